@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from "@capacitor/cli";
+
+const config: CapacitorConfig = {
+  appId: "de.kolvara.app",
+  appName: "Kolvara",
+  webDir: "dist",
+};
+
+export default config;

@@ -1,0 +1,8 @@
+import { setupWorker } from "msw/browser";
+import { handlers } from "./handlers";
+
+/** Starts the stand-in backend in the browser's service worker. */
+export async function startDemoBackend(): Promise<void> {
+  const worker = setupWorker(...handlers);
+  await worker.start({ onUnhandledRequest: "bypass", quiet: true });
+}

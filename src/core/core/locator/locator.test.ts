@@ -1,0 +1,73 @@
+import { describe, expect, it } from "vitest";
+import { ServiceLocator, token } from "./locator";
+
+class Handler {
+  constructor(readonly name = "core") {}
+}
+class AppHandler extends Handler {
+  constructor() {
+    super("app");
+  }
+}
+interface Tracking {
+  readonly id: string;
+}
+const TrackingInterface = token<Tracking>("TrackingInterface");
+class Econda implements Tracking {
+  readonly id = "econda";
+}
+class Google implements Tracking {
+  readonly id = "google";
+}
+
+describe("ServiceLocator", () => {
+  it("replaces a registration and forgets the old instance", () => {
+    const locator = new ServiceLocator();
+    locator.registerLazySingleton(Handler, () => new Handler());
+    const before = locator.get(Handler);
+    locator.registerLazySingleton(Handler, () => new AppHandler());
+    expect(before.name).toBe("core");
+    expect(locator.get(Handler).name).toBe("app");
+  });
+
+  it("makes a new factory product per lookup and one lazy singleton", () => {
+    const locator = new ServiceLocator();
+    let made = 0;
+    locator.registerFactory(Handler, () => new Handler());
+    locator.registerLazySingleton(AppHandler, () => {
+      made += 1;
+      return new AppHandler();
+    });
+    expect(made).toBe(0);
+    expect(locator.get(Handler)).not.toBe(locator.get(Handler));
+    expect(locator.get(AppHandler)).toBe(locator.get(AppHandler));
+    expect(made).toBe(1);
+  });
+
+  it("passes the lookup parameter to a factory each time", () => {
+    const locator = new ServiceLocator();
+    locator.registerFactoryParam(Handler, (topic: string) => new Handler(topic));
+    expect(locator.get(Handler, "7").name).toBe("7");
+    expect(locator.get(Handler, "8").name).toBe("8");
+  });
+
+  it("names the key of an unregistered lookup and answers undefined to the optional one", () => {
+    const locator = new ServiceLocator();
+    expect(() => locator.get(Handler)).toThrow(/Handler is not registered/);
+    expect(() => locator.get(TrackingInterface)).toThrow(/TrackingInterface/);
+    expect(locator.maybeGet(Handler)).toBeUndefined();
+  });
+
+  it("keeps family members in insertion order, once each, and answers empty before any", () => {
+    const locator = new ServiceLocator();
+    expect(locator.lazyFamilyInstances(TrackingInterface).size).toBe(0);
+    locator.registerLazySingleton(Econda, () => new Econda());
+    locator.registerLazySingleton(Google, () => new Google());
+    locator.registerLazyFamilyMember(TrackingInterface, Econda);
+    locator.registerLazyFamilyMember(TrackingInterface, Econda);
+    locator.registerLazyFamilyMember(TrackingInterface, Google);
+    const members = [...locator.lazyFamilyInstances(TrackingInterface)];
+    expect(members.map((m) => m.id)).toEqual(["econda", "google"]);
+    expect(members[0]).toBe(locator.get(Econda));
+  });
+});

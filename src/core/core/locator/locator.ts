@@ -1,0 +1,156 @@
+/** A key of the locator: a class (its instances) or a named token for interfaces and generic types. */
+export interface InterfaceToken<T> {
+  readonly kind: "token";
+  readonly name: string;
+  /** Phantom field that carries the type; never set. */
+  readonly __type?: T;
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: constructor parameter lists of any class must fit
+export type ClassToken<T> = abstract new (...args: any[]) => T;
+export type Token<T> = InterfaceToken<T> | ClassToken<T>;
+
+export function token<T>(name: string): InterfaceToken<T> {
+  return Object.freeze({ kind: "token", name }) as InterfaceToken<T>;
+}
+
+export function tokenName(key: Token<unknown>): string {
+  return typeof key === "function" ? key.name || "<anonymous class>" : key.name;
+}
+
+export class LocatorError extends Error {
+  override readonly name = "LocatorError";
+}
+
+type Entry =
+  | { readonly kind: "factory"; readonly create: () => unknown }
+  | { readonly kind: "factoryParam"; readonly create: (param: unknown) => unknown }
+  | { readonly kind: "lazySingleton"; readonly create: () => unknown; instance?: { value: unknown } }
+  | { readonly kind: "singleton"; readonly instance: unknown };
+
+export type RegistrationKind = Entry["kind"];
+
+/** The members of one interface's family, keyed by implementation type. */
+export class LazyFamily<T> {
+  readonly factories = new Map<Token<unknown>, () => T>();
+  private members: ReadonlySet<T> | undefined;
+
+  get instances(): ReadonlySet<T> {
+    if (!this.members) {
+      const set = new Set<T>();
+      for (const create of this.factories.values()) set.add(create());
+      this.members = set;
+    }
+    return this.members;
+  }
+}
+
+const familyTokens = new Map<Token<unknown>, InterfaceToken<LazyFamily<unknown>>>();
+
+function familyToken<T>(iface: Token<T>): InterfaceToken<LazyFamily<T>> {
+  let key = familyTokens.get(iface);
+  if (!key) {
+    key = token<LazyFamily<unknown>>(`LazyFamily<${tokenName(iface)}>`);
+    familyTokens.set(iface, key);
+  }
+  return key as InterfaceToken<LazyFamily<T>>;
+}
+
+/**
+ * Process-wide service locator. A later registration of a key replaces the earlier one and forgets
+ * the instance it made; lookups of unregistered keys fail with an error naming the key.
+ */
+export class ServiceLocator {
+  private readonly entries = new Map<Token<unknown>, Entry>();
+
+  registerFactory<T>(key: Token<T>, create: () => T): void {
+    this.entries.set(key, { kind: "factory", create });
+  }
+
+  registerFactoryParam<T, P>(key: Token<T>, create: (param: P) => T): void {
+    this.entries.set(key, { kind: "factoryParam", create: create as (param: unknown) => unknown });
+  }
+
+  registerLazySingleton<T>(key: Token<T>, create: () => T): void {
+    this.entries.set(key, { kind: "lazySingleton", create });
+  }
+
+  registerSingleton<T>(key: Token<T>, instance: T): T {
+    this.entries.set(key, { kind: "singleton", instance });
+    return instance;
+  }
+
+  /** Awaits the creation, then every lookup answers that one result. */
+  async registerAwaited<T>(key: Token<T>, create: () => Promise<T>): Promise<T> {
+    const instance = await create();
+    this.entries.set(key, { kind: "singleton", instance });
+    return instance;
+  }
+
+  isRegistered(key: Token<unknown>): boolean {
+    return this.entries.has(key);
+  }
+
+  kindOf(key: Token<unknown>): RegistrationKind | undefined {
+    return this.entries.get(key)?.kind;
+  }
+
+  get<T>(key: Token<T>): T;
+  get<T, P>(key: Token<T>, param: P): T;
+  get<T>(key: Token<T>, ...param: unknown[]): T {
+    const entry = this.entries.get(key);
+    if (!entry) {
+      throw new LocatorError(`${tokenName(key)} is not registered in the service locator.`);
+    }
+    switch (entry.kind) {
+      case "factory":
+        return entry.create() as T;
+      case "factoryParam":
+        return entry.create(param[0]) as T;
+      case "lazySingleton":
+        if (!entry.instance) entry.instance = { value: entry.create() };
+        return entry.instance.value as T;
+      case "singleton":
+        return entry.instance as T;
+      default: {
+        const never: never = entry;
+        throw new LocatorError(`Unknown registration ${String(never)}`);
+      }
+    }
+  }
+
+  /** The optional lookup: the instance when the key is registered, otherwise undefined. */
+  maybeGet<T>(key: Token<T>): T | undefined {
+    return this.isRegistered(key) ? this.get(key) : undefined;
+  }
+
+  /** Makes `impl` (itself registered) a member of the family of `iface`; adding it twice keeps one. */
+  registerLazyFamilyMember<T, I extends T>(iface: Token<T>, impl: Token<I>): void {
+    const key = familyToken(iface);
+    const add = (family: LazyFamily<T>) => {
+      if (!family.factories.has(impl)) family.factories.set(impl, () => this.get(impl));
+    };
+    if (this.isRegistered(key)) {
+      add(this.get(key));
+      return;
+    }
+    this.registerLazySingleton(key, () => {
+      const family = new LazyFamily<T>();
+      add(family);
+      return family;
+    });
+  }
+
+  /** The members of the family of `iface`, or an empty set when it has none. */
+  lazyFamilyInstances<T>(iface: Token<T>): ReadonlySet<T> {
+    const key = familyToken(iface);
+    return this.isRegistered(key) ? this.get(key).instances : new Set<T>();
+  }
+
+  /** Forgets every entry; for tests. */
+  reset(): void {
+    this.entries.clear();
+  }
+}
+
+export const getIt = new ServiceLocator();

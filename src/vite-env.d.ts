@@ -1,0 +1,28 @@
+/// <reference types="vite/client" />
+
+declare const __DEMO_BACKEND__: boolean;
+
+interface ImportMetaEnv {
+  readonly VITE_API_HOST?: string;
+  readonly VITE_API_KEY?: string;
+  readonly VITE_PUSH_HOST?: string;
+  readonly VITE_PUSH_KEY?: string;
+  readonly VITE_IMAGE_CDN_HOST?: string;
+  readonly VITE_IMAGE_CDN_PATH?: string;
+  readonly VITE_ECONDA_ID?: string;
+  readonly VITE_APPSFLYER_DEV_KEY?: string;
+  readonly VITE_APPSFLYER_APP_ID?: string;
+  readonly VITE_FIREBASE_API_KEY?: string;
+  readonly VITE_FIREBASE_APP_ID?: string;
+  readonly VITE_FIREBASE_MESSAGING_SENDER_ID?: string;
+  readonly VITE_FIREBASE_PROJECT_ID?: string;
+  readonly VITE_FIREBASE_DATABASE_URL?: string;
+  readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
+  readonly VITE_DIDOMI_API_KEY?: string;
+  readonly VITE_DIDOMI_NOTICE_ID?: string;
+  readonly VITE_NOTIFICATION_CHANNEL?: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,61 @@
+/// <reference types="vitest/config" />
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import react from "@vitejs/plugin-react";
+import { defineConfig, type Plugin } from "vite";
+
+const require = createRequire(import.meta.url);
+
+/** Serves (dev) or emits (demo builds) the mock service worker; production builds never carry it. */
+function demoServiceWorker(enabled: boolean): Plugin {
+  const file = "mockServiceWorker.js";
+  const read = () => readFileSync(require.resolve(`msw/lib/${file}`), "utf8");
+  return {
+    name: "kolvara-demo-service-worker",
+    configureServer(server) {
+      if (!enabled) return;
+      server.middlewares.use(`/${file}`, (_req, res) => {
+        res.setHeader("Content-Type", "text/javascript");
+        res.end(read());
+      });
+    },
+    configurePreviewServer(server) {
+      if (!enabled) return;
+      server.middlewares.use(`/${file}`, (_req, res) => {
+        res.setHeader("Content-Type", "text/javascript");
+        res.end(read());
+      });
+    },
+    generateBundle() {
+      if (!enabled) return;
+      this.emitFile({ type: "asset", fileName: file, source: read() });
+    },
+  };
+}
+
+export default defineConfig(({ mode, command }) => {
+  // The stand-in backend runs in `npm start` and in the browser-test build, never in production.
+  const demo = (command === "serve" && mode !== "production") || mode === "e2e";
+  return {
+    plugins: [react(), demoServiceWorker(demo)],
+    define: {
+      __DEMO_BACKEND__: JSON.stringify(demo),
+    },
+    worker: { format: "es" },
+    build: {
+      target: "es2022",
+      sourcemap: mode === "e2e",
+    },
+    server: { port: 5173, strictPort: true },
+    test: {
+      environment: "jsdom",
+      globals: false,
+      setupFiles: ["./vitest.setup.ts"],
+      include: ["src/**/*.test.{ts,tsx}", "demo/**/*.test.{ts,tsx}"],
+      css: false,
+      restoreMocks: true,
+      testTimeout: 15000,
+      server: { deps: { inline: [/@ionic\//, /ionicons/] } },
+    },
+  };
+});
