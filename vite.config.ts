@@ -9,7 +9,7 @@ const require = createRequire(import.meta.url);
 /** Serves (dev) or emits (demo builds) the mock service worker; production builds never carry it. */
 function demoServiceWorker(enabled: boolean): Plugin {
   const file = "mockServiceWorker.js";
-  const read = () => readFileSync(require.resolve(`msw/lib/${file}`), "utf8");
+  const read = () => readFileSync(require.resolve(`msw/${file}`), "utf8");
   return {
     name: "kolvara-demo-service-worker",
     configureServer(server) {
