@@ -2,6 +2,7 @@
 // Builds the app with the stand-in backend and runs the browser tests in a system Chromium.
 import { execFileSync, spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
+import { createServer } from "node:net";
 import { delimiter, join } from "node:path";
 
 const NAMES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable", "chrome"];
@@ -52,13 +53,45 @@ if (!chromium) {
 }
 console.log(`Browser tests use ${chromium}`);
 
-const run = (cmd, args) => {
-  const result = spawnSync(cmd, args, {
-    stdio: "inherit",
-    env: { ...process.env, CHROME_PATH: chromium, PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: "1" },
+/** A free local port, so that several runs on one machine do not share a server or a build. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.unref();
+    srv.on("error", reject);
+    srv.listen(0, "127.0.0.1", () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
   });
-  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+const port = process.env.E2E_PORT ?? String(await freePort());
+const outDir = `dist-e2e/${port}`;
+const env = {
+  ...process.env,
+  CHROME_PATH: chromium,
+  PLAYWRIGHT_SKIP_BROWSER_DOWNLOAD: "1",
+  E2E_PORT: port,
+  E2E_OUT_DIR: outDir,
 };
 
-run("npx", ["vite", "build", "--mode", "e2e", "--outDir", "dist-e2e", "--logLevel", "warn"]);
-run("npx", ["playwright", "test", ...process.argv.slice(2)]);
+const run = (cmd, args) => {
+  const result = spawnSync(cmd, args, { stdio: "inherit", env });
+  return result.status ?? 1;
+};
+
+let status = run("npx", [
+  "vite",
+  "build",
+  "--mode",
+  "e2e",
+  "--outDir",
+  outDir,
+  "--emptyOutDir",
+  "--logLevel",
+  "warn",
+]);
+if (status === 0)
+  status = run("npx", ["playwright", "test", "--output", `test-results/${port}`, ...process.argv.slice(2)]);
+process.exit(status);
