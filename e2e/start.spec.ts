@@ -1,11 +1,52 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 
-test("the app starts and shows the home page", async ({ page }) => {
+function watchConsoleErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on("console", (msg) => {
     if (msg.type() === "error") errors.push(msg.text());
   });
+  page.on("pageerror", (error) => errors.push(error.message));
+  return errors;
+}
+
+const crashReports = (page: Page) =>
+  page.evaluate(() => (window.__kolvaraCrashReports ?? []).map(({ error, fatal }) => ({ error, fatal })));
+
+test("the app starts and shows the home page without console errors or crash reports", async ({ page }) => {
+  const errors = watchConsoleErrors(page);
   await page.goto("/");
   await expect(page.getByTestId("home-placeholder")).toBeVisible();
   expect(errors).toEqual([]);
+  expect(await crashReports(page)).toEqual([]);
+});
+
+test("a throwing click handler and a rejected promise each give one non-fatal crash report", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await expect(page.getByTestId("home-placeholder")).toBeVisible();
+
+  await page.evaluate(() => {
+    const button = document.createElement("button");
+    button.textContent = "Fehler auslösen";
+    button.style.cssText = "position: fixed; bottom: 0; left: 0; z-index: 100000";
+    button.addEventListener("click", () => {
+      throw new Error("click handler failed");
+    });
+    document.body.append(button);
+  });
+  await page.getByRole("button", { name: "Fehler auslösen" }).click();
+  await expect
+    .poll(() => crashReports(page))
+    .toEqual([{ error: "Error: click handler failed", fatal: false }]);
+
+  await page.evaluate(() => {
+    void Promise.reject(new Error("promise rejected"));
+  });
+  await expect
+    .poll(() => crashReports(page))
+    .toEqual([
+      { error: "Error: click handler failed", fatal: false },
+      { error: "Error: promise rejected", fatal: false },
+    ]);
 });

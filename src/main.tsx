@@ -1,20 +1,43 @@
 import "@ionic/react/css/core.css";
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
 import { AppWidget } from "./app/app-widget";
+import { deploymentSettings } from "./app/config";
+import { featureInitializer } from "./app/feature-initializer";
+import { createCrashReporter, notificationChannelsPlugin, runJVKApp } from "./app/start-up";
+import { JVKPlatform } from "./core/core/platform";
+import { MemoryCrashReporter } from "./core/core/util";
 
-async function main() {
-  if (__DEMO_BACKEND__) {
-    const { startDemoBackend } = await import("../demo/browser");
-    await startDemoBackend();
+declare global {
+  interface Window {
+    /** Crash reports of demo builds, for the browser tests. */
+    __kolvaraCrashReports?: MemoryCrashReporter["records"];
   }
-  const root = document.getElementById("root");
-  if (!root) throw new Error("No #root element");
-  createRoot(root).render(
-    <StrictMode>
-      <AppWidget />
-    </StrictMode>,
-  );
 }
 
-void main();
+function main(): void {
+  const container = document.getElementById("root");
+  if (!container) throw new Error("No #root element");
+  const crashReporter = createCrashReporter({
+    platform: new JVKPlatform(),
+    firebase: deploymentSettings.firebase,
+    keepInMemory: import.meta.env.DEV || __DEMO_BACKEND__,
+  });
+  if (__DEMO_BACKEND__ && crashReporter instanceof MemoryCrashReporter) {
+    window.__kolvaraCrashReports = crashReporter.records;
+  }
+  const channel = deploymentSettings.notificationChannel;
+  void runJVKApp({
+    container,
+    crashReporter,
+    initializer: featureInitializer,
+    app: () => <AppWidget />,
+    ...(channel ? { notificationChannels: notificationChannelsPlugin(channel) } : {}),
+    prepare: async () => {
+      if (__DEMO_BACKEND__) {
+        const { startDemoBackend } = await import("../demo/browser");
+        await startDemoBackend();
+      }
+    },
+  });
+}
+
+main();

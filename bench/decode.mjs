@@ -1,0 +1,89 @@
+#!/usr/bin/env node
+// Decoding of post answers in the built app (e2e mode, stand-in backend) in a system Chromium:
+// main-thread blocking with the background worker and without it, and the time per post against a
+// bare JSON.parse of the same text. Prints figures; checks no limit.
+//
+// The answers are the stand-in backend's post batches (GET /demo-transport/posts?count=N, made from
+// demo/data/posts.ts) read with the registered post mapping (PostDto → Post). Another source of the
+// body only needs another path in demo/transport-debug.ts (`PostBatchService`).
+import { spawnSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { createServer } from "node:net";
+import { delimiter, join } from "node:path";
+import { chromium } from "@playwright/test";
+import { preview } from "vite";
+
+const COUNTS = [15, 500];
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
+
+function findChromium() {
+  if (process.env.CHROME_PATH && existsSync(process.env.CHROME_PATH)) return process.env.CHROME_PATH;
+  for (const name of ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable", "chrome"]) {
+    for (const dir of (process.env.PATH ?? "").split(delimiter)) {
+      if (dir && existsSync(join(dir, name))) return join(dir, name);
+    }
+  }
+  return undefined;
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.unref();
+    srv.on("error", reject);
+    srv.listen(0, "127.0.0.1", () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error("bench:decode needs Chromium on PATH or in CHROME_PATH (Debian: apt-get install chromium).");
+  process.exit(1);
+}
+
+const outDir = "dist-e2e/bench-decode";
+const build = spawnSync(
+  "npx",
+  ["vite", "build", "--mode", "e2e", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"],
+  { stdio: "inherit" },
+);
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const port = await freePort();
+const server = await preview({
+  mode: "e2e",
+  logLevel: "warn",
+  build: { outDir },
+  preview: { port, strictPort: true, host: "127.0.0.1" },
+});
+const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
+try {
+  const page = await browser.newPage();
+  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.waitForFunction(() => window.__kolvaraDebug?.transport !== undefined, null, { timeout: 30_000 });
+  const figures = await page.evaluate(
+    ([counts, rounds]) => window.__kolvaraDebug.transport.benchDecode(counts, rounds),
+    [COUNTS, ROUNDS],
+  );
+  const ms = (value) => `${value.toFixed(2)} ms`;
+  const us = (value) => `${(value * 1000).toFixed(1)} µs`;
+  console.log(`Decoding post answers (median of ${ROUNDS} rounds, Chromium, post mapping PostDto → Post)\n`);
+  for (const f of figures) {
+    console.log(`${f.posts} posts (${(f.bytes / 1024).toFixed(1)} KiB)`);
+    console.log(
+      `  main thread blocked, with the worker:    ${ms(f.worker.blockingMs)} (longest ${ms(f.worker.longestMs)}, whole call ${ms(f.worker.elapsedMs)})`,
+    );
+    console.log(
+      `  main thread blocked, without the worker: ${ms(f.inThread.blockingMs)} (longest ${ms(f.inThread.longestMs)}, whole call ${ms(f.inThread.elapsedMs)})`,
+    );
+    console.log(
+      `  per post: ${us(f.perPostMs)} decoded (JSON, schema, mapping), ${us(f.jsonParsePerPostMs)} bare JSON.parse, ratio ${(f.perPostMs / Math.max(f.jsonParsePerPostMs, 1e-9)).toFixed(1)}×\n`,
+    );
+  }
+} finally {
+  await browser.close();
+  await new Promise((resolve) => server.httpServer.close(resolve));
+}

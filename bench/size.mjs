@@ -1,0 +1,62 @@
+#!/usr/bin/env node
+// Gzipped size of the initial JavaScript and CSS of the production build (dist/).
+// Builds only when dist/ is missing; prints figures, checks no limit.
+import { spawnSync } from "node:child_process";
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { gzipSync } from "node:zlib";
+
+const dist = "dist";
+const indexFile = join(dist, "index.html");
+
+if (!existsSync(indexFile)) {
+  console.log("dist/ not found: running vite build …");
+  const result = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+const html = readFileSync(indexFile, "utf8");
+const assets = new Map();
+const attribute = (tag, name) => new RegExp(`\\b${name}\\s*=\\s*["']([^"']+)["']`, "i").exec(tag)?.[1];
+
+for (const [tag] of html.matchAll(/<script\b[^>]*>/gi)) {
+  const src = attribute(tag, "src");
+  if (src) assets.set(src, "js");
+}
+for (const [tag] of html.matchAll(/<link\b[^>]*>/gi)) {
+  const rel = (attribute(tag, "rel") ?? "").toLowerCase();
+  const href = attribute(tag, "href");
+  if (!href) continue;
+  if (rel === "stylesheet") assets.set(href, "css");
+  else if (rel === "modulepreload") assets.set(href, "js");
+}
+
+const isLocal = (url) => !/^[a-z]+:\/\//i.test(url) && !url.startsWith("//");
+const rows = [];
+for (const [url, kind] of assets) {
+  if (!isLocal(url)) continue;
+  const file = join(dist, url.replace(/^\//, "").split(/[?#]/)[0]);
+  if (!existsSync(file)) {
+    console.warn(`referenced but missing: ${url}`);
+    continue;
+  }
+  const content = readFileSync(file);
+  rows.push({ url, kind, raw: content.length, gzip: gzipSync(content, { level: 9 }).length });
+}
+
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
+const width = Math.max(10, ...rows.map((r) => r.url.length));
+console.log(`${"file".padEnd(width)}  ${"kind".padEnd(4)}  ${"raw".padStart(10)}  ${"gzip".padStart(10)}`);
+for (const r of rows) {
+  console.log(
+    `${r.url.padEnd(width)}  ${r.kind.padEnd(4)}  ${kb(r.raw).padStart(10)}  ${kb(r.gzip).padStart(10)}`,
+  );
+}
+for (const kind of ["js", "css"]) {
+  const selected = rows.filter((r) => r.kind === kind);
+  const raw = selected.reduce((sum, r) => sum + r.raw, 0);
+  const gzip = selected.reduce((sum, r) => sum + r.gzip, 0);
+  console.log(`initial ${kind}: ${selected.length} files, ${kb(raw)} raw, ${kb(gzip)} gzip`);
+}
+const total = rows.reduce((sum, r) => sum + r.gzip, 0);
+console.log(`initial total (gzip): ${kb(total)}`);

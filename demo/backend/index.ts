@@ -1,0 +1,23 @@
+import type { RequestHandler } from "msw";
+import { commentHandlers } from "./comments";
+import { postHandlers } from "./posts";
+import { favoriteHandlers, pushHandlers, termHandlers } from "./resources";
+import { sessionHandlers } from "./sessions";
+import { type DemoBackendState, demoState } from "./state";
+import { uploadHandlers } from "./uploads";
+
+export { DEMO_PASSWORD, demoAccounts } from "./accounts";
+export { type DemoBackendState, demoLifetimes, demoState, resetDemoBackend } from "./state";
+
+/** Every answer of the stand-in backend and push server, on the state of the run. */
+export function backendHandlers(state: DemoBackendState = demoState): RequestHandler[] {
+  return [
+    ...postHandlers(state),
+    ...sessionHandlers(state),
+    ...commentHandlers(state),
+    ...termHandlers(state),
+    ...favoriteHandlers(state),
+    ...pushHandlers(state),
+    ...uploadHandlers(state),
+  ];
+}

@@ -1,0 +1,159 @@
+import { clone, type JsonObject } from "./json";
+import { demoSeed } from "./seed";
+
+/** An account of the stand-in backend. */
+export interface DemoAccount {
+  readonly userId: number;
+  readonly uuid: string;
+  readonly username: string;
+  readonly email: string;
+  readonly password: string;
+  readonly displayName: string;
+  /** pending: registered, e-mail address not confirmed yet; such accounts cannot sign in. */
+  readonly status: "active" | "pending";
+  readonly role: string;
+  readonly avatar?: string;
+}
+
+export interface DemoSession {
+  readonly id: string;
+  readonly userId: number;
+  readonly createdAt: number;
+  readonly expiresAt: number;
+}
+
+export interface DemoRefreshToken {
+  readonly token: string;
+  readonly userId: number;
+  readonly createdAt: number;
+  /** Refresh tokens are single-use: a used one is rejected. */
+  used: boolean;
+}
+
+export interface DemoFavorite {
+  readonly id: number;
+  readonly uuid: string;
+  readonly postId: number;
+  readonly createdAt: string;
+}
+
+export interface DemoUpload {
+  readonly contentType: string;
+  readonly bytes: ArrayBuffer;
+}
+
+/** What the stand-in backend starts from; every reset starts from a fresh copy. */
+export interface DemoSeed {
+  readonly posts: readonly JsonObject[];
+  readonly comments: readonly JsonObject[];
+  readonly terms: readonly JsonObject[];
+  readonly configuration: JsonObject;
+  readonly fixedContents: JsonObject;
+  readonly accounts: readonly DemoAccount[];
+  /** Favourite post ids per user id, oldest first. */
+  readonly favorites: Readonly<Record<number, readonly number[]>>;
+}
+
+/** Lifetimes of the stand-in backend, in seconds. */
+export const demoLifetimes = {
+  session: 2 * 60 * 60,
+  refreshToken: 90 * 24 * 60 * 60,
+  /** The same comment text by the same author within this time counts as sending too fast. */
+  repeatedComment: 60,
+};
+
+/**
+ * Everything a call of the stand-in backend changes (ratings, comments, favourites, sessions,
+ * devices), kept in memory for the rest of the run.
+ */
+export class DemoBackendState {
+  posts: JsonObject[] = [];
+  comments: JsonObject[] = [];
+  terms: JsonObject[] = [];
+  configuration: JsonObject = {};
+  fixedContents: JsonObject = {};
+  accounts: DemoAccount[] = [];
+  readonly sessions = new Map<string, DemoSession>();
+  readonly refreshTokens = new Map<string, DemoRefreshToken>();
+  readonly favorites = new Map<number, DemoFavorite[]>();
+  /** "postId:rater" of every rating given. */
+  readonly postRatings = new Set<string>();
+  readonly commentRatings = new Set<string>();
+  readonly devices = new Map<string, JsonObject>();
+  readonly events: JsonObject[] = [];
+  readonly uploads = new Map<string, DemoUpload>();
+  /** Transaction ids handed out with a created post or comment, for its image upload. */
+  readonly transactions = new Map<string, { readonly kind: "post" | "comment"; readonly id: number }>();
+  readonly lastComments = new Map<string, { readonly content: string; readonly at: number }>();
+  private nextId = 100_000;
+
+  constructor(private readonly seed: () => DemoSeed = demoSeed) {
+    this.reset();
+  }
+
+  /** Forgets every change and starts again from the seed. */
+  reset(): void {
+    const seed = clone(this.seed());
+    this.posts = [...seed.posts];
+    this.comments = [...seed.comments];
+    this.terms = [...seed.terms];
+    this.configuration = seed.configuration;
+    this.fixedContents = seed.fixedContents;
+    this.accounts = [...seed.accounts];
+    this.sessions.clear();
+    this.refreshTokens.clear();
+    this.favorites.clear();
+    let favoriteId = 1;
+    for (const [userId, postIds] of Object.entries(seed.favorites)) {
+      this.favorites.set(
+        Number(userId),
+        postIds.map((postId) => ({
+          id: favoriteId,
+          uuid: `fav-${favoriteId++}`,
+          postId,
+          createdAt: new Date(Date.UTC(2025, 0, 1)).toISOString(),
+        })),
+      );
+    }
+    this.postRatings.clear();
+    this.commentRatings.clear();
+    this.devices.clear();
+    this.events.length = 0;
+    this.uploads.clear();
+    this.transactions.clear();
+    this.lastComments.clear();
+    this.nextId = 100_000;
+  }
+
+  newId(): number {
+    this.nextId += 1;
+    return this.nextId;
+  }
+
+  post(id: number): JsonObject | undefined {
+    return this.posts.find((post) => post.id === id);
+  }
+
+  comment(id: number): JsonObject | undefined {
+    return this.comments.find((comment) => comment.id === id);
+  }
+
+  account(userId: number): DemoAccount | undefined {
+    return this.accounts.find((account) => account.userId === userId);
+  }
+
+  /** The session of an id while it is valid. */
+  validSession(id: string | null | undefined, now = Date.now()): DemoSession | undefined {
+    if (!id) return undefined;
+    const session = this.sessions.get(id);
+    return session && session.expiresAt > now ? session : undefined;
+  }
+}
+
+/** The one state of the stand-in backend for this run (a test run, `npm start`, a browser test). */
+export const demoState = new DemoBackendState();
+
+/** Starts the stand-in backend afresh; tests call it between cases. */
+export function resetDemoBackend(): void {
+  demoState.reset();
+}

@@ -1,0 +1,43 @@
+import { expect, type Page, test } from "@playwright/test";
+
+interface CrashRecord {
+  readonly error: string;
+  readonly fatal: boolean;
+  readonly customKeys: Readonly<Record<string, string>>;
+}
+
+const crashReports = (page: Page) =>
+  page.evaluate(
+    () => (window as unknown as { __kolvaraCrashReports?: CrashRecord[] }).__kolvaraCrashReports ?? [],
+  );
+
+/** The page Ionic shows on top (the pages below stay in the DOM, hidden). */
+const topPage = (page: Page) => page.locator(".ion-page:not(.ion-page-hidden)").last();
+
+test("opening /settings shows its page", async ({ page }) => {
+  await page.goto("/settings");
+  const settings = page.getByTestId("placeholder-page");
+  await expect(settings).toBeVisible();
+  await expect(settings.getByText("Einstellungen")).toBeVisible();
+  await expect(settings.getByText("Diese Seite folgt in Kürze.")).toBeVisible();
+});
+
+test("an unknown location shows the error page, is reported once and leads home", async ({ page }) => {
+  await page.goto("/nope");
+  await expect(topPage(page).getByText("Fehler", { exact: true })).toBeVisible();
+  await expect(page.getByText("Beim Öffnen der Seite ist ein Fehler aufgetreten.")).toBeVisible();
+  const back = page.getByText("Zurück", { exact: true });
+  await expect(back).toBeVisible();
+
+  await expect
+    .poll(async () => (await crashReports(page)).map((r) => r.error))
+    .toEqual(["JVKException: Reached unknown route: /nope"]);
+  const [report] = await crashReports(page);
+  expect(report?.fatal).toBe(true);
+  expect(report?.customKeys.location).toBe("/nope");
+
+  await back.click();
+  await expect(page.getByTestId("home-placeholder")).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  expect((await crashReports(page)).filter((r) => r.error.includes("Reached unknown route"))).toHaveLength(1);
+});

@@ -1,0 +1,128 @@
+import { type ZodType, z } from "zod";
+import type { Enumeration } from "../../../core/core/value/enumeration";
+import { parseIsoDateTime } from "../../model/date-time";
+import type { FieldKind, WireObject } from "./wire-object";
+
+/*
+ * Field kinds and reader rules beyond the plain table of `defineWireObject`: ids that arrive as
+ * integer or text, status texts, strictly checked date-times, maps of text to text, required fields
+ * and the few defaults that a reader fills itself.
+ */
+
+function hashText(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return h >>> 0;
+}
+
+/** An integer or a string, held as text: an integer becomes its decimal text. */
+export const idText: FieldKind<string> = {
+  schema: z
+    .union([z.int(), z.string()])
+    .transform((value) => (typeof value === "number" ? String(value) : value)),
+  write: (value) => value,
+  equals: (a, b) => a === b,
+  hash: (value) => hashText(`string:${value}`),
+  describe: (value) => value,
+};
+
+/** A text that must name a member of the enumeration exactly; any other text fails the read. */
+export function statusText<M extends string>(enumeration: Enumeration<M>): FieldKind<M> {
+  return {
+    // fromText throws the shared argument error ("`x` is not one of the supported values: …").
+    schema: z.string().transform((value) => enumeration.fromText(value)) as unknown as ZodType<M>,
+    write: (member) => enumeration.textOf(member),
+    equals: (a, b) => a === b,
+    hash: (member) => hashText(`${enumeration.name}:${member}`),
+    describe: (member) => enumeration.show(member),
+  };
+}
+
+/**
+ * An ISO 8601 date-time text, checked when read (an unparsable text fails with a format error) and
+ * held as that text, so that the worker can hand it over; the mapping parses it into a date-time.
+ */
+export const dateTimeText: FieldKind<string> = {
+  schema: z.string().transform((value) => {
+    parseIsoDateTime(value);
+    return value;
+  }),
+  write: (value) => value,
+  equals: (a, b) => a === b,
+  hash: (value) => hashText(`date:${value}`),
+  describe: (value) => value,
+};
+
+/** A JSON object whose every value is a string. */
+export const textMap: FieldKind<Readonly<Record<string, string>>> = {
+  schema: z.record(z.string(), z.string()),
+  write: (value) => ({ ...value }),
+  equals: (a, b) => {
+    if (a === b) return true;
+    const keys = Object.keys(a);
+    if (keys.length !== Object.keys(b).length) return false;
+    return keys.every((key) => Object.hasOwn(b, key) && a[key] === b[key]);
+  },
+  hash: (value) =>
+    Object.keys(value).reduce((sum, key) => (sum + hashText(`${key}=${value[key]}`)) | 0, 0x6f),
+  describe: (value) =>
+    `{${Object.entries(value)
+      .map(([k, v]) => `${k}: ${v}`)
+      .join(", ")}}`,
+};
+
+/** The wire object type with the fields K always present. */
+type Present<D, K extends keyof D> = Omit<D, K> & { readonly [P in K]-?: Exclude<D[P], undefined> };
+
+function refine<D, R>(wire: WireObject<D>, schema: ZodType<R>): WireObject<R> {
+  return Object.freeze({
+    ...(wire as unknown as WireObject<R>),
+    schema,
+    fromJson: (json: unknown) => schema.parse(json),
+  });
+}
+
+/**
+ * The wire object with some fields required: a read that leaves one of them absent (missing key or
+ * JSON null) fails.
+ */
+export function requireFields<D extends object, const K extends keyof D & string>(
+  wire: WireObject<D>,
+  fields: readonly K[],
+): WireObject<Present<D, K>> {
+  const schema = wire.schema.transform((dto, ctx) => {
+    const record = dto as Readonly<Record<string, unknown>>;
+    const missing = fields.filter((name) => record[name] === undefined);
+    if (missing.length > 0) {
+      for (const name of missing) {
+        ctx.addIssue({
+          code: "custom",
+          message: `${wire.name}: required field ${name} is missing`,
+          input: dto,
+        });
+      }
+      return z.NEVER;
+    }
+    return dto as Present<D, K>;
+  });
+  return refine(wire, schema as unknown as ZodType<Present<D, K>>);
+}
+
+/** The wire object whose reader fills the given defaults for absent fields (missing key or JSON null). */
+export function withDefaults<D extends object, const K extends keyof D & string>(
+  wire: WireObject<D>,
+  defaults: { readonly [P in K]: () => Exclude<D[P], undefined> },
+): WireObject<Present<D, K>> {
+  const names = Object.keys(defaults) as K[];
+  const schema = wire.schema.transform((dto) => {
+    const record = dto as Readonly<Record<string, unknown>>;
+    if (names.every((name) => record[name] !== undefined)) return dto as Present<D, K>;
+    const filled: Record<string, unknown> = { ...record };
+    for (const name of names) if (filled[name] === undefined) filled[name] = defaults[name]();
+    return filled as Present<D, K>;
+  });
+  return refine(wire, schema as unknown as ZodType<Present<D, K>>);
+}

@@ -1,0 +1,93 @@
+import { describe, expect, it } from "vitest";
+import { MetaFieldsDto } from "../meta-fields/meta-fields-dto";
+import { NHVariantPricesDto } from "../meta-fields/nh-variant-prices-dto";
+import { TermDto } from "../terms/term-dto";
+
+describe("wire object reading", () => {
+  it("cuts whole numbers toward zero and widens integers into real numbers", () => {
+    const meta = MetaFieldsDto.fromJson({
+      jvk_rating: 12.7,
+      primary_tag: -3.9,
+      price: 19,
+      "qzb-summe": 15.5,
+    });
+    expect(meta).toMatchObject({ jvkRating: 12, primaryTag: -3, price: 19, qzbSumme: 15 });
+  });
+
+  it("reads a missing key and JSON null alike as absent and ignores unknown keys", () => {
+    const missing = MetaFieldsDto.fromJson({ unknown_key: [1, 2] });
+    const nulled = MetaFieldsDto.fromJson({ deal_url: null, xtras: null, nh_variant_prices: null });
+    expect(missing.dealUrl).toBeUndefined();
+    expect(nulled.xtras).toBeUndefined();
+    expect(MetaFieldsDto.equals(missing, nulled)).toBe(true);
+  });
+
+  it.each([
+    ["a whole number sent as text", { jvk_rating: "12" }],
+    ["a real number sent as text", { price: "19.99" }],
+    ["a flag sent as text", { deal_hot: "true" }],
+    ["a flag sent as a number", { coupon_top: 1 }],
+    ["an object where a text belongs", { subtitle: {} }],
+    ["an object where a list belongs", { xtras: {} }],
+    ["a null element in a list of objects", { xtras: [null] }],
+    ["a list element that is not an object", { comment_images: ["https://images.kolvara.test/a.jpg"] }],
+    ["a nested value of the wrong type", { xtras: [{ type: "2" }] }],
+  ])("fails on %s", (_, json) => {
+    expect(() => MetaFieldsDto.fromJson(json)).toThrow();
+  });
+
+  it.each([
+    ["a list", []],
+    ["a text", "{}"],
+    ["null", null],
+    ["a number", 3],
+  ])("fails when the value is %s instead of an object", (_, json) => {
+    expect(() => MetaFieldsDto.fromJson(json)).toThrow();
+  });
+
+  it("keeps an empty list apart from an absent one", () => {
+    const empty = NHVariantPricesDto.fromJson({ variants: [] });
+    const absent = NHVariantPricesDto.fromJson({});
+    expect(empty.variants).toEqual([]);
+    expect(absent.variants).toBeUndefined();
+    expect(NHVariantPricesDto.equals(empty, absent)).toBe(false);
+  });
+
+  it("fails on a link that is not a valid URI and keeps an empty one", () => {
+    const image = (small: string) => ({ meta_fields: { theme_world_author_image: { small } } });
+    expect(() => TermDto.fromJson(image("https://[images.kolvara.test"))).toThrow(/Invalid URI/);
+    expect(TermDto.fromJson(image("")).metaFields?.themeWorldAuthorImage?.small).toBe("");
+  });
+});
+
+describe("wire object equality, hash and text form", () => {
+  const json = {
+    selected: 1,
+    variants: [
+      { id: 1, name: "128 GB", prices: [{ price: 499, shop: { name: "Technikhaus" } }] },
+      { id: 2, name: "256 GB", prices: [{ price: 579.9 }] },
+    ],
+  };
+
+  it("makes two reads of the same JSON equal with the same hash", () => {
+    const a = NHVariantPricesDto.fromJson(json);
+    const b = NHVariantPricesDto.fromJson(structuredClone(json));
+    expect(NHVariantPricesDto.equals(a, b)).toBe(true);
+    expect(NHVariantPricesDto.hash(a)).toBe(NHVariantPricesDto.hash(b));
+  });
+
+  it("tells objects apart that differ deep in a nested list or in list order", () => {
+    const a = NHVariantPricesDto.fromJson(json);
+    const changed = structuredClone(json);
+    changed.variants[1]!.prices[0]!.price = 579.95;
+    const reordered = { ...json, variants: [...json.variants].reverse() };
+    expect(NHVariantPricesDto.equals(a, NHVariantPricesDto.fromJson(changed))).toBe(false);
+    expect(NHVariantPricesDto.equals(a, NHVariantPricesDto.fromJson(reordered))).toBe(false);
+  });
+
+  it("prints the class name and the fields in order, absent ones as null", () => {
+    expect(NHVariantPricesDto.describe(NHVariantPricesDto.fromJson({ variants: [{ id: 3 }] }))).toBe(
+      "NHVariantPricesDto(selected: null, variants: [NHVariantDto(id: 3, name: null, description: null, prices: null)])",
+    );
+  });
+});

@@ -1,0 +1,61 @@
+import type { z } from "zod";
+import { Comment, CommentPost } from "../../model/comment";
+import { tryParseIsoDateTime } from "../../model/date-time";
+import { addressOf } from "../../model/uri";
+import { jvkParser } from "../../parser";
+import { required } from "../abstract/mapping";
+import { defineWireObject, field, object, text, wholeNumber } from "../abstract/wire-object";
+import { CommentImageDto } from "../meta-fields/comment-image-dto";
+import { MetaFieldsDto } from "../meta-fields/meta-fields-dto";
+import { UserDto } from "../user/user-dto";
+
+const CommentPostDtoWire = defineWireObject("CommentPostDto", {
+  id: field("id", wholeNumber),
+  title: field("title", text),
+});
+/** The post a comment belongs to. */
+export type CommentPostDto = z.infer<typeof CommentPostDtoWire.schema>;
+
+function toCommentPost(dto: CommentPostDto): CommentPost {
+  return CommentPost({ id: required(dto.id, "CommentPostDto", "id"), title: dto.title ?? "" });
+}
+
+export const CommentPostDto = Object.freeze({ ...CommentPostDtoWire, toCommentPost });
+
+const CommentDtoWire = defineWireObject("CommentDto", {
+  id: field("id", wholeNumber),
+  content: field("content", text),
+  createdAt: field("created_at", text),
+  author: field("author", text),
+  authorAvatar: field("author_avatar", text),
+  metaFields: field("meta_fields", object(MetaFieldsDto)),
+  post: field("post", object(CommentPostDto)),
+  status: field("status", text),
+  parent: field("parent", wholeNumber),
+  commentCount: field("comment_count", wholeNumber),
+  user: field("user", object(UserDto)),
+});
+/** A comment or an answer. */
+export type CommentDto = z.infer<typeof CommentDtoWire.schema>;
+
+/** The comment; fails without "id", and when a present "post" or "user" has no "id". */
+function toComment(dto: CommentDto): Comment {
+  return Comment({
+    id: required(dto.id, "CommentDto", "id"),
+    content: dto.content ?? "",
+    author: dto.author ?? "",
+    commentImages: dto.metaFields?.commentImages?.map(CommentImageDto.toCommentImage) ?? [],
+    commentCount: dto.commentCount ?? 0,
+    helpful: dto.metaFields?.helpful ?? false,
+    createdAt: tryParseIsoDateTime(dto.createdAt),
+    authorAvatar: addressOf(dto.authorAvatar),
+    post: dto.post === undefined ? undefined : CommentPostDto.toCommentPost(dto.post),
+    status: dto.status,
+    parent: dto.parent,
+    user: dto.user === undefined ? undefined : UserDto.toUser(dto.user),
+  });
+}
+
+export const CommentDto = Object.freeze({ ...CommentDtoWire, toComment, toModel: toComment });
+
+export const commentParser = jvkParser<Comment, CommentDto>("Comment", CommentDto);

@@ -1,0 +1,487 @@
+import type { z } from "zod";
+import { getIt, token } from "../../../core/core/locator";
+import {
+  Configuration,
+  ConfigurationAssets,
+  ConfigurationBonusDeals,
+  ConfigurationDisclaimers,
+  ConfigurationDisclaimersAffiliate,
+  ConfigurationFeedCategory,
+  ConfigurationLinks,
+  ConfigurationSchemas,
+  ConfigurationSocialMedia,
+  ConfigurationTracking,
+  ConfigurationTrackingContentTypes,
+  ConfigurationTrackingProvider,
+  ConfigurationTrackingProviders,
+  MultiProfileRoute,
+  type ProfileRoute,
+  ProfileRouteVisibility,
+  type ProfileTabType,
+  SingleProfileRoute,
+  SocialMediaType,
+} from "../../model/configuration";
+import { PostType } from "../../model/post-type";
+import { addressOf, EMPTY_URI, parseUri, type Uri } from "../../model/uri";
+import { jvkParser } from "../../parser";
+import { requireFields, textMap, withDefaults } from "../abstract/reader-rules";
+import {
+  defineWireObject,
+  field,
+  lazyObject,
+  listOf,
+  object,
+  realNumber,
+  text,
+  truthValue,
+  type WireObject,
+  wholeNumber,
+} from "../abstract/wire-object";
+
+/** The web host of the site, to which the profile pages' paths are joined; a deployment setting. */
+export const JVKSiteWebHost = token<string>("JVKSiteWebHost");
+
+/** The site's web host while the app registers none. */
+export const DEFAULT_SITE_WEB_HOST = "www.kolvara.de";
+
+function siteWebHost(): string {
+  return getIt.maybeGet(JVKSiteWebHost) ?? DEFAULT_SITE_WEB_HOST;
+}
+
+// --- assets -------------------------------------------------------------------------------------
+
+const ConfigurationAssetsDtoWire = defineWireObject("ConfigurationAssetsDto", {
+  js: field("js", listOf(text)),
+  css: field("css", listOf(text)),
+});
+/** Script and style-sheet addresses for rendered HTML ("assets"). */
+export type ConfigurationAssetsDto = z.infer<typeof ConfigurationAssetsDtoWire.schema>;
+
+/** The first address of each list; further entries are ignored. */
+function toConfigurationAssets(dto: ConfigurationAssetsDto): ConfigurationAssets {
+  return ConfigurationAssets({ cssUrl: dto.css?.[0], jsUrl: dto.js?.[0] });
+}
+
+export const ConfigurationAssetsDto = Object.freeze({
+  ...ConfigurationAssetsDtoWire,
+  toConfigurationAssets,
+  toModel: toConfigurationAssets,
+});
+
+// --- links --------------------------------------------------------------------------------------
+
+const ConfigurationLinkDtoWire = requireFields(
+  defineWireObject("ConfigurationLinkDto", {
+    type: field("type", text),
+    url: field("url", text),
+  }),
+  ["type", "url"],
+);
+/** One configured link; both keys are required. */
+export type ConfigurationLinkDto = z.infer<typeof ConfigurationLinkDtoWire.schema>;
+
+/** The link as a pair of texts: its type and its address. */
+function toLinkPair(dto: ConfigurationLinkDto): readonly [type: string, url: string] {
+  return [dto.type, dto.url];
+}
+
+export const ConfigurationLinkDto = Object.freeze({
+  ...ConfigurationLinkDtoWire,
+  toLinkPair,
+  toModel: toLinkPair,
+});
+
+/** Gathers the links by type (a later one replaces an earlier one) and keeps the six the app uses. */
+function toConfigurationLinks(links: readonly ConfigurationLinkDto[]): ConfigurationLinks {
+  const byType = new Map(links.map(toLinkPair));
+  return ConfigurationLinks({
+    legal: byType.get("legal") ?? "",
+    privacy: byType.get("privacy_policy") ?? "",
+    termsOfService: byType.get("terms_of_service") ?? "",
+    bonusDealsFaq: byType.get("bonus_deals_faq"),
+    bonusDealsSupport: byType.get("bonus_deals_support"),
+    report: byType.get("report"),
+  });
+}
+
+// --- social media -------------------------------------------------------------------------------
+
+const ConfigurationSchemasDtoWire = defineWireObject("ConfigurationSchemasDto", {
+  android: field("android", text),
+  ios: field("ios", text),
+});
+/** Addresses that open a social network's own app. */
+export type ConfigurationSchemasDto = z.infer<typeof ConfigurationSchemasDtoWire.schema>;
+
+function toConfigurationSchemas(dto: ConfigurationSchemasDto): ConfigurationSchemas {
+  return ConfigurationSchemas({ android: addressOf(dto.android), ios: addressOf(dto.ios) });
+}
+
+export const ConfigurationSchemasDto = Object.freeze({
+  ...ConfigurationSchemasDtoWire,
+  toConfigurationSchemas,
+  toModel: toConfigurationSchemas,
+});
+
+const ConfigurationSocialMediaDtoWire = defineWireObject("ConfigurationSocialMediaDto", {
+  type: field("type", text),
+  url: field("url", text),
+  title: field("title", text),
+  schemas: field("schemas", object(ConfigurationSchemasDto)),
+});
+/** One social-media channel. */
+export type ConfigurationSocialMediaDto = z.infer<typeof ConfigurationSocialMediaDtoWire.schema>;
+
+/** An unknown network gives the not-handled type; a missing or unreadable address the empty one. */
+function toConfigurationSocialMedia(dto: ConfigurationSocialMediaDto): ConfigurationSocialMedia {
+  return ConfigurationSocialMedia({
+    type: SocialMediaType.fromApi(dto.type),
+    uri: addressOf(dto.url) ?? EMPTY_URI,
+    title: dto.title ?? "",
+    schemas: dto.schemas === undefined ? ConfigurationSchemas() : toConfigurationSchemas(dto.schemas),
+  });
+}
+
+export const ConfigurationSocialMediaDto = Object.freeze({
+  ...ConfigurationSocialMediaDtoWire,
+  toConfigurationSocialMedia,
+  toModel: toConfigurationSocialMedia,
+});
+
+// --- feed categories ----------------------------------------------------------------------------
+
+const ConfigurationFeedCategoryDtoWire = defineWireObject("ConfigurationFeedCategoryDto", {
+  id: field("id", wholeNumber),
+  categories: field("categories", listOf(wholeNumber)),
+  children: field("children", listOf(wholeNumber)),
+  parent: field("parent", wholeNumber),
+});
+/** One category entry of the personal feed. */
+export type ConfigurationFeedCategoryDto = z.infer<typeof ConfigurationFeedCategoryDtoWire.schema>;
+
+/** Id 0 and empty lists when absent; the parent stays absent. */
+function toConfigurationFeedCategory(dto: ConfigurationFeedCategoryDto): ConfigurationFeedCategory {
+  return ConfigurationFeedCategory({
+    id: dto.id ?? 0,
+    categories: dto.categories ?? [],
+    children: dto.children ?? [],
+    parent: dto.parent,
+  });
+}
+
+export const ConfigurationFeedCategoryDto = Object.freeze({
+  ...ConfigurationFeedCategoryDtoWire,
+  toConfigurationFeedCategory,
+  toModel: toConfigurationFeedCategory,
+});
+
+// --- profile routes -----------------------------------------------------------------------------
+
+/** One profile page; its "tabs" are routes again, nested to any depth. */
+export interface ConfigurationRouteDto {
+  readonly id: string | undefined;
+  readonly path: string | undefined;
+  readonly title: string | undefined;
+  readonly visibility: string | undefined;
+  readonly contentLabel: string | undefined;
+  readonly tabs: readonly ConfigurationRouteDto[] | undefined;
+}
+
+const ConfigurationRouteDtoWire: WireObject<ConfigurationRouteDto> = defineWireObject(
+  "ConfigurationRouteDto",
+  {
+    id: field("id", text),
+    path: field("path", text),
+    title: field("title", text),
+    visibility: field("visibility", text),
+    contentLabel: field("content_label", text),
+    tabs: field("tabs", listOf(lazyObject(() => ConfigurationRouteDtoWire))),
+  },
+);
+
+const TAB_TYPES: readonly (readonly [routeId: string, tabType: ProfileTabType])[] = [
+  ["user_profile", "dashboard"],
+  ["user_profile_settings", "settings"],
+  ["user_profile_sessions", "sessions"],
+  ["user_profile_career", "career"],
+  ["user_profile_bonus_deals", "bonusDeals"],
+  ["user_profile_consulting_requests", "consultingRequest"],
+  ["user_profile_comments", "comments"],
+  ["user_profile_conversations", "conversations"],
+  ["user_profile_favorites", "favorites"],
+  ["user_profile_newsletter", "newsletter"],
+  ["user_profile_notifications", "notifications"],
+  ["user_profile_balance", "balance"],
+  ["user_profile_shop_reviews", "shopReview"],
+  ["user_profile_posts_subscriptions", "postsSubscriptions"],
+  ["user_profile_user_deals", "userDeals"],
+];
+
+/** The profile tab of a route id (exact); `unknown` for any other or an absent id. */
+export function profileTabTypeFromRouteId(routeId: string | undefined): ProfileTabType {
+  return TAB_TYPES.find(([id]) => id === routeId)?.[1] ?? "unknown";
+}
+
+/** The visibility of a route's text (exact); any other or an absent text counts as protected. */
+export function profileRouteVisibilityFromApi(text: string | undefined): ProfileRouteVisibility {
+  return ProfileRouteVisibility.tryFromText(text) ?? "protected";
+}
+
+const PATH_CHAR = /[A-Za-z0-9\-._~!$&'()*+,;=:@/]/;
+const ESCAPE = /^%[0-9A-Fa-f]{2}/;
+
+/** Percent-encodes a text as an address path; valid escapes stay as they are. */
+export function encodeAddressPath(path: string): string {
+  let encoded = "";
+  for (let i = 0; i < path.length; i++) {
+    const char = path[i] as string;
+    if (PATH_CHAR.test(char)) encoded += char;
+    else if (char === "%" && ESCAPE.test(path.slice(i, i + 3))) encoded += char;
+    else {
+      const code = path.codePointAt(i) as number;
+      const whole = String.fromCodePoint(code);
+      try {
+        encoded += encodeURIComponent(whole);
+      } catch {
+        encoded += "%EF%BF%BD"; // a lone surrogate
+      }
+      i += whole.length - 1;
+    }
+  }
+  return encoded === "" || encoded.startsWith("/") ? encoded : `/${encoded}`;
+}
+
+/** The page's address on the site: https, the site's web host and the encoded path. */
+function routeAddress(path: string | undefined, webHost: string): Uri {
+  return parseUri(`https://${webHost}${encodeAddressPath(path ?? "")}`) ?? EMPTY_URI;
+}
+
+/** A route with at least one tab is a page with tabs; any other is a single page. */
+function toProfileRoute(dto: ConfigurationRouteDto, webHost: string = siteWebHost()): ProfileRoute {
+  const tabType = profileTabTypeFromRouteId(dto.id);
+  const visibility = profileRouteVisibilityFromApi(dto.visibility);
+  const title = dto.title ?? "";
+  if (dto.tabs !== undefined && dto.tabs.length > 0) {
+    return MultiProfileRoute({
+      tabType,
+      title,
+      visibility,
+      tabs: dto.tabs.map((tab) => toProfileRoute(tab, webHost)),
+    });
+  }
+  return SingleProfileRoute({
+    tabType,
+    uri: routeAddress(dto.path, webHost),
+    title,
+    visibility,
+    contentLabel: dto.contentLabel,
+  });
+}
+
+export const ConfigurationRouteDto = Object.freeze({
+  ...ConfigurationRouteDtoWire,
+  toProfileRoute,
+  toModel: (dto: ConfigurationRouteDto) => toProfileRoute(dto),
+});
+
+// --- bonus deals --------------------------------------------------------------------------------
+
+const ConfigurationBonusDealsDtoWire = defineWireObject("ConfigurationBonusDealsDto", {
+  recruitFriendPostId: field("recruit_friend_post_id", wholeNumber),
+  recruitFriendSum: field("recruit_friend_sum", realNumber),
+});
+/** The recruit-a-friend bonus. */
+export type ConfigurationBonusDealsDto = z.infer<typeof ConfigurationBonusDealsDtoWire.schema>;
+
+function toConfigurationBonusDeals(dto: ConfigurationBonusDealsDto): ConfigurationBonusDeals {
+  return ConfigurationBonusDeals({
+    recruitFriendPostId: dto.recruitFriendPostId === undefined ? undefined : String(dto.recruitFriendPostId),
+    recruitFriendSum: dto.recruitFriendSum,
+  });
+}
+
+export const ConfigurationBonusDealsDto = Object.freeze({
+  ...ConfigurationBonusDealsDtoWire,
+  toConfigurationBonusDeals,
+  toModel: toConfigurationBonusDeals,
+});
+
+// --- tracking -----------------------------------------------------------------------------------
+
+const ConfigurationTrackingProviderDtoWire = defineWireObject("ConfigurationTrackingProviderDto", {
+  enabled: field("enabled", truthValue),
+  eventsEnabled: field("events_enabled", truthValue),
+});
+/** The switches of one tracking service. */
+export type ConfigurationTrackingProviderDto = z.infer<typeof ConfigurationTrackingProviderDtoWire.schema>;
+
+/** Both switches off unless sent. */
+function toConfigurationTrackingProvider(
+  dto: ConfigurationTrackingProviderDto,
+): ConfigurationTrackingProvider {
+  return ConfigurationTrackingProvider({
+    enabled: dto.enabled ?? false,
+    eventsEnabled: dto.eventsEnabled ?? false,
+  });
+}
+
+export const ConfigurationTrackingProviderDto = Object.freeze({
+  ...ConfigurationTrackingProviderDtoWire,
+  toConfigurationTrackingProvider,
+  toModel: toConfigurationTrackingProvider,
+});
+
+const ConfigurationTrackingProvidersDtoWire = defineWireObject("ConfigurationTrackingProvidersDto", {
+  econda: field("econda", object(ConfigurationTrackingProviderDto)),
+  googleAnalytics: field("google_analytics", object(ConfigurationTrackingProviderDto)),
+});
+export type ConfigurationTrackingProvidersDto = z.infer<typeof ConfigurationTrackingProvidersDtoWire.schema>;
+
+function toConfigurationTrackingProviders(
+  dto: ConfigurationTrackingProvidersDto,
+): ConfigurationTrackingProviders {
+  return ConfigurationTrackingProviders({
+    econda: dto.econda === undefined ? undefined : toConfigurationTrackingProvider(dto.econda),
+    googleAnalytics:
+      dto.googleAnalytics === undefined ? undefined : toConfigurationTrackingProvider(dto.googleAnalytics),
+  });
+}
+
+export const ConfigurationTrackingProvidersDto = Object.freeze({
+  ...ConfigurationTrackingProvidersDtoWire,
+  toConfigurationTrackingProviders,
+  toModel: toConfigurationTrackingProviders,
+});
+
+const ConfigurationTrackingContentTypesDtoWire = defineWireObject("ConfigurationTrackingContentTypesDto", {
+  postTypes: field("post_types", textMap),
+  taxonomies: field("taxonomies", textMap),
+});
+/** Tracking names per backend post type and per taxonomy. */
+export type ConfigurationTrackingContentTypesDto = z.infer<
+  typeof ConfigurationTrackingContentTypesDtoWire.schema
+>;
+
+function toConfigurationTrackingContentTypes(
+  dto: ConfigurationTrackingContentTypesDto,
+): ConfigurationTrackingContentTypes {
+  return ConfigurationTrackingContentTypes({ postTypes: dto.postTypes, taxonomies: dto.taxonomies });
+}
+
+export const ConfigurationTrackingContentTypesDto = Object.freeze({
+  ...ConfigurationTrackingContentTypesDtoWire,
+  toConfigurationTrackingContentTypes,
+  toModel: toConfigurationTrackingContentTypes,
+});
+
+const ConfigurationTrackingDtoWire = defineWireObject("ConfigurationTrackingDto", {
+  providers: field("providers", object(ConfigurationTrackingProvidersDto)),
+  contentTypes: field("content_types", object(ConfigurationTrackingContentTypesDto)),
+});
+export type ConfigurationTrackingDto = z.infer<typeof ConfigurationTrackingDtoWire.schema>;
+
+function toConfigurationTracking(dto: ConfigurationTrackingDto): ConfigurationTracking {
+  return ConfigurationTracking({
+    providers: dto.providers === undefined ? undefined : toConfigurationTrackingProviders(dto.providers),
+    contentTypes:
+      dto.contentTypes === undefined ? undefined : toConfigurationTrackingContentTypes(dto.contentTypes),
+  });
+}
+
+export const ConfigurationTrackingDto = Object.freeze({
+  ...ConfigurationTrackingDtoWire,
+  toConfigurationTracking,
+  toModel: toConfigurationTracking,
+});
+
+// --- disclaimers --------------------------------------------------------------------------------
+
+const ConfigurationDisclaimersAffiliateDtoWire = withDefaults(
+  defineWireObject("ConfigurationDisclaimersAffiliateDto", {
+    postTypes: field("post_types", listOf(text)),
+    enabled: field("enabled", truthValue),
+    text: field("text", text),
+  }),
+  { postTypes: () => [], enabled: () => false, text: () => "" },
+);
+/** The affiliate-link disclaimer; the reader fills all three defaults itself. */
+export type ConfigurationDisclaimersAffiliateDto = z.infer<
+  typeof ConfigurationDisclaimersAffiliateDtoWire.schema
+>;
+
+function toConfigurationDisclaimersAffiliate(
+  dto: ConfigurationDisclaimersAffiliateDto,
+): ConfigurationDisclaimersAffiliate {
+  return ConfigurationDisclaimersAffiliate({
+    postTypes: dto.postTypes.map((type) => PostType.fromString(type)),
+    enabled: dto.enabled,
+    text: dto.text,
+  });
+}
+
+export const ConfigurationDisclaimersAffiliateDto = Object.freeze({
+  ...ConfigurationDisclaimersAffiliateDtoWire,
+  toConfigurationDisclaimersAffiliate,
+  toModel: toConfigurationDisclaimersAffiliate,
+});
+
+const ConfigurationDisclaimersDtoWire = defineWireObject("ConfigurationDisclaimersDto", {
+  affiliate: field("affiliate", object(ConfigurationDisclaimersAffiliateDto)),
+});
+export type ConfigurationDisclaimersDto = z.infer<typeof ConfigurationDisclaimersDtoWire.schema>;
+
+function toConfigurationDisclaimers(dto: ConfigurationDisclaimersDto): ConfigurationDisclaimers {
+  return ConfigurationDisclaimers({
+    affiliate: dto.affiliate === undefined ? undefined : toConfigurationDisclaimersAffiliate(dto.affiliate),
+  });
+}
+
+export const ConfigurationDisclaimersDto = Object.freeze({
+  ...ConfigurationDisclaimersDtoWire,
+  toConfigurationDisclaimers,
+  toModel: toConfigurationDisclaimers,
+});
+
+// --- the configuration --------------------------------------------------------------------------
+
+const ConfigurationDtoWire = withDefaults(
+  defineWireObject("ConfigurationDto", {
+    assets: field("assets", object(ConfigurationAssetsDto)),
+    links: field("links", listOf(object(ConfigurationLinkDto))),
+    socialMedia: field("social_media", listOf(object(ConfigurationSocialMediaDto))),
+    feedCategories: field("feed_categories", listOf(object(ConfigurationFeedCategoryDto))),
+    userProfile: field("user_profile", listOf(object(ConfigurationRouteDto))),
+    bonusDeals: field("bonus_deals", object(ConfigurationBonusDealsDto)),
+    tracking: field("tracking", object(ConfigurationTrackingDto)),
+    disclaimers: field("disclaimers", object(ConfigurationDisclaimersDto)),
+  }),
+  { links: () => [] },
+);
+/** The remote app configuration ("/configuration"); the reader gives an empty link list when "links" is absent. */
+export type ConfigurationDto = z.infer<typeof ConfigurationDtoWire.schema>;
+
+/** Never fails: missing parts give empty lists, empty assets and absent bonus, tracking and disclaimers. */
+function toConfiguration(dto: ConfigurationDto, webHost: string = siteWebHost()): Configuration {
+  return Configuration({
+    links: toConfigurationLinks(dto.links),
+    assets: dto.assets === undefined ? ConfigurationAssets() : toConfigurationAssets(dto.assets),
+    feedCategories: dto.feedCategories?.map(toConfigurationFeedCategory) ?? [],
+    socialMediaLinks: dto.socialMedia?.map(toConfigurationSocialMedia) ?? [],
+    profileRoutes: dto.userProfile?.map((route) => toProfileRoute(route, webHost)) ?? [],
+    configurationBonusDeals:
+      dto.bonusDeals === undefined ? undefined : toConfigurationBonusDeals(dto.bonusDeals),
+    tracking: dto.tracking === undefined ? undefined : toConfigurationTracking(dto.tracking),
+    disclaimers: dto.disclaimers === undefined ? undefined : toConfigurationDisclaimers(dto.disclaimers),
+  });
+}
+
+export const ConfigurationDto = Object.freeze({
+  ...ConfigurationDtoWire,
+  toConfiguration,
+  toModel: (dto: ConfigurationDto) => toConfiguration(dto),
+});
+
+export const configurationParser = jvkParser<Configuration, ConfigurationDto>(
+  "Configuration",
+  ConfigurationDto,
+);

@@ -1,0 +1,148 @@
+import type { z } from "zod";
+import { Device, Event, Keyword, Metafield, Settings, SettingsType } from "../../model/device";
+import { jvkParser } from "../../parser";
+import { required } from "../abstract/mapping";
+import {
+  defineWireObject,
+  field,
+  listOf,
+  object,
+  text,
+  truthValue,
+  wholeNumber,
+} from "../abstract/wire-object";
+import { TermDto } from "../terms/term-dto";
+
+// --- settings, keywords, metafields -------------------------------------------------------------
+
+const SettingsDtoWire = defineWireObject("SettingsDto", {
+  type: field("type", text),
+  value: field("value", text),
+  enabled: field("enabled", truthValue),
+});
+/** One push setting of a device. */
+export type SettingsDto = z.infer<typeof SettingsDtoWire.schema>;
+
+/** A type text the app does not know, "post_push_enabled" included, gives a setting without type. */
+function toSettings(dto: SettingsDto): Settings {
+  return Settings({ type: SettingsType.fromApi(dto.type), value: dto.value, enabled: dto.enabled });
+}
+
+/** The setting as the registration body writes it: the type's API text, or none without a type. */
+function fromSettings(settings: Settings): SettingsDto {
+  return {
+    type: settings.type === undefined ? undefined : SettingsType.textOf(settings.type),
+    value: settings.value,
+    enabled: settings.enabled,
+  };
+}
+
+export const SettingsDto = Object.freeze({ ...SettingsDtoWire, toSettings, fromSettings });
+
+const KeywordDtoWire = defineWireObject("KeywordDto", {
+  keyword: field("keyword", text),
+});
+/** One followed keyword. */
+export type KeywordDto = z.infer<typeof KeywordDtoWire.schema>;
+
+function toKeyword(dto: KeywordDto): Keyword {
+  return Keyword({ keyword: required(dto.keyword, "KeywordDto", "keyword") });
+}
+
+function fromKeyword(keyword: Keyword): KeywordDto {
+  return { keyword: keyword.keyword };
+}
+
+export const KeywordDto = Object.freeze({ ...KeywordDtoWire, toKeyword, fromKeyword });
+
+const MetafieldDtoWire = defineWireObject("MetafieldDto", {
+  name: field("name", text),
+  value: field("value", text),
+});
+/** A free name-value pair of a device. */
+export type MetafieldDto = z.infer<typeof MetafieldDtoWire.schema>;
+
+function toMetafield(dto: MetafieldDto): Metafield {
+  return Metafield({
+    name: required(dto.name, "MetafieldDto", "name"),
+    value: required(dto.value, "MetafieldDto", "value"),
+  });
+}
+
+export const MetafieldDto = Object.freeze({ ...MetafieldDtoWire, toMetafield });
+
+// --- device -------------------------------------------------------------------------------------
+
+const DeviceDtoWire = defineWireObject("DeviceDto", {
+  id: field("id", text),
+  alias: field("alias", text),
+  token: field("token", text),
+  guid: field("guid", text),
+  active: field("active", truthValue),
+  unreadPosts: field("unread_posts", wholeNumber),
+  nightSleepEnabled: field("night_sleep_enabled", truthValue),
+  nightSleepFrom: field("night_sleep_from", text),
+  nightSleepTo: field("night_sleep_to", text),
+  appVersion: field("app_version", text),
+  apiVersion: field("api_version", wholeNumber),
+  operatingSystem: field("operating_system", text),
+  osVersion: field("os_version", text),
+  createdAt: field("created_at", text),
+  modifiedAt: field("modified_at", text),
+  userId: field("user_id", wholeNumber),
+  piwikId: field("piwik_id", text),
+  settings: field("settings", listOf(object(SettingsDto))),
+  terms: field("terms", listOf(object(TermDto))),
+  keywords: field("keywords", listOf(object(KeywordDto))),
+  metafields: field("metafields", listOf(object(MetafieldDto))),
+});
+/** The push server's record of one installation; its "id" is a text, unlike the backend's ids. */
+export type DeviceDto = z.infer<typeof DeviceDtoWire.schema>;
+
+/** Fails without "id" (and on a keyword or metafield that lacks a needed key); absent lists are empty. */
+function toDevice(dto: DeviceDto): Device {
+  return Device({
+    id: required(dto.id, "DeviceDto", "id"),
+    settings: dto.settings?.map(toSettings) ?? [],
+    terms: dto.terms?.map(TermDto.toTerm) ?? [],
+    keywords: dto.keywords?.map(toKeyword) ?? [],
+    metafields: dto.metafields?.map(toMetafield) ?? [],
+    alias: dto.alias,
+    token: dto.token,
+    guid: dto.guid,
+    active: dto.active,
+    unreadPosts: dto.unreadPosts,
+    nightSleepEnabled: dto.nightSleepEnabled,
+    nightSleepFrom: dto.nightSleepFrom,
+    nightSleepTo: dto.nightSleepTo,
+    appVersion: dto.appVersion,
+    apiVersion: dto.apiVersion,
+    operatingSystem: dto.operatingSystem,
+    osVersion: dto.osVersion,
+    createdAt: dto.createdAt,
+    modifiedAt: dto.modifiedAt,
+    userId: dto.userId,
+    piwikId: dto.piwikId,
+  });
+}
+
+export const DeviceDto = Object.freeze({ ...DeviceDtoWire, toDevice, toModel: toDevice });
+
+export const deviceParser = jvkParser<Device, DeviceDto>("Device", DeviceDto);
+
+// --- event --------------------------------------------------------------------------------------
+
+const EventDtoWire = defineWireObject("EventDto", {
+  event: field("event", text),
+  value: field("value", text),
+});
+/** An event stored by the push server. */
+export type EventDto = z.infer<typeof EventDtoWire.schema>;
+
+function toEvent(dto: EventDto): Event {
+  return Event({ event: dto.event, value: dto.value });
+}
+
+export const EventDto = Object.freeze({ ...EventDtoWire, toEvent, toModel: toEvent });
+
+export const eventParser = jvkParser<Event, EventDto>("Event", EventDto);

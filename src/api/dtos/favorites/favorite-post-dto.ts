@@ -1,0 +1,27 @@
+import type { z } from "zod";
+import type { Post } from "../../model/post";
+import { jvkParser } from "../../parser";
+import { requireFields } from "../abstract/reader-rules";
+import { defineWireObject, field, object, text, wholeNumber } from "../abstract/wire-object";
+import { PostDto } from "../posts/post-dto";
+
+const FavoritePostDtoWire = requireFields(
+  defineWireObject("FavoritePostDto", {
+    id: field("id", wholeNumber),
+    uuid: field("uuid", text),
+    createdAt: field("created_at", text),
+    post: field("post", object(PostDto)),
+  }),
+  ["id", "uuid", "createdAt", "post"],
+);
+/** One entry of the user's favourite posts; all four keys are required. */
+export type FavoritePostDto = z.infer<typeof FavoritePostDtoWire.schema>;
+
+/** The embedded post; the entry's own id, uuid and date are not carried over. */
+function toPost(dto: FavoritePostDto): Post {
+  return PostDto.toPost(dto.post);
+}
+
+export const FavoritePostDto = Object.freeze({ ...FavoritePostDtoWire, toPost, toModel: toPost });
+
+export const favoritePostParser = jvkParser<Post, FavoritePostDto>("Post", FavoritePostDto);

@@ -1,0 +1,67 @@
+import type { z } from "zod";
+import {
+  defineWireObject,
+  field,
+  listOf,
+  object,
+  realNumber,
+  text,
+  truthValue,
+  wholeNumber,
+} from "../abstract/wire-object";
+import { CommentImageDto } from "./comment-image-dto";
+import { NHVariantPricesDto } from "./nh-variant-prices-dto";
+import { PostVariantDto } from "./post-variant-dto";
+import { XtraDto } from "./xtra-dto";
+
+/** The backend's custom fields ("meta_fields") of posts, comments, users and session users. */
+export const MetaFieldsDto = defineWireObject("MetaFieldsDto", {
+  dealUrl: field("deal_url", text),
+  udDealUrl: field("ud_deal_url", text),
+  permalink: field("permalink", text),
+  price: field("price", realNumber),
+  udPrice: field("ud_price", realNumber),
+  udPriceComparison: field("ud_price_comparison", realNumber),
+  dealPrice: field("deal_price", realNumber),
+  dealCprice: field("deal_cprice", realNumber),
+  jvkRating: field("jvk_rating", wholeNumber),
+  primaryTag: field("primary_tag", wholeNumber),
+  dealHot: field("deal_hot", truthValue),
+  jvkTopDeal: field("jvk_top_deal", truthValue),
+  wpRole: field("wp_role", text),
+  expirationDate: field("expiration_date", text),
+  initialPublishedDate: field("initial_published_date", text),
+  commentImages: field("comment_images", listOf(object(CommentImageDto))),
+  sliderImage: field("slider_image", text),
+  subtitle: field("subtitle", text),
+  shorttitle: field("shorttitle", text),
+  youtubeUrl: field("youtube_url", text),
+  shopLabel: field("shop_label", text),
+  nhSummary: field("nh_summary", text),
+  nhExcerpt: field("nh_excerpt", text),
+  nhVariantPrices: field("nh_variant_prices", object(NHVariantPricesDto)),
+  xtras: field("xtras", listOf(object(XtraDto))),
+  couponUrl: field("coupon_url", text),
+  couponType: field("coupon_type", text),
+  couponCode: field("coupon_code", text),
+  couponValue: field("coupon_value", text),
+  couponForWhat: field("coupon_forWhat", text),
+  couponTop: field("coupon_top", truthValue),
+  couponContent: field("coupon_content", text),
+  consultingRequestStatus: field("consulting_request_status", text),
+  couponExpirationDate: field("coupon_expirationDate", text),
+  couponMinimumOrderValue: field("coupon_minimumOrderValue", wholeNumber),
+  couponNewCustomersOnly: field("coupon_newCustomersOnly", truthValue),
+  qzbAppContentPic: field("qzb-app-content-pic", text),
+  qzbBedingungen: field("qzb-bedingungen", text),
+  qzbDealurl: field("qzb-dealurl", text),
+  qzbPramienbeschreibung: field("qzb-pramienbeschreibung", text),
+  qzbSubtitle: field("qzb-subtitle", text),
+  qzbSumme: field("qzb-summe", wholeNumber),
+  qzbVariants: field("qzb-variants", listOf(object(PostVariantDto))),
+  priceBadge: field("price_badge", text),
+  helpful: field("jvk_helpful_answer", truthValue),
+  creditPending: field("credit_pending", realNumber),
+  creditConfirmed: field("credit_confirmed", realNumber),
+});
+export type MetaFieldsDto = z.infer<typeof MetaFieldsDto.schema>;

@@ -1,0 +1,29 @@
+import type { z } from "zod";
+import { PostVariant } from "../../model/post-variant";
+import { addressOf, EMPTY_URI } from "../../model/uri";
+import { defineWireObject, field, text, wholeNumber } from "../abstract/wire-object";
+
+const PostVariantDtoWire = defineWireObject("PostVariantDto", {
+  uuid: field("uuid", text),
+  label: field("label", text),
+  title: field("title", text),
+  url: field("url", text),
+  content: field("content", text),
+  position: field("position", wholeNumber),
+});
+/** One variant of a bonus deal (element of "qzb-variants"). */
+export type PostVariantDto = z.infer<typeof PostVariantDtoWire.schema>;
+
+/** The variant; a missing or unusable link gives the empty address, never an absent one. */
+function toPostVariant(dto: PostVariantDto): PostVariant {
+  return PostVariant({
+    uuid: dto.uuid ?? "",
+    label: dto.label ?? "",
+    title: dto.title ?? "",
+    uri: addressOf(dto.url) ?? EMPTY_URI,
+    content: dto.content ?? "",
+    position: dto.position ?? 0,
+  });
+}
+
+export const PostVariantDto = Object.freeze({ ...PostVariantDtoWire, toPostVariant, toModel: toPostVariant });

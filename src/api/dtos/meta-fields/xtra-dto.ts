@@ -1,0 +1,28 @@
+import type { z } from "zod";
+import { PostExtra } from "../../model/post-extra";
+import { addressOf } from "../../model/uri";
+import { defineWireObject, field, text, wholeNumber } from "../abstract/wire-object";
+
+const XtraDtoWire = defineWireObject("XtraDto", {
+  position: field("position", wholeNumber),
+  type: field("type", wholeNumber),
+  title: field("title", text),
+  subtitle: field("subtitle", text),
+  url: field("url", text),
+  image: field("image", text),
+});
+/** One extra entry of a post (element of "xtras"). */
+export type XtraDto = z.infer<typeof XtraDtoWire.schema>;
+
+function toPostExtra(dto: XtraDto): PostExtra {
+  return PostExtra({
+    title: dto.title ?? "",
+    type: dto.type ?? 0,
+    position: dto.position ?? 0,
+    subtitle: dto.subtitle,
+    uri: addressOf(dto.url),
+    imageUri: addressOf(dto.image),
+  });
+}
+
+export const XtraDto = Object.freeze({ ...XtraDtoWire, toPostExtra });

@@ -1,0 +1,17 @@
+import type { z } from "zod";
+import { TrackingMetaData } from "../../model/tracking-meta-data";
+import { defineWireObject, field, text, wholeNumber } from "../abstract/wire-object";
+
+const MetasDtoWire = defineWireObject("MetasDto", {
+  contentLabel: field("content_label", text),
+  contentLength: field("content_length", wholeNumber),
+});
+/** The web-analytics data ("_metas") of posts, terms and bonus deals. */
+export type MetasDto = z.infer<typeof MetasDtoWire.schema>;
+
+/** Content label and length; the date fields are the post mapping's to add. */
+function toMetas(dto: MetasDto): TrackingMetaData {
+  return TrackingMetaData({ contentLabel: dto.contentLabel, contentLength: dto.contentLength });
+}
+
+export const MetasDto = Object.freeze({ ...MetasDtoWire, toMetas, toModel: toMetas });

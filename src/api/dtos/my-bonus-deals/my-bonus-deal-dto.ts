@@ -1,0 +1,90 @@
+import type { z } from "zod";
+import { tryParseIsoDateTime } from "../../model/date-time";
+import { BonusDeal } from "../../model/post";
+import { PostCommentInfo } from "../../model/post-comment-info";
+import { PostDates } from "../../model/post-dates";
+import { PostImages } from "../../model/post-images";
+import { PostPrices } from "../../model/post-prices";
+import { MyBonusDealLink } from "../../model/transaction";
+import { addressOf } from "../../model/uri";
+import { jvkParser } from "../../parser";
+import { required } from "../abstract/mapping";
+import { defineWireObject, field, object, realNumber, text, wholeNumber } from "../abstract/wire-object";
+import { MetasDto } from "../metas/metas-dto";
+
+const MyBonusDealDtoWire = defineWireObject("MyBonusDealDto", {
+  id: field("id", wholeNumber),
+  title: field("title", text),
+  subTitle: field("sub_title", text),
+  logoUrl: field("logoUrl", text),
+  appImgUrl: field("appImgUrl", text),
+  network: field("network", text),
+  maxVoucher: field("max_voucher", realNumber),
+  anchor: field("anchor", text),
+  publisherDisclaimer: field("publisher_disclaimer", text),
+  expires: field("expires", text),
+  instructions: field("instructions", text),
+  conditions: field("conditions", text),
+  questions: field("questions", text),
+  slug: field("slug", text),
+  position: field("position", wholeNumber),
+  metas: field("_metas", object(MetasDto)),
+});
+/** A bonus deal as the user's own bonus-deal list returns it (a shape of its own, not a post). */
+export type MyBonusDealDto = z.infer<typeof MyBonusDealDtoWire.schema>;
+
+/**
+ * The bonus deal with the id "mybd-" + the wire id; fails without "id". Logo, network, highest
+ * voucher, anchor, questions and position are not carried over.
+ */
+function toBonusDeal(dto: MyBonusDealDto): BonusDeal {
+  const id = required(dto.id, "MyBonusDealDto", "id");
+  const picture = addressOf(dto.appImgUrl);
+  return BonusDeal({
+    id: `mybd-${id}`,
+    uuid: String(id),
+    title: dto.title ?? "",
+    dates: PostDates({ expiresAt: tryParseIsoDateTime(dto.expires) }),
+    terms: [],
+    commentInfo: PostCommentInfo.empty,
+    images: PostImages({ small: picture, medium: picture, large: picture }),
+    prices: PostPrices.none,
+    status: "publish",
+    isTopDeal: false,
+    isHotDeal: false,
+    isFavorite: false,
+    variants: [],
+    content: dto.instructions,
+    slug: dto.slug,
+    subtitle: dto.subTitle,
+    conditions: dto.conditions,
+    disclaimer: dto.publisherDisclaimer,
+    trackingMetaData: dto.metas === undefined ? undefined : MetasDto.toMetas(dto.metas),
+  });
+}
+
+export const MyBonusDealDto = Object.freeze({ ...MyBonusDealDtoWire, toBonusDeal, toModel: toBonusDeal });
+
+export const myBonusDealParser = jvkParser<BonusDeal, MyBonusDealDto>("BonusDeal", MyBonusDealDto);
+
+const MyBonusDealUserLinkDtoWire = defineWireObject("MyBonusDealUserLinkDto", {
+  url: field("url", text),
+});
+/** The signed-in user's personal link of a bonus deal. */
+export type MyBonusDealUserLinkDto = z.infer<typeof MyBonusDealUserLinkDtoWire.schema>;
+
+/** An absent, empty or unreadable address gives no link. */
+function toMyBonusDealLink(dto: MyBonusDealUserLinkDto): MyBonusDealLink {
+  return MyBonusDealLink({ uri: addressOf(dto.url) });
+}
+
+export const MyBonusDealUserLinkDto = Object.freeze({
+  ...MyBonusDealUserLinkDtoWire,
+  toMyBonusDealLink,
+  toModel: toMyBonusDealLink,
+});
+
+export const myBonusDealUserLinkParser = jvkParser<MyBonusDealLink, MyBonusDealUserLinkDto>(
+  "MyBonusDealLink",
+  MyBonusDealUserLinkDto,
+);

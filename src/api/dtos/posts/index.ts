@@ -1,0 +1,2 @@
+export * from "./post-dto";
+export * from "./thumbnails-dto";

@@ -1,0 +1,33 @@
+import type { z } from "zod";
+import { PostImages } from "../../model/post-images";
+import { addressOf } from "../../model/uri";
+import { jvkParser } from "../../parser";
+import { defineWireObject, field, text } from "../abstract/wire-object";
+
+const ThumbnailsDtoWire = defineWireObject("ThumbnailsDto", {
+  small: field("small", text),
+  medium: field("medium", text),
+  large: field("large", text),
+  magazineListSmall: field("magazine_list_small", text),
+  magazineListLarge: field("magazine_list_large", text),
+});
+/** The image addresses of a post; the two magazine-list images are kept but not mapped. */
+export type ThumbnailsDto = z.infer<typeof ThumbnailsDtoWire.schema>;
+
+/** The post images of the three thumbnail sizes, with the slider image when one is given. */
+function toPostImages(dto: ThumbnailsDto, sliderImage?: string): PostImages {
+  return PostImages({
+    small: addressOf(dto.small),
+    medium: addressOf(dto.medium),
+    large: addressOf(dto.large),
+    slider: addressOf(sliderImage),
+  });
+}
+
+export const ThumbnailsDto = Object.freeze({
+  ...ThumbnailsDtoWire,
+  toPostImages,
+  toModel: (dto: ThumbnailsDto) => toPostImages(dto),
+});
+
+export const thumbnailsParser = jvkParser<PostImages, ThumbnailsDto>("PostImages", ThumbnailsDto);

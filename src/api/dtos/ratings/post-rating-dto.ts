@@ -1,0 +1,22 @@
+import type { z } from "zod";
+import { PostRating } from "../../model/post-rating";
+import { jvkParser } from "../../parser";
+import { requireFields } from "../abstract/reader-rules";
+import { defineWireObject, field, wholeNumber } from "../abstract/wire-object";
+
+const PostRatingDtoWire = requireFields(
+  defineWireObject("PostRatingDto", {
+    rating: field("rating", wholeNumber),
+  }),
+  ["rating"],
+);
+/** The post's rating after a vote; "rating" is required. */
+export type PostRatingDto = z.infer<typeof PostRatingDtoWire.schema>;
+
+function toPostRating(dto: PostRatingDto): PostRating {
+  return PostRating({ rating: dto.rating });
+}
+
+export const PostRatingDto = Object.freeze({ ...PostRatingDtoWire, toPostRating, toModel: toPostRating });
+
+export const postRatingParser = jvkParser<PostRating, PostRatingDto>("PostRating", PostRatingDto);

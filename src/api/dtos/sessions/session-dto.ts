@@ -1,0 +1,71 @@
+import type { z } from "zod";
+import { addSeconds, tryParseIsoDateTime } from "../../model/date-time";
+import { RefreshToken, Session, SessionUser } from "../../model/session";
+import { addressOf } from "../../model/uri";
+import { jvkParser } from "../../parser";
+import { defineWireObject, field, object, text, wholeNumber } from "../abstract/wire-object";
+import { MetaFieldsDto } from "../meta-fields/meta-fields-dto";
+
+/** The backend sends no expiry for the refresh token: it lives 90 days from the session's creation. */
+export const REFRESH_TOKEN_LIFETIME_SECONDS = 7_776_000;
+
+const SessionUserDtoWire = defineWireObject("SessionUserDto", {
+  id: field("id", wholeNumber),
+  uuid: field("uuid", text),
+  email: field("email", text),
+  displayName: field("display_name", text),
+  avatar: field("avatar", text),
+  metaFields: field("meta_fields", object(MetaFieldsDto)),
+});
+/** The signed-in user of a session. */
+export type SessionUserDto = z.infer<typeof SessionUserDtoWire.schema>;
+
+/** The session user; the profile link is filled in later, after sign-in and refresh. */
+function toSessionUser(dto: SessionUserDto): SessionUser {
+  return SessionUser({
+    displayName: dto.displayName ?? "",
+    id: dto.id,
+    uuid: dto.uuid,
+    email: dto.email,
+    avatar: addressOf(dto.avatar),
+    role: dto.metaFields?.wpRole,
+  });
+}
+
+export const SessionUserDto = Object.freeze({ ...SessionUserDtoWire, toSessionUser, toModel: toSessionUser });
+
+const SessionDtoWire = defineWireObject("SessionDto", {
+  id: field("id", text),
+  expiresOn: field("expires_on", text),
+  createdAt: field("created_at", text),
+  refreshToken: field("refresh_token", text),
+  user: field("user", object(SessionUserDto)),
+});
+/** The backend's answer to a sign-in, a guest sign-in and a refresh. */
+export type SessionDto = z.infer<typeof SessionDtoWire.schema>;
+
+/**
+ * The user session of the answer. Dates that do not parse are left absent (the session then counts
+ * as expired); they keep the zone they were sent in.
+ */
+function toSession(dto: SessionDto): Session {
+  const creationDate = tryParseIsoDateTime(dto.createdAt, "whenZoned");
+  const expirationDate = tryParseIsoDateTime(dto.expiresOn, "whenZoned");
+  return Session({
+    user: dto.user === undefined ? SessionUser({ displayName: "" }) : toSessionUser(dto.user),
+    type: "user",
+    id: dto.id,
+    refreshToken: RefreshToken({
+      id: dto.refreshToken ?? "",
+      creationDate,
+      expirationDate:
+        creationDate === undefined ? undefined : addSeconds(creationDate, REFRESH_TOKEN_LIFETIME_SECONDS),
+    }),
+    expirationDate,
+    creationDate,
+  });
+}
+
+export const SessionDto = Object.freeze({ ...SessionDtoWire, toSession, toModel: toSession });
+
+export const sessionParser = jvkParser<Session, SessionDto>("Session", SessionDto);

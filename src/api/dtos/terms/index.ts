@@ -1,0 +1,2 @@
+export * from "./term-dto";
+export * from "./theme-world-dtos";

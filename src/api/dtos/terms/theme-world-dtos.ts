@@ -1,0 +1,73 @@
+import type { z } from "zod";
+import { ThemeWorldImage, ThemeWorldPostFilters, ThemeWorldPostFilterType } from "../../model/term";
+import { parseUri } from "../../model/uri";
+import { defineWireObject, field, link, text, wholeNumber } from "../abstract/wire-object";
+
+const ThemeWorldImageDtoWire = defineWireObject("ThemeWorldImageDto", {
+  small: field("small", link),
+  medium: field("medium", link),
+  large: field("large", link),
+});
+/** A theme-world picture in three sizes; each address must be a valid URI. */
+export type ThemeWorldImageDto = z.infer<typeof ThemeWorldImageDtoWire.schema>;
+
+/** The three addresses as read (an empty one stays the empty address). */
+function toThemeWorldImage(dto: ThemeWorldImageDto): ThemeWorldImage {
+  return ThemeWorldImage({
+    small: parseUri(dto.small),
+    medium: parseUri(dto.medium),
+    large: parseUri(dto.large),
+  });
+}
+
+export const ThemeWorldImageDto = Object.freeze({ ...ThemeWorldImageDtoWire, toThemeWorldImage });
+
+const ThemeWorldPostFiltersDtoWire = defineWireObject("ThemeWorldPostFiltersDto", {
+  id: field("id", text),
+  name: field("name", text),
+  type: field("type", text),
+  count: field("count", wholeNumber),
+});
+/** One post filter of a theme world. */
+export type ThemeWorldPostFiltersDto = z.infer<typeof ThemeWorldPostFiltersDtoWire.schema>;
+
+const WORD_SEPARATORS = /[ ./_\\-]+/;
+const BEFORE_CAPITAL = /(?=[A-Z])/;
+
+/**
+ * The camel-case form of a text: words split at blanks, ".", "/", "_", "\" and "-", and before each
+ * capital unless the whole text is in capitals; "post_type", "Post-Type" and "POST TYPE" give "postType".
+ */
+export function camelCase(text: string): string {
+  const allCapitals = text === text.toUpperCase();
+  const words = text
+    .split(WORD_SEPARATORS)
+    .flatMap((part) => (allCapitals ? [part] : part.split(BEFORE_CAPITAL)))
+    .filter((word) => word.length > 0);
+  return words
+    .map((word, i) => {
+      const lower = word.toLowerCase();
+      return i === 0 ? lower : lower.charAt(0).toUpperCase() + lower.slice(1);
+    })
+    .join("");
+}
+
+function filterTypeOf(text: string | undefined): ThemeWorldPostFilterType {
+  if (text === undefined) return "other";
+  const name = camelCase(text);
+  return ThemeWorldPostFilterType.values.find((member) => member === name) ?? "other";
+}
+
+function toThemeWorldPostFilters(dto: ThemeWorldPostFiltersDto): ThemeWorldPostFilters {
+  return ThemeWorldPostFilters({
+    id: dto.id ?? "",
+    name: dto.name ?? "",
+    type: filterTypeOf(dto.type),
+    count: dto.count ?? 0,
+  });
+}
+
+export const ThemeWorldPostFiltersDto = Object.freeze({
+  ...ThemeWorldPostFiltersDtoWire,
+  toThemeWorldPostFilters,
+});

@@ -1,0 +1,68 @@
+import type { z } from "zod";
+import { assertNever, defineEnum, type EnumMember } from "../../../core/core/value";
+import { parseIsoDateTime } from "../../model/date-time";
+import { Transaction, TransactionReference, type TransactionStatus } from "../../model/transaction";
+import { jvkParser } from "../../parser";
+import { required } from "../abstract/mapping";
+import { dateTimeText, statusText } from "../abstract/reader-rules";
+import { defineWireObject, field, object, realNumber, wholeNumber } from "../abstract/wire-object";
+import { MyBonusDealDto } from "../my-bonus-deals/my-bonus-deal-dto";
+
+/** The backend's transaction states, texts equal to the member names. */
+export const BonusDealTransactionStatus = defineEnum("BonusDealTransactionStatus", [
+  "confirmed",
+  "open",
+  "closed",
+  "cancelled",
+]);
+export type BonusDealTransactionStatus = EnumMember<typeof BonusDealTransactionStatus>;
+
+/** The app's three states: closed counts as confirmed, no state as open. */
+export function transactionStatusOf(status: BonusDealTransactionStatus | undefined): TransactionStatus {
+  switch (status) {
+    case "confirmed":
+    case "closed":
+      return "confirmed";
+    case "open":
+    case undefined:
+      return "open";
+    case "cancelled":
+      return "cancelled";
+    default:
+      return assertNever(status, "transaction status");
+  }
+}
+
+const BonusDealTransactionDtoWire = defineWireObject("BonusDealTransactionDto", {
+  id: field("id", wholeNumber),
+  status: field("status", statusText(BonusDealTransactionStatus)),
+  value: field("voucher_value", realNumber),
+  createdAt: field("created_at", dateTimeText),
+  modifiedAt: field("updated_at", dateTimeText),
+  deal: field("deal", object(MyBonusDealDto)),
+});
+/** One voucher reward of a bonus deal; an unknown status or a date that is not ISO 8601 fails the read. */
+export type BonusDealTransactionDto = z.infer<typeof BonusDealTransactionDtoWire.schema>;
+
+/** The reference is the deal's id (0 without one) and title; the dates are UTC when zoned, local otherwise. */
+function toTransaction(dto: BonusDealTransactionDto): Transaction {
+  return Transaction({
+    id: String(required(dto.id, "BonusDealTransactionDto", "id")),
+    status: transactionStatusOf(dto.status),
+    value: dto.value,
+    reference: TransactionReference({ id: dto.deal?.id ?? 0, label: dto.deal?.title }),
+    createdAt: dto.createdAt === undefined ? undefined : parseIsoDateTime(dto.createdAt, "whenZoned"),
+    modifiedAt: dto.modifiedAt === undefined ? undefined : parseIsoDateTime(dto.modifiedAt, "whenZoned"),
+  });
+}
+
+export const BonusDealTransactionDto = Object.freeze({
+  ...BonusDealTransactionDtoWire,
+  toTransaction,
+  toModel: toTransaction,
+});
+
+export const transactionParser = jvkParser<Transaction, BonusDealTransactionDto>(
+  "Transaction",
+  BonusDealTransactionDto,
+);

@@ -1,0 +1,35 @@
+import { describe, expect, it } from "vitest";
+import { demoEditor, demoMember, demoParent } from "../../../../demo/data/users";
+import type { User } from "../../model/user";
+import { UserDto } from "./user-dto";
+
+const read = (json: unknown): User => UserDto.toUser(UserDto.fromJson(json));
+
+describe("user mapping", () => {
+  it("falls back to the id for the uuid and to the empty text for the display name", () => {
+    expect(read({ id: 42 })).toMatchObject({ id: 42, uuid: "42", displayName: "", avatar: undefined });
+    expect(read(demoParent)).toMatchObject({ uuid: "2024", displayName: "Papa_von_Zwei" });
+  });
+
+  it("takes role and credit from the meta fields, never from the top-level keys", () => {
+    expect(read({ id: 1, credit_pending: 2.5, credit_confirmed: 3 })).toMatchObject({
+      creditPending: undefined,
+      creditConfirmed: undefined,
+    });
+    expect(read({ id: 1, meta_fields: { credit_pending: 1, wp_role: "editor" } })).toMatchObject({
+      creditPending: 1,
+      role: "editor",
+    });
+    expect(read(demoMember)).toMatchObject({ creditPending: 2.5, creditConfirmed: 15, email: undefined });
+  });
+
+  it("maps the avatar address", () => {
+    expect(read(demoEditor).avatar).toBe("https://images.kolvara.test/avatars/redaktion.png");
+    expect(read({ id: 1, avatar: "" }).avatar).toBeUndefined();
+  });
+
+  it("fails without id and on a credit sent as text", () => {
+    expect(() => read({ display_name: "Mia" })).toThrow(/UserDto has no "id"/);
+    expect(() => UserDto.fromJson({ id: 1, credit_pending: "2,50" })).toThrow();
+  });
+});

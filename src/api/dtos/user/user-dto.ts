@@ -1,0 +1,37 @@
+import type { z } from "zod";
+import { addressOf } from "../../model/uri";
+import { User } from "../../model/user";
+import { jvkParser } from "../../parser";
+import { required } from "../abstract/mapping";
+import { defineWireObject, field, object, realNumber, text, wholeNumber } from "../abstract/wire-object";
+import { MetaFieldsDto } from "../meta-fields/meta-fields-dto";
+
+const UserDtoWire = defineWireObject("UserDto", {
+  metaFields: field("meta_fields", object(MetaFieldsDto)),
+  id: field("id", wholeNumber),
+  uuid: field("uuid", text),
+  displayName: field("display_name", text),
+  avatar: field("avatar", text),
+  creditPending: field("credit_pending", realNumber),
+  creditConfirmed: field("credit_confirmed", realNumber),
+});
+/** A user: the author of a post or comment, or a registered account. */
+export type UserDto = z.infer<typeof UserDtoWire.schema>;
+
+/** The user; fails without "id". Role and credit come from the meta fields, not the top-level keys. */
+function toUser(dto: UserDto): User {
+  const id = required(dto.id, "UserDto", "id");
+  return User({
+    id,
+    uuid: dto.uuid ?? String(id),
+    displayName: dto.displayName ?? "",
+    avatar: addressOf(dto.avatar),
+    role: dto.metaFields?.wpRole,
+    creditPending: dto.metaFields?.creditPending,
+    creditConfirmed: dto.metaFields?.creditConfirmed,
+  });
+}
+
+export const UserDto = Object.freeze({ ...UserDtoWire, toUser, toModel: toUser });
+
+export const userParser = jvkParser<User, UserDto>("User", UserDto);

@@ -1,0 +1,147 @@
+import { describe, expect, it } from "vitest";
+import { type JVKHttpErrorKind, JVKHttpResponse, type JVKRawResponse } from "./http-response";
+import { maskBody, maskUri } from "./masking";
+import { JVKApiError } from "./model/api-error";
+
+function raw(status: number, body: string | undefined, extra: Partial<JVKRawResponse> = {}): JVKRawResponse {
+  return {
+    status,
+    headers: { "content-type": ["application/json"] },
+    body,
+    redirects: [],
+    request: { method: "GET", uri: "https://api.kolvara.test/posts?page=1", headers: {}, body: undefined },
+    ...extra,
+  };
+}
+
+const failed = (kind: JVKHttpErrorKind, response?: JVKRawResponse, stackTrace?: string) =>
+  JVKHttpResponse.fromException({ kind, message: kind, response, stackTrace });
+
+describe("JVKHttpResponse.apiError", () => {
+  it.each([
+    ["a receive time-out without response", failed("receiveTimeout"), JVKApiError.disconnected],
+    ["a cancelled call without response", failed("cancelled"), JVKApiError.disconnected],
+    ["a bad certificate with a response", failed("badCertificate", raw(200, "{}")), JVKApiError.other],
+    [
+      "404 with VALIDATION_FAILED",
+      failed("badResponse", raw(404, '{"code":"VALIDATION_FAILED"}')),
+      JVKApiError.validationFailed,
+    ],
+    ["429 without code", failed("badResponse", raw(429, "{}")), JVKApiError.other],
+    ["403 whose code is not text", failed("badResponse", raw(403, '{"code":403}')), JVKApiError.forbidden],
+    ["200 with a list body", JVKHttpResponse.fromResponse(raw(200, "[]")), JVKApiError.none],
+    [
+      "200 with ACCESS_LIMITED",
+      JVKHttpResponse.fromResponse(raw(200, '{"code":"ACCESS_LIMITED"}')),
+      JVKApiError.accessLimited,
+    ],
+    [
+      "200 with the code in lower case",
+      JVKHttpResponse.fromResponse(raw(200, '{"code":"not_found"}')),
+      JVKApiError.none,
+    ],
+  ])("%s", (_, response, kind) => {
+    expect(response.apiError).toBe(kind);
+    expect(response.isSuccess).toBe(kind === JVKApiError.none);
+  });
+});
+
+describe("JVKHttpResponse.errors", () => {
+  it.each([
+    ['{"errors":[]}', undefined],
+    ['{"errors":[{"field":"x"}]}', { field: "x" }],
+    ['{"errors":["x"]}', undefined],
+    ['{"errors":{"field":"x"}}', undefined],
+    ["[1]", undefined],
+    ["<html>", undefined],
+  ])("%s gives %j", (body, errors) => {
+    expect(failed("badResponse", raw(400, body)).errors).toEqual(errors);
+  });
+});
+
+describe("JVKHttpResponse.describe", () => {
+  it("renders request and response in six lines, masked", () => {
+    const response = failed(
+      "badResponse",
+      raw(500, '{"code":"INTERNAL_SERVER_ERROR","token":"t0k"}', {
+        redirects: ["https://api.kolvara.test/v2/sessions?session_id=abc"],
+        request: {
+          method: "POST",
+          uri: "https://api.kolvara.test/sessions?session_id=abc&jwt_id=cid-1&a=%2C",
+          headers: { accept: "application/ld+json", Authorization: "k3y", "X-Auth-Token": "t" },
+          body: '{"username":"anna","Passwort":"abc"}',
+        },
+      }),
+    );
+    expect(response.describe()).toBe(
+      'POST "https://api.kolvara.test/sessions?session_id=***&jwt_id=***&a=%2C"\n' +
+        "HEADERS: {accept: application/ld+json, Authorization: ***, X-Auth-Token: ***}\n" +
+        'DATA:    "{"username":"anna","Passwort":"*** len:3 ***"}"\n' +
+        `${"-".repeat(61)}\n` +
+        '>> 500 "https://api.kolvara.test/v2/sessions?session_id=***"\n' +
+        'DATA:    "{"code":"INTERNAL_SERVER_ERROR","token":"*** len:3 ***"}"\n',
+    );
+  });
+
+  it("prints null for everything without a response", () => {
+    expect(failed("connectionError").describe().split("\n")).toEqual([
+      'null "null"',
+      "HEADERS: null",
+      "DATA:    null",
+      "-".repeat(61),
+      '>> null "null"',
+      "DATA:    null",
+      "",
+    ]);
+  });
+});
+
+describe("masking", () => {
+  it.each([
+    ['{"password":"abc"}', '{"password":"*** len:3 ***"}'],
+    ['{"user":{"api_key":1234,"tokens":["a","b"]}}', '{"user":{"api_key":"***","tokens":"***"}}'],
+    ['[{"session_id":"s-1","page":2}]', '[{"session_id":"*** len:3 ***","page":2}]'],
+    [
+      'broken {"secret": "xy", "session_id":"s-22", "n":1',
+      'broken {"secret":"*** len:2 ***", "session_id":"*** len:4 ***", "n":1',
+    ],
+    ["username=anna&password=abc&refresh_token=r1", "username=anna&password=***&refresh_token=***"],
+    ["<p>kein JSON</p>", "<p>kein JSON</p>"],
+  ])("body %s", (body, masked) => {
+    expect(maskBody(body)).toBe(masked);
+  });
+
+  it("masks session and secret query values and keeps every other parameter as sent", () => {
+    expect(maskUri("https://h/p?q=a+b&session_id=s%201&per_page=15&refresh_token=x#top")).toBe(
+      "https://h/p?q=a+b&session_id=***&per_page=15&refresh_token=***#top",
+    );
+    expect(maskUri("https://h/p")).toBe("https://h/p");
+  });
+});
+
+describe("JVKHttpResponse.customKeys", () => {
+  const stack = [
+    "Error",
+    "    at JVKPostService.fetchPosts (https://app/assets/index.js:1:2)",
+    "    at async JVKPostRepository.fetchPosts (https://app/assets/index.js:3:4)",
+  ].join("\n");
+
+  it("names status, masked address, service and repository", () => {
+    const response = failed("badResponse", raw(404, "{}", {}), stack);
+    expect(response.customKeys).toEqual({
+      http_status_code: "404",
+      request_url: "https://api.kolvara.test/posts?page=1",
+      service_name: "JVKPostService",
+      service_method: "fetchPosts",
+      repository: "JVKPostRepository",
+      repository_method: "fetchPosts",
+    });
+  });
+
+  it("leaves out what it has no source for", () => {
+    expect(Object.values(failed("receiveTimeout", undefined, "Error\n    at anonymous").customKeys)).toEqual(
+      Array(6).fill(undefined),
+    );
+    expect(JVKHttpResponse.fromResponse(raw(200, "{}")).customKeys.service_name).toBeUndefined();
+  });
+});

@@ -1,0 +1,15 @@
+import type { InitializerClass } from "../core/core/initializer";
+import { getIt } from "../core/core/locator";
+import { configureApiInjection } from "./injection/api-injection";
+
+export { configureApiInjection };
+
+/** The API client level; it awaits the push level inside it. */
+export function JVKApiInitializer<TBase extends InitializerClass>(Base: TBase) {
+  return class ApiLevel extends Base {
+    override async initialize(): Promise<void> {
+      await super.initialize();
+      await this.registerLevel("api", () => configureApiInjection(getIt));
+    }
+  };
+}

@@ -1,0 +1,82 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { JVKInitializerBase } from "../../core/core/initializer";
+import { getIt, type Token } from "../../core/core/locator";
+import { JVKDioClient } from "../dio-client";
+import { JVKApiInitializer } from "../initializer";
+import { parserToken } from "../parser";
+import { JVKPostRepository } from "../repositories/post-repository";
+import { JVKPostDetailsService } from "../services/post-details-service";
+import { JVKPostService } from "../services/post-service";
+import { JVKRatePostService } from "../services/rate-post-service";
+import { JVKHttpClient } from "../transport/http-client";
+import { configureApiInjection } from "./api-injection";
+import { JVKApiInjectionModules } from "./api-injection-modules";
+import { apiParsers } from "./api-parsers";
+
+afterEach(() => getIt.reset());
+
+describe("the API registration", () => {
+  it("builds nothing up front, then the HTTP client once, shared by the client wrapper", async () => {
+    const httpClient = vi.spyOn(JVKApiInjectionModules, "httpClient");
+    await configureApiInjection(getIt);
+    expect(httpClient).not.toHaveBeenCalled();
+    expect(getIt.kindOf(JVKHttpClient)).toBe("lazySingleton");
+    expect(getIt.kindOf(JVKDioClient)).toBe("lazySingleton");
+
+    const dio = getIt.get(JVKDioClient);
+    expect(getIt.get(JVKDioClient)).toBe(dio);
+    expect(dio.client).toBe(getIt.get(JVKHttpClient));
+    expect(httpClient).toHaveBeenCalledTimes(1);
+  });
+
+  it("builds the post repository once, with its three services on the one client", async () => {
+    const httpClient = vi.spyOn(JVKApiInjectionModules, "httpClient");
+    await configureApiInjection(getIt);
+    const repository = getIt.get(JVKPostRepository);
+    expect(getIt.get(JVKPostRepository)).toBe(repository);
+    expect(repository.postService).toBe(getIt.get(JVKPostService));
+    expect(repository.ratePostService).toBe(getIt.get(JVKRatePostService));
+    expect(repository.postDetailsService).toBe(getIt.get(JVKPostDetailsService));
+    for (const service of [
+      repository.postService,
+      repository.ratePostService,
+      repository.postDetailsService,
+    ]) {
+      expect(service.client).toBe(getIt.get(JVKDioClient));
+    }
+    expect(httpClient).toHaveBeenCalledTimes(1);
+  });
+
+  it("registers every parser under its own model and wire-object pair", async () => {
+    await configureApiInjection(getIt);
+    for (const parser of apiParsers) {
+      const key: Token<unknown> = parser.token;
+      expect(getIt.kindOf(key)).toBe("lazySingleton");
+      expect(getIt.get(key)).toBe(parser);
+    }
+    expect(new Set(apiParsers.map((parser) => parser.token)).size).toBe(apiParsers.length);
+    const post = getIt.get(parserToken("Post", "PostDto"));
+    const favorite = getIt.get(parserToken("Post", "FavoritePostDto"));
+    expect(post).not.toBe(favorite);
+    expect([post.name, favorite.name]).toEqual([
+      "JVKParser<Post, PostDto>",
+      "JVKParser<Post, FavoritePostDto>",
+    ]);
+  });
+});
+
+describe("the API start-up step", () => {
+  it("registers only after the level inside it has finished", async () => {
+    const seen: string[] = [];
+    class PushLevel extends JVKInitializerBase {
+      override async initialize(): Promise<void> {
+        await super.initialize();
+        await Promise.resolve();
+        seen.push(getIt.isRegistered(JVKDioClient) ? "push after api" : "push");
+      }
+    }
+    await new (JVKApiInitializer(PushLevel))().initialize();
+    seen.push(getIt.isRegistered(JVKDioClient) ? "api" : "no api");
+    expect(seen).toEqual(["push", "api"]);
+  });
+});

@@ -1,0 +1,41 @@
+import { describe, expect, it } from "vitest";
+import {
+  demoBonusDealTransactions,
+  demoMyBonusDealLinks,
+  demoMyBonusDeals,
+} from "../../../demo/data/bonus-deals";
+import { demoConfiguration } from "../../../demo/data/configuration";
+import { demoDevice, demoPushEvent } from "../../../demo/data/devices";
+import { demoFixedContents } from "../../../demo/data/fixed-contents";
+import { dealCoffeeMachine } from "../../../demo/data/posts";
+import { equals } from "../../core/core/value";
+import { decodeResponse } from "../decode-response.compute";
+import type { JVKParser } from "../parser";
+import { apiParsers } from "./api-parsers";
+
+const byName = (name: string) =>
+  apiParsers.find((parser) => parser.name === name) as JVKParser<unknown, unknown>;
+
+describe("parsers in the background worker", () => {
+  it.each([
+    ["JVKParser<Configuration, ConfigurationDto>", demoConfiguration],
+    ["JVKParser<FixedContents, FixedContentsDto>", demoFixedContents],
+    ["JVKParser<Device, DeviceDto>", demoDevice],
+    ["JVKParser<Event, EventDto>", demoPushEvent],
+    ["JVKParser<Transaction, BonusDealTransactionDto>", demoBonusDealTransactions[0]],
+    ["JVKParser<BonusDeal, MyBonusDealDto>", demoMyBonusDeals[0]],
+    ["JVKParser<MyBonusDealLink, MyBonusDealUserLinkDto>", demoMyBonusDealLinks[4501]],
+    [
+      "JVKParser<Post, FavoritePostDto>",
+      { id: 1, uuid: "fav-1", created_at: "2026-12-10", post: dealCoffeeMachine },
+    ],
+    ["JVKParser<FavoriteResponseInfo, FavoriteResponseInfoDto>", { favorite_id: 90001, user_id: "4711" }],
+    ["JVKParser<PostRating, PostRatingDto>", { rating: 88 }],
+  ])("%s reads its body by name, and the wire object survives the hand-over", (name, body) => {
+    const parser = byName(name);
+    const outcome = decodeResponse({ body: JSON.stringify(body), parser: name, list: false });
+    expect(outcome).toMatchObject({ kind: "data", read: true });
+    const handedOver = structuredClone(outcome.kind === "data" ? outcome.value : undefined);
+    expect(equals(parser.toModel(handedOver), parser.toModel(parser.fromJson(body)))).toBe(true);
+  });
+});

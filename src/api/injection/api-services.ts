@@ -1,0 +1,38 @@
+import type { ServiceLocator } from "../../core/core/locator";
+import { JVKDioClient } from "../dio-client";
+import { JVKCommentService } from "../services/comment-service";
+import { JVKConfigurationService } from "../services/configuration-service";
+import { JVKDevicesService } from "../services/devices-service";
+import { JVKEventService } from "../services/event-service";
+import { JVKFavoritesService } from "../services/favorites-service";
+import { JVKFixedContentService } from "../services/fixed-content-service";
+import { JVKPostDetailsService } from "../services/post-details-service";
+import { JVKPostService } from "../services/post-service";
+import { JVKRatePostService } from "../services/rate-post-service";
+import { JVKRebookingService } from "../services/rebooking-service";
+import { JVKSessionService } from "../services/session-service";
+import { JVKTermService } from "../services/term-service";
+import { JVKUserService } from "../services/user-service";
+
+/**
+ * The services: lazy singletons over the shared `JVKDioClient`, each finding its configuration
+ * (`JVKAPIConfig`, or `JVKPushConfig` for the push server) in the locator at every use.
+ */
+export function registerApiServices(locator: ServiceLocator): void {
+  const client = () => locator.get(JVKDioClient);
+  locator.registerLazySingleton(JVKPostService, () => new JVKPostService(client()));
+  locator.registerLazySingleton(JVKUserService, () => new JVKUserService(client()));
+  locator.registerLazySingleton(JVKSessionService, () => new JVKSessionService(client()));
+  locator.registerLazySingleton(JVKFavoritesService, () => new JVKFavoritesService(client()));
+  locator.registerLazySingleton(JVKPostDetailsService, () => new JVKPostDetailsService(client()));
+  locator.registerLazySingleton(JVKTermService, () => new JVKTermService(client()));
+  locator.registerLazySingleton(JVKRatePostService, () => new JVKRatePostService(client()));
+  locator.registerLazySingleton(JVKRebookingService, () => new JVKRebookingService(client()));
+  locator.registerLazySingleton(JVKConfigurationService, () => new JVKConfigurationService(client()));
+  locator.registerLazySingleton(JVKCommentService, () => new JVKCommentService(client()));
+  locator.registerLazySingleton(JVKFixedContentService, () => new JVKFixedContentService(client()));
+  locator.registerLazySingleton(JVKEventService, () => new JVKEventService(client()));
+  locator.registerLazySingleton(JVKDevicesService, () => new JVKDevicesService(client()));
+  // Services of the user's own bonus deals and their transactions go here with the repositories
+  // that use them.
+}

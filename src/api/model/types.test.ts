@@ -1,0 +1,108 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { getIt } from "../../core/core/locator";
+import { installTestBlackBox, type TestBlackBox } from "../../core/core/testing/black-box";
+import { equals, stringOf } from "../../core/core/value";
+import { ConsultingRequestStatus, PostStatus, RatePostOption } from "./post-status";
+import { PostType } from "./post-type";
+import { TermType } from "./term-type";
+
+let blackBox: TestBlackBox;
+beforeEach(() => {
+  getIt.reset();
+  blackBox = installTestBlackBox();
+});
+
+describe("PostType.fromString", () => {
+  it.each([
+    ["bonus", PostType.bonus],
+    ["BoNuS", PostType.bonus],
+    ["Magazin", PostType.magazin],
+    ["tagesdeals", PostType.tagesdeals],
+    ["beratung", PostType.beratung],
+    ["Unbekannt", PostType.other("Unbekannt")],
+    ["", PostType.other("")],
+  ])("reads %j without a report", (text, expected) => {
+    expect(equals(PostType.fromString(text), expected)).toBe(true);
+    expect(blackBox.reports).toHaveLength(0);
+  });
+
+  it("reads an absent text as the other case holding post, reported once per call", () => {
+    const read = PostType.fromString(undefined);
+    expect(equals(read, PostType.other("post"))).toBe(true);
+    expect(equals(read, PostType.post)).toBe(false);
+    PostType.fromString(null);
+    expect(blackBox.reports).toHaveLength(2);
+    expect(blackBox.reports[0]).toMatchObject({
+      error: "JVKException: Received unexpected null value for post type!",
+      fatal: false,
+    });
+  });
+
+  it("gives each named case back from its API text, and writes the other case's string form", () => {
+    for (const type of PostType.cases) expect(PostType.fromString(PostType.apiValue(type))).toBe(type);
+    expect(PostType.apiValue(PostType.other("Sonder"))).toBe("Sonder");
+    expect(stringOf(PostType.other("x"))).toBe("PostType.other(apiValue: x)");
+    expect(stringOf(PostType.tagesdeals)).toBe("PostType.tagesdeals()");
+  });
+});
+
+describe("TermType.fromString", () => {
+  it.each([
+    ["category", TermType.category],
+    ["Category", TermType.category],
+    ["CATEGORY", TermType.category],
+    [" category", TermType.other(" category")],
+    ["beratungscat", TermType.consulting],
+    ["magazincat", TermType.magazine],
+    ["magazine_tag", TermType.magazineTag],
+    ["Neue_Taxonomie", TermType.other("Neue_Taxonomie")],
+  ])("reads %j", (text, expected) => {
+    expect(equals(TermType.fromString(text), expected)).toBe(true);
+  });
+
+  it("reads an absent text as the other case holding category, with one report", () => {
+    const read = TermType.fromString(undefined);
+    expect(equals(read, TermType.other("category"))).toBe(true);
+    expect(equals(read, TermType.category)).toBe(false);
+    expect(blackBox.reports).toHaveLength(1);
+    expect(blackBox.reports[0]).toMatchObject({
+      error: "JVKException: Received unexpected null value for term type!",
+      fatal: false,
+    });
+  });
+
+  it("gives each named case back from its API text", () => {
+    for (const type of TermType.cases) expect(TermType.fromString(TermType.apiValue(type))).toBe(type);
+  });
+
+  it("does not fail without a registered crash sink", () => {
+    getIt.reset();
+    expect(equals(TermType.fromString(null), TermType.other("category"))).toBe(true);
+  });
+});
+
+describe("statuses", () => {
+  it.each([
+    ["PUBLISH", "publish"],
+    ["expired", "expired"],
+    ["unknown", "unknown"],
+    ["trash", "unknown"],
+    [undefined, "unknown"],
+  ])("PostStatus of %j is %s", (text, status) => {
+    expect(PostStatus.fromString(text)).toBe(status);
+  });
+
+  it.each([
+    ["closed", "closed"],
+    ["Closed", "open"],
+    ["further_inquiry", "furtherInquiry"],
+    [undefined, "open"],
+  ])("ConsultingRequestStatus of %j is %s", (text, status) => {
+    expect(ConsultingRequestStatus.fromString(text)).toBe(status);
+  });
+
+  it("rates up with 1 and down with -1", () => {
+    expect([RatePostOption.value("positive"), RatePostOption.value("negative")]).toEqual([1, -1]);
+    expect(RatePostOption.show("positive")).toBe("RatePostOption.positive");
+  });
+});

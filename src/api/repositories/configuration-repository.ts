@@ -1,0 +1,34 @@
+import type { Configuration, ConfigurationFeedCategory } from "../model/configuration";
+import type { JVKResult } from "../model/result";
+import { success } from "../model/result";
+import type { JVKConfigurationService } from "../services/configuration-service";
+
+/** The remote configuration, fetched until the first success and then kept for the run. */
+export class JVKConfigurationRepository {
+  private cached: Configuration | undefined;
+
+  constructor(readonly configurationService: JVKConfigurationService) {}
+
+  /** The kept configuration (absent until the first successful fetch); never starts a fetch. */
+  get configuration(): Configuration | undefined {
+    return this.cached;
+  }
+
+  async getConfiguration(): Promise<JVKResult<Configuration>> {
+    if (this.cached !== undefined) return success(this.cached);
+    const result = await this.configurationService.fetchConfiguration();
+    if (result.kind === "success") this.cached = result.result;
+    return result;
+  }
+
+  /** The feed categories, or nothing when the configuration cannot be had. */
+  async feedCategories(): Promise<readonly ConfigurationFeedCategory[] | undefined> {
+    const result = await this.getConfiguration();
+    return result.kind === "success" ? result.result.feedCategories : undefined;
+  }
+
+  /** The same as {@link feedCategories}. */
+  getFeedCategories(): Promise<readonly ConfigurationFeedCategory[] | undefined> {
+    return this.feedCategories();
+  }
+}

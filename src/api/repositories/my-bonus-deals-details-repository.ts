@@ -1,0 +1,2 @@
+/** Registered for the bonus-deal features; it offers no operations. */
+export class JVKMyBonusDealsDetailsRepository {}

@@ -1,0 +1,153 @@
+import { asapScheduler, type Observable, observeOn, Subject } from "rxjs";
+import { JVKSessionCreationError, JVKSessionResult } from "../model/api-error";
+import type { JsonMap } from "../model/json";
+import {
+  isValid,
+  type RefreshStrategy,
+  Session,
+  type SessionAction,
+  SessionData,
+  SessionUser,
+} from "../model/session";
+import type { JVKSessionService } from "../services/session-service";
+import type { JVKUserService } from "../services/user-service";
+import type { JVKApiLocalStorageService } from "../session/api-local-storage-service";
+import { refreshErrorOf, shouldRefresh, withProfileUri } from "../session/refresh-rules";
+
+/** The sign-in error of a failed sign-in's first error object. */
+export function creationErrorOf(errors: JsonMap | undefined): JVKSessionCreationError {
+  if (errors === undefined) return JVKSessionCreationError.other;
+  const { resource, field, code, status } = errors;
+  if (resource === "Session" && field === "password" && code === "invalid") {
+    return JVKSessionCreationError.invalidUsernameOrPassword;
+  }
+  if (resource === "Session" && field === "username" && code === "invalid") {
+    return JVKSessionCreationError.invalidUsername;
+  }
+  if (status === 403 && code === "ACCOUNT_STATUS_PENDING")
+    return JVKSessionCreationError.emailValidationRequired;
+  return JVKSessionCreationError.other;
+}
+
+/**
+ * The login session: a signed-in account's session with its refresh token, or a guest session kept
+ * on the device. It answers every session-bound request first, refreshes on request, keeps the
+ * session in memory and under "session", and announces sign-in and sign-out.
+ */
+export class JVKSessionRepository {
+  private current: Session | undefined;
+  private readonly actions = new Subject<SessionAction>();
+  /** `loggedIn` after every account sign-in, `loggedOut` after every sign-out; delivered in a later turn. */
+  readonly sessionActions: Observable<SessionAction> = this.actions.pipe(observeOn(asapScheduler));
+  /** The refresh in flight: refresh tokens are single-use, so concurrent callers share one request. */
+  private refreshing: Promise<JVKSessionResult> | undefined;
+  /** Counts sign-ins, guest sign-ins and sign-outs, so that an older answer never replaces a newer session. */
+  private generation = 0;
+
+  constructor(
+    readonly sessionService: JVKSessionService,
+    readonly storage: JVKApiLocalStorageService,
+    readonly userService: JVKUserService,
+  ) {}
+
+  async getSession(options: { readonly refreshStrategy?: RefreshStrategy } = {}): Promise<JVKSessionResult> {
+    const session = await this.currentSession();
+    if (session === undefined) return JVKSessionResult.notExisting;
+    if (session.type === "guest") return JVKSessionResult.guest(session.user);
+    if (shouldRefresh(options.refreshStrategy ?? "never", session)) return this.refresh(session);
+    return isValid(session) ? JVKSessionResult.active(session) : JVKSessionResult.inactive(session);
+  }
+
+  /** The id of an active account session; nothing for a guest, an inactive or no session. */
+  async getSessionId(): Promise<string | undefined> {
+    const result = await this.getSession();
+    return result.kind === "active" ? result.session.id : undefined;
+  }
+
+  /** The ids of an active account session that has a session id and a user id. */
+  async getSessionData(): Promise<SessionData | undefined> {
+    const result = await this.getSession();
+    if (result.kind !== "active") return undefined;
+    const { id, user } = result.session;
+    if (id === undefined || user.id === undefined) return undefined;
+    return SessionData({ sessionId: id, userId: String(user.id), userUuid: user.uuid });
+  }
+
+  async createUserSession(username: string, password: string): Promise<JVKSessionResult> {
+    // A refresh still in flight must not replace the session of this sign-in.
+    const generation = ++this.generation;
+    const clientId = await this.storage.jwtClientId();
+    const result = await this.sessionService.createSession(clientId, password, username);
+    if (result.kind === "failure") return JVKSessionResult.creationFailure(creationErrorOf(result.errors));
+    const kept = await this.keepSession(result.result, generation);
+    // Signed out (or in again) meanwhile: that later step decides.
+    if (kept === undefined) return this.getSession();
+    this.actions.next("loggedIn");
+    return JVKSessionResult.active(kept);
+  }
+
+  async logInAsGuest(displayName: string): Promise<JVKSessionResult> {
+    const generation = ++this.generation;
+    const session = Session({ user: SessionUser({ displayName }), type: "guest" });
+    await this.keepSession(session, generation, { withProfile: false });
+    return JVKSessionResult.guest(session.user);
+  }
+
+  /** Forgets the session, removes it from the store and announces `loggedOut`. */
+  async logOut(): Promise<void> {
+    this.generation += 1;
+    this.current = undefined;
+    await this.storage.removeSession();
+    this.actions.next("loggedOut");
+  }
+
+  /** The session in memory, else the stored one (remembered); read again while nothing is stored. */
+  private async currentSession(): Promise<Session | undefined> {
+    if (this.current !== undefined) return this.current;
+    const generation = this.generation;
+    const stored = await this.storage.readSession();
+    // A sign-in or sign-out during the read decides; what was read is out of date then.
+    if (generation !== this.generation) return this.current;
+    this.current ??= stored;
+    return this.current;
+  }
+
+  private refresh(session: Session): Promise<JVKSessionResult> {
+    this.refreshing ??= this.runRefresh(session).finally(() => {
+      this.refreshing = undefined;
+    });
+    return this.refreshing;
+  }
+
+  private async runRefresh(asked: Session): Promise<JVKSessionResult> {
+    // The token of the newest session: one that an earlier refresh returned may have replaced it.
+    const session = this.current ?? asked;
+    const token = session.refreshToken;
+    if (token === undefined) return JVKSessionResult.inactive(session);
+    const generation = this.generation;
+    const clientId = await this.storage.jwtClientId();
+    const result = await this.sessionService.refreshSession(clientId, token);
+    if (result.kind === "failure") return JVKSessionResult.refreshFailure(refreshErrorOf(result.errors));
+    const kept = await this.keepSession(result.result, generation);
+    return kept === undefined ? this.getSession() : JVKSessionResult.active(kept);
+  }
+
+  /** Adds the profile address, remembers the session and stores it (awaited). */
+  private async keepSession(
+    session: Session,
+    generation: number,
+    options: { readonly withProfile?: boolean } = {},
+  ): Promise<Session> {
+    let kept = session;
+    if (options.withProfile !== false && session.user.id !== undefined) {
+      kept = withProfileUri(
+        session,
+        await this.userService.fetchProfileUrl(session.id, String(session.user.id)),
+      );
+    }
+    if (generation !== this.generation) return kept;
+    this.current = kept;
+    await this.storage.writeSession(kept);
+    return kept;
+  }
+}

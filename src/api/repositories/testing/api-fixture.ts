@@ -1,0 +1,96 @@
+import { server } from "../../../../demo/node";
+import { getIt } from "../../../core/core/locator";
+import { JVKLocalStorageService } from "../../../core/core/storage/local-storage-service";
+import { JVKPreferencesStore, type PreferencesBackend } from "../../../core/core/storage/preferences-store";
+import { installTestBlackBox, type TestBlackBox } from "../../../core/core/testing";
+import { JVKComputer } from "../../../core/core/util/computer";
+import { configureApiInjection } from "../../injection/api-injection";
+import { JVKApiLocalStorageService } from "../../session/api-local-storage-service";
+import { MemorySecureKeyStore } from "../../session/secure-key-store";
+import { installTestTransport } from "../../testing/transport";
+
+/** A preferences store kept in memory. */
+export class MemoryPreferences implements PreferencesBackend {
+  readonly raw = new Map<string, string>();
+  async keys() {
+    return { keys: [...this.raw.keys()] };
+  }
+  async get({ key }: { key: string }) {
+    return { value: this.raw.get(key) ?? null };
+  }
+  async set({ key, value }: { key: string; value: string }) {
+    this.raw.set(key, value);
+  }
+  async remove({ key }: { key: string }) {
+    this.raw.delete(key);
+  }
+}
+
+/** One request as the stand-in backend received it. */
+export interface RecordedRequest {
+  readonly method: string;
+  readonly url: URL;
+  /** The decoded JSON body, if the request had one. */
+  readonly body: unknown;
+}
+
+export interface ApiFixture {
+  readonly blackBox: TestBlackBox;
+  readonly keyStore: MemorySecureKeyStore;
+  readonly preferences: MemoryPreferences;
+  /** Every request sent since the fixture was made, in order. */
+  readonly requests: RecordedRequest[];
+  /** The recorded requests of one method whose path is `path`. */
+  requestsTo(method: string, path: string): RecordedRequest[];
+  /** Stops recording; call it after each test. */
+  dispose(): void;
+}
+
+/**
+ * The whole API layer as the app registers it, over real axios on node against the stand-in
+ * backend, with the session kept in memory and every request recorded.
+ */
+export async function installApiFixture(): Promise<ApiFixture> {
+  getIt.reset();
+  const blackBox = installTestBlackBox();
+  await configureApiInjection(getIt);
+  installTestTransport();
+  const preferences = new MemoryPreferences();
+  const keyStore = new MemorySecureKeyStore();
+  const store = await JVKPreferencesStore.open(preferences);
+  getIt.registerSingleton(JVKLocalStorageService, new JVKLocalStorageService(store));
+  getIt.registerSingleton(
+    JVKApiLocalStorageService,
+    new JVKApiLocalStorageService(keyStore, getIt.get(JVKLocalStorageService), getIt.get(JVKComputer)),
+  );
+
+  const requests: RecordedRequest[] = [];
+  const onRequest = ({ request }: { request: Request }) => {
+    const copy = request.clone();
+    const entry = { method: request.method, url: new URL(request.url), body: undefined as unknown };
+    requests.push(entry);
+    void copy
+      .text()
+      .then((text) => {
+        try {
+          entry.body = text === "" ? undefined : JSON.parse(text);
+        } catch {
+          entry.body = text;
+        }
+      })
+      .catch(() => undefined);
+  };
+  server.events.on("request:start", onRequest);
+  return {
+    blackBox,
+    keyStore,
+    preferences,
+    requests,
+    requestsTo: (method, path) =>
+      requests.filter((request) => request.method === method && request.url.pathname === path),
+    dispose: () => {
+      server.events.removeListener("request:start", onRequest);
+      getIt.reset();
+    },
+  };
+}

@@ -1,0 +1,35 @@
+import { type JVKRegisterError, JVKRegisterResult } from "../model/api-error";
+import type { JsonMap } from "../model/json";
+import { failure, type JVKResult } from "../model/result";
+import type { JVKUserService } from "../services/user-service";
+
+const REGISTER_ERRORS: readonly (readonly [field: string, code: string, error: JVKRegisterError])[] = [
+  ["email", "already_exists", "emailAlreadyExists"],
+  ["username", "already_exists", "usernameAlreadyExists"],
+  ["password", "invalid", "passwordInvalid"],
+];
+
+/** The registration error of a failed registration's first error object. */
+export function registerErrorOf(errors: JsonMap | undefined): JVKRegisterError {
+  if (errors === undefined || errors.resource !== "User") return "other";
+  const match = REGISTER_ERRORS.find(([field, code]) => errors.field === field && errors.code === code);
+  return match?.[2] ?? "other";
+}
+
+/** Registration and the lost-password request. */
+export class JVKUserRepository {
+  constructor(readonly userService: JVKUserService) {}
+
+  async register(email: string, password: string, username: string): Promise<JVKRegisterResult> {
+    const result = await this.userService.register(email, password, username);
+    return result.kind === "success"
+      ? JVKRegisterResult.success(result.result)
+      : JVKRegisterResult.failure(registerErrorOf(result.errors));
+  }
+
+  /** A failure passes on with its error kind only. */
+  async lostPassword(username: string): Promise<JVKResult<boolean>> {
+    const result = await this.userService.lostPassword(username);
+    return result.kind === "success" ? result : failure(result.apiError);
+  }
+}

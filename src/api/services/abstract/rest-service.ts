@@ -1,0 +1,318 @@
+import { JVKDeviceParamsRepository } from "../../../core/core/device/device-params-repository";
+import { type ClassToken, getIt } from "../../../core/core/locator";
+import { JVKBlackBox } from "../../../core/core/util/black-box";
+import { JVKComputer } from "../../../core/core/util/computer";
+import { JVKAPIConfig } from "../../configs/api-config";
+import { JVKPushConfig, JVKPushMediaType } from "../../configs/push-config";
+import { decodeResponseTask } from "../../decode-response.compute";
+import type { JVKDioClient, JVKHeaders, JVKUploadFile } from "../../dio-client";
+import { JVKHttpResponse } from "../../http-response";
+import { JVKApiError } from "../../model/api-error";
+import { failure, type JVKResult, success } from "../../model/result";
+import type { JVKParser, JVKParserRef } from "../../parser";
+
+/** A REST path, as text or as a path object. */
+export type JVKPathLike = string | { readonly path: string };
+
+/** Query parameters; absent values are left out. */
+export type JVKQuery = Readonly<Record<string, string | undefined>>;
+
+const UNSAFE_PATH_CHARS = /[^A-Za-z0-9\-._~!$&'()*+,;=:@/]/gu;
+
+function encodePath(path: string): string {
+  const withSlash = path.startsWith("/") ? path : `/${path}`;
+  return withSlash.replace(UNSAFE_PATH_CHARS, (char) => {
+    try {
+      return encodeURIComponent(char);
+    } catch {
+      return "%EF%BF%BD"; // a lone surrogate: the replacement character, as the query encoding does
+    }
+  });
+}
+
+let fallbackComputer: JVKComputer | undefined;
+
+/** The computer that decodes responses: the registered one, or the transport's own without one. */
+export function decodingComputer(): JVKComputer {
+  const registered = getIt.maybeGet(JVKComputer);
+  if (registered) return registered;
+  fallbackComputer ??= new JVKComputer();
+  return fallbackComputer;
+}
+
+function resolveParser<M, D>(ref: JVKParserRef<M, D>): JVKParser<M, D> {
+  return "kind" in ref && ref.kind === "token" ? getIt.get(ref) : (ref as JVKParser<M, D>);
+}
+
+/**
+ * The stack of the verb's caller (the service method and what called it), for the crash keys that
+ * name the service and the repository; the frames of this helper and of the verb are left out.
+ */
+function callerTrace(): string | undefined {
+  const lines = new Error().stack?.split("\n");
+  if (!lines) return undefined;
+  return [lines[0], ...lines.slice(3)].join("\n");
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/** Reports to the crash sink; a sink that is missing or fails never reaches the caller. */
+async function record(report: (blackBox: JVKBlackBox) => Promise<void>): Promise<void> {
+  try {
+    const blackBox = getIt.maybeGet(JVKBlackBox);
+    if (blackBox) await report(blackBox);
+  } catch {
+    // reporting must not change the outcome of the call
+  }
+}
+
+/** The error kinds that are not an expected answer of the backend, and so are reported. */
+function isUnexpected(apiError: JVKApiError): boolean {
+  switch (apiError.kind) {
+    case "internalServerError":
+    case "other":
+      return true;
+    case "none":
+    case "disconnected":
+    case "unauthorized":
+    case "forbidden":
+    case "accountStatusPending":
+    case "notFound":
+    case "validationFailed":
+    case "accessLimited":
+    case "temporarilyLockedOut":
+      return false;
+    default: {
+      const never: never = apiError;
+      return never;
+    }
+  }
+}
+
+/** The target of a redirect: the first "location" value as an absolute URL (relative ones against `base`). */
+export function locationResult(
+  headers: Readonly<Record<string, readonly string[]>> | undefined,
+  base?: string,
+): JVKResult<URL> {
+  const location = headers?.location?.[0];
+  if (!location) return failure(JVKApiError.other);
+  try {
+    return success(base === undefined ? new URL(location) : new URL(location, base));
+  } catch {
+    return failure(JVKApiError.other);
+  }
+}
+
+/**
+ * The base of every service of the backend and the push server: request addresses on the
+ * configured host, the server's header set, the verbs, and the turning of a response into a
+ * `JVKResult`: success bodies are decoded and read in the background worker and mapped to the
+ * model here. Nothing is thrown to callers; unexpected outcomes are reported to `JVKBlackBox`.
+ */
+export abstract class JVKRestService<C extends JVKAPIConfig = JVKAPIConfig> {
+  protected constructor(
+    readonly client: JVKDioClient,
+    private readonly configType: ClassToken<C>,
+  ) {}
+
+  /** The configuration, looked up at every use. */
+  protected get config(): C {
+    return getIt.get(this.configType);
+  }
+
+  /** The host of this service's server. */
+  protected get host(): string {
+    return this.config.host;
+  }
+
+  /** An https address on the host: the path (a leading "/" added) and the query in the map's order. */
+  buildUri(path: JVKPathLike, params?: JVKQuery): string {
+    const text = typeof path === "string" ? path : path.path;
+    let uri = `https://${this.host}${encodePath(text)}`;
+    if (params) {
+      const query = new URLSearchParams();
+      for (const [key, value] of Object.entries(params)) if (value !== undefined) query.append(key, value);
+      const encoded = query.toString();
+      if (encoded) uri += `?${encoded}`;
+    }
+    return uri;
+  }
+
+  /** The backend's header set, in this order, built anew for every request. */
+  protected async backendHeaders(): Promise<Record<string, string>> {
+    return {
+      accept: "application/ld+json",
+      Authorization: this.config.apiKey,
+      "X-Supports": "FIXED_CONTENT_V2,ERROR_FORMAT_V2",
+      ...(await getIt.get(JVKDeviceParamsRepository).getHeaders()),
+    };
+  }
+
+  /** The header set of this service's server. */
+  headers(): Promise<Record<string, string>> {
+    return this.backendHeaders();
+  }
+
+  get(uri: string, options: { readonly followRedirects?: boolean } = {}): Promise<JVKHttpResponse> {
+    const trace = callerTrace();
+    return this.send(this.headers(), (headers) =>
+      this.client.get(uri, options.followRedirects ?? true, headers, trace),
+    );
+  }
+
+  post(uri: string, body: unknown): Promise<JVKHttpResponse> {
+    const trace = callerTrace();
+    return this.send(this.headers(), (headers) => this.client.post(uri, body, headers, trace));
+  }
+
+  patch(uri: string, body: unknown): Promise<JVKHttpResponse> {
+    const trace = callerTrace();
+    return this.send(this.headers(), (headers) => this.client.patch(uri, body, headers, trace));
+  }
+
+  put(uri: string, body: unknown): Promise<JVKHttpResponse> {
+    const trace = callerTrace();
+    return this.send(this.headers(), (headers) => this.client.put(uri, body, headers, trace));
+  }
+
+  delete(uri: string): Promise<JVKHttpResponse> {
+    const trace = callerTrace();
+    return this.send(this.headers(), (headers) => this.client.delete(uri, headers, trace));
+  }
+
+  /** A multipart upload; always with the backend's header set. */
+  postMultipart(
+    uri: string,
+    files: Readonly<Record<string, JVKUploadFile>>,
+    fields: Readonly<Record<string, string>>,
+  ): Promise<JVKHttpResponse> {
+    const trace = callerTrace();
+    return this.send(this.backendHeaders(), (headers) =>
+      this.client.postMultipart(uri, files, fields, headers, trace),
+    );
+  }
+
+  private async send(
+    headers: Promise<JVKHeaders>,
+    call: (headers: JVKHeaders) => Promise<JVKHttpResponse>,
+  ): Promise<JVKHttpResponse> {
+    let built: JVKHeaders;
+    try {
+      built = await headers;
+    } catch (error) {
+      return JVKHttpResponse.fromLocalError(error);
+    }
+    return call(built);
+  }
+
+  /** One object of the model from the body; `parser` is the pair's locator key (or a value parser). */
+  handleResponse<M, D>(response: JVKHttpResponse, parser: JVKParserRef<M, D>): Promise<JVKResult<M>> {
+    return this.handle(response, parser, false) as Promise<JVKResult<M>>;
+  }
+
+  /** A JSON list body, every element read with `parser`, in body order. */
+  handleListResponse<M, D>(
+    response: JVKHttpResponse,
+    parser: JVKParserRef<M, D>,
+  ): Promise<JVKResult<readonly M[]>> {
+    return this.handle(response, parser, true) as Promise<JVKResult<readonly M[]>>;
+  }
+
+  private async handle<M, D>(
+    response: JVKHttpResponse,
+    ref: JVKParserRef<M, D>,
+    list: boolean,
+  ): Promise<JVKResult<M | readonly M[]>> {
+    // Only a 2xx answer is decoded; every other outcome fails with its kind.
+    if (!response.response || response.exception || response.localError !== undefined)
+      return this.failed(response);
+    try {
+      const parser = resolveParser(ref);
+      const outcome = await decodingComputer().compute(decodeResponseTask, {
+        body: response.bodyText,
+        parser: parser.name,
+        list,
+      });
+      if (outcome.kind === "errorCode") {
+        response.adoptErrorCode(outcome.code);
+        return this.failed(response);
+      }
+      const toModel = (json: unknown): M =>
+        parser.toModel(outcome.read ? (json as D) : parser.fromJson(json));
+      return success(list ? (outcome.value as readonly unknown[]).map(toModel) : toModel(outcome.value));
+    } catch (error) {
+      await record((blackBox) =>
+        blackBox.recordError(error, {
+          ...(stackOf(error) ? { stackTrace: stackOf(error) } : {}),
+          customKeys: response.customKeys,
+        }),
+      );
+      return failure(response.apiError, response.errors);
+    }
+  }
+
+  private failed(response: JVKHttpResponse): JVKResult<never> {
+    this.reportUnexpectedError(response);
+    return failure(response.apiError, response.errors);
+  }
+
+  /** Reports a failed response whose kind is unexpected (server error, other); not awaited. */
+  private reportUnexpectedError(response: JVKHttpResponse): void {
+    const apiError = response.apiError;
+    if (!isUnexpected(apiError)) return;
+    const customKeys = response.customKeys;
+    if (response.localError !== undefined) {
+      const error = response.localError;
+      void record((blackBox) =>
+        blackBox.recordError(error, {
+          ...(stackOf(error) ? { stackTrace: stackOf(error) } : {}),
+          customKeys,
+        }),
+      );
+      return;
+    }
+    void record((blackBox) =>
+      blackBox.recordMessage(
+        `Response error code evaluated to an unexpected value: JVKApiError.${apiError.kind}`,
+        {
+          additionalInfo: { Response: response.describe() },
+          customKeys,
+        },
+      ),
+    );
+  }
+}
+
+/** The base of the push server's services: their own host, key and header set. */
+export abstract class JVKPushRestService extends JVKRestService<JVKPushConfig> {
+  protected constructor(client: JVKDioClient) {
+    super(client, JVKPushConfig);
+  }
+
+  /** The push server's configuration, looked up at every use. */
+  get pushConfig(): JVKPushConfig {
+    return this.config;
+  }
+
+  protected override get host(): string {
+    return this.config.pushHost;
+  }
+
+  override async headers(): Promise<Record<string, string>> {
+    return {
+      "Content-Type": "application/json",
+      accept: getIt.get(JVKPushMediaType),
+      Authorization: this.pushConfig.pushKey,
+      ...(await getIt.get(JVKDeviceParamsRepository).getHeaders()),
+    };
+  }
+}
+
+/** The base of the backend's services. */
+export abstract class JVKApiRestService extends JVKRestService<JVKAPIConfig> {
+  protected constructor(client: JVKDioClient) {
+    super(client, JVKAPIConfig);
+  }
+}

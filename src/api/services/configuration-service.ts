@@ -1,0 +1,16 @@
+import type { JVKDioClient } from "../dio-client";
+import { configurationParser } from "../dtos/configuration/configuration-dto";
+import type { Configuration } from "../model/configuration";
+import type { JVKResult } from "../model/result";
+import { JVKApiRestService } from "./abstract/rest-service";
+
+/** The remote app configuration. */
+export class JVKConfigurationService extends JVKApiRestService {
+  constructor(client: JVKDioClient) {
+    super(client);
+  }
+
+  async fetchConfiguration(): Promise<JVKResult<Configuration>> {
+    return this.handleResponse(await this.get(this.buildUri("/configuration")), configurationParser.token);
+  }
+}

@@ -1,0 +1,16 @@
+import type { JVKDioClient } from "../dio-client";
+import { fixedContentsParser } from "../dtos/fixed-contents/fixed-contents-dto";
+import type { FixedContents } from "../model/fixed-content";
+import type { JVKResult } from "../model/result";
+import { JVKApiRestService } from "./abstract/rest-service";
+
+/** All fixed contents in one request. */
+export class JVKFixedContentService extends JVKApiRestService {
+  constructor(client: JVKDioClient) {
+    super(client);
+  }
+
+  async fetchFixedContents(): Promise<JVKResult<FixedContents>> {
+    return this.handleResponse(await this.get(this.buildUri("contents/fixed")), fixedContentsParser.token);
+  }
+}

@@ -1,0 +1,9 @@
+import type { JVKDioClient } from "../dio-client";
+import { JVKApiRestService } from "./abstract/rest-service";
+
+/** Registered for the bonus-deal features; it has no calls. */
+export class JVKRebookingService extends JVKApiRestService {
+  constructor(client: JVKDioClient) {
+    super(client);
+  }
+}

@@ -1,0 +1,27 @@
+import type { JVKDioClient } from "../dio-client";
+import { sessionParser } from "../dtos/sessions/session-dto";
+import type { JwtClientId } from "../model/jwt-client-id";
+import type { JVKResult } from "../model/result";
+import type { RefreshToken, Session } from "../model/session";
+import { JVKApiRestService } from "./abstract/rest-service";
+
+/** Sign-in and session refresh; both are a POST of "sessions". */
+export class JVKSessionService extends JVKApiRestService {
+  constructor(client: JVKDioClient) {
+    super(client);
+  }
+
+  async createSession(
+    clientId: JwtClientId,
+    password: string,
+    username: string,
+  ): Promise<JVKResult<Session>> {
+    const body = { username, password, jwt_id: clientId.id };
+    return this.handleResponse(await this.post(this.buildUri("sessions"), body), sessionParser.token);
+  }
+
+  async refreshSession(clientId: JwtClientId, refreshToken: RefreshToken): Promise<JVKResult<Session>> {
+    const body = { refresh_token: refreshToken.id, jwt_id: clientId.id };
+    return this.handleResponse(await this.post(this.buildUri("sessions"), body), sessionParser.token);
+  }
+}

@@ -1,0 +1,3 @@
+export * from "./api-local-storage-service";
+export * from "./refresh-rules";
+export * from "./secure-key-store";

@@ -1,0 +1,105 @@
+/**
+ * The deployment settings of the build, read once from the `VITE_` variables (see `.env.example`).
+ * An empty value switches the matching integration off. Secrets (keys) are never logged.
+ */
+export interface FirebaseOptions {
+  readonly apiKey: string;
+  readonly appId: string;
+  readonly messagingSenderId: string;
+  readonly projectId: string;
+  readonly databaseURL: string;
+  readonly storageBucket: string;
+}
+
+export interface DeploymentSettings {
+  readonly apiHost: string;
+  /** Secret. */
+  readonly apiKey: string;
+  readonly pushHost: string;
+  /** Secret. */
+  readonly pushKey: string;
+  readonly imageCdnHost: string;
+  readonly imageCdnPath: string;
+  readonly econdaId: string;
+  /** Secret. */
+  readonly appsFlyerDevKey: string;
+  readonly appsFlyerAppId: string;
+  /** `apiKey` is a secret. */
+  readonly firebase: FirebaseOptions;
+  /** Secret. */
+  readonly didomiApiKey: string;
+  readonly didomiNoticeId: string;
+  /** Name of the native shell's channel for the Android notification channels. */
+  readonly notificationChannel: string;
+}
+
+type Env = Readonly<Record<string, string | boolean | undefined>>;
+
+/** Development defaults: the stand-in backend. Unset variables take these; empty ones stay empty. */
+const DEFAULTS: Readonly<Record<string, string>> = {
+  VITE_API_HOST: "api.kolvara.test",
+  VITE_PUSH_HOST: "push.kolvara.test",
+  VITE_NOTIFICATION_CHANNEL: "de.kolvara.app/notification_channels",
+};
+
+/** Reads the settings from an environment (`import.meta.env` in the app). */
+export function readDeploymentSettings(env: Env): DeploymentSettings {
+  const text = (name: string): string => {
+    const value = env[name];
+    if (typeof value === "string") return value.trim();
+    return DEFAULTS[name] ?? "";
+  };
+  return Object.freeze({
+    apiHost: text("VITE_API_HOST"),
+    apiKey: text("VITE_API_KEY"),
+    pushHost: text("VITE_PUSH_HOST"),
+    pushKey: text("VITE_PUSH_KEY"),
+    imageCdnHost: text("VITE_IMAGE_CDN_HOST"),
+    imageCdnPath: text("VITE_IMAGE_CDN_PATH"),
+    econdaId: text("VITE_ECONDA_ID"),
+    appsFlyerDevKey: text("VITE_APPSFLYER_DEV_KEY"),
+    appsFlyerAppId: text("VITE_APPSFLYER_APP_ID"),
+    firebase: Object.freeze({
+      apiKey: text("VITE_FIREBASE_API_KEY"),
+      appId: text("VITE_FIREBASE_APP_ID"),
+      messagingSenderId: text("VITE_FIREBASE_MESSAGING_SENDER_ID"),
+      projectId: text("VITE_FIREBASE_PROJECT_ID"),
+      databaseURL: text("VITE_FIREBASE_DATABASE_URL"),
+      storageBucket: text("VITE_FIREBASE_STORAGE_BUCKET"),
+    }),
+    didomiApiKey: text("VITE_DIDOMI_API_KEY"),
+    didomiNoticeId: text("VITE_DIDOMI_NOTICE_ID"),
+    notificationChannel: text("VITE_NOTIFICATION_CHANNEL"),
+  });
+}
+
+/** Firebase is on only when the options that name the app and its project are all set. */
+export function isFirebaseConfigured(options: FirebaseOptions): boolean {
+  return (
+    options.apiKey !== "" &&
+    options.appId !== "" &&
+    options.projectId !== "" &&
+    options.messagingSenderId !== ""
+  );
+}
+
+export const deploymentSettings: DeploymentSettings = readDeploymentSettings({
+  VITE_API_HOST: import.meta.env.VITE_API_HOST,
+  VITE_API_KEY: import.meta.env.VITE_API_KEY,
+  VITE_PUSH_HOST: import.meta.env.VITE_PUSH_HOST,
+  VITE_PUSH_KEY: import.meta.env.VITE_PUSH_KEY,
+  VITE_IMAGE_CDN_HOST: import.meta.env.VITE_IMAGE_CDN_HOST,
+  VITE_IMAGE_CDN_PATH: import.meta.env.VITE_IMAGE_CDN_PATH,
+  VITE_ECONDA_ID: import.meta.env.VITE_ECONDA_ID,
+  VITE_APPSFLYER_DEV_KEY: import.meta.env.VITE_APPSFLYER_DEV_KEY,
+  VITE_APPSFLYER_APP_ID: import.meta.env.VITE_APPSFLYER_APP_ID,
+  VITE_FIREBASE_API_KEY: import.meta.env.VITE_FIREBASE_API_KEY,
+  VITE_FIREBASE_APP_ID: import.meta.env.VITE_FIREBASE_APP_ID,
+  VITE_FIREBASE_MESSAGING_SENDER_ID: import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID,
+  VITE_FIREBASE_PROJECT_ID: import.meta.env.VITE_FIREBASE_PROJECT_ID,
+  VITE_FIREBASE_DATABASE_URL: import.meta.env.VITE_FIREBASE_DATABASE_URL,
+  VITE_FIREBASE_STORAGE_BUCKET: import.meta.env.VITE_FIREBASE_STORAGE_BUCKET,
+  VITE_DIDOMI_API_KEY: import.meta.env.VITE_DIDOMI_API_KEY,
+  VITE_DIDOMI_NOTICE_ID: import.meta.env.VITE_DIDOMI_NOTICE_ID,
+  VITE_NOTIFICATION_CHANNEL: import.meta.env.VITE_NOTIFICATION_CHANNEL,
+});

@@ -1,0 +1,46 @@
+import { JVKAdsInitializer } from "../ads";
+import { JVKApiInitializer } from "../api";
+import { JVKAppsFlyerInitializer } from "../apps-flyer";
+import { JVKFeatureInitializer } from "../core";
+import { getIt } from "../core/core/locator";
+import { JVKEcondaTrackingInitializer } from "../econda";
+import { JVKFavoritesInitializer } from "../favorites";
+import { JVKGoogleAnalyticsInitializer } from "../firebase-analytics";
+import { JVKFirebasePushInitializer } from "../firebase-push";
+import { JVKPostDetailsInitializer } from "../post-details";
+import { JVKPostListsInitializer } from "../post-lists";
+import { JVKPostSearchInitializer } from "../post-search";
+import { JVKTrackingInitializer } from "../tracking";
+import { configureAppInjection } from "./app-injection";
+
+/** The package levels, innermost (core) first. */
+const PackageLevels = JVKGoogleAnalyticsInitializer(
+  JVKEcondaTrackingInitializer(
+    JVKTrackingInitializer(
+      JVKAppsFlyerInitializer(
+        JVKApiInitializer(
+          JVKFirebasePushInitializer(
+            JVKFavoritesInitializer(
+              JVKAdsInitializer(
+                JVKPostListsInitializer(
+                  JVKPostSearchInitializer(JVKPostDetailsInitializer(JVKFeatureInitializer)),
+                ),
+              ),
+            ),
+          ),
+        ),
+      ),
+    ),
+  ),
+);
+
+/** The app's initializer: every package level, then the app's own registrations. */
+export class FeatureInitializer extends PackageLevels {
+  override async initialize(): Promise<void> {
+    await super.initialize();
+    await this.registerLevel("app", () => configureAppInjection(getIt));
+  }
+}
+
+/** The one initializer of the run. */
+export const featureInitializer = new FeatureInitializer();

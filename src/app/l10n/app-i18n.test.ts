@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { localizationsOf, withLocale } from "../../core/core/l10n";
+import { getIt } from "../../core/core/locator";
+import { CoreLocalizations, registerCoreLocalizations } from "../../core/l10n";
+import { appLocalizationsDelegates, createAppLocalizations } from "./app-i18n";
+import {
+  AppLocalizations,
+  appLocalizationsDelegate,
+  appLocalizationsTable,
+  registerAppUserLocalizations,
+} from "./app-localizations";
+
+const withComma =
+  "Dich interessiert eine Kategorie besonders? Wähle aus, zu welchen Kategorien du Deals erhalten möchtest.";
+
+afterEach(() => getIt.reset());
+
+describe("the app's texts", () => {
+  it.each(["fr-FR", "en-US"])("shows German texts with the app's replacements on a %s device", (language) => {
+    vi.spyOn(navigator, "language", "get").mockReturnValue(language);
+    registerCoreLocalizations();
+    registerAppUserLocalizations();
+    const core = CoreLocalizations.of(createAppLocalizations());
+    expect(core.implName).toBe("AppUserLocalizationsDe");
+    expect(core.text("feedCategorySettingsDescription")).toBe(withComma);
+    expect(core.text("settings")).toBe("Einstellungen");
+  });
+
+  it("keeps the core package's text when the app's registrations have not run", () => {
+    registerCoreLocalizations();
+    const core = CoreLocalizations.of(createAppLocalizations());
+    expect(core.implName).toBe("JVKCoreLocalizationsDe");
+    expect(core.text("feedCategorySettingsDescription")).not.toBe(withComma);
+  });
+
+  it("gives every table's English implementation under an English locale", () => {
+    registerAppUserLocalizations();
+    const english = withLocale(createAppLocalizations(), "en");
+    const names = appLocalizationsDelegates().map((d) => localizationsOf(d.table, english).implName);
+    expect(names).toEqual([
+      "AppLocalizationsEn",
+      "AppUserLocalizationsEn",
+      "JVKPostDetailsLocalizationsEn",
+      "JVKPostListsLocalizationsEn",
+      "JVKPostSearchLocalizationsEn",
+      "JVKFavoritesLocalizationsEn",
+      "JVKAdsLocalizationsEn",
+    ]);
+  });
+
+  it("writes the version text the same in both languages", () => {
+    const german = createAppLocalizations();
+    for (const instance of [german, withLocale(german, "en")]) {
+      expect(
+        CoreLocalizations.of(instance).text("appInfoVersion", { version: "3.1.0", buildNumber: 57 }),
+      ).toBe("Version 3.1.0 (57)");
+    }
+  });
+
+  it("reports an unsupported locale of the app's delegate", () => {
+    expect(() => appLocalizationsDelegate.load("fr")).toThrow(
+      /^AppLocalizations\.delegate failed to load unsupported locale "fr"\. /,
+    );
+    expect(localizationsOf(appLocalizationsTable, createAppLocalizations()).implName).toBe(
+      "AppLocalizationsDe",
+    );
+  });
+});

@@ -1,0 +1,161 @@
+import type { i18n } from "i18next";
+import {
+  defineLocalizationsTable,
+  deriveLocalizations,
+  type Localizations,
+  type LocalizationsDelegate,
+  type LocalizationsImpl,
+  languageCodeOf,
+  localizationsImpl,
+  localizationsOf,
+  UnsupportedLocaleError,
+  unsupportedLocaleMessage,
+  useLocalizations,
+} from "../../core/core/l10n";
+import { getIt, type ServiceLocator } from "../../core/core/locator";
+import {
+  type CoreLocalizationsKey,
+  coreLocalizations,
+  JVKCoreLocalizationsDe,
+  JVKCoreLocalizationsEn,
+} from "../../core/l10n";
+
+const de = {
+  appTitle: "Kolvara",
+  consulting: "Beratung",
+  favorites: "Favoriten",
+  yourApp: "Deine Kolvara-App",
+  rateApp: "Kolvara bewerten",
+  shareText:
+    "Kennst du schon die App von Kolvara? Täglich die besten Schnäppchen, Deals und Preisfehler aus dem Internet. Wenn du in Zukunft auch ordentlich sparen möchtest, schau mal rein:",
+  comingSoon: "Diese Seite folgt in Kürze.",
+  homeWelcome: "Willkommen bei Kolvara",
+
+  pageConsultingRequestSubmit: "Beratung anfragen",
+  pageTopic: "Themenwelt",
+  pageConsultingRequests: "Beratung",
+  pageFavorites: "Favoriten",
+  pageSettings: "Einstellungen",
+  pagePostSearch: "Suche",
+  pagePostDetails: "Deal",
+  pageSendUserDeal: "Deal teilen",
+  pageDeveloper: "Entwickler",
+  pageLicense: "Lizenzen",
+  pagePrivacy: "Datenschutz",
+  pageReport: "Melden",
+  pageTermsOfService: "Nutzungsbedingungen",
+  pageLegalInformation: "Impressum",
+  pageGoTo: "Weiterleitung",
+  pageDetailsChecker: "Link wird geöffnet",
+  pageBlockedUsers: "Blockierte Nutzer",
+  pageWebView: "Webseite",
+  pageCommentFeed: "Community",
+  pageLostPassword: "Passwort vergessen",
+  pageProfile: "Profil",
+  pageSignIn: "Anmelden",
+  pageCommentSignIn: "Anmelden",
+  pageContactForm: "Kontakt",
+  pageMyBonusDeals: "Meine Bonus Deals",
+  pageBonusDealsFaq: "Bonus Deals FAQ",
+  pageInAppBrowser: "Browser",
+} as const;
+
+export type AppLocalizationsKey = keyof typeof de;
+
+const en: Readonly<Record<AppLocalizationsKey, string>> = {
+  appTitle: "Kolvara",
+  consulting: "Consulting",
+  favorites: "Favorites",
+  yourApp: "Your Kolvara App",
+  rateApp: "Rate Kolvara",
+  shareText:
+    "Do you already know the Kolvara app? Here you can find daily reviews, deals and information about smartphones, headphones and many other gadgets. You should also try it out:",
+  comingSoon: "This page is coming soon.",
+  homeWelcome: "Welcome to Kolvara",
+
+  pageConsultingRequestSubmit: "Ask for advice",
+  pageTopic: "Topic",
+  pageConsultingRequests: "Consulting",
+  pageFavorites: "Favorites",
+  pageSettings: "Settings",
+  pagePostSearch: "Search",
+  pagePostDetails: "Deal",
+  pageSendUserDeal: "Share a deal",
+  pageDeveloper: "Developer",
+  pageLicense: "Licenses",
+  pagePrivacy: "Privacy",
+  pageReport: "Report",
+  pageTermsOfService: "Terms of use",
+  pageLegalInformation: "Legal notice",
+  pageGoTo: "Redirect",
+  pageDetailsChecker: "Opening link",
+  pageBlockedUsers: "Blocked users",
+  pageWebView: "Web page",
+  pageCommentFeed: "Community",
+  pageLostPassword: "Lost password",
+  pageProfile: "Profile",
+  pageSignIn: "Sign in",
+  pageCommentSignIn: "Sign in",
+  pageContactForm: "Contact",
+  pageMyBonusDeals: "My bonus deals",
+  pageBonusDealsFaq: "Bonus deals FAQ",
+  pageInAppBrowser: "Browser",
+};
+
+export const appLocalizationsTable = defineLocalizationsTable<AppLocalizationsKey>("AppLocalizations", "app");
+export type AppLocalizations = Localizations<AppLocalizationsKey>;
+
+export const AppLocalizationsDe = localizationsImpl(appLocalizationsTable, "AppLocalizationsDe", "de", de);
+export const AppLocalizationsEn = localizationsImpl(appLocalizationsTable, "AppLocalizationsEn", "en", en);
+
+/** Loads the app's own table; it knows only German and English. */
+export class AppLocalizationsDelegate implements LocalizationsDelegate {
+  readonly table = appLocalizationsTable;
+
+  isSupported(locale: string): boolean {
+    const language = languageCodeOf(locale);
+    return language === "de" || language === "en";
+  }
+
+  load(locale: string): LocalizationsImpl<AppLocalizationsKey> {
+    switch (languageCodeOf(locale)) {
+      case "de":
+        return AppLocalizationsDe;
+      case "en":
+        return AppLocalizationsEn;
+      default:
+        throw new UnsupportedLocaleError(unsupportedLocaleMessage("AppLocalizations.delegate", locale));
+    }
+  }
+}
+
+export const appLocalizationsDelegate = new AppLocalizationsDelegate();
+
+/** The app's replacements of core texts. */
+const coreOverridesDe: Partial<Record<CoreLocalizationsKey, string>> = {
+  feedCategorySettingsDescription:
+    "Dich interessiert eine Kategorie besonders? Wähle aus, zu welchen Kategorien du Deals erhalten möchtest.",
+};
+
+export const AppUserLocalizationsDe = deriveLocalizations(
+  "AppUserLocalizationsDe",
+  coreLocalizations.de,
+  coreOverridesDe,
+);
+export const AppUserLocalizationsEn = deriveLocalizations("AppUserLocalizationsEn", coreLocalizations.en);
+
+/** Puts the app's versions of the core tables in place of the core package's. */
+export function registerAppUserLocalizations(locator: ServiceLocator = getIt): void {
+  locator.registerLazySingleton(JVKCoreLocalizationsDe, () => AppUserLocalizationsDe);
+  locator.registerLazySingleton(JVKCoreLocalizationsEn, () => AppUserLocalizationsEn);
+}
+
+export const AppLocalizations = {
+  /** The app's table of the instance's locale; its absence is a programming error. */
+  of: (instance: i18n | undefined): AppLocalizations => localizationsOf(appLocalizationsTable, instance),
+  delegate: appLocalizationsDelegate,
+} as const;
+
+export function useAppLocalizations(): AppLocalizations {
+  return useLocalizations(appLocalizationsTable);
+}

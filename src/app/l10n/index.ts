@@ -1,0 +1,2 @@
+export * from "./app-i18n";
+export * from "./app-localizations";

@@ -1,0 +1,20 @@
+import { getIt, type ServiceLocator } from "../../core/core/locator";
+import { JVKHomeRoute, JVKRouteErrorPage, JVKRouter } from "../../core/core/router";
+import { appRouteList } from "./app-routes";
+import { HomeRoute } from "./home-route";
+
+/** The app's router: "/" from the registered home route, the route table, and the error page. */
+export function createAppRouter(locator: ServiceLocator = getIt): JVKRouter {
+  const router: JVKRouter = new JVKRouter({
+    home: () => (locator.isRegistered(JVKHomeRoute) ? locator.get(JVKHomeRoute) : new HomeRoute()),
+    routes: appRouteList(),
+    errorPage: () => <JVKRouteErrorPage onBack={() => router.goHome()} />,
+  });
+  return router;
+}
+
+/** Registers the home route and the router (made at its first lookup). */
+export function registerAppRouter(locator: ServiceLocator = getIt): void {
+  locator.registerLazySingleton(JVKHomeRoute, () => new HomeRoute());
+  locator.registerLazySingleton(JVKRouter, () => createAppRouter(locator));
+}

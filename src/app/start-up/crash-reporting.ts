@@ -1,0 +1,63 @@
+import type { JVKPlatform } from "../../core/core/platform";
+import {
+  CapacitorCrashReporter,
+  type CrashReporter,
+  MemoryCrashReporter,
+  NoopCrashReporter,
+} from "../../core/core/util";
+import { type FirebaseOptions, isFirebaseConfigured } from "../config";
+
+export interface CrashReporterChoice {
+  readonly platform: JVKPlatform;
+  readonly firebase: FirebaseOptions;
+  /** Development and demo builds keep reports in memory and print them. */
+  readonly keepInMemory: boolean;
+}
+
+/**
+ * The crash reporter of the run: Crashlytics on Android and iOS when Firebase is set up; in memory
+ * for development and demo builds; otherwise reports are dropped.
+ */
+export function createCrashReporter(choice: CrashReporterChoice): CrashReporter {
+  const native = choice.platform.isAndroid || choice.platform.isIOS;
+  if (native && isFirebaseConfigured(choice.firebase)) return new CapacitorCrashReporter();
+  if (choice.keepInMemory) return new MemoryCrashReporter();
+  return new NoopCrashReporter();
+}
+
+/** Starts crash collection; the native Firebase app itself is set up by the shell. */
+export async function initializeFirebase(reporter: CrashReporter): Promise<void> {
+  if (reporter instanceof CapacitorCrashReporter) await reporter.setEnabled(true);
+}
+
+function stackOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/** Hands an uncaught error to the crash reporter, non-fatal; a failing reporter is ignored. */
+export function recordUncaught(reporter: CrashReporter, error: unknown, stackTrace = stackOf(error)): void {
+  try {
+    reporter.recordError(error, stackTrace, false).catch(() => {});
+  } catch {
+    // the reporter itself failed: nothing left to report to
+  }
+}
+
+/**
+ * The guarded zone: every error and rejection that nothing else caught is recorded as a non-fatal
+ * report. Returns the function that removes the handlers.
+ */
+export function installGuardedZone(reporter: CrashReporter, target: Window = window): () => void {
+  const onError = (event: ErrorEvent) => {
+    recordUncaught(reporter, event.error ?? event.message);
+  };
+  const onRejection = (event: PromiseRejectionEvent) => {
+    recordUncaught(reporter, event.reason);
+  };
+  target.addEventListener("error", onError);
+  target.addEventListener("unhandledrejection", onRejection);
+  return () => {
+    target.removeEventListener("error", onError);
+    target.removeEventListener("unhandledrejection", onRejection);
+  };
+}

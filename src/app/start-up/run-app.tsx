@@ -1,0 +1,101 @@
+import { type ReactNode, StrictMode } from "react";
+import { createRoot, type Root } from "react-dom/client";
+import { JVKAppsFlyer } from "../../apps-flyer";
+import { JVKFeatureInitializer } from "../../core";
+import { JVKEnvironmentConfig } from "../../core/core/config";
+import { JVKDeviceParamsRepository } from "../../core/core/device";
+import { getIt } from "../../core/core/locator";
+import { JVKPlatform } from "../../core/core/platform";
+import { Bloc } from "../../core/core/state";
+import { type CrashReporter, CrashReporterToken } from "../../core/core/util";
+import { JVKDidomiService } from "../../core/features/consent";
+import { JVKGlobalPostRepository } from "../../core/features/global-post";
+import { JVKPushService } from "../../firebase-push";
+import { JVKAppBlocObserver } from "./app-bloc-observer";
+import { AppErrorBoundary } from "./app-error-boundary";
+import { initializeFirebase, installGuardedZone, recordUncaught } from "./crash-reporting";
+import { StartUpErrorPage } from "./error-pages";
+import type { NotificationChannelsPlugin } from "./notification-channels";
+import { requestNotificationChannels } from "./notification-channels";
+import { applyPortraitRule, currentViewport, type ViewportSize } from "./portrait";
+
+export interface StartUpOptions {
+  /** The element the app is mounted in. */
+  readonly container: HTMLElement;
+  readonly crashReporter: CrashReporter;
+  /** The initializer chain; it is registered as `JVKFeatureInitializer`. */
+  readonly initializer: JVKFeatureInitializer;
+  /** The root view. */
+  readonly app: () => ReactNode;
+  /** Work before the chain inside the guarded zone (the stand-in backend in demo builds). */
+  readonly prepare?: () => Promise<void>;
+  /** The native shell's notification-channel channel; none switches the request off. */
+  readonly notificationChannels?: NotificationChannelsPlugin;
+  readonly viewport?: () => ViewportSize;
+  readonly lockPortrait?: () => Promise<void>;
+  /** Where the guarded zone listens; the window unless given. */
+  readonly target?: Window;
+}
+
+export interface StartUpResult {
+  readonly status: "started" | "failed";
+  /** Unmounts the app and removes the guarded zone (tests). */
+  dispose(): void;
+}
+
+/** Everything that must happen before the root view exists; a throw ends start-up at that step. */
+async function startUpBody(options: StartUpOptions): Promise<void> {
+  await options.prepare?.();
+  // The browser's UI binding needs no set-up: the document is ready when the module runs.
+  await initializeFirebase(options.crashReporter);
+  const { initializer } = options;
+  // The crash sink of the chain reports to this run's reporter.
+  getIt.registerSingleton(CrashReporterToken, options.crashReporter);
+  getIt.registerLazySingleton(JVKFeatureInitializer, () => initializer);
+  getIt.registerLazySingleton(JVKEnvironmentConfig, () => new JVKEnvironmentConfig());
+  await initializer.initialize();
+  await getIt.get(JVKAppsFlyer).init();
+  await getIt.get(JVKDidomiService).init();
+  await getIt.get(JVKPushService).init();
+  await getIt.get(JVKDeviceParamsRepository).getDeviceParams();
+  await getIt.get(JVKGlobalPostRepository).start();
+  applyPortraitRule((options.viewport ?? currentViewport)(), options.lockPortrait);
+}
+
+/**
+ * Starts the app: the guarded zone, Firebase, the registrations, the outside services, the
+ * portrait rule, the notification channels and the state-holder observer, then mounts the root view.
+ * A failing step is recorded once and an error page with a retry is shown instead of the app.
+ */
+export async function runJVKApp(options: StartUpOptions): Promise<StartUpResult> {
+  const reporter = options.crashReporter;
+  const removeZone = installGuardedZone(reporter, options.target);
+  const root: Root = createRoot(options.container, {
+    // The boundary records what it catches; an error past it is recorded here.
+    onCaughtError: () => {},
+    onUncaughtError: (error) => recordUncaught(reporter, error),
+  });
+  const dispose = () => {
+    root.unmount();
+    removeZone();
+  };
+
+  try {
+    await startUpBody(options);
+  } catch (error) {
+    recordUncaught(reporter, error);
+    root.render(<StartUpErrorPage />);
+    return { status: "failed", dispose };
+  }
+
+  if (options.notificationChannels && getIt.get(JVKPlatform).isAndroid) {
+    await requestNotificationChannels(options.notificationChannels);
+  }
+  Bloc.observer = new JVKAppBlocObserver();
+  root.render(
+    <StrictMode>
+      <AppErrorBoundary reporter={reporter}>{options.app()}</AppErrorBoundary>
+    </StrictMode>,
+  );
+  return { status: "started", dispose };
+}

@@ -1,0 +1,157 @@
+import { screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { JVKFeatureInitializer } from "../../core";
+import { JVKEnvironmentConfig } from "../../core/core/config";
+import { getIt } from "../../core/core/locator";
+import { JVKPlatform } from "../../core/core/platform";
+import { Bloc } from "../../core/core/state";
+import { MemoryPreferencesBackend } from "../../core/core/testing";
+import { MemoryCrashReporter } from "../../core/core/util";
+import { JVKPushService } from "../../firebase-push";
+import { FeatureInitializer } from "../feature-initializer";
+import { JVKAppBlocObserver } from "./app-bloc-observer";
+import { installGuardedZone } from "./crash-reporting";
+import { applyPortraitRule, shouldLockPortrait } from "./portrait";
+import { runJVKApp, type StartUpOptions, type StartUpResult } from "./run-app";
+
+class FailingPushService extends JVKPushService {
+  async init(): Promise<void> {
+    throw new Error("messaging unavailable");
+  }
+}
+
+/** The real chain over an in-memory preferences store, with an extra step after it. */
+function initializer(after: () => void = () => {}): FeatureInitializer {
+  return new (class extends FeatureInitializer {
+    override async initialize(): Promise<void> {
+      await super.initialize();
+      after();
+    }
+  })({ preferences: new MemoryPreferencesBackend() });
+}
+
+function Broken(): never {
+  throw new Error("render failed");
+}
+
+let started: StartUpResult | undefined;
+let reporter: MemoryCrashReporter;
+
+async function start(options: Partial<StartUpOptions> = {}): Promise<StartUpResult> {
+  const container = document.createElement("div");
+  document.body.append(container);
+  started = await runJVKApp({
+    container,
+    crashReporter: reporter,
+    initializer: initializer(),
+    app: () => <p>Startseite</p>,
+    viewport: () => ({ width: 1024, height: 768 }),
+    ...options,
+  });
+  return started;
+}
+
+beforeEach(() => {
+  getIt.reset();
+  reporter = new MemoryCrashReporter({ echo: false });
+});
+afterEach(() => {
+  started?.dispose();
+  started = undefined;
+  Bloc.observer = {};
+});
+
+describe("start-up", () => {
+  it("registers the chain, installs the observer and mounts the app", async () => {
+    const chain = initializer();
+    const result = await start({ initializer: chain });
+    expect(result.status).toBe("started");
+    expect(await screen.findByText("Startseite")).toBeInTheDocument();
+    expect(getIt.get(JVKFeatureInitializer)).toBe(chain);
+    expect(getIt.get(JVKEnvironmentConfig).isDevelopment).toBe(false);
+    expect(Bloc.observer).toBeInstanceOf(JVKAppBlocObserver);
+    expect(reporter.records).toEqual([]);
+  });
+
+  it.each([
+    [
+      "a registration step",
+      initializer(() => {
+        throw new Error("preferences store cannot be opened");
+      }),
+      "Error: preferences store cannot be opened",
+    ],
+    [
+      "a service's start",
+      initializer(() => getIt.registerLazySingleton(JVKPushService, () => new FailingPushService())),
+      "Error: messaging unavailable",
+    ],
+  ])("shows the error page and records once when %s fails", async (_name, chain, error) => {
+    const app = vi.fn(() => <p>Startseite</p>);
+    const result = await start({ initializer: chain, app });
+    expect(result.status).toBe("failed");
+    expect(await screen.findByText("Die App konnte nicht gestartet werden.")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Erneut versuchen" })).toBeInTheDocument();
+    expect(app).not.toHaveBeenCalled();
+    expect(reporter.records.map((r) => [r.error, r.fatal])).toEqual([[error, false]]);
+  });
+
+  it("asks an Android shell for the notification channels and starts also when it has no handler", async () => {
+    const channels = {
+      setNotificationChannelsForAndroid: vi.fn(() => Promise.reject(new Error("not implemented"))),
+    };
+    await start({
+      initializer: initializer(() => getIt.registerSingleton(JVKPlatform, new JVKPlatform("android"))),
+      notificationChannels: channels,
+    });
+    expect(await screen.findByText("Startseite")).toBeInTheDocument();
+    expect(channels.setNotificationChannelsForAndroid).toHaveBeenCalledOnce();
+    expect(reporter.records).toEqual([]);
+  });
+
+  it("does not ask for notification channels off Android", async () => {
+    const channels = { setNotificationChannelsForAndroid: vi.fn(async () => undefined) };
+    await start({ notificationChannels: channels });
+    expect(await screen.findByText("Startseite")).toBeInTheDocument();
+    expect(channels.setNotificationChannelsForAndroid).not.toHaveBeenCalled();
+  });
+
+  it("records a render error once and offers a retry", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    await start({ app: () => <Broken /> });
+    expect(await screen.findByText("Hier ist etwas schiefgelaufen.")).toBeInTheDocument();
+    expect(reporter.records.map((r) => [r.error, r.fatal])).toEqual([["Error: render failed", false]]);
+  });
+});
+
+describe("guarded zone", () => {
+  it("records every uncaught error and rejection once, non-fatal", () => {
+    const target = new EventTarget() as Window;
+    const remove = installGuardedZone(reporter, target);
+    target.dispatchEvent(new ErrorEvent("error", { error: new Error("uncaught") }));
+    target.dispatchEvent(new ErrorEvent("error", { message: "Script error." }));
+    target.dispatchEvent(Object.assign(new Event("unhandledrejection"), { reason: "rejected" }));
+    remove();
+    target.dispatchEvent(new ErrorEvent("error", { error: new Error("after removal") }));
+    expect(reporter.records.map((r) => [r.error, r.fatal])).toEqual([
+      ["Error: uncaught", false],
+      ["Script error.", false],
+      ["rejected", false],
+    ]);
+  });
+});
+
+describe("portrait rule", () => {
+  it.each([
+    [599.9, 1000, true],
+    [1000, 599.9, true],
+    [600, 1000, false],
+    [-320, 640, true],
+    [800, 1280, false],
+  ])("a %s × %s view locks portrait: %s", (width, height, locks) => {
+    expect(shouldLockPortrait({ width, height })).toBe(locks);
+    const lock = vi.fn(() => Promise.reject(new Error("not supported")));
+    applyPortraitRule({ width, height }, lock);
+    expect(lock).toHaveBeenCalledTimes(locks ? 1 : 0);
+  });
+});

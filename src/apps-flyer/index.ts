@@ -1,0 +1,2 @@
+export * from "./apps-flyer";
+export * from "./apps-flyer-initializer";

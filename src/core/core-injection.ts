@@ -1,0 +1,60 @@
+import { JVKDeviceInfo, JVKDeviceParamsRepository, JVKPackageInfo } from "./core/device";
+import type { ServiceLocator } from "./core/locator";
+import { getIt } from "./core/locator";
+import { JVKPlatform } from "./core/platform";
+import {
+  JVKCoreLocalStorageService,
+  JVKLocalStorageService,
+  JVKPreferencesStore,
+  type PreferencesBackend,
+} from "./core/storage";
+import { CrashReporterToken, JVKBlackBox, MemoryCrashReporter } from "./core/util";
+import { JVKDidomi, JVKDidomiService } from "./features/consent";
+import { JVKGlobalPostRepository, JVKMergePostPolicy } from "./features/global-post";
+
+export interface CoreInjectionOptions {
+  /** The platform store behind the preferences; `@capacitor/preferences` unless given. */
+  readonly preferences?: PreferencesBackend;
+}
+
+/**
+ * The core package's registrations. Awaits the preferences store (a failure to open it fails the
+ * step); everything else is made at its first lookup.
+ */
+export async function configureCoreInjection(
+  locator: ServiceLocator = getIt,
+  options: CoreInjectionOptions = {},
+): Promise<ServiceLocator> {
+  await locator.registerAwaited(JVKPreferencesStore, () => JVKPreferencesStore.open(options.preferences));
+  locator.registerLazySingleton(JVKPackageInfo, () => new JVKPackageInfo());
+  locator.registerLazySingleton(JVKPlatform, () => new JVKPlatform());
+  locator.registerLazySingleton(JVKDeviceInfo, () => new JVKDeviceInfo());
+  // The start-up registers the app's crash reporter before the chain; tests may run without one.
+  if (!locator.isRegistered(CrashReporterToken)) {
+    locator.registerLazySingleton(CrashReporterToken, () => new MemoryCrashReporter());
+  }
+  locator.registerLazySingleton(JVKDidomi, () => new JVKDidomi());
+  locator.registerLazySingleton(JVKDidomiService, () => new JVKDidomiService(locator.get(JVKDidomi)));
+  locator.registerLazySingleton(JVKBlackBox, () => new JVKBlackBox(locator.get(CrashReporterToken)));
+  locator.registerLazySingleton(
+    JVKDeviceParamsRepository,
+    () =>
+      new JVKDeviceParamsRepository(
+        locator.get(JVKDeviceInfo),
+        locator.get(JVKPlatform),
+        locator.get(JVKPackageInfo),
+      ),
+  );
+  locator.registerLazySingleton(JVKMergePostPolicy, () => new JVKMergePostPolicy());
+  // Built from the fixed-content and post repositories of the API registration and the merge policy.
+  locator.registerLazySingleton(JVKGlobalPostRepository, () => new JVKGlobalPostRepository());
+  locator.registerLazySingleton(
+    JVKLocalStorageService,
+    () => new JVKLocalStorageService(locator.get(JVKPreferencesStore)),
+  );
+  locator.registerLazySingleton(
+    JVKCoreLocalStorageService,
+    () => new JVKCoreLocalStorageService(locator.get(JVKLocalStorageService)),
+  );
+  return locator;
+}

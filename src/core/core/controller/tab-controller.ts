@@ -1,0 +1,45 @@
+import { assertNever } from "../value";
+import type { JVKIndexCubit } from "./index-cubit";
+import type { JVKMaterialTabController } from "./material-tab-controller";
+import type { JVKPlatformAdaptiveTabController } from "./platform-tab-controller";
+
+/** One handle over the kinds of tab selection, for whoever follows the selected tab. */
+export type JVKTabController =
+  | { readonly kind: "indexCubit"; readonly cubit: JVKIndexCubit }
+  | { readonly kind: "material"; readonly controller: JVKMaterialTabController }
+  | { readonly kind: "platform"; readonly controller: JVKPlatformAdaptiveTabController };
+
+export const JVKTabController = {
+  indexCubit: (cubit: JVKIndexCubit): JVKTabController => ({ kind: "indexCubit", cubit }),
+  material: (controller: JVKMaterialTabController): JVKTabController => ({ kind: "material", controller }),
+  platform: (controller: JVKPlatformAdaptiveTabController): JVKTabController => ({
+    kind: "platform",
+    controller,
+  }),
+} as const;
+
+/** Calls `onTabChange` with the selected index as the kind reports it; returns the unsubscription. */
+export function listenToTabChanges(tab: JVKTabController, onTabChange: (index: number) => void): () => void {
+  switch (tab.kind) {
+    case "indexCubit": {
+      const subscription = tab.cubit.stream.subscribe(onTabChange);
+      return () => subscription.unsubscribe();
+    }
+    case "material": {
+      const { controller } = tab;
+      let reported = controller.index;
+      return controller.addListener(() => {
+        // Only a settled change to another tab counts.
+        if (controller.indexIsChanging || controller.index === reported) return;
+        reported = controller.index;
+        onTabChange(reported);
+      });
+    }
+    case "platform": {
+      const { controller } = tab;
+      return controller.addListener(() => onTabChange(controller.index));
+    }
+    default:
+      return assertNever(tab, "tab controller");
+  }
+}

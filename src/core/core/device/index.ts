@@ -1,0 +1,3 @@
+export * from "./device-info";
+export * from "./device-params-repository";
+export * from "./package-info";

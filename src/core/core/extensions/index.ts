@@ -1,0 +1,3 @@
+export * from "./link-extensions";
+export * from "./list-extensions";
+export * from "./object-extensions";

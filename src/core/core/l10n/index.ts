@@ -1,0 +1,2 @@
+export * from "./localizations";
+export * from "./use-localizations";

@@ -1,0 +1,94 @@
+import { render, screen } from "@testing-library/react";
+import { I18nextProvider } from "react-i18next";
+import { afterEach, describe, expect, it } from "vitest";
+import { getIt } from "../locator";
+import {
+  createLocalizations,
+  LocalizationsNotFoundError,
+  languageCodeOf,
+  localizationsOf,
+  packageLocalizations,
+  withLocale,
+} from "./localizations";
+import { useLocalizations } from "./use-localizations";
+
+const shop = packageLocalizations({
+  name: "ShopLocalizations",
+  namespace: "shop",
+  de: {
+    greeting: "Hallo {{name}}",
+    items_one: "{{count}} Artikel",
+    items_other: "{{count}} Artikel (viele)",
+  },
+  en: { greeting: "Hello {{name}}", items_one: "{{count}} item", items_other: "{{count}} items" },
+  overridesDe: { greeting: "Servus {{name}}" },
+});
+const other = packageLocalizations({ name: "OtherLocalizations", namespace: "other", de: {}, en: {} });
+
+afterEach(() => getIt.reset());
+
+describe("text tables", () => {
+  it("reads members with placeholders and plural forms in the fixed locale", () => {
+    const texts = localizationsOf(shop.table, createLocalizations({ delegates: [shop.delegate] }));
+    expect(texts.localeName).toBe("de");
+    expect(texts.implName).toBe("JVKShopLocalizationsDe");
+    expect(texts.text("greeting", { name: "Ada" })).toBe("Servus Ada");
+    expect(texts.text("items", { count: 1 })).toBe("1 Artikel");
+    expect(texts.text("items", { count: 3 })).toBe("3 Artikel (viele)");
+  });
+
+  it("gives a subtree set to English the English implementation", () => {
+    const english = localizationsOf(
+      shop.table,
+      withLocale(createLocalizations({ delegates: [shop.delegate] }), "en"),
+    );
+    expect([english.implName, english.isEnglish]).toEqual(["JVKShopLocalizationsEn", true]);
+    expect(english.text("items", { count: 2 })).toBe("2 items");
+  });
+
+  it("loads the object registered under the package key in place of the package default", () => {
+    const replaced = {
+      ...shop.de,
+      implName: "AppShopDe",
+      texts: { ...shop.de.texts, greeting: "Moin {{name}}" },
+    };
+    getIt.registerSingleton(shop.deKey, replaced);
+    const texts = localizationsOf(shop.table, createLocalizations({ delegates: [shop.delegate] }));
+    expect([texts.implName, texts.text("greeting", { name: "Bo" })]).toEqual(["AppShopDe", "Moin Bo"]);
+  });
+
+  it("fails loudly for an unsupported locale and for a missing table", () => {
+    expect(() => shop.delegate.load("fr-FR")).toThrow(
+      /^ShopLocalizations failed to load unsupported locale "fr-FR"\. .+/,
+    );
+    expect(shop.delegate.isSupported("de_AT")).toBe(true);
+    const withoutShop = createLocalizations({ delegates: [other.delegate] });
+    expect(() => localizationsOf(shop.table, withoutShop)).toThrow(LocalizationsNotFoundError);
+    expect(() => localizationsOf(shop.table, undefined)).toThrow(
+      /ShopLocalizations was not found in the view context\. Add the delegate of ShopLocalizations/,
+    );
+  });
+
+  it("maps locale tags to their language", () => {
+    expect(["de-DE", "en_GB", "EN", "iw"].map(languageCodeOf)).toEqual(["de", "en", "en", "he"]);
+  });
+});
+
+function Greeting() {
+  return <p>{useLocalizations(shop.table).text("greeting", { name: "Lea" })}</p>;
+}
+
+describe("useLocalizations", () => {
+  it("reads the table of the surrounding provider", () => {
+    render(
+      <I18nextProvider i18n={createLocalizations({ delegates: [shop.delegate] })}>
+        <Greeting />
+      </I18nextProvider>,
+    );
+    expect(screen.getByText("Servus Lea")).toBeInTheDocument();
+  });
+
+  it("throws outside a localised tree", () => {
+    expect(() => render(<Greeting />)).toThrow(LocalizationsNotFoundError);
+  });
+});

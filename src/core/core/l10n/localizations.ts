@@ -1,0 +1,277 @@
+import i18next, { type i18n } from "i18next";
+import { getIt, type ServiceLocator, type Token, token } from "../locator";
+
+/** The two languages the interface speaks. */
+export type LocaleName = "de" | "en";
+
+export const supportedLocaleNames: readonly LocaleName[] = ["de", "en"];
+
+/**
+ * A text table: one member per text. Members are i18next keys; a member with a number-dependent text
+ * has the plural forms `key_one` and `key_other` and is read with `{ count }`.
+ */
+export interface LocalizationsTable<K extends string> {
+  /** The table's type name, such as "CoreLocalizations". */
+  readonly name: string;
+  /** The i18next namespace that holds the table's texts. */
+  readonly namespace: string;
+  /** Phantom field that carries the key type; never set. */
+  readonly __keys?: K;
+}
+
+export function defineLocalizationsTable<K extends string>(name: string, namespace: string) {
+  return Object.freeze({ name, namespace }) as LocalizationsTable<K>;
+}
+
+/** One implementation of a table for one locale (such as "CoreLocalizationsDe"). */
+export interface LocalizationsImpl<K extends string> {
+  readonly table: LocalizationsTable<K>;
+  readonly implName: string;
+  readonly localeName: LocaleName;
+  readonly texts: Readonly<Record<K, string>>;
+}
+
+export function localizationsImpl<K extends string>(
+  table: LocalizationsTable<K>,
+  implName: string,
+  localeName: LocaleName,
+  texts: Readonly<Record<K, string>>,
+): LocalizationsImpl<K> {
+  return Object.freeze({ table, implName, localeName, texts: Object.freeze({ ...texts }) });
+}
+
+/** A derived implementation: inherits every text of `base` that `overrides` does not replace. */
+export function deriveLocalizations<K extends string>(
+  implName: string,
+  base: LocalizationsImpl<K>,
+  overrides: Partial<Readonly<Record<K, string>>> = {},
+): LocalizationsImpl<K> {
+  return localizationsImpl(base.table, implName, base.localeName, { ...base.texts, ...overrides });
+}
+
+/** A table's key without its plural suffix: the name a caller reads. */
+export type TextKey<K extends string> = K extends `${infer B}_${"one" | "other"}` ? B : K;
+export type TextValues = Readonly<Record<string, string | number>>;
+
+/** The table of one locale as a view reads it. */
+export interface Localizations<K extends string> {
+  readonly table: LocalizationsTable<K>;
+  readonly implName: string;
+  readonly localeName: LocaleName;
+  readonly isEnglish: boolean;
+  text(key: TextKey<K>, values?: TextValues): string;
+}
+
+/** Loads the implementations of one table. */
+export interface LocalizationsDelegate {
+  readonly table: LocalizationsTable<string>;
+  isSupported(locale: string): boolean;
+  load(locale: string): LocalizationsImpl<string>;
+}
+
+/** The language code of a locale tag, after the usual canonicalisation of obsolete codes. */
+export function languageCodeOf(locale: string): string {
+  try {
+    const [canonical] = Intl.getCanonicalLocales(locale.replace(/_/g, "-"));
+    return canonical ? new Intl.Locale(canonical).language : locale.toLowerCase();
+  } catch {
+    return locale.toLowerCase();
+  }
+}
+
+const reportSentences =
+  " This is likely a problem of the app's text tables. Please report it to the app team with the steps that led here.";
+
+export class UnsupportedLocaleError extends Error {
+  override readonly name = "UnsupportedLocaleError";
+}
+
+export function unsupportedLocaleMessage(loader: string, locale: string): string {
+  return `${loader} failed to load unsupported locale "${locale}".${reportSentences}`;
+}
+
+/** The delegate of a package table: loads the objects registered under the German and English keys. */
+export class JVKLocalizationsDelegate<K extends string> implements LocalizationsDelegate {
+  constructor(
+    readonly table: LocalizationsTable<K>,
+    private readonly de: Token<LocalizationsImpl<K>>,
+    private readonly en: Token<LocalizationsImpl<K>>,
+    /** The package's own objects, used while nothing is registered under the keys. */
+    private readonly defaults: { readonly de: LocalizationsImpl<K>; readonly en: LocalizationsImpl<K> },
+  ) {}
+
+  isSupported(locale: string): boolean {
+    const language = languageCodeOf(locale);
+    return language === "de" || language === "en";
+  }
+
+  load(locale: string): LocalizationsImpl<K> {
+    const language = languageCodeOf(locale);
+    if (language !== "de" && language !== "en") {
+      throw new UnsupportedLocaleError(unsupportedLocaleMessage(this.table.name, locale));
+    }
+    return getIt.maybeGet(this[language]) ?? this.defaults[language];
+  }
+}
+
+const implsByInstance = new WeakMap<i18n, Map<string, LocalizationsImpl<string>>>();
+const implKey = (namespace: string, locale: string) => `${namespace}|${locale}`;
+
+export interface LocalizationsSetup {
+  /** The locale the app shows; the app root fixes it to German. */
+  readonly locale?: LocaleName;
+  readonly supportedLocales?: readonly LocaleName[];
+  readonly delegates: readonly LocalizationsDelegate[];
+}
+
+/**
+ * Builds the i18next instance with every supported table loaded. The language of the device is never
+ * consulted: the locale is the one given (German unless a subtree asks for English).
+ */
+export function createLocalizations({
+  locale = "de",
+  supportedLocales = supportedLocaleNames,
+  delegates,
+}: LocalizationsSetup): i18n {
+  const instance = i18next.createInstance();
+  const impls = new Map<string, LocalizationsImpl<string>>();
+  const resources: Record<string, Record<string, Record<string, string>>> = {};
+  for (const lng of supportedLocales) {
+    resources[lng] = {};
+    for (const delegate of delegates) {
+      if (!delegate.isSupported(lng)) continue;
+      const impl = delegate.load(lng);
+      resources[lng][delegate.table.namespace] = { ...impl.texts };
+      impls.set(implKey(delegate.table.namespace, lng), impl);
+    }
+  }
+  void instance.init({
+    lng: locale,
+    supportedLngs: [...supportedLocales],
+    fallbackLng: false,
+    resources,
+    ns: delegates.map((d) => d.table.namespace),
+    defaultNS: false,
+    initAsync: false,
+    showSupportNotice: false,
+    returnNull: false,
+    interpolation: { escapeValue: false },
+  });
+  implsByInstance.set(instance, impls);
+  return instance;
+}
+
+/** The same tables in another locale, for a subtree that shows that language. */
+export function withLocale(instance: i18n, locale: LocaleName): i18n {
+  const clone = instance.cloneInstance({ lng: locale });
+  const impls = implsByInstance.get(instance);
+  if (impls) implsByInstance.set(clone, impls);
+  return clone;
+}
+
+export class LocalizationsNotFoundError extends Error {
+  override readonly name = "LocalizationsNotFoundError";
+}
+
+type Translate = (key: string, options?: Record<string, unknown>) => string;
+const lookups = new WeakMap<i18n, Map<string, Localizations<string>>>();
+
+function find<K extends string>(table: LocalizationsTable<K>, instance: i18n | undefined) {
+  if (!instance) return undefined;
+  const locale = instance.language;
+  const impl = implsByInstance.get(instance)?.get(implKey(table.namespace, locale));
+  if (!impl || !instance.hasResourceBundle(locale, table.namespace)) return undefined;
+  let cache = lookups.get(instance);
+  if (!cache) {
+    cache = new Map();
+    lookups.set(instance, cache);
+  }
+  const key = implKey(table.namespace, locale);
+  const cached = cache.get(key);
+  if (cached) return cached as Localizations<K>;
+  const t = instance.getFixedT(locale, table.namespace) as unknown as Translate;
+  const found: Localizations<K> = Object.freeze({
+    table,
+    implName: impl.implName,
+    localeName: impl.localeName,
+    isEnglish: impl.localeName === "en",
+    text: (key: TextKey<K>, values?: TextValues) => t(key, values ? { ...values } : undefined),
+  });
+  cache.set(key, found as Localizations<string>);
+  return found;
+}
+
+/** The table of the instance's locale; throws when the instance carries no such table. */
+export function localizationsOf<K extends string>(
+  table: LocalizationsTable<K>,
+  instance: i18n | undefined,
+): Localizations<K> {
+  const found = find(table, instance);
+  if (!found) {
+    throw new LocalizationsNotFoundError(
+      `${table.name} was not found in the view context. ` +
+        `Add the delegate of ${table.name} to the localisation delegates of the app root or of the test set-up.`,
+    );
+  }
+  return found;
+}
+
+/** The table of the instance's locale, or undefined when it is not there. */
+export function maybeLocalizationsOf<K extends string>(
+  table: LocalizationsTable<K>,
+  instance: i18n | undefined,
+): Localizations<K> | undefined {
+  return find(table, instance);
+}
+
+/** Everything one package declares for its text table. */
+export interface PackageLocalizations<K extends string> {
+  readonly table: LocalizationsTable<K>;
+  /** The table's own German and English implementations ("PostListsLocalizationsDe"). */
+  readonly baseDe: LocalizationsImpl<K>;
+  readonly baseEn: LocalizationsImpl<K>;
+  /** The package's derivations ("JVKPostListsLocalizationsDe"), registered under `deKey` and `enKey`. */
+  readonly de: LocalizationsImpl<K>;
+  readonly en: LocalizationsImpl<K>;
+  readonly deKey: Token<LocalizationsImpl<K>>;
+  readonly enKey: Token<LocalizationsImpl<K>>;
+  readonly delegate: JVKLocalizationsDelegate<K>;
+  /** Registers the package's German and English objects in the service locator (lazy singletons). */
+  register(locator?: ServiceLocator): void;
+}
+
+/**
+ * Declares a package table named `name` ("PostListsLocalizations") with its German texts, English texts
+ * and the package's replacements of single texts.
+ */
+export function packageLocalizations<K extends string>(options: {
+  readonly name: string;
+  readonly namespace: string;
+  readonly de: Readonly<Record<K, string>>;
+  readonly en: Readonly<Record<K, string>>;
+  readonly overridesDe?: Partial<Readonly<Record<K, string>>>;
+  readonly overridesEn?: Partial<Readonly<Record<K, string>>>;
+}): PackageLocalizations<K> {
+  const { name } = options;
+  const table = defineLocalizationsTable<K>(name, options.namespace);
+  const baseDe = localizationsImpl(table, `${name}De`, "de", options.de);
+  const baseEn = localizationsImpl(table, `${name}En`, "en", options.en);
+  const de = deriveLocalizations(`JVK${name}De`, baseDe, options.overridesDe);
+  const en = deriveLocalizations(`JVK${name}En`, baseEn, options.overridesEn);
+  const deKey = token<LocalizationsImpl<K>>(`JVK${name}De`);
+  const enKey = token<LocalizationsImpl<K>>(`JVK${name}En`);
+  return Object.freeze({
+    table,
+    baseDe,
+    baseEn,
+    de,
+    en,
+    deKey,
+    enKey,
+    delegate: new JVKLocalizationsDelegate(table, deKey, enKey, { de, en }),
+    register(locator: ServiceLocator = getIt) {
+      locator.registerLazySingleton(deKey, () => de);
+      locator.registerLazySingleton(enKey, () => en);
+    },
+  });
+}

@@ -1,0 +1,2 @@
+export * from "./display-format";
+export * from "./push";

@@ -1,0 +1,18 @@
+import { Capacitor } from "@capacitor/core";
+
+/** Which platform the app runs on, asked at run time. */
+export class JVKPlatform {
+  constructor(private readonly platform: string = Capacitor.getPlatform()) {}
+
+  get isAndroid(): boolean {
+    return this.platform === "android";
+  }
+
+  get isIOS(): boolean {
+    return this.platform === "ios";
+  }
+
+  get isWeb(): boolean {
+    return this.platform === "web";
+  }
+}

@@ -1,0 +1,5 @@
+export * from "./error-page";
+export * from "./fullscreen-dialog-transition";
+export * from "./route-data";
+export * from "./router";
+export * from "./router-view";

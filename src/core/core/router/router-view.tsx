@@ -1,0 +1,99 @@
+import { IonRouterOutlet, useIonRouter } from "@ionic/react";
+import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import { type Location, Route, useLocation, useNavigationType } from "react-router-dom";
+import { JVKBlackBox } from "../util/black-box";
+import type { JVKRouteDataBase, JVKRouteDefinition } from "./route-data";
+import type { JVKRouter, RouteEntry } from "./router";
+
+const addressOf = (location: Location) => location.pathname + location.search;
+
+const RouteContext = createContext<JVKRouteDataBase<unknown> | undefined>(undefined);
+
+/** The typed route whose page this view is part of (undefined on the error page). */
+export function useCurrentRoute(): JVKRouteDataBase<unknown> | undefined {
+  return useContext(RouteContext);
+}
+
+/** The tracking route name of the page this view is part of. */
+export function useRouteName(): string | undefined {
+  return useCurrentRoute()?.routeName;
+}
+
+function useEntry(router: JVKRouter): RouteEntry {
+  const location = useLocation();
+  const [entry] = useState(() => router.entryFor(location.key, addressOf(location)));
+  return entry;
+}
+
+function RoutePage({
+  router,
+  build,
+}: {
+  router: JVKRouter;
+  build: (entry: RouteEntry) => JVKRouteDataBase<unknown>;
+}) {
+  const entry = useEntry(router);
+  if (!entry.route) entry.route = build(entry);
+  const route = entry.route;
+  return <RouteContext.Provider value={route}>{route.buildPage()}</RouteContext.Provider>;
+}
+
+function UnknownRoutePage({ router }: { router: JVKRouter }) {
+  const entry = useEntry(router);
+  useEffect(() => router.reportUnknown(entry), [router, entry]);
+  return <>{router.config.errorPage()}</>;
+}
+
+/** Binds the router to Ionic's navigation and follows every change of the history. */
+function RouterBridge({ router }: { router: JVKRouter }) {
+  const ionRouter = useIonRouter();
+  const location = useLocation();
+  const action = useNavigationType();
+
+  useEffect(
+    () =>
+      router.attach({
+        push: (path, animation) => ionRouter.push(path, "forward", "push", undefined, animation),
+        replace: (path, animation) => ionRouter.push(path, "forward", "replace", undefined, animation),
+        back: () => ionRouter.goBack(),
+        root: (path) => ionRouter.navigateRoot(path),
+        canGoBack: () => ionRouter.canGoBack(),
+      }),
+    [router, ionRouter],
+  );
+
+  useEffect(() => {
+    JVKBlackBox.setLocationProvider(() => router.currentLocation);
+    return () => JVKBlackBox.setLocationProvider(undefined);
+  }, [router]);
+
+  useEffect(() => {
+    router.didNavigate(action, location.key, addressOf(location));
+  }, [router, action, location]);
+
+  return null;
+}
+
+const toDefinitionRoute = (router: JVKRouter, definition: JVKRouteDefinition): ReactNode => (
+  <Route
+    key={definition.path}
+    path={`/${definition.path}`}
+    element={
+      <RoutePage router={router} build={(e) => definition.build({ location: e.location, extra: e.extras })} />
+    }
+  />
+);
+
+/** The router's page stack: the root "/", its children and the error page for unknown locations. */
+export function JVKRouterOutlet({ router }: { readonly router: JVKRouter }) {
+  return (
+    <>
+      <RouterBridge router={router} />
+      <IonRouterOutlet>
+        <Route path="/" element={<RoutePage router={router} build={() => router.config.home()} />} />
+        {router.routes.map((definition) => toDefinitionRoute(router, definition))}
+        <Route path="*" element={<UnknownRoutePage router={router} />} />
+      </IonRouterOutlet>
+    </>
+  );
+}

@@ -1,0 +1,223 @@
+import { IonApp, IonButton, IonContent, IonPage, setupIonicReact } from "@ionic/react";
+import { IonReactMemoryRouter } from "@ionic/react-router";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useState } from "react";
+import { I18nextProvider } from "react-i18next";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { coreLocalizationsDelegate } from "../../l10n";
+import { createLocalizations } from "../l10n";
+import { getIt } from "../locator";
+import { installTestBlackBox } from "../testing";
+import { JVKBlackBox } from "../util/black-box";
+import { JVKRouteErrorPage } from "./error-page";
+import {
+  defineRoute,
+  extrasOf,
+  JVKFullscreenDialogRouteData,
+  JVKHomeRoute,
+  JVKRouteData,
+} from "./route-data";
+import { JVKRouter } from "./router";
+import { JVKRouterOutlet, useRouteName } from "./router-view";
+
+beforeAll(() => setupIonicReact({ animated: false }));
+afterEach(() => getIt.reset());
+
+interface PickExtras {
+  readonly question: string;
+}
+const isPickExtras = (value: unknown): value is PickExtras =>
+  typeof value === "object" && value !== null && "question" in value;
+
+function Page({ title, children }: { title: string; children?: React.ReactNode }) {
+  const routeName = useRouteName();
+  return (
+    <IonPage>
+      <IonContent>
+        <h1>{title}</h1>
+        <p>route name: {routeName}</p>
+        {children}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function HomeView() {
+  const [answer, setAnswer] = useState("none yet");
+  return (
+    <Page title="Home">
+      <p>answer: {answer}</p>
+      <IonButton
+        onClick={async () => setAnswer(String(await new PickRoute({ question: "Farbe?" }).push<string>()))}
+      >
+        ask
+      </IonButton>
+      <IonButton onClick={() => void new SettingsRoute().push()}>settings</IonButton>
+      <IonButton onClick={() => void new WizardRoute().push()}>wizard</IonButton>
+    </Page>
+  );
+}
+
+class HomeRoute extends JVKHomeRoute {
+  buildPage() {
+    return <HomeView />;
+  }
+}
+
+class SettingsRoute extends JVKRouteData {
+  readonly location = "/settings";
+  buildPage() {
+    return (
+      <Page title="Settings">
+        <IonButton onClick={() => getIt.get(JVKRouter).pop("fertig")}>fertig</IonButton>
+      </Page>
+    );
+  }
+}
+
+class PickRoute extends JVKRouteData<PickExtras> {
+  readonly location = "/pick";
+  buildPage() {
+    const pop = (value?: string) => getIt.get(JVKRouter).pop(value);
+    return (
+      <Page title={`Pick: ${this.extras?.question ?? "no question"}`}>
+        <IonButton onClick={() => pop("blau")}>blau</IonButton>
+        <IonButton onClick={() => pop()}>cancel</IonButton>
+        <IonButton onClick={() => void new SettingsRoute().replace()}>instead</IonButton>
+      </Page>
+    );
+  }
+}
+
+class WizardRoute extends JVKFullscreenDialogRouteData {
+  readonly location = "/wizard";
+  buildPage() {
+    return <Page title="Wizard" />;
+  }
+}
+
+function mount(initial = "/") {
+  const blackBox = installTestBlackBox();
+  const router = new JVKRouter({
+    home: () => new HomeRoute(),
+    routes: [
+      defineRoute("SettingsRoute", "settings", () => new SettingsRoute()),
+      defineRoute("PickRoute", "pick", (s) => new PickRoute(extrasOf(s, "PickRoute", isPickExtras))),
+      defineRoute("WizardRoute", "wizard", () => new WizardRoute()),
+    ],
+    errorPage: () => <JVKRouteErrorPage onBack={() => router.goHome()} />,
+  });
+  getIt.registerSingleton(JVKRouter, router);
+  render(
+    <I18nextProvider i18n={createLocalizations({ delegates: [coreLocalizationsDelegate] })}>
+      <IonApp>
+        <IonReactMemoryRouter initialEntries={[initial]}>
+          <JVKRouterOutlet router={router} />
+        </IonReactMemoryRouter>
+      </IonApp>
+    </I18nextProvider>,
+  );
+  return { router, blackBox };
+}
+
+/** The element with the text on the page on top (Ionic keeps the pages below hidden in the DOM). */
+const onTop = (text: string) => {
+  const found = screen.getAllByText(text).find((e) => !e.closest(".ion-page-hidden"));
+  if (!found) throw new Error(`${text} is not on the page on top`);
+  return found;
+};
+const visibleHeading = (text: string) => waitFor(() => onTop(text));
+
+describe("typed routes", () => {
+  it("resolves a push with the value the page is popped with, and with nothing on a plain pop", async () => {
+    const user = userEvent.setup();
+    const { router } = mount();
+    await visibleHeading("Home");
+
+    await user.click(onTop("ask"));
+    await visibleHeading("Pick: Farbe?");
+    expect(screen.getByText("answer: none yet")).toBeInTheDocument();
+    expect(router.currentLocation).toBe("/pick");
+    await user.click(onTop("blau"));
+    await screen.findByText("answer: blau");
+
+    await user.click(onTop("ask"));
+    await visibleHeading("Pick: Farbe?");
+    await user.click(onTop("cancel"));
+    await screen.findByText("answer: undefined");
+    expect(router.depth).toBe(1);
+  });
+
+  it("hands the result of a replacing page to whoever waited for the replaced one", async () => {
+    const user = userEvent.setup();
+    const { router } = mount();
+    await visibleHeading("Home");
+    await user.click(onTop("ask"));
+    await visibleHeading("Pick: Farbe?");
+    await user.click(onTop("instead"));
+    await visibleHeading("Settings");
+    expect(router.depth).toBe(2);
+    await user.click(onTop("fertig"));
+    await screen.findByText("answer: fertig");
+    expect(router.depth).toBe(1);
+  });
+
+  it("gives each page its tracking route name", async () => {
+    const user = userEvent.setup();
+    mount();
+    await screen.findByText("route name: home");
+    await user.click(onTop("settings"));
+    await visibleHeading("route name: settings");
+    await user.click(onTop("wizard"));
+    await visibleHeading("route name: wizard");
+  });
+
+  it("rejects extras of another type", () => {
+    expect(() =>
+      defineRoute("PickRoute", "pick", (s) => new PickRoute(extrasOf(s, "PickRoute", isPickExtras))).build({
+        location: "/pick",
+        extra: { uri: "x" },
+      }),
+    ).toThrow("PickRoute was pushed with extras of another type");
+  });
+});
+
+describe("unknown locations", () => {
+  it("reports the location once, shows the error page and leads home", async () => {
+    const user = userEvent.setup();
+    const { router, blackBox } = mount("/nope?x=1");
+    await visibleHeading("Fehler");
+    expect(screen.getByText("Beim Öffnen der Seite ist ein Fehler aufgetreten.")).toBeInTheDocument();
+    await waitFor(() => expect(blackBox.reports).toHaveLength(1));
+    expect(blackBox.reports[0]).toMatchObject({
+      error: "JVKException: Reached unknown route: /nope?x=1",
+      fatal: true,
+      customKeys: { location: "/nope?x=1" },
+    });
+
+    await user.click(onTop("Zurück"));
+    await visibleHeading("Home");
+    expect(router.depth).toBe(1);
+    expect(router.currentLocation).toBe("/");
+    await act(async () => {});
+    expect(blackBox.reports).toHaveLength(1);
+  });
+});
+
+describe("before the view is mounted", () => {
+  it("keeps navigations until a navigator is bound", () => {
+    getIt.registerSingleton(JVKBlackBox, installTestBlackBox().blackBox);
+    const router = new JVKRouter({ home: () => new HomeRoute(), routes: [], errorPage: () => null });
+    const pushed: string[] = [];
+    void router.push(new SettingsRoute());
+    router.attach({
+      push: (path) => pushed.push(path),
+      replace: () => {},
+      back: () => {},
+      root: () => {},
+      canGoBack: () => false,
+    });
+    expect(pushed).toEqual(["/settings"]);
+  });
+});

@@ -1,0 +1,220 @@
+import type { AnimationBuilder } from "@ionic/react";
+import type { ReactNode } from "react";
+import { getIt } from "../locator";
+import { JVKBlackBox } from "../util/black-box";
+import { fullscreenDialogTransition } from "./fullscreen-dialog-transition";
+import type { JVKRouteDataBase, JVKRouteDefinition } from "./route-data";
+
+/** The live navigation the router drives; bound by the mounted router view. */
+export interface JVKNavigator {
+  push(location: string, animation?: AnimationBuilder): void;
+  replace(location: string, animation?: AnimationBuilder): void;
+  back(): void;
+  root(location: string): void;
+  canGoBack(): boolean;
+}
+
+export type NavigationAction = "PUSH" | "REPLACE" | "POP";
+
+/** One page of the navigation stack, bound to its history entry. */
+export interface RouteEntry {
+  readonly id: number;
+  key: string | undefined;
+  readonly location: string;
+  readonly extras: unknown;
+  /** The typed route the page was built from, once built. */
+  route: JVKRouteDataBase<unknown> | undefined;
+  /** Reported as an unknown location already. */
+  reported: boolean;
+  /** Replaced through `replace`: its successor settles it. */
+  handedOn: boolean;
+  readonly settle: (result: unknown) => void;
+}
+
+export interface JVKRouterConfig {
+  /** The factory of the root route "/". */
+  readonly home: () => JVKRouteDataBase<unknown>;
+  /** The children of "/", in order. */
+  readonly routes: readonly JVKRouteDefinition[];
+  /** The page shown for a location that no route has. */
+  readonly errorPage: () => ReactNode;
+}
+
+export const UNKNOWN_ROUTE_MESSAGE = "Reached unknown route: ";
+
+/**
+ * The app's one router. Typed routes are pushed with their extras, which stay in memory (they may
+ * hold callbacks and model values); each pushed page resolves its push with the value it is popped with.
+ */
+export class JVKRouter {
+  private navigator: JVKNavigator | undefined;
+  private readonly waiting: ((navigator: JVKNavigator) => void)[] = [];
+  private readonly entries: RouteEntry[] = [];
+  private pending: RouteEntry | undefined;
+  private popping: { readonly result: unknown } | undefined;
+  private resetting = false;
+  private currentKey: string | undefined;
+  private current: string | undefined;
+  private nextId = 1;
+
+  constructor(readonly config: JVKRouterConfig) {}
+
+  get routes(): readonly JVKRouteDefinition[] {
+    return this.config.routes;
+  }
+
+  /** The address of the page on top ("/settings"). */
+  get currentLocation(): string {
+    if (this.current !== undefined) return this.current;
+    return typeof window === "undefined" ? "/" : window.location.pathname + window.location.search;
+  }
+
+  /** How many pages the stack holds. */
+  get depth(): number {
+    return this.entries.length;
+  }
+
+  /** Binds the live navigation; navigations asked for before run now. Returns the unbinding. */
+  attach(navigator: JVKNavigator): () => void {
+    this.navigator = navigator;
+    for (const run of this.waiting.splice(0)) run(navigator);
+    return () => {
+      if (this.navigator === navigator) this.navigator = undefined;
+    };
+  }
+
+  push<R = unknown>(route: JVKRouteDataBase<unknown>): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      this.pending = this.entry(route.location, route.extras, resolve as (result: unknown) => void);
+      const animation = route.presentation === "fullscreenDialog" ? fullscreenDialogTransition : undefined;
+      this.navigate((n) => n.push(route.location, animation));
+    });
+  }
+
+  replace<R = unknown>(route: JVKRouteDataBase<unknown>): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const replaced = this.entries.at(-1);
+      this.pending = this.entry(route.location, route.extras, (result) => {
+        resolve(result as R | undefined);
+        // Whoever waited for the replaced page learns how its successor ended.
+        replaced?.settle(result);
+      });
+      if (replaced) replaced.handedOn = true;
+      const animation = route.presentation === "fullscreenDialog" ? fullscreenDialogTransition : undefined;
+      this.navigate((n) => n.replace(route.location, animation));
+    });
+  }
+
+  /** Pops the top page, which resolves its push with `result`. With nothing below, goes home. */
+  pop(result?: unknown): void {
+    this.navigate((n) => {
+      if (!n.canGoBack()) {
+        this.goHome(result);
+        return;
+      }
+      this.popping = { result };
+      n.back();
+    });
+  }
+
+  /** Replaces the whole stack with "/". */
+  goHome(result?: unknown): void {
+    this.navigate((n) => {
+      this.resetting = true;
+      this.popping = { result };
+      n.root("/");
+    });
+  }
+
+  /** The route for a location's path, or undefined when no route has it. */
+  matchRoute(pathname: string): JVKRouteDefinition | undefined {
+    const path = pathname.replace(/^\/+/, "").replace(/\/+$/, "");
+    return this.config.routes.find((r) => r.path === path);
+  }
+
+  /** The page entry of a history entry; made on first sight, from the pending push when it matches. */
+  entryFor(key: string, location: string): RouteEntry {
+    const known = this.entries.find((e) => e.key === key);
+    if (known) return known;
+    let entry = this.pending;
+    if (entry && entry.location === location) {
+      this.pending = undefined;
+    } else {
+      entry = this.entry(location, undefined, () => {});
+    }
+    entry.key = key;
+    this.entries.push(entry);
+    return entry;
+  }
+
+  /** Follows a change of the history: settles the pages that left the stack. */
+  didNavigate(action: NavigationAction, key: string, location: string): void {
+    if (key === this.currentKey) return;
+    const previousKey = this.currentKey;
+    this.currentKey = key;
+    this.current = location;
+    const popping = this.popping;
+    this.popping = undefined;
+    if (this.resetting) {
+      this.resetting = false;
+      this.settleAbove(-1, popping?.result, key);
+    } else if (action === "POP" || popping) {
+      const index = this.entries.findIndex((e) => e.key === key);
+      if (index >= 0) this.settleAbove(index, popping?.result);
+      else if (popping) {
+        // A back navigation that the history made as a replace: the page below takes the new entry.
+        this.settleAbove(this.entries.length - 2, popping.result);
+        const below = this.entries.at(-1);
+        if (below) below.key = key;
+      }
+    } else if (action === "REPLACE") {
+      const replaced = this.entries.findIndex((e) => e.key === previousKey);
+      if (replaced >= 0) {
+        const [entry] = this.entries.splice(replaced, 1);
+        // A page replaced through `replace` hands its result on from its successor.
+        if (entry && !entry.handedOn) entry.settle(undefined);
+      }
+    }
+    this.entryFor(key, location);
+  }
+
+  /** Reports an unknown location once per navigation to it. */
+  reportUnknown(entry: RouteEntry): void {
+    if (entry.reported) return;
+    entry.reported = true;
+    void getIt.maybeGet(JVKBlackBox)?.recordMessage(UNKNOWN_ROUTE_MESSAGE + entry.location, { fatal: true });
+  }
+
+  private settleAbove(index: number, topResult: unknown, keep?: string): void {
+    const removed = this.entries.splice(index + 1);
+    const kept = keep === undefined ? [] : removed.filter((e) => e.key === keep);
+    this.entries.push(...kept);
+    const settled = removed.filter((e) => !kept.includes(e));
+    settled.forEach((entry, i) => {
+      entry.settle(i === settled.length - 1 ? topResult : undefined);
+    });
+  }
+
+  private entry(location: string, extras: unknown, settle: (result: unknown) => void): RouteEntry {
+    let settled = false;
+    return {
+      id: this.nextId++,
+      key: undefined,
+      location,
+      extras,
+      route: undefined,
+      reported: false,
+      handedOn: false,
+      settle: (result) => {
+        if (settled) return;
+        settled = true;
+        settle(result);
+      },
+    };
+  }
+
+  private navigate(run: (navigator: JVKNavigator) => void): void {
+    if (this.navigator) run(this.navigator);
+    else this.waiting.push(run);
+  }
+}

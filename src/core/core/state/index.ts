@@ -1,0 +1,6 @@
+export * from "./bloc";
+export * from "./bloc-base";
+export * from "./cubit";
+export * from "./hooks";
+export * from "./observer";
+export * from "./transformers";

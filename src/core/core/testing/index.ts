@@ -1,0 +1,2 @@
+export * from "./black-box";
+export * from "./preferences";

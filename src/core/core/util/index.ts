@@ -1,0 +1,4 @@
+export * from "./black-box";
+export * from "./computer";
+export * from "./crash-reporter";
+export * from "./text-form";

@@ -1,0 +1,3 @@
+export * from "./screen-size";
+export * from "./toast";
+export * from "./traced-overlays";

@@ -1,0 +1,44 @@
+import "./toast.css";
+import { useIonToast } from "@ionic/react";
+import { useEffect } from "react";
+import { getIt } from "../../locator";
+
+export type ToastPresenter = (message: string) => Promise<void>;
+
+const SHORT_MS = 2000;
+
+/** Short messages at the bottom of the screen, shown by the mounted `JVKToastHost`. */
+export class JVKToast {
+  private presenter: ToastPresenter | undefined;
+  private readonly queued: { readonly message: string; readonly done: () => void }[] = [];
+
+  /** Binds the view that shows toasts; toasts asked for before show now. Returns the unbinding. */
+  attach(presenter: ToastPresenter): () => void {
+    this.presenter = presenter;
+    for (const { message, done } of this.queued.splice(0)) void presenter(message).finally(done);
+    return () => {
+      if (this.presenter === presenter) this.presenter = undefined;
+    };
+  }
+
+  show(message: string): Promise<void> {
+    const presenter = this.presenter;
+    if (presenter) return presenter(message);
+    return new Promise((resolve) => this.queued.push({ message, done: resolve }));
+  }
+}
+
+/** The app's one toast; the locator holds it as a singleton. */
+export const jvkToast = new JVKToast();
+
+/** Shows the toasts of `JVKToast`; mounted once inside the app root. */
+export function JVKToastHost() {
+  const [present] = useIonToast();
+  useEffect(() => {
+    const toast = getIt.maybeGet(JVKToast) ?? jvkToast;
+    return toast.attach((message) =>
+      present({ message, duration: SHORT_MS, position: "bottom", cssClass: "jvk-toast" }),
+    );
+  }, [present]);
+  return null;
+}

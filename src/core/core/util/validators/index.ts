@@ -1,0 +1,2 @@
+export * from "./configurations";
+export * from "./validators";

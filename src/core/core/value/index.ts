@@ -1,0 +1,29 @@
+export { appClock, type Clock, fixedClock, setAppClock, systemClock } from "./clock";
+export { descriptorOf, type ValueDescriptor } from "./descriptor";
+export {
+  ArgumentError,
+  defineEnum,
+  type Enumeration,
+  type EnumMember,
+  missingValueError,
+  unsupportedValueError,
+} from "./enumeration";
+export { equals, hashOf } from "./equality";
+export { stringOf, typeNameOf } from "./string-form";
+export { assertNever, type Handlers, match, matchOrNull, matchSome, type Tagged } from "./union";
+export {
+  type Changes,
+  type ConstantCase,
+  type ConstantCases,
+  copyWith,
+  defineConstantCases,
+  defineValue,
+  type FieldKey,
+  type Init,
+  isValue,
+  type NotGiven,
+  notGiven,
+  readonlyView,
+  type ValueConstructor,
+  type ValueTypeOptions,
+} from "./value-type";

@@ -1,0 +1,94 @@
+import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import { getIt, type Token } from "../../core/locator";
+import { type BlocBase, BlocProvider } from "../../core/state";
+
+type AnyHolder = BlocBase<unknown>;
+
+/** The state holders a cache made, per key, in creation order. */
+export class JVKCachedBlocProviderList {
+  private readonly byKey = new Map<string, { readonly type: Token<unknown>; readonly bloc: AnyHolder }[]>();
+
+  /** The holder of the type for the key: the first one made, or a new one from the locator. */
+  getOrCreate<B extends AnyHolder>(type: Token<B>, key: string, onCreate?: (bloc: B) => void): B {
+    const list = this.byKey.get(key);
+    const cached = list?.find((entry) => entry.type === type);
+    if (cached) return cached.bloc as B;
+    const bloc = getIt.get(type);
+    onCreate?.(bloc);
+    if (list) list.push({ type, bloc });
+    else this.byKey.set(key, [{ type, bloc }]);
+    return bloc;
+  }
+
+  get keys(): readonly string[] {
+    return [...this.byKey.keys()];
+  }
+
+  /** Closes every holder, key by key and in creation order. */
+  async closeAll(): Promise<void> {
+    const all = [...this.byKey.values()].flat();
+    this.byKey.clear();
+    for (const { bloc } of all) await bloc.close();
+  }
+}
+
+const CacheContext = createContext<(() => JVKCachedBlocProviderList) | undefined>(undefined);
+
+/** Keeps the state holders of the views below it alive until it unmounts, then closes them. */
+export function JVKBlocCache({ children }: { readonly children?: ReactNode }) {
+  const [holder] = useState(() => ({
+    list: undefined as JVKCachedBlocProviderList | undefined,
+    timer: undefined as unknown,
+    get: () => {
+      if (!holder.list) {
+        holder.list = getIt.isRegistered(JVKCachedBlocProviderList)
+          ? getIt.get(JVKCachedBlocProviderList)
+          : new JVKCachedBlocProviderList();
+      }
+      return holder.list;
+    },
+  }));
+  useEffect(() => {
+    // A quick unmount and mount again (strict mode) keeps the holders.
+    clearTimeout(holder.timer as ReturnType<typeof setTimeout>);
+    return () => {
+      holder.timer = setTimeout(() => {
+        const list = holder.list;
+        holder.list = undefined;
+        void list?.closeAll();
+      }, 0);
+    };
+  }, [holder]);
+  return <CacheContext.Provider value={holder.get}>{children}</CacheContext.Provider>;
+}
+
+/** The cached holder of the type for the key, from the nearest `JVKBlocCache`. */
+export function useCachedBloc<B extends AnyHolder>(
+  type: Token<B>,
+  key: string,
+  onCreate?: (bloc: B) => void,
+): B {
+  const list = useContext(CacheContext);
+  if (!list) throw new Error("JVKCachedBlocProvider needs a JVKBlocCache above it.");
+  return list().getOrCreate(type, key, onCreate);
+}
+
+/** Provides the cached holder of the type for the key to its child; the cache, not this view, closes it. */
+export function JVKCachedBlocProvider<B extends AnyHolder>({
+  type,
+  blocKey,
+  onCreate,
+  children,
+}: {
+  readonly type: Token<B>;
+  readonly blocKey: string;
+  readonly onCreate?: (bloc: B) => void;
+  readonly children?: ReactNode;
+}) {
+  const bloc = useCachedBloc(type, blocKey, onCreate);
+  return (
+    <BlocProvider token={type} value={bloc}>
+      {children}
+    </BlocProvider>
+  );
+}

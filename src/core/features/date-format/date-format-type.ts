@@ -1,0 +1,19 @@
+import { defineValue } from "../../core/value";
+
+/** An absolute date pattern, in the date library's pattern letters. */
+export interface AbsoluteDateFormat {
+  readonly kind: "absolute";
+  readonly format: string;
+}
+
+/** The date format to apply. */
+export type DateFormatType = AbsoluteDateFormat;
+
+export const DEFAULT_DATE_PATTERN = "dd.MM.yyyy";
+
+export const DateFormatType = {
+  absolute: defineValue<AbsoluteDateFormat, "format">("DateFormatType.absolute", ["format"], {
+    kind: "absolute",
+    defaults: { format: DEFAULT_DATE_PATTERN },
+  }),
+} as const;

@@ -1,0 +1,3 @@
+export * from "./date-format-type";
+export * from "./date-formatter";
+export * from "./jiffy-date-formatter";

@@ -1,0 +1,32 @@
+import { defineValue } from "../../core/value";
+
+export interface FavoriteAdded {
+  readonly kind: "added";
+  readonly addedPostId: string;
+}
+export interface FavoriteRemoved {
+  readonly kind: "removed";
+  readonly removedPostId: string;
+}
+/** The whole set may have changed; `keepFavorites` false: replaced (sign-in, sign-out), true: a list was loaded. */
+export interface FavoritesCleared {
+  readonly kind: "cleared";
+  readonly keepFavorites: boolean;
+}
+
+/** What the favourites announce on their status stream. */
+export type JVKFavoriteStatus = FavoriteAdded | FavoriteRemoved | FavoritesCleared;
+
+const Added = defineValue<FavoriteAdded>("JVKFavoriteStatus.added", ["addedPostId"], { kind: "added" });
+const Removed = defineValue<FavoriteRemoved>("JVKFavoriteStatus.removed", ["removedPostId"], {
+  kind: "removed",
+});
+const Cleared = defineValue<FavoritesCleared>("JVKFavoriteStatus.cleared", ["keepFavorites"], {
+  kind: "cleared",
+});
+
+export const JVKFavoriteStatus = {
+  added: (addedPostId: string): JVKFavoriteStatus => Added({ addedPostId }),
+  removed: (removedPostId: string): JVKFavoriteStatus => Removed({ removedPostId }),
+  cleared: (keepFavorites: boolean): JVKFavoriteStatus => Cleared({ keepFavorites }),
+} as const;

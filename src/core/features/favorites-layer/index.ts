@@ -1,0 +1,3 @@
+export * from "./favorite-status";
+export * from "./favorites-source";
+export * from "./global-favorites-repository";

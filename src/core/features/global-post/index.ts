@@ -1,0 +1,5 @@
+export * from "./app-global-post-repository";
+export * from "./global-post-repository";
+export * from "./merge-post-policy";
+export * from "./post-builder";
+export * from "./value-notifier";

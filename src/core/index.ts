@@ -1,0 +1,2 @@
+export * from "./core-injection";
+export * from "./feature-initializer";

@@ -1,0 +1,137 @@
+import type { i18n } from "i18next";
+import {
+  type Localizations,
+  type LocalizationsImpl,
+  maybeLocalizationsOf,
+  packageLocalizations,
+  useLocalizationsInstance,
+} from "../core/l10n";
+import type { ServiceLocator } from "../core/locator";
+
+const de = {
+  appInfoVersion: "Version {{version}} ({{buildNumber}})",
+  settings: "Einstellungen",
+  back: "Zurück",
+  errorTitle: "Fehler",
+  errorOpeningPage: "Beim Öffnen der Seite ist ein Fehler aufgetreten.",
+  linkCouldNotBeOpened: "Link konnte nicht geöffnet werden",
+  sharedToClipboard: "In die Zwischenablage kopiert",
+  userDealTitleLabel: "Titel",
+  feedCategorySettingsDescription:
+    "Dich interessiert eine Kategorie besonders? Wähle aus zu welchen Kategorien du Deals erhalten möchtest.",
+
+  validatorInvalidEmail: "Ungültige E-Mail-Adresse",
+  validatorMinLength_one: "Muss mindestens ein Zeichen lang sein",
+  validatorMinLength_other: "Muss mindestens {{count}} Zeichen lang sein",
+  validatorAlreadyExists: "{{value}} existiert bereits.",
+  validatorNotEmpty: "Darf nicht leer sein",
+  validatorPasswordUnmet: "Passwort erfüllt folgende Bedingungen nicht: {{requirements}}",
+  validatorPasswordLength: "{{count}} Zeichen",
+  validatorPasswordUppercase: "{{count}} Großbuchstaben",
+  validatorPasswordDigits_one: "{{count}} Zahl",
+  validatorPasswordDigits_other: "{{count}} Zahlen",
+  validatorPasswordSpecial: "{{count}} Sonderzeichen",
+  validatorInvalidPrice: "Der Preis ist nicht gültig.",
+  validatorPasswordsDoNotMatch: "Die Passwörter stimmen nicht überein",
+  validatorPasswordEmpty: "Passwort darf nicht leer sein",
+  validatorUsernameEmpty: "Benutzername darf nicht leer sein",
+  validatorContactSubjectEmpty: "Bitte einen Betreff angeben.",
+  validatorContactDescriptionEmpty: "Bitte beschreibe uns dein Anliegen.",
+  validatorDealLinkEmpty: "Du musst den Link zu einem Deal eingeben.",
+  validatorKeywordEmpty: "Stichwort darf nicht leer sein!",
+
+  relativeJustNow: "gerade eben",
+  relativeMinutesAgo_one: "vor {{count}} Minute",
+  relativeMinutesAgo_other: "vor {{count}} Minuten",
+  relativeHoursAgo_one: "vor {{count}} Stunde",
+  relativeHoursAgo_other: "vor {{count}} Stunden",
+  relativeYesterday: "gestern",
+  relativeDayBeforeYesterday: "vorgestern",
+} as const;
+
+export type CoreLocalizationsKey = keyof typeof de;
+
+const en: Readonly<Record<CoreLocalizationsKey, string>> = {
+  appInfoVersion: "Version {{version}} ({{buildNumber}})",
+  settings: "Settings",
+  back: "Back",
+  errorTitle: "Error",
+  errorOpeningPage: "An error occurred while opening the page.",
+  linkCouldNotBeOpened: "Link could not be opened",
+  sharedToClipboard: "Copied to the clipboard",
+  userDealTitleLabel: "Title",
+  feedCategorySettingsDescription:
+    "Interested in one category in particular? Choose the categories you would like to get deals for.",
+
+  validatorInvalidEmail: "Invalid E-mail address",
+  validatorMinLength_one: "Must contain at least one character",
+  validatorMinLength_other: "Must contain at least {{count}} characters",
+  validatorAlreadyExists: "{{value}} already exists.",
+  validatorNotEmpty: "Cannot be empty",
+  // The requirement list is German in both tables.
+  validatorPasswordUnmet: "Passwort muss noch mindestens {{requirements}} besitzen",
+  validatorPasswordLength: "{{count}} Zeichen",
+  validatorPasswordUppercase: "{{count}} Großbuchstaben",
+  validatorPasswordDigits_one: "{{count}} Zahl",
+  validatorPasswordDigits_other: "{{count}} Zahlen",
+  validatorPasswordSpecial: "{{count}} Sonderzeichen",
+  validatorInvalidPrice: "Please enter a valid price.",
+  validatorPasswordsDoNotMatch: "The passwords do not match",
+  validatorPasswordEmpty: "Password cannot be empty",
+  validatorUsernameEmpty: "Username cannot be empty",
+  validatorContactSubjectEmpty: "Title cannot be empty",
+  validatorContactDescriptionEmpty: "Description cannot be empty",
+  validatorDealLinkEmpty: "You need to enter the link to a deal.",
+  validatorKeywordEmpty: "Keyword must not be empty!",
+
+  relativeJustNow: "just now",
+  relativeMinutesAgo_one: "{{count}} minute ago",
+  relativeMinutesAgo_other: "{{count}} minutes ago",
+  relativeHoursAgo_one: "{{count}} hour ago",
+  relativeHoursAgo_other: "{{count}} hours ago",
+  relativeYesterday: "yesterday",
+  // English has no word for it: the absolute date is shown.
+  relativeDayBeforeYesterday: "",
+};
+
+const core = packageLocalizations<CoreLocalizationsKey>({
+  name: "CoreLocalizations",
+  namespace: "core",
+  de,
+  en,
+});
+
+export const coreLocalizationsTable = core.table;
+export const coreLocalizations = core;
+
+export type CoreLocalizations = Localizations<CoreLocalizationsKey>;
+export type CoreLocalizationsImpl = LocalizationsImpl<CoreLocalizationsKey>;
+
+export const CoreLocalizationsDe = core.baseDe;
+export const CoreLocalizationsEn = core.baseEn;
+/** Keys of the core tables; the app registers its derivations under the same keys. */
+export const JVKCoreLocalizationsDe = core.deKey;
+export const JVKCoreLocalizationsEn = core.enKey;
+export const coreLocalizationsDelegate = core.delegate;
+
+/** Registers the core package's German and English tables (lazy singletons). */
+export function registerCoreLocalizations(locator?: ServiceLocator): void {
+  core.register(locator);
+}
+
+function coreOf(instance: i18n | undefined): CoreLocalizations {
+  const found = maybeLocalizationsOf(coreLocalizationsTable, instance);
+  // The app root always installs the core table; its absence is a programming error.
+  if (!found) throw new TypeError("CoreLocalizations.of: no CoreLocalizations in this view context");
+  return found;
+}
+
+export const CoreLocalizations = {
+  of: coreOf,
+  delegate: coreLocalizationsDelegate,
+} as const;
+
+/** The core table of the view tree. */
+export function useCoreLocalizations(): CoreLocalizations {
+  return coreOf(useLocalizationsInstance());
+}

@@ -1,0 +1,2 @@
+export * from "./econda-tracking-initializer";
+export * from "./econda-tracking-service";

@@ -1,0 +1,11 @@
+import type { TrackingInterface } from "../tracking";
+
+/** The Firebase (Google) Analytics tracking service; sends nothing until the analytics client is built. */
+export class JVKGoogleAnalyticsTrackingService implements TrackingInterface {
+  async trackLink(): Promise<void> {}
+  async trackPageView(): Promise<void> {}
+  async trackSearch(): Promise<void> {}
+  async trackRegister(): Promise<void> {}
+  async trackLogin(): Promise<void> {}
+  async init(): Promise<void> {}
+}

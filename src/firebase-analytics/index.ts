@@ -1,0 +1,2 @@
+export * from "./google-analytics-initializer";
+export * from "./google-analytics-tracking-service";

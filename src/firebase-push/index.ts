@@ -1,0 +1,2 @@
+export * from "./firebase-push-initializer";
+export * from "./push-service";

@@ -1,0 +1,2 @@
+export * from "./tracking-initializer";
+export * from "./tracking-interface";
