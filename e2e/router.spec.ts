@@ -22,6 +22,19 @@ test("opening /settings shows its page", async ({ page }) => {
   await expect(settings.getByText("Diese Seite folgt in Kürze.")).toBeVisible();
 });
 
+for (const [location, title] of [
+  ["/post_search", "Suche"],
+  ["/post_details_multi", "Deal"],
+  ["/developer", "Entwickler"],
+] as const) {
+  test(`opening ${location} shows the page its package contributes`, async ({ page }) => {
+    await page.goto(location);
+    const placeholder = page.getByTestId("placeholder-page");
+    await expect(placeholder.getByText(title, { exact: true })).toBeVisible();
+    await expect(placeholder.getByText("Diese Seite folgt in Kürze.")).toBeVisible();
+  });
+}
+
 test("an unknown location shows the error page, is reported once and leads home", async ({ page }) => {
   await page.goto("/nope");
   await expect(topPage(page).getByText("Fehler", { exact: true })).toBeVisible();

@@ -7,6 +7,8 @@ interface ImportMetaEnv {
   readonly VITE_API_KEY?: string;
   readonly VITE_PUSH_HOST?: string;
   readonly VITE_PUSH_KEY?: string;
+  readonly VITE_PUSH_VENDOR_TREE?: string;
+  readonly VITE_WEB_HOST?: string;
   readonly VITE_IMAGE_CDN_HOST?: string;
   readonly VITE_IMAGE_CDN_PATH?: string;
   readonly VITE_ECONDA_ID?: string;

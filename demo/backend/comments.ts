@@ -3,6 +3,7 @@ import { demoApi } from "../hosts";
 import {
   clone,
   errorResponse,
+  escapeHtml,
   intParam,
   isObject,
   type JsonObject,
@@ -125,10 +126,6 @@ async function createComment(
     status: 201,
     headers: transactionHeaders(transactionId),
   });
-}
-
-function escapeHtml(value: string): string {
-  return value.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
 export function commentHandlers(state: DemoBackendState = demoState): RequestHandler[] {

@@ -83,3 +83,8 @@ export function pageOf<T>(items: readonly T[], page: number, perPage: number): T
   const start = (page - 1) * perPage;
   return items.slice(start, start + perPage);
 }
+
+/** Text as HTML text: what users type never becomes markup. */
+export function escapeHtml(value: string): string {
+  return value.replace(/[&<>"']/g, (char) => `&#${char.charCodeAt(0)};`);
+}

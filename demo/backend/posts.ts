@@ -3,6 +3,7 @@ import { demoApi } from "../hosts";
 import {
   clone,
   errorResponse,
+  escapeHtml,
   intParam,
   isObject,
   type JsonObject,
@@ -242,7 +243,10 @@ function createPost(state: DemoBackendState, body: JsonObject): Response {
     // User deals are checked by the editors before they are listed.
     status: type === "userdeal" ? "draft" : "publish",
     excerpt: content.slice(0, 140),
-    content,
+    content: content
+      .split(/\n{2,}/)
+      .map((paragraph) => `<p>${escapeHtml(paragraph)}</p>`)
+      .join(""),
     created_at: now,
     modified_at: now,
     categories: clone(categories),

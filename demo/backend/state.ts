@@ -52,6 +52,27 @@ export interface DemoSeed {
   readonly accounts: readonly DemoAccount[];
   /** Favourite post ids per user id, oldest first. */
   readonly favorites: Readonly<Record<number, readonly number[]>>;
+  /** Devices of the push server by id. */
+  readonly devices: Readonly<Record<string, JsonObject>>;
+}
+
+/** What a snapshot of the state holds. */
+export interface DemoSnapshot {
+  readonly posts: JsonObject[];
+  readonly comments: JsonObject[];
+  readonly terms: JsonObject[];
+  readonly configuration: JsonObject;
+  readonly fixedContents: JsonObject;
+  readonly accounts: DemoAccount[];
+  readonly sessions: DemoSession[];
+  readonly refreshTokens: DemoRefreshToken[];
+  readonly favorites: [number, DemoFavorite[]][];
+  readonly postRatings: string[];
+  readonly commentRatings: string[];
+  readonly devices: [string, JsonObject][];
+  readonly events: JsonObject[];
+  readonly transactions: [string, { readonly kind: "post" | "comment"; readonly id: number }][];
+  readonly nextId: number;
 }
 
 /** Lifetimes of the stand-in backend, in seconds. */
@@ -118,11 +139,64 @@ export class DemoBackendState {
     this.postRatings.clear();
     this.commentRatings.clear();
     this.devices.clear();
+    for (const [id, device] of Object.entries(seed.devices)) this.devices.set(id, device);
     this.events.length = 0;
     this.uploads.clear();
     this.transactions.clear();
     this.lastComments.clear();
     this.nextId = 100_000;
+  }
+
+  /** Everything kept except the uploaded pictures, as plain data (for the browser's session storage). */
+  snapshot(): DemoSnapshot {
+    return clone({
+      posts: this.posts,
+      comments: this.comments,
+      terms: this.terms,
+      configuration: this.configuration,
+      fixedContents: this.fixedContents,
+      accounts: this.accounts,
+      sessions: [...this.sessions.values()],
+      refreshTokens: [...this.refreshTokens.values()],
+      favorites: [...this.favorites.entries()],
+      postRatings: [...this.postRatings],
+      commentRatings: [...this.commentRatings],
+      devices: [...this.devices.entries()],
+      events: this.events,
+      transactions: [...this.transactions.entries()],
+      nextId: this.nextId,
+    });
+  }
+
+  /** Continues from a snapshot; one that does not look like a snapshot leaves the state as it is. */
+  restore(snapshot: unknown): void {
+    const data = snapshot as DemoSnapshot | null | undefined;
+    if (
+      !data ||
+      !Array.isArray(data.posts) ||
+      !Array.isArray(data.sessions) ||
+      typeof data.nextId !== "number"
+    ) {
+      return;
+    }
+    this.reset();
+    this.posts = data.posts;
+    this.comments = data.comments;
+    this.terms = data.terms;
+    this.configuration = data.configuration;
+    this.fixedContents = data.fixedContents;
+    this.accounts = data.accounts;
+    for (const session of data.sessions) this.sessions.set(session.id, session);
+    for (const token of data.refreshTokens) this.refreshTokens.set(token.token, token);
+    this.favorites.clear();
+    for (const [userId, list] of data.favorites) this.favorites.set(userId, list);
+    for (const key of data.postRatings) this.postRatings.add(key);
+    for (const key of data.commentRatings) this.commentRatings.add(key);
+    this.devices.clear();
+    for (const [id, device] of data.devices) this.devices.set(id, device);
+    this.events.push(...data.events);
+    for (const [id, transaction] of data.transactions) this.transactions.set(id, transaction);
+    this.nextId = data.nextId;
   }
 
   newId(): number {

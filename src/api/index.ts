@@ -4,5 +4,7 @@ export * from "./extensions/result-extension";
 export * from "./http-response";
 export * from "./initializer";
 export * from "./parser";
+export * from "./repositories";
+export * from "./services";
 export * from "./services/abstract/rest-service";
 export * from "./transport/http-client";

@@ -1,5 +1,8 @@
+import { JVKAPIConfig, JVKPushConfig, JVKPushMediaType, pushMediaType } from "../api/configs";
+import { JVKSiteWebHost } from "../api/dtos/configuration/configuration-dto";
 import type { ServiceLocator } from "../core/core/locator";
 import { GlobalPostRepository, JVKGlobalPostRepository } from "../core/features/global-post";
+import { type DeploymentSettings, deploymentSettings } from "./config";
 import { registerAppUserLocalizations } from "./l10n";
 import { registerAppRouter } from "./routes";
 
@@ -7,7 +10,17 @@ import { registerAppRouter } from "./routes";
  * The app's own registrations: the packages' configuration objects, the app's state holders and
  * the app's replacements of package defaults. Runs last, so its registrations win.
  */
-export function configureAppInjection(locator: ServiceLocator): void {
+export function configureAppInjection(
+  locator: ServiceLocator,
+  settings: DeploymentSettings = deploymentSettings,
+): void {
+  locator.registerLazySingleton(JVKAPIConfig, () => new JVKAPIConfig(settings.apiKey, settings.apiHost));
+  locator.registerLazySingleton(
+    JVKPushConfig,
+    () => new JVKPushConfig(settings.apiKey, settings.apiHost, settings.pushKey, settings.pushHost),
+  );
+  locator.registerLazySingleton(JVKPushMediaType, () => pushMediaType(settings.pushVendorTree));
+  locator.registerLazySingleton(JVKSiteWebHost, () => settings.webHost);
   registerAppUserLocalizations(locator);
   registerAppRouter(locator);
   // The shared post cache with the favourites level and the bonus deals replaces the core's.

@@ -6,21 +6,18 @@ import { getIt } from "../core/core/locator";
 import { JVKPlatform } from "../core/core/platform";
 import { JVKRouter, JVKRouterOutlet } from "../core/core/router";
 import { JVKToastHost } from "../core/core/util/ui";
-import { createAppLocalizations } from "./l10n";
-import { registerAppRouter } from "./routes";
+import { appLocalizationsDelegates, createAppLocalizations } from "./l10n";
 
 // Platform-adaptive controls: iOS styling on iOS, Material on Android and the web.
 setupIonicReact({ mode: new JVKPlatform().isIOS ? "ios" : "md" });
 
-function appRouter(): JVKRouter {
-  if (!getIt.isRegistered(JVKRouter)) registerAppRouter(getIt);
-  return getIt.get(JVKRouter);
-}
-
-/** The app's root view: texts fixed to German, the router with the app's routes, and the toasts. */
+/**
+ * The app's root view: texts fixed to German from the delegates of the registered initializer chain,
+ * the router with the chain's routes, and the toasts.
+ */
 export function AppWidget() {
-  const [i18n] = useState(() => createAppLocalizations("de"));
-  const [router] = useState(appRouter);
+  const [i18n] = useState(() => createAppLocalizations("de", appLocalizationsDelegates(getIt)));
+  const [router] = useState(() => getIt.get(JVKRouter));
   return (
     <I18nextProvider i18n={i18n}>
       <IonApp>

@@ -1,12 +1,30 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { adsLocalizations } from "../ads/l10n";
+import { JVKAPIConfig, JVKPushConfig, JVKPushMediaType } from "../api/configs";
+import { decodingComputer } from "../api/services/abstract/rest-service";
+import { JVKFeatureInitializer } from "../core";
+import { JVKIndexCubit } from "../core/core/controller";
+import { localizationsOf } from "../core/core/l10n";
 import { getIt } from "../core/core/locator";
+import { JVKRouter } from "../core/core/router";
 import { JVKLocalStorageService, JVKPreferencesStore, StorageType } from "../core/core/storage";
 import { MemoryPreferencesBackend } from "../core/core/testing";
-import { JVKBlackBox } from "../core/core/util";
+import { JVKBlackBox, JVKComputer } from "../core/core/util";
+import { JVKToast, jvkToast } from "../core/core/util/ui";
+import { JVKCachedBlocProviderList } from "../core/features/cached-bloc";
+import { JVKDateFormatter } from "../core/features/date-format";
+import { JVKShare } from "../core/features/share";
+import { coreLocalizations, JVKCoreLocalizationsDe } from "../core/l10n";
 import { JVKEcondaTrackingService } from "../econda";
+import { favoritesLocalizations } from "../favorites/l10n";
 import { JVKGoogleAnalyticsTrackingService } from "../firebase-analytics";
+import { postDetailsLocalizations } from "../post-details/l10n";
+import { postListsLocalizations } from "../post-lists/l10n";
+import { postSearchLocalizations } from "../post-search/l10n";
 import { TrackingInterface } from "../tracking";
+import { deploymentSettings } from "./config";
 import { FeatureInitializer } from "./feature-initializer";
+import { AppUserLocalizationsDe, appLocalizationsDelegates, createAppLocalizations } from "./l10n";
 
 class WatchedInitializer extends FeatureInitializer {
   readonly levels: string[] = [];
@@ -57,5 +75,119 @@ describe("FeatureInitializer", () => {
     await expect(chain.initialize()).rejects.toThrow("store locked");
     expect(chain.levels).toEqual(["econda", "core"]);
     expect(getIt.isRegistered(JVKPreferencesStore)).toBe(false);
+  });
+});
+
+describe("after the chain", () => {
+  /** Runs the chain as the start-up does: registered as `JVKFeatureInitializer`, then initialised. */
+  async function runChain(): Promise<{ readonly coreTableAfterCore: string | undefined }> {
+    let coreTableAfterCore: string | undefined;
+    const chain = new (class extends FeatureInitializer {
+      protected override async registerLevel(level: string, register: () => void | Promise<void>) {
+        await register();
+        if (level === "core") coreTableAfterCore = getIt.get(JVKCoreLocalizationsDe).implName;
+      }
+    })({ preferences: new MemoryPreferencesBackend() });
+    getIt.registerLazySingleton(JVKFeatureInitializer, () => chain);
+    await chain.initialize();
+    return { coreTableAfterCore };
+  }
+
+  it("builds the router from the levels' routes, app level first and core level last", async () => {
+    await runChain();
+    expect(getIt.get(JVKRouter).routes.map((r) => r.name)).toEqual([
+      "ConsultingRequestSubmitRoute",
+      "TopicRoute",
+      "ConsultingRequestsRoute",
+      "FavoritesRoute",
+      "SettingsRoute",
+      "JVKPostSearchRoute",
+      "JVKPostDetailsRoute",
+      "JVKSendUserDealPageViewRoute",
+      "JVKDeveloperRoute",
+      "JVKLicenseRoute",
+      "JVKPrivacyRoute",
+      "JVKReportRoute",
+      "JVKTermsOfServiceRoute",
+      "JVKLegalInformationRoute",
+      "JVKGoToRoute",
+      "JVKDetailsCheckerRoute",
+      "JVKBlockedUserRoute",
+      "JVKWebViewRoute",
+      "JVKCommentFeedRoute",
+      "JVKLostPasswordRoute",
+      "JVKProfileRoute",
+      "JVKSignInRoute",
+      "JVKCommentSignInRoute",
+      "JVKContactFormRoute",
+      "JVKMyBonusDealsProfileRoute",
+      "JVKBonusDealsFaqRoute",
+      "JVKInAppBrowserRoute",
+      "JVKMyBonusDealsPageRoute",
+    ]);
+  });
+
+  it("lets the app's registration replace the core package's", async () => {
+    const { coreTableAfterCore } = await runChain();
+    expect(coreTableAfterCore).toBe("JVKCoreLocalizationsDe");
+    expect(getIt.get(JVKCoreLocalizationsDe)).toBe(AppUserLocalizationsDe);
+    expect(localizationsOf(coreLocalizations.table, createAppLocalizations()).implName).toBe(
+      "AppUserLocalizationsDe",
+    );
+  });
+
+  it("registers the backend and push-server settings from the deployment settings", async () => {
+    await runChain();
+    const push = getIt.get(JVKPushConfig);
+    expect(getIt.get(JVKAPIConfig).host).toBe(deploymentSettings.apiHost);
+    expect(push.pushHost).toBe(deploymentSettings.pushHost);
+    expect(getIt.get(JVKPushMediaType)).toBe(`application/${deploymentSettings.pushVendorTree}.push.v2+json`);
+  });
+
+  it("gathers the app's delegate and one per package table, each package's texts registered", async () => {
+    await runChain();
+    expect(appLocalizationsDelegates().map((d) => d.table.name)).toEqual([
+      "AppLocalizations",
+      "CoreLocalizations",
+      "PostDetailsLocalizations",
+      "PostSearchLocalizations",
+      "PostListsLocalizations",
+      "AdsLocalizations",
+      "FavoritesLocalizations",
+    ]);
+    const packages = [
+      coreLocalizations,
+      postDetailsLocalizations,
+      postSearchLocalizations,
+      postListsLocalizations,
+      adsLocalizations,
+      favoritesLocalizations,
+    ];
+    for (const texts of packages) {
+      expect([texts.table.name, getIt.isRegistered(texts.deKey), getIt.isRegistered(texts.enKey)]).toEqual([
+        texts.table.name,
+        true,
+        true,
+      ]);
+    }
+  });
+
+  it("keeps one background worker for the run, shared with the REST transport", async () => {
+    await runChain();
+    const computer = getIt.get(JVKComputer);
+    expect(getIt.get(JVKComputer)).toBe(computer);
+    expect(decodingComputer()).toBe(computer);
+  });
+
+  it("makes view helpers fresh at each lookup and shares the app-wide ones", async () => {
+    await runChain();
+    const index = getIt.get(JVKIndexCubit);
+    expect([index.state, getIt.get(JVKIndexCubit) === index]).toEqual([0, false]);
+    expect(getIt.get(JVKCachedBlocProviderList)).not.toBe(getIt.get(JVKCachedBlocProviderList));
+    // The toast host shows what callers of the registered toast ask for.
+    expect(getIt.get(JVKToast)).toBe(jvkToast);
+    for (const shared of [JVKShare, JVKDateFormatter]) {
+      expect(getIt.get<object>(shared)).toBe(getIt.get<object>(shared));
+    }
   });
 });

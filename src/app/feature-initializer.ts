@@ -2,7 +2,9 @@ import { JVKAdsInitializer } from "../ads";
 import { JVKApiInitializer } from "../api";
 import { JVKAppsFlyerInitializer } from "../apps-flyer";
 import { JVKFeatureInitializer } from "../core";
+import type { LocalizationsDelegate } from "../core/core/l10n";
 import { getIt } from "../core/core/locator";
+import type { JVKRouteDefinition } from "../core/core/router";
 import { JVKEcondaTrackingInitializer } from "../econda";
 import { JVKFavoritesInitializer } from "../favorites";
 import { JVKGoogleAnalyticsInitializer } from "../firebase-analytics";
@@ -12,6 +14,8 @@ import { JVKPostListsInitializer } from "../post-lists";
 import { JVKPostSearchInitializer } from "../post-search";
 import { JVKTrackingInitializer } from "../tracking";
 import { configureAppInjection } from "./app-injection";
+import { appLocalizationsDelegate } from "./l10n";
+import { addAppRoutes } from "./routes";
 
 /** The package levels, innermost (core) first. */
 const PackageLevels = JVKGoogleAnalyticsInitializer(
@@ -34,11 +38,20 @@ const PackageLevels = JVKGoogleAnalyticsInitializer(
   ),
 );
 
-/** The app's initializer: every package level, then the app's own registrations. */
+/** The app's initializer: every package level, then the app's own registrations, routes and texts. */
 export class FeatureInitializer extends PackageLevels {
   override async initialize(): Promise<void> {
     await super.initialize();
     await this.registerLevel("app", () => configureAppInjection(getIt));
+  }
+
+  override routeList(routes: JVKRouteDefinition[] = []): JVKRouteDefinition[] {
+    return super.routeList(addAppRoutes(routes));
+  }
+
+  /** The app's own delegate, then the packages'. */
+  override localizationsDelegates(): LocalizationsDelegate[] {
+    return [appLocalizationsDelegate, ...super.localizationsDelegates()];
   }
 }
 

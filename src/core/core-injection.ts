@@ -1,3 +1,4 @@
+import { JVKIndexCubit } from "./core/controller";
 import { JVKDeviceInfo, JVKDeviceParamsRepository, JVKPackageInfo } from "./core/device";
 import type { ServiceLocator } from "./core/locator";
 import { getIt } from "./core/locator";
@@ -8,9 +9,14 @@ import {
   JVKPreferencesStore,
   type PreferencesBackend,
 } from "./core/storage";
-import { CrashReporterToken, JVKBlackBox, MemoryCrashReporter } from "./core/util";
+import { CrashReporterToken, JVKBlackBox, JVKComputer, MemoryCrashReporter } from "./core/util";
+import { JVKToast, jvkToast } from "./core/util/ui";
+import { JVKCachedBlocProviderList } from "./features/cached-bloc";
 import { JVKDidomi, JVKDidomiService } from "./features/consent";
+import { JVKDateFormatter } from "./features/date-format";
 import { JVKGlobalPostRepository, JVKMergePostPolicy } from "./features/global-post";
+import { JVKShare } from "./features/share";
+import { registerCoreLocalizations } from "./l10n";
 
 export interface CoreInjectionOptions {
   /** The platform store behind the preferences; `@capacitor/preferences` unless given. */
@@ -25,7 +31,15 @@ export async function configureCoreInjection(
   locator: ServiceLocator = getIt,
   options: CoreInjectionOptions = {},
 ): Promise<ServiceLocator> {
+  locator.registerFactory(JVKIndexCubit, () => new JVKIndexCubit(0));
   await locator.registerAwaited(JVKPreferencesStore, () => JVKPreferencesStore.open(options.preferences));
+  locator.registerFactory(JVKCachedBlocProviderList, () => new JVKCachedBlocProviderList());
+  registerCoreLocalizations(locator);
+  locator.registerLazySingleton(JVKToast, () => jvkToast);
+  // The one background worker of the run; the REST transport decodes through it.
+  locator.registerLazySingleton(JVKComputer, () => new JVKComputer());
+  locator.registerLazySingleton(JVKDateFormatter, () => new JVKDateFormatter());
+  locator.registerLazySingleton(JVKShare, () => new JVKShare());
   locator.registerLazySingleton(JVKPackageInfo, () => new JVKPackageInfo());
   locator.registerLazySingleton(JVKPlatform, () => new JVKPlatform());
   locator.registerLazySingleton(JVKDeviceInfo, () => new JVKDeviceInfo());

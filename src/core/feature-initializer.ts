@@ -1,8 +1,10 @@
 import { JVKInitializerBase } from "./core/initializer";
 import { getIt } from "./core/locator";
+import type { JVKRouteDefinition } from "./core/router";
 import { type CoreInjectionOptions, configureCoreInjection } from "./core-injection";
+import { addCoreRoutes } from "./routes";
 
-/** The innermost level of the start-up chain: the core package's registrations. */
+/** The innermost level of the start-up chain: the core package's registrations and routes. */
 export class JVKFeatureInitializer extends JVKInitializerBase {
   constructor(protected readonly coreOptions: CoreInjectionOptions = {}) {
     super();
@@ -12,5 +14,9 @@ export class JVKFeatureInitializer extends JVKInitializerBase {
     await this.registerLevel("core", () =>
       configureCoreInjection(getIt, this.coreOptions).then(() => undefined),
     );
+  }
+
+  override routeList(routes: JVKRouteDefinition[] = []): JVKRouteDefinition[] {
+    return super.routeList(addCoreRoutes(routes));
   }
 }

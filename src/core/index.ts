@@ -1,2 +1,3 @@
 export * from "./core-injection";
 export * from "./feature-initializer";
+export * from "./routes";

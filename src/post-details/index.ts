@@ -1,1 +1,2 @@
 export * from "./post-details-initializer";
+export * from "./routes";

@@ -1,8 +1,15 @@
 import type { InitializerClass } from "../core/core/initializer";
+import type { LocalizationsDelegate } from "../core/core/l10n";
 import { getIt, type ServiceLocator } from "../core/core/locator";
+import type { JVKRouteDefinition } from "../core/core/router";
+import { coreLocalizationsDelegate } from "../core/l10n";
+import { postDetailsLocalizations } from "./l10n";
+import { addPostDetailsRoutes } from "./routes";
 
 /** Registers the post-detail state holders and texts. */
-export function configurePostDetailsInjection(_locator: ServiceLocator): void {}
+export function configurePostDetailsInjection(locator: ServiceLocator): void {
+  postDetailsLocalizations.register(locator);
+}
 
 /** The post-details level; it awaits the core level inside it. */
 export function JVKPostDetailsInitializer<TBase extends InitializerClass>(Base: TBase) {
@@ -10,6 +17,19 @@ export function JVKPostDetailsInitializer<TBase extends InitializerClass>(Base: 
     override async initialize(): Promise<void> {
       await super.initialize();
       await this.registerLevel("postDetails", () => configurePostDetailsInjection(getIt));
+    }
+
+    override routeList(routes: JVKRouteDefinition[] = []): JVKRouteDefinition[] {
+      return super.routeList(addPostDetailsRoutes(routes));
+    }
+
+    /** The innermost level with texts brings the core table's delegate along with its own. */
+    override localizationsDelegates(): LocalizationsDelegate[] {
+      return [
+        ...super.localizationsDelegates(),
+        coreLocalizationsDelegate,
+        postDetailsLocalizations.delegate,
+      ];
     }
   };
 }

@@ -1,8 +1,12 @@
 import type { InitializerClass } from "../core/core/initializer";
+import type { LocalizationsDelegate } from "../core/core/l10n";
 import { getIt, type ServiceLocator } from "../core/core/locator";
+import { postListsLocalizations } from "./l10n";
 
 /** Registers the list pipeline steps, state holders, storage and texts. */
-export function configurePostListsInjection(_locator: ServiceLocator): void {}
+export function configurePostListsInjection(locator: ServiceLocator): void {
+  postListsLocalizations.register(locator);
+}
 
 /** The post-lists level; it awaits the post search level inside it. */
 export function JVKPostListsInitializer<TBase extends InitializerClass>(Base: TBase) {
@@ -10,6 +14,10 @@ export function JVKPostListsInitializer<TBase extends InitializerClass>(Base: TB
     override async initialize(): Promise<void> {
       await super.initialize();
       await this.registerLevel("postLists", () => configurePostListsInjection(getIt));
+    }
+
+    override localizationsDelegates(): LocalizationsDelegate[] {
+      return [...super.localizationsDelegates(), postListsLocalizations.delegate];
     }
   };
 }

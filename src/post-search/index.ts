@@ -1,1 +1,2 @@
 export * from "./post-search-initializer";
+export * from "./routes";

@@ -33,6 +33,6 @@ export function registerApiServices(locator: ServiceLocator): void {
   locator.registerLazySingleton(JVKFixedContentService, () => new JVKFixedContentService(client()));
   locator.registerLazySingleton(JVKEventService, () => new JVKEventService(client()));
   locator.registerLazySingleton(JVKDevicesService, () => new JVKDevicesService(client()));
-  // Services of the user's own bonus deals and their transactions go here with the repositories
-  // that use them.
+  // The services of the user's own bonus deals and their transactions are registered with the
+  // repositories that use them.
 }

@@ -1,5 +1,5 @@
 import type { JVKUploadFile } from "../dio-client";
-import { JVKRatePostError, JVKRatePostResult } from "../model/api-error";
+import { JVKApiError, JVKRatePostError, JVKRatePostResult } from "../model/api-error";
 import { CreatePostParams } from "../model/create-post-params";
 import { formatIsoDateTime, type JVKDateTime } from "../model/date-time";
 import type { JsonMap } from "../model/json";
@@ -7,7 +7,7 @@ import type { Post } from "../model/post";
 import type { PostFilterParams } from "../model/post-filter-params";
 import { PostParams } from "../model/post-params";
 import type { RatePostOption } from "../model/post-status";
-import type { JVKResult } from "../model/result";
+import { failure, type JVKResult } from "../model/result";
 import type { JVKPostDetailsService } from "../services/post-details-service";
 import type { JVKPostService } from "../services/post-service";
 import type { JVKRatePostService } from "../services/rate-post-service";
@@ -97,8 +97,8 @@ export class JVKPostRepository {
     return this.list(this.postService.fetchTopPosts(PostParams.fromFilterParams(page, filter)));
   }
 
-  /** By id when one is given, otherwise by web address. */
-  fetchPost(input: {
+  /** By id when one is given, otherwise by web address; with neither, a failure without a request. */
+  async fetchPost(input: {
     readonly id?: string;
     readonly sessionId?: string;
     readonly url?: string;
@@ -109,7 +109,8 @@ export class JVKPostRepository {
         input.sessionId === undefined ? {} : { sessionId: input.sessionId },
       );
     }
-    return this.fetchPostByUrl(input.url ?? "", input.sessionId);
+    if (input.url !== undefined) return this.fetchPostByUrl(input.url, input.sessionId);
+    return failure(JVKApiError.other);
   }
 
   async fetchPostById(id: string, options: { readonly sessionId?: string } = {}): Promise<JVKResult<Post>> {

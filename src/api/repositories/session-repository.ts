@@ -51,10 +51,11 @@ export class JVKSessionRepository {
   ) {}
 
   async getSession(options: { readonly refreshStrategy?: RefreshStrategy } = {}): Promise<JVKSessionResult> {
+    const generation = this.generation;
     const session = await this.currentSession();
     if (session === undefined) return JVKSessionResult.notExisting;
     if (session.type === "guest") return JVKSessionResult.guest(session.user);
-    if (shouldRefresh(options.refreshStrategy ?? "never", session)) return this.refresh(session);
+    if (shouldRefresh(options.refreshStrategy ?? "never", session)) return this.refresh(session, generation);
     return isValid(session) ? JVKSessionResult.active(session) : JVKSessionResult.inactive(session);
   }
 
@@ -112,19 +113,18 @@ export class JVKSessionRepository {
     return this.current;
   }
 
-  private refresh(session: Session): Promise<JVKSessionResult> {
-    this.refreshing ??= this.runRefresh(session).finally(() => {
+  private refresh(session: Session, generation: number): Promise<JVKSessionResult> {
+    this.refreshing ??= this.runRefresh(session, generation).finally(() => {
       this.refreshing = undefined;
     });
     return this.refreshing;
   }
 
-  private async runRefresh(asked: Session): Promise<JVKSessionResult> {
+  private async runRefresh(asked: Session, generation: number): Promise<JVKSessionResult> {
     // The token of the newest session: one that an earlier refresh returned may have replaced it.
     const session = this.current ?? asked;
     const token = session.refreshToken;
     if (token === undefined) return JVKSessionResult.inactive(session);
-    const generation = this.generation;
     const clientId = await this.storage.jwtClientId();
     const result = await this.sessionService.refreshSession(clientId, token);
     if (result.kind === "failure") return JVKSessionResult.refreshFailure(refreshErrorOf(result.errors));
@@ -132,12 +132,15 @@ export class JVKSessionRepository {
     return kept === undefined ? this.getSession() : JVKSessionResult.active(kept);
   }
 
-  /** Adds the profile address, remembers the session and stores it (awaited). */
+  /**
+   * Adds the profile address, remembers the session and stores it (awaited). Nothing is kept, and
+   * undefined answered, when a sign-in or sign-out of a later generation came first.
+   */
   private async keepSession(
     session: Session,
     generation: number,
     options: { readonly withProfile?: boolean } = {},
-  ): Promise<Session> {
+  ): Promise<Session | undefined> {
     let kept = session;
     if (options.withProfile !== false && session.user.id !== undefined) {
       kept = withProfileUri(
@@ -145,7 +148,7 @@ export class JVKSessionRepository {
         await this.userService.fetchProfileUrl(session.id, String(session.user.id)),
       );
     }
-    if (generation !== this.generation) return kept;
+    if (generation !== this.generation) return undefined;
     this.current = kept;
     await this.storage.writeSession(kept);
     return kept;

@@ -18,6 +18,10 @@ export interface DeploymentSettings {
   readonly pushHost: string;
   /** Secret. */
   readonly pushKey: string;
+  /** The push server operator's reversed domain name, part of its media type. */
+  readonly pushVendorTree: string;
+  /** Host of the website that profile pages and shared links point to. */
+  readonly webHost: string;
   readonly imageCdnHost: string;
   readonly imageCdnPath: string;
   readonly econdaId: string;
@@ -39,6 +43,8 @@ type Env = Readonly<Record<string, string | boolean | undefined>>;
 const DEFAULTS: Readonly<Record<string, string>> = {
   VITE_API_HOST: "api.kolvara.test",
   VITE_PUSH_HOST: "push.kolvara.test",
+  VITE_PUSH_VENDOR_TREE: "test.kolvara",
+  VITE_WEB_HOST: "www.kolvara.de",
   VITE_NOTIFICATION_CHANNEL: "de.kolvara.app/notification_channels",
 };
 
@@ -54,6 +60,8 @@ export function readDeploymentSettings(env: Env): DeploymentSettings {
     apiKey: text("VITE_API_KEY"),
     pushHost: text("VITE_PUSH_HOST"),
     pushKey: text("VITE_PUSH_KEY"),
+    pushVendorTree: text("VITE_PUSH_VENDOR_TREE"),
+    webHost: text("VITE_WEB_HOST"),
     imageCdnHost: text("VITE_IMAGE_CDN_HOST"),
     imageCdnPath: text("VITE_IMAGE_CDN_PATH"),
     econdaId: text("VITE_ECONDA_ID"),
@@ -88,6 +96,8 @@ export const deploymentSettings: DeploymentSettings = readDeploymentSettings({
   VITE_API_KEY: import.meta.env.VITE_API_KEY,
   VITE_PUSH_HOST: import.meta.env.VITE_PUSH_HOST,
   VITE_PUSH_KEY: import.meta.env.VITE_PUSH_KEY,
+  VITE_PUSH_VENDOR_TREE: import.meta.env.VITE_PUSH_VENDOR_TREE,
+  VITE_WEB_HOST: import.meta.env.VITE_WEB_HOST,
   VITE_IMAGE_CDN_HOST: import.meta.env.VITE_IMAGE_CDN_HOST,
   VITE_IMAGE_CDN_PATH: import.meta.env.VITE_IMAGE_CDN_PATH,
   VITE_ECONDA_ID: import.meta.env.VITE_ECONDA_ID,

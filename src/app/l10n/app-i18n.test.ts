@@ -1,18 +1,20 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { JVKFeatureInitializer } from "../../core";
 import { localizationsOf, withLocale } from "../../core/core/l10n";
 import { getIt } from "../../core/core/locator";
 import { CoreLocalizations, registerCoreLocalizations } from "../../core/l10n";
+import { FeatureInitializer } from "../feature-initializer";
 import { appLocalizationsDelegates, createAppLocalizations } from "./app-i18n";
 import {
   AppLocalizations,
   appLocalizationsDelegate,
-  appLocalizationsTable,
   registerAppUserLocalizations,
 } from "./app-localizations";
 
 const withComma =
   "Dich interessiert eine Kategorie besonders? Wähle aus, zu welchen Kategorien du Deals erhalten möchtest.";
 
+beforeEach(() => getIt.registerLazySingleton(JVKFeatureInitializer, () => new FeatureInitializer()));
 afterEach(() => getIt.reset());
 
 describe("the app's texts", () => {
@@ -41,10 +43,10 @@ describe("the app's texts", () => {
       "AppLocalizationsEn",
       "AppUserLocalizationsEn",
       "JVKPostDetailsLocalizationsEn",
-      "JVKPostListsLocalizationsEn",
       "JVKPostSearchLocalizationsEn",
-      "JVKFavoritesLocalizationsEn",
+      "JVKPostListsLocalizationsEn",
       "JVKAdsLocalizationsEn",
+      "JVKFavoritesLocalizationsEn",
     ]);
   });
 
@@ -61,8 +63,6 @@ describe("the app's texts", () => {
     expect(() => appLocalizationsDelegate.load("fr")).toThrow(
       /^AppLocalizations\.delegate failed to load unsupported locale "fr"\. /,
     );
-    expect(localizationsOf(appLocalizationsTable, createAppLocalizations()).implName).toBe(
-      "AppLocalizationsDe",
-    );
+    expect(AppLocalizations.of(createAppLocalizations()).implName).toBe("AppLocalizationsDe");
   });
 });

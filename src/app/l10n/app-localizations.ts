@@ -28,7 +28,6 @@ const de = {
   rateApp: "Kolvara bewerten",
   shareText:
     "Kennst du schon die App von Kolvara? Täglich die besten Schnäppchen, Deals und Preisfehler aus dem Internet. Wenn du in Zukunft auch ordentlich sparen möchtest, schau mal rein:",
-  comingSoon: "Diese Seite folgt in Kürze.",
   homeWelcome: "Willkommen bei Kolvara",
 
   pageConsultingRequestSubmit: "Beratung anfragen",
@@ -36,28 +35,6 @@ const de = {
   pageConsultingRequests: "Beratung",
   pageFavorites: "Favoriten",
   pageSettings: "Einstellungen",
-  pagePostSearch: "Suche",
-  pagePostDetails: "Deal",
-  pageSendUserDeal: "Deal teilen",
-  pageDeveloper: "Entwickler",
-  pageLicense: "Lizenzen",
-  pagePrivacy: "Datenschutz",
-  pageReport: "Melden",
-  pageTermsOfService: "Nutzungsbedingungen",
-  pageLegalInformation: "Impressum",
-  pageGoTo: "Weiterleitung",
-  pageDetailsChecker: "Link wird geöffnet",
-  pageBlockedUsers: "Blockierte Nutzer",
-  pageWebView: "Webseite",
-  pageCommentFeed: "Community",
-  pageLostPassword: "Passwort vergessen",
-  pageProfile: "Profil",
-  pageSignIn: "Anmelden",
-  pageCommentSignIn: "Anmelden",
-  pageContactForm: "Kontakt",
-  pageMyBonusDeals: "Meine Bonus Deals",
-  pageBonusDealsFaq: "Bonus Deals FAQ",
-  pageInAppBrowser: "Browser",
 } as const;
 
 export type AppLocalizationsKey = keyof typeof de;
@@ -70,7 +47,6 @@ const en: Readonly<Record<AppLocalizationsKey, string>> = {
   rateApp: "Rate Kolvara",
   shareText:
     "Do you already know the Kolvara app? Here you can find daily reviews, deals and information about smartphones, headphones and many other gadgets. You should also try it out:",
-  comingSoon: "This page is coming soon.",
   homeWelcome: "Welcome to Kolvara",
 
   pageConsultingRequestSubmit: "Ask for advice",
@@ -78,28 +54,6 @@ const en: Readonly<Record<AppLocalizationsKey, string>> = {
   pageConsultingRequests: "Consulting",
   pageFavorites: "Favorites",
   pageSettings: "Settings",
-  pagePostSearch: "Search",
-  pagePostDetails: "Deal",
-  pageSendUserDeal: "Share a deal",
-  pageDeveloper: "Developer",
-  pageLicense: "Licenses",
-  pagePrivacy: "Privacy",
-  pageReport: "Report",
-  pageTermsOfService: "Terms of use",
-  pageLegalInformation: "Legal notice",
-  pageGoTo: "Redirect",
-  pageDetailsChecker: "Opening link",
-  pageBlockedUsers: "Blocked users",
-  pageWebView: "Web page",
-  pageCommentFeed: "Community",
-  pageLostPassword: "Lost password",
-  pageProfile: "Profile",
-  pageSignIn: "Sign in",
-  pageCommentSignIn: "Sign in",
-  pageContactForm: "Contact",
-  pageMyBonusDeals: "My bonus deals",
-  pageBonusDealsFaq: "Bonus deals FAQ",
-  pageInAppBrowser: "Browser",
 };
 
 export const appLocalizationsTable = defineLocalizationsTable<AppLocalizationsKey>("AppLocalizations", "app");

@@ -3,11 +3,14 @@ import { JVKHomeRoute, JVKRouteErrorPage, JVKRouter } from "../../core/core/rout
 import { appRouteList } from "./app-routes";
 import { HomeRoute } from "./home-route";
 
-/** The app's router: "/" from the registered home route, the route table, and the error page. */
+/**
+ * The app's router: "/" from the registered home route, the children from the registered
+ * initializer chain, and the error page.
+ */
 export function createAppRouter(locator: ServiceLocator = getIt): JVKRouter {
   const router: JVKRouter = new JVKRouter({
     home: () => (locator.isRegistered(JVKHomeRoute) ? locator.get(JVKHomeRoute) : new HomeRoute()),
-    routes: appRouteList(),
+    routes: appRouteList(locator),
     errorPage: () => <JVKRouteErrorPage onBack={() => router.goHome()} />,
   });
   return router;

@@ -1,9 +1,15 @@
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { JVKFeatureInitializer } from "../../core";
+import { getIt } from "../../core/core/locator";
 import { JVKLinkExtras } from "../../core/core/router";
-import { appRouteList, type JVKPostDetailsRoute } from "./app-routes";
-import { JVKPostDetailsRouteExtras } from "./route-extras";
+import { type JVKPostDetailsRoute, JVKPostDetailsRouteExtras } from "../../post-details";
+import { FeatureInitializer } from "../feature-initializer";
+import { appRouteList } from "./app-routes";
 
-const table = appRouteList();
+beforeAll(() => getIt.registerLazySingleton(JVKFeatureInitializer, () => new FeatureInitializer()));
+afterAll(() => getIt.reset());
+
+const table = new FeatureInitializer().routeList();
 const build = (path: string, extra?: unknown) => {
   const definition = table.find((r) => r.path === path);
   if (!definition) throw new Error(`no route ${path}`);

@@ -1,33 +1,10 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { JVKPlaceholderPage } from "../../core/routes";
 import type { AppLocalizationsKey } from "../l10n";
 import { useAppLocalizations } from "../l10n";
 
 type TitleKey = Extract<AppLocalizationsKey, `page${string}`>;
 
-/** The page of a route whose feature comes later: its title and a short note. */
+/** The page of an app route whose feature comes later, titled from the app's texts. */
 export function PlaceholderPage({ title }: { readonly title: TitleKey }) {
-  const l10n = useAppLocalizations();
-  return (
-    <IonPage data-testid="placeholder-page">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle>{l10n.text(title)}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p>{l10n.text("comingSoon")}</p>
-      </IonContent>
-    </IonPage>
-  );
+  return <JVKPlaceholderPage title={useAppLocalizations().text(title)} />;
 }

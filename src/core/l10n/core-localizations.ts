@@ -47,6 +47,28 @@ const de = {
   relativeHoursAgo_other: "vor {{count}} Stunden",
   relativeYesterday: "gestern",
   relativeDayBeforeYesterday: "vorgestern",
+
+  comingSoon: "Diese Seite folgt in Kürze.",
+  pageSendUserDeal: "Deal teilen",
+  pageDeveloper: "Entwickler",
+  pageLicense: "Lizenzen",
+  pagePrivacy: "Datenschutz",
+  pageReport: "Melden",
+  pageTermsOfService: "Nutzungsbedingungen",
+  pageLegalInformation: "Impressum",
+  pageGoTo: "Weiterleitung",
+  pageDetailsChecker: "Link wird geöffnet",
+  pageBlockedUsers: "Blockierte Nutzer",
+  pageWebView: "Webseite",
+  pageCommentFeed: "Community",
+  pageLostPassword: "Passwort vergessen",
+  pageProfile: "Profil",
+  pageSignIn: "Anmelden",
+  pageCommentSignIn: "Anmelden",
+  pageContactForm: "Kontakt",
+  pageMyBonusDeals: "Meine Bonus Deals",
+  pageBonusDealsFaq: "Bonus Deals FAQ",
+  pageInAppBrowser: "Browser",
 } as const;
 
 export type CoreLocalizationsKey = keyof typeof de;
@@ -92,6 +114,28 @@ const en: Readonly<Record<CoreLocalizationsKey, string>> = {
   relativeYesterday: "yesterday",
   // English has no word for it: the absolute date is shown.
   relativeDayBeforeYesterday: "",
+
+  comingSoon: "This page is coming soon.",
+  pageSendUserDeal: "Share a deal",
+  pageDeveloper: "Developer",
+  pageLicense: "Licenses",
+  pagePrivacy: "Privacy",
+  pageReport: "Report",
+  pageTermsOfService: "Terms of use",
+  pageLegalInformation: "Legal notice",
+  pageGoTo: "Redirect",
+  pageDetailsChecker: "Opening link",
+  pageBlockedUsers: "Blocked users",
+  pageWebView: "Web page",
+  pageCommentFeed: "Community",
+  pageLostPassword: "Lost password",
+  pageProfile: "Profile",
+  pageSignIn: "Sign in",
+  pageCommentSignIn: "Sign in",
+  pageContactForm: "Contact",
+  pageMyBonusDeals: "My bonus deals",
+  pageBonusDealsFaq: "Bonus deals FAQ",
+  pageInAppBrowser: "Browser",
 };
 
 const core = packageLocalizations<CoreLocalizationsKey>({

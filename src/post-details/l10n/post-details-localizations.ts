@@ -1,9 +1,13 @@
 import { type Localizations, packageLocalizations, useLocalizations } from "../../core/core/l10n";
 
 // The package's views add their texts here.
-const de = {} as const;
+const de = {
+  pagePostDetails: "Deal",
+} as const;
 export type PostDetailsLocalizationsKey = keyof typeof de;
-const en: Readonly<Record<PostDetailsLocalizationsKey, string>> = {};
+const en: Readonly<Record<PostDetailsLocalizationsKey, string>> = {
+  pagePostDetails: "Deal",
+};
 
 export const postDetailsLocalizations = packageLocalizations<PostDetailsLocalizationsKey>({
   name: "PostDetailsLocalizations",

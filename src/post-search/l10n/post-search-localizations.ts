@@ -1,6 +1,7 @@
 import { type Localizations, packageLocalizations, useLocalizations } from "../../core/core/l10n";
 
 const de = {
+  pagePostSearch: "Suche",
   recentSearchTerms: "Letzte Suchanfragen",
   noRecentSearchTerms: "Hier werden deine bisherigen Suchanfragen erscheinen.",
   searchTermTooShort:
@@ -10,6 +11,7 @@ const de = {
 } as const;
 export type PostSearchLocalizationsKey = keyof typeof de;
 const en: Readonly<Record<PostSearchLocalizationsKey, string>> = {
+  pagePostSearch: "Search",
   recentSearchTerms: "Recent search terms",
   noRecentSearchTerms: "Your previous search queries will appear here.",
   searchTermTooShort:

@@ -11,6 +11,7 @@ import type { JVKDioClient } from "../../dio-client";
 import type { JVKHttpResponse } from "../../http-response";
 import { JVKApiError } from "../../model/api-error";
 import type { JVKResult } from "../../model/result";
+import { userProfilePath } from "../../model/url-path";
 import { JVKValueParsers, jvkDto, jvkParser, parserToken } from "../../parser";
 import {
   installTestTransport,
@@ -358,6 +359,12 @@ describe("JVKRestService requests", () => {
     );
     expect(deals.buildUri({ path: "/posts/neue deals" })).toBe("https://api.kolvara.test/posts/neue%20deals");
     expect(deals.buildUri("/search/\uD800")).toBe("https://api.kolvara.test/search/%EF%BF%BD");
+  });
+
+  it("keeps an id escaped by the path builders in one segment, escaped once", () => {
+    expect(deals.buildUri(userProfilePath("a/b?c"))).toBe("https://api.kolvara.test/users/a%2Fb%3Fc/profile");
+    expect(deals.buildUri(userProfilePath("100%"))).toBe("https://api.kolvara.test/users/100%25/profile");
+    expect(deals.buildUri("/posts/100%")).toBe("https://api.kolvara.test/posts/100%25");
   });
 
   it("masks the password, the Authorization header and the session id in the dump", async () => {

@@ -17,7 +17,8 @@ export type JVKPathLike = string | { readonly path: string };
 /** Query parameters; absent values are left out. */
 export type JVKQuery = Readonly<Record<string, string | undefined>>;
 
-const UNSAFE_PATH_CHARS = /[^A-Za-z0-9\-._~!$&'()*+,;=:@/]/gu;
+// Escapes what may not stand in a path; percent-escapes already made by the path builders stay as they are.
+const UNSAFE_PATH_CHARS = /%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-._~!$&'()*+,;=:@/%]/gu;
 
 function encodePath(path: string): string {
   const withSlash = path.startsWith("/") ? path : `/${path}`;

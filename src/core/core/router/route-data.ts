@@ -102,3 +102,23 @@ export interface JVKLinkExtras {
   readonly uri: string;
 }
 export const JVKLinkExtras = defineValue<JVKLinkExtras>("JVKLinkExtras", ["uri"]);
+
+/** A route without extras: the factory hands out one constant route. */
+export function constantRoute(
+  name: string,
+  path: string,
+  type: new () => JVKRouteDataBase<undefined>,
+): JVKRouteDefinition {
+  const route = new type();
+  return defineRoute(name, path, () => route);
+}
+
+/** A route with extras: the factory checks their type and makes a route carrying them. */
+export function routeWithExtras<E>(
+  name: string,
+  path: string,
+  is: (value: unknown) => value is E,
+  make: (extras: E | undefined) => JVKRouteDataBase<E>,
+): JVKRouteDefinition {
+  return defineRoute(name, path, (state) => make(extrasOf(state, name, is)));
+}

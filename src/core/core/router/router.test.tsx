@@ -54,7 +54,6 @@ function HomeView() {
         ask
       </IonButton>
       <IonButton onClick={() => void new SettingsRoute().push()}>settings</IonButton>
-      <IonButton onClick={() => void new WizardRoute().push()}>wizard</IonButton>
     </Page>
   );
 }
@@ -169,7 +168,7 @@ describe("typed routes", () => {
     await screen.findByText("route name: home");
     await user.click(onTop("settings"));
     await visibleHeading("route name: settings");
-    await user.click(onTop("wizard"));
+    await act(async () => void new WizardRoute().push());
     await visibleHeading("route name: wizard");
   });
 

@@ -1,0 +1,124 @@
+import { PostFilterParams, TermPostFilterParams } from "../../src/api/model/post-filter-params";
+import { PostType } from "../../src/api/model/post-type";
+import { JVKCommentRepository } from "../../src/api/repositories/comment-repository";
+import { JVKPostRepository } from "../../src/api/repositories/post-repository";
+import { JVKSessionRepository } from "../../src/api/repositories/session-repository";
+import { JVKTermRepository } from "../../src/api/repositories/term-repository";
+import { getIt } from "../../src/core/core/locator";
+import { JVKGlobalPostRepository } from "../../src/core/features/global-post/global-post-repository";
+
+/** Waits until the start-up has registered the API layer and started the shared post cache. */
+async function startedUp(): Promise<void> {
+  for (let waited = 0; waited < 15_000; waited += 50) {
+    if (getIt.isRegistered(JVKPostRepository) && getIt.isRegistered(JVKGlobalPostRepository)) {
+      await getIt.get(JVKGlobalPostRepository).start();
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error("The app did not finish its start-up.");
+}
+
+const dealFilter = () =>
+  PostFilterParams({
+    postTypes: [PostType.post, PostType.userdeal, PostType.magazin],
+    termFilter: TermPostFilterParams({ ids: [] }),
+    frontpage: true,
+    hideFixedContent: true,
+  });
+
+/** Runs the repositories in the page, over the browser's HTTP and the background worker. */
+const repositories = {
+  async dealList(page: number) {
+    await startedUp();
+    const result = await getIt.get(JVKPostRepository).fetchPosts(dealFilter(), { page });
+    return result.kind === "success"
+      ? { count: result.result.length, ids: result.result.map((post) => post.id) }
+      : result.apiError.kind;
+  },
+
+  /** The rating that the shared post cache holds for a post. */
+  async cachedRating(postId: string) {
+    await startedUp();
+    return getIt.get(JVKGlobalPostRepository).getPostNotifier(postId, { ignoreMissing: true }).value?.rating;
+  },
+
+  /** Rates a post and loads it again, so that the cache sees the new rating. */
+  async rate(postId: string) {
+    await startedUp();
+    const posts = getIt.get(JVKPostRepository);
+    const sessionId = await getIt.get(JVKSessionRepository).getSessionId();
+    const result = await posts.ratePost(postId, "positive", sessionId);
+    await posts.fetchPostById(postId);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return result.kind === "success" ? { newRating: result.newRating } : result.apiError.kind;
+  },
+
+  async signIn(username: string, password: string) {
+    await startedUp();
+    const result = await getIt.get(JVKSessionRepository).createUserSession(username, password);
+    return result.kind === "creationFailure" ? result.apiError.kind : result.kind;
+  },
+
+  async session() {
+    await startedUp();
+    const result = await getIt.get(JVKSessionRepository).getSession();
+    return {
+      kind: result.kind,
+      name: result.kind === "active" ? result.session.user.displayName : undefined,
+    };
+  },
+
+  async refreshTwice() {
+    await startedUp();
+    const sessions = getIt.get(JVKSessionRepository);
+    const results = await Promise.all([
+      sessions.getSession({ refreshStrategy: "always" }),
+      sessions.getSession({ refreshStrategy: "always" }),
+    ]);
+    return results.map((result) => result.kind);
+  },
+
+  async logOut() {
+    await startedUp();
+    await getIt.get(JVKSessionRepository).logOut();
+    return (await getIt.get(JVKSessionRepository).getSession()).kind;
+  },
+
+  /** Writes a comment with a small picture and reads back how many pictures it has in the list. */
+  async commentWithPhoto(postId: string, username: string) {
+    await startedUp();
+    const comments = getIt.get(JVKCommentRepository);
+    const pixel = Uint8Array.from(atob("R0lGODlhAQABAAAAACw="), (char) => char.charCodeAt(0));
+    const result = await comments.createComment({
+      postId,
+      content: `Foto von ${username}`,
+      username,
+      source: "android-app",
+      image: { path: "/photos/pixel.gif", content: new Blob([pixel], { type: "image/gif" }) },
+    });
+    if (result.kind !== "commentCreated") return result.apiError;
+    const list = await comments.fetchComments(postId, "createdAtDescending");
+    const created =
+      list.kind === "success" ? list.result.find((comment) => comment.id === result.comment.id) : undefined;
+    return { images: created?.commentImages.length ?? -1 };
+  },
+
+  async categoriesTwice() {
+    await startedUp();
+    const terms = getIt.get(JVKTermRepository);
+    const [first, second] = await Promise.all([terms.fetchCategories(), terms.fetchCategories()]);
+    return { same: first === second, count: first.kind === "success" ? first.result.length : -1 };
+  },
+};
+
+declare global {
+  interface Window {
+    __kolvaraRepositories?: typeof repositories;
+  }
+}
+
+/** Puts the repositories' test hooks on `window.__kolvaraRepositories`; demo builds only. */
+export function installRepositoriesDebug(): void {
+  window.__kolvaraRepositories = repositories;
+}

@@ -1,0 +1,51 @@
+import type { ProfileTabType, Uri } from "../../api/model";
+import { defineValue } from "../core/value";
+
+export interface JVKProfileRouteExtras {
+  readonly initialTab?: ProfileTabType;
+  readonly userId?: string;
+  readonly userUuid?: string;
+}
+export const JVKProfileRouteExtras = defineValue<JVKProfileRouteExtras>("JVKProfileRouteExtras", [
+  "initialTab",
+  "userId",
+  "userUuid",
+]);
+
+export interface JVKSignInRouteExtras {
+  readonly onLoginSuccess?: () => void;
+}
+export const JVKSignInRouteExtras = defineValue<JVKSignInRouteExtras>("JVKSignInRouteExtras", [
+  "onLoginSuccess",
+]);
+
+export interface JVKLostPasswordRouteExtras {
+  readonly onLostPasswordSuccess?: () => void;
+}
+export const JVKLostPasswordRouteExtras = defineValue<JVKLostPasswordRouteExtras>(
+  "JVKLostPasswordRouteExtras",
+  ["onLostPasswordSuccess"],
+);
+
+export interface JVKWebViewRouteExtras {
+  readonly title: string;
+  readonly uri: Uri;
+  readonly trackingContent: string;
+}
+export const JVKWebViewRouteExtras = defineValue<JVKWebViewRouteExtras>("JVKWebViewRouteExtras", [
+  "title",
+  "uri",
+  "trackingContent",
+]);
+
+export type JVKCommentSignInRouteExtras = object;
+export const JVKCommentSignInRouteExtras = defineValue<JVKCommentSignInRouteExtras>(
+  "JVKCommentSignInRouteExtras",
+  [],
+);
+
+export type JVKMyBonusDealsPageRouteExtras = object;
+export const JVKMyBonusDealsPageRouteExtras = defineValue<JVKMyBonusDealsPageRouteExtras>(
+  "JVKMyBonusDealsPageRouteExtras",
+  [],
+);
