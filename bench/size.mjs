@@ -1,19 +1,23 @@
 #!/usr/bin/env node
-// Gzipped size of the initial JavaScript and CSS of the production build (dist/).
-// Builds only when dist/ is missing; prints figures, checks no limit.
+// Gzipped size of the initial JavaScript and CSS of the production build.
+// Builds the current code into a folder of its own each run; prints figures, checks no limit.
 import { spawnSync } from "node:child_process";
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-const dist = "dist";
+const dist = mkdtempSync(join(tmpdir(), "kolvara-size-"));
+process.on("exit", () => rmSync(dist, { recursive: true, force: true }));
 const indexFile = join(dist, "index.html");
 
-if (!existsSync(indexFile)) {
-  console.log("dist/ not found: running vite build …");
-  const result = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-}
+console.log("building the production bundle …");
+const build = spawnSync(
+  "npx",
+  ["vite", "build", "--mode", "production", "--outDir", dist, "--emptyOutDir", "--logLevel", "error"],
+  { stdio: "inherit" },
+);
+if (build.status !== 0) process.exit(build.status ?? 1);
 
 const html = readFileSync(indexFile, "utf8");
 const assets = new Map();

@@ -1,6 +1,4 @@
 import type { ServiceLocator } from "../../core/core/locator";
-import { JVKLocalStorageService } from "../../core/core/storage/local-storage-service";
-import { JVKComputer } from "../../core/core/util/computer";
 import { JVKBonusDealsRepository, WPBonusDealsRepository } from "../repositories/bonus-deals-repository";
 import { JVKCommentRepository } from "../repositories/comment-repository";
 import { JVKConfigurationRepository } from "../repositories/configuration-repository";
@@ -29,7 +27,6 @@ import { JVKTermService } from "../services/term-service";
 import { JVKTransactionService } from "../services/transaction-service";
 import { JVKUserService } from "../services/user-service";
 import { JVKApiLocalStorageService } from "../session/api-local-storage-service";
-import { platformSecureKeyStore } from "../session/secure-key-store";
 
 /**
  * The repositories (and the API's local storage service): lazy singletons, each fetching its
@@ -52,14 +49,8 @@ export function registerApiRepositories(locator: ServiceLocator): void {
         locator.get(JVKPostDetailsService),
       ),
   );
-  locator.registerLazySingleton(
-    JVKApiLocalStorageService,
-    () =>
-      new JVKApiLocalStorageService(
-        platformSecureKeyStore(),
-        locator.get(JVKLocalStorageService),
-        locator.maybeGet(JVKComputer) ?? new JVKComputer(),
-      ),
+  locator.registerLazySingleton(JVKApiLocalStorageService, () =>
+    JVKApiLocalStorageService.fromLocator(locator),
   );
   locator.registerLazySingleton(
     JVKFixedContentRepository,

@@ -1,4 +1,3 @@
-import { Preferences } from "@capacitor/preferences";
 import { defineValue } from "../../core/core/value";
 
 /** Identifies this installation to the session service; sent as "jwt_id". */
@@ -21,21 +20,6 @@ export interface TextStore {
 export type UuidGenerator = () => string;
 
 export const randomUuid: UuidGenerator = () => crypto.randomUUID();
-
-/** {@link TextStore} over the platform's preferences store. */
-export const preferencesTextStore: TextStore = {
-  async getString(key) {
-    try {
-      const { value } = await Preferences.get({ key });
-      return value ?? undefined;
-    } catch {
-      return undefined;
-    }
-  },
-  async setString(key, value) {
-    await Preferences.set({ key, value });
-  },
-};
 
 // Ids created but maybe not yet written, per store: calls that overlap the write get the same id.
 const creating = new WeakMap<TextStore, Promise<JwtClientId>>();

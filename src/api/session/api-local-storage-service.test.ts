@@ -140,6 +140,17 @@ describe("stored session", () => {
     expect(await storage.readSession()).toBeUndefined();
     expect(blackBox.reports).toHaveLength(1);
   });
+
+  it("keeps a readable session when the background worker fails", async () => {
+    const keyStore = new MemorySecureKeyStore();
+    await keyStore.write("session", storedText);
+    const backend = new MemoryPreferences();
+    const preferences = new JVKLocalStorageService(await JVKPreferencesStore.open(backend));
+    const stoppedWorker = { compute: () => Promise.reject(new Error("The background worker was stopped.")) };
+    const storage = new JVKApiLocalStorageService(keyStore, preferences, stoppedWorker);
+    expect(equals(await storage.readSession(), userSession)).toBe(true);
+    expect(await keyStore.read("session")).toBe(storedText);
+  });
 });
 
 describe("client id", () => {

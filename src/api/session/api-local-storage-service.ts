@@ -1,10 +1,10 @@
-import { getIt } from "../../core/core/locator";
+import { getIt, type ServiceLocator } from "../../core/core/locator";
 import { JVKPlatform } from "../../core/core/platform";
 import { JVKLocalStorageService } from "../../core/core/storage/local-storage-service";
 import { StorageType } from "../../core/core/storage/storage-type";
 import { JVKBlackBox } from "../../core/core/util/black-box";
 import type { JVKComputeTask } from "../../core/core/util/compute-task";
-import { JVKComputer } from "../../core/core/util/computer";
+import { JVKComputer, runComputeTaskInThread } from "../../core/core/util/computer";
 import {
   JWT_CLIENT_ID_KEY,
   type JwtClientId,
@@ -51,11 +51,11 @@ export class JVKApiLocalStorageService implements TextStore {
   ) {}
 
   /** The service over the platform's key store and the registered preferences store and computer. */
-  static fromLocator(): JVKApiLocalStorageService {
+  static fromLocator(locator: ServiceLocator = getIt): JVKApiLocalStorageService {
     return new JVKApiLocalStorageService(
-      platformSecureKeyStore(getIt.maybeGet(JVKPlatform) ?? new JVKPlatform()),
-      getIt.get(JVKLocalStorageService),
-      getIt.get(JVKComputer),
+      platformSecureKeyStore(locator.maybeGet(JVKPlatform) ?? new JVKPlatform()),
+      locator.get(JVKLocalStorageService),
+      locator.maybeGet(JVKComputer) ?? new JVKComputer(),
     );
   }
 
@@ -68,6 +68,12 @@ export class JVKApiLocalStorageService implements TextStore {
     if (text === undefined) return undefined;
     try {
       return await parseSessionFromJsonString(text, this.computer);
+    } catch {
+      // The worker may have failed rather than the text: only a text that cannot be read on this
+      // thread either is removed.
+    }
+    try {
+      return sessionFromJson(await runComputeTaskInThread(decodeSessionTask, text));
     } catch (error) {
       // The text holds the session and refresh token: report only what kind of failure it was.
       const kind = error instanceof Error ? error.name : typeof error;

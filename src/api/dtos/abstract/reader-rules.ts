@@ -1,22 +1,13 @@
 import { type ZodType, z } from "zod";
 import type { Enumeration } from "../../../core/core/value/enumeration";
 import { parseIsoDateTime } from "../../model/date-time";
-import type { FieldKind, WireObject } from "./wire-object";
+import { type FieldKind, hashText, type WireObject } from "./wire-object";
 
 /*
  * Field kinds and reader rules beyond the plain table of `defineWireObject`: ids that arrive as
  * integer or text, status texts, strictly checked date-times, maps of text to text, required fields
  * and the few defaults that a reader fills itself.
  */
-
-function hashText(text: string): number {
-  let h = 0x811c9dc5;
-  for (let i = 0; i < text.length; i++) {
-    h ^= text.charCodeAt(i);
-    h = Math.imul(h, 0x01000193);
-  }
-  return h >>> 0;
-}
 
 /** An integer or a string, held as text: an integer becomes its decimal text. */
 export const idText: FieldKind<string> = {

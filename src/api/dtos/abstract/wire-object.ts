@@ -54,7 +54,8 @@ export interface WireObject<D> {
 
 const sameValue = <T>(a: T, b: T) => a === b;
 
-function hashText(text: string): number {
+/** A 32-bit FNV-1a hash of a text, the building block of every wire object's hash. */
+export function hashText(text: string): number {
   let h = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) {
     h ^= text.charCodeAt(i);

@@ -1,8 +1,9 @@
+import { act, renderHook } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { JVKIndexCubit } from "./index-cubit";
 import { JVKMaterialTabController } from "./material-tab-controller";
 import { JVKCupertinoTabController, JVKPlatformAdaptiveTabController } from "./platform-tab-controller";
-import { JVKTabController, listenToTabChanges } from "./tab-controller";
+import { JVKTabController, listenToTabChanges, useTabChanges } from "./tab-controller";
 
 afterEach(() => vi.useRealTimers());
 
@@ -44,5 +45,25 @@ describe("tab controllers", () => {
     cupertino.index = 2;
     const material = new JVKPlatformAdaptiveTabController(new JVKMaterialTabController(4, 3));
     expect([reported, material.index, new JVKPlatformAdaptiveTabController().index]).toEqual([[2], 3, 0]);
+  });
+});
+
+describe("useTabChanges", () => {
+  it("follows the controller across renders that make a new handle, and stops on unmount", () => {
+    vi.useFakeTimers();
+    const controller = new JVKMaterialTabController(3);
+    const reported: string[] = [];
+    const { rerender, unmount } = renderHook(
+      ({ label }) =>
+        useTabChanges(JVKTabController.material(controller), (i) => reported.push(`${label}${i}`)),
+      { initialProps: { label: "a" } },
+    );
+    act(() => controller.animateTo(2));
+    // a render in the middle of the animation must not lose the change
+    rerender({ label: "b" });
+    act(() => vi.advanceTimersByTime(300));
+    unmount();
+    controller.index = 0;
+    expect(reported).toEqual(["b2"]);
   });
 });

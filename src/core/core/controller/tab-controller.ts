@@ -1,3 +1,4 @@
+import { useEffect, useRef } from "react";
 import { assertNever } from "../value";
 import type { JVKIndexCubit } from "./index-cubit";
 import type { JVKMaterialTabController } from "./material-tab-controller";
@@ -42,4 +43,19 @@ export function listenToTabChanges(tab: JVKTabController, onTabChange: (index: n
     default:
       return assertNever(tab, "tab controller");
   }
+}
+
+/** Calls `onTabChange` with each selected index while the view is mounted (nothing without a tab). */
+export function useTabChanges(tab: JVKTabController | undefined, onTabChange: (index: number) => void): void {
+  const callback = useRef(onTabChange);
+  callback.current = onTabChange;
+  // The handle may be made anew at each render; what is followed is the controller inside it.
+  const source = tab === undefined ? undefined : tab.kind === "indexCubit" ? tab.cubit : tab.controller;
+  const current = useRef(tab);
+  current.current = tab;
+  useEffect(() => {
+    const followed = current.current;
+    if (source === undefined || followed === undefined) return undefined;
+    return listenToTabChanges(followed, (index) => callback.current(index));
+  }, [source]);
 }

@@ -1,4 +1,5 @@
 import { Device } from "@capacitor/device";
+import { cachedAnswer } from "./cached-answer";
 
 export interface DeviceInfoData {
   /** The device model. */
@@ -22,18 +23,9 @@ async function platformDeviceInfo(): Promise<DeviceInfoData> {
 
 /** The platform's device information, fetched once per run. */
 export class JVKDeviceInfo {
-  private answer: Promise<DeviceInfoData> | undefined;
+  readonly get: () => Promise<DeviceInfoData>;
 
-  constructor(private readonly source: DeviceInfoSource = platformDeviceInfo) {}
-
-  get(): Promise<DeviceInfoData> {
-    if (!this.answer) {
-      const pending = this.source();
-      pending.catch(() => {
-        if (this.answer === pending) this.answer = undefined;
-      });
-      this.answer = pending;
-    }
-    return this.answer;
+  constructor(source: DeviceInfoSource = platformDeviceInfo) {
+    this.get = cachedAnswer(source);
   }
 }

@@ -1,6 +1,7 @@
 import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
 import { version as packageVersion } from "../../../../package.json";
+import { cachedAnswer } from "./cached-answer";
 
 export interface PackageInfoData {
   readonly appName: string;
@@ -32,19 +33,9 @@ async function platformPackageInfo(): Promise<PackageInfoData> {
 
 /** The app's package information, asked of the platform once per run. */
 export class JVKPackageInfo {
-  private answer: Promise<PackageInfoData> | undefined;
+  readonly get: () => Promise<PackageInfoData>;
 
-  constructor(private readonly source: PackageInfoSource = platformPackageInfo) {}
-
-  get(): Promise<PackageInfoData> {
-    if (!this.answer) {
-      const pending = this.source();
-      // a failed read is asked again next time
-      pending.catch(() => {
-        if (this.answer === pending) this.answer = undefined;
-      });
-      this.answer = pending;
-    }
-    return this.answer;
+  constructor(source: PackageInfoSource = platformPackageInfo) {
+    this.get = cachedAnswer(source);
   }
 }

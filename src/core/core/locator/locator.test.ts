@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ServiceLocator, token } from "./locator";
 
 class Handler {
@@ -44,6 +44,20 @@ describe("ServiceLocator", () => {
     expect(made).toBe(1);
   });
 
+  it("answers the one instance of a singleton and of an awaited registration", async () => {
+    const locator = new ServiceLocator();
+    const handler = locator.registerSingleton(Handler, new Handler());
+    expect(locator.get(Handler)).toBe(handler);
+    const pending = locator.registerAwaited(AppHandler, async () => new AppHandler());
+    expect(locator.isRegistered(AppHandler)).toBe(false);
+    const opened = await pending;
+    expect([locator.get(AppHandler), locator.get(AppHandler)]).toEqual([opened, opened]);
+    await expect(
+      locator.registerAwaited(Econda, () => Promise.reject(new Error("store locked"))),
+    ).rejects.toThrow("store locked");
+    expect(locator.isRegistered(Econda)).toBe(false);
+  });
+
   it("passes the lookup parameter to a factory each time", () => {
     const locator = new ServiceLocator();
     locator.registerFactoryParam(Handler, (topic: string) => new Handler(topic));
@@ -60,7 +74,9 @@ describe("ServiceLocator", () => {
 
   it("keeps family members in insertion order, once each, and answers empty before any", () => {
     const locator = new ServiceLocator();
+    const registrations = vi.spyOn(locator, "registerLazySingleton");
     expect(locator.lazyFamilyInstances(TrackingInterface).size).toBe(0);
+    expect(registrations).not.toHaveBeenCalled();
     locator.registerLazySingleton(Econda, () => new Econda());
     locator.registerLazySingleton(Google, () => new Google());
     locator.registerLazyFamilyMember(TrackingInterface, Econda);

@@ -62,6 +62,22 @@ export function useBlocSelector<State, Selected>(
   return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
+/**
+ * Calls `release` once the view has unmounted for good: a quick unmount and mount again (strict
+ * mode, a move in the tree) keeps what the view holds.
+ */
+export function useReleaseOnUnmount(release: () => void): void {
+  const latest = useRef(release);
+  latest.current = release;
+  const [timer] = useState(() => ({ id: undefined as ReturnType<typeof setTimeout> | undefined }));
+  useEffect(() => {
+    clearTimeout(timer.id);
+    return () => {
+      timer.id = setTimeout(() => latest.current(), 0);
+    };
+  }, [timer]);
+}
+
 type BlocProviderProps<T extends AnyHolder> =
   | {
       /** The key views look the holder up by. */
@@ -83,10 +99,7 @@ type BlocProviderProps<T extends AnyHolder> =
 export function BlocProvider<T extends AnyHolder>(props: BlocProviderProps<T>): ReactNode {
   const parent = useContext(ScopeContext);
   const { token, create, value } = props;
-  const [owned] = useState(() => ({
-    instance: undefined as T | undefined,
-    closeTimer: undefined as unknown,
-  }));
+  const [owned] = useState(() => ({ instance: undefined as T | undefined }));
   const createRef = useRef(create);
   createRef.current = create;
 
@@ -107,17 +120,11 @@ export function BlocProvider<T extends AnyHolder>(props: BlocProviderProps<T>): 
     [parent, token, value, owned],
   );
 
-  useEffect(() => {
-    // A quick unmount and mount again (strict mode, moving in the tree) keeps the instance.
-    clearTimeout(owned.closeTimer as ReturnType<typeof setTimeout>);
-    return () => {
-      owned.closeTimer = setTimeout(() => {
-        const instance = owned.instance;
-        owned.instance = undefined;
-        void instance?.close();
-      }, 0);
-    };
-  }, [owned]);
+  useReleaseOnUnmount(() => {
+    const instance = owned.instance;
+    owned.instance = undefined;
+    void instance?.close();
+  });
 
   return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
 }

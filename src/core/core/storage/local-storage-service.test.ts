@@ -68,6 +68,14 @@ describe("JVKLocalStorageService writes", () => {
     await expect(storage.set("k", "v")).rejects.toThrow("disk full");
   });
 
+  it("rejects a map that JSON cannot encode and stores nothing", async () => {
+    const { storage, backend } = await installTestStorage({ k: '"kept"' });
+    const written = storage.set("k", { count: 1n });
+    await expect(written).rejects.toThrow(TypeError);
+    expect(storage.get(StorageType.string, "k")).toBe("kept");
+    expect(backend.raw.get("k")).toBe('"kept"');
+  });
+
   it("removes a key", async () => {
     const { storage, backend } = await installTestStorage({ k: '"v"' });
     await expect(storage.remove("k")).resolves.toBe(true);

@@ -113,9 +113,10 @@ export class JVKLocalStorageService {
 
   /**
    * Stores a text, a flag, a list of texts, a list of integers (as texts) or a map (as JSON text).
-   * Any other value is refused: reported, nothing stored, false.
+   * Any other value is refused: reported, nothing stored, false. The new value is readable at once;
+   * a failing write of the platform store, or a map that JSON cannot encode, rejects.
    */
-  set(key: string, value: unknown): Promise<boolean> {
+  async set(key: string, value: unknown): Promise<boolean> {
     if (typeof value === "string") return this.store.setString(key, value);
     if (typeof value === "boolean") return this.store.setBool(key, value);
     if (isStringList(value)) return this.store.setStringList(key, value);
@@ -131,7 +132,7 @@ export class JVKLocalStorageService {
     void getIt
       .maybeGet(JVKBlackBox)
       ?.recordMessage(`Tried to store unsupported type [${runtimeTypeName(value)}] into shared preferences.`);
-    return Promise.resolve(false);
+    return false;
   }
 
   remove(key: string): Promise<boolean> {
@@ -178,7 +179,9 @@ export class JVKLocalStorageService {
     if (dropped > 0) {
       void getIt
         .maybeGet(JVKBlackBox)
-        ?.recordMessage(`Dropped ${dropped} entries that are not integers from the stored list [${key}].`);
+        ?.recordMessage(
+          `Dropped texts that are not integers from the stored list [${key}] (${dropped} of them).`,
+        );
     }
     return values;
   }

@@ -1,6 +1,6 @@
-import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import { createContext, type ReactNode, useContext, useState } from "react";
 import { getIt, type Token } from "../../core/locator";
-import { type BlocBase, BlocProvider } from "../../core/state";
+import { type BlocBase, BlocProvider, useReleaseOnUnmount } from "../../core/state";
 
 type AnyHolder = BlocBase<unknown>;
 
@@ -38,7 +38,6 @@ const CacheContext = createContext<(() => JVKCachedBlocProviderList) | undefined
 export function JVKBlocCache({ children }: { readonly children?: ReactNode }) {
   const [holder] = useState(() => ({
     list: undefined as JVKCachedBlocProviderList | undefined,
-    timer: undefined as unknown,
     get: () => {
       if (!holder.list) {
         holder.list = getIt.isRegistered(JVKCachedBlocProviderList)
@@ -48,17 +47,11 @@ export function JVKBlocCache({ children }: { readonly children?: ReactNode }) {
       return holder.list;
     },
   }));
-  useEffect(() => {
-    // A quick unmount and mount again (strict mode) keeps the holders.
-    clearTimeout(holder.timer as ReturnType<typeof setTimeout>);
-    return () => {
-      holder.timer = setTimeout(() => {
-        const list = holder.list;
-        holder.list = undefined;
-        void list?.closeAll();
-      }, 0);
-    };
-  }, [holder]);
+  useReleaseOnUnmount(() => {
+    const list = holder.list;
+    holder.list = undefined;
+    void list?.closeAll();
+  });
   return <CacheContext.Provider value={holder.get}>{children}</CacheContext.Provider>;
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import {
   JVKChangeNotifier,
   JVKFocusNode,
@@ -7,6 +7,7 @@ import {
   JVKScrollController,
   JVKTextEditingController,
 } from "../../core/controller";
+import { useReleaseOnUnmount } from "../../core/state";
 
 // biome-ignore lint/suspicious/noExplicitAny: constructor parameter lists of any controller class must fit
 type DisposableType<T> = abstract new (...args: any[]) => T;
@@ -56,15 +57,9 @@ export class DisposableState {
 
 /** The disposable state of a view, released when the view unmounts. */
 export function useDisposableState(): DisposableState {
-  const [holder] = useState(() => ({ state: new DisposableState(), timer: undefined as unknown }));
-  useEffect(() => {
-    // A quick unmount and mount again (strict mode) keeps the controllers.
-    clearTimeout(holder.timer as ReturnType<typeof setTimeout>);
-    return () => {
-      holder.timer = setTimeout(() => holder.state.dispose(), 0);
-    };
-  }, [holder]);
-  return holder.state;
+  const [state] = useState(() => new DisposableState());
+  useReleaseOnUnmount(() => state.dispose());
+  return state;
 }
 
 /** One controller of the type, made at the view's first render and released with the view. */

@@ -6,6 +6,7 @@ import { server } from "../../../../demo/node";
 import { postParser } from "../../../api/dtos/posts/post-dto";
 import type { Post } from "../../../api/model/post";
 import { PostFilterParams } from "../../../api/model/post-filter-params";
+import type { JVKResult } from "../../../api/model/result";
 import { JVKBonusDealsRepository } from "../../../api/repositories/bonus-deals-repository";
 import { JVKFixedContentRepository } from "../../../api/repositories/fixed-content-repository";
 import { JVKPostRepository } from "../../../api/repositories/post-repository";
@@ -50,6 +51,35 @@ describe("feeding the cache from the post streams", () => {
     expect(holders.map((holder) => holder.value?.rating)).toEqual([88, 88]);
     expect(told).toHaveBeenCalledTimes(1);
     expect(loadRequests()).toHaveLength(1);
+  });
+
+  it.each<[string, (posts: JVKPostRepository) => Promise<JVKResult<Post | readonly Post[]>>]>([
+    ["free posts", (posts) => posts.fetchFreePosts(1, PostFilterParams())],
+    ["a search", (posts) => posts.searchPosts(1, PostFilterParams({ searchQuery: "kaffee" }))],
+    ["the slider", (posts) => posts.fetchSliderPosts(1, PostFilterParams())],
+    ["topic posts", (posts) => posts.fetchTopicPosts("301", 1, PostFilterParams())],
+    ["the feed", (posts) => posts.fetchFeedPosts(undefined, 1, PostFilterParams())],
+    ["top posts", (posts) => posts.fetchTopPosts(1, PostFilterParams())],
+    [
+      "a post by address",
+      (posts) => posts.fetchPostByUrl("https://www.kolvara.test/deals/kaffeevollautomat-barista-one"),
+    ],
+    [
+      "a new user deal",
+      (posts) =>
+        posts.createUserDeal({
+          title: "Laufschuhe",
+          content: "Nur heute.",
+          categoryIds: [],
+          guestEmail: "gast@kolvara.test",
+        }),
+    ],
+  ])("holds every post of %s", async (_name, load) => {
+    const result = await load(getIt.get(JVKPostRepository));
+    await settle();
+    const loaded = result.kind === "success" ? [result.result].flat() : [];
+    expect(loaded.length).toBeGreaterThan(0);
+    expect(cache.posts.map((notifier) => notifier.value)).toEqual(loaded);
   });
 
   it("tells no one when an equal post arrives again", async () => {

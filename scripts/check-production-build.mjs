@@ -1,0 +1,40 @@
+#!/usr/bin/env node
+// Checks that a production build (dist/ unless given) carries nothing of the stand-in backend.
+import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
+import { join, relative } from "node:path";
+
+const dist = process.argv[2] ?? "dist";
+if (!existsSync(join(dist, "index.html"))) {
+  console.error(`No build in ${dist}/: run "vite build" first.`);
+  process.exit(1);
+}
+
+// What the mock service worker and its browser set-up leave in a bundle.
+const MARKERS = ["mockServiceWorker", "[MSW]", "msw/browser", "kolvaraDemoBackend"];
+
+function* files(dir) {
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) yield* files(path);
+    else yield path;
+  }
+}
+
+const found = [];
+for (const path of files(dist)) {
+  const name = relative(dist, path);
+  if (name.includes("mockServiceWorker")) {
+    found.push(`${name}: the mock service worker itself`);
+    continue;
+  }
+  if (!/\.(js|mjs|css|html|json)$/.test(name)) continue;
+  const text = readFileSync(path, "utf8");
+  for (const marker of MARKERS) if (text.includes(marker)) found.push(`${name}: contains "${marker}"`);
+}
+
+if (found.length > 0) {
+  console.error(`The production build in ${dist}/ contains the stand-in backend:`);
+  for (const line of found) console.error(`  ${line}`);
+  process.exit(1);
+}
+console.log(`The production build in ${dist}/ carries no stand-in backend.`);

@@ -1,0 +1,25 @@
+import axios from "axios";
+import { HttpResponse, http } from "msw";
+import { describe, expect, it } from "vitest";
+import { demoApi } from "../../../demo/hosts";
+import { server } from "../../../demo/node";
+import { webAdapter } from "./web-adapter";
+
+describe("webAdapter", () => {
+  it("leaves the app's User-Agent to the browser and sends the other headers", async () => {
+    server.use(
+      http.get(demoApi("/echo-headers"), ({ request }) =>
+        HttpResponse.json({
+          userAgent: request.headers.get("user-agent"),
+          supports: request.headers.get("x-supports"),
+        }),
+      ),
+    );
+    const client = axios.create({ adapter: webAdapter });
+    const { data } = await client.get(demoApi("/echo-headers"), {
+      headers: { "User-Agent": "Kolvara/1.0.0 (Android 14)", "X-Supports": "FIXED_CONTENT_V2" },
+    });
+    expect(data.supports).toBe("FIXED_CONTENT_V2");
+    expect(data.userAgent).not.toBe("Kolvara/1.0.0 (Android 14)");
+  });
+});
