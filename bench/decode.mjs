@@ -7,36 +7,12 @@
 // demo/data/posts.ts) read with the registered post mapping (PostDto → Post). Another source of the
 // body only needs another path in demo/transport-debug.ts (`PostBatchService`).
 import { spawnSync } from "node:child_process";
-import { existsSync } from "node:fs";
-import { createServer } from "node:net";
-import { delimiter, join } from "node:path";
 import { chromium } from "@playwright/test";
 import { preview } from "vite";
+import { findChromium, freePort } from "../scripts/lib/browser.mjs";
 
 const COUNTS = [15, 500];
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
-
-function findChromium() {
-  if (process.env.CHROME_PATH && existsSync(process.env.CHROME_PATH)) return process.env.CHROME_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable", "chrome"]) {
-    for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-      if (dir && existsSync(join(dir, name))) return join(dir, name);
-    }
-  }
-  return undefined;
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.unref();
-    srv.on("error", reject);
-    srv.listen(0, "127.0.0.1", () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
 
 const executablePath = findChromium();
 if (!executablePath) {

@@ -2,32 +2,7 @@
 // Builds the app with the stand-in backend and runs the browser tests in a system Chromium.
 import { execFileSync, spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
-import { createServer } from "node:net";
-import { delimiter, join } from "node:path";
-
-const NAMES = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable", "chrome"];
-
-function onPath(name) {
-  for (const dir of (process.env.PATH ?? "").split(delimiter)) {
-    const candidate = join(dir, name);
-    if (dir && existsSync(candidate)) return candidate;
-  }
-  return undefined;
-}
-
-function findChromium() {
-  const configured = process.env.CHROME_PATH;
-  if (configured) {
-    if (existsSync(configured)) return configured;
-    console.error(`CHROME_PATH is set to ${configured}, but no file is there.`);
-    process.exit(1);
-  }
-  for (const name of NAMES) {
-    const found = onPath(name);
-    if (found) return found;
-  }
-  return undefined;
-}
+import { findChromium, freePort } from "./lib/browser.mjs";
 
 let chromium = findChromium();
 const isRoot = process.getuid?.() === 0;
@@ -52,19 +27,6 @@ if (!chromium) {
   process.exit(1);
 }
 console.log(`Browser tests use ${chromium}`);
-
-/** A free local port, so that several runs on one machine do not share a server or a build. */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.unref();
-    srv.on("error", reject);
-    srv.listen(0, "127.0.0.1", () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
-}
 
 const port = process.env.E2E_PORT ?? String(await freePort());
 const outDir = `dist-e2e/${port}`;
