@@ -71,6 +71,11 @@ function RouterBridge({ router }: { router: JVKRouter }) {
     router.didNavigate(action, location.key, addressOf(location));
   }, [router, action, location]);
 
+  const { pathname, search } = ionRouter.routeInfo;
+  useEffect(() => {
+    router.didUpdateStack(pathname + (search ?? ""));
+  }, [router, pathname, search]);
+
   return null;
 }
 

@@ -1,10 +1,10 @@
 import { IonApp, IonButton, IonContent, IonPage, setupIonicReact } from "@ionic/react";
 import { IonReactMemoryRouter } from "@ionic/react-router";
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { I18nextProvider } from "react-i18next";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { coreLocalizationsDelegate } from "../../l10n";
 import { createLocalizations } from "../l10n";
 import { getIt } from "../locator";
@@ -44,16 +44,16 @@ function Page({ title, children }: { title: string; children?: React.ReactNode }
 }
 
 function HomeView() {
-  const [answer, setAnswer] = useState("none yet");
+  const [answers, setAnswers] = useState<string[]>([]);
+  const record = (answer: unknown) => setAnswers((all) => [...all, String(answer)]);
   return (
     <Page title="Home">
-      <p>answer: {answer}</p>
-      <IonButton
-        onClick={async () => setAnswer(String(await new PickRoute({ question: "Farbe?" }).push<string>()))}
-      >
+      <p>answer: {answers.at(-1) ?? "none yet"}</p>
+      <p>all answers: {answers.join(", ")}</p>
+      <IonButton onClick={async () => record(await new PickRoute({ question: "Farbe?" }).push<string>())}>
         ask
       </IonButton>
-      <IonButton onClick={() => void new SettingsRoute().push()}>settings</IonButton>
+      <IonButton onClick={async () => record(await new SettingsRoute().push<string>())}>settings</IonButton>
     </Page>
   );
 }
@@ -182,6 +182,71 @@ describe("typed routes", () => {
   });
 });
 
+describe("pushes in the same tick", () => {
+  const tapAll = (...labels: string[]) =>
+    act(async () => {
+      for (const label of labels) fireEvent.click(onTop(label));
+    });
+  const pagesTitled = (title: string) => screen.queryAllByRole("heading", { name: title });
+
+  it("opens one page for a double tap, and both taps get its result", async () => {
+    const user = userEvent.setup();
+    const { router } = mount();
+    await visibleHeading("Home");
+
+    await tapAll("ask", "ask");
+    await visibleHeading("Pick: Farbe?");
+    await act(async () => {});
+    expect(pagesTitled("Pick: Farbe?")).toHaveLength(1);
+    expect(router.depth).toBe(2);
+
+    await user.click(onTop("blau"));
+    await screen.findByText("all answers: blau, blau");
+    expect(router.depth).toBe(1);
+    expect(router.currentLocation).toBe("/");
+  });
+
+  it("stacks two different pages in order, each settling with its own result", async () => {
+    const user = userEvent.setup();
+    const { router } = mount();
+    await visibleHeading("Home");
+
+    await tapAll("ask", "settings");
+    await visibleHeading("Settings");
+    expect(router.depth).toBe(3);
+    expect(router.currentLocation).toBe("/settings");
+
+    await user.click(onTop("fertig"));
+    await visibleHeading("Pick: Farbe?");
+    await screen.findByText("all answers: fertig");
+    await user.click(onTop("blau"));
+    await screen.findByText("all answers: fertig, blau");
+    expect(router.depth).toBe(1);
+  });
+
+  it("drops pushes that going home overtook, settling them, and keeps navigating", async () => {
+    const user = userEvent.setup();
+    const { router } = mount();
+    await visibleHeading("Home");
+    const results: unknown[] = [];
+    await act(async () => {
+      for (const route of [new PickRoute({ question: "Farbe?" }), new WizardRoute()]) {
+        void router.push(route).then((result) => results.push(result));
+      }
+      router.goHome();
+    });
+    await waitFor(() => expect(results).toEqual([undefined, undefined]));
+    expect(router.currentLocation).toBe("/");
+    expect(router.depth).toBe(1);
+    expect(pagesTitled("Wizard")).toHaveLength(0);
+
+    await user.click(onTop("settings"));
+    await visibleHeading("Settings");
+    await user.click(onTop("fertig"));
+    await screen.findByText("all answers: fertig");
+  });
+});
+
 describe("unknown locations", () => {
   it("reports the location once, shows the error page and leads home", async () => {
     const user = userEvent.setup();
@@ -218,5 +283,29 @@ describe("before the view is mounted", () => {
       canGoBack: () => false,
     });
     expect(pushed).toEqual(["/settings"]);
+  });
+
+  it("hands on a waiting push even when the page stack never reports the one before", () => {
+    vi.useFakeTimers();
+    try {
+      getIt.registerSingleton(JVKBlackBox, installTestBlackBox().blackBox);
+      const router = new JVKRouter({ home: () => new HomeRoute(), routes: [], errorPage: () => null });
+      const pushed: string[] = [];
+      router.attach({
+        push: (path) => pushed.push(path),
+        replace: () => {},
+        back: () => {},
+        root: () => {},
+        canGoBack: () => false,
+      });
+      void router.push(new SettingsRoute());
+      void router.push(new WizardRoute());
+      expect(pushed).toEqual(["/settings"]);
+      vi.advanceTimersByTime(1000);
+      vi.runAllTicks();
+      return Promise.resolve().then(() => expect(pushed).toEqual(["/settings", "/wizard"]));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -42,6 +42,19 @@ export interface JVKRouterConfig {
 
 export const UNKNOWN_ROUTE_MESSAGE = "Reached unknown route: ";
 
+/** How long a waiting navigation waits at most for the one before it to be shown. */
+const SHOWN_AT_THE_LATEST_MS = 1000;
+
+/** A push or replace handed to the navigator, or waiting for the one before it to be shown. */
+interface Navigation {
+  readonly kind: "push" | "replace";
+  readonly entry: RouteEntry;
+  readonly promise: Promise<unknown>;
+  readonly run: (navigator: JVKNavigator) => void;
+  /** Handed to the navigator (not only held in flight). */
+  started: boolean;
+}
+
 /**
  * The app's one router. Typed routes are pushed with their extras, which stay in memory (they may
  * hold callbacks and model values); each pushed page resolves its push with the value it is popped with.
@@ -51,6 +64,11 @@ export class JVKRouter {
   private readonly waiting: ((navigator: JVKNavigator) => void)[] = [];
   private readonly entries: RouteEntry[] = [];
   private pending: RouteEntry | undefined;
+  /** The navigation on its way to the screen; later ones wait in `queued` until it is shown. */
+  private inFlight: Navigation | undefined;
+  private readonly queued: Navigation[] = [];
+  /** Pages pushed in the current task, with their pushes' promises. */
+  private readonly pushedThisTick = new Map<RouteEntry, Promise<unknown>>();
   private popping: { readonly result: unknown } | undefined;
   private resetting = false;
   private currentKey: string | undefined;
@@ -83,26 +101,48 @@ export class JVKRouter {
     };
   }
 
+  /**
+   * Pushes the route's page. A push to the location of a push not yet shown, or of the top page
+   * pushed in this same task (a double tap), opens no second page and shares the first push's result.
+   */
   push<R = unknown>(route: JVKRouteDataBase<unknown>): Promise<R | undefined> {
-    return new Promise<R | undefined>((resolve) => {
-      this.pending = this.entry(route.location, route.extras, resolve as (result: unknown) => void);
-      const animation = route.presentation === "fullscreenDialog" ? fullscreenDialogTransition : undefined;
-      this.navigate((n) => n.push(route.location, animation));
+    const same = this.samePush(route.location);
+    if (same) return same as Promise<R | undefined>;
+    const { promise, resolve } = deferred<R | undefined>();
+    const entry = this.entry(route.location, route.extras, resolve as (result: unknown) => void);
+    const animation = animationOf(route);
+    this.schedule({
+      kind: "push",
+      entry,
+      promise,
+      started: false,
+      run: (n) => n.push(route.location, animation),
     });
+    this.rememberThisTick(entry, promise);
+    return promise;
   }
 
   replace<R = unknown>(route: JVKRouteDataBase<unknown>): Promise<R | undefined> {
-    return new Promise<R | undefined>((resolve) => {
-      const replaced = this.entries.at(-1);
-      this.pending = this.entry(route.location, route.extras, (result) => {
-        resolve(result as R | undefined);
-        // Whoever waited for the replaced page learns how its successor ended.
-        replaced?.settle(result);
-      });
-      if (replaced) replaced.handedOn = true;
-      const animation = route.presentation === "fullscreenDialog" ? fullscreenDialogTransition : undefined;
-      this.navigate((n) => n.replace(route.location, animation));
+    let replaced: RouteEntry | undefined;
+    const { promise, resolve } = deferred<R | undefined>();
+    const entry = this.entry(route.location, route.extras, (result) => {
+      resolve(result as R | undefined);
+      // Whoever waited for the replaced page learns how its successor ended.
+      replaced?.settle(result);
     });
+    const animation = animationOf(route);
+    this.schedule({
+      kind: "replace",
+      entry,
+      promise,
+      started: false,
+      run: (n) => {
+        replaced = this.entries.at(-1);
+        if (replaced) replaced.handedOn = true;
+        n.replace(route.location, animation);
+      },
+    });
+    return promise;
   }
 
   /** Pops the top page, which resolves its push with `result`. With nothing below, goes home. */
@@ -119,6 +159,12 @@ export class JVKRouter {
 
   /** Replaces the whole stack with "/". */
   goHome(result?: unknown): void {
+    // Navigations not yet handed on belong to the stack being replaced.
+    for (const dropped of this.queued.splice(0)) dropped.entry.settle(undefined);
+    if (this.inFlight && !this.inFlight.started) {
+      this.inFlight.entry.settle(undefined);
+      this.inFlight = undefined;
+    }
     this.navigate((n) => {
       this.resetting = true;
       this.popping = { result };
@@ -151,6 +197,7 @@ export class JVKRouter {
   didNavigate(action: NavigationAction, key: string, location: string): void {
     if (key === this.currentKey) return;
     const previousKey = this.currentKey;
+    const previousLocation = this.current;
     this.currentKey = key;
     this.current = location;
     const popping = this.popping;
@@ -176,6 +223,30 @@ export class JVKRouter {
       }
     }
     this.entryFor(key, location);
+
+    const inFlight = this.inFlight;
+    if (!inFlight?.started || previousKey === undefined) return;
+    if (inFlight.entry.key !== key) {
+      // Another navigation overtook it: a page that never came settles without a result.
+      if (inFlight.entry.key === undefined) {
+        if (this.pending === inFlight.entry) this.pending = undefined;
+        inFlight.entry.settle(undefined);
+      }
+      this.shown(inFlight);
+    } else if (location === previousLocation) {
+      // The page stack ignores a change to the address it already shows.
+      this.shown(inFlight);
+    }
+  }
+
+  /**
+   * Follows a change of the page stack (now showing `address`): the navigation in flight is shown
+   * once both the history and the stack are at it.
+   */
+  didUpdateStack(address: string): void {
+    const inFlight = this.inFlight;
+    if (!inFlight?.started || inFlight.entry.key === undefined) return;
+    if (inFlight.entry.key === this.currentKey && address === this.current) this.shown(inFlight);
   }
 
   /** Reports an unknown location once per navigation to it. */
@@ -213,8 +284,66 @@ export class JVKRouter {
     };
   }
 
+  private samePush(location: string): Promise<unknown> | undefined {
+    const waiting = [this.inFlight, ...this.queued].find(
+      (n) => n?.kind === "push" && n.entry.location === location,
+    );
+    if (waiting) return waiting.promise;
+    const top = this.entries.at(-1);
+    return top?.location === location ? this.pushedThisTick.get(top) : undefined;
+  }
+
+  private rememberThisTick(entry: RouteEntry, promise: Promise<unknown>): void {
+    if (this.pushedThisTick.size === 0) setTimeout(() => this.pushedThisTick.clear(), 0);
+    this.pushedThisTick.set(entry, promise);
+  }
+
+  /**
+   * Hands a navigation to the navigator, or lets it wait for the one in flight: the page stack only
+   * follows the last of several history changes made at once.
+   */
+  private schedule(navigation: Navigation): void {
+    if (this.inFlight) {
+      this.queued.push(navigation);
+      return;
+    }
+    this.start(navigation);
+  }
+
+  private start(navigation: Navigation): void {
+    this.inFlight = navigation;
+    navigation.started = true;
+    this.pending = navigation.entry;
+    this.navigate(navigation.run);
+    // Should the page stack never report this change, later navigations must not wait for ever.
+    setTimeout(() => this.shown(navigation), SHOWN_AT_THE_LATEST_MS);
+  }
+
+  private shown(navigation: Navigation): void {
+    if (this.inFlight !== navigation) return;
+    this.inFlight = undefined;
+    const next = this.queued.shift();
+    if (!next) return;
+    // Held in flight at once; handed over after the page stack has taken in the current change.
+    this.inFlight = next;
+    queueMicrotask(() => {
+      if (this.inFlight === next) this.start(next);
+    });
+  }
+
   private navigate(run: (navigator: JVKNavigator) => void): void {
     if (this.navigator) run(this.navigator);
     else this.waiting.push(run);
   }
+}
+
+const animationOf = (route: JVKRouteDataBase<unknown>): AnimationBuilder | undefined =>
+  route.presentation === "fullscreenDialog" ? fullscreenDialogTransition : undefined;
+
+function deferred<T>(): { readonly promise: Promise<T>; readonly resolve: (value: T) => void } {
+  let resolve: (value: T) => void = () => {};
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
+  return { promise, resolve };
 }
