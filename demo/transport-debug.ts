@@ -1,18 +1,14 @@
-import { JVKAPIConfig } from "../src/api/configs/api-config";
-import { type DecodeRequest, decodeResponseTask } from "../src/api/decode-response.compute";
-import { JVKDioClient } from "../src/api/dio-client";
-import { postParser } from "../src/api/dtos/posts/post-dto";
-import type { JVKResult } from "../src/api/model/result";
-import {
-  decodingComputer,
-  JVKApiRestService,
-  locationResult,
-} from "../src/api/services/abstract/rest-service";
-import { createHttpClient } from "../src/api/transport/http-client";
-import { JVKDeviceParamsRepository } from "../src/core/core/device/device-params-repository";
-import { getIt } from "../src/core/core/locator";
-import { JVKBlackBox } from "../src/core/core/util/black-box";
-import { JVKComputer, runComputeTaskInThread } from "../src/core/core/util/computer";
+import { JVKAPIConfig } from "#api/configs/api-config";
+import { type DecodeRequest, decodeResponseTask } from "#api/decode-response.compute";
+import { JVKDioClient } from "#api/dio-client";
+import { postParser } from "#api/dtos/posts/post-dto";
+import type { JVKResult } from "#api/model/result";
+import { decodingComputer, JVKApiRestService, locationResult } from "#api/services/abstract/rest-service";
+import { createHttpClient } from "#api/transport/http-client";
+import { JVKDeviceParamsRepository } from "#core/core/device/device-params-repository";
+import { getIt } from "#core/core/locator";
+import { JVKBlackBox } from "#core/core/util/black-box";
+import { JVKComputer, runComputeTaskInThread } from "#core/core/util/computer";
 import { demoErrorPaths, demoPostBatchPath } from "./data/errors";
 import { DEMO_API_HOST } from "./hosts";
 

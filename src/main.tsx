@@ -1,10 +1,10 @@
 import "@ionic/react/css/core.css";
-import { AppWidget } from "./app/app-widget";
-import { deploymentSettings } from "./app/config";
-import { featureInitializer } from "./app/feature-initializer";
-import { createCrashReporter, notificationChannelsPlugin, runJVKApp } from "./app/start-up";
-import { JVKPlatform } from "./core/core/platform";
-import { MemoryCrashReporter } from "./core/core/util";
+import { AppWidget } from "#app/app-widget";
+import { deploymentSettings } from "#app/config";
+import { featureInitializer } from "#app/feature-initializer";
+import { createCrashReporter, notificationChannelsPlugin, runJVKApp } from "#app/start-up";
+import { JVKPlatform } from "#core/core/platform";
+import { MemoryCrashReporter } from "#core/core/util";
 
 declare global {
   interface Window {
@@ -33,7 +33,7 @@ function main(): void {
     ...(channel ? { notificationChannels: notificationChannelsPlugin(channel) } : {}),
     prepare: async () => {
       if (__DEMO_BACKEND__) {
-        const { startDemoBackend } = await import("../demo/browser");
+        const { startDemoBackend } = await import("#demo/browser");
         await startDemoBackend();
       }
     },

@@ -1,11 +1,11 @@
-import { PostFilterParams, TermPostFilterParams } from "../../src/api/model/post-filter-params";
-import { PostType } from "../../src/api/model/post-type";
-import { JVKCommentRepository } from "../../src/api/repositories/comment-repository";
-import { JVKPostRepository } from "../../src/api/repositories/post-repository";
-import { JVKSessionRepository } from "../../src/api/repositories/session-repository";
-import { JVKTermRepository } from "../../src/api/repositories/term-repository";
-import { getIt } from "../../src/core/core/locator";
-import { JVKGlobalPostRepository } from "../../src/core/features/global-post/global-post-repository";
+import { PostFilterParams, TermPostFilterParams } from "#api/model/post-filter-params";
+import { PostType } from "#api/model/post-type";
+import { JVKCommentRepository } from "#api/repositories/comment-repository";
+import { JVKPostRepository } from "#api/repositories/post-repository";
+import { JVKSessionRepository } from "#api/repositories/session-repository";
+import { JVKTermRepository } from "#api/repositories/term-repository";
+import { getIt } from "#core/core/locator";
+import { JVKGlobalPostRepository } from "#core/features/global-post/global-post-repository";
 
 /** Waits until the start-up has registered the API layer and started the shared post cache. */
 async function startedUp(): Promise<void> {

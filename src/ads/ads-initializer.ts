@@ -1,6 +1,6 @@
-import type { InitializerClass } from "../core/core/initializer";
-import type { LocalizationsDelegate } from "../core/core/l10n";
-import { getIt, type ServiceLocator } from "../core/core/locator";
+import type { InitializerClass } from "#core/core/initializer";
+import type { LocalizationsDelegate } from "#core/core/l10n";
+import { getIt, type ServiceLocator } from "#core/core/locator";
 import { adsLocalizations } from "./l10n";
 
 /** Registers the ad state holder, storage, ad request repository and texts. */

@@ -1,4 +1,4 @@
-import { defineComputeTask } from "../core/core/util/compute-task";
+import { defineComputeTask } from "#core/core/util/compute-task";
 import { errorCodeKind, readErrorCode } from "./error-code";
 import { wireSchema } from "./parser";
 

@@ -1,5 +1,5 @@
 import { type ZodType, z } from "zod";
-import { type InterfaceToken, token } from "../core/core/locator";
+import { type InterfaceToken, token } from "#core/core/locator";
 
 /**
  * How wire objects are read.

@@ -1,7 +1,7 @@
-import { JVKAPIConfig, JVKPushConfig, JVKPushMediaType, pushMediaType } from "../api/configs";
-import { JVKSiteWebHost } from "../api/dtos/configuration/configuration-dto";
-import type { ServiceLocator } from "../core/core/locator";
-import { GlobalPostRepository, JVKGlobalPostRepository } from "../core/features/global-post";
+import { JVKAPIConfig, JVKPushConfig, JVKPushMediaType, pushMediaType } from "#api/configs";
+import { JVKSiteWebHost } from "#api/dtos/configuration/configuration-dto";
+import type { ServiceLocator } from "#core/core/locator";
+import { GlobalPostRepository, JVKGlobalPostRepository } from "#core/features/global-post";
 import { type DeploymentSettings, deploymentSettings } from "./config";
 import { registerAppUserLocalizations } from "./l10n";
 import { registerAppRouter } from "./routes";

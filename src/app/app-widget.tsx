@@ -2,10 +2,10 @@ import { IonApp, setupIonicReact } from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
 import { useState } from "react";
 import { I18nextProvider } from "react-i18next";
-import { getIt } from "../core/core/locator";
-import { JVKPlatform } from "../core/core/platform";
-import { JVKRouter, JVKRouterOutlet } from "../core/core/router";
-import { JVKToastHost } from "../core/core/util/ui";
+import { getIt } from "#core/core/locator";
+import { JVKPlatform } from "#core/core/platform";
+import { JVKRouter, JVKRouterOutlet } from "#core/core/router";
+import { JVKToastHost } from "#core/core/widgets";
 import { appLocalizationsDelegates, createAppLocalizations } from "./l10n";
 
 // Platform-adaptive controls: iOS styling on iOS, Material on Android and the web.

@@ -1,5 +1,5 @@
-import type { InitializerClass } from "../core/core/initializer";
-import { getIt, type ServiceLocator } from "../core/core/locator";
+import type { InitializerClass } from "#core/core/initializer";
+import { getIt, type ServiceLocator } from "#core/core/locator";
 import { JVKAppsFlyer } from "./apps-flyer";
 
 /** Registers the AppsFlyer services. */

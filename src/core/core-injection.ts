@@ -1,21 +1,21 @@
-import { JVKIndexCubit } from "./core/controller";
-import { JVKDeviceInfo, JVKDeviceParamsRepository, JVKPackageInfo } from "./core/device";
-import type { ServiceLocator } from "./core/locator";
-import { getIt } from "./core/locator";
-import { JVKPlatform } from "./core/platform";
+import { JVKIndexCubit } from "#core/core/controller";
+import { JVKDeviceInfo, JVKDeviceParamsRepository, JVKPackageInfo } from "#core/core/device";
+import type { ServiceLocator } from "#core/core/locator";
+import { getIt } from "#core/core/locator";
+import { JVKPlatform } from "#core/core/platform";
 import {
   JVKCoreLocalStorageService,
   JVKLocalStorageService,
   JVKPreferencesStore,
   type PreferencesBackend,
-} from "./core/storage";
-import { CrashReporterToken, JVKBlackBox, JVKComputer, MemoryCrashReporter } from "./core/util";
-import { JVKToast, jvkToast } from "./core/util/ui";
-import { JVKCachedBlocProviderList } from "./features/cached-bloc";
-import { JVKDidomi, JVKDidomiService } from "./features/consent";
-import { JVKDateFormatter } from "./features/date-format";
-import { JVKGlobalPostRepository, JVKMergePostPolicy } from "./features/global-post";
-import { JVKShare } from "./features/share";
+} from "#core/core/storage";
+import { CrashReporterToken, JVKBlackBox, JVKComputer, MemoryCrashReporter } from "#core/core/util";
+import { JVKToast, jvkToast } from "#core/core/widgets";
+import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
+import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
+import { JVKDateFormatter } from "#core/features/date-format";
+import { JVKGlobalPostRepository, JVKMergePostPolicy } from "#core/features/global-post";
+import { JVKShare } from "#core/features/share";
 import { registerCoreLocalizations } from "./l10n";
 
 export interface CoreInjectionOptions {

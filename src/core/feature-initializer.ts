@@ -1,6 +1,6 @@
-import { JVKInitializerBase } from "./core/initializer";
-import { getIt } from "./core/locator";
-import type { JVKRouteDefinition } from "./core/router";
+import { JVKInitializerBase } from "#core/core/initializer";
+import { getIt } from "#core/core/locator";
+import type { JVKRouteDefinition } from "#core/core/router";
 import { type CoreInjectionOptions, configureCoreInjection } from "./core-injection";
 import { addCoreRoutes } from "./routes";
 

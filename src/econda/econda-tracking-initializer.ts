@@ -1,6 +1,6 @@
-import type { InitializerClass } from "../core/core/initializer";
-import { getIt, type ServiceLocator } from "../core/core/locator";
-import { TrackingInterface } from "../tracking";
+import type { InitializerClass } from "#core/core/initializer";
+import { getIt, type ServiceLocator } from "#core/core/locator";
+import { TrackingInterface } from "#tracking";
 import { JVKEcondaTrackingService } from "./econda-tracking-service";
 
 /** Registers the web-analytics services and adds econda to the tracking family. */

@@ -1,6 +1,6 @@
-import type { InitializerClass } from "../core/core/initializer";
-import type { LocalizationsDelegate } from "../core/core/l10n";
-import { getIt, type ServiceLocator } from "../core/core/locator";
+import type { InitializerClass } from "#core/core/initializer";
+import type { LocalizationsDelegate } from "#core/core/l10n";
+import { getIt, type ServiceLocator } from "#core/core/locator";
 import { favoritesLocalizations } from "./l10n";
 
 /** Registers the favourites configuration, sorter, storage, services, repository, state holder and texts. */

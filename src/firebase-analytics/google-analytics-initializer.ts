@@ -1,6 +1,6 @@
-import type { InitializerClass } from "../core/core/initializer";
-import { getIt, type ServiceLocator } from "../core/core/locator";
-import { TrackingInterface } from "../tracking";
+import type { InitializerClass } from "#core/core/initializer";
+import { getIt, type ServiceLocator } from "#core/core/locator";
+import { TrackingInterface } from "#tracking";
 import { JVKGoogleAnalyticsTrackingService } from "./google-analytics-tracking-service";
 
 /** Registers the Firebase Analytics service and adds it to the tracking family, after econda. */

@@ -1,4 +1,4 @@
-import type { TrackingInterface } from "../tracking";
+import type { TrackingInterface } from "#tracking";
 
 /** The Firebase (Google) Analytics tracking service; sends nothing until the analytics client is built. */
 export class JVKGoogleAnalyticsTrackingService implements TrackingInterface {

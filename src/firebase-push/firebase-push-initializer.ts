@@ -1,5 +1,5 @@
-import type { InitializerClass } from "../core/core/initializer";
-import { getIt, type ServiceLocator } from "../core/core/locator";
+import type { InitializerClass } from "#core/core/initializer";
+import { getIt, type ServiceLocator } from "#core/core/locator";
 import { JVKInactivePushService, JVKPushService } from "./push-service";
 
 /** Registers messaging, the push storage, the push server and the push service. */

@@ -1,8 +1,8 @@
-import type { InitializerClass } from "../core/core/initializer";
-import type { LocalizationsDelegate } from "../core/core/l10n";
-import { getIt, type ServiceLocator } from "../core/core/locator";
-import type { JVKRouteDefinition } from "../core/core/router";
-import { coreLocalizationsDelegate } from "../core/l10n";
+import type { InitializerClass } from "#core/core/initializer";
+import type { LocalizationsDelegate } from "#core/core/l10n";
+import { getIt, type ServiceLocator } from "#core/core/locator";
+import type { JVKRouteDefinition } from "#core/core/router";
+import { coreLocalizationsDelegate } from "#core/l10n";
 import { postDetailsLocalizations } from "./l10n";
 import { addPostDetailsRoutes } from "./routes";
 

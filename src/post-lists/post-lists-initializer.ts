@@ -1,6 +1,6 @@
-import type { InitializerClass } from "../core/core/initializer";
-import type { LocalizationsDelegate } from "../core/core/l10n";
-import { getIt, type ServiceLocator } from "../core/core/locator";
+import type { InitializerClass } from "#core/core/initializer";
+import type { LocalizationsDelegate } from "#core/core/l10n";
+import { getIt, type ServiceLocator } from "#core/core/locator";
 import { postListsLocalizations } from "./l10n";
 
 /** Registers the list pipeline steps, state holders, storage and texts. */

@@ -1,7 +1,7 @@
-import type { InitializerClass } from "../core/core/initializer";
-import type { LocalizationsDelegate } from "../core/core/l10n";
-import { getIt, type ServiceLocator } from "../core/core/locator";
-import type { JVKRouteDefinition } from "../core/core/router";
+import type { InitializerClass } from "#core/core/initializer";
+import type { LocalizationsDelegate } from "#core/core/l10n";
+import { getIt, type ServiceLocator } from "#core/core/locator";
+import type { JVKRouteDefinition } from "#core/core/router";
 import { postSearchLocalizations } from "./l10n";
 import { addPostSearchRoutes } from "./routes";
 

@@ -1,5 +1,5 @@
-import type { InitializerClass } from "../core/core/initializer";
-import { getIt, type ServiceLocator } from "../core/core/locator";
+import type { InitializerClass } from "#core/core/initializer";
+import { getIt, type ServiceLocator } from "#core/core/locator";
 
 /** Registers the tracking pipeline (tracer storage, repository, enrichers, queue and tracker). */
 export function configureTrackingInjection(_locator: ServiceLocator): void {}

@@ -1,4 +1,4 @@
-import { token } from "../core/core/locator";
+import { token } from "#core/core/locator";
 
 /** One tracking service; every operation takes the (already enriched) tracer of the call. */
 export interface TrackingInterface {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { demoComments } from "../../../demo/data/comments";
-import { demoPosts } from "../../../demo/data/posts";
-import { demoTerms, themeWorldFamily, topicChristmas } from "../../../demo/data/terms";
-import { demoUsers } from "../../../demo/data/users";
+import { demoComments } from "#demo/data/comments";
+import { demoPosts } from "#demo/data/posts";
+import { demoTerms, themeWorldFamily, topicChristmas } from "#demo/data/terms";
+import { demoUsers } from "#demo/data/users";
 import type { WireObject } from "./abstract/wire-object";
 import { CommentDto, CommentPostDto } from "./comments/comment-dto";
 import { CommentImageDto } from "./meta-fields/comment-image-dto";

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { equals } from "../../core/core/value";
+import { equals } from "#core/core/value";
 import { dateTimeOf, formatIsoDateTime, parseIsoDateTime, tryParseIsoDateTime } from "./date-time";
 import { parseUri } from "./uri";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { equals, fixedClock, stringOf } from "../../core/core/value";
+import { equals, fixedClock, stringOf } from "#core/core/value";
 import { addSeconds, dateTimeOf, parseIsoDateTime } from "./date-time";
 import { JWT_CLIENT_ID_KEY, jwtClientIdFromLocalStorage, type TextStore } from "./jwt-client-id";
 import {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { firstValueFrom } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { DEMO_PASSWORD } from "../../../demo/backend";
-import { getIt } from "../../core/core/locator";
+import { getIt } from "#core/core/locator";
+import { DEMO_PASSWORD } from "#demo/backend";
 import { dateTimeOf } from "../model/date-time";
 import { PostFilterParams } from "../model/post-filter-params";
 import { RefreshToken, Session, SessionUser, sessionToJson } from "../model/session";

@@ -1,4 +1,4 @@
-import { copyWith } from "../../core/core/value";
+import { copyWith } from "#core/core/value";
 import type { PostFilterParams } from "../model/post-filter-params";
 import { PostParams } from "../model/post-params";
 import type { JVKResult } from "../model/result";

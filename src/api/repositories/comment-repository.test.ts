@@ -2,9 +2,9 @@
 // Uploads need node's own Blob and FormData.
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { demoApi } from "../../../demo/hosts";
-import { server } from "../../../demo/node";
-import { getIt } from "../../core/core/locator";
+import { getIt } from "#core/core/locator";
+import { demoApi } from "#demo/hosts";
+import { server } from "#demo/node";
 import { JVKCommentService } from "../services/comment-service";
 import {
   JVKCommentRepository,

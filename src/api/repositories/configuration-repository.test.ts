@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { demoConfiguration } from "../../../demo/data/configuration";
-import { demoApi } from "../../../demo/hosts";
-import { server } from "../../../demo/node";
-import { getIt } from "../../core/core/locator";
+import { getIt } from "#core/core/locator";
+import { demoConfiguration } from "#demo/data/configuration";
+import { demoApi } from "#demo/hosts";
+import { server } from "#demo/node";
 import { JVKConfigurationRepository } from "./configuration-repository";
 import { type ApiFixture, installApiFixture } from "./testing/api-fixture";
 

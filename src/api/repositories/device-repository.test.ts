@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { demoDevice } from "../../../demo/data/devices";
-import { demoPush } from "../../../demo/hosts";
-import { server } from "../../../demo/node";
-import { getIt } from "../../core/core/locator";
+import { getIt } from "#core/core/locator";
+import { demoDevice } from "#demo/data/devices";
+import { demoPush } from "#demo/hosts";
+import { server } from "#demo/node";
 import { JVKDeviceParams } from "../model/device-params";
 import { JVKPushEventParams, JVKPushParams, PUSH_VARIANT_ID } from "../model/push-params";
 import { TEST_PUSH_KEY, TEST_PUSH_MEDIA_TYPE } from "../testing/transport";

@@ -2,9 +2,9 @@
 import { HttpResponse, http } from "msw";
 import { firstValueFrom } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { demoApi } from "../../../demo/hosts";
-import { server } from "../../../demo/node";
-import { getIt } from "../../core/core/locator";
+import { getIt } from "#core/core/locator";
+import { demoApi } from "#demo/hosts";
+import { server } from "#demo/node";
 import { JVKFixedContentScope } from "../model/fixed-content-scope";
 import { PostType } from "../model/post-type";
 import { JVKFixedContentRepository } from "./fixed-content-repository";

@@ -3,9 +3,9 @@
 import { HttpResponse, http } from "msw";
 import { firstValueFrom, take, toArray } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { demoApi } from "../../../demo/hosts";
-import { server } from "../../../demo/node";
-import { getIt } from "../../core/core/locator";
+import { getIt } from "#core/core/locator";
+import { demoApi } from "#demo/hosts";
+import { server } from "#demo/node";
 import { PostFilterParams, TermPostFilterParams } from "../model/post-filter-params";
 import { PostType } from "../model/post-type";
 import { JVKPostRepository } from "./post-repository";

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { DEMO_PASSWORD } from "../../../demo/backend";
-import { demoApi } from "../../../demo/hosts";
-import { server } from "../../../demo/node";
-import { getIt } from "../../core/core/locator";
+import { getIt } from "#core/core/locator";
+import { DEMO_PASSWORD } from "#demo/backend";
+import { demoApi } from "#demo/hosts";
+import { server } from "#demo/node";
 import { dateTimeOf } from "../model/date-time";
 import type { SessionAction } from "../model/session";
 import { RefreshToken, Session, SessionUser, sessionToJson } from "../model/session";

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { demoApi } from "../../../demo/hosts";
-import { server } from "../../../demo/node";
-import { getIt } from "../../core/core/locator";
-import { setAppClock } from "../../core/core/value";
+import { getIt } from "#core/core/locator";
+import { setAppClock } from "#core/core/value";
+import { demoApi } from "#demo/hosts";
+import { server } from "#demo/node";
 import { JVKTermParams } from "../model/term-params";
 import { TermType } from "../model/term-type";
 import { JVKTermRepository } from "./term-repository";

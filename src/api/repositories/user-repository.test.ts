@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { demoApi } from "../../../demo/hosts";
-import { server } from "../../../demo/node";
-import { getIt } from "../../core/core/locator";
+import { getIt } from "#core/core/locator";
+import { demoApi } from "#demo/hosts";
+import { server } from "#demo/node";
 import { JVKUserService } from "../services/user-service";
 import { type ApiFixture, installApiFixture } from "./testing/api-fixture";
 import { JVKUserRepository } from "./user-repository";

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { DEMO_PASSWORD, demoAccounts } from "../../../demo/backend";
-import { getIt } from "../../core/core/locator";
+import { getIt } from "#core/core/locator";
+import { DEMO_PASSWORD, demoAccounts } from "#demo/backend";
 import { FavoriteParams } from "../model/favorite-params";
 import { PostParams } from "../model/post-params";
 import { JVKSessionRepository } from "../repositories/session-repository";

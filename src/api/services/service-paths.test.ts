@@ -2,8 +2,8 @@
 // Uploads need node's own Blob and FormData.
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { server } from "../../../demo/node";
-import { getIt } from "../../core/core/locator";
+import { getIt } from "#core/core/locator";
+import { server } from "#demo/node";
 import { CommentParams } from "../model/comment-params";
 import { JVKDeviceParams } from "../model/device-params";
 import { PostParams } from "../model/post-params";

@@ -1,5 +1,5 @@
 import { z } from "zod";
-import { token } from "../../core/core/locator";
+import { token } from "#core/core/locator";
 import type { JVKDioClient } from "../dio-client";
 import { userParser } from "../dtos/user/user-dto";
 import { JVKApiError } from "../model/api-error";

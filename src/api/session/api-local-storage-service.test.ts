@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { JVKLocalStorageService } from "../../core/core/storage/local-storage-service";
-import { JVKPreferencesStore, type PreferencesBackend } from "../../core/core/storage/preferences-store";
-import { installTestBlackBox, type TestBlackBox } from "../../core/core/testing";
-import { JVKComputer } from "../../core/core/util/computer";
-import { equals } from "../../core/core/value";
+import { JVKLocalStorageService } from "#core/core/storage/local-storage-service";
+import { JVKPreferencesStore, type PreferencesBackend } from "#core/core/storage/preferences-store";
+import { installTestBlackBox, type TestBlackBox } from "#core/core/testing";
+import { JVKComputer } from "#core/core/util/computer";
+import { equals } from "#core/core/value";
 import { dateTimeOf } from "../model/date-time";
 import { RefreshToken, Session, SessionUser, sessionToJson } from "../model/session";
 import { uri } from "../model/uri";

@@ -1,10 +1,10 @@
-import { getIt, type ServiceLocator } from "../../core/core/locator";
-import { JVKPlatform } from "../../core/core/platform";
-import { JVKLocalStorageService } from "../../core/core/storage/local-storage-service";
-import { StorageType } from "../../core/core/storage/storage-type";
-import { JVKBlackBox } from "../../core/core/util/black-box";
-import type { JVKComputeTask } from "../../core/core/util/compute-task";
-import { JVKComputer, runComputeTaskInThread } from "../../core/core/util/computer";
+import { getIt, type ServiceLocator } from "#core/core/locator";
+import { JVKPlatform } from "#core/core/platform";
+import { JVKLocalStorageService } from "#core/core/storage/local-storage-service";
+import { StorageType } from "#core/core/storage/storage-type";
+import { JVKBlackBox } from "#core/core/util/black-box";
+import type { JVKComputeTask } from "#core/core/util/compute-task";
+import { JVKComputer, runComputeTaskInThread } from "#core/core/util/computer";
 import {
   JWT_CLIENT_ID_KEY,
   type JwtClientId,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { JVKPlatform } from "../../core/core/platform";
+import { JVKPlatform } from "#core/core/platform";
 import { NativeSecureKeyStore, platformSecureKeyStore, WebLocalKeyStore } from "./secure-key-store";
 
 describe("secure key store of the platform", () => {

@@ -1,6 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import axios, { type AxiosAdapter, type AxiosInstance } from "axios";
-import { token } from "../../core/core/locator";
+import { token } from "#core/core/locator";
 import { nativeAdapter } from "./native-adapter";
 import { webAdapter } from "./web-adapter";
 

@@ -1,8 +1,8 @@
 import axios from "axios";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
-import { demoApi } from "../../../demo/hosts";
-import { server } from "../../../demo/node";
+import { demoApi } from "#demo/hosts";
+import { server } from "#demo/node";
 import { webAdapter } from "./web-adapter";
 
 describe("webAdapter", () => {

@@ -11,14 +11,14 @@ import {
   UnsupportedLocaleError,
   unsupportedLocaleMessage,
   useLocalizations,
-} from "../../core/core/l10n";
-import { getIt, type ServiceLocator } from "../../core/core/locator";
+} from "#core/core/l10n";
+import { getIt, type ServiceLocator } from "#core/core/locator";
 import {
   type CoreLocalizationsKey,
   coreLocalizations,
   JVKCoreLocalizationsDe,
   JVKCoreLocalizationsEn,
-} from "../../core/l10n";
+} from "#core/l10n";
 
 const de = {
   appTitle: "Kolvara",

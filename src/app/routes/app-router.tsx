@@ -1,5 +1,5 @@
-import { getIt, type ServiceLocator } from "../../core/core/locator";
-import { JVKHomeRoute, JVKRouteErrorPage, JVKRouter } from "../../core/core/router";
+import { getIt, type ServiceLocator } from "#core/core/locator";
+import { JVKHomeRoute, JVKRouteErrorPage, JVKRouter } from "#core/core/router";
 import { appRouteList } from "./app-routes";
 import { HomeRoute } from "./home-route";
 

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { JVKFeatureInitializer } from "../../core";
-import { getIt } from "../../core/core/locator";
-import { JVKLinkExtras } from "../../core/core/router";
-import { type JVKPostDetailsRoute, JVKPostDetailsRouteExtras } from "../../post-details";
+import { JVKFeatureInitializer } from "#core";
+import { getIt } from "#core/core/locator";
+import { JVKLinkExtras } from "#core/core/router";
+import { type JVKPostDetailsRoute, JVKPostDetailsRouteExtras } from "#post-details";
 import { FeatureInitializer } from "../feature-initializer";
 import { appRouteList } from "./app-routes";
 

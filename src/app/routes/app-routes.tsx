@@ -1,12 +1,12 @@
-import { JVKFeatureInitializer } from "../../core";
-import { getIt, type ServiceLocator } from "../../core/core/locator";
+import { JVKFeatureInitializer } from "#core";
+import { getIt, type ServiceLocator } from "#core/core/locator";
 import {
   constantRoute,
   JVKFullscreenDialogRouteData,
   JVKRouteData,
   type JVKRouteDefinition,
   routeWithExtras,
-} from "../../core/core/router";
+} from "#core/core/router";
 import { PlaceholderPage } from "./placeholder-page";
 import { TopicRouteExtras } from "./route-extras";
 

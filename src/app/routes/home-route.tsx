@@ -1,5 +1,5 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/react";
-import { JVKHomeRoute } from "../../core/core/router";
+import { JVKHomeRoute } from "#core/core/router";
 import { useAppLocalizations } from "../l10n";
 
 function HomePlaceholder() {

@@ -1,4 +1,4 @@
-import { JVKPlaceholderPage } from "../../core/routes";
+import { JVKPlaceholderPage } from "#core/routes";
 import type { AppLocalizationsKey } from "../l10n";
 import { useAppLocalizations } from "../l10n";
 

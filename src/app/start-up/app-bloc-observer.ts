@@ -1,6 +1,6 @@
-import { getIt } from "../../core/core/locator";
-import type { BlocBase, JVKBlocObserver } from "../../core/core/state";
-import { errorText, JVKBlackBox } from "../../core/core/util";
+import { getIt } from "#core/core/locator";
+import type { BlocBase, JVKBlocObserver } from "#core/core/state";
+import { errorText, JVKBlackBox } from "#core/core/util";
 
 /** The app-wide state-holder observer: errors of any state holder go to the crash sink. */
 export class JVKAppBlocObserver implements JVKBlocObserver {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { JVKPlatform } from "../../core/core/platform";
-import { CapacitorCrashReporter, MemoryCrashReporter, NoopCrashReporter } from "../../core/core/util";
+import { JVKPlatform } from "#core/core/platform";
+import { CapacitorCrashReporter, MemoryCrashReporter, NoopCrashReporter } from "#core/core/util";
 import { type FirebaseOptions, readDeploymentSettings } from "../config";
 import { createCrashReporter } from "./crash-reporting";
 

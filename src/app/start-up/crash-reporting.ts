@@ -1,10 +1,10 @@
-import type { JVKPlatform } from "../../core/core/platform";
+import type { JVKPlatform } from "#core/core/platform";
 import {
   CapacitorCrashReporter,
   type CrashReporter,
   MemoryCrashReporter,
   NoopCrashReporter,
-} from "../../core/core/util";
+} from "#core/core/util";
 import { type FirebaseOptions, isFirebaseConfigured } from "../config";
 
 export interface CrashReporterChoice {

@@ -5,8 +5,8 @@ import {
   maybeLocalizationsOf,
   packageLocalizations,
   useLocalizationsInstance,
-} from "../core/l10n";
-import type { ServiceLocator } from "../core/locator";
+} from "#core/core/l10n";
+import type { ServiceLocator } from "#core/core/locator";
 
 const de = {
   appInfoVersion: "Version {{version}} ({{buildNumber}})",

@@ -5,7 +5,7 @@ import {
   JVKRouteData,
   type JVKRouteDefinition,
   routeWithExtras,
-} from "../core/router";
+} from "#core/core/router";
 import { type CoreLocalizationsKey, useCoreLocalizations } from "../l10n";
 import { JVKPlaceholderPage } from "./placeholder-page";
 import {

@@ -1,5 +1,5 @@
-import type { ProfileTabType, Uri } from "../../api/model";
-import { defineValue } from "../core/value";
+import type { ProfileTabType, Uri } from "#api/model";
+import { defineValue } from "#core/core/value";
 
 export interface JVKProfileRouteExtras {
   readonly initialTab?: ProfileTabType;

@@ -1,4 +1,4 @@
-import { type Localizations, packageLocalizations, useLocalizations } from "../../core/core/l10n";
+import { type Localizations, packageLocalizations, useLocalizations } from "#core/core/l10n";
 
 // The package's views add their texts here.
 const de = {

@@ -1,8 +1,8 @@
-import type { Post, Uri } from "../../api/model";
-import type { JVKPageController } from "../../core/core/controller";
-import { JVKRouteData, type JVKRouteDefinition, routeWithExtras } from "../../core/core/router";
-import { defineValue } from "../../core/core/value";
-import { JVKPlaceholderPage } from "../../core/routes";
+import type { Post, Uri } from "#api/model";
+import type { JVKPageController } from "#core/core/controller";
+import { JVKRouteData, type JVKRouteDefinition, routeWithExtras } from "#core/core/router";
+import { defineValue } from "#core/core/value";
+import { JVKPlaceholderPage } from "#core/routes";
 import { usePostDetailsLocalizations } from "../l10n";
 
 export interface JVKPostDetailsRouteExtras {

@@ -1,6 +1,6 @@
-import { JVKRouteData, type JVKRouteDefinition, routeWithExtras } from "../../core/core/router";
-import { defineValue } from "../../core/core/value";
-import { JVKPlaceholderPage } from "../../core/routes";
+import { JVKRouteData, type JVKRouteDefinition, routeWithExtras } from "#core/core/router";
+import { defineValue } from "#core/core/value";
+import { JVKPlaceholderPage } from "#core/routes";
 import { usePostSearchLocalizations } from "../l10n";
 
 export interface JVKPostSearchRouteExtras {

@@ -1,6 +1,6 @@
 import { type ZodType, z } from "zod";
-import type { Enumeration } from "../../../core/core/value/enumeration";
-import { parseIsoDateTime } from "../../model/date-time";
+import { parseIsoDateTime } from "#api/model/date-time";
+import type { Enumeration } from "#core/core/value/enumeration";
 import { type FieldKind, hashText, type WireObject } from "./wire-object";
 
 /*

@@ -1,5 +1,5 @@
 import { type ZodType, z } from "zod";
-import { parseUri } from "../../model/uri";
+import { parseUri } from "#api/model/uri";
 
 /** A JSON value as a writer produces it. */
 export type JsonValue = string | number | boolean | null | readonly JsonValue[] | JsonObject;

@@ -1,21 +1,21 @@
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
+import type { JVKDioClient } from "#api/dio-client";
+import { JVKApiError } from "#api/model/api-error";
+import { type Comment, hasUser } from "#api/model/comment";
+import type { JVKResult } from "#api/model/result";
+import { JVKApiRestService } from "#api/services/abstract/rest-service";
+import { installTestTransport } from "#api/testing/transport";
+import { installTestBlackBox, type TestBlackBox } from "#core/core/testing";
 import {
   answerCoffeePriceMatch,
   commentCoffeeGuest,
   commentCoffeeTop,
   commentMagazine,
   helpfulRobotVacuum,
-} from "../../../../demo/data/comments";
-import { demoApi } from "../../../../demo/hosts";
-import { server } from "../../../../demo/node";
-import { installTestBlackBox, type TestBlackBox } from "../../../core/core/testing";
-import type { JVKDioClient } from "../../dio-client";
-import { JVKApiError } from "../../model/api-error";
-import { type Comment, hasUser } from "../../model/comment";
-import type { JVKResult } from "../../model/result";
-import { JVKApiRestService } from "../../services/abstract/rest-service";
-import { installTestTransport } from "../../testing/transport";
+} from "#demo/data/comments";
+import { demoApi } from "#demo/hosts";
+import { server } from "#demo/node";
 import { CommentDto, commentParser } from "./comment-dto";
 
 const read = (json: unknown): Comment => CommentDto.toComment(CommentDto.fromJson(json));

@@ -1,8 +1,8 @@
 import type { z } from "zod";
-import { Comment, CommentPost } from "../../model/comment";
-import { tryParseIsoDateTime } from "../../model/date-time";
-import { addressOf } from "../../model/uri";
-import { jvkParser } from "../../parser";
+import { Comment, CommentPost } from "#api/model/comment";
+import { tryParseIsoDateTime } from "#api/model/date-time";
+import { addressOf } from "#api/model/uri";
+import { jvkParser } from "#api/parser";
 import { required } from "../abstract/mapping";
 import { defineWireObject, field, object, text, wholeNumber } from "../abstract/wire-object";
 import { CommentImageDto } from "../meta-fields/comment-image-dto";

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { demoConfiguration } from "../../../../demo/data/configuration";
-import { getIt } from "../../../core/core/locator";
-import { equals } from "../../../core/core/value";
 import {
   Configuration,
   ConfigurationAssets,
   ConfigurationLinks,
   type MultiProfileRoute,
   type SingleProfileRoute,
-} from "../../model/configuration";
-import { PostType } from "../../model/post-type";
+} from "#api/model/configuration";
+import { PostType } from "#api/model/post-type";
+import { getIt } from "#core/core/locator";
+import { equals } from "#core/core/value";
+import { demoConfiguration } from "#demo/data/configuration";
 import { ConfigurationDto, JVKSiteWebHost } from "./configuration-dto";
 
 const HOST = "www.kolvara.test";

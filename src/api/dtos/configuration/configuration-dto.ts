@@ -1,5 +1,4 @@
 import type { z } from "zod";
-import { getIt, token } from "../../../core/core/locator";
 import {
   Configuration,
   ConfigurationAssets,
@@ -20,10 +19,11 @@ import {
   type ProfileTabType,
   SingleProfileRoute,
   SocialMediaType,
-} from "../../model/configuration";
-import { PostType } from "../../model/post-type";
-import { addressOf, EMPTY_URI, parseUri, type Uri } from "../../model/uri";
-import { jvkParser } from "../../parser";
+} from "#api/model/configuration";
+import { PostType } from "#api/model/post-type";
+import { addressOf, EMPTY_URI, parseUri, type Uri } from "#api/model/uri";
+import { jvkParser } from "#api/parser";
+import { getIt, token } from "#core/core/locator";
 import { requireFields, textMap, withDefaults } from "../abstract/reader-rules";
 import {
   defineWireObject,

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { demoDevice, demoPushEvent } from "../../../../demo/data/devices";
-import { equals } from "../../../core/core/value";
-import { Keyword, PushTerm, Settings } from "../../model/device";
-import { JVKDeviceParams } from "../../model/device-params";
-import { JVKPushEventParams, JVKPushParams, PUSH_VARIANT_ID } from "../../model/push-params";
+import { Keyword, PushTerm, Settings } from "#api/model/device";
+import { JVKDeviceParams } from "#api/model/device-params";
+import { JVKPushEventParams, JVKPushParams, PUSH_VARIANT_ID } from "#api/model/push-params";
+import { equals } from "#core/core/value";
+import { demoDevice, demoPushEvent } from "#demo/data/devices";
 import { PushTermDto } from "../push-term/push-term-dto";
 import { DeviceDto, EventDto, SettingsDto } from "./device-dto";
 import { pushEventParamsToJson, pushParamsToJson } from "./push-params-json";

@@ -1,6 +1,6 @@
 import type { z } from "zod";
-import { Device, Event, Keyword, Metafield, Settings, SettingsType } from "../../model/device";
-import { jvkParser } from "../../parser";
+import { Device, Event, Keyword, Metafield, Settings, SettingsType } from "#api/model/device";
+import { jvkParser } from "#api/parser";
 import { required } from "../abstract/mapping";
 import {
   defineWireObject,

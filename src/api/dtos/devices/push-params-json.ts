@@ -1,4 +1,4 @@
-import type { JVKPushEventParams, JVKPushParams } from "../../model/push-params";
+import type { JVKPushEventParams, JVKPushParams } from "#api/model/push-params";
 import type { JsonObject, JsonValue } from "../abstract/wire-object";
 import { PushTermDto } from "../push-term/push-term-dto";
 import { KeywordDto, SettingsDto } from "./device-dto";

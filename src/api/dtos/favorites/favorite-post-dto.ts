@@ -1,6 +1,6 @@
 import type { z } from "zod";
-import type { Post } from "../../model/post";
-import { jvkParser } from "../../parser";
+import type { Post } from "#api/model/post";
+import { jvkParser } from "#api/parser";
 import { requireFields } from "../abstract/reader-rules";
 import { defineWireObject, field, object, text, wholeNumber } from "../abstract/wire-object";
 import { PostDto } from "../posts/post-dto";

@@ -1,6 +1,6 @@
 import type { z } from "zod";
-import { FavoriteResponseInfo } from "../../model/favorite-response-info";
-import { jvkParser } from "../../parser";
+import { FavoriteResponseInfo } from "#api/model/favorite-response-info";
+import { jvkParser } from "#api/parser";
 import { idText } from "../abstract/reader-rules";
 import { defineWireObject, field } from "../abstract/wire-object";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { bonusDealMobile, dealCoffeeMachine } from "../../../../demo/data/posts";
-import { equals } from "../../../core/core/value";
-import { FavoriteResponseInfo } from "../../model/favorite-response-info";
+import { FavoriteResponseInfo } from "#api/model/favorite-response-info";
+import { equals } from "#core/core/value";
+import { bonusDealMobile, dealCoffeeMachine } from "#demo/data/posts";
 import { FavoritePostDto } from "./favorite-post-dto";
 import { FavoriteResponseInfoDto } from "./favorite-response-info-dto";
 

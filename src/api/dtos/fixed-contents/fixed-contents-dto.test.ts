@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { demoFixedContents } from "../../../../demo/data/fixed-contents";
-import { equals } from "../../../core/core/value";
 import type {
   FixedContent,
   FixedContentType,
   FixedContentTypeLinkBanner,
   FixedContentTypePostBanner,
-} from "../../model/fixed-content";
-import { FixedContents } from "../../model/fixed-content";
-import { PostType } from "../../model/post-type";
+} from "#api/model/fixed-content";
+import { FixedContents } from "#api/model/fixed-content";
+import { PostType } from "#api/model/post-type";
+import { equals } from "#core/core/value";
+import { demoFixedContents } from "#demo/data/fixed-contents";
 import { FixedContentsDto } from "./fixed-contents-dto";
 
 const envelope = (extra: object = {}) => ({

@@ -1,5 +1,4 @@
 import type { z } from "zod";
-import { ArgumentError } from "../../../core/core/value";
 import {
   DEFAULT_BANNER_RATIO,
   FixedContent,
@@ -14,11 +13,12 @@ import {
   FixedContentTypeLinkBanner,
   FixedContentTypePost,
   FixedContentTypePostBanner,
-} from "../../model/fixed-content";
-import { JVKFixedContentScope } from "../../model/fixed-content-scope";
-import { PostType } from "../../model/post-type";
-import { addressOf, EMPTY_URI, type Uri } from "../../model/uri";
-import { jvkParser } from "../../parser";
+} from "#api/model/fixed-content";
+import { JVKFixedContentScope } from "#api/model/fixed-content-scope";
+import { PostType } from "#api/model/post-type";
+import { addressOf, EMPTY_URI, type Uri } from "#api/model/uri";
+import { jvkParser } from "#api/parser";
+import { ArgumentError } from "#core/core/value";
 import { required } from "../abstract/mapping";
 import {
   defineWireObject,

@@ -1,6 +1,6 @@
 import type { z } from "zod";
-import { CommentImage } from "../../model/comment";
-import { addressOf } from "../../model/uri";
+import { CommentImage } from "#api/model/comment";
+import { addressOf } from "#api/model/uri";
 import { defineWireObject, field, text } from "../abstract/wire-object";
 
 const CommentImageDtoWire = defineWireObject("CommentImageDto", {

@@ -1,6 +1,6 @@
 import type { z } from "zod";
-import { NHPrice, NHShop, NHVariant, NHVariantPrices } from "../../model/nh-variant-prices";
-import { addressOf } from "../../model/uri";
+import { NHPrice, NHShop, NHVariant, NHVariantPrices } from "#api/model/nh-variant-prices";
+import { addressOf } from "#api/model/uri";
 import {
   defineWireObject,
   field,

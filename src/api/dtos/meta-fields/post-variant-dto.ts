@@ -1,6 +1,6 @@
 import type { z } from "zod";
-import { PostVariant } from "../../model/post-variant";
-import { addressOf, EMPTY_URI } from "../../model/uri";
+import { PostVariant } from "#api/model/post-variant";
+import { addressOf, EMPTY_URI } from "#api/model/uri";
 import { defineWireObject, field, text, wholeNumber } from "../abstract/wire-object";
 
 const PostVariantDtoWire = defineWireObject("PostVariantDto", {

@@ -1,6 +1,6 @@
 import type { z } from "zod";
-import { PostExtra } from "../../model/post-extra";
-import { addressOf } from "../../model/uri";
+import { PostExtra } from "#api/model/post-extra";
+import { addressOf } from "#api/model/uri";
 import { defineWireObject, field, text, wholeNumber } from "../abstract/wire-object";
 
 const XtraDtoWire = defineWireObject("XtraDto", {

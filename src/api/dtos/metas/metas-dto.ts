@@ -1,5 +1,5 @@
 import type { z } from "zod";
-import { TrackingMetaData } from "../../model/tracking-meta-data";
+import { TrackingMetaData } from "#api/model/tracking-meta-data";
 import { defineWireObject, field, text, wholeNumber } from "../abstract/wire-object";
 
 const MetasDtoWire = defineWireObject("MetasDto", {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { demoMyBonusDealLinks, demoMyBonusDeals } from "../../../../demo/data/bonus-deals";
-import { equals } from "../../../core/core/value";
-import { PostCommentInfo } from "../../model/post-comment-info";
-import { PostPrices } from "../../model/post-prices";
+import { PostCommentInfo } from "#api/model/post-comment-info";
+import { PostPrices } from "#api/model/post-prices";
+import { equals } from "#core/core/value";
+import { demoMyBonusDealLinks, demoMyBonusDeals } from "#demo/data/bonus-deals";
 import { MyBonusDealDto, MyBonusDealUserLinkDto } from "./my-bonus-deal-dto";
 
 const map = (json: object) => MyBonusDealDto.toModel(MyBonusDealDto.fromJson(json));

@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { parseIsoDateTime } from "#api/model/date-time";
+import { effectivePostType, type Post, type PostKind } from "#api/model/post";
+import { PostImages } from "#api/model/post-images";
+import { PostPrices } from "#api/model/post-prices";
+import { PostType } from "#api/model/post-type";
+import { installTestBlackBox, type TestBlackBox } from "#core/core/testing";
+import { equals } from "#core/core/value";
 import {
   bonusDealEnergy,
   bonusDealMobile,
   dealCoffeeMachine,
   magazineChristmasShopping,
   userDealWinterJacket,
-} from "../../../../demo/data/posts";
-import { installTestBlackBox, type TestBlackBox } from "../../../core/core/testing";
-import { equals } from "../../../core/core/value";
-import { parseIsoDateTime } from "../../model/date-time";
-import { effectivePostType, type Post, type PostKind } from "../../model/post";
-import { PostImages } from "../../model/post-images";
-import { PostPrices } from "../../model/post-prices";
-import { PostType } from "../../model/post-type";
+} from "#demo/data/posts";
 import { PostDto } from "./post-dto";
 
 const read = (json: unknown): Post => PostDto.toPost(PostDto.fromJson(json));

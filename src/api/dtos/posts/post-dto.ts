@@ -1,7 +1,6 @@
 import type { z } from "zod";
-import { assertNever } from "../../../core/core/value";
-import { Coupon } from "../../model/coupon";
-import { tryParseIsoDateTime } from "../../model/date-time";
+import { Coupon } from "#api/model/coupon";
+import { tryParseIsoDateTime } from "#api/model/date-time";
 import {
   BonusDeal,
   ConsultingRequest,
@@ -10,16 +9,17 @@ import {
   type Post,
   postKindFor,
   UserDeal,
-} from "../../model/post";
-import { PostCommentInfo } from "../../model/post-comment-info";
-import { PostDates } from "../../model/post-dates";
-import { PostImages } from "../../model/post-images";
-import { PostPrices } from "../../model/post-prices";
-import { ConsultingRequestStatus, PostStatus } from "../../model/post-status";
-import { PostType } from "../../model/post-type";
-import { TrackingMetaData } from "../../model/tracking-meta-data";
-import { addressOf } from "../../model/uri";
-import { jvkParser } from "../../parser";
+} from "#api/model/post";
+import { PostCommentInfo } from "#api/model/post-comment-info";
+import { PostDates } from "#api/model/post-dates";
+import { PostImages } from "#api/model/post-images";
+import { PostPrices } from "#api/model/post-prices";
+import { ConsultingRequestStatus, PostStatus } from "#api/model/post-status";
+import { PostType } from "#api/model/post-type";
+import { TrackingMetaData } from "#api/model/tracking-meta-data";
+import { addressOf } from "#api/model/uri";
+import { jvkParser } from "#api/parser";
+import { assertNever } from "#core/core/value";
 import { mapList, required } from "../abstract/mapping";
 import { defineWireObject, field, listOf, object, text, wholeNumber } from "../abstract/wire-object";
 import { MetaFieldsDto } from "../meta-fields/meta-fields-dto";

@@ -1,7 +1,7 @@
 import type { z } from "zod";
-import { PostImages } from "../../model/post-images";
-import { addressOf } from "../../model/uri";
-import { jvkParser } from "../../parser";
+import { PostImages } from "#api/model/post-images";
+import { addressOf } from "#api/model/uri";
+import { jvkParser } from "#api/parser";
 import { defineWireObject, field, text } from "../abstract/wire-object";
 
 const ThumbnailsDtoWire = defineWireObject("ThumbnailsDto", {

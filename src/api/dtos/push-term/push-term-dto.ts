@@ -1,5 +1,5 @@
 import type { z } from "zod";
-import { PushTerm } from "../../model/device";
+import { PushTerm } from "#api/model/device";
 import { required } from "../abstract/mapping";
 import { defineWireObject, field, text, wholeNumber } from "../abstract/wire-object";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { equals } from "../../../core/core/value";
-import { PostRating } from "../../model/post-rating";
+import { PostRating } from "#api/model/post-rating";
+import { equals } from "#core/core/value";
 import { PostRatingDto } from "./post-rating-dto";
 
 describe("the rating answer", () => {

@@ -1,6 +1,6 @@
 import type { z } from "zod";
-import { PostRating } from "../../model/post-rating";
-import { jvkParser } from "../../parser";
+import { PostRating } from "#api/model/post-rating";
+import { jvkParser } from "#api/parser";
 import { requireFields } from "../abstract/reader-rules";
 import { defineWireObject, field, wholeNumber } from "../abstract/wire-object";
 

@@ -1,8 +1,8 @@
 import type { z } from "zod";
-import { addSeconds, tryParseIsoDateTime } from "../../model/date-time";
-import { RefreshToken, Session, SessionUser } from "../../model/session";
-import { addressOf } from "../../model/uri";
-import { jvkParser } from "../../parser";
+import { addSeconds, tryParseIsoDateTime } from "#api/model/date-time";
+import { RefreshToken, Session, SessionUser } from "#api/model/session";
+import { addressOf } from "#api/model/uri";
+import { jvkParser } from "#api/parser";
 import { defineWireObject, field, object, text, wholeNumber } from "../abstract/wire-object";
 import { MetaFieldsDto } from "../meta-fields/meta-fields-dto";
 

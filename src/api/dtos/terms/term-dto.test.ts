@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { themeWorldFamily, topicChristmas, topicWinter } from "../../../../demo/data/terms";
-import { installTestBlackBox, type TestBlackBox } from "../../../core/core/testing";
-import { equals } from "../../../core/core/value";
-import { type Term, termTypeOf } from "../../model/term";
-import { TermType } from "../../model/term-type";
+import { type Term, termTypeOf } from "#api/model/term";
+import { TermType } from "#api/model/term-type";
+import { installTestBlackBox, type TestBlackBox } from "#core/core/testing";
+import { equals } from "#core/core/value";
+import { themeWorldFamily, topicChristmas, topicWinter } from "#demo/data/terms";
 import { TermDto } from "./term-dto";
 import { camelCase, ThemeWorldPostFiltersDto } from "./theme-world-dtos";
 

@@ -1,5 +1,4 @@
 import type { z } from "zod";
-import { assertNever } from "../../../core/core/value";
 import {
   Category,
   GrowthSpurtTerm,
@@ -10,10 +9,11 @@ import {
   ThemeWorld,
   Topic,
   UserDealCategory,
-} from "../../model/term";
-import { TermType } from "../../model/term-type";
-import { addressOf } from "../../model/uri";
-import { jvkParser } from "../../parser";
+} from "#api/model/term";
+import { TermType } from "#api/model/term-type";
+import { addressOf } from "#api/model/uri";
+import { jvkParser } from "#api/parser";
+import { assertNever } from "#core/core/value";
 import { mapList, required } from "../abstract/mapping";
 import {
   defineWireObject,

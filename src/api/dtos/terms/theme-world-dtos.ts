@@ -1,6 +1,6 @@
 import type { z } from "zod";
-import { ThemeWorldImage, ThemeWorldPostFilters, ThemeWorldPostFilterType } from "../../model/term";
-import { parseUri } from "../../model/uri";
+import { ThemeWorldImage, ThemeWorldPostFilters, ThemeWorldPostFilterType } from "#api/model/term";
+import { parseUri } from "#api/model/uri";
 import { defineWireObject, field, link, text, wholeNumber } from "../abstract/wire-object";
 
 const ThemeWorldImageDtoWire = defineWireObject("ThemeWorldImageDto", {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { demoBonusDealTransactions } from "../../../../demo/data/bonus-deals";
-import { ArgumentError, equals } from "../../../core/core/value";
-import { DateTimeFormatError } from "../../model/date-time";
+import { DateTimeFormatError } from "#api/model/date-time";
+import { ArgumentError, equals } from "#core/core/value";
+import { demoBonusDealTransactions } from "#demo/data/bonus-deals";
 import { BonusDealTransactionDto } from "./bonus-deal-transaction-dto";
 
 const read = (json: object) => BonusDealTransactionDto.fromJson({ id: 7801, ...json });

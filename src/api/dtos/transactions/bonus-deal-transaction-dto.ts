@@ -1,8 +1,8 @@
 import type { z } from "zod";
-import { assertNever, defineEnum, type EnumMember } from "../../../core/core/value";
-import { parseIsoDateTime } from "../../model/date-time";
-import { Transaction, TransactionReference, type TransactionStatus } from "../../model/transaction";
-import { jvkParser } from "../../parser";
+import { parseIsoDateTime } from "#api/model/date-time";
+import { Transaction, TransactionReference, type TransactionStatus } from "#api/model/transaction";
+import { jvkParser } from "#api/parser";
+import { assertNever, defineEnum, type EnumMember } from "#core/core/value";
 import { required } from "../abstract/mapping";
 import { dateTimeText, statusText } from "../abstract/reader-rules";
 import { defineWireObject, field, object, realNumber, wholeNumber } from "../abstract/wire-object";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { demoEditor, demoMember, demoParent } from "../../../../demo/data/users";
-import type { User } from "../../model/user";
+import type { User } from "#api/model/user";
+import { demoEditor, demoMember, demoParent } from "#demo/data/users";
 import { UserDto } from "./user-dto";
 
 const read = (json: unknown): User => UserDto.toUser(UserDto.fromJson(json));

@@ -1,7 +1,7 @@
 import type { z } from "zod";
-import { addressOf } from "../../model/uri";
-import { User } from "../../model/user";
-import { jvkParser } from "../../parser";
+import { addressOf } from "#api/model/uri";
+import { User } from "#api/model/user";
+import { jvkParser } from "#api/parser";
 import { required } from "../abstract/mapping";
 import { defineWireObject, field, object, realNumber, text, wholeNumber } from "../abstract/wire-object";
 import { MetaFieldsDto } from "../meta-fields/meta-fields-dto";

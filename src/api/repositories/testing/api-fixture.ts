@@ -1,13 +1,13 @@
-import { server } from "../../../../demo/node";
-import { getIt } from "../../../core/core/locator";
-import { JVKLocalStorageService } from "../../../core/core/storage/local-storage-service";
-import { JVKPreferencesStore, type PreferencesBackend } from "../../../core/core/storage/preferences-store";
-import { installTestBlackBox, type TestBlackBox } from "../../../core/core/testing";
-import { JVKComputer } from "../../../core/core/util/computer";
-import { configureApiInjection } from "../../injection/api-injection";
-import { JVKApiLocalStorageService } from "../../session/api-local-storage-service";
-import { MemorySecureKeyStore } from "../../session/secure-key-store";
-import { installTestTransport } from "../../testing/transport";
+import { configureApiInjection } from "#api/injection/api-injection";
+import { JVKApiLocalStorageService } from "#api/session/api-local-storage-service";
+import { MemorySecureKeyStore } from "#api/session/secure-key-store";
+import { installTestTransport } from "#api/testing/transport";
+import { getIt } from "#core/core/locator";
+import { JVKLocalStorageService } from "#core/core/storage/local-storage-service";
+import { JVKPreferencesStore, type PreferencesBackend } from "#core/core/storage/preferences-store";
+import { installTestBlackBox, type TestBlackBox } from "#core/core/testing";
+import { JVKComputer } from "#core/core/util/computer";
+import { server } from "#demo/node";
 
 /** A preferences store kept in memory. */
 export class MemoryPreferences implements PreferencesBackend {

@@ -1,25 +1,25 @@
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { z } from "zod";
-import { demoErrorPaths as paths } from "../../../../demo/data/errors";
-import { demoApi, demoPush } from "../../../../demo/hosts";
-import { server } from "../../../../demo/node";
-import { JVKDeviceParamsRepository } from "../../../core/core/device/device-params-repository";
-import { getIt } from "../../../core/core/locator";
-import { installTestBlackBox, type TestBlackBox } from "../../../core/core/testing/black-box";
-import type { JVKDioClient } from "../../dio-client";
-import type { JVKHttpResponse } from "../../http-response";
-import { JVKApiError } from "../../model/api-error";
-import type { JVKResult } from "../../model/result";
-import { userProfilePath } from "../../model/url-path";
-import { JVKValueParsers, jvkDto, jvkParser, parserToken } from "../../parser";
+import type { JVKDioClient } from "#api/dio-client";
+import type { JVKHttpResponse } from "#api/http-response";
+import { JVKApiError } from "#api/model/api-error";
+import type { JVKResult } from "#api/model/result";
+import { userProfilePath } from "#api/model/url-path";
+import { JVKValueParsers, jvkDto, jvkParser, parserToken } from "#api/parser";
 import {
   installTestTransport,
   TEST_API_KEY,
   TEST_PUSH_KEY,
   TEST_PUSH_MEDIA_TYPE,
   TEST_USER_AGENT,
-} from "../../testing/transport";
+} from "#api/testing/transport";
+import { JVKDeviceParamsRepository } from "#core/core/device/device-params-repository";
+import { getIt } from "#core/core/locator";
+import { installTestBlackBox, type TestBlackBox } from "#core/core/testing/black-box";
+import { demoErrorPaths as paths } from "#demo/data/errors";
+import { demoApi, demoPush } from "#demo/hosts";
+import { server } from "#demo/node";
 import { JVKApiRestService, JVKPushRestService, locationResult } from "./rest-service";
 
 interface Deal {

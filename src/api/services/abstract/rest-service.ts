@@ -1,15 +1,15 @@
-import { JVKDeviceParamsRepository } from "../../../core/core/device/device-params-repository";
-import { type ClassToken, getIt } from "../../../core/core/locator";
-import { JVKBlackBox } from "../../../core/core/util/black-box";
-import { JVKComputer } from "../../../core/core/util/computer";
-import { JVKAPIConfig } from "../../configs/api-config";
-import { JVKPushConfig, JVKPushMediaType } from "../../configs/push-config";
-import { decodeResponseTask } from "../../decode-response.compute";
-import type { JVKDioClient, JVKHeaders, JVKUploadFile } from "../../dio-client";
-import { JVKHttpResponse } from "../../http-response";
-import { JVKApiError } from "../../model/api-error";
-import { failure, type JVKResult, success } from "../../model/result";
-import type { JVKParser, JVKParserRef } from "../../parser";
+import { JVKAPIConfig } from "#api/configs/api-config";
+import { JVKPushConfig, JVKPushMediaType } from "#api/configs/push-config";
+import { decodeResponseTask } from "#api/decode-response.compute";
+import type { JVKDioClient, JVKHeaders, JVKUploadFile } from "#api/dio-client";
+import { JVKHttpResponse } from "#api/http-response";
+import { JVKApiError } from "#api/model/api-error";
+import { failure, type JVKResult, success } from "#api/model/result";
+import type { JVKParser, JVKParserRef } from "#api/parser";
+import { JVKDeviceParamsRepository } from "#core/core/device/device-params-repository";
+import { type ClassToken, getIt } from "#core/core/locator";
+import { JVKBlackBox } from "#core/core/util/black-box";
+import { JVKComputer } from "#core/core/util/computer";
 
 /** A REST path, as text or as a path object. */
 export type JVKPathLike = string | { readonly path: string };

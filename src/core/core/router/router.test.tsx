@@ -5,7 +5,7 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { coreLocalizationsDelegate } from "../../l10n";
+import { coreLocalizationsDelegate } from "#core/l10n";
 import { createLocalizations } from "../l10n";
 import { getIt } from "../locator";
 import { installTestBlackBox } from "../testing";

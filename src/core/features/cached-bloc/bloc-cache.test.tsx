@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { getIt } from "../../core/locator";
-import { Cubit, useBloc, useBlocState } from "../../core/state";
+import { getIt } from "#core/core/locator";
+import { Cubit, useBloc, useBlocState } from "#core/core/state";
 import { JVKBlocCache, JVKCachedBlocProvider } from "./bloc-cache";
 
 class CounterCubit extends Cubit<number> {

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useState } from "react";
-import { getIt, type Token } from "../../core/locator";
-import { type BlocBase, BlocProvider, useReleaseOnUnmount } from "../../core/state";
+import { getIt, type Token } from "#core/core/locator";
+import { type BlocBase, BlocProvider, useReleaseOnUnmount } from "#core/core/state";
 
 type AnyHolder = BlocBase<unknown>;
 

@@ -6,8 +6,8 @@ import {
   JVKPlatformAdaptiveTabController,
   JVKScrollController,
   JVKTextEditingController,
-} from "../../core/controller";
-import { useReleaseOnUnmount } from "../../core/state";
+} from "#core/core/controller";
+import { useReleaseOnUnmount } from "#core/core/state";
 
 // biome-ignore lint/suspicious/noExplicitAny: constructor parameter lists of any controller class must fit
 type DisposableType<T> = abstract new (...args: any[]) => T;

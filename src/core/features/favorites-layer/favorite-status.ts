@@ -1,4 +1,4 @@
-import { defineValue } from "../../core/value";
+import { defineValue } from "#core/core/value";
 
 export interface FavoriteAdded {
   readonly kind: "added";

@@ -1,12 +1,12 @@
 // @vitest-environment node
 import { Subject } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { postParser } from "../../../api/dtos/posts/post-dto";
-import { JVKApiError } from "../../../api/model/api-error";
-import type { Post } from "../../../api/model/post";
-import { failure, type JVKResult, success } from "../../../api/model/result";
-import { type ApiFixture, installApiFixture } from "../../../api/repositories/testing/api-fixture";
-import { getIt } from "../../core/locator";
+import { postParser } from "#api/dtos/posts/post-dto";
+import { JVKApiError } from "#api/model/api-error";
+import type { Post } from "#api/model/post";
+import { failure, type JVKResult, success } from "#api/model/result";
+import { type ApiFixture, installApiFixture } from "#api/repositories/testing/api-fixture";
+import { getIt } from "#core/core/locator";
 import { JVKFavoriteStatus } from "./favorite-status";
 import { JVKFavoritesRepositoryToken, type JVKFavoritesSource } from "./favorites-source";
 import { JVKGlobalFavoritesRepository } from "./global-favorites-repository";

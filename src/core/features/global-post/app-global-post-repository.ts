@@ -1,7 +1,7 @@
-import { JVKBonusDealsRepository } from "../../../api/repositories/bonus-deals-repository";
-import type { JVKFixedContentRepository } from "../../../api/repositories/fixed-content-repository";
-import type { JVKPostRepository } from "../../../api/repositories/post-repository";
-import { getIt } from "../../core/locator";
+import { JVKBonusDealsRepository } from "#api/repositories/bonus-deals-repository";
+import type { JVKFixedContentRepository } from "#api/repositories/fixed-content-repository";
+import type { JVKPostRepository } from "#api/repositories/post-repository";
+import { getIt } from "#core/core/locator";
 import { JVKGlobalFavoritesRepository } from "../favorites-layer/global-favorites-repository";
 import type { JVKMergePostPolicy } from "./merge-post-policy";
 

@@ -1,17 +1,17 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { demoApi } from "../../../../demo/hosts";
-import { server } from "../../../../demo/node";
-import { postParser } from "../../../api/dtos/posts/post-dto";
-import type { Post } from "../../../api/model/post";
-import { PostFilterParams } from "../../../api/model/post-filter-params";
-import type { JVKResult } from "../../../api/model/result";
-import { JVKBonusDealsRepository } from "../../../api/repositories/bonus-deals-repository";
-import { JVKFixedContentRepository } from "../../../api/repositories/fixed-content-repository";
-import { JVKPostRepository } from "../../../api/repositories/post-repository";
-import { type ApiFixture, installApiFixture } from "../../../api/repositories/testing/api-fixture";
-import { getIt } from "../../core/locator";
+import { postParser } from "#api/dtos/posts/post-dto";
+import type { Post } from "#api/model/post";
+import { PostFilterParams } from "#api/model/post-filter-params";
+import type { JVKResult } from "#api/model/result";
+import { JVKBonusDealsRepository } from "#api/repositories/bonus-deals-repository";
+import { JVKFixedContentRepository } from "#api/repositories/fixed-content-repository";
+import { JVKPostRepository } from "#api/repositories/post-repository";
+import { type ApiFixture, installApiFixture } from "#api/repositories/testing/api-fixture";
+import { getIt } from "#core/core/locator";
+import { demoApi } from "#demo/hosts";
+import { server } from "#demo/node";
 import { GlobalPostRepository } from "./app-global-post-repository";
 import { JVKGlobalPostRepository } from "./global-post-repository";
 import { JVKMergePostPolicy } from "./merge-post-policy";

@@ -1,12 +1,12 @@
 import { act, render, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { demoApi } from "../../../../demo/hosts";
-import { server } from "../../../../demo/node";
-import { postParser } from "../../../api/dtos/posts/post-dto";
-import { type ApiFixture, installApiFixture } from "../../../api/repositories/testing/api-fixture";
-import { getIt } from "../../core/locator";
-import { copyWith } from "../../core/value";
+import { postParser } from "#api/dtos/posts/post-dto";
+import { type ApiFixture, installApiFixture } from "#api/repositories/testing/api-fixture";
+import { getIt } from "#core/core/locator";
+import { copyWith } from "#core/core/value";
+import { demoApi } from "#demo/hosts";
+import { server } from "#demo/node";
 import { JVKGlobalPostRepository } from "./global-post-repository";
 import { JVKPostBuilder } from "./post-builder";
 import { ValueNotifier } from "./value-notifier";

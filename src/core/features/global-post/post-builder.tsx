@@ -1,6 +1,6 @@
 import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from "react";
-import type { Post } from "../../../api/model/post";
-import { getIt } from "../../core/locator";
+import type { Post } from "#api/model/post";
+import { getIt } from "#core/core/locator";
 import { JVKGlobalPostRepository } from "./global-post-repository";
 
 /**

@@ -1,6 +1,6 @@
-import { getIt } from "../../core/locator";
-import { JVKBlackBox } from "../../core/util";
-import { equals } from "../../core/value";
+import { getIt } from "#core/core/locator";
+import { JVKBlackBox } from "#core/core/util";
+import { equals } from "#core/core/value";
 
 export type ValueListener = () => void;
 

@@ -1,5 +1,5 @@
-import type { CoreLocalizations } from "../../../l10n";
-import { assertNever, defineValue } from "../../value";
+import { assertNever, defineValue } from "#core/core/value";
+import type { CoreLocalizations } from "#core/l10n";
 
 /** What a password form's text-field controllers offer the repeated-password check. */
 export interface TextFieldValue {

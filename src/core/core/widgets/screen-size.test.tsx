@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { DisplayFormat, displayFormatOf } from "../../models/display-format";
-import { BlocProvider } from "../../state";
+import { DisplayFormat, displayFormatOf } from "#core/core/models/display-format";
+import { BlocProvider } from "#core/core/state";
 import { JVKMaximumContentSizeCubit, useDisplayFormat, useMaximumContentSize } from "./screen-size";
 
 function resize(width: number, height: number) {

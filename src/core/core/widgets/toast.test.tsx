@@ -1,7 +1,7 @@
 import { IonApp, setupIonicReact } from "@ionic/react";
 import { render, waitFor } from "@testing-library/react";
 import { beforeAll, describe, expect, it } from "vitest";
-import { getIt } from "../../locator";
+import { getIt } from "#core/core/locator";
 import { JVKToast, JVKToastHost } from "./toast";
 
 beforeAll(() => setupIonicReact({ animated: false }));

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from "react";
-import { type DisplayFormat, displayFormatOf } from "../../models/display-format";
-import { Cubit, useBloc, useBlocState } from "../../state";
+import { type DisplayFormat, displayFormatOf } from "#core/core/models/display-format";
+import { Cubit, useBloc, useBlocState } from "#core/core/state";
 
 export interface JVKSize {
   readonly width: number;

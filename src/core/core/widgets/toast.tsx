@@ -1,7 +1,7 @@
 import "./toast.css";
 import { useIonToast } from "@ionic/react";
 import { useEffect } from "react";
-import { getIt } from "../../locator";
+import { getIt } from "#core/core/locator";
 
 export type ToastPresenter = (message: string) => Promise<void>;
 
