@@ -120,14 +120,15 @@ describe("masking", () => {
 });
 
 describe("JVKHttpResponse.customKeys", () => {
-  const stack = [
-    "Error",
-    "    at JVKPostService.fetchPosts (https://app/assets/index.js:1:2)",
-    "    at async JVKPostRepository.fetchPosts (https://app/assets/index.js:3:4)",
-  ].join("\n");
+  const site = {
+    service: "JVKPostService",
+    serviceMethod: "fetchPosts",
+    repository: "JVKPostRepository",
+    repositoryMethod: "fetchPosts",
+  };
 
   it("names status, masked address, service and repository", () => {
-    const response = failed("badResponse", raw(404, "{}", {}), stack);
+    const response = failed("badResponse", raw(404, "{}", {}), undefined).calledFrom(site);
     expect(response.customKeys).toEqual({
       http_status_code: "404",
       request_url: "https://api.kolvara.test/posts?page=1",
@@ -142,6 +143,8 @@ describe("JVKHttpResponse.customKeys", () => {
     expect(Object.values(failed("receiveTimeout", undefined, "Error\n    at anonymous").customKeys)).toEqual(
       Array(6).fill(undefined),
     );
-    expect(JVKHttpResponse.fromResponse(raw(200, "{}")).customKeys.service_name).toBeUndefined();
+    expect(
+      JVKHttpResponse.fromResponse(raw(200, "{}")).calledFrom(site).customKeys.service_name,
+    ).toBeUndefined();
   });
 });

@@ -1,3 +1,4 @@
+import type { JVKCallSite } from "./call-site";
 import { errorCodeKind, readErrorCode } from "./error-code";
 import { isSecretKey, maskBody, maskedValue, maskHeader, maskUri } from "./masking";
 import { JVKApiError } from "./model/api-error";
@@ -91,19 +92,6 @@ function apiErrorOfStatus(status: number | undefined): JVKApiError {
   }
 }
 
-/** Groups 1 and 2 of the first match of a frame pattern in a stack text. */
-function frameOf(pattern: RegExp, stackTrace: string | undefined): readonly [string, string] | undefined {
-  if (!stackTrace) return undefined;
-  try {
-    const match = pattern.exec(stackTrace);
-    return match?.[1] !== undefined && match[2] !== undefined ? [match[1], match[2]] : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-const SERVICE_FRAME = /([^ ]+?Service)\.([a-zA-Z]+?) /;
-const REPOSITORY_FRAME = /([^ ]+?Repository)\.([a-zA-Z]+?) /;
 const RULE = "-".repeat(61);
 
 function describeBody(body: string | FormData | undefined): string {
@@ -128,6 +116,7 @@ function describeBody(body: string | FormData | undefined): string {
 export class JVKHttpResponse {
   private cachedErrors?: { value: JsonMap | undefined };
   private cachedApiError?: JVKApiError;
+  private callSite: JVKCallSite | undefined;
 
   private constructor(
     readonly response: JVKRawResponse | undefined,
@@ -233,18 +222,25 @@ export class JVKHttpResponse {
     );
   }
 
-  /** Keys that locate a failure: status, request address (masked) and the calling service and repository. */
+  /** Records the service and repository methods the call was made from (by their stated names). */
+  calledFrom(site: JVKCallSite | undefined): this {
+    this.callSite = site;
+    return this;
+  }
+
+  /**
+   * Keys that locate a failure: status, request address (masked) and, for a failure of the client,
+   * the service and repository methods the call came from.
+   */
   get customKeys(): JVKCustomKeys {
-    const trace = this.exception?.stackTrace;
-    const service = frameOf(SERVICE_FRAME, trace);
-    const repository = frameOf(REPOSITORY_FRAME, trace);
+    const site = this.exception ? this.callSite : undefined;
     return {
       http_status_code: this.response ? String(this.response.status) : undefined,
       request_url: this.response ? maskUri(this.response.request.uri) : undefined,
-      service_name: service?.[0],
-      service_method: service?.[1],
-      repository: repository?.[0],
-      repository_method: repository?.[1],
+      service_name: site?.service,
+      service_method: site?.serviceMethod,
+      repository: site?.repository,
+      repository_method: site?.repositoryMethod,
     };
   }
 }

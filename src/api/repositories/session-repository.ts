@@ -1,4 +1,5 @@
 import { asapScheduler, type Observable, observeOn, Subject } from "rxjs";
+import { JVKRepository } from "../call-site";
 import { JVKSessionCreationError, JVKSessionResult } from "../model/api-error";
 import type { JsonMap } from "../model/json";
 import {
@@ -34,7 +35,9 @@ export function creationErrorOf(errors: JsonMap | undefined): JVKSessionCreation
  * on the device. It answers every session-bound request first, refreshes on request, keeps the
  * session in memory and under "session", and announces sign-in and sign-out.
  */
-export class JVKSessionRepository {
+export class JVKSessionRepository extends JVKRepository {
+  static readonly typeName = "JVKSessionRepository";
+
   private current: Session | undefined;
   private readonly actions = new Subject<SessionAction>();
   /** `loggedIn` after every account sign-in, `loggedOut` after every sign-out; delivered in a later turn. */
@@ -48,7 +51,9 @@ export class JVKSessionRepository {
     readonly sessionService: JVKSessionService,
     readonly storage: JVKApiLocalStorageService,
     readonly userService: JVKUserService,
-  ) {}
+  ) {
+    super();
+  }
 
   async getSession(options: { readonly refreshStrategy?: RefreshStrategy } = {}): Promise<JVKSessionResult> {
     const generation = this.generation;
