@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type ApiFixture, installApiFixture } from "#api/testing/api-fixture";
 import { getIt } from "#core/core/locator";
 import { DEMO_PASSWORD } from "#demo/backend";
 import { demoApi } from "#demo/hosts";
@@ -9,7 +10,6 @@ import { dateTimeOf } from "../model/date-time";
 import type { SessionAction } from "../model/session";
 import { RefreshToken, Session, SessionUser, sessionToJson } from "../model/session";
 import { JVKSessionRepository } from "./session-repository";
-import { type ApiFixture, installApiFixture } from "./testing/api-fixture";
 
 let api: ApiFixture;
 let repository: JVKSessionRepository;
