@@ -241,4 +241,22 @@ describe("new marks", () => {
       setAppClock(undefined);
     }
   });
+
+  it("treats a damaged stored time as never fetched, and writes it anew", async () => {
+    await fixture.storage.storage.set("postListLastFetch", {
+      TestListKey: "kaputt",
+      Other: "2026-05-03T12:00:00.000",
+    });
+    setAppClock(() => localTime(2026, 5, 4, 8, 30).epochMs);
+    try {
+      const list = [testPost(1, { modifiedAt: localTime(2026, 5, 4, 8, 0) })];
+      expect(shape(await pipeline.run(list, true, params({ withFixedContent: false })))).toEqual(["p1"]);
+      expect(JSON.parse(fixture.stored("postListLastFetch") as string)).toEqual({
+        TestListKey: "2026-05-04T08:30:00.000",
+        Other: "2026-05-03T12:00:00.000",
+      });
+    } finally {
+      setAppClock(undefined);
+    }
+  });
 });
