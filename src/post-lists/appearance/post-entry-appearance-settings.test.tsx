@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { createLocalizations, withLocale } from "#core/core/l10n";
 import { getIt } from "#core/core/locator";
 import { BlocProvider } from "#core/core/state";
-import { installTestStorage } from "#core/core/testing";
+import { installTestStorage, TestTheme } from "#core/core/testing";
 import { postListsLocalizations } from "../l10n";
 import { JVKPostListLocalStorageService } from "../storage/post-list-local-storage-service";
 import { JVKPostEntryAppearanceCubit } from "./post-entry-appearance-cubit";
@@ -14,7 +14,11 @@ import { JVKPostEntryAppearanceSettings } from "./post-entry-appearance-settings
 afterEach(() => getIt.reset());
 
 /** The section below an appearance state holder over a store holding `stored` (a raw text or nothing). */
-async function renderSection(stored?: string, locale: "de" | "en" = "de") {
+async function renderSection(
+  stored?: string,
+  locale: "de" | "en" = "de",
+  brightness: "light" | "dark" = "light",
+) {
   const { backend, storage } = await installTestStorage(
     stored === undefined ? {} : { showPostEntryTileAppearance: JSON.stringify(stored) },
   );
@@ -23,9 +27,11 @@ async function renderSection(stored?: string, locale: "de" | "en" = "de") {
   const base = createLocalizations({ delegates: [postListsLocalizations.delegate] });
   render(
     <I18nextProvider i18n={locale === "en" ? withLocale(base, "en") : base}>
-      <BlocProvider token={JVKPostEntryAppearanceCubit} value={cubit}>
-        <JVKPostEntryAppearanceSettings />
-      </BlocProvider>
+      <TestTheme brightness={brightness}>
+        <BlocProvider token={JVKPostEntryAppearanceCubit} value={cubit}>
+          <JVKPostEntryAppearanceSettings />
+        </BlocProvider>
+      </TestTheme>
     </I18nextProvider>,
   );
   return { backend, cubit };
@@ -69,8 +75,11 @@ describe("the appearance section", () => {
     expect(checked()).toEqual(["Gitteransicht"]);
   });
 
-  it("speaks English in an English subtree", async () => {
-    await renderSection(undefined, "en");
+  it("speaks English in an English subtree and shows the dark pictures in the dark theme", async () => {
+    await renderSection(undefined, "en", "dark");
+    expect(
+      [...document.querySelectorAll(".jvk-appearance-settings img")].map((img) => img.getAttribute("src")),
+    ).toEqual(["/assets/settings/dark/dark_list_view.svg", "/assets/settings/dark/dark_grid_view.svg"]);
     expect(screen.getByRole("region", { name: "Deal view" })).toBeInTheDocument();
     expect(screen.getByRole("checkbox", { name: "List view" })).toBeChecked();
   });
