@@ -181,6 +181,17 @@ describe("ad slots", () => {
     );
   });
 
+  it("shows the page without ad slots when the consent query fails, and reports it", async () => {
+    fixture.didomi.getUserStatus = async () => {
+      throw new Error("consent SDK not ready");
+    };
+    answerFixedContents({ admob: [wire(1, "admob", 2, { admobCaAppPub: "1", admobCount: 1 }, null)] });
+    expect(shape(await pipeline.run(posts(1, 2, 3), true, params()))).toEqual(["p1", "p2", "p3"]);
+    expect(fixture.api.blackBox.reports.map((report) => String(report.error))).toEqual([
+      "Error: consent SDK not ready",
+    ]);
+  });
+
   it("asks for consent once per page that has an ad slot", async () => {
     answerFixedContents({ admob: [wire(1, "admob", 2, { admobCaAppPub: "1", admobCount: 1 }, 2)] });
     await pipeline.run(posts(...Array.from({ length: 40 }, (_, i) => i)), true, params());
