@@ -85,10 +85,7 @@ function styleOf(
   lineHeight?: number,
 ): JVKTextStyleData {
   const spec: StyleSpec = textStyleSpecs[name];
-  const fallback =
-    spec.defaultColor && theme
-      ? extensionOf(theme.extensions, CoreThemeExtension)[spec.defaultColor]
-      : undefined;
+  const fallback = theme && spec.defaultColor ? defaultColorOf(theme, spec.defaultColor) : undefined;
   const resolvedColor = color ?? fallback;
   const resolvedHeight = lineHeight ?? spec.lineHeight;
   return {

@@ -184,6 +184,9 @@ export function buildThemeCss(themes: JVKThemes): string {
       "  color-scheme: dark;\n",
     ),
     textStyleRules(),
+    // Transitions of the kit last their duration times this; reduced motion ends them at once.
+    ":root { --jvk-motion-scale: 1; }",
+    "@media (prefers-reduced-motion: reduce) { :root { --jvk-motion-scale: 0; } }",
     "",
   ].join("\n");
 }

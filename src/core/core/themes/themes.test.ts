@@ -242,11 +242,17 @@ describe("text styles", () => {
       { fontSize: 14, fontWeight: 700, lineHeight: 1.0, color: black },
     ],
     ["textBoldPlain", JVKTextStyles.textBoldPlain(), { fontSize: 14, fontWeight: 700 }],
-    ["meta", JVKTextStyles.meta(theme), { fontSize: 12, color: 0xffbdc0d1 }],
+    // Meta and accent text take their readable form on the page background.
+    ["meta", JVKTextStyles.meta(theme), { fontSize: 12, color: theme.readableTextTheme.metaTextColor }],
     [
       "headlineAccent",
       JVKTextStyles.headlineAccent(theme),
-      { fontSize: 18, fontWeight: 700, color: 0xffff7700 },
+      { fontSize: 18, fontWeight: 700, color: theme.readableTextTheme.accentTextColor },
+    ],
+    [
+      "headlineAccent with a colour",
+      JVKTextStyles.headlineAccent(theme, 0xff264b7f),
+      { fontSize: 18, fontWeight: 700, color: 0xff264b7f },
     ],
     ["textTight", JVKTextStyles.textTight(theme), { fontSize: 14, lineHeight: 1.0, color: black }],
   ])("%s", (_name, style, expected) => expect(style).toEqual(expected));
