@@ -92,6 +92,8 @@ function hasHeader(headers: JVKHeaders, name: string): boolean {
  * that cannot be encoded), which is a failure of the kind other. Nothing is thrown.
  */
 export class JVKDioClient {
+  static readonly typeName: string = "JVKDioClient";
+
   constructor(readonly client: AxiosInstance) {}
 
   get(uri: string, followRedirects: boolean, headers: JVKHeaders, trace?: string): Promise<JVKHttpResponse> {

@@ -30,6 +30,8 @@ export function userAgentOf(params: DeviceParamsData): string {
 
 /** Device and app facts for device registration and request headers. */
 export class JVKDeviceParamsRepository {
+  static readonly typeName: string = "JVKDeviceParamsRepository";
+
   constructor(
     private readonly deviceInfo: JVKDeviceInfo,
     // kept for the platform-dependent questions of later callers

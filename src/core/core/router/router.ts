@@ -85,6 +85,8 @@ interface Navigation {
  *   before it was shown.
  */
 export class JVKRouter {
+  static readonly typeName: string = "JVKRouter";
+
   private navigator: JVKNavigator | undefined;
   private readonly waiting: ((navigator: JVKNavigator) => void)[] = [];
   private readonly entries: RouteEntry[] = [];

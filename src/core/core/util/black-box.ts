@@ -26,6 +26,8 @@ type LocationProvider = () => string | undefined;
 
 /** The one sink for caught errors and soft errors; forwards each report to the crash reporter. */
 export class JVKBlackBox {
+  static readonly typeName: string = "JVKBlackBox";
+
   private static locationProvider: LocationProvider | undefined;
 
   /** The router's current location for the "location" key; `undefined` removes the provider. */

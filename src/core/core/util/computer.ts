@@ -77,6 +77,8 @@ export async function runComputeTaskInThread<A, R>(task: JVKComputeTask<A, R>, a
  * fails is reported once; its tasks and all later ones then run in-thread.
  */
 export class JVKComputer {
+  static readonly typeName: string = "JVKComputer";
+
   private readonly createWorker: (() => Worker) | undefined;
   private readonly idleMillis: number;
   private running: RunningWorker | undefined;
