@@ -1,5 +1,5 @@
 import { errorCodeKind, readErrorCode } from "./error-code";
-import { isSecretKey, maskBody, maskedValue, maskHeader, maskUri } from "./masking";
+import { dumpBody, maskHeader, maskUri } from "./masking";
 import { JVKApiError } from "./model/api-error";
 import type { JsonMap } from "./model/json";
 
@@ -105,20 +105,6 @@ function frameOf(pattern: RegExp, stackTrace: string | undefined): readonly [str
 const SERVICE_FRAME = /([^ ]+?Service)\.([a-zA-Z]+?) /;
 const REPOSITORY_FRAME = /([^ ]+?Repository)\.([a-zA-Z]+?) /;
 const RULE = "-".repeat(61);
-
-function describeBody(body: string | FormData | undefined): string {
-  if (body === undefined) return "null";
-  if (typeof body === "string") return `"${maskBody(body)}"`;
-  const parts: string[] = [];
-  for (const [name, value] of body.entries()) {
-    parts.push(
-      typeof value === "string"
-        ? `${name}: ${isSecretKey(name) ? maskedValue(value) : value}`
-        : `${name}: <file ${value.name}, ${value.size} bytes>`,
-    );
-  }
-  return `"FormData{${parts.join(", ")}}"`;
-}
 
 /**
  * The outcome of one HTTP call: the response, the client's failure, or both. It never throws: the
@@ -226,10 +212,10 @@ export class JVKHttpResponse {
     return (
       `${request.method} "${maskUri(request.uri)}"\n` +
       `HEADERS: {${headers}}\n` +
-      `DATA:    ${describeBody(request.body)}\n` +
+      `DATA:    ${dumpBody(request.body)}\n` +
       `${RULE}\n` +
       `>> ${response.status} "${maskUri(finalUri)}"\n` +
-      `DATA:    ${describeBody(response.body)}\n`
+      `DATA:    ${dumpBody(response.body)}\n`
     );
   }
 
