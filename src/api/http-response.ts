@@ -118,7 +118,7 @@ export class JVKHttpResponse {
   private constructor(
     readonly response: JVKRawResponse | undefined,
     readonly exception: JVKHttpException | undefined,
-    /** An error of the app's own side that kept the request from being sent. */
+    /** An error of the app's own side: the request could not be sent, or its answer was refused. */
     readonly localError?: unknown,
   ) {}
 
@@ -130,7 +130,7 @@ export class JVKHttpResponse {
     return new JVKHttpResponse(exception.response, exception);
   }
 
-  /** A request that never left the app (its headers or its body could not be built). */
+  /** A request that never left the app (its headers or its body could not be built), or a refused answer. */
   static fromLocalError(error: unknown): JVKHttpResponse {
     return new JVKHttpResponse(undefined, undefined, error ?? new Error("Request failed"));
   }
