@@ -97,6 +97,7 @@ export default defineConfig(({ mode, command }) => {
     test: {
       environment: "jsdom",
       globals: false,
+      globalSetup: ["./vitest.global-setup.ts"],
       setupFiles: ["./vitest.setup.ts"],
       include: ["src/**/*.test.{ts,tsx}", "demo/**/*.test.{ts,tsx}"],
       css: false,

@@ -49,6 +49,8 @@ describe("JVKHttpResponse.apiError", () => {
 describe("JVKHttpResponse.errors", () => {
   it.each([
     ['{"errors":[]}', undefined],
+    ['{"errors":[null]}', undefined],
+    ['{"errors":[[{"field":"x"}]]}', undefined],
     ['{"errors":[{"field":"x"}]}', { field: "x" }],
     ['{"errors":["x"]}', undefined],
     ['{"errors":{"field":"x"}}', undefined],
