@@ -1,11 +1,13 @@
 #!/usr/bin/env node
 // Gzipped size of the initial JavaScript and CSS of the production build.
-// Builds the current code into a folder of its own each run; prints figures, checks no limit.
+// Builds the current code with the example settings of .env.example into a folder of its own each
+// run; prints figures, checks no limit.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+import { withExampleEnv } from "../scripts/lib/example-env.mjs";
 
 const dist = mkdtempSync(join(tmpdir(), "kolvara-size-"));
 process.on("exit", () => rmSync(dist, { recursive: true, force: true }));
@@ -15,7 +17,7 @@ console.log("building the production bundle …");
 const build = spawnSync(
   "npx",
   ["vite", "build", "--mode", "production", "--outDir", dist, "--emptyOutDir", "--logLevel", "error"],
-  { stdio: "inherit" },
+  { stdio: "inherit", env: withExampleEnv() },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
 
