@@ -56,7 +56,7 @@ try {
       `  main thread blocked, without the worker: ${ms(f.inThread.blockingMs)} (longest ${ms(f.inThread.longestMs)}, whole call ${ms(f.inThread.elapsedMs)})`,
     );
     console.log(
-      `  per post: ${us(f.perPostMs)} decoded (JSON, schema, mapping), ${us(f.jsonParsePerPostMs)} bare JSON.parse, ratio ${(f.perPostMs / Math.max(f.jsonParsePerPostMs, 1e-9)).toFixed(1)}×\n`,
+      `  per post: ${us(f.perPostMs)} decoded (JSON, reader, mapping), ${us(f.jsonParsePerPostMs)} bare JSON.parse, ratio ${(f.perPostMs / Math.max(f.jsonParsePerPostMs, 1e-9)).toFixed(1)}×\n`,
     );
   }
 } finally {

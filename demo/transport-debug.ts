@@ -1,5 +1,6 @@
 import { JVKAPIConfig } from "#api/configs/api-config";
 import { type DecodeRequest, decodeResponseTask } from "#api/decode-response.compute";
+import { decodedModels } from "#api/decoded-models";
 import { JVKDioClient } from "#api/dio-client";
 import { postParser } from "#api/dtos/posts/post-dto";
 import type { JVKResult } from "#api/model/result";
@@ -110,7 +111,7 @@ export interface DecodeFigures {
   readonly bytes: number;
   readonly worker: { readonly blockingMs: number; readonly longestMs: number; readonly elapsedMs: number };
   readonly inThread: { readonly blockingMs: number; readonly longestMs: number; readonly elapsedMs: number };
-  /** Full decoding in-thread (JSON, schema, mapping) per post, and a bare JSON.parse per post. */
+  /** Full decoding in-thread (JSON, reader, mapping) per post, and a bare JSON.parse per post. */
   readonly perPostMs: number;
   readonly jsonParsePerPostMs: number;
 }
@@ -160,14 +161,13 @@ const transport = {
     const figures: DecodeFigures[] = [];
     const worker = new JVKComputer();
     const inThread = new JVKComputer({ createWorker: undefined });
-    const mapAll = (list: readonly unknown[]) => list.map((dto) => postParser.toModel(dto as never));
     for (const posts of counts) {
       const body = await service.text(posts);
       const request: DecodeRequest = { body, parser: postParser.name, list: true };
       const decodeWith = (computer: JVKComputer) => async () => {
         const outcome = await computer.compute(decodeResponseTask, request);
-        if (outcome.kind !== "data") throw new Error("unexpected error body");
-        return mapAll(outcome.value as unknown[]);
+        if (outcome.kind === "errorCode") throw new Error("unexpected error body");
+        return decodedModels(outcome, postParser, true);
       };
       await blockingOf(decodeWith(worker)); // starts the worker and warms both paths
       await blockingOf(decodeWith(inThread));

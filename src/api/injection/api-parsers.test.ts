@@ -30,8 +30,9 @@ describe("parsers in the background worker", () => {
   ])("%s reads its body by name, and the wire object survives the hand-over", (name, body) => {
     const parser = byName(name);
     const outcome = decodeResponse({ body: JSON.stringify(body), parser: name, list: false });
-    expect(outcome).toMatchObject({ kind: "data", read: true });
-    const handedOver = structuredClone(outcome.kind === "data" ? outcome.value : undefined);
+    expect(outcome.kind).toBe("read");
+    const handedOver = parser.adopt(JSON.parse(outcome.kind === "read" ? (outcome.slices[0] ?? "") : ""));
+    expect(Object.isFrozen(handedOver)).toBe(true);
     expect(equals(parser.toModel(handedOver), parser.toModel(parser.fromJson(body)))).toBe(true);
   });
 });

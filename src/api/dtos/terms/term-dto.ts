@@ -1,4 +1,3 @@
-import type { z } from "zod";
 import {
   Category,
   GrowthSpurtTerm,
@@ -16,6 +15,7 @@ import { jvkParser } from "#api/parser";
 import { assertNever } from "#core/core/value";
 import { mapList, required } from "../abstract/mapping";
 import {
+  type DtoType,
   defineWireObject,
   field,
   lazyObject,
@@ -62,7 +62,7 @@ export const TermMetaFieldsDto = defineWireObject("TermMetaFieldsDto", {
   topDeals: field("top_deals", listOf(wholeNumber)),
   tags: field("tags", listOf(lazyObject((): WireObject<TermDto> => TermDtoWire))),
 });
-export type TermMetaFieldsDto = z.infer<typeof TermMetaFieldsDto.schema>;
+export type TermMetaFieldsDto = DtoType<typeof TermMetaFieldsDto>;
 
 const TermDtoWire: WireObject<TermDto> = defineWireObject("TermDto", {
   id: field("id", wholeNumber),

@@ -2,3 +2,4 @@ export * from "./black-box";
 export * from "./computer";
 export * from "./crash-reporter";
 export * from "./text-form";
+export * from "./yield-to-main";
