@@ -40,7 +40,8 @@ const probe = () => {
   const state = { shellMs: undefined, tasks: [] };
   window.__startupProbe = state;
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) state.tasks.push({ start: entry.startTime, duration: entry.duration });
+    for (const entry of list.getEntries())
+      state.tasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: "longtask", buffered: true });
   const seen = () => document.querySelector("#root .ion-page:not(.ion-page-invisible)") !== null;
   const observer = new MutationObserver(() => {
@@ -51,7 +52,12 @@ const probe = () => {
       state.shellMs = performance.now();
     });
   });
-  observer.observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ["class"] });
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ["class"],
+  });
 };
 
 async function load(context, url) {
@@ -72,7 +78,10 @@ async function load(context, url) {
       fcpMs: fcp,
       longestMs: Math.max(0, ...tasks.map((t) => t.duration)),
       blockingMs: tasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
-      marks: performance.getEntriesByType("mark").map((m) => `${m.name}@${Math.round(m.startTime)}`).join(" "),
+      marks: performance
+        .getEntriesByType("mark")
+        .map((m) => `${m.name}@${Math.round(m.startTime)}`)
+        .join(" "),
       tasksText: tasks.map((t) => `${Math.round(t.start)}+${Math.round(t.duration)}`).join(" "),
     };
   });
