@@ -55,8 +55,9 @@ test("a task gives the same result in a Web Worker as in-thread, and errors come
     "TypeError",
     "WireTypeError",
   ]);
+  // Posts are mapped in the worker too: the models come back as hand-over text.
   expect(rows[0]?.worker).toMatchObject({
-    value: { kind: "read", slices: [expect.stringContaining('"id":7')] },
+    value: { kind: "mapped", slices: [expect.stringContaining('"id":"7"')], softErrors: [] },
   });
   expect(rows[4]?.worker).toMatchObject({
     error: { message: "PostDto.id: expected a finite number, got a string" },

@@ -15,7 +15,8 @@ import { expected } from "./dtos/abstract/wire-object";
  * (`jvkParser("Post", postDto)`), which is what the API registration puts into the locator under
  * `parser.token` (`token<JVKParser<Post, PostDto>>("JVKParser<Post, PostDto>")`).
  *
- * Defining a parser also puts its reader into the reader registry under the parser's name. The worker
+ * Defining a parser also puts its decoder (the reader, and for some the mapping) into the decoder
+ * registry under the parser's name. The worker
  * loads every module under `src/api/dtos/` (tests excluded), so each parser defined there is known to
  * the worker by name without any further step. Import `parser.ts` directly from wire-object modules,
  * not through the `src/api` index, so that the worker does not load the whole API layer.
@@ -37,7 +38,7 @@ export interface JVKDto<Model, Dto> {
 
 /** The parser of one model and wire-object pair, as the locator holds it. */
 export interface JVKParser<Model, Dto> {
-  /** "JVKParser<Post, PostDto>"; also the key of the reader in the worker's registry. */
+  /** "JVKParser<Post, PostDto>"; also the key of the decoder in the worker's registry. */
   readonly name: string;
   readonly fromJson: (json: unknown) => Dto;
   /** Makes plain data read in the worker the held form (see `JVKDto.adopt`). */
@@ -75,25 +76,43 @@ export function parserToken<Model, Dto>(model: string, dto: string): InterfaceTo
   return key as InterfaceToken<JVKParser<Model, Dto>>;
 }
 
-/** Reads a decoded JSON value into plain data that survives the way back from the worker. */
-export type WireReader = (json: unknown) => unknown;
-
-const wireReaders = new Map<string, WireReader>();
-
-/** Puts a reader into this thread's registry; a later reader of the same name replaces the earlier. */
-export function registerWireReader(name: string, read: WireReader): void {
-  wireReaders.set(name, read);
+/** How the decoding thread reads (and, for some, maps) the body of one parser's answers. */
+export interface WireDecoder {
+  /** Reads a decoded JSON value into plain data that survives the way back from the worker. */
+  readonly read: (json: unknown) => unknown;
+  /** Present when the decoding thread also maps: the mapping uses nothing but its wire object. */
+  readonly toModel?: ((dto: never) => unknown) | undefined;
 }
 
-/** The reader registered under a parser name in this thread, if any. */
-export function wireReader(name: string): WireReader | undefined {
-  return wireReaders.get(name);
+const wireDecoders = new Map<string, WireDecoder>();
+
+/** Puts a decoder into this thread's registry; a later one of the same name replaces the earlier. */
+export function registerWireDecoder(name: string, decoder: WireDecoder): void {
+  wireDecoders.set(name, decoder);
 }
 
-/** The parser of a model and its wire object; registers the reader under the parser's name. */
-export function jvkParser<Model, Dto>(model: string, dto: JVKDto<Model, Dto>): JVKParser<Model, Dto> {
+/** The decoder registered under a parser name in this thread, if any. */
+export function wireDecoder(name: string): WireDecoder | undefined {
+  return wireDecoders.get(name);
+}
+
+export interface JVKParserOptions {
+  /**
+   * The background worker maps to the model too, and hands over the models: for mappings that use
+   * nothing but the wire object (no locator, no app state; soft errors are handed back), on the
+   * roads of long lists.
+   */
+  readonly mapInWorker?: boolean;
+}
+
+/** The parser of a model and its wire object; registers its decoder under the parser's name. */
+export function jvkParser<Model, Dto>(
+  model: string,
+  dto: JVKDto<Model, Dto>,
+  options: JVKParserOptions = {},
+): JVKParser<Model, Dto> {
   const name = parserName(model, dto.name);
-  registerWireReader(name, dto.read);
+  registerWireDecoder(name, { read: dto.read, toModel: options.mapInWorker ? dto.toModel : undefined });
   return Object.freeze({
     name,
     fromJson: dto.fromJson,
@@ -109,7 +128,7 @@ function valueParser<T>(model: string, what: string, fits: (json: unknown) => js
     if (!fits(json)) throw expected(what, json).named(model);
     return json;
   };
-  registerWireReader(name, read);
+  registerWireDecoder(name, { read });
   return Object.freeze({
     name,
     fromJson: read,

@@ -57,4 +57,4 @@ function toComment(dto: CommentDto): Comment {
 
 export const CommentDto = Object.freeze({ ...CommentDtoWire, toComment, toModel: toComment });
 
-export const commentParser = jvkParser<Comment, CommentDto>("Comment", CommentDto);
+export const commentParser = jvkParser<Comment, CommentDto>("Comment", CommentDto, { mapInWorker: true });

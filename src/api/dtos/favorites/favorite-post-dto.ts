@@ -23,4 +23,6 @@ function toPost(dto: FavoritePostDto): Post {
 
 export const FavoritePostDto = Object.freeze({ ...FavoritePostDtoWire, toPost, toModel: toPost });
 
-export const favoritePostParser = jvkParser<Post, FavoritePostDto>("Post", FavoritePostDto);
+export const favoritePostParser = jvkParser<Post, FavoritePostDto>("Post", FavoritePostDto, {
+  mapInWorker: true,
+});

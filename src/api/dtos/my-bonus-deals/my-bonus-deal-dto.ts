@@ -72,7 +72,9 @@ function toBonusDeal(dto: MyBonusDealDto): BonusDeal {
 
 export const MyBonusDealDto = Object.freeze({ ...MyBonusDealDtoWire, toBonusDeal, toModel: toBonusDeal });
 
-export const myBonusDealParser = jvkParser<BonusDeal, MyBonusDealDto>("BonusDeal", MyBonusDealDto);
+export const myBonusDealParser = jvkParser<BonusDeal, MyBonusDealDto>("BonusDeal", MyBonusDealDto, {
+  mapInWorker: true,
+});
 
 const MyBonusDealUserLinkDtoWire = defineWireObject("MyBonusDealUserLinkDto", {
   url: field("url", text),

@@ -214,4 +214,4 @@ function toPost(dto: PostDto): Post {
 
 export const PostDto = Object.freeze({ ...PostDtoWire, toPost, toModel: toPost });
 
-export const postParser = jvkParser<Post, PostDto>("Post", PostDto);
+export const postParser = jvkParser<Post, PostDto>("Post", PostDto, { mapInWorker: true });

@@ -152,4 +152,4 @@ function mapImage(dto: ThemeWorldImageDto | undefined) {
 
 export const TermDto = Object.freeze({ ...TermDtoWire, toTerm, toModel: toTerm });
 
-export const termParser = jvkParser<Term, TermDto>("Term", TermDto);
+export const termParser = jvkParser<Term, TermDto>("Term", TermDto, { mapInWorker: true });
