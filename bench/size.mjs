@@ -1,8 +1,10 @@
 #!/usr/bin/env node
-// Gzipped size of the initial JavaScript and CSS of the production build.
+// Gzipped size of the initial JavaScript and CSS of the production build, beside the reference app's
+// (a recorded figure: the Ionic React conference app, a well-known Ionic React app of about the same
+// size, built the same way) and the goal.
 // Builds the current code into a folder of its own each run; prints figures, checks no limit.
 import { spawnSync } from "node:child_process";
-import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -64,3 +66,16 @@ for (const kind of ["js", "css"]) {
 }
 const total = rows.reduce((sum, r) => sum + r.gzip, 0);
 console.log(`initial total (gzip): ${kb(total)}`);
+
+// Recorded 2026-12 on this machine with the same build settings (not rebuilt here: it is not part of
+// this repository).
+const REFERENCE_APP_JS_GZIP = 339 * 1024;
+const GOAL_JS_GZIP = 210 * 1024;
+const initialJs = rows.filter((r) => r.kind === "js").reduce((sum, r) => sum + r.gzip, 0);
+console.log(
+  `\ninitial JavaScript ${kb(initialJs)} gzip in ${rows.filter((r) => r.kind === "js").length} files, ` +
+    `${(initialJs / REFERENCE_APP_JS_GZIP).toFixed(2)}× the reference app's ${kb(REFERENCE_APP_JS_GZIP)} ` +
+    `(recorded 2026-12); goal at most ${kb(GOAL_JS_GZIP)} (about 0.6 of it) with the home shell and first tab`,
+);
+const chunks = readdirSync(join(dist, "assets")).filter((name) => name.endsWith(".js")).length;
+console.log(`chunks in the build: ${chunks} JavaScript files (the rest load on demand)`);
