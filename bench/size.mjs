@@ -67,6 +67,19 @@ for (const kind of ["js", "css"]) {
 const total = rows.reduce((sum, r) => sum + r.gzip, 0);
 console.log(`initial total (gzip): ${kb(total)}`);
 
+// Everything else is loaded on demand: pages, SDKs and the background worker.
+const initial = new Set(rows.map((r) => r.url.replace(/^\//, "")));
+const lazy = readdirSync(join(dist, "assets"))
+  .map((name) => `assets/${name}`)
+  .filter((path) => path.endsWith(".js") && !initial.has(path))
+  .map((path) => gzipSync(readFileSync(join(dist, path)), { level: 9 }).length);
+console.log(
+  `on demand js: ${lazy.length} chunks, ${kb(lazy.reduce((sum, size) => sum + size, 0))} gzip` +
+    ` (largest ${kb(Math.max(0, ...lazy))})`,
+);
+const initialFiles = rows.filter((r) => r.kind === "js").length;
+console.log(`js chunks: ${initialFiles + lazy.length} (${initialFiles} initial, ${lazy.length} on demand)`);
+
 // Recorded 2026-12 on this machine with the same build settings (not rebuilt here: it is not part of
 // this repository).
 const REFERENCE_APP_JS_GZIP = 339 * 1024;
@@ -77,5 +90,3 @@ console.log(
     `${(initialJs / REFERENCE_APP_JS_GZIP).toFixed(2)}× the reference app's ${kb(REFERENCE_APP_JS_GZIP)} ` +
     `(recorded 2026-12); goal at most ${kb(GOAL_JS_GZIP)} (about 0.6 of it) with the home shell and first tab`,
 );
-const chunks = readdirSync(join(dist, "assets")).filter((name) => name.endsWith(".js")).length;
-console.log(`chunks in the build: ${chunks} JavaScript files (the rest load on demand)`);
