@@ -1,5 +1,7 @@
 #!/usr/bin/env node
-// Gzipped size of the initial JavaScript and CSS of the production build.
+// Gzipped size of the initial JavaScript and CSS of the production build, beside the reference app's
+// (a recorded figure: the Ionic React conference app, a well-known Ionic React app of about the same
+// size, built the same way) and the goal.
 // Builds the current code with the example settings of .env.example into a folder of its own each
 // run; prints figures, checks no limit.
 import { spawnSync } from "node:child_process";
@@ -77,5 +79,16 @@ console.log(
   `on demand js: ${lazy.length} chunks, ${kb(lazy.reduce((sum, size) => sum + size, 0))} gzip` +
     ` (largest ${kb(Math.max(0, ...lazy))})`,
 );
-const initialJs = rows.filter((r) => r.kind === "js").length;
-console.log(`js chunks: ${initialJs + lazy.length} (${initialJs} initial, ${lazy.length} on demand)`);
+const initialFiles = rows.filter((r) => r.kind === "js").length;
+console.log(`js chunks: ${initialFiles + lazy.length} (${initialFiles} initial, ${lazy.length} on demand)`);
+
+// Recorded 2026-12 on this machine with the same build settings (not rebuilt here: it is not part of
+// this repository).
+const REFERENCE_APP_JS_GZIP = 339 * 1024;
+const GOAL_JS_GZIP = 210 * 1024;
+const initialJs = rows.filter((r) => r.kind === "js").reduce((sum, r) => sum + r.gzip, 0);
+console.log(
+  `\ninitial JavaScript ${kb(initialJs)} gzip in ${rows.filter((r) => r.kind === "js").length} files, ` +
+    `${(initialJs / REFERENCE_APP_JS_GZIP).toFixed(2)}× the reference app's ${kb(REFERENCE_APP_JS_GZIP)} ` +
+    `(recorded 2026-12); goal at most ${kb(GOAL_JS_GZIP)} (about 0.6 of it) with the home shell and first tab`,
+);

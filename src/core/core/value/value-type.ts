@@ -1,4 +1,5 @@
 import { descriptorOf, isPlainObject, VALUE_TYPE, type ValueDescriptor } from "./descriptor";
+import { registerValueType } from "./handover";
 import { stringOf } from "./string-form";
 
 /** The field keys of a value type (the union tag `kind` is not a field). */
@@ -120,6 +121,7 @@ export function defineValue<V extends object, D extends FieldKey<V> = never>(
     build,
   });
   Object.defineProperty(proto, VALUE_TYPE, { value: descriptor });
+  registerValueType(descriptor, proto);
 
   const make = ((init?: Readonly<Record<string, unknown>>) => build(init)) as unknown as ValueConstructor<
     V,
