@@ -1,0 +1,35 @@
+import { useLocalizationsInstance } from "#core/core/l10n/use-localizations";
+
+const de = {
+  loading: "Wird geladen …",
+  allTab: "Alle",
+  tabs: "Reiter",
+  refreshing: "Wird aktualisiert …",
+  pullToRefresh: "Zum Aktualisieren ziehen",
+  carousel: "Karussell",
+  slider: "Liste zum Blättern",
+  slide: "{{index}} von {{count}}",
+  failure: "Das hat leider nicht geklappt. Bitte versuche es später noch einmal.",
+};
+
+type KitTexts = typeof de;
+
+const en: KitTexts = {
+  loading: "Loading …",
+  allTab: "All",
+  tabs: "Tabs",
+  refreshing: "Refreshing …",
+  pullToRefresh: "Pull to refresh",
+  carousel: "Carousel",
+  slider: "Scrollable list",
+  slide: "{{index}} of {{count}}",
+  failure: "Something went wrong. Please try again later.",
+};
+
+/** The kit's fixed texts: English when the tree speaks English, German otherwise. */
+export function useKitTexts(): KitTexts {
+  return useLocalizationsInstance()?.language === "en" ? en : de;
+}
+
+export const fillKitText = (text: string, values: Readonly<Record<string, string | number>>) =>
+  text.replace(/\{\{(\w+)\}\}/g, (_, key: string) => String(values[key] ?? ""));

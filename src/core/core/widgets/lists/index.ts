@@ -1,0 +1,5 @@
+export * from "./divider";
+export * from "./loading-cell";
+export * from "./pageable-list";
+export * from "./scroll-restoration";
+export * from "./scroll-view";
