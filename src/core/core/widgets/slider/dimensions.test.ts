@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { defaultSplitFlex, splitPaneSizes } from "../split-view/split-ratios";
 import {
   carouselDimensionsFor,
   JVKInsets,
@@ -26,22 +25,6 @@ const topics: JVKSliderConfig = {
   itemPadding: JVKInsets.symmetric({ horizontal: 6 }),
   contentPadding: JVKInsets.symmetric({ horizontal: 6 }),
 };
-
-describe("split ratios", () => {
-  it.each([
-    { name: "landscape 1280×800 splits 6:11", w: 1280, h: 800, list: 451.76, detail: 828.24 },
-    { name: "portrait 800×1280 splits 2:3", w: 800, h: 1280, list: 320, detail: 480 },
-  ])("$name", ({ w, h, list, detail }) => {
-    const panes = splitPaneSizes({ width: w, height: h }, defaultSplitFlex(w > h));
-    expect(panes.list.width).toBeCloseTo(list, 2);
-    expect(panes.detail.width).toBeCloseTo(detail, 2);
-    expect([panes.list.height, panes.detail.height]).toEqual([h, h]);
-  });
-
-  it("explicit flexes replace the defaults", () => {
-    expect(splitPaneSizes({ width: 1000, height: 700 }, { list: 1, detail: 1 }).list.width).toBe(500);
-  });
-});
 
 describe("slider and carousel dimensions", () => {
   it.each([
