@@ -6,5 +6,6 @@ export * from "./screen-size";
 export * from "./slider/dimensions";
 export * from "./split-view/split-ratios";
 export * from "./split-view/split-view-config";
+export * from "./tabs";
 export * from "./toast";
 export * from "./traced-overlays";
