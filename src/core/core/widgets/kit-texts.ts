@@ -8,7 +8,6 @@ const de = {
   pullToRefresh: "Zum Aktualisieren ziehen",
   carousel: "Karussell",
   slider: "Liste zum Blättern",
-  slide: "{{index}} von {{count}}",
   failure: "Das hat leider nicht geklappt. Bitte versuche es später noch einmal.",
 };
 
@@ -22,7 +21,6 @@ const en: KitTexts = {
   pullToRefresh: "Pull to refresh",
   carousel: "Carousel",
   slider: "Scrollable list",
-  slide: "{{index}} of {{count}}",
   failure: "Something went wrong. Please try again later.",
 };
 
@@ -30,6 +28,3 @@ const en: KitTexts = {
 export function useKitTexts(): KitTexts {
   return useLocalizationsInstance()?.language === "en" ? en : de;
 }
-
-export const fillKitText = (text: string, values: Readonly<Record<string, string | number>>) =>
-  text.replace(/\{\{(\w+)\}\}/g, (_, key: string) => String(values[key] ?? ""));
