@@ -45,6 +45,10 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: "es2022",
       sourcemap: mode === "e2e",
+      // The browser-test build also carries the widget kit's test page (e2e/kit/), never the app's build.
+      ...(mode === "e2e"
+        ? { rollupOptions: { input: { main: "index.html", kit: "e2e/kit/index.html" } } }
+        : {}),
     },
     server: { port: 5173, strictPort: true },
     test: {
