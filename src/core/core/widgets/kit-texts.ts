@@ -2,6 +2,7 @@ import { useLocalizationsInstance } from "#core/core/l10n/use-localizations";
 
 const de = {
   loading: "Wird geladen …",
+  scrollRegion: "Inhalt",
   allTab: "Alle",
   tabs: "Reiter",
   refreshing: "Wird aktualisiert …",
@@ -15,6 +16,7 @@ type KitTexts = typeof de;
 
 const en: KitTexts = {
   loading: "Loading …",
+  scrollRegion: "Content",
   allTab: "All",
   tabs: "Tabs",
   refreshing: "Refreshing …",

@@ -36,14 +36,23 @@ export interface JVKScrollViewProps {
    */
   readonly restorationId?: string;
   readonly className?: string;
+  /** The accessible name of the scrolling region (it takes the keyboard focus to scroll). */
+  readonly label?: string;
 }
 
 /**
  * The element a page's slivers scroll in. It keeps its offset while it is hidden (a kept-alive tab, a page
  * under a pushed one) and, with a `restorationId`, across a remount.
  */
-export function JVKScrollView({ children, scrollController, restorationId, className }: JVKScrollViewProps) {
-  const [element, setElement] = useState<HTMLDivElement | null>(null);
+export function JVKScrollView({
+  children,
+  scrollController,
+  restorationId,
+  className,
+  label,
+}: JVKScrollViewProps) {
+  const texts = useKitTexts();
+  const [element, setElement] = useState<HTMLElement | null>(null);
   const lastOffset = useRef(0);
 
   useEffect(() => {
@@ -87,13 +96,16 @@ export function JVKScrollView({ children, scrollController, restorationId, class
   const host = useMemo<JVKScrollHost>(() => ({ element, restorationId }), [element, restorationId]);
 
   return (
-    <div
+    <section
       ref={setElement}
       className={`ion-content-scroll-host jvk-scroll-view${className ? ` ${className}` : ""}`}
       {...{ [SCROLL_HOST_ATTRIBUTE]: "" }}
+      aria-label={label ?? texts.scrollRegion}
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region is scrolled with the keyboard once focused
+      tabIndex={0}
     >
       <ScrollHostContext.Provider value={host}>{children}</ScrollHostContext.Provider>
-    </div>
+    </section>
   );
 }
 
