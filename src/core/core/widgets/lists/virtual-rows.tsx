@@ -1,4 +1,13 @@
-import { type ReactElement, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import {
+  memo,
+  type ReactElement,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { Virtualizer, type VirtualizerHandle } from "virtua";
 import type { JVKIndexScrollController } from "../index-scroll/index-scroll-controller";
 import { scrollRestorations } from "./scroll-restoration";
@@ -78,7 +87,7 @@ export function VirtualRows({ count, renderRow, rowSize, seekFor, className }: V
           as="ul"
           item="li"
         >
-          {(_: unknown, row: number) => renderRow(row)}
+          {(_: unknown, row: number) => <Row key={row} row={row} render={renderRow} />}
         </Virtualizer>
       ) : null}
     </div>
@@ -95,3 +104,8 @@ function rowsOf(count: number): ArrayLike<undefined> {
   }
   return rows;
 }
+
+/** A row renders again only when its list does, not on every scroll step of the virtualiser. */
+const Row = memo(function Row({ row, render }: { row: number; render: (row: number) => ReactNode }) {
+  return <>{render(row)}</>;
+});
