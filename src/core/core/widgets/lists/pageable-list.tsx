@@ -48,6 +48,7 @@ export function JVKPageableList(props: JVKPageableProps) {
       count={count}
       seekFor={seekFor}
       className="jvk-pageable-list"
+      keyOf={(i) => (i < itemCount ? i : "load-more")}
       renderRow={(i) =>
         i < itemCount ? (
           <div key={i} className="jvk-list-entry">

@@ -1,4 +1,5 @@
 import {
+  type Key,
   memo,
   type ReactElement,
   type ReactNode,
@@ -16,6 +17,8 @@ import { useScrollHost } from "./scroll-view";
 export interface VirtualRowsProps {
   readonly count: number;
   readonly renderRow: (row: number) => ReactElement;
+  /** Keeps a row's views across a change of its index (the trailing cell). */
+  readonly keyOf?: (row: number) => Key;
   /** A fixed row height; rows of unknown height are measured. */
   readonly rowSize?: number;
   /** Asked to bring an entry's row near the screen before the controller seeks by estimates. */
@@ -28,7 +31,7 @@ export interface VirtualRowsProps {
 }
 
 /** Only the rows near the screen are in the DOM; they scroll in the nearest scroll view. */
-export function VirtualRows({ count, renderRow, rowSize, seekFor, className }: VirtualRowsProps) {
+export function VirtualRows({ count, renderRow, keyOf, rowSize, seekFor, className }: VirtualRowsProps) {
   const { element, restorationId } = useScrollHost();
   const container = useRef<HTMLDivElement>(null);
   const handle = useRef<VirtualizerHandle>(null);
@@ -87,7 +90,7 @@ export function VirtualRows({ count, renderRow, rowSize, seekFor, className }: V
           as="ul"
           item="li"
         >
-          {(_: unknown, row: number) => <Row key={row} row={row} render={renderRow} />}
+          {(_: unknown, row: number) => <Row key={keyOf?.(row) ?? row} row={row} render={renderRow} />}
         </Virtualizer>
       ) : null}
     </div>
