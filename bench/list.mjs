@@ -3,7 +3,7 @@
 // CPU: DOM nodes, the time to the first rows and the longest main-thread task while scrolling from the
 // top to the bottom of 1,000 post-sized rows. Prints figures; checks no limit.
 //
-// The rows are those of the widget kit's test page (e2e/kit/, view "bench"), built in the browser-test mode.
+// The rows are those of the widget kit's test page (e2e/kit-lists/, view "bench"), built in the browser-test mode.
 import { spawnSync } from "node:child_process";
 import { chromium } from "@playwright/test";
 import { preview } from "vite";
@@ -79,7 +79,7 @@ async function measure(mode) {
     };
     new MutationObserver(seen).observe(document, { childList: true, subtree: true });
   });
-  await page.goto(`http://127.0.0.1:${port}/e2e/kit/index.html?view=bench&mode=${mode}`);
+  await page.goto(`http://127.0.0.1:${port}/e2e/kit-lists/index.html?view=bench&mode=${mode}`);
   await page.waitForFunction(() => window.__firstRowsMs !== undefined, null, { timeout: 120_000 });
   await page.waitForTimeout(500);
   const firstRowsMs = await page.evaluate(() => window.__firstRowsMs);
