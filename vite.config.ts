@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
+import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 
@@ -57,7 +58,18 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: "es2022",
       sourcemap: mode === "e2e",
-      rolldownOptions: { treeshake: ionicTreeshake },
+      rolldownOptions: {
+        treeshake: ionicTreeshake,
+        // The browser tests also get the widget kit's gallery page; production builds only the app.
+        ...(mode === "e2e"
+          ? {
+              input: {
+                main: resolve(import.meta.dirname, "index.html"),
+                kit: resolve(import.meta.dirname, "e2e/kit/index.html"),
+              },
+            }
+          : {}),
+      },
     },
     server: { port: 5173, strictPort: true },
     test: {

@@ -184,6 +184,8 @@ export function buildThemeCss(themes: JVKThemes): string {
       "  color-scheme: dark;\n",
     ),
     textStyleRules(),
+    // Text for assistive tech only.
+    ".jvk-visually-hidden { position: absolute; width: 1px; height: 1px; overflow: hidden; clip-path: inset(50%); white-space: nowrap; }",
     // Transitions of the kit last their duration times this; reduced motion ends them at once.
     ":root { --jvk-motion-scale: 1; }",
     "@media (prefers-reduced-motion: reduce) { :root { --jvk-motion-scale: 0; } }",

@@ -57,7 +57,13 @@ export function ButtonLabel({
 }: ButtonLabelProps) {
   let content: ReactNode;
   if (isValidElement(label)) content = label;
-  else if (typeof label === "string") content = buttonLabelText(label, { uppercase, multiLine });
+  else if (typeof label === "string")
+    content = (
+      <BreakableText
+        text={buttonLabelText(label, { uppercase, multiLine })}
+        plain={plainLabel(label, uppercase) ?? ""}
+      />
+    );
   else content = "";
   const style: CSSProperties = {
     minHeight: multiLine ? 21 : 33,
@@ -80,6 +86,22 @@ export function ButtonLabel({
         </span>
       ) : null}
     </span>
+  );
+}
+
+/**
+ * A text shown with its break marks, read out without them: assistive tech gets the plain text, so
+ * the control's name is the text as the user sees it.
+ */
+export function BreakableText({ text, plain }: { readonly text: string; readonly plain: string }) {
+  if (text === plain) return <>{text}</>;
+  return (
+    <>
+      <span aria-hidden="true" data-shown="">
+        {text}
+      </span>
+      <span className="jvk-visually-hidden">{plain}</span>
+    </>
   );
 }
 
@@ -163,7 +185,7 @@ export function JVKFilledButton({
       className={classes}
       disabled={disabled}
       onClick={onPressed}
-      aria-label={accessibleLabel ?? plainLabel(label, uppercase)}
+      aria-label={accessibleLabel}
       style={style as CSSProperties}
     >
       <ButtonLabel
@@ -216,7 +238,7 @@ export function JVKTextButton({
       type={type}
       className={classes}
       onClick={() => onPressed?.()}
-      aria-label={accessibleLabel ?? plainLabel(label, uppercase)}
+      aria-label={accessibleLabel}
       style={style as CSSProperties}
     >
       <ButtonLabel
@@ -297,7 +319,9 @@ export function JVKLoadingButton({
   const content = (
     <span className="jvk-loading-button__row" aria-busy={loading || undefined}>
       {loading ? <span className="jvk-loading-button__spacer" /> : null}
-      <span className="jvk-loading-button__text jvk-text-bold-plain">{breakAnywhere(text)}</span>
+      <span className="jvk-loading-button__text jvk-text-bold-plain">
+        <BreakableText text={breakAnywhere(text)} plain={text} />
+      </span>
       {loading ? (
         <span className="jvk-loading-button__dots">
           <JVKThreeDotsLoadingIndicator size={15} />
@@ -305,13 +329,7 @@ export function JVKLoadingButton({
       ) : null}
     </span>
   );
-  return (
-    <JVKFilledButton
-      label={content}
-      accessibleLabel={text}
-      {...(!loading && onPressed ? { onPressed } : {})}
-    />
-  );
+  return <JVKFilledButton label={content} {...(!loading && onPressed ? { onPressed } : {})} />;
 }
 
 /** A text button with a tile icon and a title, as the rows of menus. */
@@ -329,7 +347,9 @@ export function JVKMenuButton({
       <span className="jvk-menu-button__icon">
         <JVKIcon icon={icon} size={24} primaryColor="var(--jvk-core-tile-icon-color)" />
       </span>
-      <span className="jvk-menu-button__title">{breakAnywhere(title)}</span>
+      <span className="jvk-menu-button__title">
+        <BreakableText text={breakAnywhere(title)} plain={title} />
+      </span>
     </span>
   );
   return (
