@@ -120,6 +120,7 @@ test.describe("carousel", () => {
     const three = page.getByTestId("carousel-3");
     const current = three.locator('[data-current="true"]');
     await expect(current).toHaveText("Karte 3/ 1");
+    await three.scrollIntoViewIfNeeded();
     const box = await three.locator(".jvk-carousel__viewport").boundingBox();
     if (!box) throw new Error("no carousel");
     const y = box.y + box.height / 2;

@@ -16,10 +16,19 @@ import { IonReactMemoryRouter } from "@ionic/react-router";
 import { StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { Route, useNavigate } from "react-router-dom";
+import { APP_DARK_BACKGROUND, AppThemeExtensions, DarkThemeColors, LightThemeColors } from "#app/themes";
 import { Cubit, useBlocState } from "#core/core/state";
+import {
+  CoreThemeExtensions,
+  JVKThemeProperties,
+  JVKThemeRoot,
+  JVKThemes,
+  usePlatformBrightness,
+} from "#core/core/themes";
 import {
   carouselDimensionsFor,
   JVKCarousel,
+  JVKCarouselShimmer,
   type JVKIndexScrollController,
   JVKPageableList,
   JVKScrollView,
@@ -30,6 +39,15 @@ import {
 } from "#core/core/widgets";
 
 setupIonicReact({ mode: "md" });
+
+const sources = [new AppThemeExtensions(), new CoreThemeExtensions()];
+const themes = new JVKThemes(
+  new LightThemeColors(),
+  new DarkThemeColors(APP_DARK_BACKGROUND),
+  new JVKThemeProperties(),
+  undefined,
+  (palette) => sources.flatMap((source) => [...source.extensionsFor(palette)]),
+);
 
 const PAGE = 20;
 const LIMIT = 100;
@@ -112,7 +130,9 @@ const content = (openDetail: () => void): JVKTabListContent<string, DemoListCubi
   buildDetail: (holder) => (
     <IonContent>
       <p data-testid="detail-pane">Details von {holder.name}</p>
-      <IonButton onClick={openDetail}>Details öffnen</IonButton>
+      <button type="button" onClick={openDetail}>
+        Details öffnen
+      </button>
     </IonContent>
   ),
   close: (holder) => void holder.close(),
@@ -189,13 +209,19 @@ function CarouselView() {
   );
   return (
     <IonPage>
-      <IonContent>
-        {[0, 1, 3].map((count) => (
-          <section key={count} data-testid={`carousel-${count}`}>
-            <h2>{count} Einträge</h2>
-            <JVKCarousel itemCount={count} itemBuilder={page(`Karte ${count}/`)} dimensions={dimensions} />
+      <IonContent scrollY={false}>
+        <JVKScrollView>
+          <section data-testid="carousel-shimmer">
+            <h2>Platzhalter</h2>
+            <JVKCarouselShimmer dimensions={dimensions} />
           </section>
-        ))}
+          {[0, 1, 3].map((count) => (
+            <section key={count} data-testid={`carousel-${count}`}>
+              <h2>{count} Einträge</h2>
+              <JVKCarousel itemCount={count} itemBuilder={page(`Karte ${count}/`)} dimensions={dimensions} />
+            </section>
+          ))}
+        </JVKScrollView>
       </IonContent>
     </IonPage>
   );
@@ -229,15 +255,17 @@ function KitPage() {
   const params = new URLSearchParams(location.search);
   const view = params.get("view") ?? "tabs";
   return (
-    <IonApp>
-      {view === "carousel" ? (
-        <CarouselView />
-      ) : view === "bench" ? (
-        <BenchView plain={params.get("mode") === "plain"} />
-      ) : (
-        <TabsView />
-      )}
-    </IonApp>
+    <JVKThemeRoot brightness={usePlatformBrightness()} themes={themes}>
+      <IonApp>
+        {view === "carousel" ? (
+          <CarouselView />
+        ) : view === "bench" ? (
+          <BenchView plain={params.get("mode") === "plain"} />
+        ) : (
+          <TabsView />
+        )}
+      </IonApp>
+    </JVKThemeRoot>
   );
 }
 
@@ -247,7 +275,7 @@ style.textContent = `
   .kit-row h3 { margin: 0 0 4px; font-size: 16px; }
   .kit-row p { margin: 0; font-size: 14px; line-height: 20px; }
   .kit-status { margin: 0; padding: 8px 16px; font-size: 12px; }
-  .kit-card { display: flex; align-items: center; justify-content: center; border-radius: 10px; border: 1px solid; }
+  .kit-card { display: flex; align-items: center; justify-content: center; border-radius: 10px; border: 1px solid var(--jvk-core-separator-color); }
   .kit-plain { list-style: none; margin: 0; padding: 0; }
 `;
 document.head.append(style);

@@ -4,7 +4,6 @@ export * from "./collapsible";
 export * from "./icon";
 export * from "./icon-data";
 export * from "./index-scroll";
-export * from "./kit-texts";
 export * from "./layout";
 export * from "./lists";
 export * from "./network-image";

@@ -1,4 +1,3 @@
-export * from "./divider";
 export * from "./loading-cell";
 export * from "./pageable-list";
 export * from "./scroll-restoration";

@@ -1,10 +1,10 @@
 import { IonSpinner } from "@ionic/react";
 import { useEffect, useRef } from "react";
-import { useKitTexts } from "../kit-texts";
+import { useWidgetTexts } from "../widget-texts";
 
 /** The spinner at the end of a list while the next page loads. */
 export function JVKLoadingCell() {
-  const texts = useKitTexts();
+  const texts = useWidgetTexts();
   return (
     <div className="jvk-loading-cell" role="status" aria-label={texts.loading}>
       <IonSpinner name="circular" aria-hidden="true" />

@@ -35,7 +35,7 @@ describe("JVKPageableList", () => {
     near();
     near();
     expect(onLoadMore).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole("status", { name: "Wird geladen …" })).toBeInTheDocument();
+    expect(screen.getByRole("status", { name: "Wird geladen" })).toBeInTheDocument();
     await act(async () => finish());
     rerender(view(6));
     expect(onLoadMore).toHaveBeenCalledTimes(2);
@@ -70,7 +70,7 @@ describe("JVKPageableList", () => {
     );
     await screen.findByRole("status");
     const items = screen.getAllByRole("listitem").filter((item) => within(item).queryByText(/Deal/));
-    expect(items.map((item) => within(item).queryAllByRole("separator").length)).toEqual([1, 1, 0]);
+    expect(items.map((item) => item.querySelectorAll(".jvk-divider").length)).toEqual([1, 1, 0]);
   });
 
   it("with no items shows only the loading cell and asks at once; with all loaded it is empty", async () => {
@@ -116,16 +116,16 @@ describe("JVKPageableGrid and JVKSliverListSeparated", () => {
     expect(gridRows).toHaveLength(2);
     expect(within(gridRows[1] as HTMLElement).getByText("Deal 3")).toBeInTheDocument();
     expect(within(gridRows[1] as HTMLElement).getByRole("status")).toBeInTheDocument();
-    expect(screen.queryAllByRole("separator")).toEqual([]);
+    expect(container.querySelectorAll(".jvk-divider")).toHaveLength(0);
   });
 
   it("shows no divider in a separated list of one item", async () => {
-    render(
+    const { container } = render(
       <JVKScrollView>
         <JVKSliverListSeparated itemCount={1} itemBuilder={rows(1)} />
       </JVKScrollView>,
     );
     expect(await screen.findByText("Deal 1")).toBeInTheDocument();
-    expect(screen.queryByRole("separator")).not.toBeInTheDocument();
+    expect(container.querySelector(".jvk-divider")).toBeNull();
   });
 });

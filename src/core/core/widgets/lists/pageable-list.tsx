@@ -1,9 +1,10 @@
 import "./lists.css";
 import { Fragment, type ReactNode, useMemo } from "react";
+import { textStyleClass } from "#core/core/themes";
 import type { JVKIndexScrollController } from "../index-scroll/index-scroll-controller";
 import { JVKIndexScrollTag } from "../index-scroll/index-scroll-tag";
-import { JVKInsets } from "../slider/dimensions";
-import { JVKDivider } from "./divider";
+import { insetsToCss, type JVKInsets } from "../layout";
+import { JVKDivider } from "../platform-views";
 import { type JVKLoadMore, JVKLoadMoreCell } from "./loading-cell";
 import { useScrollHost } from "./scroll-view";
 import { VirtualRows } from "./virtual-rows";
@@ -91,7 +92,7 @@ export function JVKPageableGrid(props: JVKPageableGridProps) {
     [props.indexScrollController, itemCount, crossAxisCount],
   );
   return (
-    <div style={padding ? { padding: JVKInsets.css(padding) } : undefined}>
+    <div style={padding ? { padding: insetsToCss(padding) } : undefined}>
       <VirtualRows
         count={rows}
         rowSize={mainAxisExtent}
@@ -145,12 +146,12 @@ export function JVKSliverListSeparated({
   itemPadding,
 }: JVKSliverListSeparatedProps) {
   return (
-    <div style={padding ? { padding: JVKInsets.css(padding) } : undefined}>
+    <div style={padding ? { padding: insetsToCss(padding) } : undefined}>
       <VirtualRows
         count={itemCount}
         renderRow={(i) => (
           <div key={i} className="jvk-list-entry">
-            <div style={itemPadding ? { padding: JVKInsets.css(itemPadding) } : undefined}>
+            <div style={itemPadding ? { padding: insetsToCss(itemPadding) } : undefined}>
               {itemBuilder(i)}
             </div>
             {i < itemCount - 1 ? <JVKDivider /> : null}
@@ -165,7 +166,7 @@ export function JVKSliverListSeparated({
 export function JVKSliverListSection({ title }: { readonly title: string }) {
   return (
     <div className="jvk-list-section">
-      <h2 className="jvk-list-section__title">{title}</h2>
+      <h2 className={`${textStyleClass.textBold} jvk-list-section__title`}>{title}</h2>
     </div>
   );
 }

@@ -11,7 +11,7 @@ import {
 } from "react";
 import type { JVKIndexScrollController } from "../index-scroll/index-scroll-controller";
 import { elementScrollPosition, SCROLL_HOST_ATTRIBUTE } from "../index-scroll/scroll-position";
-import { useKitTexts } from "../kit-texts";
+import { useWidgetTexts } from "../widget-texts";
 import { scrollRestorations } from "./scroll-restoration";
 
 export interface JVKScrollHost {
@@ -51,7 +51,7 @@ export function JVKScrollView({
   className,
   label,
 }: JVKScrollViewProps) {
-  const texts = useKitTexts();
+  const texts = useWidgetTexts();
   const [element, setElement] = useState<HTMLElement | null>(null);
   const lastOffset = useRef(0);
 
@@ -122,7 +122,7 @@ export function JVKPlatformRefreshIndicator({
   edgeOffset = 0,
   ...view
 }: JVKPlatformRefreshIndicatorProps) {
-  const texts = useKitTexts();
+  const texts = useWidgetTexts();
   const latest = useRef(onRefresh);
   latest.current = onRefresh;
   const refresh = async (event: CustomEvent<RefresherEventDetail>) => {

@@ -4,9 +4,11 @@ import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { JVKIndexCubit } from "#core/core/controller";
 import { getIt } from "#core/core/locator";
 import { BlocProvider, useBloc } from "#core/core/state";
-import { useKitTexts } from "../kit-texts";
+import { insetsToCss } from "../layout";
 import { pageScrollBallistic } from "../physics/snapping-physics";
-import { carouselItemPadding, type JVKCarouselDimensions, JVKInsets } from "./dimensions";
+import { JVKShimmer, JVKShimmerContainer } from "../shimmer";
+import { useWidgetTexts } from "../widget-texts";
+import { carouselItemPadding, type JVKCarouselDimensions } from "./dimensions";
 import { useReleaseSnapping } from "./release-snapping";
 
 export interface JVKCarouselProps {
@@ -45,7 +47,7 @@ export function JVKCarousel({ itemCount, itemBuilder, dimensions, backgroundColo
 }
 
 function EndlessCarousel({ itemCount, itemBuilder, dimensions, backgroundColor }: JVKCarouselProps) {
-  const texts = useKitTexts();
+  const texts = useWidgetTexts();
   const cubit = useBloc(JVKIndexCubit);
   const [viewport, api] = useEmblaCarousel({ loop: true, align: "center", dragFree: true });
   const fraction = 1 / dimensions.visibleColumns;
@@ -83,7 +85,7 @@ function EndlessCarousel({ itemCount, itemBuilder, dimensions, backgroundColor }
               data-current={i === current}
               style={{
                 flexBasis: `${100 / dimensions.visibleColumns}%`,
-                padding: JVKInsets.css(carouselItemPadding),
+                padding: insetsToCss(carouselItemPadding),
               }}
             >
               {itemBuilder(i)}
@@ -92,5 +94,51 @@ function EndlessCarousel({ itemCount, itemBuilder, dimensions, backgroundColor }
         </div>
       </div>
     </section>
+  );
+}
+
+export interface JVKCarouselShimmerProps {
+  readonly dimensions: JVKCarouselDimensions;
+  /** Corner radius of the picture placeholders (10 unless given). */
+  readonly borderRadius?: number;
+  readonly backgroundColor?: string;
+}
+
+/** The carousel's loading placeholder: three pages in the carousel's frame, the middle one centred. */
+export function JVKCarouselShimmer({
+  dimensions,
+  borderRadius = 10,
+  backgroundColor,
+}: JVKCarouselShimmerProps) {
+  const texts = useWidgetTexts();
+  const width = `${100 / dimensions.visibleColumns}%`;
+  return (
+    <div
+      className="jvk-carousel jvk-carousel--shimmer"
+      role="status"
+      aria-label={texts.loading}
+      style={{ background: backgroundColor, height: dimensions.totalHeight }}
+    >
+      <JVKShimmer>
+        <div
+          className="jvk-carousel__container jvk-carousel__container--shimmer"
+          style={{ ["--jvk-carousel-page" as string]: width }}
+        >
+          {[0, 1, 2].map((i) => (
+            <div
+              key={i}
+              className="jvk-carousel__page"
+              style={{ flexBasis: width, padding: insetsToCss(carouselItemPadding) }}
+            >
+              <JVKShimmerContainer
+                height={dimensions.itemHeight - dimensions.itemExtend}
+                borderRadius={borderRadius}
+              />
+              <div style={{ height: dimensions.itemExtend }} />
+            </div>
+          ))}
+        </div>
+      </JVKShimmer>
+    </div>
   );
 }

@@ -1,13 +1,12 @@
 import { describe, expect, it } from "vitest";
 import {
   carouselDimensionsFor,
-  JVKInsets,
   type JVKSliderConfig,
   sliderDimensionsFor,
   sliderItemExtent,
 } from "./dimensions";
 
-const noPadding = { itemPadding: JVKInsets.zero, contentPadding: JVKInsets.zero };
+const noPadding = { itemPadding: 0, contentPadding: 0 };
 const posts: JVKSliderConfig = {
   phoneItemsPerView: 2.3,
   tabletPortraitItemsPerView: 5.2,
@@ -22,8 +21,8 @@ const topics: JVKSliderConfig = {
   tabletLandscapeItemsPerView: 3.5,
   extraHeight: 70,
   aspectRatio: 1,
-  itemPadding: JVKInsets.symmetric({ horizontal: 6 }),
-  contentPadding: JVKInsets.symmetric({ horizontal: 6 }),
+  itemPadding: { left: 6, right: 6 },
+  contentPadding: { left: 6, right: 6 },
 };
 
 describe("slider and carousel dimensions", () => {

@@ -1,25 +1,16 @@
 import type { DisplayFormat } from "#core/core/models/display-format";
 import { defineValue } from "#core/core/value";
+import type { JVKInsets } from "../layout";
 
-export interface JVKInsets {
-  readonly left: number;
-  readonly top: number;
-  readonly right: number;
-  readonly bottom: number;
-}
+/** Left plus right insets. */
+export const horizontalInsets = (insets: JVKInsets) =>
+  typeof insets === "number" ? 2 * insets : (insets.left ?? 0) + (insets.right ?? 0);
 
-export const JVKInsets = {
-  zero: { left: 0, top: 0, right: 0, bottom: 0 } as JVKInsets,
-  symmetric: ({ horizontal = 0, vertical = 0 }: { horizontal?: number; vertical?: number }): JVKInsets => ({
-    left: horizontal,
-    right: horizontal,
-    top: vertical,
-    bottom: vertical,
-  }),
-  horizontal: (insets: JVKInsets) => insets.left + insets.right,
-  vertical: (insets: JVKInsets) => insets.top + insets.bottom,
-  css: (insets: JVKInsets) => `${insets.top}px ${insets.right}px ${insets.bottom}px ${insets.left}px`,
-} as const;
+/** Top plus bottom insets. */
+export const verticalInsets = (insets: JVKInsets) =>
+  typeof insets === "number" ? 2 * insets : (insets.top ?? 0) + (insets.bottom ?? 0);
+
+const leftInset = (insets: JVKInsets) => (typeof insets === "number" ? insets : (insets.left ?? 0));
 
 /** How many items show at once per display format, and how an item's height follows from its width. */
 export interface JVKDimensionsConfig {
@@ -81,7 +72,7 @@ export const JVKCarouselDimensions = defineValue<JVKCarouselDimensions>("JVKCaro
 ]);
 
 /** The carousel's pages: 6 left and right, 12 above and below. */
-export const carouselItemPadding: JVKInsets = JVKInsets.symmetric({ horizontal: 6, vertical: 12 });
+export const carouselItemPadding: JVKInsets = { left: 6, right: 6, top: 12, bottom: 12 };
 
 export function itemsPerView(config: JVKDimensionsConfig, format: DisplayFormat): number {
   switch (format) {
@@ -107,13 +98,13 @@ export function sliderDimensionsFor(
   const n = itemsPerView(config, format);
   const { itemPadding, contentPadding } = config;
   const itemWidth =
-    (width - (contentPadding.left + JVKInsets.horizontal(itemPadding) * Math.ceil(n - 1))) / n;
+    (width - (leftInset(contentPadding) + horizontalInsets(itemPadding) * Math.ceil(n - 1))) / n;
   const itemHeight = itemWidth / config.aspectRatio + config.extraHeight;
   return JVKSliderDimensions({
     visibleColumns: n,
     itemWidth,
     itemHeight,
-    totalHeight: itemHeight + JVKInsets.vertical(itemPadding) + JVKInsets.vertical(contentPadding),
+    totalHeight: itemHeight + verticalInsets(itemPadding) + verticalInsets(contentPadding),
     contentPadding,
     itemPadding,
     verticalSpacing: 0,
@@ -123,7 +114,7 @@ export function sliderDimensionsFor(
 
 /** The width of one slider column: the item and its horizontal padding. */
 export const sliderItemExtent = (dimensions: JVKSliderDimensions) =>
-  dimensions.itemWidth + JVKInsets.horizontal(dimensions.itemPadding);
+  dimensions.itemWidth + horizontalInsets(dimensions.itemPadding);
 
 export function carouselDimensionsFor(
   config: JVKCarouselConfig,
@@ -131,14 +122,14 @@ export function carouselDimensionsFor(
   width: number,
 ): JVKCarouselDimensions {
   const n = itemsPerView(config, format);
-  const itemWidth = (width - JVKInsets.horizontal(carouselItemPadding) * n) / n;
+  const itemWidth = (width - horizontalInsets(carouselItemPadding) * n) / n;
   const itemHeight = itemWidth / config.aspectRatio + config.extraHeight;
   return JVKCarouselDimensions({
     visibleColumns: n,
     itemWidth,
     itemHeight,
     itemExtend: config.extraHeight,
-    totalHeight: itemHeight + JVKInsets.vertical(carouselItemPadding),
+    totalHeight: itemHeight + verticalInsets(carouselItemPadding),
     itemPadding: carouselItemPadding,
   });
 }

@@ -1,9 +1,10 @@
 import "./slider.css";
 import useEmblaCarousel from "embla-carousel-react";
 import { type ReactNode, useMemo } from "react";
-import { useKitTexts } from "../kit-texts";
+import { insetsToCss, type JVKInsets } from "../layout";
 import { itemScrollBallistic } from "../physics/snapping-physics";
-import { JVKInsets, type JVKSliderDimensions, sliderItemExtent } from "./dimensions";
+import { useWidgetTexts } from "../widget-texts";
+import { type JVKSliderDimensions, sliderItemExtent } from "./dimensions";
 import { useReleaseSnapping } from "./release-snapping";
 
 export interface JVKSliderProps {
@@ -16,7 +17,7 @@ export interface JVKSliderProps {
 
 /** A horizontal strip of items sized by the slider dimensions, one column per item. */
 export function JVKSlider({ itemBuilder, itemCount, dimensions, itemSnapping = true }: JVKSliderProps) {
-  const texts = useKitTexts();
+  const texts = useWidgetTexts();
   const extent = sliderItemExtent(dimensions);
   const [viewport, api] = useEmblaCarousel({
     align: "start",
@@ -39,14 +40,14 @@ export function JVKSlider({ itemBuilder, itemCount, dimensions, itemSnapping = t
       aria-label={texts.slider}
       style={{
         height: dimensions.totalHeight,
-        paddingTop: contentPadding.top,
-        paddingBottom: contentPadding.bottom,
+        paddingTop: side(contentPadding, "top"),
+        paddingBottom: side(contentPadding, "bottom"),
       }}
     >
       <div
         className="jvk-slider__viewport"
         ref={viewport}
-        style={{ paddingLeft: contentPadding.left, paddingRight: contentPadding.right }}
+        style={{ paddingLeft: side(contentPadding, "left"), paddingRight: side(contentPadding, "right") }}
       >
         <div className="jvk-slider__container">
           {Array.from({ length: itemCount }, (_, i) => (
@@ -54,7 +55,7 @@ export function JVKSlider({ itemBuilder, itemCount, dimensions, itemSnapping = t
               // biome-ignore lint/suspicious/noArrayIndexKey: columns are identified by their position
               key={i}
               className="jvk-slider__column"
-              style={{ flexBasis: extent, padding: JVKInsets.css(itemPadding) }}
+              style={{ flexBasis: extent, padding: insetsToCss(itemPadding) }}
             >
               <div style={{ height: dimensions.itemHeight }}>{itemBuilder(i)}</div>
             </div>
@@ -64,3 +65,6 @@ export function JVKSlider({ itemBuilder, itemCount, dimensions, itemSnapping = t
     </section>
   );
 }
+
+const side = (insets: JVKInsets, which: "top" | "right" | "bottom" | "left") =>
+  typeof insets === "number" ? insets : (insets[which] ?? 0);

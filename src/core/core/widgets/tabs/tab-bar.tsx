@@ -1,8 +1,8 @@
 import "./tabs.css";
 import { type ReactNode, useEffect, useId, useRef, useSyncExternalStore } from "react";
 import type { JVKMaterialTabController } from "#core/core/controller";
-import { useKitTexts } from "../kit-texts";
-import { JVKDivider } from "../lists/divider";
+import { JVKDivider } from "../platform-views";
+import { useWidgetTexts } from "../widget-texts";
 
 /** One tab of a tabbed page: its label, its content, and the app-bar actions while it is selected. */
 export interface JVKTab {
@@ -34,7 +34,7 @@ export interface JVKTabBarProps {
 
 /** A start-aligned, horizontally scrollable strip of text tabs bound to the controller. */
 export function JVKTabBar({ tabController, titles, ids }: JVKTabBarProps) {
-  const texts = useKitTexts();
+  const texts = useWidgetTexts();
   const selected = useTabIndex(tabController);
   const strip = useRef<HTMLDivElement>(null);
   useEffect(() => {

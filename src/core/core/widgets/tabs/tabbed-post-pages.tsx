@@ -3,9 +3,9 @@ import { type ReactNode, useEffect, useState } from "react";
 import { JVKMaterialTabController } from "#core/core/controller";
 import { useReleaseOnUnmount } from "#core/core/state";
 import { JVKIndexScrollController } from "../index-scroll/index-scroll-controller";
-import { useKitTexts } from "../kit-texts";
 import { JVKPlatformRefreshIndicator } from "../lists/scroll-view";
 import { JVKSplitView } from "../split-view/split-view";
+import { useWidgetTexts } from "../widget-texts";
 import type { JVKTab } from "./tab-bar";
 import { useTabIndex } from "./tab-bar";
 import { JVKTabbedPageView } from "./tabbed-page-view";
@@ -222,7 +222,7 @@ export interface JVKTabbedPageViewForTermsProps<T extends JVKTabTerm, F, H>
 export function JVKTabbedPageViewForTerms<T extends JVKTabTerm, F, H>(
   props: JVKTabbedPageViewForTermsProps<T, F, H>,
 ) {
-  const texts = useKitTexts();
+  const texts = useWidgetTexts();
   const { terms, showAllTab, filterFor, loadingView, actionsBuilder, listHeaderSliversBuilder, title } =
     props;
   const load: JVKTermsLoad<T> = Array.isArray(terms)

@@ -57,7 +57,7 @@ describe("JVKTabbedPageView", () => {
         .map((t) => t.textContent),
     ).toEqual(["Neu", "Heiß"]);
     expect((strip.parentElement as HTMLElement).style.height).toBe("50px");
-    expect(strip.parentElement?.querySelectorAll("hr")).toHaveLength(2);
+    expect(strip.parentElement?.querySelectorAll(".jvk-divider")).toHaveLength(2);
   });
 
   it("builds a page when it is first selected, keeps it, and shows its actions before the page's", () => {
