@@ -104,6 +104,28 @@ test.describe("tabbed post page", () => {
   });
 });
 
+for (const [device, viewport, floats] of [
+  ["a phone", { width: 412, height: 915 }, true],
+  ["a tablet", { width: 1280, height: 800 }, false],
+] as const) {
+  test(`on ${device} the app bar ${floats ? "scrolls away and comes back on the way up" : "stays"}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await page.goto(`${KIT}?view=tabs`);
+    await expect(status(page, "Alle")).toContainText("20 Zeilen");
+    const title = page.locator(".jvk-tabbed-page__toolbar");
+    const header = page.locator(".jvk-tabbed-page__header");
+    const list = scrollHost(page, 0);
+    for (const top of [200, 400, 600]) await list.evaluate((el, y) => el.scrollTo(0, y), top);
+    await expect(header).toHaveAttribute("data-toolbar-hidden", String(floats));
+    await expect(page.getByRole("tablist")).toBeVisible();
+    await list.evaluate((el) => el.scrollTo(0, 500));
+    await expect(header).toHaveAttribute("data-toolbar-hidden", "false");
+    await expect(title).toBeVisible();
+  });
+}
+
 test.describe("carousel", () => {
   test.use({ viewport: { width: 412, height: 915 } });
 

@@ -84,9 +84,9 @@ export function JVKTabbedPageView({
     <IonPage className="jvk-tabbed-page">
       <IonHeader
         className="jvk-tabbed-page__header"
-        data-floating={floating}
-        data-toolbar-hidden={hidden}
-        data-background={headerBackground !== undefined}
+        data-floating={String(floating)}
+        data-toolbar-hidden={String(hidden)}
+        data-background={String(headerBackground !== undefined)}
       >
         {headerBackground !== undefined ? (
           <div className="jvk-tabbed-page__background" aria-hidden="true">
