@@ -4,36 +4,12 @@
 // top to the bottom of 1,000 post-sized rows. Prints figures; checks no limit.
 //
 // The rows are those of the widget kit's test page (e2e/kit-lists/, view "bench"), built in the browser-test mode.
-import { spawnSync } from "node:child_process";
-import { chromium } from "@playwright/test";
-import { preview } from "vite";
-import { findChromium, freePort } from "../scripts/lib/browser.mjs";
+import { startBenchBrowser } from "../scripts/lib/bench-browser.mjs";
 
 const CPU_SLOWDOWN = 4;
 const STEP_PX = 120;
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error("bench:list needs Chromium on PATH or in CHROME_PATH (Debian: apt-get install chromium).");
-  process.exit(1);
-}
-
-const outDir = "dist-e2e/bench-list";
-const build = spawnSync(
-  "npx",
-  ["vite", "build", "--mode", "e2e", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"],
-  { stdio: "inherit" },
-);
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-const port = await freePort();
-const server = await preview({
-  mode: "e2e",
-  logLevel: "warn",
-  build: { outDir },
-  preview: { port, strictPort: true, host: "127.0.0.1" },
-});
-const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
+const { browser, origin, close } = await startBenchBrowser("list");
 
 /** The longest task on the page's main thread in a trace, in milliseconds. */
 function longestMainThreadTask(trace) {
@@ -79,7 +55,7 @@ async function measure(mode) {
     };
     new MutationObserver(seen).observe(document, { childList: true, subtree: true });
   });
-  await page.goto(`http://127.0.0.1:${port}/e2e/kit-lists/index.html?view=bench&mode=${mode}`);
+  await page.goto(`${origin}/e2e/kit-lists/index.html?view=bench&mode=${mode}`);
   await page.waitForFunction(() => window.__firstRowsMs !== undefined, null, { timeout: 120_000 });
   await page.waitForTimeout(500);
   const firstRowsMs = await page.evaluate(() => window.__firstRowsMs);
@@ -126,6 +102,5 @@ try {
   line("frames to reach the bottom", (r) => r.frames);
   line("last row reached", (r) => r.lastRow);
 } finally {
-  await browser.close();
-  await new Promise((resolve) => server.httpServer.close(resolve));
+  await close();
 }

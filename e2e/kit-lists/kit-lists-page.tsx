@@ -16,15 +16,8 @@ import { IonReactMemoryRouter } from "@ionic/react-router";
 import { StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { Route, useNavigate } from "react-router-dom";
-import { APP_DARK_BACKGROUND, AppThemeExtensions, DarkThemeColors, LightThemeColors } from "#app/themes";
 import { Cubit, useBlocState } from "#core/core/state";
-import {
-  CoreThemeExtensions,
-  JVKThemeProperties,
-  JVKThemeRoot,
-  JVKThemes,
-  usePlatformBrightness,
-} from "#core/core/themes";
+import { JVKThemeRoot, usePlatformBrightness } from "#core/core/themes";
 import {
   carouselDimensionsFor,
   JVKCarousel,
@@ -37,17 +30,11 @@ import {
   useDisplayFormat,
   useMaximumContentSize,
 } from "#core/core/widgets";
+import { kitThemes } from "../kit-themes";
 
 setupIonicReact({ mode: "md" });
 
-const sources = [new AppThemeExtensions(), new CoreThemeExtensions()];
-const themes = new JVKThemes(
-  new LightThemeColors(),
-  new DarkThemeColors(APP_DARK_BACKGROUND),
-  new JVKThemeProperties(),
-  undefined,
-  (palette) => sources.flatMap((source) => [...source.extensionsFor(palette)]),
-);
+const themes = kitThemes;
 
 const PAGE = 20;
 const LIMIT = 100;

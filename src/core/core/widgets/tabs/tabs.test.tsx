@@ -153,21 +153,24 @@ const terms = [
 ];
 const filterFor = (term: { id: number } | undefined) => (term ? `term ${term.id}` : "alle");
 
+const renderTermsPage = (content: ReturnType<typeof recordingContent>) =>
+  render(
+    <IonApp>
+      <JVKTabbedPageViewForTerms
+        title="Magazin"
+        terms={terms}
+        showAllTab
+        filterFor={filterFor}
+        loadingView={<p>Lädt</p>}
+        content={content}
+      />
+    </IonApp>,
+  );
+
 describe("JVKTabbedPageViewForTerms", () => {
   it("puts “Alle” first, then one tab per term with its first letter upper-cased, each with its filter", () => {
     const content = recordingContent();
-    render(
-      <IonApp>
-        <JVKTabbedPageViewForTerms
-          title="Magazin"
-          terms={terms}
-          showAllTab
-          filterFor={filterFor}
-          loadingView={<p>Lädt</p>}
-          content={content}
-        />
-      </IonApp>,
-    );
+    renderTermsPage(content);
     expect(screen.getAllByRole("tab").map((t) => t.textContent)).toEqual(["Alle", "Elektronik", "Reisen"]);
     expect(content.holders.map((h) => h.name)).toEqual(["alle", "term 7", "term 9"]);
   });
@@ -175,18 +178,7 @@ describe("JVKTabbedPageViewForTerms", () => {
   it("fetches a tab once when first shown, not again on return, and closes every holder with the page", () => {
     vi.useFakeTimers();
     const content = recordingContent();
-    const { unmount } = render(
-      <IonApp>
-        <JVKTabbedPageViewForTerms
-          title="Magazin"
-          terms={terms}
-          showAllTab
-          filterFor={filterFor}
-          loadingView={<p>Lädt</p>}
-          content={content}
-        />
-      </IonApp>,
-    );
+    const { unmount } = renderTermsPage(content);
     const fetches = () => content.holders.map((h) => h.fetches);
     expect(fetches()).toEqual([1, 0, 0]);
     for (const name of ["Reisen", "Alle", "Reisen"]) {
