@@ -112,6 +112,7 @@ export default defineConfig(({ mode, command }) => {
               input: {
                 main: resolve(import.meta.dirname, "index.html"),
                 kit: resolve(import.meta.dirname, "e2e/kit/index.html"),
+                kitLists: resolve(import.meta.dirname, "e2e/kit-lists/index.html"),
               },
             }
           : {}),

@@ -1,3 +1,4 @@
 export * from "./black-box";
+export * from "./observers";
 export * from "./preferences";
 export * from "./themes";
