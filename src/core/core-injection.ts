@@ -1,8 +1,9 @@
+import { JVKConfigurationRepository } from "#api/repositories";
 import { JVKIndexCubit } from "#core/core/controller";
 import { JVKDeviceInfo, JVKDeviceParamsRepository, JVKPackageInfo } from "#core/core/device";
 import type { ServiceLocator } from "#core/core/locator";
 import { getIt } from "#core/core/locator";
-import { JVKPlatform } from "#core/core/platform";
+import { JVKPlatform, mediaQueryBrightness } from "#core/core/platform";
 import {
   JVKCoreLocalStorageService,
   JVKLocalStorageService,
@@ -10,12 +11,16 @@ import {
   type PreferencesBackend,
 } from "#core/core/storage";
 import { CrashReporterToken, JVKBlackBox, JVKComputer, MemoryCrashReporter } from "#core/core/util";
-import { JVKToast, jvkToast } from "#core/core/widgets";
+import { JVKMaximumContentSizeCubit, JVKToast, jvkToast } from "#core/core/widgets";
+import { JVKAppInfoBloc } from "#core/features/app-info";
 import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
+import { JVKConfigurationBloc } from "#core/features/configuration";
 import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
 import { JVKDateFormatter } from "#core/features/date-format";
 import { JVKGlobalPostRepository, JVKMergePostPolicy } from "#core/features/global-post";
 import { JVKShare } from "#core/features/share";
+import { JVKBottomTabBloc } from "#core/features/tab-scaffold";
+import { JVKThemeBloc } from "#core/features/theme";
 import { registerCoreLocalizations } from "./l10n";
 
 export interface CoreInjectionOptions {
@@ -70,5 +75,14 @@ export async function configureCoreInjection(
     JVKCoreLocalStorageService,
     () => new JVKCoreLocalStorageService(locator.get(JVKLocalStorageService)),
   );
+  // State holders: a new one on every request; the app root and the home route keep theirs.
+  locator.registerFactory(
+    JVKThemeBloc,
+    () => new JVKThemeBloc(locator.get(JVKCoreLocalStorageService), mediaQueryBrightness.current()),
+  );
+  locator.registerFactory(JVKConfigurationBloc, () => new JVKConfigurationBloc(locator.get(JVKConfigurationRepository)));
+  locator.registerFactory(JVKAppInfoBloc, () => new JVKAppInfoBloc(locator.get(JVKPackageInfo)));
+  locator.registerFactory(JVKMaximumContentSizeCubit, () => new JVKMaximumContentSizeCubit());
+  locator.registerFactory(JVKBottomTabBloc, () => new JVKBottomTabBloc());
   return locator;
 }

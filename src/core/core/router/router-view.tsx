@@ -1,6 +1,7 @@
 import { IonRouterOutlet, useIonRouter } from "@ionic/react";
 import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
 import { type Location, Route, useLocation, useNavigationType } from "react-router-dom";
+import { JVKTracerProvider, updateTracer } from "../tracing";
 import { JVKBlackBox } from "../util/black-box";
 import type { JVKRouteDataBase, JVKRouteDefinition } from "./route-data";
 import type { JVKRouter, RouteEntry } from "./router";
@@ -35,7 +36,13 @@ function RoutePage({
   const entry = useEntry(router);
   if (!entry.route) entry.route = build(entry);
   const route = entry.route;
-  return <RouteContext.Provider value={route}>{route.buildPage()}</RouteContext.Provider>;
+  return (
+    <RouteContext.Provider value={route}>
+      <JVKTracerProvider update={(tracer) => updateTracer(tracer, { routeName: route.routeName })}>
+        {route.buildPage()}
+      </JVKTracerProvider>
+    </RouteContext.Provider>
+  );
 }
 
 function UnknownRoutePage({ router }: { router: JVKRouter }) {

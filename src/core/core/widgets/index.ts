@@ -1,3 +1,4 @@
 export * from "./screen-size";
 export * from "./toast";
 export * from "./traced-overlays";
+export * from "./scaffold";

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { easeInCubic, sliverButtonBarColorShare, sliverTitleOpacity } from "./collapse";
+import { easeInCubic } from "../../animations/curves";
+import { sliverButtonBarColorShare, sliverTitleOpacity } from "./collapse";
 
 const M = 56;
 const H = 56;
