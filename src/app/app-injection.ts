@@ -2,6 +2,7 @@ import { JVKAPIConfig, JVKPushConfig, JVKPushMediaType, pushMediaType } from "#a
 import { JVKSiteWebHost } from "#api/dtos/configuration/configuration-dto";
 import type { ServiceLocator } from "#core/core/locator";
 import { GlobalPostRepository, JVKGlobalPostRepository } from "#core/features/global-post";
+import { JVKPostListConfigs } from "#post-lists/models/post-list-configs";
 import { type DeploymentSettings, deploymentSettings } from "./config";
 import { registerAppUserLocalizations } from "./l10n";
 import { registerAppRouter } from "./routes";
@@ -21,6 +22,7 @@ export function configureAppInjection(
   );
   locator.registerLazySingleton(JVKPushMediaType, () => pushMediaType(settings.pushVendorTree));
   locator.registerLazySingleton(JVKSiteWebHost, () => settings.webHost);
+  locator.registerLazySingleton(JVKPostListConfigs, () => new JVKPostListConfigs(settings.adPublisherId));
   registerAppUserLocalizations(locator);
   registerAppRouter(locator);
   // The shared post cache with the favourites level and the bonus deals replaces the core's.
