@@ -80,7 +80,10 @@ export async function configureCoreInjection(
     JVKThemeBloc,
     () => new JVKThemeBloc(locator.get(JVKCoreLocalStorageService), mediaQueryBrightness.current()),
   );
-  locator.registerFactory(JVKConfigurationBloc, () => new JVKConfigurationBloc(locator.get(JVKConfigurationRepository)));
+  locator.registerFactory(
+    JVKConfigurationBloc,
+    () => new JVKConfigurationBloc(locator.get(JVKConfigurationRepository)),
+  );
   locator.registerFactory(JVKAppInfoBloc, () => new JVKAppInfoBloc(locator.get(JVKPackageInfo)));
   locator.registerFactory(JVKMaximumContentSizeCubit, () => new JVKMaximumContentSizeCubit());
   locator.registerFactory(JVKBottomTabBloc, () => new JVKBottomTabBloc());

@@ -1,3 +1,4 @@
+import { lazy, Suspense } from "react";
 import { JVKFeatureInitializer } from "#core";
 import { getIt, type ServiceLocator } from "#core/core/locator";
 import {
@@ -7,6 +8,7 @@ import {
   type JVKRouteDefinition,
   routeWithExtras,
 } from "#core/core/router";
+import { JVKLoadingScaffold } from "#core/core/widgets";
 import { PlaceholderPage } from "./placeholder-page";
 import { TopicRouteExtras } from "./route-extras";
 
@@ -40,10 +42,16 @@ export class FavoritesRoute extends JVKRouteData {
   }
 }
 
+const SettingsPage = lazy(() => import("../settings/settings-page"));
+
 export class SettingsRoute extends JVKRouteData {
   readonly location = "/settings";
   buildPage() {
-    return <PlaceholderPage title="pageSettings" />;
+    return (
+      <Suspense fallback={<JVKLoadingScaffold />}>
+        <SettingsPage />
+      </Suspense>
+    );
   }
 }
 

@@ -1,2 +1,2 @@
-export * from "./platform";
 export * from "./brightness";
+export * from "./platform";

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from "react";
 import { getIt } from "../locator";
-import { type JVKTracer, JVKPageViewSink, rootTracer } from "./tracer";
+import { JVKPageViewSink, type JVKTracer, rootTracer } from "./tracer";
 
 const TracerContext = createContext<JVKTracer>(rootTracer);
 
@@ -109,7 +109,10 @@ export function JVKTracerTerminalProvider({
   const terminal = useMemo<TracerTerminal>(
     () =>
       hub
-        ? { report: (id, tracer) => hub.report(gateIndex, id, tracer), forget: (id) => hub.forget(gateIndex, id) }
+        ? {
+            report: (id, tracer) => hub.report(gateIndex, id, tracer),
+            forget: (id) => hub.forget(gateIndex, id),
+          }
         : parent,
     [hub, parent, gateIndex],
   );

@@ -1,4 +1,4 @@
+export * from "./scaffold";
 export * from "./screen-size";
 export * from "./toast";
 export * from "./traced-overlays";
-export * from "./scaffold";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { type Token } from "#core/core/locator";
+import { type Token, tokenName } from "#core/core/locator";
 import { type BlocBase, BlocProvider, useBloc } from "#core/core/state";
 
 /** One app-wide state holder: made from the locator, eagerly or at its first read, with its first event. */
@@ -26,8 +26,8 @@ export function appStateHolder<T extends BlocBase<unknown> & { add?(event: never
   };
 }
 
-function Eager({ tokens }: { readonly tokens: readonly Token<BlocBase<unknown>>[] }) {
-  for (const token of tokens) useBloc(token);
+function Eager({ token }: { readonly token: Token<BlocBase<unknown>> }) {
+  useBloc(token);
   return null;
 }
 
@@ -42,13 +42,15 @@ export function AppStateHolders({
   const eager = holders.filter((h) => !h.lazy).map((h) => h.token);
   const inner = (
     <>
-      <Eager tokens={eager} />
+      {eager.map((token) => (
+        <Eager key={tokenName(token)} token={token} />
+      ))}
       {children}
     </>
   );
   return holders.reduceRight<ReactNode>(
     (child, holder) => (
-      <BlocProvider token={holder.token} create={holder.create}>
+      <BlocProvider key={tokenName(holder.token)} token={holder.token} create={holder.create}>
         {child}
       </BlocProvider>
     ),

@@ -17,7 +17,10 @@ import { type AppStateHolder, AppStateHolders, appStateHolder } from "./app-stat
 export function coreAppStateHolders(locator: ServiceLocator = getIt): AppStateHolder[] {
   return [
     appStateHolder(JVKThemeBloc, () => locator.get(JVKThemeBloc), { lazy: true }),
-    appStateHolder(JVKAppInfoBloc, () => locator.get(JVKAppInfoBloc), { lazy: true, firstEvent: FetchAppInfo }),
+    appStateHolder(JVKAppInfoBloc, () => locator.get(JVKAppInfoBloc), {
+      lazy: true,
+      firstEvent: FetchAppInfo,
+    }),
     appStateHolder(JVKMaximumContentSizeCubit, () => locator.get(JVKMaximumContentSizeCubit), { lazy: true }),
     appStateHolder(JVKConfigurationBloc, () => locator.get(JVKConfigurationBloc), {
       lazy: false,
@@ -101,4 +104,3 @@ export function JVKApp({
     </AppStateHolders>
   );
 }
-

@@ -11,10 +11,15 @@ import {
   type JVKConfigurationState,
 } from "./configuration-bloc";
 
-const configuration = Configuration({ links: ConfigurationLinks({ legal: "https://kolvara.test/impressum" }) });
+const configuration = Configuration({
+  links: ConfigurationLinks({ legal: "https://kolvara.test/impressum" }),
+});
 
 function serviceAnswering(...answers: (() => Promise<JVKResult<Configuration>>)[]) {
-  const service = { calls: 0 } as { calls: number; fetchConfiguration: () => Promise<JVKResult<Configuration>> };
+  const service = { calls: 0 } as {
+    calls: number;
+    fetchConfiguration: () => Promise<JVKResult<Configuration>>;
+  };
   service.fetchConfiguration = () => {
     const answer = answers[Math.min(service.calls, answers.length - 1)];
     service.calls += 1;
@@ -70,6 +75,8 @@ describe("JVKConfigurationBloc", () => {
       "JVKConfigurationState.loading()",
       "JVKConfigurationState.failure()",
     ]);
-    expect(String(ConfigurationSuccess(configuration))).toMatch(/^JVKConfigurationState\.success\(configuration: Configuration\(/);
+    expect(String(ConfigurationSuccess(configuration))).toMatch(
+      /^JVKConfigurationState\.success\(configuration: Configuration\(/,
+    );
   });
 });

@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { bottomTabBack, bottomTabTap, ChangeBottomTab, JVKBottomTabBloc, JVKBottomTabState } from "./bottom-tab-bloc";
+import {
+  bottomTabBack,
+  bottomTabTap,
+  ChangeBottomTab,
+  JVKBottomTabBloc,
+  JVKBottomTabState,
+} from "./bottom-tab-bloc";
 
 describe("the bottom tabs", () => {
   it("start at tab 0 and emit each tapped index once", async () => {

@@ -9,7 +9,7 @@ import { bottomTabBack, ChangeBottomTab, type JVKBottomTabBloc } from "./bottom-
 const HOME_BACK_PRIORITY = 50;
 
 interface BackButtonDetail {
-  register(priority: number, handler: (processNextHandler: () => void) => void | Promise<unknown>): void;
+  register(priority: number, handler: (processNextHandler: () => void) => Promise<unknown> | undefined): void;
 }
 
 const homeIsOnTop = () => {
@@ -28,7 +28,10 @@ export function useHomeBackRules(bloc: JVKBottomTabBloc): void {
     const platform = getIt.maybeGet(JVKPlatform) ?? new JVKPlatform();
     const onBack = (event: Event) => {
       (event as CustomEvent<BackButtonDetail>).detail.register(HOME_BACK_PRIORITY, (next) => {
-        if (!homeIsOnTop()) return next();
+        if (!homeIsOnTop()) {
+          next();
+          return undefined;
+        }
         switch (bottomTabBack(bloc.state.currentIndex, platform.isWeb)) {
           case "selectFirst":
             bloc.add(ChangeBottomTab(0));
@@ -36,7 +39,8 @@ export function useHomeBackRules(bloc: JVKBottomTabBloc): void {
           case "leave":
             return App.exitApp();
           case "nothing":
-            return next();
+            next();
+            return undefined;
         }
       });
     };

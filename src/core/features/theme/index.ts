@@ -1,1 +1,2 @@
 export * from "./theme-bloc";
+export * from "./theme-mode-settings";

@@ -25,9 +25,19 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe("JVKThemeBloc", () => {
   it.each([
-    { name: "stored dark with a light phone", stored: "ThemeMode.dark", phone: "light", want: ["dark", "dark"] },
+    {
+      name: "stored dark with a light phone",
+      stored: "ThemeMode.dark",
+      phone: "light",
+      want: ["dark", "dark"],
+    },
     { name: "nothing stored with a dark phone", stored: undefined, phone: "dark", want: ["system", "dark"] },
-    { name: "stored light with a dark phone", stored: "ThemeMode.light", phone: "dark", want: ["light", "light"] },
+    {
+      name: "stored light with a dark phone",
+      stored: "ThemeMode.light",
+      phone: "dark",
+      want: ["light", "light"],
+    },
     { name: "a text that names no mode", stored: "dark", phone: "light", want: ["system", "light"] },
   ] as const)("starts from $name", async ({ stored, phone, want }) => {
     const { bloc } = await themeBloc(stored, phone);
@@ -76,7 +86,9 @@ describe("JVKThemeBloc", () => {
     expect(String(JVKThemeState("dark", "light"))).toBe(
       "JVKThemeState(themeMode: ThemeMode.dark, brightness: Brightness.dark)",
     );
-    expect(String(ChangeAppTheme("system"))).toBe("JVKThemeEvent.changeAppTheme(themeMode: ThemeMode.system)");
+    expect(String(ChangeAppTheme("system"))).toBe(
+      "JVKThemeEvent.changeAppTheme(themeMode: ThemeMode.system)",
+    );
     expect(String(SystemBrightnessChanged("dark"))).toBe(
       "JVKThemeEvent.systemBrightnessChanged(brightness: Brightness.dark)",
     );

@@ -18,7 +18,6 @@ export function collapseFraction({ currentExtent, minExtent, toolbarHeight }: Co
 /** True while more than one toolbar height is still expanded (C > M + H). */
 export const isExpanded = (s: CollapseSettings) => s.currentExtent > s.minExtent + s.toolbarHeight;
 
-
 /** The title's opacity: 1 outside a collapsing bar, 0 while expanded, then eased in to 1 at C = M. */
 export function sliverTitleOpacity(settings: CollapseSettings | undefined): number {
   if (!settings) return 1;

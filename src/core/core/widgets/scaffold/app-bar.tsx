@@ -23,7 +23,12 @@ export interface JVKPlatformAppBarProps {
 }
 
 /** The fixed app bar of ordinary pages; without a leading view the back button shows when the page can go back. */
-export function JVKPlatformAppBar({ leading, title, trailingActions, withNavigationDrawer }: JVKPlatformAppBarProps) {
+export function JVKPlatformAppBar({
+  leading,
+  title,
+  trailingActions,
+  withNavigationDrawer,
+}: JVKPlatformAppBarProps) {
   const l10n = useCoreLocalizations();
   const start = withNavigationDrawer ? (
     <JVKNavigationDrawerIcon />
@@ -35,7 +40,9 @@ export function JVKPlatformAppBar({ leading, title, trailingActions, withNavigat
       <IonToolbar>
         <IonButtons slot="start">{start}</IonButtons>
         {title !== undefined && <IonTitle>{title}</IonTitle>}
-        {trailingActions && trailingActions.length > 0 && <IonButtons slot="end">{trailingActions}</IonButtons>}
+        {trailingActions && trailingActions.length > 0 && (
+          <IonButtons slot="end">{trailingActions}</IonButtons>
+        )}
       </IonToolbar>
     </IonHeader>
   );

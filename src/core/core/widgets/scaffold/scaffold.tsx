@@ -2,7 +2,7 @@ import "./scaffold.css";
 import { IonButton, IonContent, IonPage, IonSpinner } from "@ionic/react";
 import type { CSSProperties, ReactNode } from "react";
 import { useCoreLocalizations } from "#core/l10n";
-import { JVKTracerProvider, JVKTrackMaker, type JVKTracer, updateTracer } from "../../tracing";
+import { type JVKTracer, JVKTracerProvider, JVKTrackMaker, updateTracer } from "../../tracing";
 import { defineValue } from "../../value";
 import { JVKPlatformAppBar, type JVKPlatformAppBarProps } from "./app-bar";
 import { usePrimaryScrollRef } from "./primary-scroll";
@@ -14,7 +14,12 @@ export interface JVKSafeAreaConstraints {
   readonly right: boolean;
   readonly bottom: boolean;
 }
-const safeArea = defineValue<JVKSafeAreaConstraints>("JVKSafeAreaConstraints", ["left", "top", "right", "bottom"]);
+const safeArea = defineValue<JVKSafeAreaConstraints>("JVKSafeAreaConstraints", [
+  "left",
+  "top",
+  "right",
+  "bottom",
+]);
 export const JVKSafeAreaConstraints = {
   none: safeArea({ left: false, top: false, right: false, bottom: false }),
   all: safeArea({ left: true, top: true, right: true, bottom: true }),
@@ -43,7 +48,8 @@ export function scaffoldTracer(
   tracer: JVKTracer,
   props: Pick<JVKScaffoldProps, "trackingContent" | "trackingPageTitle" | "appBar">,
 ): JVKTracer {
-  const title = props.trackingPageTitle ?? (typeof props.appBar?.title === "string" ? props.appBar.title : undefined);
+  const title =
+    props.trackingPageTitle ?? (typeof props.appBar?.title === "string" ? props.appBar.title : undefined);
   return updateTracer(tracer, {
     ...(props.trackingContent !== undefined ? { content: props.trackingContent } : {}),
     ...(title !== undefined ? { pageTitle: title } : {}),
@@ -101,7 +107,9 @@ export function JVKScaffold(props: JVKScaffoldProps) {
 
 function Spinner() {
   const l10n = useCoreLocalizations();
-  return <IonSpinner className="jvk-loading-indicator" aria-label={l10n.text("loading")} role="progressbar" />;
+  return (
+    <IonSpinner className="jvk-loading-indicator" aria-label={l10n.text("loading")} role="progressbar" />
+  );
 }
 
 /** The page shown while a page's data resolves: an empty app bar and the spinner. */
@@ -163,7 +171,11 @@ export function JVKFailureInfo({
 }) {
   const l10n = useCoreLocalizations();
   return (
-    <div className="jvk-failure-info jvk-centred-message" style={padding ? { padding } : undefined} role="alert">
+    <div
+      className="jvk-failure-info jvk-centred-message"
+      style={padding ? { padding } : undefined}
+      role="alert"
+    >
       <p>{message ?? l10n.text("errorLoadingContent")}</p>
       {onRefresh && (
         <IonButton fill="clear" onClick={onRefresh} style={padding ? { margin: padding } : undefined}>

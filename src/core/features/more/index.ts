@@ -1,0 +1,2 @@
+export * from "./jvk-more";
+export * from "./tiles";
