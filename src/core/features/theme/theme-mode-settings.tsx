@@ -1,6 +1,5 @@
 import "./theme-mode-settings.css";
 import { IonToggle } from "@ionic/react";
-import { useId } from "react";
 import type { Brightness } from "#core/core/platform";
 import { useBloc, useBlocState } from "#core/core/state";
 import { useCoreLocalizations } from "#core/l10n";
@@ -56,7 +55,6 @@ export function JVKThemeModeSettings({
   const bloc = useBloc(JVKThemeBloc);
   const { themeMode, brightness } = useBlocState(bloc);
   const select = (mode: ThemeMode) => bloc.add(ChangeAppTheme(mode));
-  const systemId = useId();
   return (
     <section className="jvk-theme-mode-settings" aria-label={l10n.text("appearance")}>
       <div style={{ paddingTop: 24 }}>
@@ -82,16 +80,17 @@ export function JVKThemeModeSettings({
       </div>
       <hr className="jvk-divider" />
       <div className="jvk-theme-system-row">
-        <span id={systemId}>{l10n.text("themeSystem")}</span>
         <IonToggle
-          aria-labelledby={systemId}
+          justify="space-between"
           checked={themeMode === "system"}
           onIonChange={(event) => {
             if (event.detail.checked) resetThemeToSystem(bloc);
             // Off keeps the look on screen.
             else select(brightness);
           }}
-        />
+        >
+          {l10n.text("themeSystem")}
+        </IonToggle>
       </div>
       <p className="jvk-text-small">{l10n.text("themeDescription")}</p>
     </section>
