@@ -1,11 +1,13 @@
 import { JVKAPIConfig, JVKPushConfig, JVKPushMediaType, pushMediaType } from "#api/configs";
 import { JVKSiteWebHost } from "#api/dtos/configuration/configuration-dto";
 import type { ServiceLocator } from "#core/core/locator";
+import { JVKDarkThemeColors, JVKLightThemeColors } from "#core/core/themes";
 import { GlobalPostRepository, JVKGlobalPostRepository } from "#core/features/global-post";
 import { JVKPostListConfigs } from "#post-lists/models/post-list-configs";
 import { type DeploymentSettings, deploymentSettings } from "./config";
 import { registerAppUserLocalizations } from "./l10n";
 import { registerAppRouter } from "./routes";
+import { APP_DARK_BACKGROUND, DarkThemeColors, LightThemeColors } from "./themes";
 
 /**
  * The app's own registrations: the packages' configuration objects, the app's state holders and
@@ -22,6 +24,8 @@ export function configureAppInjection(
   );
   locator.registerLazySingleton(JVKPushMediaType, () => pushMediaType(settings.pushVendorTree));
   locator.registerLazySingleton(JVKSiteWebHost, () => settings.webHost);
+  locator.registerLazySingleton(JVKLightThemeColors, () => new LightThemeColors());
+  locator.registerLazySingleton(JVKDarkThemeColors, () => new DarkThemeColors(APP_DARK_BACKGROUND));
   locator.registerLazySingleton(JVKPostListConfigs, () => new JVKPostListConfigs(settings.adPublisherId));
   registerAppUserLocalizations(locator);
   registerAppRouter(locator);

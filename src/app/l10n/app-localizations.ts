@@ -49,7 +49,6 @@ const de = {
   pageTopic: "Themenwelt",
   pageConsultingRequests: "Beratung",
   pageFavorites: "Favoriten",
-  pageSettings: "Einstellungen",
 } as const;
 
 export type AppLocalizationsKey = keyof typeof de;
@@ -84,7 +83,6 @@ const en: Readonly<Record<AppLocalizationsKey, string>> = {
   pageTopic: "Topic",
   pageConsultingRequests: "Consulting",
   pageFavorites: "Favorites",
-  pageSettings: "Settings",
 };
 
 export const appLocalizationsTable = defineLocalizationsTable<AppLocalizationsKey>("AppLocalizations", "app");

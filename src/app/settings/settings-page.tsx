@@ -81,7 +81,7 @@ function Entry({ entry }: { readonly entry: SettingsEntry }) {
 }
 
 /** The app's settings page. */
-export default function SettingsPage() {
+export function SettingsPage() {
   const isApple = (getIt.maybeGet(JVKPlatform) ?? new JVKPlatform()).isIOS;
   return (
     <JVKSettingsPage entries={settingsEntries(isApple).map((entry) => <Entry key={entry} entry={entry} />)} />

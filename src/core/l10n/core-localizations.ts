@@ -78,6 +78,7 @@ const de = {
   relativeDayBeforeYesterday: "vorgestern",
 
   comingSoon: "Diese Seite folgt in Kürze.",
+  loadingPage: "Seite wird geladen",
   pageSendUserDeal: "Deal teilen",
   pageDeveloper: "Entwickler",
   pageLicense: "Lizenzen",
@@ -174,6 +175,7 @@ const en: Readonly<Record<CoreLocalizationsKey, string>> = {
   relativeDayBeforeYesterday: "",
 
   comingSoon: "This page is coming soon.",
+  loadingPage: "Loading page",
   pageSendUserDeal: "Share a deal",
   pageDeveloper: "Developer",
   pageLicense: "Licenses",

@@ -1,3 +1,2 @@
 export * from "./core-routes";
-export * from "./placeholder-page";
 export * from "./route-extras";

@@ -1,2 +1,1 @@
-export * from "./brightness";
 export * from "./platform";

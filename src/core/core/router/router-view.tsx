@@ -1,8 +1,9 @@
 import { IonRouterOutlet, useIonRouter } from "@ionic/react";
-import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import { createContext, type ReactNode, Suspense, useContext, useEffect, useState } from "react";
 import { type Location, Route, useLocation, useNavigationType } from "react-router-dom";
 import { JVKTracerProvider, updateTracer } from "../tracing";
 import { JVKBlackBox } from "../util/black-box";
+import { JVKRouteLoadingPage } from "./loading-page";
 import type { JVKRouteDataBase, JVKRouteDefinition } from "./route-data";
 import type { JVKRouter, RouteEntry } from "./router";
 
@@ -39,7 +40,9 @@ function RoutePage({
   return (
     <RouteContext.Provider value={route}>
       <JVKTracerProvider update={(tracer) => updateTracer(tracer, { routeName: route.routeName })}>
-        {route.buildPage()}
+        <Suspense fallback={router.config.loadingPage?.() ?? <JVKRouteLoadingPage />}>
+          {route.buildPage()}
+        </Suspense>
       </JVKTracerProvider>
     </RouteContext.Provider>
   );

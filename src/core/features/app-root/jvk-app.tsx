@@ -3,9 +3,9 @@ import { IonApp } from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
 import { type ReactNode, useEffect } from "react";
 import { getIt, type ServiceLocator } from "#core/core/locator";
-import { type Brightness, mediaQueryBrightness } from "#core/core/platform";
 import { JVKRouter, JVKRouterOutlet } from "#core/core/router";
 import { useBloc, useBlocState } from "#core/core/state";
+import { JVKThemeRoot, platformBrightness } from "#core/core/themes";
 import { JVKTracerProvider, JVKTracerTerminalProvider, rootTracer } from "#core/core/tracing";
 import { JVKMaximumContentSizeCubit, JVKToastHost } from "#core/core/widgets";
 import { FetchAppInfo, JVKAppInfoBloc } from "../app-info";
@@ -29,23 +29,15 @@ export function coreAppStateHolders(locator: ServiceLocator = getIt): AppStateHo
   ];
 }
 
-/** Draws the document in a brightness: the theme's custom properties follow the root's class. */
-export function applyBrightness(brightness: Brightness, root: HTMLElement = document.documentElement): void {
-  root.classList.toggle("ion-palette-dark", brightness === "dark");
-  root.dataset.theme = brightness;
-  root.style.colorScheme = brightness;
-}
-
 /** Keeps the theme in step with the phone: its changes, the return to the foreground, every new state. */
 function JVKAppView({ children }: { readonly children?: ReactNode }) {
   const theme = useBloc(JVKThemeBloc);
-  const state = useBlocState(theme);
-  useEffect(() => applyBrightness(state.brightness), [state.brightness]);
+  const { brightness } = useBlocState(theme);
   useEffect(() => {
-    const report = () => theme.add(SystemBrightnessChanged(mediaQueryBrightness.current()));
+    const report = () => theme.add(SystemBrightnessChanged(platformBrightness.current()));
     // After every new theme state: switching to system then follows the phone one event later.
     const states = theme.stream.subscribe(() => report());
-    const unlisten = mediaQueryBrightness.listen(() => report());
+    const unlisten = platformBrightness.listen(() => report());
     const onResume = () => {
       if (theme.state.themeMode === "system") report();
     };
@@ -61,7 +53,7 @@ function JVKAppView({ children }: { readonly children?: ReactNode }) {
       document.removeEventListener("visibilitychange", onVisible);
     };
   }, [theme]);
-  return <>{children}</>;
+  return <JVKThemeRoot brightness={brightness}>{children}</JVKThemeRoot>;
 }
 
 /** The router app: the title, the toasts and the page stack of the registered router. */

@@ -1,4 +1,3 @@
-import type { Brightness } from "#core/core/platform";
 import { Bloc } from "#core/core/state";
 import {
   type JVKCoreLocalStorageService,
@@ -6,6 +5,7 @@ import {
   storedThemeModeText,
   themeModeFromStored,
 } from "#core/core/storage";
+import type { Brightness } from "#core/core/themes";
 import { defineValue } from "#core/core/value";
 
 /** The look the user chose: follow the phone, always light, always dark. */

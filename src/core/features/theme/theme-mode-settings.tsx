@@ -1,7 +1,7 @@
 import "./theme-mode-settings.css";
 import { IonToggle } from "@ionic/react";
-import type { Brightness } from "#core/core/platform";
 import { useBloc, useBlocState } from "#core/core/state";
+import type { Brightness } from "#core/core/themes";
 import { useCoreLocalizations } from "#core/l10n";
 import { JVKSettingsTitle } from "../more/tiles";
 import { ChangeAppTheme, JVKThemeBloc, type ThemeMode } from "./theme-bloc";

@@ -72,9 +72,9 @@ export function JVKScaffold(props: JVKScaffoldProps) {
     className,
   } = props;
   const scrollRef = usePrimaryScrollRef();
-  const background = backgroundColor ?? "var(--jvk-surface)";
-  const top = appBarColoredTopInset || appBar ? "var(--jvk-app-bar-background)" : background;
-  const bottom = bottomBarColoredBottomInset ? "var(--jvk-bottom-bar-background)" : background;
+  const background = backgroundColor ?? "var(--jvk-color-scheme-surface)";
+  const top = appBarColoredTopInset || appBar ? "var(--jvk-app-bar-theme-background-color)" : background;
+  const bottom = bottomBarColoredBottomInset ? "var(--jvk-bottom-app-bar-background-color)" : background;
   const { left, top: keepTop, right, bottom: keepBottom } = safeAreaConstraints;
   const anyInset = left || keepTop || right || keepBottom;
   const content = anyInset ? (
@@ -146,7 +146,7 @@ export function JVKErrorScaffold({
       appBar={{ title: l10n.text("errorTitle") }}
       skipTracking
       body={
-        <div className="jvk-centred-message" style={{ padding: "var(--jvk-space-12, 12px)" }}>
+        <div className="jvk-centred-message" style={{ padding: "12px" }}>
           <p>{l10n.text("errorOpeningPage")}</p>
           {showBackButton && onBack && (
             <IonButton fill="clear" onClick={onBack}>
@@ -193,7 +193,7 @@ export function JVKSettingsPage({ entries }: { readonly entries: ReactNode }) {
     <JVKScaffold
       className="jvk-settings-page"
       appBar={{ title: l10n.text("settings") }}
-      backgroundColor="var(--jvk-grouped-background)"
+      backgroundColor="var(--jvk-core-grouped-background-color)"
       padBelowNavigationBar
       trackingContent="einstellungen"
       body={<div className="jvk-settings-entries">{entries}</div>}

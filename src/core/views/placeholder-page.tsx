@@ -7,7 +7,7 @@ import {
   IonTitle,
   IonToolbar,
 } from "@ionic/react";
-import { useCoreLocalizations } from "../l10n";
+import { type CoreLocalizationsKey, useCoreLocalizations } from "../l10n";
 
 /** The page of a route whose feature comes later: its title and a short note. */
 export function JVKPlaceholderPage({ title }: { readonly title: string }) {
@@ -17,7 +17,7 @@ export function JVKPlaceholderPage({ title }: { readonly title: string }) {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
+            <IonBackButton defaultHref="/" aria-label={l10n.text("back")} />
           </IonButtons>
           <IonTitle>{title}</IonTitle>
         </IonToolbar>
@@ -27,4 +27,11 @@ export function JVKPlaceholderPage({ title }: { readonly title: string }) {
       </IonContent>
     </IonPage>
   );
+}
+
+export type CorePageTitle = Extract<CoreLocalizationsKey, `page${string}`>;
+
+/** The placeholder of a core route, titled from the core texts. */
+export function CorePlaceholderPage({ title }: { readonly title: CorePageTitle }) {
+  return <JVKPlaceholderPage title={useCoreLocalizations().text(title)} />;
 }
