@@ -139,7 +139,8 @@ test.describe("the More page", () => {
   });
 });
 
-const isDark = (page: Page) => page.evaluate(() => document.documentElement.dataset.theme === "dark");
+const isDark = (page: Page) =>
+  page.evaluate(() => document.documentElement.classList.contains("jvk-theme-dark"));
 
 test.describe("the settings page", () => {
   test("lists its entries in order, without the iOS tracking entry on the web", async ({ page }) => {
