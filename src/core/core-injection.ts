@@ -29,7 +29,7 @@ import { JVKDateFormatter } from "#core/features/date-format";
 import { JVKGlobalPostRepository, JVKMergePostPolicy } from "#core/features/global-post";
 import { JVKShare } from "#core/features/share";
 import { JVKBottomTabBloc } from "#core/features/tab-scaffold";
-import { JVKThemeBloc } from "#core/features/theme";
+import { JVKThemeBloc } from "#core/features/theme/theme-bloc";
 import { registerCoreLocalizations } from "./l10n";
 
 export interface CoreInjectionOptions {

@@ -10,7 +10,7 @@ import { JVKTracerProvider, JVKTracerTerminalProvider, rootTracer } from "#core/
 import { JVKMaximumContentSizeCubit, JVKToastHost } from "#core/core/widgets";
 import { FetchAppInfo, JVKAppInfoBloc } from "../app-info";
 import { FetchConfiguration, JVKConfigurationBloc } from "../configuration";
-import { JVKThemeBloc, SystemBrightnessChanged } from "../theme";
+import { JVKThemeBloc, SystemBrightnessChanged } from "../theme/theme-bloc";
 import { type AppStateHolder, AppStateHolders, appStateHolder } from "./app-state-holders";
 
 /** The core package's app-wide holders, in the order they are provided. */
