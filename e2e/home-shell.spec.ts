@@ -48,9 +48,9 @@ test.describe("the home shell", () => {
     await page.goto("/");
     const labels = ["Deals", "Bonus Deals", "Themenwelten", "Ratgeber"];
     await expect(page.getByRole("tab")).toHaveText(labels);
-    for (const label of labels) await expect(tab(page, label).locator("ion-icon")).toHaveCount(1);
+    for (const label of labels) await expect(tab(page, label).locator("svg")).toHaveCount(1);
     await expect(tab(page, "Deals")).toHaveAttribute("aria-selected", "true");
-    await expect(page.locator(".jvk-tab-page:not([inert])").getByRole("progressbar")).toBeVisible();
+    await expect(page.locator(".jvk-tab-page:not([inert])").getByRole("progressbar").first()).toBeVisible();
     await expectNoSeriousAxeFindings(page);
   });
 
@@ -88,7 +88,7 @@ async function openMore(page: Page) {
   await page.goto("/");
   await tab(page, "Bonus Deals").click();
   await page.locator(".jvk-tab-page:not([inert])").getByRole("button", { name: "Menü öffnen" }).click();
-  const drawer = page.locator("ion-menu");
+  const drawer = page.getByRole("dialog", { name: "Mehr" });
   await expect(drawer.getByText("Made by Sembrix with ❤")).toBeVisible();
   return drawer;
 }

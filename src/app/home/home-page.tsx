@@ -1,11 +1,14 @@
-import { IonIcon } from "@ionic/react";
-import { book, ellipsisHorizontal, gift, planet, pricetag } from "ionicons/icons";
+import { faBookOpen } from "@fortawesome/free-solid-svg-icons/faBookOpen";
+import { faEarthEurope } from "@fortawesome/free-solid-svg-icons/faEarthEurope";
+import { faEllipsis } from "@fortawesome/free-solid-svg-icons/faEllipsis";
+import { faEuroSign } from "@fortawesome/free-solid-svg-icons/faEuroSign";
+import { faTags } from "@fortawesome/free-solid-svg-icons/faTags";
 import { lazy, type ReactNode, Suspense, useState } from "react";
 import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { BlocProvider } from "#core/core/state";
 import { JVKTracerProvider, updateTracer } from "#core/core/tracing";
-import { JVKLoadingScaffold } from "#core/core/widgets";
+import { duotoneIcon, type JVKIconData, JVKLoadingScaffold } from "#core/core/widgets";
 import { type JVKBottomTab, JVKBottomTabBloc, JVKBottomTabScaffold } from "#core/features/tab-scaffold";
 import { useAppLocalizations } from "../l10n";
 import { type HomeTabId, homeTabIds } from "./home-tabs";
@@ -14,12 +17,12 @@ const TabPlaceholderPage = lazy(() => import("./tab-placeholder-page"));
 const MoreTabPage = lazy(() => import("./more-tab-page"));
 const MoreDrawer = lazy(() => import("./more-drawer"));
 
-const ICONS: Readonly<Record<HomeTabId, string>> = {
-  deals: pricetag,
-  bonusDeals: gift,
-  topics: planet,
-  magazine: book,
-  more: ellipsisHorizontal,
+const ICONS: Readonly<Record<HomeTabId, JVKIconData>> = {
+  deals: duotoneIcon(0xf02c, faTags),
+  bonusDeals: duotoneIcon(0xf153, faEuroSign),
+  topics: duotoneIcon(0xf7a2, faEarthEurope),
+  magazine: duotoneIcon(0xf518, faBookOpen),
+  more: faEllipsis,
 };
 
 const onDemand = (page: ReactNode) => (
@@ -71,7 +74,7 @@ function HomePage() {
   const [tabs] = useState<readonly JVKBottomTab[]>(() =>
     homeTabIds(isIOS).map((id) => {
       const label = l10n.text(LABELS[id]);
-      return { child: tabPage(id, label), icon: <IonIcon icon={ICONS[id]} />, tabLabel: label };
+      return { child: tabPage(id, label), icon: ICONS[id], tabLabel: label };
     }),
   );
   return (

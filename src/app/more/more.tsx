@@ -1,12 +1,16 @@
 import "./more.css";
-import { heart, help, mail, person, settings as settingsIcon } from "ionicons/icons";
+import { faCircleQuestion } from "@fortawesome/free-solid-svg-icons/faCircleQuestion";
+import { faGear } from "@fortawesome/free-solid-svg-icons/faGear";
+import { faPaperPlane } from "@fortawesome/free-solid-svg-icons/faPaperPlane";
+import { faStarHalf } from "@fortawesome/free-solid-svg-icons/faStarHalf";
+import { faUser } from "@fortawesome/free-solid-svg-icons/faUser";
 import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
+import { duotoneIcon, JVKMenuButton } from "#core/core/widgets";
 import {
   JVKAppRatingTile,
   JVKAppShareTile,
   JVKCommunityFeedTile,
-  JVKMenuButton,
   JVKMore,
   JVKMoreTileGroup,
 } from "#core/features/more";
@@ -51,12 +55,12 @@ export function More() {
               <>
                 <JVKMenuButton
                   title={core.text("toProfile")}
-                  icon={person}
+                  icon={duotoneIcon(0xf007, faUser)}
                   onPressed={() => void new JVKSignInRoute().push()}
                 />
                 <JVKMenuButton
                   title={app.text("favorites")}
-                  icon={heart}
+                  icon={duotoneIcon(0xf089, faStarHalf)}
                   onPressed={() => void new FavoritesRoute().push()}
                 />
               </>
@@ -68,19 +72,19 @@ export function More() {
               <>
                 <JVKMenuButton
                   title={app.text("consulting")}
-                  icon={help}
+                  icon={duotoneIcon(0xf059, faCircleQuestion)}
                   onPressed={() => void new ConsultingRequestsRoute().push()}
                 />
                 <JVKCommunityFeedTile />
                 <JVKMenuButton
                   title={core.text("settings")}
-                  icon={settingsIcon}
+                  icon={duotoneIcon(0xf013, faGear)}
                   onPressed={() => void new SettingsRoute().push()}
                 />
                 <JVKAppRatingTile title={app.text("rateApp")} storeLink={isIOS ? links.ios : links.android} />
                 <JVKMenuButton
                   title={core.text("contactForm")}
-                  icon={mail}
+                  icon={duotoneIcon(0xf1d8, faPaperPlane)}
                   onPressed={() => void new JVKContactFormRoute().push()}
                 />
                 <JVKAppShareTile

@@ -1,9 +1,10 @@
-import { ban, notifications, shieldCheckmark } from "ionicons/icons";
+import { faBell } from "@fortawesome/free-solid-svg-icons/faBell";
+import { faUserShield } from "@fortawesome/free-solid-svg-icons/faUserShield";
 import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { assertNever } from "#core/core/value";
-import { JVKSettingsPage } from "#core/core/widgets";
-import { JVKSettingsTile, JVKSettingsTitle, JVKTrackingPermissionTile } from "#core/features/more";
+import { duotoneIcon, JVKSettingsPage } from "#core/core/widgets";
+import { JVKSettingsTile, JVKSettingsTitle, JVKTrackingPermissionTile, menuIcons } from "#core/features/more";
 import { JVKThemeModeSettings } from "#core/features/theme";
 import { useCoreLocalizations } from "#core/l10n";
 import { JVKBlockedUserRoute } from "#core/routes";
@@ -54,7 +55,7 @@ function Entry({ entry }: { readonly entry: SettingsEntry }) {
       return (
         <JVKSettingsTile
           title={app.text("pushSettings")}
-          icon={notifications}
+          icon={duotoneIcon(0xf77f, faBell)}
           description={app.text("pushSettingsDescription")}
           onTap={() => {}}
         />
@@ -63,7 +64,7 @@ function Entry({ entry }: { readonly entry: SettingsEntry }) {
       return (
         <JVKSettingsTile
           title={core.text("blockedUsers")}
-          icon={ban}
+          icon={menuIcons.blockedUsers}
           description={core.text("blockedUsersDescription")}
           onTap={() => void new JVKBlockedUserRoute().push()}
         />
@@ -72,7 +73,7 @@ function Entry({ entry }: { readonly entry: SettingsEntry }) {
       // The system settings page of the app comes with the permission ports.
       return <JVKTrackingPermissionTile openAppSettings={() => {}} />;
     case "consent":
-      return <JVKSettingsTile title={core.text("consentSettings")} icon={shieldCheckmark} onTap={() => {}} />;
+      return <JVKSettingsTile title={core.text("consentSettings")} icon={faUserShield} onTap={() => {}} />;
     case "bottomSpace":
       return <div style={{ height: 24 }} />;
     default:

@@ -1,8 +1,8 @@
-import { documentText, flag, informationCircle, lockClosed, ribbon } from "ionicons/icons";
 import type { ReactNode } from "react";
 import type { User } from "#api/model";
 import { useBloc, useBlocState } from "#core/core/state";
 import { JVKTracerProvider, JVKTrackMaker, updateTracer } from "#core/core/tracing";
+import { JVKMenuButton } from "#core/core/widgets";
 import { useCoreLocalizations } from "#core/l10n";
 import {
   JVKLegalInformationRoute,
@@ -15,7 +15,8 @@ import {
 } from "#core/routes";
 import { JVKAppInfoBloc } from "../app-info";
 import { configurationOf, JVKConfigurationBloc } from "../configuration";
-import { JVKMenuButton, JVKMoreTileGroup, SocialMediaGroup } from "./tiles";
+import { menuIcons } from "./menu-icons";
+import { JVKMoreTileGroup, SocialMediaGroup } from "./tiles";
 
 /** The app's version and build over the maker line, once the package information is there. */
 export function JVKAppInfo({
@@ -43,7 +44,7 @@ export function JVKReportMenuTile() {
   return (
     <JVKMenuButton
       title={l10n.text("reportContent")}
-      icon={flag}
+      icon={menuIcons.report}
       onPressed={() => void new JVKReportRoute().push()}
     />
   );
@@ -58,23 +59,23 @@ function LegalGroup() {
         <>
           <JVKMenuButton
             title={l10n.text("legalInformation")}
-            icon={informationCircle}
+            icon={menuIcons.legalInformation}
             onPressed={() => void new JVKLegalInformationRoute().push()}
           />
           <JVKMenuButton
             title={l10n.text("privacy")}
-            icon={lockClosed}
+            icon={menuIcons.privacy}
             onPressed={() => void new JVKPrivacyRoute().push()}
           />
           <JVKMenuButton
             title={l10n.text("termsOfService")}
-            icon={documentText}
+            icon={menuIcons.termsOfService}
             onPressed={() => void new JVKTermsOfServiceRoute().push()}
           />
           <JVKReportMenuTile />
           <JVKMenuButton
             title={l10n.text("license")}
-            icon={ribbon}
+            icon={menuIcons.license}
             onPressed={() => void new JVKLicenseRoute().push()}
           />
         </>

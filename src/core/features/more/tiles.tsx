@@ -1,64 +1,16 @@
 import "./tiles.css";
-import { IonIcon } from "@ionic/react";
-import {
-  chatbubble,
-  chatbubbles,
-  chevronForward,
-  fingerPrint,
-  logoDiscord,
-  logoFacebook,
-  logoInstagram,
-  logoPinterest,
-  logoSnapchat,
-  logoTiktok,
-  logoTwitch,
-  logoTwitter,
-  logoWhatsapp,
-  logoYoutube,
-  musicalNotes,
-  paperPlane,
-  shareSocial,
-  star,
-} from "ionicons/icons";
 import type { ReactNode } from "react";
 import type { ConfigurationSocialMedia, SocialMediaType } from "#api/model";
 import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { useBloc, useBlocState } from "#core/core/state";
+import { JVKDivider, JVKIcon, type JVKIconData, JVKMenuButton } from "#core/core/widgets";
 import { useCoreLocalizations } from "#core/l10n";
 import { JVKCommentFeedRoute } from "#core/routes";
 import { configurationOf, JVKConfigurationBloc } from "../configuration";
 import { openLink } from "../link-opener";
 import { useShareText } from "../share";
-
-/** An icon of the menus: a glyph drawn at its slot's size, hidden from screen readers. */
-export function TileIcon({
-  icon,
-  className = "jvk-tile-icon",
-}: {
-  readonly icon: string;
-  readonly className?: string;
-}) {
-  return <IonIcon icon={icon} className={className} aria-hidden="true" />;
-}
-
-/** A full-width menu entry: icon and the ellipsized title. */
-export function JVKMenuButton({
-  title,
-  icon,
-  onPressed,
-}: {
-  readonly title: string;
-  readonly icon: string;
-  readonly onPressed: () => void;
-}) {
-  return (
-    <button type="button" className="jvk-menu-button" onClick={onPressed}>
-      <TileIcon icon={icon} className="jvk-menu-button-icon" />
-      <span className="jvk-menu-button-title">{title}</span>
-    </button>
-  );
-}
+import { menuIcons, socialMediaGlyphs } from "./menu-icons";
 
 /** A titled group of the More page, closed by a divider. */
 export function JVKMoreTileGroup({ title, tiles }: { readonly title: string; readonly tiles: ReactNode }) {
@@ -68,7 +20,9 @@ export function JVKMoreTileGroup({ title, tiles }: { readonly title: string; rea
         <h2 className="jvk-more-tile-group-title">{title}</h2>
       </div>
       {tiles}
-      <hr className="jvk-divider" />
+      <div style={{ paddingTop: 12 }}>
+        <JVKDivider thickness={1} />
+      </div>
     </section>
   );
 }
@@ -98,18 +52,18 @@ export function JVKSettingsTile({
 }: {
   readonly title: string;
   readonly trailingText?: string;
-  readonly icon: string;
+  readonly icon: JVKIconData;
   readonly onTap: () => void;
   readonly description?: string;
 }) {
   return (
     <div className="jvk-settings-tile">
       <button type="button" className="jvk-settings-tile-row" onClick={onTap}>
-        <TileIcon icon={icon} />
+        <JVKIcon icon={icon} size={24} primaryColor="var(--jvk-core-tile-icon-color)" />
         <span className="jvk-settings-tile-title">{title}</span>
         <span className="jvk-settings-tile-trailing">
           {trailingText !== undefined && <span style={{ paddingRight: 6 }}>{trailingText}</span>}
-          <TileIcon icon={chevronForward} className="jvk-settings-tile-chevron" />
+          <JVKIcon icon={menuIcons.chevronRight} size={18} primaryColor="var(--jvk-core-tile-icon-color)" />
         </span>
       </button>
       {description !== undefined && <p className="jvk-text-small">{description}</p>}
@@ -123,41 +77,37 @@ export function JVKTrackingPermissionTile({ openAppSettings }: { readonly openAp
   return (
     <JVKSettingsTile
       title={l10n.text("setAppTracking")}
-      icon={fingerPrint}
+      icon={menuIcons.trackingPermission}
       onTap={openAppSettings}
       description={l10n.text("setAppTrackingDescription")}
     />
   );
 }
 
-const SOCIAL_MEDIA: Readonly<Record<SocialMediaType, { readonly title?: string; readonly icon?: string }>> = {
-  facebook: { title: "Facebook", icon: logoFacebook },
-  instagram: { title: "Instagram", icon: logoInstagram },
-  pinterest: { title: "Pinterest", icon: logoPinterest },
-  tiktok: { title: "TikTok", icon: logoTiktok },
-  twitch: { title: "Twitch", icon: logoTwitch },
-  twitter: { title: "Twitter", icon: logoTwitter },
-  spotify: { title: "Spotify", icon: musicalNotes },
-  youtube: { icon: logoYoutube },
-  telegram: { title: "Telegram", icon: paperPlane },
-  discord: { title: "Discord", icon: logoDiscord },
-  whatsapp: { title: "WhatsApp", icon: logoWhatsapp },
-  threads: { title: "Threads", icon: chatbubble },
-  snapchat: { title: "Snapchat", icon: logoSnapchat },
-  notHandled: {},
+const SOCIAL_MEDIA_TITLES: Readonly<Partial<Record<SocialMediaType, string>>> = {
+  facebook: "Facebook",
+  instagram: "Instagram",
+  pinterest: "Pinterest",
+  tiktok: "TikTok",
+  twitch: "Twitch",
+  twitter: "Twitter",
+  spotify: "Spotify",
+  telegram: "Telegram",
+  discord: "Discord",
+  whatsapp: "WhatsApp",
+  threads: "Threads",
+  snapchat: "Snapchat",
 };
-
-/** The hashtag glyph of channels without an icon of their own. */
-const HASHTAG =
-  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'><path d='M181 32l-19 112H80v48h74l-16 96H48v48h82l-19 112h49l19-112h96l-19 112h49l19-112h83v-48h-75l16-96h91v-48h-83l19-112h-49l-19 112h-96l19-112zm-3 160h96l-16 96h-96z'/></svg>";
 
 /** The title and icon of one configured channel. */
 export function socialMediaTileOf(link: ConfigurationSocialMedia): {
   readonly title: string;
-  readonly icon: string;
+  readonly icon: JVKIconData;
 } {
-  const fixed = SOCIAL_MEDIA[link.type];
-  return { title: fixed.title ?? link.title, icon: fixed.icon ?? HASHTAG };
+  return {
+    title: SOCIAL_MEDIA_TITLES[link.type] ?? link.title,
+    icon: socialMediaGlyphs[link.type] ?? menuIcons.hashtag,
+  };
 }
 
 /** One channel: its app link first (without a failure toast), else the web link. */
@@ -198,7 +148,13 @@ export function JVKAppRatingTile({
   readonly storeLink: string;
 }) {
   const l10n = useCoreLocalizations();
-  return <JVKMenuButton title={title} icon={star} onPressed={() => void openLink(l10n, storeLink)} />;
+  return (
+    <JVKMenuButton
+      title={title}
+      icon={menuIcons.appRating}
+      onPressed={() => void openLink(l10n, storeLink)}
+    />
+  );
 }
 
 /** Recommending the app: shares the store link of the running platform after the message. */
@@ -224,7 +180,7 @@ export function JVKAppShareTile({
     }
     void share(parsed, { message: shareMessage });
   };
-  return <JVKMenuButton title={l10n.text("shareApp")} icon={shareSocial} onPressed={onPressed} />;
+  return <JVKMenuButton title={l10n.text("shareApp")} icon={menuIcons.appShare} onPressed={onPressed} />;
 }
 
 /** Opens the community's comment feed. */
@@ -233,7 +189,7 @@ export function JVKCommunityFeedTile() {
   return (
     <JVKMenuButton
       title={l10n.text("communityFeed")}
-      icon={chatbubbles}
+      icon={menuIcons.communityFeed}
       onPressed={() => void new JVKCommentFeedRoute().push()}
     />
   );

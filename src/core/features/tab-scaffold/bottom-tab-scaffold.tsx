@@ -1,21 +1,32 @@
 import "./bottom-tab-scaffold.css";
-import { IonContent, IonMenu } from "@ionic/react";
 import { type ReactNode, useCallback, useEffect, useId, useState } from "react";
+import { useLocation } from "react-router-dom";
 import { JVKScrollController } from "#core/core/controller";
 import { useBloc, useBlocSelector, useReleaseOnUnmount } from "#core/core/state";
 import { JVKTracerHubProvider, JVKTracerTerminalProvider } from "#core/core/tracing";
-import { NavigationDrawerContext, PrimaryScrollContext } from "#core/core/widgets";
+import { JVKIcon, type JVKIconData, NavigationDrawerContext, PrimaryScrollContext } from "#core/core/widgets";
 import { bottomTabTap, ChangeBottomTab, JVKBottomTabBloc, SCROLL_TO_TOP_MS } from "./bottom-tab-bloc";
 import { useHomeBackRules } from "./home-back";
+import { NavigationDrawer } from "./navigation-drawer";
 
 /** One bottom tab: its page, its icon and the label under the icon. */
 export interface JVKBottomTab {
   readonly child: ReactNode;
-  readonly icon: ReactNode;
+  /** Two-tone icon data, so that the primary and the secondary glyph take their own colours. */
+  readonly icon: JVKIconData;
   readonly tabLabel: string;
 }
 
-const DRAWER_ID = "jvk-navigation-drawer";
+const at = (variable: string, opacity: number) =>
+  `color-mix(in srgb, var(${variable}) ${opacity * 100}%, transparent)`;
+const ACTIVE = {
+  primaryColor: "var(--jvk-bottom-app-bar-selected-color)",
+  secondaryColor: at("--jvk-bottom-app-bar-selected-color", 0.4),
+};
+const INACTIVE = {
+  primaryColor: at("--jvk-bottom-app-bar-unselected-color", 0.6),
+  secondaryColor: at("--jvk-bottom-app-bar-unselected-color", 0.24),
+};
 
 /**
  * The home screen: one page per tab, each built the first time its tab is selected and kept alive
@@ -69,18 +80,26 @@ export function JVKBottomTabScaffold({
     bloc.add(ChangeBottomTab(index));
   };
 
+  // The drawer's content is built the first time it opens.
+  const [drawerState, setDrawerState] = useState<"never" | "open" | "closed">("never");
+  const openDrawer = useCallback(() => setDrawerState("open"), []);
+  const closeDrawer = useCallback(() => setDrawerState((s) => (s === "open" ? "closed" : s)), []);
+  const location = useLocation();
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a navigation from the drawer closes it
+  useEffect(() => closeDrawer(), [location.key, closeDrawer]);
+
   const id = useId();
   const contentId = `jvk-home-tabs${id.replace(/:/g, "")}`;
   return (
     <JVKTracerHubProvider listen={listen}>
       <div className="ion-page jvk-home">
-        {drawer !== undefined && (
-          <IonMenu menuId={DRAWER_ID} contentId={contentId} type="overlay" aria-label={drawerLabel}>
-            <IonContent className="jvk-drawer-content">{drawer}</IonContent>
-          </IonMenu>
+        {drawer !== undefined && drawerState !== "never" && (
+          <NavigationDrawer open={drawerState === "open"} label={drawerLabel} onClose={closeDrawer}>
+            {drawer}
+          </NavigationDrawer>
         )}
         <div id={contentId} className="ion-page jvk-bottom-tab-scaffold">
-          <NavigationDrawerContext.Provider value={drawer !== undefined ? DRAWER_ID : undefined}>
+          <NavigationDrawerContext.Provider value={drawer !== undefined ? openDrawer : undefined}>
             <div className="jvk-tab-pages">
               {tabs.map((tab, index) =>
                 visited.has(index) ? (
@@ -115,7 +134,7 @@ export function JVKBottomTabScaffold({
                 onClick={() => onItemTapped(index)}
               >
                 <span className="jvk-bottom-bar-icon" aria-hidden="true">
-                  {tab.icon}
+                  <JVKIcon icon={tab.icon} size={24} {...(index === current ? ACTIVE : INACTIVE)} />
                 </span>
                 <span className="jvk-bottom-bar-label">{tab.tabLabel}</span>
               </button>

@@ -1,5 +1,4 @@
 import "./theme-mode-settings.css";
-import { IonToggle } from "@ionic/react";
 import { useBloc, useBlocState } from "#core/core/state";
 import type { Brightness } from "#core/core/themes";
 import { useCoreLocalizations } from "#core/l10n";
@@ -79,19 +78,21 @@ export function JVKThemeModeSettings({
         />
       </div>
       <hr className="jvk-divider" />
-      <div className="jvk-theme-system-row">
-        <IonToggle
-          justify="space-between"
+      <label className="jvk-theme-system-row">
+        <span>{l10n.text("themeSystem")}</span>
+        <input
+          type="checkbox"
+          role="switch"
+          className="jvk-switch"
+          aria-checked={themeMode === "system"}
           checked={themeMode === "system"}
-          onIonChange={(event) => {
-            if (event.detail.checked) resetThemeToSystem(bloc);
+          onChange={(event) => {
+            if (event.currentTarget.checked) resetThemeToSystem(bloc);
             // Off keeps the look on screen.
             else select(brightness);
           }}
-        >
-          {l10n.text("themeSystem")}
-        </IonToggle>
-      </div>
+        />
+      </label>
       <p className="jvk-text-small">{l10n.text("themeDescription")}</p>
     </section>
   );

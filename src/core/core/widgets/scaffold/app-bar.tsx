@@ -1,16 +1,25 @@
-import { IonBackButton, IonButtons, IonHeader, IonMenuButton, IonTitle, IonToolbar } from "@ionic/react";
+import { faBars } from "@fortawesome/free-solid-svg-icons/faBars";
+import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
 import { createContext, type ReactNode, useContext } from "react";
 import { useCoreLocalizations } from "#core/l10n";
+import { JVKIconButton } from "../buttons";
 
-/** The id of the home screen's navigation drawer, when the home screen has one. */
-export const NavigationDrawerContext = createContext<string | undefined>(undefined);
+/** Opens the home screen's navigation drawer, when the home screen has one. */
+export const NavigationDrawerContext = createContext<(() => void) | undefined>(undefined);
 
 /** Opens the home screen's navigation drawer; nothing where there is no drawer (iOS). */
 export function JVKNavigationDrawerIcon() {
-  const drawer = useContext(NavigationDrawerContext);
+  const open = useContext(NavigationDrawerContext);
   const l10n = useCoreLocalizations();
-  if (!drawer) return null;
-  return <IonMenuButton menu={drawer} autoHide={false} aria-label={l10n.text("openMenu")} />;
+  if (!open) return null;
+  return (
+    <JVKIconButton
+      icon={faBars}
+      label={l10n.text("openMenu")}
+      color="var(--jvk-app-bar-theme-icon-color)"
+      onPressed={open}
+    />
+  );
 }
 
 export interface JVKPlatformAppBarProps {

@@ -1,9 +1,13 @@
 import "./scaffold.css";
-import { IonButton, IonContent, IonPage, IonSpinner } from "@ionic/react";
+import { IonContent, IonPage } from "@ionic/react";
 import type { CSSProperties, ReactNode } from "react";
 import { useCoreLocalizations } from "#core/l10n";
 import { type JVKTracer, JVKTracerProvider, JVKTrackMaker, updateTracer } from "../../tracing";
 import { defineValue } from "../../value";
+import { JVKTextButton } from "../buttons";
+import { goHome, insetsToCss, type JVKInsets } from "../layout";
+import { JVKColoredSafeArea } from "../platform-views";
+import { JVKLoadingIndicator } from "../progress";
 import { JVKPlatformAppBar, type JVKPlatformAppBarProps } from "./app-bar";
 import { usePrimaryScrollRef } from "./primary-scroll";
 
@@ -78,14 +82,17 @@ export function JVKScaffold(props: JVKScaffoldProps) {
   const { left, top: keepTop, right, bottom: keepBottom } = safeAreaConstraints;
   const anyInset = left || keepTop || right || keepBottom;
   const content = anyInset ? (
-    <div
-      className={["jvk-safe-area", left && "left", keepTop && "top", right && "right", keepBottom && "bottom"]
-        .filter(Boolean)
-        .join(" ")}
-      style={{ "--jvk-safe-top-color": top, "--jvk-safe-bottom-color": bottom, background } as CSSProperties}
+    <JVKColoredSafeArea
+      left={left}
+      top={keepTop}
+      right={right}
+      bottom={keepBottom}
+      sideColor={background}
+      topColor={top}
+      bottomColor={bottom}
     >
       {body}
-    </div>
+    </JVKColoredSafeArea>
   ) : (
     body
   );
@@ -105,13 +112,6 @@ export function JVKScaffold(props: JVKScaffoldProps) {
   );
 }
 
-function Spinner() {
-  const l10n = useCoreLocalizations();
-  return (
-    <IonSpinner className="jvk-loading-indicator" aria-label={l10n.text("loading")} role="progressbar" />
-  );
-}
-
 /** The page shown while a page's data resolves: an empty app bar and the spinner. */
 export function JVKLoadingScaffold({ hideLeading = false }: { readonly hideLeading?: boolean }) {
   return (
@@ -124,7 +124,7 @@ export function JVKLoadingScaffold({ hideLeading = false }: { readonly hideLeadi
       skipTracking
       body={
         <div className="jvk-loading-body">
-          <Spinner />
+          <JVKLoadingIndicator />
         </div>
       }
     />
@@ -148,11 +148,7 @@ export function JVKErrorScaffold({
       body={
         <div className="jvk-centred-message" style={{ padding: "12px" }}>
           <p>{l10n.text("errorOpeningPage")}</p>
-          {showBackButton && onBack && (
-            <IonButton fill="clear" onClick={onBack}>
-              {l10n.text("back")}
-            </IonButton>
-          )}
+          {showBackButton && <JVKTextButton label={l10n.text("back")} onPressed={onBack ?? goHome} />}
         </div>
       }
     />
@@ -167,21 +163,17 @@ export function JVKFailureInfo({
 }: {
   readonly message?: string;
   readonly onRefresh?: () => void;
-  readonly padding?: string;
+  readonly padding?: JVKInsets;
 }) {
   const l10n = useCoreLocalizations();
   return (
     <div
       className="jvk-failure-info jvk-centred-message"
-      style={padding ? { padding } : undefined}
+      style={padding !== undefined ? { padding: insetsToCss(padding) } : undefined}
       role="alert"
     >
       <p>{message ?? l10n.text("errorLoadingContent")}</p>
-      {onRefresh && (
-        <IonButton fill="clear" onClick={onRefresh} style={padding ? { margin: padding } : undefined}>
-          {l10n.text("refresh")}
-        </IonButton>
-      )}
+      {onRefresh && <JVKTextButton label={l10n.text("refresh")} onPressed={onRefresh} padding={padding} />}
     </div>
   );
 }
