@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { I18nextProvider } from "react-i18next";
 import { afterEach, describe, expect, it } from "vitest";
-import { ConfigurationSchemas, ConfigurationSocialMedia, type SocialMediaType } from "#api/model";
+import { ConfigurationSchemas, ConfigurationSocialMedia, type SocialMediaType, uri } from "#api/model";
 import { createLocalizations } from "#core/core/l10n";
 import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
@@ -16,7 +16,12 @@ import { JVKSocialMediaTile, socialMediaTileOf } from "./tiles";
 afterEach(() => getIt.reset());
 
 const link = (type: SocialMediaType, schemas = ConfigurationSchemas()) =>
-  ConfigurationSocialMedia({ type, uri: "https://social.test/kolvara", title: "Kolvara-Kanal", schemas });
+  ConfigurationSocialMedia({
+    type,
+    uri: uri("https://social.test/kolvara"),
+    title: "Kolvara-Kanal",
+    schemas,
+  });
 
 describe("social-media tiles", () => {
   it.each([
@@ -49,7 +54,9 @@ describe("social-media tiles", () => {
     render(
       <I18nextProvider i18n={createLocalizations({ locale: "de", delegates: [coreLocalizationsDelegate] })}>
         <TestTheme>
-          <JVKSocialMediaTile link={link("facebook", ConfigurationSchemas({ android: "fb://page/1" }))} />
+          <JVKSocialMediaTile
+            link={link("facebook", ConfigurationSchemas({ android: uri("fb://page/1") }))}
+          />
         </TestTheme>
       </I18nextProvider>,
     );
