@@ -2,7 +2,7 @@ import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { I18nextProvider } from "react-i18next";
 import { createLocalizations, type LocaleName } from "#core/core/l10n";
-import type { Token } from "#core/core/locator";
+import { type Token, tokenName } from "#core/core/locator";
 import { type BlocBase, BlocProvider } from "#core/core/state";
 import { TestTheme } from "#core/core/testing";
 import { coreLocalizationsDelegate } from "#core/l10n";
@@ -27,7 +27,7 @@ export function renderAppView(
   });
   const tree = (options.holders ?? []).reduceRight<ReactNode>(
     (child, holder) => (
-      <BlocProvider token={holder.token} value={holder.value}>
+      <BlocProvider key={tokenName(holder.token)} token={holder.token} value={holder.value}>
         {child}
       </BlocProvider>
     ),

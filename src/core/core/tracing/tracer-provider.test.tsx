@@ -29,36 +29,44 @@ function Page({ content }: { readonly content: string }) {
   );
 }
 
+/** Tab changes as a tab controller reports them, and the tabs built so far. */
+class TabSource {
+  readonly listeners = new Set<(index: number) => void>();
+  onBuild: (index: number) => void = () => {};
+  readonly listen = (onTabChange: (index: number) => void) => {
+    this.listeners.add(onTabChange);
+    return () => this.listeners.delete(onTabChange);
+  };
+  select(index: number) {
+    for (const listener of this.listeners) listener(index);
+    this.onBuild(index);
+  }
+}
+
+/** Tab pages built on first selection, each under its gate. */
+function Tabs({ source }: { readonly source: TabSource }) {
+  const [built, setBuilt] = useState<readonly number[]>([0]);
+  source.onBuild = (index) => setBuilt((b) => (b.includes(index) ? b : [...b, index]));
+  return (
+    <JVKTracerHubProvider listen={source.listen}>
+      {built.map((i) => (
+        <JVKTracerTerminalProvider key={i} gateIndex={i}>
+          <Page content={`tab-${i}`} />
+        </JVKTracerTerminalProvider>
+      ))}
+    </JVKTracerHubProvider>
+  );
+}
+
 describe("page views through the tracer terminals", () => {
   it("reports only the selected tab's page views, and a revisited tab's again", () => {
     const views = recordPageViews();
-    let select: (index: number) => void = () => {};
-    const listeners = new Set<(index: number) => void>();
-    const listen = (onTabChange: (index: number) => void) => {
-      listeners.add(onTabChange);
-      return () => listeners.delete(onTabChange);
-    };
-    function Tabs() {
-      const [built, setBuilt] = useState<readonly number[]>([0]);
-      select = (index) => {
-        for (const l of listeners) l(index);
-        setBuilt((b) => (b.includes(index) ? b : [...b, index]));
-      };
-      return (
-        <JVKTracerHubProvider listen={listen}>
-          {built.map((i) => (
-            <JVKTracerTerminalProvider key={i} gateIndex={i}>
-              <Page content={`tab-${i}`} />
-            </JVKTracerTerminalProvider>
-          ))}
-        </JVKTracerHubProvider>
-      );
-    }
-    render(<Tabs />);
+    const tabs = new TabSource();
+    render(<Tabs source={tabs} />);
     expect(views).toEqual(["tab-0"]);
-    act(() => select(2));
+    act(() => tabs.select(2));
     expect(views).toEqual(["tab-0", "tab-2"]);
-    act(() => select(0));
+    act(() => tabs.select(0));
     expect(views).toEqual(["tab-0", "tab-2", "tab-0"]);
   });
 
