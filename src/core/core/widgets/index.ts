@@ -1,3 +1,4 @@
+export * from "./app-bars";
 export * from "./badges";
 export * from "./buttons";
 export * from "./collapsible";
