@@ -14,6 +14,7 @@ import { useAppLocalizations } from "../l10n";
 import { type HomeTabId, homeTabIds } from "./home-tabs";
 
 const TabPlaceholderPage = lazy(() => import("./tab-placeholder-page"));
+const PostListTab = lazy(() => import("../features/posts/post-list-tab"));
 const MoreTabPage = lazy(() => import("./more-tab-page"));
 const MoreDrawer = lazy(() => import("./more-drawer"));
 
@@ -32,8 +33,7 @@ const onDemand = (page: ReactNode) => (
 function tabPage(id: HomeTabId, label: string): ReactNode {
   switch (id) {
     case "deals":
-      // The deal list comes with the post lists; until then the tab shows its loading page.
-      return <JVKLoadingScaffold hideLeading />;
+      return onDemand(<PostListTab />);
     case "bonusDeals":
       return (
         <JVKTracerProvider update={(t) => updateTracer(t, { postType: "bonus_deals" })}>
