@@ -19,7 +19,9 @@ const tab = (page: Page, name: string) =>
 async function scrollTabTo(page: Page, index: number, offset: number): Promise<void> {
   await page.evaluate(
     async ({ index, offset }) => {
-      const content = document.querySelectorAll(".jvk-tab-page:not(.jvk-tabbed-page .jvk-tab-page)")[index]?.querySelector("ion-content") as
+      const content = document
+        .querySelectorAll(".jvk-tab-page:not(.jvk-tabbed-page .jvk-tab-page)")
+        [index]?.querySelector("ion-content") as
         | (HTMLElement & { getScrollElement(): Promise<HTMLElement> })
         | null;
       if (!content) throw new Error(`no content in tab ${index}`);
@@ -35,8 +37,8 @@ async function scrollTabTo(page: Page, index: number, offset: number): Promise<v
 
 const scrollOfTab = (page: Page, index: number) =>
   page.evaluate(async (index) => {
-    const section = [...document.querySelectorAll(".jvk-tab-page:not(.jvk-tabbed-page .jvk-tab-page)")].find((s) =>
-      s.id.endsWith(`-page-${index}`),
+    const section = [...document.querySelectorAll(".jvk-tab-page:not(.jvk-tabbed-page .jvk-tab-page)")].find(
+      (s) => s.id.endsWith(`-page-${index}`),
     );
     const content = section?.querySelector("ion-content") as
       | (HTMLElement & { getScrollElement(): Promise<HTMLElement> })
