@@ -1,4 +1,5 @@
 import type { RequestHandler } from "msw";
+import { bulkPostHandlers } from "./bulk-posts";
 import { commentHandlers } from "./comments";
 import { failureSwitchHandlers } from "./failure-switch";
 import { postHandlers } from "./posts";
@@ -14,6 +15,7 @@ export { type DemoBackendState, demoLifetimes, demoState, resetDemoBackend } fro
 export function backendHandlers(state: DemoBackendState = demoState): RequestHandler[] {
   return [
     ...failureSwitchHandlers(),
+    ...bulkPostHandlers(),
     ...postHandlers(state),
     ...sessionHandlers(state),
     ...commentHandlers(state),
