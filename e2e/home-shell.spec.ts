@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "./test";
 
 /** The page Ionic shows on top (the pages below stay in the DOM, hidden). */
 const topPage = (page: Page) => page.locator(".ion-page:not(.ion-page-hidden)").last();

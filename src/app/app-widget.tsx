@@ -5,7 +5,7 @@ import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { appStateHolder } from "#core/features/app-root";
 import { JVKApp } from "#core/features/app-root/jvk-app";
-import { JVKPostEntryAppearanceCubit } from "#post-lists";
+import { JVKPostEntryAppearanceCubit } from "#post-lists/appearance/post-entry-appearance-cubit";
 import { appLocalizationsDelegates, createAppLocalizations } from "./l10n";
 
 // Platform-adaptive controls: iOS styling on iOS, Material on Android and the web.

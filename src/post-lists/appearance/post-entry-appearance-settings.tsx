@@ -1,6 +1,7 @@
 import "./post-entry-appearance-settings.css";
 import { type CSSProperties, useId } from "react";
 import { useBloc, useBlocState } from "#core/core/state";
+import { textStyleClass, useThemeValue } from "#core/core/themes";
 import { usePostListsLocalizations } from "../l10n";
 import type { JVKPostEntryAppearance } from "../models/post-entry-appearance";
 import { JVKPostEntryAppearanceCubit } from "./post-entry-appearance-cubit";
@@ -61,6 +62,7 @@ export function JVKPostEntryAppearanceSettings({ settings, spacing }: JVKPostEnt
   const cubit = useBloc(JVKPostEntryAppearanceCubit);
   const current = useBlocState(cubit);
   const titleId = useId();
+  const brightness = useThemeValue();
   const options =
     settings ??
     appPostEntryAppearanceSettings({
@@ -69,23 +71,20 @@ export function JVKPostEntryAppearanceSettings({ settings, spacing }: JVKPostEnt
     });
   return (
     <section className="jvk-appearance-settings" aria-labelledby={titleId} style={{ paddingBottom: spacing }}>
-      <h2 id={titleId} className="jvk-appearance-settings__title">
+      <h2 id={titleId} className={`jvk-appearance-settings__title ${textStyleClass.sectionTitle}`}>
         {texts.text("postEntryAppearanceTitle")}
       </h2>
       <div className="jvk-appearance-settings__panel">
         {options.map((option) => (
           <label key={option.appearance} className="jvk-appearance-settings__option">
-            <picture>
-              <source media="(prefers-color-scheme: dark)" srcSet={assetUrl(option.assets.dark)} />
-              <img
-                className="jvk-appearance-settings__picture"
-                src={assetUrl(option.assets.light)}
-                alt=""
-                width={75}
-                height={60}
-              />
-            </picture>
-            <span>{option.title}</span>
+            <img
+              className="jvk-appearance-settings__picture"
+              src={assetUrl(brightness === "dark" ? option.assets.dark : option.assets.light)}
+              alt=""
+              width={75}
+              height={60}
+            />
+            <span className={textStyleClass.text}>{option.title}</span>
             <input
               type="checkbox"
               className="jvk-appearance-settings__checkbox"
@@ -95,7 +94,9 @@ export function JVKPostEntryAppearanceSettings({ settings, spacing }: JVKPostEnt
           </label>
         ))}
       </div>
-      <p className="jvk-appearance-settings__description">{texts.text("postEntryAppearanceDescription")}</p>
+      <p className={`jvk-appearance-settings__description ${textStyleClass.textSmall}`}>
+        {texts.text("postEntryAppearanceDescription")}
+      </p>
     </section>
   );
 }

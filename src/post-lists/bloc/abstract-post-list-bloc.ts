@@ -4,7 +4,7 @@ import type { Post } from "#api/model/post";
 import { PostFilterParams } from "#api/model/post-filter-params";
 import type { JVKResult } from "#api/model/result";
 import { Bloc, type Emitter, sequential } from "#core/core/state";
-import { listItemPosts, postItemPosts } from "../models/list-item";
+import { postItemPosts } from "../models/list-item";
 import { isGridAppearance } from "../models/post-entry-appearance";
 import { PostPipelineParams } from "../models/post-pipeline-params";
 import type { JVKPostPipeline } from "../pipeline/post-pipeline";
@@ -176,8 +176,9 @@ export abstract class JVKAbstractPostListBloc extends Bloc<JVKPostListEvent, JVK
     const generation = this.generation;
     let listItems: Awaited<ReturnType<JVKPostPipeline["run"]>>;
     try {
+      // the normal posts only, as for a next page: the pipeline places the fixed ones again
       listItems = await this.pipeline.run(
-        listItemPosts(state.listItems),
+        postItemPosts(state.listItems),
         false,
         this.pipelineParams(state.filterParams.perPage, !isGridAppearance(event.appearance)),
       );

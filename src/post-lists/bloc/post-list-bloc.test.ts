@@ -165,6 +165,10 @@ class ScriptedListBloc extends JVKAbstractPostListBloc {
     return true;
   }
 
+  override get withFixedContent() {
+    return true;
+  }
+
   override fetch(params: PostFilterParams, page: number): Promise<JVKResult<readonly Post[]>> {
     return new Promise((resolve) => this.calls.push({ page, params, answer: resolve }));
   }
@@ -182,6 +186,13 @@ describe("paging rules", () => {
     bloc.calls[index]?.answer(result);
     await settle();
     await settle();
+  };
+  /** Answers a call and waits for the state it gives (through requests to the stand-in backend). */
+  const answerAndWait = async (bloc: ScriptedListBloc, index: number, result: JVKResult<Post[]>) => {
+    await settle();
+    const next = nextSettled(bloc);
+    bloc.calls[index]?.answer(result);
+    return next;
   };
   const threeOfThree = PostFilterParams({ perPage: 3 });
 
@@ -247,5 +258,51 @@ describe("paging rules", () => {
     expect(bloc.state).toEqual(
       expect.objectContaining({ kind: "loadingFailure", filterParams: threeOfThree }),
     );
+  });
+
+  it("pages and re-draws from the normal posts only, so fixed rows stay once per page; the scope is kept", async () => {
+    server.use(
+      http.get(demoApi("/contents/fixed"), () =>
+        HttpResponse.json({
+          post: [
+            {
+              id: 1,
+              type: "post",
+              position: 1,
+              priority: 1,
+              page: null,
+              scope: "archive",
+              archive: "post",
+              taxonomy: null,
+              content: { id: 100, uuid: "u-100", title: "Angepinnt", type: "post", status: "publish" },
+            },
+          ],
+        }),
+      ),
+    );
+    const bloc = scripted();
+    bloc.add(
+      FetchPostList({ filterParams: threeOfThree, scope: JVKFixedContentScope.archive(PostType.post) }),
+    );
+    const dated = (...numbers: number[]) =>
+      success(numbers.map((n) => testPost(n, { createdAt: localTime(2026, 12, 20 - n) })));
+    await answerAndWait(bloc, 0, dated(1, 2, 3));
+    bloc.add(FetchNextPostListPage());
+    await answerAndWait(bloc, 1, dated(4, 5, 6));
+    const paged = ["100", "1", "2", "3", "100", "4", "5", "6"];
+    expect(ids(bloc.state)).toEqual(paged);
+
+    const grid = nextSettled(bloc);
+    await fixture.storage.writePostEntryAppearance("grid");
+    const drawn = await grid;
+    expect(drawn.kind === "loaded" && drawn.listItems.some((item) => item.kind === "dateSectionItem")).toBe(
+      false,
+    );
+    expect(ids(drawn)).toEqual(paged);
+
+    // a list fetch without a scope keeps the list's scope
+    bloc.add(FetchPostList({ filterParams: threeOfThree }));
+    await answerAndWait(bloc, 2, page(1, 2, 3));
+    expect(ids(bloc.state)).toEqual(["100", "1", "2", "3"]);
   });
 });

@@ -2,6 +2,8 @@ import type { FixedContent } from "#api/model/fixed-content";
 import type { JVKFixedContentScope } from "#api/model/fixed-content-scope";
 import type { JVKFixedContentRepository } from "#api/repositories/fixed-content-repository";
 import type { JVKSessionRepository } from "#api/repositories/session-repository";
+import { getIt } from "#core/core/locator";
+import { JVKBlackBox } from "#core/core/util";
 import type { JVKDidomiService } from "#core/features/consent";
 import {
   AdItem,
@@ -70,10 +72,19 @@ export class PostPipelineFixedContentStep {
     return result;
   }
 
-  /** Ads only for users without an active session who gave Google their consent. */
+  /**
+   * Ads only for users without an active session who gave Google their consent. A consent query
+   * that fails counts as no consent: the page shows without ad slots instead of failing.
+   */
   async hasAdConsent(hasActiveSession: boolean): Promise<boolean> {
     if (hasActiveSession) return false;
-    return this.consentService.hasGoogleConsent();
+    try {
+      return await this.consentService.hasGoogleConsent();
+    } catch (error) {
+      const stackTrace = error instanceof Error ? error.stack : undefined;
+      void getIt.maybeGet(JVKBlackBox)?.recordError(error, stackTrace ? { stackTrace } : {});
+      return false;
+    }
   }
 }
 

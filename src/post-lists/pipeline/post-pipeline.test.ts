@@ -181,6 +181,17 @@ describe("ad slots", () => {
     );
   });
 
+  it("shows the page without ad slots when the consent query fails, and reports it", async () => {
+    fixture.didomi.getUserStatus = async () => {
+      throw new Error("consent SDK not ready");
+    };
+    answerFixedContents({ admob: [wire(1, "admob", 2, { admobCaAppPub: "1", admobCount: 1 }, null)] });
+    expect(shape(await pipeline.run(posts(1, 2, 3), true, params()))).toEqual(["p1", "p2", "p3"]);
+    expect(fixture.api.blackBox.reports.map((report) => String(report.error))).toEqual([
+      "Error: consent SDK not ready",
+    ]);
+  });
+
   it("asks for consent once per page that has an ad slot", async () => {
     answerFixedContents({ admob: [wire(1, "admob", 2, { admobCaAppPub: "1", admobCount: 1 }, 2)] });
     await pipeline.run(posts(...Array.from({ length: 40 }, (_, i) => i)), true, params());
@@ -237,6 +248,24 @@ describe("new marks", () => {
       expect(shape(await pipeline.run(list, true, noScope))).toEqual(["p1", "p2*", "p3"]);
       // a later page compares against the same time
       expect(shape(await pipeline.run(list, false, noScope))).toEqual(["p1", "p2*", "p3"]);
+    } finally {
+      setAppClock(undefined);
+    }
+  });
+
+  it("treats a damaged stored time as never fetched, and writes it anew", async () => {
+    await fixture.storage.storage.set("postListLastFetch", {
+      TestListKey: "kaputt",
+      Other: "2026-05-03T12:00:00.000",
+    });
+    setAppClock(() => localTime(2026, 5, 4, 8, 30).epochMs);
+    try {
+      const list = [testPost(1, { modifiedAt: localTime(2026, 5, 4, 8, 0) })];
+      expect(shape(await pipeline.run(list, true, params({ withFixedContent: false })))).toEqual(["p1"]);
+      expect(JSON.parse(fixture.stored("postListLastFetch") as string)).toEqual({
+        TestListKey: "2026-05-04T08:30:00.000",
+        Other: "2026-05-03T12:00:00.000",
+      });
     } finally {
       setAppClock(undefined);
     }

@@ -1,5 +1,6 @@
 export * from "./app-bars";
 export * from "./badges";
+export * from "./breakable-text";
 export * from "./buttons";
 export * from "./collapsible";
 export * from "./icon";
