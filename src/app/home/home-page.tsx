@@ -9,6 +9,7 @@ import { JVKPlatform } from "#core/core/platform";
 import { BlocProvider } from "#core/core/state";
 import { type JVKTracer, JVKTracerProvider, updateTracer } from "#core/core/tracing";
 import { duotoneIcon, type JVKIconData, JVKLoadingScaffold } from "#core/core/widgets";
+import { JVKOnboardingGate } from "#core/features/app-root/onboarding-gate";
 import { type JVKBottomTab, JVKBottomTabBloc, JVKBottomTabScaffold } from "#core/features/tab-scaffold";
 import { useAppLocalizations } from "../l10n";
 import { type HomeTabId, homeTabIds } from "./home-tabs";
@@ -79,11 +80,17 @@ function HomePage() {
   );
 }
 
-/** The home route's page: the home screen under its own tab state. */
+/** The home route's page: the onboarding gate, then the home screen under its own tab state. */
 export function HomeShell() {
   return (
-    <BlocProvider token={JVKBottomTabBloc} create={() => getIt.get(JVKBottomTabBloc)}>
-      <HomePage />
-    </BlocProvider>
+    <JVKOnboardingGate
+      // The onboarding pages come with the accounts package.
+      onboarding={() => <JVKLoadingScaffold hideLeading />}
+      home={
+        <BlocProvider token={JVKBottomTabBloc} create={() => getIt.get(JVKBottomTabBloc)}>
+          <HomePage />
+        </BlocProvider>
+      }
+    />
   );
 }
