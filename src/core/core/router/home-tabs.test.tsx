@@ -8,7 +8,7 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { createLocalizations } from "../l10n";
 import { coreLocalizationsDelegate } from "../l10n/core-localizations";
 import { getIt } from "../locator";
-import { installTestBlackBox } from "../testing";
+import { mountRouter } from "../testing";
 import { JVKRouteErrorPage } from "./error-page";
 import { defineRoute, JVKHomeRoute } from "./route-data";
 import { JVKRouter } from "./router";
@@ -96,23 +96,8 @@ const PickRoute = defineRoute({ name: "PickRoute", path: "pick", page: async () 
 beforeAll(() => PickRoute.preload());
 
 function mount() {
-  const { reports } = installTestBlackBox();
-  const router: JVKRouter = new JVKRouter({
-    home: () => new HomeRoute(),
-    routes: [PickRoute],
-    errorPage: () => <JVKRouteErrorPage onBack={() => router.goHome()} />,
-  });
-  getIt.registerSingleton(JVKRouter, router);
-  render(
-    <I18nextProvider i18n={createLocalizations({ delegates: [coreLocalizationsDelegate] })}>
-      <IonApp>
-        <IonReactMemoryRouter initialEntries={["/"]}>
-          <JVKRouterOutlet router={router} />
-        </IonReactMemoryRouter>
-      </IonApp>
-    </I18nextProvider>,
-  );
-  return { router, reports };
+  const { router, blackBox } = mountRouter({ home: () => new HomeRoute(), routes: [PickRoute] });
+  return { router, reports: blackBox.reports };
 }
 
 /** The text is on the page on top, in the selected tab. */
