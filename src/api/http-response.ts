@@ -1,6 +1,6 @@
 import type { JVKCallSite } from "./call-site";
 import { errorCodeKind, readErrorCode } from "./error-code";
-import { isSecretKey, maskBody, maskedValue, maskHeader, maskUri } from "./masking";
+import { dumpBody, maskHeader, maskUri } from "./masking";
 import { JVKApiError } from "./model/api-error";
 import type { JsonMap } from "./model/json";
 
@@ -94,20 +94,6 @@ function apiErrorOfStatus(status: number | undefined): JVKApiError {
 
 const RULE = "-".repeat(61);
 
-function describeBody(body: string | FormData | undefined): string {
-  if (body === undefined) return "null";
-  if (typeof body === "string") return `"${maskBody(body)}"`;
-  const parts: string[] = [];
-  for (const [name, value] of body.entries()) {
-    parts.push(
-      typeof value === "string"
-        ? `${name}: ${isSecretKey(name) ? maskedValue(value) : value}`
-        : `${name}: <file ${value.name}, ${value.size} bytes>`,
-    );
-  }
-  return `"FormData{${parts.join(", ")}}"`;
-}
-
 /**
  * The outcome of one HTTP call: the response, the client's failure, or both. It never throws: the
  * error kind, the first error object of the body, the masked dump and the crash keys are read from
@@ -121,7 +107,7 @@ export class JVKHttpResponse {
   private constructor(
     readonly response: JVKRawResponse | undefined,
     readonly exception: JVKHttpException | undefined,
-    /** An error of the app's own side that kept the request from being sent. */
+    /** An error of the app's own side: the request could not be sent, or its answer was refused. */
     readonly localError?: unknown,
   ) {}
 
@@ -133,7 +119,7 @@ export class JVKHttpResponse {
     return new JVKHttpResponse(exception.response, exception);
   }
 
-  /** A request that never left the app (its headers or its body could not be built). */
+  /** A request that never left the app (its headers or its body could not be built), or a refused answer. */
   static fromLocalError(error: unknown): JVKHttpResponse {
     return new JVKHttpResponse(undefined, undefined, error ?? new Error("Request failed"));
   }
@@ -215,10 +201,10 @@ export class JVKHttpResponse {
     return (
       `${request.method} "${maskUri(request.uri)}"\n` +
       `HEADERS: {${headers}}\n` +
-      `DATA:    ${describeBody(request.body)}\n` +
+      `DATA:    ${dumpBody(request.body)}\n` +
       `${RULE}\n` +
       `>> ${response.status} "${maskUri(finalUri)}"\n` +
-      `DATA:    ${describeBody(response.body)}\n`
+      `DATA:    ${dumpBody(response.body)}\n`
     );
   }
 

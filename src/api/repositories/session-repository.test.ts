@@ -78,6 +78,13 @@ describe("sign-in", () => {
   it.each([
     [{ status: 403, code: "FORBIDDEN" }, "other"],
     [{ resource: "User", field: "password", code: "invalid" }, "other"],
+    [{ resource: "Session", field: "password", code: "missing" }, "other"],
+    [{ resource: "Session", field: "email", code: "invalid" }, "other"],
+    [{ resource: "User", field: "username", code: "invalid" }, "other"],
+    [{ status: 400, code: "ACCOUNT_STATUS_PENDING" }, "other"],
+    [{ status: "403", code: "ACCOUNT_STATUS_PENDING" }, "other"],
+    [null, "other"],
+    ["invalid", "other"],
   ])("maps the error object %j to %s", async (error, expected) => {
     server.use(
       http.post(demoApi("/sessions"), () =>
@@ -121,6 +128,19 @@ describe("session lookup", () => {
     await storeSession(120, null);
     expect((await repository.getSession({ refreshStrategy: "always" })).kind).toBe("inactive");
     expect(api.requests).toEqual([]);
+  });
+
+  it("gives no session data for an active session without a user id", async () => {
+    const now = Date.now();
+    const session = Session({
+      user: SessionUser({ displayName: "Ohne Id" }),
+      type: "user",
+      id: "stored-session",
+      expirationDate: dateTimeOf(now + 3_600_000, true),
+    });
+    await api.keyStore.write("session", JSON.stringify(sessionToJson(session)));
+    expect(await repository.getSessionId()).toBe("stored-session");
+    expect(await repository.getSessionData()).toBeUndefined();
   });
 
   it("gives no session id for an expired session, so calls go out without one", async () => {

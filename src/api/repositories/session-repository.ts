@@ -15,9 +15,10 @@ import type { JVKUserService } from "../services/user-service";
 import type { JVKApiLocalStorageService } from "../session/api-local-storage-service";
 import { refreshErrorOf, shouldRefresh, withProfileUri } from "../session/refresh-rules";
 
-/** The sign-in error of a failed sign-in's first error object. */
-export function creationErrorOf(errors: JsonMap | undefined): JVKSessionCreationError {
-  if (errors === undefined) return JVKSessionCreationError.other;
+/** The sign-in error of a failed sign-in's first error object; anything but an object counts as none. */
+export function creationErrorOf(errors: JsonMap | null | undefined): JVKSessionCreationError {
+  if (typeof errors !== "object" || errors === null || Array.isArray(errors))
+    return JVKSessionCreationError.other;
   const { resource, field, code, status } = errors;
   if (resource === "Session" && field === "password" && code === "invalid") {
     return JVKSessionCreationError.invalidUsernameOrPassword;

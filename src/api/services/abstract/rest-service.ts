@@ -2,6 +2,7 @@ import { callSiteOf, type JVKCallSite, traceCalls } from "#api/call-site";
 import { JVKAPIConfig } from "#api/configs/api-config";
 import { JVKPushConfig, JVKPushMediaType } from "#api/configs/push-config";
 import { decodeResponseTask } from "#api/decode-response.compute";
+import { decodedModels } from "#api/decoded-models";
 import type { JVKDioClient, JVKHeaders, JVKUploadFile } from "#api/dio-client";
 import { JVKHttpResponse } from "#api/http-response";
 import { JVKApiError } from "#api/model/api-error";
@@ -230,9 +231,7 @@ export abstract class JVKRestService<C extends JVKAPIConfig = JVKAPIConfig> {
         response.adoptErrorCode(outcome.code);
         return this.failed(response);
       }
-      const toModel = (json: unknown): M =>
-        parser.toModel(outcome.read ? (json as D) : parser.fromJson(json));
-      return success(list ? (outcome.value as readonly unknown[]).map(toModel) : toModel(outcome.value));
+      return success(await decodedModels(outcome, parser, list));
     } catch (error) {
       await record((blackBox) =>
         blackBox.recordError(error, {

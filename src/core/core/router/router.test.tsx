@@ -229,14 +229,14 @@ describe("pushes in the same tick", () => {
 describe("unknown locations", () => {
   it("reports the location once, shows the error page and leads home", async () => {
     const user = userEvent.setup();
-    const { router, blackBox } = mount("/nope?x=1");
+    const { router, blackBox } = mount("/nope?page=2&key=r3s3t&mail=a%40b.de#top");
     await visibleHeading("Fehler");
     expect(screen.getByText("Beim Öffnen der Seite ist ein Fehler aufgetreten.")).toBeInTheDocument();
     await waitFor(() => expect(blackBox.reports).toHaveLength(1));
     expect(blackBox.reports[0]).toMatchObject({
-      error: "JVKException: Reached unknown route: /nope?x=1",
+      error: "JVKException: Reached unknown route: /nope?page=2&key=***&mail=***",
       fatal: true,
-      customKeys: { location: "/nope?x=1" },
+      customKeys: { location: "/nope?page=2&key=***&mail=***" },
     });
 
     await user.click(onTop("Zurück"));

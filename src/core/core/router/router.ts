@@ -1,7 +1,7 @@
 import type { AnimationBuilder } from "@ionic/react";
 import type { ReactNode } from "react";
 import { getIt } from "../locator";
-import { JVKBlackBox } from "../util/black-box";
+import { JVKBlackBox, reportedLocation } from "../util/black-box";
 import { fullscreenDialogTransition } from "./fullscreen-dialog-transition";
 import type { JVKRouteDataBase, JVKRouteDefinition } from "./route-data";
 
@@ -282,7 +282,9 @@ export class JVKRouter {
   reportUnknown(entry: RouteEntry): void {
     if (entry.reported) return;
     entry.reported = true;
-    void getIt.maybeGet(JVKBlackBox)?.recordMessage(UNKNOWN_ROUTE_MESSAGE + entry.location, { fatal: true });
+    void getIt
+      .maybeGet(JVKBlackBox)
+      ?.recordMessage(UNKNOWN_ROUTE_MESSAGE + reportedLocation(entry.location), { fatal: true });
   }
 
   private settleAbove(index: number, topResult: unknown, keep?: string): void {

@@ -3,3 +3,4 @@ export * from "./computer";
 export * from "./crash-reporter";
 export * from "./text-form";
 export * from "./type-name";
+export * from "./yield-to-main";
