@@ -1,8 +1,5 @@
 import { parseUri } from "#api/model/uri";
 
-// No code generated at run time: the app's content security policy forbids it.
-z.config({ jitless: true });
-
 /** A JSON value as a writer produces it. */
 export type JsonValue = string | number | boolean | null | readonly JsonValue[] | JsonObject;
 export type JsonObject = { readonly [key: string]: JsonValue };
