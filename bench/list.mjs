@@ -31,7 +31,7 @@ function longestMainThreadTask(trace, mode) {
           x.ph === "X" && x.tid === e.tid && x.ts >= e.ts && x.ts < e.ts + e.dur && x.dur > 3000 && x !== e,
       );
       console.log(
-        "task",
+        `task (${mode})`,
         (e.dur / 1000).toFixed(1),
         inner.map((x) => `${x.name}:${(x.dur / 1000).toFixed(1)}`).join(" "),
       );
