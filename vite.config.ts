@@ -114,6 +114,7 @@ export default defineConfig(({ mode, command }) => {
                 main: resolve(import.meta.dirname, "index.html"),
                 kit: resolve(import.meta.dirname, "e2e/kit/index.html"),
                 router: resolve(import.meta.dirname, "e2e/router/index.html"),
+                kitLists: resolve(import.meta.dirname, "e2e/kit-lists/index.html"),
               },
             }
           : {}),
