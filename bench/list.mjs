@@ -12,7 +12,7 @@ const STEP_PX = 120;
 const { browser, origin, close } = await startBenchBrowser("list");
 
 /** The longest task on the page's main thread in a trace, in milliseconds. */
-function longestMainThreadTask(trace) {
+function longestMainThreadTask(trace, mode) {
   const parsed = JSON.parse(trace.toString("utf8"));
   const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
   const mains = new Set(
@@ -31,7 +31,7 @@ function longestMainThreadTask(trace) {
           x.ph === "X" && x.tid === e.tid && x.ts >= e.ts && x.ts < e.ts + e.dur && x.dur > 3000 && x !== e,
       );
       console.log(
-        "task",
+        `task (${mode})`,
         (e.dur / 1000).toFixed(1),
         inner.map((x) => `${x.name}:${(x.dur / 1000).toFixed(1)}`).join(" "),
       );
@@ -83,7 +83,7 @@ async function measure(mode) {
   }, STEP_PX);
   const trace = await browser.stopTracing();
   await page.close();
-  return { mode, firstRowsMs, nodesAtStart, ...scroll, longestTaskMs: longestMainThreadTask(trace) };
+  return { mode, firstRowsMs, nodesAtStart, ...scroll, longestTaskMs: longestMainThreadTask(trace, mode) };
 }
 
 try {

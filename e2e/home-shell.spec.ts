@@ -87,6 +87,10 @@ test.describe("the home shell", () => {
   });
 });
 
+/** The accessible names of the buttons in a block. */
+const buttonNames = (block: ReturnType<Page["locator"]>) =>
+  block.getByRole("button").evaluateAll((buttons) => buttons.map((b) => b.getAttribute("aria-label")));
+
 async function openMore(page: Page) {
   await page.goto("/");
   await tab(page, "Bonus Deals").click();
@@ -105,7 +109,7 @@ test.describe("the More page", () => {
       "Social Media",
       "Rechtliches",
     ]);
-    await expect(drawer.locator(".jvk-more-tile-group").nth(1).getByRole("button")).toHaveText([
+    expect(await buttonNames(drawer.locator(".jvk-more-tile-group").nth(1))).toEqual([
       "Beratung",
       "Community-Feed",
       "Einstellungen",
@@ -113,7 +117,7 @@ test.describe("the More page", () => {
       "Support & Feedback",
       "Weiterempfehlen",
     ]);
-    await expect(drawer.locator(".jvk-more-tile-group").nth(3).getByRole("button")).toHaveText([
+    expect(await buttonNames(drawer.locator(".jvk-more-tile-group").nth(3))).toEqual([
       "Impressum",
       "Datenschutz",
       "Nutzungsbedingungen",

@@ -1,5 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Locator, type Page, test } from "./test";
+import { expect, type Page, test } from "./test";
+
+type Locator = ReturnType<Page["locator"]>;
 
 const KIT = "/e2e/kit-lists/index.html";
 

@@ -115,7 +115,6 @@ export async function configureCoreInjection(
     () => new JVKConfigurationBloc(locator.get(JVKConfigurationRepository)),
   );
   locator.registerFactory(JVKAppInfoBloc, () => new JVKAppInfoBloc(locator.get(JVKPackageInfo)));
-  locator.registerFactory(JVKMaximumContentSizeCubit, () => new JVKMaximumContentSizeCubit());
   locator.registerFactory(JVKBottomTabBloc, () => new JVKBottomTabBloc());
   return locator;
 }

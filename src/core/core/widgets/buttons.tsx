@@ -332,7 +332,7 @@ export function JVKMenuButton({
       <span className="jvk-menu-button__icon">
         <JVKIcon icon={icon} size={24} primaryColor="var(--jvk-core-tile-icon-color)" />
       </span>
-      {/* Ellipsized on one line; the plain text keeps the visible label equal to the accessible name. */}
+      {/* One ellipsized line: no break marks, so the visible label is the accessible name (axe). */}
       <span className="jvk-menu-button__title">{title}</span>
     </span>
   );
