@@ -1,2 +1,3 @@
 export * from "./black-box";
+export * from "./kit";
 export * from "./preferences";

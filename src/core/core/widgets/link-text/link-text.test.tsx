@@ -14,7 +14,13 @@ describe("link-text markup", () => {
       "two callbacks give five spans",
       consent,
       2,
-      [plain("I accept the "), link("privacy policy", 0), plain(" and the "), link("terms of use", 1), plain(".")],
+      [
+        plain("I accept the "),
+        link("privacy policy", 0),
+        plain(" and the "),
+        link("terms of use", 1),
+        plain("."),
+      ],
     ],
     [
       "one callback leaves the rest plain, tags included",

@@ -1,0 +1,28 @@
+import { IonApp, setupIonicReact } from "@ionic/react";
+import type { ReactNode } from "react";
+import { I18nextProvider } from "react-i18next";
+import { coreLocalizationsDelegate } from "#core/l10n";
+import { createLocalizations, type LocaleName } from "../l10n";
+
+let ionicReady = false;
+
+/** The frame of a kit view under test: Ionic without animations and the core texts. */
+export function KitTestRoot({
+  children,
+  locale = "de",
+}: {
+  readonly children?: ReactNode;
+  readonly locale?: LocaleName;
+}) {
+  if (!ionicReady) {
+    setupIonicReact({ animated: false });
+    ionicReady = true;
+  }
+  return (
+    <IonApp>
+      <I18nextProvider i18n={createLocalizations({ locale, delegates: [coreLocalizationsDelegate] })}>
+        {children}
+      </I18nextProvider>
+    </IonApp>
+  );
+}
