@@ -1,4 +1,3 @@
-import { getIt, type Token } from "#core/core/locator";
 import { Cubit } from "#core/core/state";
 import { defineEnum, type EnumMember } from "#core/core/value";
 
@@ -46,9 +45,4 @@ export class JVKPasswordFormFieldCubit extends Cubit<boolean> {
   setHidden(hidden: boolean): void {
     if (hidden !== this.state) this.emit(hidden);
   }
-}
-
-/** A new holder from the locator's factory, or a plain new one where the kit runs without it. */
-export function kitFactory<T>(key: Token<T>, create: () => T): T {
-  return getIt.isRegistered(key) ? getIt.get(key) : create();
 }

@@ -12,12 +12,13 @@ import { JVKFocusNode, type JVKTextEditingController } from "#core/core/controll
 import { useBlocState, useReleaseOnUnmount } from "#core/core/state";
 import { type JVKValidator, validate } from "#core/core/util/validators";
 import { useCoreLocalizations } from "#core/l10n";
+import { lookUpOr } from "../kit-lookup";
 import type { Insets } from "./form-field";
 import type { AutovalidateMode } from "./form-state";
 import { useFieldValidation } from "./form-state";
 import { afterFrame, useNotifierListener, useNotifierValue, useOwnedNotifier } from "./listenable";
 import { faded, textFieldColors } from "./text-field-look";
-import { JVKTextFormFieldCubit, kitFactory } from "./text-form-field-cubit";
+import { JVKTextFormFieldCubit } from "./text-form-field-cubit";
 
 /** The kind of on-screen keyboard a field asks for. */
 export type KeyboardType =
@@ -106,7 +107,7 @@ export function moveFocus(from: HTMLElement, step: 1 | -1): boolean {
 
 /** The one text input of the app: a filled, borderless box whose colours follow focus and validation. */
 export function JVKTextFormField(props: JVKTextFormFieldProps) {
-  const [cubit] = useState(() => kitFactory(JVKTextFormFieldCubit, () => new JVKTextFormFieldCubit()));
+  const [cubit] = useState(() => lookUpOr(JVKTextFormFieldCubit, () => new JVKTextFormFieldCubit()));
   useReleaseOnUnmount(() => void cubit.close());
   return <JVKTextFormFieldView {...props} cubit={cubit} />;
 }
