@@ -58,7 +58,9 @@ describe("JVKFormField", () => {
     );
 
     let valid: boolean | undefined;
-    act(() => void (valid = key.currentState?.validate()));
+    act(() => {
+      valid = key.currentState?.validate();
+    });
     expect([valid, block(container).dataset.open, block(container).textContent]).toEqual([
       false,
       "true",
@@ -90,7 +92,9 @@ describe("JVKFormField", () => {
       />,
     );
     expect(block(container).dataset.open).toBe("false");
-    act(() => void (controller.value = ""));
+    act(() => {
+      controller.value = "";
+    });
     expect([screen.getByText(/Wert:/).textContent, block(container).textContent]).toEqual([
       "Wert: keiner",
       "Pflichtfeld",

@@ -50,10 +50,13 @@ function JVKSwitchFormButton({ controller, title, description, enabled = true }:
             role="switch"
             className="jvk-switch"
             checked={on}
+            aria-checked={on}
             disabled={!enabled}
             aria-labelledby={`${id}-title`}
             aria-describedby={description === undefined ? undefined : `${id}-description`}
-            onChange={enabled ? (event) => (controller.value = event.currentTarget.checked) : undefined}
+            onChange={(event) => {
+              if (enabled) controller.value = event.currentTarget.checked;
+            }}
           />
         </span>
       </div>
