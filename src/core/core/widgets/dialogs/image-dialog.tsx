@@ -1,0 +1,72 @@
+import { IonIcon } from "@ionic/react";
+import { closeOutline } from "ionicons/icons";
+import { type PointerEvent, useRef, useState } from "react";
+import { useCoreLocalizations } from "#core/l10n";
+import { useCloseDialog } from "./platform-alert-dialog";
+
+/** How far a downward swipe must travel to dismiss the image, in pixels. */
+const DISMISS_DISTANCE = 80;
+
+/** A full-screen view of one image; a tap, the close icon or a downward swipe closes it. */
+export function JVKImageDialog({ imageUrl }: { readonly imageUrl: string }) {
+  const l10n = useCoreLocalizations();
+  const close = useCloseDialog();
+  const [failed, setFailed] = useState(false);
+  const [offset, setOffset] = useState(0);
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  const swiped = useRef(false);
+
+  const onPointerDown = (event: PointerEvent) => {
+    start.current = { x: event.clientX, y: event.clientY };
+    swiped.current = false;
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    if (!start.current) return;
+    const dy = event.clientY - start.current.y;
+    const dx = Math.abs(event.clientX - start.current.x);
+    setOffset(dy > dx ? Math.max(0, dy) : 0);
+  };
+  const onPointerUp = () => {
+    if (offset >= DISMISS_DISTANCE) {
+      swiped.current = true;
+      close();
+    }
+    if (offset !== 0) swiped.current = true;
+    start.current = undefined;
+    setOffset(0);
+  };
+
+  return (
+    <div
+      className="jvk-image-dialog"
+      role="presentation"
+      onClick={() => {
+        if (!swiped.current) close();
+        swiped.current = false;
+      }}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={onPointerUp}
+      onPointerCancel={onPointerUp}
+    >
+      <div className="jvk-image-dialog__frame" style={{ transform: `translateY(${offset}px)` }}>
+        {failed ? (
+          <p className="jvk-image-dialog__error">{l10n.text("kitImageLoadError")}</p>
+        ) : (
+          <img className="jvk-image-dialog__image" src={imageUrl} alt="" onError={() => setFailed(true)} />
+        )}
+      </div>
+      <button
+        type="button"
+        className="jvk-image-dialog__close"
+        aria-label={l10n.text("kitClose")}
+        onClick={(event) => {
+          event.stopPropagation();
+          close();
+        }}
+      >
+        <IonIcon icon={closeOutline} aria-hidden="true" />
+      </button>
+    </div>
+  );
+}
