@@ -1,0 +1,35 @@
+import { useCallback } from "react";
+import { getIt } from "#core/core/locator";
+import { JVKRouter } from "#core/core/router";
+import { useCoreLocalizations } from "#core/l10n";
+import { JVKPlatformAlertDialog } from "../dialogs/platform-alert-dialog";
+import { useShowTracedDialog } from "../traced-overlays";
+
+/** Asks before the entered data is thrown away; "Verwerfen" closes the dialog and the form. */
+export function JVKAbortWarningDialog() {
+  const l10n = useCoreLocalizations();
+  return (
+    <JVKPlatformAlertDialog
+      title={l10n.text("kitAbortWarningTitle")}
+      content={l10n.text("kitAbortWarningText")}
+      showAbortAction
+      action={{
+        type: "discard",
+        isDestructive: true,
+        enabled: true,
+        popsRoute: true,
+        onPressed: () => getIt.get(JVKRouter).pop(),
+      }}
+    />
+  );
+}
+
+/** Opens the abort warning through the traced dialog of the calling view. */
+export function useShowAbortWarningDialog(): () => Promise<void> {
+  const show = useShowTracedDialog();
+  const l10n = useCoreLocalizations();
+  return useCallback(
+    () => show(() => <JVKAbortWarningDialog />, { label: l10n.text("kitAbortWarningTitle") }),
+    [show, l10n],
+  );
+}
