@@ -1,10 +1,12 @@
 import { JVKAPIConfig, JVKPushConfig, JVKPushMediaType, pushMediaType } from "#api/configs";
 import { JVKSiteWebHost } from "#api/dtos/configuration/configuration-dto";
 import type { ServiceLocator } from "#core/core/locator";
+import { JVKDarkThemeColors, JVKLightThemeColors } from "#core/core/themes";
 import { GlobalPostRepository, JVKGlobalPostRepository } from "#core/features/global-post";
 import { type DeploymentSettings, deploymentSettings } from "./config";
 import { registerAppUserLocalizations } from "./l10n";
 import { registerAppRouter } from "./routes";
+import { APP_DARK_BACKGROUND, DarkThemeColors, LightThemeColors } from "./themes";
 
 /**
  * The app's own registrations: the packages' configuration objects, the app's state holders and
@@ -21,6 +23,8 @@ export function configureAppInjection(
   );
   locator.registerLazySingleton(JVKPushMediaType, () => pushMediaType(settings.pushVendorTree));
   locator.registerLazySingleton(JVKSiteWebHost, () => settings.webHost);
+  locator.registerLazySingleton(JVKLightThemeColors, () => new LightThemeColors());
+  locator.registerLazySingleton(JVKDarkThemeColors, () => new DarkThemeColors(APP_DARK_BACKGROUND));
   registerAppUserLocalizations(locator);
   registerAppRouter(locator);
   // The shared post cache with the favourites level and the bonus deals replaces the core's.

@@ -5,6 +5,7 @@ import { I18nextProvider } from "react-i18next";
 import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { JVKRouter, JVKRouterOutlet } from "#core/core/router";
+import { JVKThemeRoot, usePlatformBrightness } from "#core/core/themes";
 import { JVKToastHost } from "#core/core/widgets";
 import { appLocalizationsDelegates, createAppLocalizations } from "./l10n";
 
@@ -13,19 +14,21 @@ setupIonicReact({ mode: new JVKPlatform().isIOS ? "ios" : "md" });
 
 /**
  * The app's root view: texts fixed to German from the delegates of the registered initializer chain,
- * the router with the chain's routes, and the toasts.
+ * the theme of the platform's brightness, the router with the chain's routes, and the toasts.
  */
 export function AppWidget() {
   const [i18n] = useState(() => createAppLocalizations("de", appLocalizationsDelegates(getIt)));
   const [router] = useState(() => getIt.get(JVKRouter));
   return (
     <I18nextProvider i18n={i18n}>
-      <IonApp>
-        <JVKToastHost />
-        <IonReactRouter>
-          <JVKRouterOutlet router={router} />
-        </IonReactRouter>
-      </IonApp>
+      <JVKThemeRoot brightness={usePlatformBrightness()}>
+        <IonApp>
+          <JVKToastHost />
+          <IonReactRouter>
+            <JVKRouterOutlet router={router} />
+          </IonReactRouter>
+        </IonApp>
+      </JVKThemeRoot>
     </I18nextProvider>
   );
 }

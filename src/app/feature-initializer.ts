@@ -5,6 +5,7 @@ import { JVKFeatureInitializer } from "#core";
 import type { LocalizationsDelegate } from "#core/core/l10n";
 import { getIt } from "#core/core/locator";
 import type { JVKRouteDefinition } from "#core/core/router";
+import type { JVKThemeExtensions } from "#core/core/themes";
 import { JVKEcondaTrackingInitializer } from "#econda";
 import { JVKFavoritesInitializer } from "#favorites";
 import { JVKGoogleAnalyticsInitializer } from "#firebase-analytics";
@@ -16,6 +17,7 @@ import { JVKTrackingInitializer } from "#tracking";
 import { configureAppInjection } from "./app-injection";
 import { appLocalizationsDelegate } from "./l10n";
 import { addAppRoutes } from "./routes";
+import { AppThemeExtensions } from "./themes";
 
 /** The package levels, innermost (core) first. */
 const PackageLevels = JVKGoogleAnalyticsInitializer(
@@ -47,6 +49,12 @@ export class FeatureInitializer extends PackageLevels {
 
   override routeList(routes: JVKRouteDefinition[] = []): JVKRouteDefinition[] {
     return super.routeList(addAppRoutes(routes));
+  }
+
+  /** The app's source first, then the packages'. */
+  override addThemeExtensions(sources: JVKThemeExtensions[] = []): JVKThemeExtensions[] {
+    sources.push(new AppThemeExtensions());
+    return super.addThemeExtensions(sources);
   }
 
   /** The app's own delegate, then the packages'. */

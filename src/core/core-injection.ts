@@ -9,6 +9,14 @@ import {
   JVKPreferencesStore,
   type PreferencesBackend,
 } from "#core/core/storage";
+import {
+  CoreThemeExtensions,
+  JVKDarkThemeColors,
+  JVKLightThemeColors,
+  JVKThemeProperties,
+  JVKThemes,
+  type ThemeExtensionsProvider,
+} from "#core/core/themes";
 import { CrashReporterToken, JVKBlackBox, JVKComputer, MemoryCrashReporter } from "#core/core/util";
 import { JVKToast, jvkToast } from "#core/core/widgets";
 import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
@@ -21,7 +29,12 @@ import { registerCoreLocalizations } from "./l10n";
 export interface CoreInjectionOptions {
   /** The platform store behind the preferences; `@capacitor/preferences` unless given. */
   readonly preferences?: PreferencesBackend;
+  /** The theme extensions of the initializer chain; the core's alone unless given. */
+  readonly themeExtensions?: ThemeExtensionsProvider;
 }
+
+/** The dark background of the kit's palette when the app registers none. */
+const DEFAULT_DARK_BACKGROUND = 0xff18191b;
 
 /**
  * The core package's registrations. Awaits the preferences store (a failure to open it fails the
@@ -47,6 +60,21 @@ export async function configureCoreInjection(
   if (!locator.isRegistered(CrashReporterToken)) {
     locator.registerLazySingleton(CrashReporterToken, () => new MemoryCrashReporter());
   }
+  locator.registerLazySingleton(JVKThemeProperties, () => new JVKThemeProperties(locator.get(JVKPlatform)));
+  const themeExtensions =
+    options.themeExtensions ?? ((palette) => new CoreThemeExtensions().extensionsFor(palette));
+  // The app registers its own palettes under the kit's types.
+  locator.registerLazySingleton(
+    JVKThemes,
+    () =>
+      new JVKThemes(
+        locator.maybeGet(JVKLightThemeColors) ?? new JVKLightThemeColors(),
+        locator.maybeGet(JVKDarkThemeColors) ?? new JVKDarkThemeColors(DEFAULT_DARK_BACKGROUND),
+        locator.get(JVKThemeProperties),
+        locator.get(JVKPlatform),
+        themeExtensions,
+      ),
+  );
   locator.registerLazySingleton(JVKDidomi, () => new JVKDidomi());
   locator.registerLazySingleton(JVKDidomiService, () => new JVKDidomiService(locator.get(JVKDidomi)));
   locator.registerLazySingleton(JVKBlackBox, () => new JVKBlackBox(locator.get(CrashReporterToken)));

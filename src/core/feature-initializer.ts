@@ -1,6 +1,7 @@
 import { JVKInitializerBase } from "#core/core/initializer";
 import { getIt } from "#core/core/locator";
 import type { JVKRouteDefinition } from "#core/core/router";
+import { CoreThemeExtensions, type JVKThemeExtensions } from "#core/core/themes";
 import { type CoreInjectionOptions, configureCoreInjection } from "./core-injection";
 import { addCoreRoutes } from "./routes";
 
@@ -12,8 +13,16 @@ export class JVKFeatureInitializer extends JVKInitializerBase {
 
   override async initialize(): Promise<void> {
     await this.registerLevel("core", () =>
-      configureCoreInjection(getIt, this.coreOptions).then(() => undefined),
+      configureCoreInjection(getIt, {
+        ...this.coreOptions,
+        themeExtensions: (palette) => this.themeExtensions(palette),
+      }).then(() => undefined),
     );
+  }
+
+  override addThemeExtensions(sources: JVKThemeExtensions[] = []): JVKThemeExtensions[] {
+    sources.push(new CoreThemeExtensions());
+    return super.addThemeExtensions(sources);
   }
 
   override routeList(routes: JVKRouteDefinition[] = []): JVKRouteDefinition[] {

@@ -1,0 +1,2 @@
+export * from "./app-theme-colors";
+export * from "./app-theme-extensions";

@@ -1,0 +1,30 @@
+/**
+ * The app's colours, measures and text styles.
+ *
+ * Palettes (`JVKThemeColors`) give the theme data (`JVKThemes.themeDataFor`) with the theme
+ * extensions that the packages' sources yield. `JVKThemeRoot` writes both themes once into CSS
+ * custom properties and puts the document in the current brightness; `JVKThemeLord` forces one on
+ * a subtree. Views style themselves with the variables and the text-style classes, so a switch of
+ * brightness needs no re-render; code that needs a value reads the same objects (`useTheme`,
+ * `useCoreThemeExtension`, ...).
+ *
+ * CSS variable names: "--jvk-" followed by the kebab-cased path of the value in the typed objects.
+ * - theme data: `appBarTheme.backgroundColor` is `--jvk-app-bar-theme-background-color`,
+ *   `colorScheme.primary` is `--jvk-color-scheme-primary`;
+ * - extensions: the type name without "ThemeExtension", then the field: `CoreThemeExtension.textColor`
+ *   is `--jvk-core-text-color`, `ChipThemeExtension.radius` is `--jvk-chip-radius`;
+ * - palette members: `--jvk-palette-` and the member (`--jvk-palette-accent-color`);
+ * - shape values of `JVKThemeProperties`: `--jvk-shape-` and the value (`--jvk-shape-corner-radius`).
+ * Colours are written "#rrggbbaa"; numbers are lengths in px except font weights, line heights and
+ * elevations. `cssVar(...path)` and `extensionVars(type)` give the `var(...)` texts.
+ * Text styles are the classes of `textStyleClass` ("jvk-text", "jvk-meta", ...).
+ */
+export * from "./colors";
+export * from "./core-theme-extensions";
+export * from "./text-styles";
+export * from "./theme-colors";
+export * from "./theme-context";
+export * from "./theme-css";
+export * from "./theme-data";
+export * from "./theme-extension";
+export * from "./theme-properties";

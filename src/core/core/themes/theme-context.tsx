@@ -1,0 +1,186 @@
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useSyncExternalStore,
+} from "react";
+import { getIt } from "../locator";
+import type { Brightness } from "./colors";
+import {
+  BadgeThemeExtension,
+  BottomAppBarThemeExtension,
+  ChipThemeExtension,
+  CommentThemeExtension,
+  CoreThemeExtension,
+  MyBonusDealThemeExtension,
+  ShimmerThemeExtension,
+} from "./core-theme-extensions";
+import { textStyleClass } from "./text-styles";
+import { brightnessClass, buildThemeCss } from "./theme-css";
+import { type JVKIosThemeData, type JVKThemeData, JVKThemes } from "./theme-data";
+import { extensionOf, type JVKThemeExtension, type ThemeExtensionType } from "./theme-extension";
+
+interface ThemeScope {
+  readonly themes: JVKThemes;
+  readonly theme: JVKThemeData;
+  readonly iosTheme: JVKIosThemeData;
+}
+
+const ThemeContext = createContext<ThemeScope | undefined>(undefined);
+
+export class NoThemeError extends Error {
+  override readonly name = "NoThemeError";
+}
+
+function useThemeScope(): ThemeScope {
+  const scope = useContext(ThemeContext);
+  if (!scope) throw new NoThemeError("No JVKThemeRoot above this view");
+  return scope;
+}
+
+/** The theme data of the view's place in the tree (forced by a `JVKThemeLord` above, if any). */
+export function useTheme(): JVKThemeData {
+  return useThemeScope().theme;
+}
+
+export function useIosTheme(): JVKIosThemeData {
+  return useThemeScope().iosTheme;
+}
+
+/** The brightness of the colour scheme of a theme. */
+export function themeValueOf(theme: JVKThemeData): Brightness {
+  return theme.colorScheme.brightness;
+}
+
+/** The brightness of the view's theme. */
+export function useThemeValue(): Brightness {
+  return themeValueOf(useTheme());
+}
+
+export const coreThemeExtension = (theme: JVKThemeData) => extensionOf(theme.extensions, CoreThemeExtension);
+export const chipThemeExtension = (theme: JVKThemeData) => extensionOf(theme.extensions, ChipThemeExtension);
+export const shimmerThemeExtension = (theme: JVKThemeData) =>
+  extensionOf(theme.extensions, ShimmerThemeExtension);
+export const badgeThemeExtension = (theme: JVKThemeData) =>
+  extensionOf(theme.extensions, BadgeThemeExtension);
+export const bottomAppBarThemeExtension = (theme: JVKThemeData) =>
+  extensionOf(theme.extensions, BottomAppBarThemeExtension);
+export const commentThemeExtension = (theme: JVKThemeData) =>
+  extensionOf(theme.extensions, CommentThemeExtension);
+export const myBonusDealThemeExtension = (theme: JVKThemeData) =>
+  extensionOf(theme.extensions, MyBonusDealThemeExtension);
+
+/** The extension of a type in the view's theme; a theme without it fails at once. */
+export function useThemeExtension<V extends JVKThemeExtension>(type: ThemeExtensionType<V>): V {
+  return extensionOf(useTheme().extensions, type);
+}
+
+export const useCoreThemeExtension = () => useThemeExtension(CoreThemeExtension);
+export const useChipThemeExtension = () => useThemeExtension(ChipThemeExtension);
+export const useShimmerThemeExtension = () => useThemeExtension(ShimmerThemeExtension);
+
+function scopeOf(themes: JVKThemes, brightness: Brightness): ThemeScope {
+  return { themes, theme: themes.themeDataFor(brightness), iosTheme: themes.iosThemeDataFor(brightness) };
+}
+
+const STYLE_ID = "jvk-theme";
+
+/** Writes the theme style sheet once per themes object into the document head. */
+function useThemeStyleSheet(themes: JVKThemes): void {
+  useLayoutEffect(() => {
+    let element = document.getElementById(STYLE_ID) as HTMLStyleElement | null;
+    if (!element) {
+      element = document.createElement("style");
+      element.id = STYLE_ID;
+      document.head.append(element);
+    }
+    const css = buildThemeCss(themes);
+    if (element.textContent !== css) element.textContent = css;
+  }, [themes]);
+}
+
+/** Puts the document in one brightness: the variables of that theme apply to the whole page. */
+export function applyDocumentBrightness(
+  brightness: Brightness,
+  root: HTMLElement = document.documentElement,
+): void {
+  root.classList.toggle(brightnessClass.dark, brightness === "dark");
+  root.classList.toggle(brightnessClass.light, brightness === "light");
+}
+
+export interface JVKThemeRootProps {
+  readonly brightness: Brightness;
+  /** The app's themes; the registered `JVKThemes` unless given. */
+  readonly themes?: JVKThemes;
+  readonly children?: ReactNode;
+}
+
+/**
+ * The app root's theme: writes the light and dark variables once, puts the document in `brightness`
+ * and gives the views below the theme data of it. A change of brightness switches the colours on
+ * screen through the variables; only views that read theme values in code re-render.
+ */
+export function JVKThemeRoot({ brightness, themes: given, children }: JVKThemeRootProps) {
+  const themes = given ?? getIt.get(JVKThemes);
+  useThemeStyleSheet(themes);
+  useLayoutEffect(() => applyDocumentBrightness(brightness), [brightness]);
+  const scope = useMemo(() => scopeOf(themes, brightness), [themes, brightness]);
+  return <ThemeContext.Provider value={scope}>{children}</ThemeContext.Provider>;
+}
+
+export interface JVKThemeLordProps {
+  /** Forces this brightness on the subtree; without one the subtree keeps the ambient theme. */
+  readonly brightness?: Brightness;
+  readonly children?: ReactNode;
+}
+
+/**
+ * Gives its subtree the base text style (`text`) and, with a brightness, the theme of that
+ * brightness: the variables of that theme apply inside, and code lookups answer its values.
+ */
+export function JVKThemeLord({ brightness, children }: JVKThemeLordProps) {
+  const ambient = useContext(ThemeContext);
+  const scope = useMemo(() => {
+    if (!brightness) return ambient;
+    const themes = ambient?.themes ?? getIt.get(JVKThemes);
+    return scopeOf(themes, brightness);
+  }, [ambient, brightness]);
+  const className = brightness
+    ? `jvk-theme-lord ${brightnessClass[brightness]} ${textStyleClass.text}`
+    : `jvk-theme-lord ${textStyleClass.text}`;
+  return (
+    <ThemeContext.Provider value={scope}>
+      <div className={className} style={{ display: "contents" }}>
+        {children}
+      </div>
+    </ThemeContext.Provider>
+  );
+}
+
+/** A child that takes the meta text style (12 px in the meta colour). */
+export function JVKMetaTextStyle({ children }: { readonly children?: ReactNode }) {
+  return (
+    <div className={textStyleClass.meta} style={{ display: "contents" }}>
+      {children}
+    </div>
+  );
+}
+
+const darkQuery = "(prefers-color-scheme: dark)";
+
+function subscribePlatform(onChange: () => void): () => void {
+  if (typeof window === "undefined" || !window.matchMedia) return () => {};
+  const query = window.matchMedia(darkQuery);
+  query.addEventListener("change", onChange);
+  return () => query.removeEventListener("change", onChange);
+}
+
+const readPlatform = (): Brightness =>
+  typeof window !== "undefined" && window.matchMedia?.(darkQuery).matches ? "dark" : "light";
+
+/** The brightness of the platform (the phone's or browser's dark-mode setting), following changes. */
+export function usePlatformBrightness(): Brightness {
+  return useSyncExternalStore(subscribePlatform, readPlatform, () => "light");
+}

@@ -1,0 +1,233 @@
+import { describe, expect, it } from "vitest";
+import { TestLightThemeColors, testThemes } from "../testing/themes";
+import { hashOf } from "../value";
+import {
+  black,
+  breakAnywhere,
+  buildThemeCss,
+  ChipThemeExtension,
+  CoreThemeExtension,
+  coreThemeExtension,
+  estimateBrightnessOf,
+  extensionMapOf,
+  extensionOf,
+  JVKDarkThemeColors,
+  JVKTextStyles,
+  lerpThemeExtension,
+  MissingThemeExtensionError,
+  ShimmerThemeExtension,
+  themeValueOf,
+  toHexString,
+  transparent,
+  white,
+  withOpacity,
+} from ".";
+
+const light = new TestLightThemeColors();
+const dark = new JVKDarkThemeColors(0xff18191b);
+
+describe("colour helpers", () => {
+  it.each([
+    [0xffff7700, "#ff7700"],
+    [0xff18191b, "#18191b"],
+    [white, "#ffffff"],
+    [0x33bdc0d1, "#bdc0d1"],
+    [0xffbdc0d1, "#bdc0d1"],
+    [transparent, "#000000"],
+  ])("toHexString(%s) is %s", (color, hex) => expect(toHexString(color)).toBe(hex));
+
+  it.each([
+    [0.12, 0x1f],
+    [0.2, 0x33],
+    [0.24, 0x3d],
+    [0.3, 0x4d],
+    [0.4, 0x66],
+    [0.5, 0x80],
+    [0.6, 0x99],
+    [0.7, 0xb3],
+    [0.8, 0xcc],
+  ])("opacity %s gives alpha %s, replacing the alpha", (opacity, alpha) => {
+    expect(withOpacity(0x11bdc0d1, opacity)).toBe(((alpha << 24) >>> 0) + 0xbdc0d1);
+  });
+
+  it("estimates every bar colour as dark", () => {
+    expect([0xff264b7f, 0xff18191b, 0xff242527].map(estimateBrightnessOf)).toEqual(["dark", "dark", "dark"]);
+    expect(estimateBrightnessOf(white)).toBe("light");
+  });
+});
+
+describe("palettes", () => {
+  it.each([
+    ["accentColor", 0xffff7700, 0xffff7700],
+    ["themeDividerColor", 0x33bdc0d1, 0x33bdc0d1],
+    ["helpfulBackgroundColor", 0x338ac613, 0x338ac613],
+    ["backgroundColor", white, 0xff18191b],
+    ["textColor", black, white],
+    ["groupedBackgroundColor", 0xfff2f2f7, black],
+    ["appBarColor", 0xff264b7f, 0xff18191b],
+    ["navigationBarColor", 0xff264b7f, 0xff242527],
+    ["navigationSelectedColor", white, 0xffff7700],
+    ["navigationUnselectedColor", 0x80ffffff, 0x99ffffff],
+    ["selectedTileColor", 0xffd6d1d1, 0xff3a3a3c],
+    ["outlineColor", 0xff79747e, 0xff938f99],
+    ["tileIconColor", 0x99000000, 0xffff7700],
+    ["toolbarColor", white, 0xcc424242],
+    ["shimmerHighlightColor", 0x1f000000, 0x1affffff],
+  ] as const)("%s is %s in light and %s in dark", (member, lightValue, darkValue) => {
+    expect(light[member]).toBe(lightValue);
+    expect(dark[member]).toBe(darkValue);
+  });
+});
+
+describe("theme extensions", () => {
+  it("built from one palette are equal with equal hashes; light and dark core extensions differ", () => {
+    const a = CoreThemeExtension.fromColors(light);
+    const b = CoreThemeExtension.fromColors(new TestLightThemeColors());
+    expect(a).not.toBe(b);
+    expect(a).toEqual(b);
+    expect(hashOf(a)).toBe(hashOf(b));
+    const d = CoreThemeExtension.fromColors(dark) as unknown as Record<string, number>;
+    const l = a as unknown as Record<string, number>;
+    const differing = CoreThemeExtension.descriptor.fields.filter((f) => l[f] !== d[f]);
+    expect(differing).toEqual([
+      "textColor",
+      "groupedBackgroundColor",
+      "tileIconColor",
+      "toolbarColor",
+      "glowColor",
+    ]);
+  });
+
+  it.each([0, 0.25, 0.5, 1])("interpolating chips at %s keeps the radius 20 and mixes the colours", (t) => {
+    const a = ChipThemeExtension.fromColors(light);
+    const b = ChipThemeExtension({ ...a, backgroundColor: 0xff000000, radius: 4 });
+    const mixed = lerpThemeExtension(a, b, t);
+    expect(mixed.radius).toBe(20);
+    if (t === 1) expect(mixed.backgroundColor).toBe(0xff000000);
+    if (t === 0) expect(mixed).toEqual(a);
+  });
+
+  it("interpolating against another type gives the first extension unchanged", () => {
+    const chip = ChipThemeExtension.fromColors(light);
+    expect(lerpThemeExtension(chip, ShimmerThemeExtension.fromColors(light), 0.5)).toBe(chip);
+  });
+
+  it("a theme without the core extension fails its lookup", () => {
+    const map = extensionMapOf([ShimmerThemeExtension.fromColors(light)]);
+    expect(() => extensionOf(map, CoreThemeExtension)).toThrow(MissingThemeExtensionError);
+  });
+});
+
+describe("theme data", () => {
+  const themes = testThemes();
+  const l = themes.themeDataFor("light");
+  const d = themes.themeDataFor("dark");
+
+  it.each([
+    ["app bar", (t: typeof l) => t.appBarTheme.backgroundColor, 0xff264b7f, 0xff18191b],
+    ["navigation bar", (t: typeof l) => t.navigationBarTheme.backgroundColor, 0xff264b7f, 0xff242527],
+    ["bottom app bar", (t: typeof l) => t.bottomAppBarTheme.color, 0xff264b7f, 0xff242527],
+    ["scaffold", (t: typeof l) => t.scaffoldBackgroundColor, white, 0xff18191b],
+    ["surface", (t: typeof l) => t.colorScheme.surface, white, 0xff18191b],
+    ["hint", (t: typeof l) => t.hintColor, 0x99000000, 0x99ffffff],
+    ["divider", (t: typeof l) => t.dividerColor, 0x33bdc0d1, 0x33bdc0d1],
+    [
+      "disabled button label",
+      (t: typeof l) => t.elevatedButtonTheme.disabledForegroundColor,
+      0x66000000,
+      0x66ffffff,
+    ],
+    [
+      "disabled button",
+      (t: typeof l) => t.elevatedButtonTheme.disabledBackgroundColor,
+      0x66bdc0d1,
+      0x66bdc0d1,
+    ],
+    ["switch track off", (t: typeof l) => t.switchTheme.trackColorOff, 0x3379747e, 0x33938f99],
+    ["selected label", (t: typeof l) => t.navigationBarTheme.selectedLabelColor, white, 0xffff7700],
+    ["unselected label", (t: typeof l) => t.navigationBarTheme.unselectedLabelColor, 0x80ffffff, 0x99ffffff],
+    ["error", (t: typeof l) => t.colorScheme.error, 0xffb00020, 0xffcf6679],
+  ])("%s is the light and dark value", (_name, read, lightValue, darkValue) => {
+    expect(read(l)).toBe(lightValue);
+    expect(read(d)).toBe(darkValue);
+  });
+
+  it("sets no card colour in light, the dark background in dark", () => {
+    expect(l.cardColor).toBeUndefined();
+    expect(d.cardColor).toBe(0xff18191b);
+  });
+
+  it("gives the dark theme for any brightness but light, with light status and navigation icons", () => {
+    expect(themeValueOf(themes.themeDataFor("sepia"))).toBe("dark");
+    expect(themes.iosThemeDataFor("sepia").barBackgroundColor).toBe(0xff18191b);
+    for (const t of [l, d]) {
+      expect(t.appBarTheme.systemOverlayStyle.statusBarIconBrightness).toBe("light");
+      expect(t.appBarTheme.systemOverlayStyle.navigationBarIconBrightness).toBe("light");
+    }
+  });
+
+  it("carries the extensions of its palette", () => {
+    expect(coreThemeExtension(l).textColor).toBe(black);
+    expect(coreThemeExtension(d).textColor).toBe(white);
+  });
+});
+
+describe("theme style sheet", () => {
+  const css = buildThemeCss(testThemes());
+  const [lightBlock = "", darkBlock = ""] = css.split(/\n(?=:root\.jvk-theme-dark)/);
+
+  it.each([
+    ["--jvk-app-bar-theme-background-color", "#264b7fff", "#18191bff"],
+    ["--jvk-navigation-bar-theme-background-color", "#264b7fff", "#242527ff"],
+    ["--jvk-core-text-color", "#000000ff", "#ffffffff"],
+    ["--jvk-shimmer-highlight-color", "#0000001f", "#ffffff1a"],
+    ["--jvk-chip-radius", "20px", "20px"],
+    ["--jvk-card-color", "#ffffffff", "#18191bff"],
+    ["--jvk-shape-corner-radius", "10px", "10px"],
+    ["--ion-color-primary", "#ff7700ff", "#ff7700ff"],
+  ])("writes %s as %s in light and %s in dark", (name, lightValue, darkValue) => {
+    expect(lightBlock).toContain(`${name}: ${lightValue};`);
+    expect(darkBlock).toContain(`${name}: ${darkValue};`);
+  });
+
+  it("writes the text styles as classes over the core colours", () => {
+    expect(css).toContain(
+      ".jvk-text { font-size: 14px; line-height: 1.4; color: var(--jvk-core-text-color); }",
+    );
+    expect(css).toContain(".jvk-meta { font-size: 12px; color: var(--jvk-core-meta-text-color); }");
+  });
+});
+
+describe("text styles", () => {
+  const theme = testThemes().themeDataFor("light");
+
+  it.each([
+    [
+      "textBold with a colour",
+      JVKTextStyles.textBold(theme, 0xffff7700),
+      { fontSize: 14, fontWeight: 700, lineHeight: 1.4, color: 0xffff7700 },
+    ],
+    [
+      "textBold with line height 1.0",
+      JVKTextStyles.textBold(theme, undefined, 1.0),
+      { fontSize: 14, fontWeight: 700, lineHeight: 1.0, color: black },
+    ],
+    ["textBoldPlain", JVKTextStyles.textBoldPlain(), { fontSize: 14, fontWeight: 700 }],
+    ["meta", JVKTextStyles.meta(theme), { fontSize: 12, color: 0xffbdc0d1 }],
+    [
+      "headlineAccent",
+      JVKTextStyles.headlineAccent(theme),
+      { fontSize: 18, fontWeight: 700, color: 0xffff7700 },
+    ],
+    ["textTight", JVKTextStyles.textTight(theme), { fontSize: 14, lineHeight: 1.0, color: black }],
+  ])("%s", (_name, style, expected) => expect(style).toEqual(expected));
+
+  it.each([
+    ["ab", ["\u200b", "a", "\u200b", "b", "\u200b"]],
+    ["", ["\u200b"]],
+    ["e\u0301x", ["\u200b", "e\u0301", "\u200b", "x", "\u200b"]],
+    ["👩‍👩‍👧", ["\u200b", "👩‍👩‍👧", "\u200b"]],
+  ])("breakAnywhere(%j) keeps graphemes whole", (text, parts) => {
+    expect(breakAnywhere(text)).toBe(parts.join(""));
+  });
+});
