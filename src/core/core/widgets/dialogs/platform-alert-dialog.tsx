@@ -1,6 +1,7 @@
 import "./dialogs.css";
-import { type ReactNode, useId } from "react";
+import { type CSSProperties, type ReactNode, useId } from "react";
 import { JVKPlatform } from "#core/core/platform";
+import { type Color, toCssColor } from "#core/core/themes";
 import { useCoreLocalizations } from "#core/l10n";
 import { lookUpOr } from "../kit-lookup";
 import { useOverlayClose } from "../traced-overlays";
@@ -15,6 +16,14 @@ import {
 export function useDialogPlatform(): DialogPlatform {
   return lookUpOr(JVKPlatform, () => new JVKPlatform()).isIOS ? "ios" : "android";
 }
+
+/** The iOS system blue of dialog buttons, in the light and the dark look. */
+export const iosSystemBlue: { readonly light: Color; readonly dark: Color } = { light: 0xff007aff, dark: 0xff0a84ff };
+
+const iosBlueVars = {
+  "--jvk-ios-system-blue-light": toCssColor(iosSystemBlue.light),
+  "--jvk-ios-system-blue-dark": toCssColor(iosSystemBlue.dark),
+} as CSSProperties;
 
 /** Closes the dialog the view sits in. */
 export function useCloseDialog(): () => void {
@@ -66,7 +75,7 @@ export function JVKPlatformAlertDialog({
   const id = useId();
   const actions = arrangeDialogActions(platform, action, showAbortAction);
   return (
-    <div className="jvk-alert-dialog" data-platform={platform}>
+    <div className="jvk-alert-dialog" data-platform={platform} style={platform === "ios" ? iosBlueVars : undefined}>
       <h2 id={`${id}-title`} className="jvk-alert-dialog__title">
         {title}
       </h2>
