@@ -1,0 +1,93 @@
+import "./search-bar.css";
+import { faMagnifyingGlass, faXmark } from "@fortawesome/free-solid-svg-icons";
+import type { IconDefinition } from "@fortawesome/fontawesome-common-types";
+import { type CSSProperties, useRef } from "react";
+import type { JVKTextEditingController } from "#core/core/controller";
+import { cssVar, type JVKThemeData } from "#core/core/themes";
+import { useCoreLocalizations } from "#core/l10n";
+import { useNotifierValue } from "../forms/listenable";
+import { useDialogPlatform } from "../dialogs/platform-alert-dialog";
+
+/**
+ * The colour of the focused underline and the cursor: the toolbar text colour when the app bar is
+ * painted in the primary colour (so they stay visible), else the primary colour.
+ */
+export function searchBarAccent(theme: Pick<JVKThemeData, "appBarTheme" | "colorScheme">): string {
+  return theme.appBarTheme.backgroundColor === theme.colorScheme.primary
+    ? cssVar("appBarTheme", "toolbarTextColor")
+    : cssVar("colorScheme", "primary");
+}
+
+export interface JVKSearchBarProps {
+  readonly controller: JVKTextEditingController;
+  /** Runs when the text becomes empty, by deleting or by the clear button. */
+  readonly onClear: () => void;
+  readonly onSubmitted: (text: string) => void;
+  readonly autofocus?: boolean;
+  readonly padding?: string;
+  /** The theme of the app bar the field sits in, for its accent colour. */
+  readonly theme?: Pick<JVKThemeData, "appBarTheme" | "colorScheme">;
+}
+
+function Glyph({ icon, size }: { readonly icon: IconDefinition; readonly size: number }) {
+  const [width, height, , , path] = icon.icon;
+  return (
+    <svg viewBox={`0 0 ${width} ${height}`} width={size} height={size} aria-hidden="true" fill="currentColor">
+      <path d={Array.isArray(path) ? path.join(" ") : path} />
+    </svg>
+  );
+}
+
+/** The search field of the search page's app bar. */
+export function JVKSearchBar({ controller, onClear, onSubmitted, autofocus = false, padding, theme }: JVKSearchBarProps) {
+  const l10n = useCoreLocalizations();
+  const platform = useDialogPlatform();
+  const text = useNotifierValue(controller, (c) => c.text);
+  const input = useRef<HTMLInputElement>(null);
+  const accent = theme ? searchBarAccent(theme) : cssVar("colorScheme", "primary");
+  return (
+    <form
+      role="search"
+      className="jvk-search-bar"
+      data-platform={platform}
+      style={{ padding, "--jvk-search-bar-accent": accent } as CSSProperties}
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSubmitted(controller.text);
+      }}
+    >
+      <span className="jvk-search-bar__prefix">
+        <Glyph icon={faMagnifyingGlass} size={18} />
+      </span>
+      <input
+        ref={input}
+        type="search"
+        className="jvk-search-bar__input"
+        aria-label={l10n.text("kitSearch")}
+        enterKeyHint="search"
+        // biome-ignore lint/a11y/noAutofocus: the search page opens ready for typing when asked to
+        autoFocus={autofocus}
+        autoCorrect={platform === "ios" ? "on" : undefined}
+        value={text}
+        onChange={(event) => {
+          controller.text = event.currentTarget.value;
+          if (event.currentTarget.value === "") onClear();
+        }}
+      />
+      {text !== "" && (
+        <button
+          type="button"
+          className="jvk-search-bar__clear"
+          aria-label={l10n.text("kitClearSearch")}
+          onClick={() => {
+            controller.text = "";
+            onClear();
+            input.current?.focus();
+          }}
+        >
+          <Glyph icon={faXmark} size={18} />
+        </button>
+      )}
+    </form>
+  );
+}
