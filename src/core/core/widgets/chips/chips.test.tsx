@@ -46,7 +46,9 @@ describe("JVKChipList", () => {
   it("reports the pressed chip's index, the selected one too, and selects none for an index outside", async () => {
     const user = userEvent.setup();
     const onSelected = vi.fn();
-    const { rerender } = render(<JVKChipList labels={["S", "M", "L"]} selectedIndex={1} onSelected={onSelected} />);
+    const { rerender } = render(
+      <JVKChipList labels={["S", "M", "L"]} selectedIndex={1} onSelected={onSelected} />,
+    );
     await user.click(screen.getByRole("button", { name: "M" }));
     await user.click(screen.getByRole("button", { name: "L" }));
     expect(onSelected.mock.calls).toEqual([[1], [2]]);

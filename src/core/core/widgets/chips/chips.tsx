@@ -21,8 +21,17 @@ export interface JVKChipProps {
 }
 
 /** A selectable pill-shaped label. */
-export function JVKChip({ label, trailing, selected, onSelected, labelHeight, role, controls }: JVKChipProps) {
-  const state = role === "tab" ? { "aria-selected": selected, "aria-controls": controls } : { "aria-pressed": selected };
+export function JVKChip({
+  label,
+  trailing,
+  selected,
+  onSelected,
+  labelHeight,
+  role,
+  controls,
+}: JVKChipProps) {
+  const state =
+    role === "tab" ? { "aria-selected": selected, "aria-controls": controls } : { "aria-pressed": selected };
   return (
     <button
       type="button"
@@ -51,7 +60,13 @@ export interface JVKChipListProps {
 }
 
 /** A horizontal, scrolling row of chips; the caller moves the selection. */
-export function JVKChipList({ labels, onSelected, selectedIndex, padding = "0 0 0 12px", label }: JVKChipListProps) {
+export function JVKChipList({
+  labels,
+  onSelected,
+  selectedIndex,
+  padding = "0 0 0 12px",
+  label,
+}: JVKChipListProps) {
   return (
     <div className="jvk-chip-list" style={{ padding }} role="group" aria-label={label}>
       {labels.map((text, i) => (

@@ -18,7 +18,10 @@ export function useDialogPlatform(): DialogPlatform {
 }
 
 /** The iOS system blue of dialog buttons, in the light and the dark look. */
-export const iosSystemBlue: { readonly light: Color; readonly dark: Color } = { light: 0xff007aff, dark: 0xff0a84ff };
+export const iosSystemBlue: { readonly light: Color; readonly dark: Color } = {
+  light: 0xff007aff,
+  dark: 0xff0a84ff,
+};
 
 const iosBlueVars = {
   "--jvk-ios-system-blue-light": toCssColor(iosSystemBlue.light),
@@ -75,7 +78,11 @@ export function JVKPlatformAlertDialog({
   const id = useId();
   const actions = arrangeDialogActions(platform, action, showAbortAction);
   return (
-    <div className="jvk-alert-dialog" data-platform={platform} style={platform === "ios" ? iosBlueVars : undefined}>
+    <div
+      className="jvk-alert-dialog"
+      data-platform={platform}
+      style={platform === "ios" ? iosBlueVars : undefined}
+    >
       <h2 id={`${id}-title`} className="jvk-alert-dialog__title">
         {title}
       </h2>

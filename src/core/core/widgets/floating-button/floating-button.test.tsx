@@ -24,8 +24,12 @@ describe("JVKFloatingButton", () => {
     const slot = () => document.querySelector(".jvk-floating-button__slot") as HTMLElement;
     expect(slot().dataset.shown).toBe("true");
     expect(slot().style.getPropertyValue("--jvk-floating-button-duration")).toBe("300ms");
-    expect(slot().style.getPropertyValue("--jvk-floating-button-curve")).toBe("cubic-bezier(0.645, 0.045, 0.355, 1)");
-    expect(slot().style.bottom).toMatch(/^calc\((12px \+ env\(safe-area-inset-bottom\)|env\(safe-area-inset-bottom\) \+ 12px)\)$/);
+    expect(slot().style.getPropertyValue("--jvk-floating-button-curve")).toBe(
+      "cubic-bezier(0.645, 0.045, 0.355, 1)",
+    );
+    expect(slot().style.bottom).toMatch(
+      /^calc\((12px \+ env\(safe-area-inset-bottom\)|env\(safe-area-inset-bottom\) \+ 12px)\)$/,
+    );
 
     scrollTo(list, 0);
     scrollTo(list, 200);

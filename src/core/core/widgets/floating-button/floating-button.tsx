@@ -38,7 +38,14 @@ export interface JVKFloatingButtonProps {
  * user scrolls towards the end and back in on the smallest scroll towards the start, from any
  * scrollable below it.
  */
-export function JVKFloatingButton({ label, child, height = 42, icon, onPressed, bottomOffset }: JVKFloatingButtonProps) {
+export function JVKFloatingButton({
+  label,
+  child,
+  height = 42,
+  icon,
+  onPressed,
+  bottomOffset,
+}: JVKFloatingButtonProps) {
   const [cubit] = useState(() => lookUpOr(FloatingButtonCubit, () => new FloatingButtonCubit()));
   useReleaseOnUnmount(() => void cubit.close());
   const shown = useBlocState(cubit);
@@ -61,7 +68,8 @@ export function JVKFloatingButton({ label, child, height = 42, icon, onPressed, 
       const scroller = target instanceof Document ? target.scrollingElement : target;
       if (!scroller) return;
       // A horizontal scroller moves the button by its own direction too.
-      const horizontal = scroller.scrollWidth > scroller.clientWidth && scroller.scrollHeight <= scroller.clientHeight;
+      const horizontal =
+        scroller.scrollWidth > scroller.clientWidth && scroller.scrollHeight <= scroller.clientHeight;
       follow(scroller, horizontal ? scroller.scrollLeft : scroller.scrollTop);
     };
     const onIonScroll = (event: Event) => {

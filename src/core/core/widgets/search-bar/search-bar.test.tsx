@@ -12,7 +12,11 @@ describe("JVKSearchBar", () => {
     const onSubmitted = vi.fn();
     render(
       <KitTestRoot>
-        <JVKSearchBar controller={new JVKTextEditingController()} onClear={onClear} onSubmitted={onSubmitted} />
+        <JVKSearchBar
+          controller={new JVKTextEditingController()}
+          onClear={onClear}
+          onSubmitted={onSubmitted}
+        />
       </KitTestRoot>,
     );
     const field = screen.getByRole("searchbox", { name: "Suche" });
@@ -30,7 +34,11 @@ describe("JVKSearchBar", () => {
   });
 
   it.each([
-    ["the toolbar text colour on an app bar in the primary colour", 0xff112233, "var(--jvk-app-bar-theme-toolbar-text-color)"],
+    [
+      "the toolbar text colour on an app bar in the primary colour",
+      0xff112233,
+      "var(--jvk-app-bar-theme-toolbar-text-color)",
+    ],
     ["the primary colour on another app bar", 0xffffffff, "var(--jvk-color-scheme-primary)"],
   ])("marks focus in %s", (_, appBar, accent) => {
     const theme = { appBarTheme: { backgroundColor: appBar }, colorScheme: { primary: 0xff112233 } };

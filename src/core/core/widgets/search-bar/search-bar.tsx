@@ -1,12 +1,12 @@
 import "./search-bar.css";
-import { faMagnifyingGlass, faXmark } from "@fortawesome/free-solid-svg-icons";
 import type { IconDefinition } from "@fortawesome/fontawesome-common-types";
+import { faMagnifyingGlass, faXmark } from "@fortawesome/free-solid-svg-icons";
 import { type CSSProperties, useRef } from "react";
 import type { JVKTextEditingController } from "#core/core/controller";
 import { cssVar, type JVKThemeData } from "#core/core/themes";
 import { useCoreLocalizations } from "#core/l10n";
-import { useNotifierValue } from "../forms/listenable";
 import { useDialogPlatform } from "../dialogs/platform-alert-dialog";
+import { useNotifierValue } from "../forms/listenable";
 
 /**
  * The colour of the focused underline and the cursor: the toolbar text colour when the app bar is
@@ -39,7 +39,14 @@ function Glyph({ icon, size }: { readonly icon: IconDefinition; readonly size: n
 }
 
 /** The search field of the search page's app bar. */
-export function JVKSearchBar({ controller, onClear, onSubmitted, autofocus = false, padding, theme }: JVKSearchBarProps) {
+export function JVKSearchBar({
+  controller,
+  onClear,
+  onSubmitted,
+  autofocus = false,
+  padding,
+  theme,
+}: JVKSearchBarProps) {
   const l10n = useCoreLocalizations();
   const platform = useDialogPlatform();
   const text = useNotifierValue(controller, (c) => c.text);
