@@ -1,1 +1,2 @@
 export * from "./post-lists-initializer";
+export * from "./terms";
