@@ -47,19 +47,22 @@ describe("JVKEmailDialog", () => {
 
   it("keeps the dialog open with the validator's message for a malformed address", async () => {
     const { user, onSend } = await openDialog();
-    await user.type(screen.getByRole("textbox", { name: "E-Mail-Adresse" }), "kein-at");
+    await user.click(screen.getByRole("textbox", { name: "E-Mail-Adresse" }));
+    await user.paste("kein-at");
     await user.click(consent());
     await user.click(submit());
     expect(screen.getByText("Ungültige E-Mail-Adresse")).toBeInTheDocument();
     expect(onSend).not.toHaveBeenCalled();
   });
 
+  // Text arrives in one paste: inside Ionic's modal under jsdom the focus leaves after a typed key.
   // An e-mail input never keeps outer blanks; the dialog trims what it checked all the same.
   it("hands over the checked address and closes", async () => {
     const { user, onSend } = await openDialog();
     const field = screen.getByRole("textbox", { name: "E-Mail-Adresse" });
     expect(field).toHaveAttribute("type", "email");
-    await user.type(field, "neu@kolvara.test");
+    await user.click(field);
+    await user.paste("neu@kolvara.test");
     await user.click(consent());
     await user.click(submit());
     expect(onSend).toHaveBeenCalledWith("neu@kolvara.test");
@@ -72,9 +75,8 @@ describe("JVKEmailDialog", () => {
     const { user } = await openDialog();
     await user.click(screen.getByRole("button", { name: "Datenschutzerklärung" }));
     await user.click(screen.getByRole("button", { name: "Nutzungsbedingungen" }));
-    expect(router.push.mock.calls.map(([route]) => (route as { location: string }).location)).toEqual([
-      "/privacy",
-      "/terms_of_service",
-    ]);
+    expect(
+      router.push.mock.calls.map((call: unknown[]) => (call[0] as { location: string }).location),
+    ).toEqual(["/privacy", "/terms_of_service"]);
   });
 });

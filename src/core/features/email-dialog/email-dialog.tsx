@@ -38,7 +38,7 @@ export function JVKEmailDialog({ message, onSend }: JVKEmailDialogProps) {
 
   const validateInputAndSend = () => {
     const form = state.formKey.currentState;
-    if (!form || !form.validate()) return;
+    if (!form?.validate()) return;
     onSend(state.text.text.trim());
     close();
   };

@@ -55,8 +55,6 @@ export interface JVKChipListProps {
   readonly onSelected: (index: number) => void;
   readonly selectedIndex: number;
   readonly padding?: string;
-  /** The accessible name of the group. */
-  readonly label?: string;
 }
 
 /** A horizontal, scrolling row of chips; the caller moves the selection. */
@@ -68,7 +66,7 @@ export function JVKChipList({
   label,
 }: JVKChipListProps) {
   return (
-    <div className="jvk-chip-list" style={{ padding }} role="group" aria-label={label}>
+    <div className="jvk-chip-list" style={{ padding }}>
       {labels.map((text, i) => (
         <JVKChip
           // biome-ignore lint/suspicious/noArrayIndexKey: a chip is its index

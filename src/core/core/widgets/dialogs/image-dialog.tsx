@@ -37,6 +37,7 @@ export function JVKImageDialog({ imageUrl }: { readonly imageUrl: string }) {
   };
 
   return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere closes the viewer; keyboards use the close button
     <div
       className="jvk-image-dialog"
       role="presentation"

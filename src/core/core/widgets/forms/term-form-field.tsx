@@ -121,7 +121,7 @@ function TermFormFieldButton<T extends JVKPickableTerm, K>({
       }
     >
       <span className="jvk-term-field__icon" aria-hidden="true">
-        <svg viewBox="0 0 24 24" width="20" height="20" fill="currentColor">
+        <svg viewBox="0 0 24 24" width="20" height="20" fill="currentColor" aria-hidden="true">
           <path d="M4 5h7v6H4zM13 5h7v6h-7zM4 13h7v6H4zM13 13h7v6h-7z" />
         </svg>
       </span>

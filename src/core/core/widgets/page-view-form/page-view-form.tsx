@@ -23,7 +23,7 @@ import {
 const BACK_PRIORITY = 10;
 
 interface BackButtonDetail {
-  register(priority: number, handler: (processNextHandler: () => void) => Promise<unknown> | void): void;
+  register(priority: number, handler: (processNextHandler: () => void) => unknown): void;
 }
 
 export interface JVKPageViewFormProps {

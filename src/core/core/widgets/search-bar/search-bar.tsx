@@ -53,6 +53,7 @@ export function JVKSearchBar({
   const input = useRef<HTMLInputElement>(null);
   const accent = theme ? searchBarAccent(theme) : cssVar("colorScheme", "primary");
   return (
+    // biome-ignore lint/a11y/useSemanticElements: a form with the search role is the landmark screen readers know
     <form
       role="search"
       className="jvk-search-bar"
