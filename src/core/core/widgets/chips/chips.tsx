@@ -58,13 +58,7 @@ export interface JVKChipListProps {
 }
 
 /** A horizontal, scrolling row of chips; the caller moves the selection. */
-export function JVKChipList({
-  labels,
-  onSelected,
-  selectedIndex,
-  padding = "0 0 0 12px",
-  label,
-}: JVKChipListProps) {
+export function JVKChipList({ labels, onSelected, selectedIndex, padding = "0 0 0 12px" }: JVKChipListProps) {
   return (
     <div className="jvk-chip-list" style={{ padding }}>
       {labels.map((text, i) => (
