@@ -6,7 +6,7 @@ import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { JVKRouter, JVKRouterOutlet } from "#core/core/router";
 import { JVKThemeRoot, usePlatformBrightness } from "#core/core/themes";
-import { JVKToastHost } from "#core/core/widgets";
+import { JVKScrollBehavior, JVKToastHost } from "#core/core/widgets";
 import { appLocalizationsDelegates, createAppLocalizations } from "./l10n";
 
 // Platform-adaptive controls: iOS styling on iOS, Material on Android and the web.
@@ -14,7 +14,7 @@ setupIonicReact({ mode: new JVKPlatform().isIOS ? "ios" : "md" });
 
 /**
  * The app's root view: texts fixed to German from the delegates of the registered initializer chain,
- * the theme of the platform's brightness, the router with the chain's routes, and the toasts.
+ * the theme of the platform's brightness, the app's scroll behaviour, the router with the chain's routes, and the toasts.
  */
 export function AppWidget() {
   const [i18n] = useState(() => createAppLocalizations("de", appLocalizationsDelegates(getIt)));
@@ -22,12 +22,14 @@ export function AppWidget() {
   return (
     <I18nextProvider i18n={i18n}>
       <JVKThemeRoot brightness={usePlatformBrightness()}>
-        <IonApp>
-          <JVKToastHost />
-          <IonReactRouter>
-            <JVKRouterOutlet router={router} />
-          </IonReactRouter>
-        </IonApp>
+        <JVKScrollBehavior>
+          <IonApp>
+            <JVKToastHost />
+            <IonReactRouter>
+              <JVKRouterOutlet router={router} />
+            </IonReactRouter>
+          </IonApp>
+        </JVKScrollBehavior>
       </JVKThemeRoot>
     </I18nextProvider>
   );

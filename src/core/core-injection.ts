@@ -18,7 +18,23 @@ import {
   type ThemeExtensionsProvider,
 } from "#core/core/themes";
 import { CrashReporterToken, JVKBlackBox, JVKComputer, MemoryCrashReporter } from "#core/core/util";
-import { JVKToast, jvkToast } from "#core/core/widgets";
+import {
+  CapacitorKeyboardInset,
+  FloatingButtonCubit,
+  JVKAppSettings,
+  JVKChipIndexCubit,
+  JVKDatePickerPortToken,
+  JVKImagePickerToken,
+  JVKKeyboardInsetToken,
+  JVKPageViewNavigationActionCubit,
+  JVKPasswordFormFieldCubit,
+  JVKTextFormFieldCubit,
+  JVKToast,
+  jvkToast,
+  platformImagePicker,
+  WebDatePicker,
+  WebKeyboardInset,
+} from "#core/core/widgets";
 import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
 import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
 import { JVKDateFormatter } from "#core/features/date-format";
@@ -45,6 +61,12 @@ export async function configureCoreInjection(
   options: CoreInjectionOptions = {},
 ): Promise<ServiceLocator> {
   locator.registerFactory(JVKIndexCubit, () => new JVKIndexCubit(0));
+  // The kit's small per-view state holders: each view takes a new one and closes it with itself.
+  locator.registerFactory(JVKTextFormFieldCubit, () => new JVKTextFormFieldCubit());
+  locator.registerFactory(JVKPasswordFormFieldCubit, () => new JVKPasswordFormFieldCubit());
+  locator.registerFactory(FloatingButtonCubit, () => new FloatingButtonCubit());
+  locator.registerFactory(JVKChipIndexCubit, () => new JVKChipIndexCubit());
+  locator.registerFactory(JVKPageViewNavigationActionCubit, () => new JVKPageViewNavigationActionCubit());
   await locator.registerAwaited(JVKPreferencesStore, () => JVKPreferencesStore.open(options.preferences));
   locator.registerFactory(JVKCachedBlocProviderList, () => new JVKCachedBlocProviderList());
   registerCoreLocalizations(locator);
@@ -74,6 +96,13 @@ export async function configureCoreInjection(
         locator.get(JVKPlatform),
         themeExtensions,
       ),
+  );
+  // Native facilities of the kit: the shells' plugins, or the browser's own controls on the web.
+  locator.registerLazySingleton(JVKAppSettings, () => new JVKAppSettings());
+  locator.registerLazySingleton(JVKImagePickerToken, platformImagePicker);
+  locator.registerLazySingleton(JVKDatePickerPortToken, () => new WebDatePicker());
+  locator.registerLazySingleton(JVKKeyboardInsetToken, () =>
+    locator.get(JVKPlatform).isWeb ? new WebKeyboardInset() : new CapacitorKeyboardInset(),
   );
   locator.registerLazySingleton(JVKDidomi, () => new JVKDidomi());
   locator.registerLazySingleton(JVKDidomiService, () => new JVKDidomiService(locator.get(JVKDidomi)));

@@ -9,6 +9,7 @@ export * from "./link-text";
 export * from "./native";
 export * from "./page-view-form";
 export * from "./screen-size";
+export * from "./scroll-behavior";
 export * from "./search-bar";
 export * from "./toast";
 export * from "./traced-overlays";

@@ -1,5 +1,5 @@
 import { IonButton } from "@ionic/react";
-import { render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "#core/core/locator";
@@ -47,22 +47,20 @@ describe("JVKEmailDialog", () => {
 
   it("keeps the dialog open with the validator's message for a malformed address", async () => {
     const { user, onSend } = await openDialog();
-    await user.click(screen.getByRole("textbox", { name: "E-Mail-Adresse" }));
-    await user.paste("kein-at");
+    fireEvent.change(screen.getByRole("textbox", { name: "E-Mail-Adresse" }), { target: { value: "kein-at" } });
     await user.click(consent());
     await user.click(submit());
     expect(screen.getByText("Ungültige E-Mail-Adresse")).toBeInTheDocument();
     expect(onSend).not.toHaveBeenCalled();
   });
 
-  // Text arrives in one paste: inside Ionic's modal under jsdom the focus leaves after a typed key.
+  // Text arrives in one change: inside Ionic's modal under jsdom the focus leaves after a typed key.
   // An e-mail input never keeps outer blanks; the dialog trims what it checked all the same.
   it("hands over the checked address and closes", async () => {
     const { user, onSend } = await openDialog();
     const field = screen.getByRole("textbox", { name: "E-Mail-Adresse" });
     expect(field).toHaveAttribute("type", "email");
-    await user.click(field);
-    await user.paste("neu@kolvara.test");
+    fireEvent.change(field, { target: { value: "neu@kolvara.test" } });
     await user.click(consent());
     await user.click(submit());
     expect(onSend).toHaveBeenCalledWith("neu@kolvara.test");

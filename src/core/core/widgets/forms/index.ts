@@ -3,6 +3,7 @@ export * from "./date-picker-form-field";
 export * from "./form-controller";
 export * from "./form-field";
 export * from "./form-state";
+export * from "./keyboard-actions";
 export * from "./listenable";
 export * from "./password-form-field";
 export * from "./switch-form-field";
