@@ -35,6 +35,11 @@ const de = {
   pageConsultingRequests: "Beratung",
   pageFavorites: "Favoriten",
   pageSettings: "Einstellungen",
+  pageKitDemo: "Bausteine",
+  kitDemoName: "Name",
+  kitDemoPassword: "Passwort",
+  kitDemoOpenDialog: "Dialog öffnen",
+  kitDemoDialogMessage: "Wohin dürfen wir dir schreiben?",
 } as const;
 
 export type AppLocalizationsKey = keyof typeof de;
@@ -54,6 +59,11 @@ const en: Readonly<Record<AppLocalizationsKey, string>> = {
   pageConsultingRequests: "Consulting",
   pageFavorites: "Favorites",
   pageSettings: "Settings",
+  pageKitDemo: "Building blocks",
+  kitDemoName: "Name",
+  kitDemoPassword: "Password",
+  kitDemoOpenDialog: "Open dialog",
+  kitDemoDialogMessage: "Where may we write to you?",
 };
 
 export const appLocalizationsTable = defineLocalizationsTable<AppLocalizationsKey>("AppLocalizations", "app");

@@ -1,6 +1,10 @@
 import { getIt, type ServiceLocator } from "#core/core/locator";
 import { JVKHomeRoute, JVKRouteErrorPage, JVKRouter } from "#core/core/router";
+import { kitDemoRoute } from "../kit-demo/kit-demo-route";
 import { appRouteList } from "./app-routes";
+
+/** Pages only the browser tests visit, on the stand-in backend; other builds leave them out. */
+const browserTestRoutes = () => (__DEMO_BACKEND__ && import.meta.env.MODE === "e2e" ? [kitDemoRoute()] : []);
 import { HomeRoute } from "./home-route";
 
 /**
@@ -10,7 +14,7 @@ import { HomeRoute } from "./home-route";
 export function createAppRouter(locator: ServiceLocator = getIt): JVKRouter {
   const router: JVKRouter = new JVKRouter({
     home: () => (locator.isRegistered(JVKHomeRoute) ? locator.get(JVKHomeRoute) : new HomeRoute()),
-    routes: appRouteList(locator),
+    routes: [...appRouteList(locator), ...browserTestRoutes()],
     errorPage: () => <JVKRouteErrorPage onBack={() => router.goHome()} />,
   });
   return router;
