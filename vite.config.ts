@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
+import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 
@@ -33,6 +34,18 @@ function demoServiceWorker(enabled: boolean): Plugin {
   };
 }
 
+// --- tree shaking of Ionic -------------------------------------------------------------------
+// @ionic/react imports every component module of @ionic/core statically, and neither package
+// declares itself free of side effects, so every component would ship. A component module only
+// defines its custom element when its `defineCustomElement` is called (by the React wrapper or the
+// overlay hook that uses it), so an unreferenced one can go.
+const ionicTreeshake = {
+  moduleSideEffects: [
+    { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/, sideEffects: false },
+  ],
+};
+// ------------------------------------------------------------------------------------------------
+
 export default defineConfig(({ mode, command }) => {
   // The stand-in backend runs in `npm start` and in the browser-test build, never in production.
   const demo = (command === "serve" && mode !== "production") || mode === "e2e";
@@ -45,6 +58,18 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: "es2022",
       sourcemap: mode === "e2e",
+      rolldownOptions: {
+        treeshake: ionicTreeshake,
+        // The browser tests also get the widget kit's gallery page; production builds only the app.
+        ...(mode === "e2e"
+          ? {
+              input: {
+                main: resolve(import.meta.dirname, "index.html"),
+                kit: resolve(import.meta.dirname, "e2e/kit/index.html"),
+              },
+            }
+          : {}),
+      },
     },
     server: { port: 5173, strictPort: true },
     test: {

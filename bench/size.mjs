@@ -2,7 +2,7 @@
 // Gzipped size of the initial JavaScript and CSS of the production build.
 // Builds the current code into a folder of its own each run; prints figures, checks no limit.
 import { spawnSync } from "node:child_process";
-import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -64,3 +64,16 @@ for (const kind of ["js", "css"]) {
 }
 const total = rows.reduce((sum, r) => sum + r.gzip, 0);
 console.log(`initial total (gzip): ${kb(total)}`);
+
+// Everything else is loaded on demand: pages, SDKs and the background worker.
+const initial = new Set(rows.map((r) => r.url.replace(/^\//, "")));
+const lazy = readdirSync(join(dist, "assets"))
+  .map((name) => `assets/${name}`)
+  .filter((path) => path.endsWith(".js") && !initial.has(path))
+  .map((path) => gzipSync(readFileSync(join(dist, path)), { level: 9 }).length);
+console.log(
+  `on demand js: ${lazy.length} chunks, ${kb(lazy.reduce((sum, size) => sum + size, 0))} gzip` +
+    ` (largest ${kb(Math.max(0, ...lazy))})`,
+);
+const initialJs = rows.filter((r) => r.kind === "js").length;
+console.log(`js chunks: ${initialJs + lazy.length} (${initialJs} initial, ${lazy.length} on demand)`);

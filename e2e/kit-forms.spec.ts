@@ -9,7 +9,8 @@ async function expectNoSeriousAxeFindings(page: Page) {
   expect(serious).toEqual([]);
 }
 
-const crashReports = (page: Page) => page.evaluate(() => (window.__kolvaraCrashReports ?? []).map((r) => r.error));
+const crashReports = (page: Page) =>
+  page.evaluate(() => (window.__kolvaraCrashReports ?? []).map((r) => r.error));
 
 test("the kit's fields and the e-mail dialog have no serious accessibility findings and work by keyboard", async ({
   page,

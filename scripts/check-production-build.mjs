@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Checks that a production build (dist/ unless given) carries nothing of the stand-in backend.
+// Checks that a production build (dist/ unless given) carries nothing of the stand-in backend or of
+// the browser tests' pages.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 
@@ -9,8 +10,9 @@ if (!existsSync(join(dist, "index.html"))) {
   process.exit(1);
 }
 
-// What the mock service worker and its browser set-up leave in a bundle.
-const MARKERS = ["mockServiceWorker", "[MSW]", "msw/browser", "kolvaraDemoBackend"];
+// What the mock service worker and its browser set-up leave in a bundle,
+// and what the browser tests' own pages leave.
+const MARKERS = ["mockServiceWorker", "[MSW]", "msw/browser", "kolvaraDemoBackend", "kolvaraKitGallery"];
 
 function* files(dir) {
   for (const name of readdirSync(dir)) {

@@ -22,6 +22,7 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
   readonly VITE_DIDOMI_API_KEY?: string;
   readonly VITE_DIDOMI_NOTICE_ID?: string;
+  readonly VITE_AD_PUBLISHER_ID?: string;
   readonly VITE_NOTIFICATION_CHANNEL?: string;
 }
 

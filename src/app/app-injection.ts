@@ -3,6 +3,7 @@ import { JVKSiteWebHost } from "#api/dtos/configuration/configuration-dto";
 import type { ServiceLocator } from "#core/core/locator";
 import { JVKDarkThemeColors, JVKLightThemeColors } from "#core/core/themes";
 import { GlobalPostRepository, JVKGlobalPostRepository } from "#core/features/global-post";
+import { JVKPostListConfigs } from "#post-lists/models/post-list-configs";
 import { type DeploymentSettings, deploymentSettings } from "./config";
 import { registerAppUserLocalizations } from "./l10n";
 import { registerAppRouter } from "./routes";
@@ -25,6 +26,7 @@ export function configureAppInjection(
   locator.registerLazySingleton(JVKSiteWebHost, () => settings.webHost);
   locator.registerLazySingleton(JVKLightThemeColors, () => new LightThemeColors());
   locator.registerLazySingleton(JVKDarkThemeColors, () => new DarkThemeColors(APP_DARK_BACKGROUND));
+  locator.registerLazySingleton(JVKPostListConfigs, () => new JVKPostListConfigs(settings.adPublisherId));
   registerAppUserLocalizations(locator);
   registerAppRouter(locator);
   // The shared post cache with the favourites level and the bonus deals replaces the core's.

@@ -1,12 +1,97 @@
+import { JVKFixedContentRepository } from "#api/repositories/fixed-content-repository";
+import { JVKPostRepository } from "#api/repositories/post-repository";
+import { JVKSessionRepository } from "#api/repositories/session-repository";
 import type { InitializerClass } from "#core/core/initializer";
 import type { LocalizationsDelegate } from "#core/core/l10n";
 import { getIt, type ServiceLocator } from "#core/core/locator";
+import { JVKLocalStorageService } from "#core/core/storage";
+import { JVKDidomiService } from "#core/features/consent";
+import { JVKPostEntryAppearanceCubit } from "./appearance/post-entry-appearance-cubit";
+import {
+  JVKPostCarouselBloc,
+  JVKPostListBloc,
+  JVKThemeWorldCarouselBloc,
+  JVKTopPostCarouselBloc,
+  JVKTopPostsBloc,
+} from "./bloc/post-list-blocs";
+import { FocusVisibleCubit, JVKActivePostCubit, JVKFocusCubit } from "./focus-cubits";
 import { postListsLocalizations } from "./l10n";
+import { JVKPostListConfigs } from "./models/post-list-configs";
+import {
+  JVKPostPipeline,
+  PostPipelineDateSectionStep,
+  PostPipelineFilterDuplicatesStep,
+  PostPipelineFixedContentStep,
+  PostPipelineIsNewStep,
+  postPipelineDateSectionStep,
+  postPipelineFilterDuplicatesStep,
+} from "./pipeline";
+import { JVKPostSplitViewBloc } from "./split-view/post-split-view-bloc";
+import { JVKPostListLocalStorageService } from "./storage/post-list-local-storage-service";
 import { registerTermsBloc } from "./terms";
 
 /** Registers the list pipeline steps, state holders, storage and texts. */
 export function configurePostListsInjection(locator: ServiceLocator): void {
+  locator.registerFactory(FocusVisibleCubit, () => new FocusVisibleCubit());
+  locator.registerFactory(JVKFocusCubit, () => new JVKFocusCubit());
+  locator.registerFactory(JVKActivePostCubit, () => new JVKActivePostCubit(0));
+  locator.registerFactory(PostPipelineFilterDuplicatesStep, () => postPipelineFilterDuplicatesStep);
+  locator.registerFactory(PostPipelineDateSectionStep, () => postPipelineDateSectionStep);
   postListsLocalizations.register(locator);
+  locator.registerLazySingleton(
+    JVKPostListLocalStorageService,
+    () => new JVKPostListLocalStorageService(locator.get(JVKLocalStorageService)),
+  );
+  // The app registers its ad account; until then no list shows ad slots.
+  if (!locator.isRegistered(JVKPostListConfigs)) {
+    locator.registerLazySingleton(JVKPostListConfigs, () => new JVKPostListConfigs(""));
+  }
+  locator.registerFactory(
+    PostPipelineFixedContentStep,
+    () =>
+      new PostPipelineFixedContentStep(
+        locator.get(JVKSessionRepository),
+        locator.get(JVKFixedContentRepository),
+        locator.get(JVKPostListLocalStorageService),
+        locator.get(JVKDidomiService),
+        locator.get(JVKPostListConfigs),
+      ),
+  );
+  locator.registerFactory(
+    PostPipelineIsNewStep,
+    () => new PostPipelineIsNewStep(locator.get(JVKPostListLocalStorageService)),
+  );
+  locator.registerFactory(
+    JVKPostSplitViewBloc,
+    () => new JVKPostSplitViewBloc(locator.get(JVKPostListLocalStorageService)),
+  );
+  locator.registerFactory(
+    JVKPostEntryAppearanceCubit,
+    () => new JVKPostEntryAppearanceCubit(locator.get(JVKPostListLocalStorageService)),
+  );
+  locator.registerFactory(
+    JVKPostPipeline,
+    () =>
+      new JVKPostPipeline(
+        locator.get(PostPipelineIsNewStep),
+        locator.get(PostPipelineDateSectionStep),
+        locator.get(PostPipelineFixedContentStep),
+        locator.get(PostPipelineFilterDuplicatesStep),
+        locator.get(JVKPostListLocalStorageService),
+      ),
+  );
+  for (const List of [
+    JVKThemeWorldCarouselBloc,
+    JVKPostCarouselBloc,
+    JVKTopPostCarouselBloc,
+    JVKTopPostsBloc,
+    JVKPostListBloc,
+  ]) {
+    locator.registerFactory(
+      List,
+      () => new List(locator.get(JVKPostRepository), locator.get(JVKPostPipeline)),
+    );
+  }
   registerTermsBloc(locator);
 }
 

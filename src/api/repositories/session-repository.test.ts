@@ -223,6 +223,71 @@ describe("guest and sign-out", () => {
     expect(actions).toEqual([]);
   });
 
+  /** Holds the key store's `method` until the returned release is called. */
+  function hold(method: "read" | "remove") {
+    const original = api.keyStore[method].bind(api.keyStore);
+    let release = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    api.keyStore[method] = async (key: string) => {
+      await gate;
+      return original(key) as never;
+    };
+    return release;
+  }
+
+  it("ends signed out in memory and in the store when a lookup runs during the removal", async () => {
+    await signIn();
+    const release = hold("remove");
+    const loggingOut = repository.logOut();
+    const lookup = repository.getSession();
+    release();
+    await loggingOut;
+    expect((await lookup).kind).toBe("notExisting");
+    expect((await repository.getSession()).kind).toBe("notExisting");
+    expect(await stored()).toBeUndefined();
+  });
+
+  it("leaves no session when it signs out during a read of the stored session", async () => {
+    await storeSession(120);
+    const release = hold("read");
+    const lookup = repository.getSession();
+    const loggingOut = repository.logOut();
+    release();
+    await loggingOut;
+    expect((await lookup).kind).toBe("notExisting");
+    expect((await repository.getSession()).kind).toBe("notExisting");
+    expect(await stored()).toBeUndefined();
+  });
+
+  it("stays signed out when the store refuses the removal, and removes it at the next lookup", async () => {
+    await signIn();
+    const remove = api.keyStore.remove.bind(api.keyStore);
+    api.keyStore.remove = () => Promise.reject(new Error("keystore locked"));
+    await repository.logOut();
+    await settle();
+    expect(actions).toEqual(["loggedIn", "loggedOut"]);
+    expect((await repository.getSession()).kind).toBe("notExisting");
+    expect(await stored()).toBeDefined();
+    expect(api.blackBox.reports.length).toBeGreaterThan(0);
+
+    api.keyStore.remove = remove;
+    expect((await repository.getSession()).kind).toBe("notExisting");
+    expect(await stored()).toBeUndefined();
+  });
+
+  it("never lets a refresh begun before a sign-out replace the session of the next sign-in", async () => {
+    await signIn();
+    const refreshing = repository.getSession({ refreshStrategy: "always" });
+    await repository.logOut();
+    const again = await signIn();
+    await refreshing;
+    const second = again.kind === "active" ? again.session.id : "none";
+    expect(await repository.getSessionId()).toBe(second);
+    expect(JSON.parse((await stored()) ?? "{}").id).toBe(second);
+  });
+
   it("forgets the session, removes it from the store and announces loggedOut", async () => {
     await signIn();
     await repository.logOut();

@@ -43,6 +43,10 @@ export class JVKSessionRepository {
   private refreshing: Promise<JVKSessionResult> | undefined;
   /** Counts sign-ins, guest sign-ins and sign-outs, so that an older answer never replaces a newer session. */
   private generation = 0;
+  /** The last store operation: reads, writes and removals of the session run one after the other. */
+  private storeQueue: Promise<unknown> = Promise.resolve();
+  /** A sign-out whose removal from the store failed: the stored copy is not read, and removed again. */
+  private removalPending = false;
 
   constructor(
     readonly sessionService: JVKSessionService,
@@ -94,19 +98,43 @@ export class JVKSessionRepository {
     return JVKSessionResult.guest(session.user);
   }
 
-  /** Forgets the session, removes it from the store and announces `loggedOut`. */
+  /**
+   * Forgets the session, removes it from the store and announces `loggedOut`. A removal that fails
+   * twice is retried at the next lookup; until then the stored copy is never read.
+   */
   async logOut(): Promise<void> {
     this.generation += 1;
     this.current = undefined;
-    await this.storage.removeSession();
+    this.removalPending = true;
+    const removed = await this.removeStored();
+    if (!removed) await this.removeStored();
     this.actions.next("loggedOut");
+  }
+
+  /** Runs a store operation after the ones before it. */
+  private queued<T>(operation: () => Promise<T>): Promise<T> {
+    const run = this.storeQueue.then(operation, operation);
+    this.storeQueue = run.catch(() => undefined);
+    return run;
+  }
+
+  private removeStored(): Promise<boolean> {
+    return this.queued(async () => {
+      const removed = await this.storage.removeSession();
+      if (removed) this.removalPending = false;
+      return removed;
+    });
   }
 
   /** The session in memory, else the stored one (remembered); read again while nothing is stored. */
   private async currentSession(): Promise<Session | undefined> {
     if (this.current !== undefined) return this.current;
+    if (this.removalPending) {
+      await this.removeStored();
+      return this.current;
+    }
     const generation = this.generation;
-    const stored = await this.storage.readSession();
+    const stored = await this.queued(() => this.storage.readSession());
     // A sign-in or sign-out during the read decides; what was read is out of date then.
     if (generation !== this.generation) return this.current;
     this.current ??= stored;
@@ -150,7 +178,8 @@ export class JVKSessionRepository {
     }
     if (generation !== this.generation) return undefined;
     this.current = kept;
-    await this.storage.writeSession(kept);
+    this.removalPending = false;
+    await this.queued(() => this.storage.storeSession(kept));
     return kept;
   }
 }

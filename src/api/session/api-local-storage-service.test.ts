@@ -72,7 +72,7 @@ describe("stored session", () => {
     ["a guest session", guestSession],
   ])("reads %s back equal to what was written", async (_, session) => {
     const { storage, keyStore } = await setup();
-    expect(await storage.writeSession(session)).toBe(true);
+    expect(await storage.storeSession(session)).toBe(true);
     expect(await keyStore.read("session")).toBeDefined();
     expect(equals(await storage.readSession(), session)).toBe(true);
   });

@@ -86,7 +86,7 @@ export class JVKApiLocalStorageService implements TextStore {
   }
 
   /** Encodes the session (in the background worker) and stores it; false when it could not be stored. */
-  async writeSession(session: Session): Promise<boolean> {
+  async storeSession(session: Session): Promise<boolean> {
     try {
       const text = await this.computer.compute(encodeSessionTask, sessionToJson(session));
       await this.keyStore.write(JVKApiLocalStorageService.sessionKey, text);
@@ -97,10 +97,21 @@ export class JVKApiLocalStorageService implements TextStore {
     }
   }
 
-  /** Removes the session from the secure key store and from the preferences store. */
-  async removeSession(): Promise<void> {
+  /**
+   * Removes the session from the secure key store and from the preferences store; false (and
+   * reported) when either removal failed.
+   */
+  async removeSession(): Promise<boolean> {
     const key = JVKApiLocalStorageService.sessionKey;
-    await Promise.all([this.keyStore.remove(key).catch(report), this.preferences.remove(key).catch(report)]);
+    const removals = await Promise.allSettled([this.keyStore.remove(key), this.preferences.remove(key)]);
+    let removed = true;
+    for (const removal of removals) {
+      if (removal.status === "rejected") {
+        report(removal.reason);
+        removed = false;
+      }
+    }
+    return removed;
   }
 
   /** The installation's client id; a new one is created and stored when there is none. */

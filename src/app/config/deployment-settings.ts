@@ -33,6 +33,8 @@ export interface DeploymentSettings {
   /** Secret. */
   readonly didomiApiKey: string;
   readonly didomiNoticeId: string;
+  /** The ad account's publisher id, the prefix of every ad unit id. */
+  readonly adPublisherId: string;
   /** Name of the native shell's channel for the Android notification channels. */
   readonly notificationChannel: string;
 }
@@ -77,6 +79,7 @@ export function readDeploymentSettings(env: Env): DeploymentSettings {
     }),
     didomiApiKey: text("VITE_DIDOMI_API_KEY"),
     didomiNoticeId: text("VITE_DIDOMI_NOTICE_ID"),
+    adPublisherId: text("VITE_AD_PUBLISHER_ID"),
     notificationChannel: text("VITE_NOTIFICATION_CHANNEL"),
   });
 }
@@ -111,5 +114,6 @@ export const deploymentSettings: DeploymentSettings = readDeploymentSettings({
   VITE_FIREBASE_STORAGE_BUCKET: import.meta.env.VITE_FIREBASE_STORAGE_BUCKET,
   VITE_DIDOMI_API_KEY: import.meta.env.VITE_DIDOMI_API_KEY,
   VITE_DIDOMI_NOTICE_ID: import.meta.env.VITE_DIDOMI_NOTICE_ID,
+  VITE_AD_PUBLISHER_ID: import.meta.env.VITE_AD_PUBLISHER_ID,
   VITE_NOTIFICATION_CHANNEL: import.meta.env.VITE_NOTIFICATION_CHANNEL,
 });

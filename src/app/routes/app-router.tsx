@@ -1,11 +1,20 @@
 import { getIt, type ServiceLocator } from "#core/core/locator";
-import { JVKHomeRoute, JVKRouteErrorPage, JVKRouter } from "#core/core/router";
-import { kitDemoRoute } from "../kit-demo/kit-demo-route";
+import { defineRoute, JVKHomeRoute, JVKRouteErrorPage, JVKRouter } from "#core/core/router";
 import { appRouteList } from "./app-routes";
+import { HomeRoute } from "./home-route";
 
 /** Pages only the browser tests visit, on the stand-in backend; other builds leave them out. */
-const browserTestRoutes = () => (__DEMO_BACKEND__ && import.meta.env.MODE === "e2e" ? [kitDemoRoute()] : []);
-import { HomeRoute } from "./home-route";
+const browserTestRoutes = () =>
+  __DEMO_BACKEND__ && import.meta.env.MODE === "e2e"
+    ? [
+        // The kit's fields and dialog on one page.
+        defineRoute({
+          name: "KitDemoRoute",
+          path: "kit_demo",
+          page: () => import("../views/kit-demo-page").then((m) => m.KitDemoPage),
+        }),
+      ]
+    : [];
 
 /**
  * The app's router: "/" from the registered home route, the children from the registered

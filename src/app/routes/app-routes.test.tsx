@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { JVKFeatureInitializer } from "#core";
 import { getIt } from "#core/core/locator";
-import { JVKLinkExtras } from "#core/core/router";
+import { JVKFullscreenDialogRouteData, JVKLinkExtras } from "#core/core/router";
 import { type JVKPostDetailsRoute, JVKPostDetailsRouteExtras } from "#post-details";
 import { FeatureInitializer } from "../feature-initializer";
 import { appRouteList } from "./app-routes";
@@ -51,14 +51,11 @@ describe("the route table", () => {
     ]);
     for (const definition of routes) {
       const route = definition.build({ location: `/${definition.path}`, extra: undefined });
-      expect([route.constructor.name, route.location, route.routeName]).toEqual([
-        definition.name,
-        `/${definition.path}`,
-        definition.path,
-      ]);
+      expect([route.location, route.routeName]).toEqual([`/${definition.path}`, definition.path]);
+      expect(route).toBeInstanceOf(definition);
     }
     const dialogs = routes.filter(
-      (r) => r.build({ location: "", extra: undefined }).presentation === "fullscreenDialog",
+      (r) => r.build({ location: "", extra: undefined }) instanceof JVKFullscreenDialogRouteData,
     );
     expect(dialogs.map((r) => r.name)).toEqual([
       "ConsultingRequestSubmitRoute",
@@ -76,8 +73,8 @@ describe("the route table", () => {
   });
 
   it("opens the details page at page 0 without posts when pushed without extras", () => {
-    const route = build("post_details_multi") as JVKPostDetailsRoute;
-    expect(route.pageArguments).toEqual({
+    const route = build("post_details_multi") as InstanceType<typeof JVKPostDetailsRoute>;
+    expect(route.pageProps).toEqual({
       posts: undefined,
       postId: undefined,
       initialPage: 0,
@@ -86,7 +83,7 @@ describe("the route table", () => {
     const withExtras = build(
       "post_details_multi",
       JVKPostDetailsRouteExtras({ postId: "42", initialPage: 2, hideLeading: true }),
-    ) as JVKPostDetailsRoute;
-    expect(withExtras.pageArguments).toMatchObject({ postId: "42", initialPage: 2, hideLeading: false });
+    ) as InstanceType<typeof JVKPostDetailsRoute>;
+    expect(withExtras.pageProps).toMatchObject({ postId: "42", initialPage: 2, hideLeading: false });
   });
 });

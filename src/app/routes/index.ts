@@ -1,5 +1,4 @@
 export * from "./app-router";
 export * from "./app-routes";
 export * from "./home-route";
-export * from "./placeholder-page";
 export * from "./route-extras";

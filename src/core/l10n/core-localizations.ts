@@ -89,6 +89,7 @@ const de = {
   relativeDayBeforeYesterday: "vorgestern",
 
   comingSoon: "Diese Seite folgt in Kürze.",
+  loadingPage: "Seite wird geladen",
   pageSendUserDeal: "Deal teilen",
   pageDeveloper: "Entwickler",
   pageLicense: "Lizenzen",
@@ -195,6 +196,7 @@ const en: Readonly<Record<CoreLocalizationsKey, string>> = {
   relativeDayBeforeYesterday: "",
 
   comingSoon: "This page is coming soon.",
+  loadingPage: "Loading page",
   pageSendUserDeal: "Share a deal",
   pageDeveloper: "Developer",
   pageLicense: "Licenses",

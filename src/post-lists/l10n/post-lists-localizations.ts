@@ -1,9 +1,18 @@
 import { type Localizations, packageLocalizations, useLocalizations } from "#core/core/l10n";
 
-// The package's views add their texts here.
-const de = {} as const;
+const de = {
+  postEntryAppearanceTitle: "Deal-Ansicht",
+  postEntryAppearanceDescription: "Wähle aus, wie du Artikel in der App angezeigt bekommen möchtest.",
+  postEntryAppearanceList: "Listenansicht",
+  postEntryAppearanceGrid: "Gitteransicht",
+} as const;
 export type PostListsLocalizationsKey = keyof typeof de;
-const en: Readonly<Record<PostListsLocalizationsKey, string>> = {};
+const en: Readonly<Record<PostListsLocalizationsKey, string>> = {
+  postEntryAppearanceTitle: "Deal view",
+  postEntryAppearanceDescription: "Choose how you want articles to appear in the app.",
+  postEntryAppearanceList: "List view",
+  postEntryAppearanceGrid: "Grid view",
+};
 
 export const postListsLocalizations = packageLocalizations<PostListsLocalizationsKey>({
   name: "PostListsLocalizations",

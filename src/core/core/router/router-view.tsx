@@ -1,7 +1,8 @@
 import { IonRouterOutlet, useIonRouter } from "@ionic/react";
-import { createContext, type ReactNode, useContext, useEffect, useState } from "react";
+import { createContext, type ReactNode, Suspense, useContext, useEffect, useState } from "react";
 import { type Location, Route, useLocation, useNavigationType } from "react-router-dom";
 import { JVKBlackBox } from "../util/black-box";
+import { JVKRouteLoadingPage } from "./loading-page";
 import type { JVKRouteDataBase, JVKRouteDefinition } from "./route-data";
 import type { JVKRouter, RouteEntry } from "./router";
 
@@ -35,7 +36,13 @@ function RoutePage({
   const entry = useEntry(router);
   if (!entry.route) entry.route = build(entry);
   const route = entry.route;
-  return <RouteContext.Provider value={route}>{route.buildPage()}</RouteContext.Provider>;
+  return (
+    <RouteContext.Provider value={route}>
+      <Suspense fallback={router.config.loadingPage?.() ?? <JVKRouteLoadingPage />}>
+        {route.buildPage()}
+      </Suspense>
+    </RouteContext.Provider>
+  );
 }
 
 function UnknownRoutePage({ router }: { router: JVKRouter }) {

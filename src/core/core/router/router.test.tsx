@@ -11,13 +11,7 @@ import { getIt } from "../locator";
 import { installTestBlackBox } from "../testing";
 import { JVKBlackBox } from "../util/black-box";
 import { JVKRouteErrorPage } from "./error-page";
-import {
-  defineRoute,
-  extrasOf,
-  JVKFullscreenDialogRouteData,
-  JVKHomeRoute,
-  JVKRouteData,
-} from "./route-data";
+import { defineRoute, JVKHomeRoute } from "./route-data";
 import { JVKRouter } from "./router";
 import { JVKRouterOutlet, useRouteName } from "./router-view";
 
@@ -64,47 +58,52 @@ class HomeRoute extends JVKHomeRoute {
   }
 }
 
-class SettingsRoute extends JVKRouteData {
-  readonly location = "/settings";
-  buildPage() {
-    return (
-      <Page title="Settings">
-        <IonButton onClick={() => getIt.get(JVKRouter).pop("fertig")}>fertig</IonButton>
-      </Page>
-    );
-  }
+function SettingsPage() {
+  return (
+    <Page title="Settings">
+      <IonButton onClick={() => getIt.get(JVKRouter).pop("fertig")}>fertig</IonButton>
+    </Page>
+  );
 }
 
-class PickRoute extends JVKRouteData<PickExtras> {
-  readonly location = "/pick";
-  buildPage() {
-    const pop = (value?: string) => getIt.get(JVKRouter).pop(value);
-    return (
-      <Page title={`Pick: ${this.extras?.question ?? "no question"}`}>
-        <IonButton onClick={() => pop("blau")}>blau</IonButton>
-        <IonButton onClick={() => pop()}>cancel</IonButton>
-        <IonButton onClick={() => void new SettingsRoute().replace()}>instead</IonButton>
-      </Page>
-    );
-  }
+function PickPage({ question }: { readonly question: string | undefined }) {
+  const pop = (value?: string) => getIt.get(JVKRouter).pop(value);
+  return (
+    <Page title={`Pick: ${question ?? "no question"}`}>
+      <IonButton onClick={() => pop("blau")}>blau</IonButton>
+      <IonButton onClick={() => pop()}>cancel</IonButton>
+      <IonButton onClick={() => void new SettingsRoute().replace()}>instead</IonButton>
+    </Page>
+  );
 }
 
-class WizardRoute extends JVKFullscreenDialogRouteData {
-  readonly location = "/wizard";
-  buildPage() {
-    return <Page title="Wizard" />;
-  }
-}
+const SettingsRoute = defineRoute({
+  name: "SettingsRoute",
+  path: "settings",
+  page: async () => SettingsPage,
+});
+const PickRoute = defineRoute({
+  name: "PickRoute",
+  path: "pick",
+  extras: isPickExtras,
+  page: async () => PickPage,
+  props: (extras) => ({ question: extras?.question }),
+});
+const WizardRoute = defineRoute({
+  name: "WizardRoute",
+  path: "wizard",
+  presentation: "fullscreenDialog",
+  page: async () => () => <Page title="Wizard" />,
+});
+
+// The pages' code is there from the start; "pages loaded on demand" below covers the wait for it.
+beforeAll(() => Promise.all([SettingsRoute, PickRoute, WizardRoute].map((route) => route.preload())));
 
 function mount(initial = "/") {
   const blackBox = installTestBlackBox();
   const router = new JVKRouter({
     home: () => new HomeRoute(),
-    routes: [
-      defineRoute("SettingsRoute", "settings", () => new SettingsRoute()),
-      defineRoute("PickRoute", "pick", (s) => new PickRoute(extrasOf(s, "PickRoute", isPickExtras))),
-      defineRoute("WizardRoute", "wizard", () => new WizardRoute()),
-    ],
+    routes: [SettingsRoute, PickRoute, WizardRoute],
     errorPage: () => <JVKRouteErrorPage onBack={() => router.goHome()} />,
   });
   getIt.registerSingleton(JVKRouter, router);
@@ -173,12 +172,9 @@ describe("typed routes", () => {
   });
 
   it("rejects extras of another type", () => {
-    expect(() =>
-      defineRoute("PickRoute", "pick", (s) => new PickRoute(extrasOf(s, "PickRoute", isPickExtras))).build({
-        location: "/pick",
-        extra: { uri: "x" },
-      }),
-    ).toThrow("PickRoute was pushed with extras of another type");
+    expect(() => PickRoute.build({ location: "/pick", extra: { uri: "x" } })).toThrow(
+      "PickRoute was pushed with extras of another type",
+    );
   });
 });
 
@@ -307,5 +303,84 @@ describe("before the view is mounted", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe("pages loaded on demand", () => {
+  /** A route whose page module arrives when the test says so (or fails). */
+  function slowRoute(path: string) {
+    const loads: { resolve: (page: () => React.ReactNode) => void; reject: (e: Error) => void }[] = [];
+    const route = defineRoute({
+      name: "SlowRoute",
+      path,
+      page: () =>
+        new Promise<() => React.ReactNode>((resolve, reject) => {
+          loads.push({ resolve, reject });
+        }),
+    });
+    return { route, loads };
+  }
+  const recordingNavigator = (pushed: string[]) => ({
+    push: (path: string) => pushed.push(path),
+    replace: () => {},
+    back: () => {},
+    root: () => {},
+    canGoBack: () => false,
+  });
+
+  it("hands a push on once the page's code is there; a second tap meanwhile opens no second page", async () => {
+    getIt.registerSingleton(JVKBlackBox, installTestBlackBox().blackBox);
+    const { route: SlowRoute, loads } = slowRoute("slow");
+    const router = new JVKRouter({ home: () => new HomeRoute(), routes: [SlowRoute], errorPage: () => null });
+    const pushed: string[] = [];
+    router.attach(recordingNavigator(pushed));
+
+    const first = router.push(new SlowRoute());
+    const second = router.push(new SlowRoute());
+    expect(second).toBe(first);
+    expect(loads).toHaveLength(1);
+    await Promise.resolve();
+    expect(pushed).toEqual([]);
+
+    loads[0]?.resolve(() => <Page title="Slow" />);
+    await vi.waitFor(() => expect(pushed).toEqual(["/slow"]));
+    expect(SlowRoute.preload()).toBeUndefined();
+  });
+
+  it("shows the loading page on a visit by address, then the page", async () => {
+    const { route: SlowRoute, loads } = slowRoute("slow");
+    const blackBox = installTestBlackBox();
+    const router = new JVKRouter({
+      home: () => new HomeRoute(),
+      routes: [SlowRoute],
+      errorPage: () => null,
+    });
+    getIt.registerSingleton(JVKRouter, router);
+    render(
+      <I18nextProvider i18n={createLocalizations({ delegates: [coreLocalizationsDelegate] })}>
+        <IonApp>
+          <IonReactMemoryRouter initialEntries={["/slow"]}>
+            <JVKRouterOutlet router={router} />
+          </IonReactMemoryRouter>
+        </IonApp>
+      </I18nextProvider>,
+    );
+    expect(await screen.findByLabelText("Seite wird geladen")).toBeInTheDocument();
+    await act(async () => loads[0]?.resolve(() => <Page title="Slow" />));
+    await visibleHeading("Slow");
+    expect(screen.queryByLabelText("Seite wird geladen")).not.toBeInTheDocument();
+    expect(blackBox.reports).toEqual([]);
+  });
+
+  it("loads again after a failed load", async () => {
+    const { route: SlowRoute, loads } = slowRoute("slow");
+    const failed = SlowRoute.preload();
+    loads[0]?.reject(new Error("chunk missing"));
+    await expect(failed).rejects.toThrow("chunk missing");
+    const retry = SlowRoute.preload();
+    expect(loads).toHaveLength(2);
+    loads[1]?.resolve(() => null);
+    await retry;
+    expect(SlowRoute.preload()).toBeUndefined();
   });
 });

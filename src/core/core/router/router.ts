@@ -38,6 +38,8 @@ export interface JVKRouterConfig {
   readonly routes: readonly JVKRouteDefinition[];
   /** The page shown for a location that no route has. */
   readonly errorPage: () => ReactNode;
+  /** The page shown while a page's code loads (a visit by address; a push waits for it). */
+  readonly loadingPage?: () => ReactNode;
 }
 
 export const UNKNOWN_ROUTE_MESSAGE = "Reached unknown route: ";
@@ -51,6 +53,8 @@ interface Navigation {
   readonly entry: RouteEntry;
   readonly promise: Promise<unknown>;
   readonly run: (navigator: JVKNavigator) => void;
+  /** Loads the page's code; the navigation is handed on once it is there. */
+  readonly preload: () => Promise<unknown> | undefined;
   /** Handed to the navigator (not only held in flight). */
   started: boolean;
 }
@@ -116,6 +120,7 @@ export class JVKRouter {
       entry,
       promise,
       started: false,
+      preload: () => route.preload(),
       run: (n) => n.push(route.location, animation),
     });
     this.rememberThisTick(entry, promise);
@@ -136,6 +141,7 @@ export class JVKRouter {
       entry,
       promise,
       started: false,
+      preload: () => route.preload(),
       run: (n) => {
         replaced = this.entries.at(-1);
         if (replaced) replaced.handedOn = true;
@@ -312,6 +318,20 @@ export class JVKRouter {
 
   private start(navigation: Navigation): void {
     this.inFlight = navigation;
+    const loading = navigation.preload();
+    if (loading) {
+      // Held in flight until the page's code is there, so the page appears whole. A failed load
+      // goes on all the same: the page view shows the failure.
+      const resume = () => {
+        if (this.inFlight === navigation && !navigation.started) this.hand(navigation);
+      };
+      loading.then(resume, resume);
+      return;
+    }
+    this.hand(navigation);
+  }
+
+  private hand(navigation: Navigation): void {
     navigation.started = true;
     this.pending = navigation.entry;
     this.navigate(navigation.run);

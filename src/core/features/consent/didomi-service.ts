@@ -1,5 +1,18 @@
-/** Access to the consent SDK. */
-export class JVKDidomi {}
+/** The consent state of the current user, as the consent SDK reports it. */
+export interface JVKDidomiUserStatus {
+  /** Ids of the vendors the user consented to. */
+  readonly enabledVendorIds: readonly string[];
+}
+
+/** Access to the consent SDK. Without an SDK client nobody has consented to anything. */
+export class JVKDidomi {
+  async getUserStatus(): Promise<JVKDidomiUserStatus> {
+    return { enabledVendorIds: [] };
+  }
+}
+
+/** The vendor id of Google (ads) in the consent SDK. */
+export const GOOGLE_VENDOR_ID = "google";
 
 /** The consent service; without a consent SDK client, starting it completes at once. */
 export class JVKDidomiService {
@@ -7,4 +20,10 @@ export class JVKDidomiService {
 
   /** Initialises the consent SDK and completes when it is ready. */
   async init(): Promise<void> {}
+
+  /** Whether the current user consented to the vendor "google". */
+  async hasGoogleConsent(): Promise<boolean> {
+    const status = await this.didomi.getUserStatus();
+    return status.enabledVendorIds.includes(GOOGLE_VENDOR_ID);
+  }
 }

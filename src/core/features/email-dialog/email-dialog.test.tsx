@@ -47,7 +47,9 @@ describe("JVKEmailDialog", () => {
 
   it("keeps the dialog open with the validator's message for a malformed address", async () => {
     const { user, onSend } = await openDialog();
-    fireEvent.change(screen.getByRole("textbox", { name: "E-Mail-Adresse" }), { target: { value: "kein-at" } });
+    fireEvent.change(screen.getByRole("textbox", { name: "E-Mail-Adresse" }), {
+      target: { value: "kein-at" },
+    });
     await user.click(consent());
     await user.click(submit());
     expect(screen.getByText("Ungültige E-Mail-Adresse")).toBeInTheDocument();

@@ -1,0 +1,63 @@
+import { JVKFeatureInitializer } from "#core";
+import { getIt, type ServiceLocator } from "#core/core/locator";
+import { defineRoute, type JVKRouteDefinition } from "#core/core/router";
+import type { AppPageTitle } from "../views/placeholder-page";
+import { TopicRouteExtras } from "./route-extras";
+
+// Pages whose feature comes later show a titled placeholder; each route keeps the extras it was given.
+const placeholder = () => import("../views/placeholder-page").then((m) => m.PlaceholderPage);
+const titled = (title: AppPageTitle) => () => ({ title });
+
+export const ConsultingRequestSubmitRoute = defineRoute({
+  name: "ConsultingRequestSubmitRoute",
+  path: "consulting_requests_submit",
+  presentation: "fullscreenDialog",
+  page: placeholder,
+  props: titled("pageConsultingRequestSubmit"),
+});
+
+export const TopicRoute = defineRoute({
+  name: "TopicRoute",
+  path: "topic",
+  extras: TopicRouteExtras.is,
+  page: placeholder,
+  props: titled("pageTopic"),
+});
+
+export const ConsultingRequestsRoute = defineRoute({
+  name: "ConsultingRequestsRoute",
+  path: "consulting_requests",
+  page: placeholder,
+  props: titled("pageConsultingRequests"),
+});
+
+export const FavoritesRoute = defineRoute({
+  name: "FavoritesRoute",
+  path: "favorites",
+  page: placeholder,
+  props: titled("pageFavorites"),
+});
+
+export const SettingsRoute = defineRoute({
+  name: "SettingsRoute",
+  path: "settings",
+  page: placeholder,
+  props: titled("pageSettings"),
+});
+
+/** The app level's routes: the first children of "/". */
+export function addAppRoutes(routes: JVKRouteDefinition[]): JVKRouteDefinition[] {
+  routes.push(
+    ConsultingRequestSubmitRoute,
+    TopicRoute,
+    ConsultingRequestsRoute,
+    FavoritesRoute,
+    SettingsRoute,
+  );
+  return routes;
+}
+
+/** The children of "/" as the registered initializer chain contributes them, outermost level first. */
+export function appRouteList(locator: ServiceLocator = getIt): readonly JVKRouteDefinition[] {
+  return locator.get(JVKFeatureInitializer).routeList([]);
+}

@@ -1,0 +1,199 @@
+import { defineRoute, JVKLinkExtras, type JVKRouteDefinition } from "#core/core/router";
+import type { CorePageTitle } from "../views/placeholder-page";
+import {
+  JVKCommentSignInRouteExtras,
+  JVKLostPasswordRouteExtras,
+  JVKMyBonusDealsPageRouteExtras,
+  JVKProfileRouteExtras,
+  JVKSignInRouteExtras,
+  JVKWebViewRouteExtras,
+} from "./route-extras";
+
+// Pages whose feature comes later show a titled placeholder; each route keeps the extras it was given.
+const placeholder = () => import("../views/placeholder-page").then((m) => m.CorePlaceholderPage);
+const titled = (title: CorePageTitle) => () => ({ title });
+
+export const JVKSendUserDealPageViewRoute = defineRoute({
+  name: "JVKSendUserDealPageViewRoute",
+  path: "send_user_deal_page_view",
+  presentation: "fullscreenDialog",
+  page: placeholder,
+  props: titled("pageSendUserDeal"),
+});
+
+export const JVKDeveloperRoute = defineRoute({
+  name: "JVKDeveloperRoute",
+  path: "developer",
+  page: placeholder,
+  props: titled("pageDeveloper"),
+});
+
+export const JVKLicenseRoute = defineRoute({
+  name: "JVKLicenseRoute",
+  path: "license",
+  page: placeholder,
+  props: titled("pageLicense"),
+});
+
+export const JVKPrivacyRoute = defineRoute({
+  name: "JVKPrivacyRoute",
+  path: "privacy",
+  page: placeholder,
+  props: titled("pagePrivacy"),
+});
+
+export const JVKReportRoute = defineRoute({
+  name: "JVKReportRoute",
+  path: "report",
+  page: placeholder,
+  props: titled("pageReport"),
+});
+
+export const JVKTermsOfServiceRoute = defineRoute({
+  name: "JVKTermsOfServiceRoute",
+  path: "terms_of_service",
+  page: placeholder,
+  props: titled("pageTermsOfService"),
+});
+
+export const JVKLegalInformationRoute = defineRoute({
+  name: "JVKLegalInformationRoute",
+  path: "legal_information",
+  page: placeholder,
+  props: titled("pageLegalInformation"),
+});
+
+export const JVKGoToRoute = defineRoute({
+  name: "JVKGoToRoute",
+  path: "goto",
+  extras: JVKLinkExtras.is,
+  page: placeholder,
+  props: titled("pageGoTo"),
+});
+
+export const JVKDetailsCheckerRoute = defineRoute({
+  name: "JVKDetailsCheckerRoute",
+  path: "details_checker",
+  extras: JVKLinkExtras.is,
+  page: placeholder,
+  props: titled("pageDetailsChecker"),
+});
+
+export const JVKBlockedUserRoute = defineRoute({
+  name: "JVKBlockedUserRoute",
+  path: "blocked_users",
+  page: placeholder,
+  props: titled("pageBlockedUsers"),
+});
+
+export const JVKWebViewRoute = defineRoute({
+  name: "JVKWebViewRoute",
+  path: "web_view",
+  extras: JVKWebViewRouteExtras.is,
+  page: placeholder,
+  props: titled("pageWebView"),
+});
+
+export const JVKCommentFeedRoute = defineRoute({
+  name: "JVKCommentFeedRoute",
+  path: "comment_feed",
+  page: placeholder,
+  props: titled("pageCommentFeed"),
+});
+
+export const JVKLostPasswordRoute = defineRoute({
+  name: "JVKLostPasswordRoute",
+  path: "lost_password",
+  extras: JVKLostPasswordRouteExtras.is,
+  page: placeholder,
+  props: titled("pageLostPassword"),
+});
+
+export const JVKProfileRoute = defineRoute({
+  name: "JVKProfileRoute",
+  path: "profile",
+  extras: JVKProfileRouteExtras.is,
+  page: placeholder,
+  props: titled("pageProfile"),
+});
+
+export const JVKSignInRoute = defineRoute({
+  name: "JVKSignInRoute",
+  path: "sign_in",
+  extras: JVKSignInRouteExtras.is,
+  page: placeholder,
+  props: titled("pageSignIn"),
+});
+
+export const JVKCommentSignInRoute = defineRoute({
+  name: "JVKCommentSignInRoute",
+  path: "comment_sign_in",
+  extras: JVKCommentSignInRouteExtras.is,
+  page: placeholder,
+  props: titled("pageCommentSignIn"),
+});
+
+export const JVKContactFormRoute = defineRoute({
+  name: "JVKContactFormRoute",
+  path: "contact_form",
+  page: placeholder,
+  props: titled("pageContactForm"),
+});
+
+export const JVKMyBonusDealsProfileRoute = defineRoute({
+  name: "JVKMyBonusDealsProfileRoute",
+  path: "my_bonus_deals_single",
+  page: placeholder,
+  props: titled("pageMyBonusDeals"),
+});
+
+export const JVKBonusDealsFaqRoute = defineRoute({
+  name: "JVKBonusDealsFaqRoute",
+  path: "bonus_deals_faq",
+  page: placeholder,
+  props: titled("pageBonusDealsFaq"),
+});
+
+export const JVKInAppBrowserRoute = defineRoute({
+  name: "JVKInAppBrowserRoute",
+  path: "in_app_browser",
+  extras: JVKLinkExtras.is,
+  page: placeholder,
+  props: titled("pageInAppBrowser"),
+});
+
+export const JVKMyBonusDealsPageRoute = defineRoute({
+  name: "JVKMyBonusDealsPageRoute",
+  path: "my_bonus_deals_page",
+  extras: JVKMyBonusDealsPageRouteExtras.is,
+  page: placeholder,
+  props: titled("pageMyBonusDeals"),
+});
+
+/** The core level's routes: appended after those of the outer levels. */
+export function addCoreRoutes(routes: JVKRouteDefinition[]): JVKRouteDefinition[] {
+  routes.push(
+    JVKSendUserDealPageViewRoute,
+    JVKDeveloperRoute,
+    JVKLicenseRoute,
+    JVKPrivacyRoute,
+    JVKReportRoute,
+    JVKTermsOfServiceRoute,
+    JVKLegalInformationRoute,
+    JVKGoToRoute,
+    JVKDetailsCheckerRoute,
+    JVKBlockedUserRoute,
+    JVKWebViewRoute,
+    JVKCommentFeedRoute,
+    JVKLostPasswordRoute,
+    JVKProfileRoute,
+    JVKSignInRoute,
+    JVKCommentSignInRoute,
+    JVKContactFormRoute,
+    JVKMyBonusDealsProfileRoute,
+    JVKBonusDealsFaqRoute,
+    JVKInAppBrowserRoute,
+    JVKMyBonusDealsPageRoute,
+  );
+  return routes;
+}

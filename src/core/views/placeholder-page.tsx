@@ -1,0 +1,37 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from "@ionic/react";
+import { type CoreLocalizationsKey, useCoreLocalizations } from "../l10n";
+
+/** The page of a route whose feature comes later: its title and a short note. */
+export function JVKPlaceholderPage({ title }: { readonly title: string }) {
+  const l10n = useCoreLocalizations();
+  return (
+    <IonPage data-testid="placeholder-page">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" aria-label={l10n.text("back")} />
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <p>{l10n.text("comingSoon")}</p>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export type CorePageTitle = Extract<CoreLocalizationsKey, `page${string}`>;
+
+/** The placeholder of a core route, titled from the core texts. */
+export function CorePlaceholderPage({ title }: { readonly title: CorePageTitle }) {
+  return <JVKPlaceholderPage title={useCoreLocalizations().text(title)} />;
+}

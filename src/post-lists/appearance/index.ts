@@ -1,0 +1,2 @@
+export * from "./post-entry-appearance-cubit";
+export * from "./post-entry-appearance-settings";

@@ -1,0 +1,54 @@
+import type { JVKFixedContentScope } from "#api/model/fixed-content-scope";
+import type { Post } from "#api/model/post";
+import type { PostFilterParams } from "#api/model/post-filter-params";
+import { defineValue } from "#core/core/value";
+import { JVKPostEntryAppearance } from "../models/post-entry-appearance";
+
+/** Starts the list over at page 1, with these params (15 a page when none) and scope. */
+export interface FetchPostList {
+  readonly kind: "fetchPostList";
+  readonly filterParams?: PostFilterParams;
+  readonly scope?: JVKFixedContentScope;
+}
+export interface RefreshPostList {
+  readonly kind: "refreshPostList";
+  readonly emitLoadingState: boolean;
+}
+export interface FetchNextPostListPage {
+  readonly kind: "fetchNextPostListPage";
+}
+export interface PostEntryAppearanceChange {
+  readonly kind: "postEntryAppearanceChange";
+  readonly appearance: JVKPostEntryAppearance;
+}
+export interface UpdatePost {
+  readonly kind: "updatePost";
+  readonly post: Post;
+}
+
+export type JVKPostListEvent =
+  FetchPostList | RefreshPostList | FetchNextPostListPage | PostEntryAppearanceChange | UpdatePost;
+
+export const FetchPostList = defineValue<FetchPostList>(
+  "JVKPostListEvent.fetchPostList",
+  ["filterParams", "scope"],
+  { kind: "fetchPostList" },
+);
+export const RefreshPostList = defineValue<RefreshPostList, "emitLoadingState">(
+  "JVKPostListEvent.refreshPostList",
+  ["emitLoadingState"],
+  { kind: "refreshPostList", defaults: { emitLoadingState: true } },
+);
+export const FetchNextPostListPage = defineValue<FetchNextPostListPage>(
+  "JVKPostListEvent.fetchNextPostListPage",
+  [],
+  { kind: "fetchNextPostListPage" },
+);
+export const PostEntryAppearanceChange = defineValue<PostEntryAppearanceChange>(
+  "JVKPostListEvent.postEntryAppearanceChange",
+  ["appearance"],
+  { kind: "postEntryAppearanceChange", show: { appearance: JVKPostEntryAppearance.show } },
+);
+export const UpdatePost = defineValue<UpdatePost>("JVKPostListEvent.updatePost", ["post"], {
+  kind: "updatePost",
+});

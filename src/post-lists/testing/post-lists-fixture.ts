@@ -1,0 +1,77 @@
+import { dateTimeFromDate, type JVKDateTime } from "#api/model/date-time";
+import { DefaultPost, type Post } from "#api/model/post";
+import { PostCommentInfo } from "#api/model/post-comment-info";
+import { PostDates } from "#api/model/post-dates";
+import { PostType } from "#api/model/post-type";
+import { type ApiFixture, installApiFixture } from "#api/repositories/testing/api-fixture";
+import { getIt } from "#core/core/locator";
+import { JVKDidomi, JVKDidomiService, type JVKDidomiUserStatus } from "#core/features/consent";
+import { JVKPostListConfigs } from "../models/post-list-configs";
+import { configurePostListsInjection } from "../post-lists-initializer";
+import { JVKPostListLocalStorageService } from "../storage/post-list-local-storage-service";
+
+/** A consent SDK whose answer a test sets; it counts the questions. */
+export class FakeDidomi extends JVKDidomi {
+  google = true;
+  asked = 0;
+  override async getUserStatus(): Promise<JVKDidomiUserStatus> {
+    this.asked += 1;
+    return { enabledVendorIds: this.google ? ["google"] : [] };
+  }
+}
+
+export const TEST_AD_ACCOUNT = "ca-app-pub-0000000000000000";
+
+export interface PostListsFixture {
+  readonly api: ApiFixture;
+  readonly didomi: FakeDidomi;
+  readonly storage: JVKPostListLocalStorageService;
+  /** The raw text stored under a preferences key. */
+  stored(key: string): unknown;
+  dispose(): void;
+}
+
+/**
+ * The API layer over the stand-in backend (see `installApiFixture`) with the post lists' registrations,
+ * a consent SDK that consents to Google, and an ad account.
+ */
+export async function installPostListsFixture(): Promise<PostListsFixture> {
+  const api = await installApiFixture();
+  const didomi = new FakeDidomi();
+  getIt.registerSingleton(JVKDidomiService, new JVKDidomiService(didomi));
+  getIt.registerSingleton(JVKPostListConfigs, new JVKPostListConfigs(TEST_AD_ACCOUNT));
+  configurePostListsInjection(getIt);
+  return {
+    api,
+    didomi,
+    storage: getIt.get(JVKPostListLocalStorageService),
+    stored: (key) => {
+      const raw = api.preferences.raw.get(key);
+      return raw === undefined ? undefined : JSON.parse(raw);
+    },
+    dispose: () => api.dispose(),
+  };
+}
+
+/** A local time of the device. */
+export function localTime(year: number, month: number, day: number, hour = 12, minute = 0): JVKDateTime {
+  return dateTimeFromDate(new Date(year, month - 1, day, hour, minute));
+}
+
+/** A small deal for pipeline and state-holder tests. */
+export function testPost(
+  id: number | string,
+  dates: { readonly createdAt?: JVKDateTime; readonly modifiedAt?: JVKDateTime } = {},
+): Post {
+  return DefaultPost({
+    id: String(id),
+    uuid: `uuid-${id}`,
+    title: `Deal ${id}`,
+    postType: PostType.post,
+    dates: PostDates(dates),
+    commentInfo: PostCommentInfo.empty,
+  });
+}
+
+/** Waits for the promise callbacks and scheduled deliveries of this turn. */
+export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,0 +1,23 @@
+import { defineRoute, type JVKRouteDefinition } from "#core/core/router";
+import { defineValue } from "#core/core/value";
+
+export interface JVKPostSearchRouteExtras {
+  readonly initialSearch?: string;
+}
+export const JVKPostSearchRouteExtras = defineValue<JVKPostSearchRouteExtras>("JVKPostSearchRouteExtras", [
+  "initialSearch",
+]);
+
+export const JVKPostSearchRoute = defineRoute({
+  name: "JVKPostSearchRoute",
+  path: "post_search",
+  extras: JVKPostSearchRouteExtras.is,
+  page: () => import("../views/post-search-page").then((m) => m.JVKPostSearchPage),
+  props: (extras) => ({ initialSearch: extras?.initialSearch }),
+});
+
+/** The search level's route, appended after those of the outer levels. */
+export function addPostSearchRoutes(routes: JVKRouteDefinition[]): JVKRouteDefinition[] {
+  routes.push(JVKPostSearchRoute);
+  return routes;
+}
