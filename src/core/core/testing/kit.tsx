@@ -3,10 +3,11 @@ import type { ReactNode } from "react";
 import { I18nextProvider } from "react-i18next";
 import { coreLocalizationsDelegate } from "#core/l10n";
 import { createLocalizations, type LocaleName } from "../l10n";
+import { TestTheme } from "./themes";
 
 let ionicReady = false;
 
-/** The frame of a kit view under test: Ionic without animations and the core texts. */
+/** The frame of a kit view under test: the test themes, Ionic without animations and the core texts. */
 export function KitTestRoot({
   children,
   locale = "de",
@@ -19,10 +20,12 @@ export function KitTestRoot({
     ionicReady = true;
   }
   return (
-    <IonApp>
-      <I18nextProvider i18n={createLocalizations({ locale, delegates: [coreLocalizationsDelegate] })}>
-        {children}
-      </I18nextProvider>
-    </IonApp>
+    <TestTheme>
+      <IonApp>
+        <I18nextProvider i18n={createLocalizations({ locale, delegates: [coreLocalizationsDelegate] })}>
+          {children}
+        </I18nextProvider>
+      </IonApp>
+    </TestTheme>
   );
 }

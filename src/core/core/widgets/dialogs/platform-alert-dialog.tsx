@@ -1,9 +1,8 @@
 import "./dialogs.css";
 import { type CSSProperties, type ReactNode, useId } from "react";
-import { JVKPlatform } from "#core/core/platform";
 import { type Color, toCssColor } from "#core/core/themes";
 import { useCoreLocalizations } from "#core/l10n";
-import { lookUpOr } from "../kit-lookup";
+import { isApplePlatformBuild } from "../layout";
 import { useOverlayClose } from "../traced-overlays";
 import {
   arrangeDialogActions,
@@ -14,7 +13,7 @@ import {
 
 /** The look of dialogs on this device: iOS-style on iOS, Material elsewhere. */
 export function useDialogPlatform(): DialogPlatform {
-  return lookUpOr(JVKPlatform, () => new JVKPlatform()).isIOS ? "ios" : "android";
+  return isApplePlatformBuild() ? "ios" : "android";
 }
 
 /** The iOS system blue of dialog buttons, in the light and the dark look. */

@@ -1,8 +1,7 @@
 import { useCallback } from "react";
-import { getIt } from "#core/core/locator";
-import { JVKRouter } from "#core/core/router";
 import { useCoreLocalizations } from "#core/l10n";
 import { JVKPlatformAlertDialog } from "../dialogs/platform-alert-dialog";
+import { popRoute } from "../layout";
 import { useShowTracedDialog } from "../traced-overlays";
 
 /** Asks before the entered data is thrown away; "Verwerfen" closes the dialog and the form. */
@@ -18,7 +17,7 @@ export function JVKAbortWarningDialog() {
         isDestructive: true,
         enabled: true,
         popsRoute: true,
-        onPressed: () => getIt.get(JVKRouter).pop(),
+        onPressed: popRoute,
       }}
     />
   );

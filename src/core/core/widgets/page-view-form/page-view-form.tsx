@@ -1,15 +1,14 @@
 import "./page-view-form.css";
-import { IonIcon } from "@ionic/react";
-import { closeOutline } from "ionicons/icons";
-import { type PointerEvent, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { JVKIndexCubit, type JVKPageController } from "#core/core/controller";
-import { getIt } from "#core/core/locator";
-import { JVKRouter } from "#core/core/router";
 import { BlocProvider, useBloc, useBlocState } from "#core/core/state";
-import { useCoreLocalizations } from "#core/l10n";
+import { JVKThemeLord } from "#core/core/themes";
+import { JVKCloseButton, JVKFilledButton, JVKTextButton } from "../buttons";
 import { JVKForm, type JVKFormKey } from "../forms/form-state";
 import { afterFrame, useNotifierListener, useNotifierValue } from "../forms/listenable";
 import { lookUpOr } from "../kit-lookup";
+import { popRoute } from "../layout";
+import { JVKHideKeyboard, JVKTabletConstrainer } from "../platform-views";
 import { useShowAbortWarningDialog } from "./abort-warning-dialog";
 import {
   FORM_PAGE_DURATION_MS,
@@ -84,67 +83,56 @@ function PageViewFormFrame({
     return () => document.removeEventListener("ionBackButton", onBack);
   }, [indexCubit, pageController]);
 
-  // A tap outside any input closes the soft keyboard.
-  const hideKeyboard = (event: PointerEvent) => {
-    const target = event.target as HTMLElement;
-    if (target.closest("input, textarea, select, [contenteditable=true]")) return;
-    const active = document.activeElement as HTMLElement | null;
-    if (active?.matches("input, textarea")) active.blur();
-  };
-
   return (
-    <div className="jvk-page-view-form" onPointerDown={hideKeyboard}>
-      {backgroundPattern !== undefined && (
-        <div
-          className="jvk-page-view-form__pattern"
-          style={{ backgroundImage: `url("${backgroundPattern}")` }}
-        />
-      )}
-      <div className="jvk-page-view-form__scaffold">
-        <PageViewFormCloseButton />
-        <div className="jvk-page-view-form__pages">
+    <JVKHideKeyboard>
+      <div className="jvk-page-view-form">
+        {backgroundPattern !== undefined && (
           <div
-            className="jvk-page-view-form__track"
-            style={{
-              transform: `translateX(${-page * 100}%)`,
-              ["--jvk-form-page-duration" as string]: `${FORM_PAGE_DURATION_MS}ms`,
-              ["--jvk-form-page-curve" as string]: LINEAR_TO_EASE_OUT,
-            }}
-          >
-            {Array.from({ length: itemCount }, (_, i) => (
+            className="jvk-page-view-form__pattern"
+            style={{ backgroundImage: `url("${backgroundPattern}")` }}
+          />
+        )}
+        {/* The form is drawn in the dark theme, whatever mode the user chose. */}
+        <JVKThemeLord brightness="dark">
+          <div className="jvk-page-view-form__scaffold">
+            <PageViewFormCloseButton />
+            <div className="jvk-page-view-form__pages">
               <div
-                // biome-ignore lint/suspicious/noArrayIndexKey: a page is its index
-                key={i}
-                className="jvk-page-view-form__page"
-                inert={i !== page}
-                aria-hidden={i !== page}
+                className="jvk-page-view-form__track"
+                style={{
+                  transform: `translateX(${-page * 100}%)`,
+                  ["--jvk-form-page-duration" as string]: `${FORM_PAGE_DURATION_MS}ms`,
+                  ["--jvk-form-page-curve" as string]: LINEAR_TO_EASE_OUT,
+                }}
               >
-                {visited.has(i) && <div className="jvk-page-view-form__constrainer">{itemBuilder(i)}</div>}
+                {Array.from({ length: itemCount }, (_, i) => (
+                  <div
+                    // biome-ignore lint/suspicious/noArrayIndexKey: a page is its index
+                    key={i}
+                    className="jvk-page-view-form__page"
+                    inert={i !== page}
+                    aria-hidden={i !== page}
+                  >
+                    {visited.has(i) && <JVKTabletConstrainer>{itemBuilder(i)}</JVKTabletConstrainer>}
+                  </div>
+                ))}
               </div>
-            ))}
+            </div>
+            <PageViewFormBottomNavigation header={header} footer={footer} />
           </div>
-        </div>
-        <PageViewFormBottomNavigation header={header} footer={footer} />
+        </JVKThemeLord>
       </div>
-    </div>
+    </JVKHideKeyboard>
   );
 }
 
 /** The close button at the top end: the page's close action, or the abort warning. */
 export function PageViewFormCloseButton() {
-  const l10n = useCoreLocalizations();
   const action = useBlocState(useBloc(JVKPageViewNavigationActionCubit));
   const showAbortWarning = useShowAbortWarningDialog();
   return (
     <div className="jvk-page-view-form__close-bar">
-      <button
-        type="button"
-        className="jvk-page-view-form__close"
-        aria-label={l10n.text("kitClose")}
-        onClick={() => (action?.onClose ? action.onClose() : void showAbortWarning())}
-      >
-        <IonIcon icon={closeOutline} aria-hidden="true" />
-      </button>
+      <JVKCloseButton onPressed={() => (action?.onClose ? action.onClose() : void showAbortWarning())} />
     </div>
   );
 }
@@ -160,24 +148,33 @@ export function PageViewFormBottomNavigation({
   const action = useBlocState(useBloc(JVKPageViewNavigationActionCubit));
   return (
     <div className="jvk-page-view-form__bottom">
-      <div className="jvk-page-view-form__constrainer jvk-page-view-form__bottom-column">
-        {header}
-        {action?.onNext && (
-          <button type="button" className="jvk-page-view-form__next" onClick={() => action.onNext?.()}>
-            {action.onNextTitle?.().toUpperCase()}
-          </button>
-        )}
-        {action?.onCancelTitle && (
-          <button
-            type="button"
-            className="jvk-page-view-form__cancel jvk-meta"
-            onClick={() => (action.onCancel ? action.onCancel() : getIt.get(JVKRouter).pop())}
-          >
-            {action.onCancelTitle()}
-          </button>
-        )}
-        {footer}
-      </div>
+      <JVKTabletConstrainer>
+        <div className="jvk-page-view-form__bottom-column">
+          {header}
+          {action?.onNext && (
+            <JVKFilledButton
+              fit="expand"
+              label={action.onNextTitle?.() ?? ""}
+              uppercase
+              multiLine={false}
+              elevated
+              padding={{ bottom: 24 }}
+              onPressed={() => action.onNext?.()}
+            />
+          )}
+          {action?.onCancelTitle && (
+            <JVKTextButton
+              fit="tight"
+              uppercase={false}
+              multiLine={false}
+              label={<span className="jvk-meta jvk-page-view-form__cancel">{action.onCancelTitle()}</span>}
+              accessibleLabel={action.onCancelTitle()}
+              onPressed={() => (action.onCancel ? action.onCancel() : popRoute())}
+            />
+          )}
+          {footer}
+        </div>
+      </JVKTabletConstrainer>
     </div>
   );
 }
