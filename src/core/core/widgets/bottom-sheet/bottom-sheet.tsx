@@ -1,6 +1,7 @@
 import "./bottom-sheet.css";
 import type { ReactNode } from "react";
 import { useKeyboardInset } from "../native/keyboard-inset";
+import { JVKDragArea } from "../platform-views";
 
 export interface JVKBottomSheetProps {
   readonly child: ReactNode;
@@ -47,7 +48,7 @@ export function BottomSheetDragArea({
   return (
     <div className="jvk-bottom-sheet-frame__top">
       <div className="jvk-bottom-sheet-frame__leading">{leadingActions}</div>
-      <div className="jvk-bottom-sheet-frame__handle" aria-hidden="true" />
+      <JVKDragArea />
       <div className="jvk-bottom-sheet-frame__trailing">{trailingActions}</div>
     </div>
   );

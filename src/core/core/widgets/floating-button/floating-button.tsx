@@ -1,7 +1,12 @@
 import "./floating-button.css";
+import { faCirclePlus } from "@fortawesome/free-solid-svg-icons/faCirclePlus";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { Cubit, useBlocState, useReleaseOnUnmount } from "#core/core/state";
+import { JVKFilledButton } from "../buttons";
+import { duotoneIcon, type JVKIconData } from "../icon-data";
 import { lookUpOr } from "../kit-lookup";
+
+const floatingButtonIcon = duotoneIcon(0xf055, faCirclePlus);
 
 /** Whether the floating button is shown; starts shown. */
 export class FloatingButtonCubit extends Cubit<boolean> {
@@ -27,7 +32,8 @@ export interface JVKFloatingButtonProps {
   /** The scrolling content the button lies over. */
   readonly child: ReactNode;
   readonly height?: number;
-  readonly icon?: ReactNode;
+  /** The two-tone plus in a circle unless given. */
+  readonly icon?: JVKIconData;
   readonly onPressed: () => void;
   /** Distance above the bottom safe-area inset, in pixels. */
   readonly bottomOffset: number;
@@ -98,14 +104,17 @@ export function JVKFloatingButton({
         }}
         inert={!shown}
       >
-        <button type="button" className="jvk-floating-button__button" onClick={onPressed}>
-          {icon !== undefined && (
-            <span className="jvk-floating-button__icon" aria-hidden="true">
-              {icon}
-            </span>
-          )}
-          {label}
-        </button>
+        <JVKFilledButton
+          fit="tight"
+          label={label}
+          uppercase={false}
+          multiLine={false}
+          elevated
+          icon={icon ?? floatingButtonIcon}
+          backgroundColor="var(--jvk-color-scheme-secondary)"
+          radius={20}
+          onPressed={onPressed}
+        />
       </div>
     </div>
   );

@@ -1,9 +1,13 @@
-import { IonIcon } from "@ionic/react";
-import { eyeOffOutline, eyeOutline } from "ionicons/icons";
+import { faEye } from "@fortawesome/free-solid-svg-icons/faEye";
+import { faEyeSlash } from "@fortawesome/free-solid-svg-icons/faEyeSlash";
+import { faUnlockKeyhole } from "@fortawesome/free-solid-svg-icons/faUnlockKeyhole";
 import type { JVKFocusNode, JVKTextEditingController } from "#core/core/controller";
 import { useBloc, useBlocState } from "#core/core/state";
 import type { JVKValidator } from "#core/core/util/validators";
 import { useCoreLocalizations } from "#core/l10n";
+import { JVKIconButton } from "../buttons";
+import { JVKIcon } from "../icon";
+import { duotoneIcon } from "../icon-data";
 import { type AutofillHint, type InputAction, JVKTextFormField } from "./text-form-field";
 import { JVKPasswordFormFieldCubit } from "./text-form-field-cubit";
 
@@ -19,6 +23,8 @@ export interface JVKPasswordFormFieldProps {
   /** "password" for signing in; "newPassword" and "password" for a new one. */
   readonly autofillHints?: readonly AutofillHint[];
 }
+
+const passwordIcon = duotoneIcon(0xf13e, faUnlockKeyhole);
 
 /**
  * A text field for passwords with a show/hide toggle. The visibility lives in the
@@ -53,26 +59,17 @@ export function JVKPasswordFormField({
       autocorrect={false}
       keyboardType="visiblePassword"
       validationMode="onUserInteraction"
-      leadingIcon={<PasswordLockIcon />}
+      leadingIcon={<JVKIcon icon={passwordIcon} size={24} primaryColor="var(--jvk-text-field-label)" />}
       trailingButton={
-        <button
-          type="button"
-          className="jvk-text-field__toggle"
-          aria-label={l10n.text(hidden ? "kitShowPassword" : "kitHidePassword")}
-          aria-pressed={!hidden}
-          onClick={() => cubit.setHidden(!hidden)}
-        >
-          <IonIcon icon={hidden ? eyeOffOutline : eyeOutline} aria-hidden="true" />
-        </button>
+        <JVKIconButton
+          icon={hidden ? faEyeSlash : faEye}
+          label={l10n.text(hidden ? "kitShowPassword" : "kitHidePassword")}
+          size={40}
+          iconSize={24}
+          color="color-mix(in srgb, var(--jvk-core-text-color) 40%, transparent)"
+          onPressed={() => cubit.setHidden(!hidden)}
+        />
       }
     />
-  );
-}
-
-function PasswordLockIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" fill="currentColor">
-      <path d="M7 10V7a5 5 0 0 1 10 0v3h1a1 1 0 0 1 1 1v9a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1v-9a1 1 0 0 1 1-1h1zm2 0h6V7a3 3 0 0 0-6 0v3z" />
-    </svg>
   );
 }

@@ -3,6 +3,9 @@ import { getIt, token } from "#core/core/locator";
 import { useReleaseOnUnmount } from "#core/core/state";
 import { useCoreLocalizations } from "#core/l10n";
 import { JVKSimpleDialog } from "../dialogs/platform-alert-dialog";
+import { JVKIcon } from "../icon";
+import { duotoneIcon } from "../icon-data";
+import { JVKLoadingIndicator } from "../progress";
 import { useOverlayClose, useShowTracedBottomSheet } from "../traced-overlays";
 import type { JVKFormController } from "./form-controller";
 import { type Insets, JVKFormField } from "./form-field";
@@ -30,6 +33,9 @@ export interface JVKTermsSource<T extends JVKPickableTerm = JVKPickableTerm, K =
 
 /** A new terms source per lookup; the post-lists package registers it over its terms state holder. */
 export const JVKTermsSourceToken = token<JVKTermsSource<JVKPickableTerm, unknown>>("JVKTermsSource");
+
+/** The two-tone icon of the category field (drawn as a placeholder: the free set lacks it). */
+const termFieldIcon = duotoneIcon(0xf856);
 
 function useTermsState<T extends JVKPickableTerm>(
   source: JVKTermsSource<T, unknown>,
@@ -120,11 +126,7 @@ function TermFormFieldButton<T extends JVKPickableTerm, K>({
         })
       }
     >
-      <span className="jvk-term-field__icon" aria-hidden="true">
-        <svg viewBox="0 0 24 24" width="20" height="20" fill="currentColor" aria-hidden="true">
-          <path d="M4 5h7v6H4zM13 5h7v6h-7zM4 13h7v6H4zM13 13h7v6h-7z" />
-        </svg>
-      </span>
+      <JVKIcon icon={termFieldIcon} size={20} primaryColor="var(--jvk-core-text-color)" />
       <span className="jvk-term-field__label jvk-title-bold">
         {chosen ? chosen.title : l10n.text("kitChooseCategory")}
       </span>
@@ -146,11 +148,7 @@ export function SimpleTermListDialog<T extends JVKPickableTerm>({
   const content = (() => {
     switch (state.kind) {
       case "loading":
-        return (
-          <div className="jvk-term-list__loading" role="status" aria-label={l10n.text("kitChooseCategory")}>
-            <span className="jvk-term-list__spinner" />
-          </div>
-        );
+        return <JVKLoadingIndicator />;
       case "loaded":
         return (
           <ul className="jvk-term-list">

@@ -1,11 +1,14 @@
-import { IonIcon } from "@ionic/react";
-import { cameraOutline } from "ionicons/icons";
+import { faCamera } from "@fortawesome/free-solid-svg-icons/faCamera";
 import { useCoreLocalizations } from "#core/l10n";
 import type { JVKFormController } from "../forms/form-controller";
 import { useNotifierValue } from "../forms/listenable";
+import { JVKIcon } from "../icon";
+import { duotoneIcon } from "../icon-data";
 import type { JVKImagePickerPort, JVKPickedImage } from "../native/image-picker-port";
 import { imagePickerPort, pickImageOrExplain } from "./image-picker";
 import { usePermissionDialog } from "./permission-dialog";
+
+const cameraIcon = duotoneIcon(0xf030, faCamera);
 
 export interface JVKImagePickerButtonProps {
   readonly picker?: JVKImagePickerPort;
@@ -79,7 +82,7 @@ export function JVKImagePickerButton({
           height={50}
         />
       ) : (
-        <IonIcon className="jvk-image-picker-button__glyph" icon={cameraOutline} aria-hidden="true" />
+        <JVKIcon icon={cameraIcon} size={24} primaryColor="var(--jvk-core-text-color)" />
       )}
     </button>
   );

@@ -1,5 +1,4 @@
 import "./search-bar.css";
-import type { IconDefinition } from "@fortawesome/fontawesome-common-types";
 import { faMagnifyingGlass, faXmark } from "@fortawesome/free-solid-svg-icons";
 import { type CSSProperties, useRef } from "react";
 import type { JVKTextEditingController } from "#core/core/controller";
@@ -7,6 +6,7 @@ import { cssVar, type JVKThemeData } from "#core/core/themes";
 import { useCoreLocalizations } from "#core/l10n";
 import { useDialogPlatform } from "../dialogs/platform-alert-dialog";
 import { useNotifierValue } from "../forms/listenable";
+import { JVKIcon } from "../icon";
 
 /**
  * The colour of the focused underline and the cursor: the toolbar text colour when the app bar is
@@ -27,15 +27,6 @@ export interface JVKSearchBarProps {
   readonly padding?: string;
   /** The theme of the app bar the field sits in, for its accent colour. */
   readonly theme?: Pick<JVKThemeData, "appBarTheme" | "colorScheme">;
-}
-
-function Glyph({ icon, size }: { readonly icon: IconDefinition; readonly size: number }) {
-  const [width, height, , , path] = icon.icon;
-  return (
-    <svg viewBox={`0 0 ${width} ${height}`} width={size} height={size} aria-hidden="true" fill="currentColor">
-      <path d={Array.isArray(path) ? path.join(" ") : path} />
-    </svg>
-  );
 }
 
 /** The search field of the search page's app bar. */
@@ -65,7 +56,7 @@ export function JVKSearchBar({
       }}
     >
       <span className="jvk-search-bar__prefix">
-        <Glyph icon={faMagnifyingGlass} size={18} />
+        <JVKIcon icon={faMagnifyingGlass} size={18} primaryColor="var(--jvk-app-bar-theme-icon-color)" />
       </span>
       <input
         ref={input}
@@ -93,7 +84,7 @@ export function JVKSearchBar({
             input.current?.focus();
           }}
         >
-          <Glyph icon={faXmark} size={18} />
+          <JVKIcon icon={faXmark} size={18} primaryColor="var(--jvk-app-bar-theme-icon-color)" />
         </button>
       )}
     </form>
