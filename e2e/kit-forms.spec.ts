@@ -32,8 +32,9 @@ test("the kit's fields and the e-mail dialog have no serious accessibility findi
 
   await page.getByRole("switch", { name: /Ich akzeptiere die/ }).check();
   await page.getByRole("button", { name: "Dialog öffnen" }).click();
-  const dialog = page.getByRole("dialog", { name: "Wohin dürfen wir dir schreiben?" });
-  await expect(dialog).toBeVisible();
+  await expect(page.getByRole("dialog", { name: "Wohin dürfen wir dir schreiben?" })).toBeVisible();
+  // The dialog role sits in the modal's shadow root; its content is the modal's own.
+  const dialog = page.locator("ion-modal");
   const submit = dialog.getByRole("button", { name: "ABSENDEN" });
   await expect(submit).toBeDisabled();
   await expectNoSeriousAxeFindings(page);

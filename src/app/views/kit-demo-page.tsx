@@ -1,6 +1,5 @@
 import {
   IonBackButton,
-  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -12,6 +11,7 @@ import { useState } from "react";
 import { JVKTextEditingController } from "#core/core/controller";
 import { BlocProvider } from "#core/core/state";
 import {
+  JVKFilledButton,
   JVKFormController,
   JVKPasswordFormField,
   JVKPasswordFormFieldCubit,
@@ -64,15 +64,15 @@ export function KitDemoPage() {
         <div style={{ padding: "12px 0" }}>
           <JVKTermsOfServiceSwitch controller={state.consent} />
         </div>
-        <IonButton
-          onClick={() =>
+        <JVKFilledButton
+          label={l10n.text("kitDemoOpenDialog")}
+          uppercase={false}
+          onPressed={() =>
             void show(() => <JVKEmailDialog message={l10n.text("kitDemoDialogMessage")} onSend={setSent} />, {
               label: l10n.text("kitDemoDialogMessage"),
             })
           }
-        >
-          {l10n.text("kitDemoOpenDialog")}
-        </IonButton>
+        />
         {sent !== undefined && <p data-testid="kit-demo-sent">{sent}</p>}
       </IonContent>
     </IonPage>
