@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "./test";
 
 const GALLERY = "/e2e/kit/index.html";
 
@@ -110,7 +110,7 @@ test("axe finds nothing serious on the kit's gallery in light and in dark", asyn
   }
 });
 
-test("kit views keep their sizes: badges at least 45 × 25, failed pictures at their reserved size", async ({
+test("kit views keep their sizes: badges at least 45 × 25, pictures as reserved, one-line labels cut", async ({
   page,
 }) => {
   await openGallery(page);
@@ -121,6 +121,20 @@ test("kit views keep their sizes: badges at least 45 × 25, failed pictures at t
   }
   const placeholder = await page.locator(".jvk-default-image").boundingBox();
   expect([placeholder?.width, placeholder?.height]).toEqual([120, 120]);
+  // A single-line label is cut with an ellipsis inside the word, and keeps the case it was given.
+  const narrow = await page.getByTestId("narrow").evaluate((box) => {
+    const text = box.querySelector(".jvk-button-label__text") as HTMLElement;
+    const style = getComputedStyle(text);
+    return {
+      cut: text.scrollWidth > text.clientWidth,
+      overflow: style.textOverflow,
+      wrap: style.whiteSpace,
+      transform: getComputedStyle(box.querySelector("button") as Element).textTransform,
+      height: (box.querySelector("button") as HTMLElement).getBoundingClientRect().height,
+    };
+  });
+  expect(narrow).toEqual({ cut: true, overflow: "ellipsis", wrap: "nowrap", transform: "none", height: 33 });
+  await expect(page.getByRole("button", { name: "Kaffeevollautomatenangebot" })).toBeVisible();
   await page.getByRole("button", { name: "DEAL TEILEN" }).click();
   await page.getByRole("button", { name: "GESPERRT" }).click({ force: true });
   await expect(page.getByTestId("presses")).toHaveText("1 Mal gedrückt");

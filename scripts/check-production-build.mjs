@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Checks that a production build (dist/ unless given) carries nothing of the stand-in backend or of
-// the browser tests' pages.
+// the browser tests' pages, and that its page has the content security policy.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 
@@ -23,6 +23,14 @@ function* files(dir) {
 }
 
 const found = [];
+const page = readFileSync(join(dist, "index.html"), "utf8");
+const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/
+  .exec(page)?.[1]
+  ?.replaceAll("&#39;", "'");
+if (!policy?.includes("script-src 'self'") || !policy.includes("object-src 'none'")) {
+  console.error(`The production build in ${dist}/ has no content security policy in index.html.`);
+  process.exit(1);
+}
 for (const path of files(dist)) {
   const name = relative(dist, path);
   if (name.includes("mockServiceWorker")) {
@@ -39,4 +47,6 @@ if (found.length > 0) {
   for (const line of found) console.error(`  ${line}`);
   process.exit(1);
 }
-console.log(`The production build in ${dist}/ carries no stand-in backend.`);
+console.log(
+  `The production build in ${dist}/ carries no stand-in backend and has the content security policy.`,
+);

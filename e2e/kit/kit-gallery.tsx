@@ -78,6 +78,14 @@ function Gallery() {
           <JVKTextButton label="Mehr anzeigen" onPressed={() => setPresses((n) => n + 1)} />
           <JVKIconButton icon={faStar} label="Merken" onPressed={() => setPresses((n) => n + 1)} />
           <JVKLoadingButton loading label="Speichern" />
+          <div style={{ width: 140 }} data-testid="narrow">
+            <JVKFilledButton
+              label="Kaffeevollautomatenangebot"
+              uppercase={false}
+              fit="expand"
+              onPressed={() => {}}
+            />
+          </div>
           <span className={textStyleClass.meta} data-testid="presses">
             {presses} Mal gedrückt
           </span>

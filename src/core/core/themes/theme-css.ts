@@ -127,9 +127,10 @@ function ionicDeclarations(theme: JVKThemeData): Declarations {
     put(out, `--ion-color-${name}-shade`, toCssColor(base));
     put(out, `--ion-color-${name}-tint`, toCssColor(base));
   };
-  named("primary", scheme.primary, 0xffffffff);
-  named("secondary", scheme.secondary, scheme.onSecondary);
-  named("success", scheme.secondary, scheme.onSecondary);
+  // Labels on the fills in their readable form, as the kit's own buttons and badges draw them.
+  named("primary", scheme.primary, theme.readableTextTheme.onPrimaryColor);
+  named("secondary", scheme.secondary, theme.readableTextTheme.onSecondaryColor);
+  named("success", scheme.secondary, theme.readableTextTheme.onSecondaryColor);
   named("danger", scheme.error, scheme.onError);
   put(out, "--ion-background-color", toCssColor(theme.scaffoldBackgroundColor));
   put(out, "--ion-background-color-rgb", toRgbTriple(theme.scaffoldBackgroundColor));

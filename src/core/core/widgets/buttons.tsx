@@ -3,6 +3,7 @@ import { faXmark } from "@fortawesome/free-solid-svg-icons/faXmark";
 import { IonRippleEffect } from "@ionic/react";
 import { type CSSProperties, isValidElement, type ReactNode } from "react";
 import { alphaOf, breakAnywhere, readableOn, white, withOpacity } from "../themes";
+import { BreakableText } from "./breakable-text";
 import { JVKIcon } from "./icon";
 import type { JVKIconData } from "./icon-data";
 import {
@@ -86,22 +87,6 @@ export function ButtonLabel({
         </span>
       ) : null}
     </span>
-  );
-}
-
-/**
- * A text shown with its break marks, read out without them: assistive tech gets the plain text, so
- * the control's name is the text as the user sees it.
- */
-export function BreakableText({ text, plain }: { readonly text: string; readonly plain: string }) {
-  if (text === plain) return <>{text}</>;
-  return (
-    <>
-      <span aria-hidden="true" data-shown="">
-        {text}
-      </span>
-      <span className="jvk-visually-hidden">{plain}</span>
-    </>
   );
 }
 

@@ -1,5 +1,6 @@
 export * from "./badges";
 export * from "./bottom-sheet";
+export * from "./breakable-text";
 export * from "./buttons";
 export * from "./chips";
 export * from "./collapsible";
