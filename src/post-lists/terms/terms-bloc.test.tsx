@@ -4,7 +4,7 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Term } from "#api/model/term";
 import { TermType } from "#api/model/term-type";
-import { installApiFixture } from "#api/repositories/testing/api-fixture";
+import { installApiFixture } from "#api/testing/api-fixture";
 import { getIt } from "#core/core/locator";
 import { KitTestRoot } from "#core/core/testing";
 import { JVKFormController, JVKTermFormField } from "#core/core/widgets/forms";

@@ -77,6 +77,8 @@ export abstract class JVKAbstractTermsBloc<T extends Term> extends Bloc<JVKTerms
 
 /** The terms of the taxonomy each fetch names (none by default). */
 export class JVKTermsBloc extends JVKAbstractTermsBloc<Term> {
+  static readonly typeName: string = "JVKTermsBloc";
+
   protected readonly defaultTermType = undefined;
   protected keeps(term: Term): term is Term {
     return term !== undefined;

@@ -1,7 +1,7 @@
 import { IonApp, setupIonicReact } from "@ionic/react";
 import type { ReactNode } from "react";
 import { I18nextProvider } from "react-i18next";
-import { coreLocalizationsDelegate } from "#core/l10n";
+import { coreLocalizationsDelegate } from "#core/core/l10n/core-localizations";
 import { createLocalizations, type LocaleName } from "../l10n";
 import { TestTheme } from "./themes";
 

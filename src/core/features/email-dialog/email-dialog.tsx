@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { JVKTextEditingController } from "#core/core/controller";
-import { useReleaseOnUnmount } from "#core/core/state";
+import { useListenable, useReleaseOnUnmount } from "#core/core/state";
 import { JVKValidatorConfigurations } from "#core/core/util/validators";
 import {
   JVKForm,
@@ -9,7 +9,6 @@ import {
   JVKPlatformAlertDialog,
   JVKTextFormField,
   useCloseDialog,
-  useNotifierValue,
 } from "#core/core/widgets";
 import { useCoreLocalizations } from "#core/l10n";
 import { JVKTermsOfServiceSwitch } from "#core/routes";
@@ -34,7 +33,7 @@ export function JVKEmailDialog({ message, onSend }: JVKEmailDialogProps) {
     state.text.dispose();
     state.consent.dispose();
   });
-  const consented = useNotifierValue(state.consent, (c) => c.value === true);
+  const consented = useListenable(state.consent, (c) => c.value === true);
 
   const validateInputAndSend = () => {
     const form = state.formKey.currentState;

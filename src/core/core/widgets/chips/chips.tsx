@@ -4,7 +4,9 @@ import { JVKIndexCubit } from "#core/core/controller";
 import { useBloc, useBlocState } from "#core/core/state";
 
 /** The selected chip of a chip tab section, starting at 0. */
-export class JVKChipIndexCubit extends JVKIndexCubit {}
+export class JVKChipIndexCubit extends JVKIndexCubit {
+  static override readonly typeName: string = "JVKChipIndexCubit";
+}
 
 export interface JVKChipProps {
   readonly label: string;

@@ -1,5 +1,5 @@
+import type { CoreLocalizations, CoreLocalizationsKey } from "#core/core/l10n/core-localizations";
 import { defineEnum, type EnumMember } from "#core/core/value";
-import type { CoreLocalizations, CoreLocalizationsKey } from "#core/l10n";
 
 /** The kind of a dialog action; each has a label of its own. */
 export const DialogActionType = defineEnum("DialogActionType", [

@@ -4,11 +4,11 @@ import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createLocalizations } from "#core/core/l10n";
+import { CoreLocalizations, coreLocalizationsDelegate } from "#core/core/l10n/core-localizations";
 import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { JVKRouter } from "#core/core/router";
 import { KitTestRoot } from "#core/core/testing";
-import { CoreLocalizations, coreLocalizationsDelegate } from "#core/l10n";
 import { useShowTracedDialog } from "../traced-overlays";
 import {
   arrangeDialogActions,

@@ -1,7 +1,7 @@
 import { IonIcon } from "@ionic/react";
 import { closeOutline } from "ionicons/icons";
 import { type PointerEvent, useRef, useState } from "react";
-import { useCoreLocalizations } from "#core/l10n";
+import { useCoreLocalizations } from "#core/core/l10n/core-localizations";
 import { useCloseDialog } from "./platform-alert-dialog";
 
 /** How far a downward swipe must travel to dismiss the image, in pixels. */

@@ -1,6 +1,6 @@
+import { useCoreLocalizations } from "#core/core/l10n/core-localizations";
 import { getIt } from "#core/core/locator";
 import { JVKRouter } from "#core/core/router";
-import { useCoreLocalizations } from "#core/l10n";
 import { JVKPlatformAlertDialog } from "./platform-alert-dialog";
 
 /**

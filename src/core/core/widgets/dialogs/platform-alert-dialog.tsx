@@ -1,7 +1,7 @@
 import "./dialogs.css";
 import { type CSSProperties, type ReactNode, useId } from "react";
+import { useCoreLocalizations } from "#core/core/l10n/core-localizations";
 import { type Color, toCssColor } from "#core/core/themes";
-import { useCoreLocalizations } from "#core/l10n";
 import { isApplePlatformBuild } from "../layout";
 import { useOverlayClose } from "../traced-overlays";
 import {

@@ -10,6 +10,8 @@ const floatingButtonIcon = duotoneIcon(0xf055, faCirclePlus);
 
 /** Whether the floating button is shown; starts shown. */
 export class FloatingButtonCubit extends Cubit<boolean> {
+  static readonly typeName: string = "FloatingButtonCubit";
+
   constructor() {
     super(true);
   }

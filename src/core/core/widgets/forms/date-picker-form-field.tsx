@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { JVKTextEditingController } from "#core/core/controller";
+import { useCoreLocalizations } from "#core/core/l10n/core-localizations";
 import { useReleaseOnUnmount } from "#core/core/state";
 import { appClock } from "#core/core/value";
-import { useCoreLocalizations } from "#core/l10n";
 import { lookUpOr } from "../kit-lookup";
 import { JVKDatePickerPortToken, WebDatePicker } from "../native/date-picker-port";
 import { datePickRange, formatPickedDate } from "./date-format";

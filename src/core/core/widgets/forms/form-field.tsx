@@ -1,8 +1,9 @@
 import "./forms.css";
 import { type CSSProperties, type ReactNode, useId } from "react";
+import { useListenable } from "#core/core/state";
 import type { JVKFormController } from "./form-controller";
 import { type AutovalidateMode, type FieldValidation, useFieldValidation } from "./form-state";
-import { useNotifierListener, useNotifierValue } from "./listenable";
+import { useNotifierListener } from "./listenable";
 
 /** How long the error block takes to open or close, and its curve (fast out, slow in). */
 export const ERROR_BLOCK_DURATION_MS = 300;
@@ -40,7 +41,7 @@ export function JVKFormField<T>({
   enabled = true,
   validationMode = "disabled",
 }: JVKFormFieldProps<T>) {
-  const value = useNotifierValue(controller, (c) => c.value);
+  const value = useListenable(controller, (c) => c.value);
   const validation = useFieldValidation({
     getValue: () => controller.value,
     validator,

@@ -1,5 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import type { JVKFocusNode } from "#core/core/controller";
+import { useCoreLocalizations } from "#core/core/l10n/core-localizations";
 import {
   type Brightness,
   black,
@@ -8,7 +9,6 @@ import {
   white,
   withOpacity,
 } from "#core/core/themes";
-import { useCoreLocalizations } from "#core/l10n";
 import { useKeyboardInset } from "../native/keyboard-inset";
 
 /** The bar's colours by the device's brightness (not the app's theme mode). */

@@ -1,15 +1,6 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useEffect, useRef, useState } from "react";
 import type { JVKChangeNotifier } from "#core/core/controller";
 import { useReleaseOnUnmount } from "#core/core/state";
-
-/** What `read` gives of a notifier; the view renders again whenever the notifier announces a change. */
-export function useNotifierValue<N extends JVKChangeNotifier, V>(notifier: N, read: (notifier: N) => V): V {
-  const readRef = useRef(read);
-  readRef.current = read;
-  const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
-  const snapshot = () => readRef.current(notifier);
-  return useSyncExternalStore(subscribe, snapshot, snapshot);
-}
 
 /** Calls `listener` on every change of the notifier while the view is mounted. */
 export function useNotifierListener(notifier: JVKChangeNotifier | undefined, listener: () => void): void {

@@ -1,5 +1,5 @@
 import { type ReactNode, useId } from "react";
-import { useCoreLocalizations } from "#core/l10n";
+import { useCoreLocalizations } from "#core/core/l10n/core-localizations";
 import { JVKText } from "../link-text";
 import type { JVKFormController } from "./form-controller";
 import { JVKFormField } from "./form-field";

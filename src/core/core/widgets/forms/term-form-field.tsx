@@ -1,7 +1,7 @@
-import { useState, useSyncExternalStore } from "react";
+import { useEffect, useState, useSyncExternalStore } from "react";
+import { useCoreLocalizations } from "#core/core/l10n/core-localizations";
 import { getIt, token } from "#core/core/locator";
 import { useReleaseOnUnmount } from "#core/core/state";
-import { useCoreLocalizations } from "#core/l10n";
 import { JVKSimpleDialog } from "../dialogs/platform-alert-dialog";
 import { JVKIcon } from "../icon";
 import { duotoneIcon } from "../icon-data";
@@ -105,11 +105,9 @@ function TermFormFieldButton<T extends JVKPickableTerm, K>({
   readonly describedBy?: string;
 }) {
   const l10n = useCoreLocalizations();
-  const [source] = useState(() => {
-    const made = createSource();
-    made.fetchTerms(termType);
-    return made;
-  });
+  // Made with the button, and asked for the terms as soon as the button is shown.
+  const [source] = useState(createSource);
+  useEffect(() => source.fetchTerms(termType), [source, termType]);
   useReleaseOnUnmount(() => void source.close());
   const showSheet = useShowTracedBottomSheet();
   const chosen = controller.value;

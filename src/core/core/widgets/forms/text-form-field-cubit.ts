@@ -25,6 +25,8 @@ export function textFormFieldLook(hasFocus: boolean, hasError: boolean): TextFor
 
 /** The look of one text field, starting unfocused; an unchanged look is not emitted again. */
 export class JVKTextFormFieldCubit extends Cubit<TextFormFieldState> {
+  static readonly typeName: string = "JVKTextFormFieldCubit";
+
   constructor() {
     super("unfocused");
   }
@@ -38,6 +40,8 @@ export class JVKTextFormFieldCubit extends Cubit<TextFormFieldState> {
 
 /** Whether a password is hidden; starts hidden. The page places one above its password fields. */
 export class JVKPasswordFormFieldCubit extends Cubit<boolean> {
+  static readonly typeName: string = "JVKPasswordFormFieldCubit";
+
   constructor() {
     super(true);
   }

@@ -9,14 +9,14 @@ import {
   useState,
 } from "react";
 import { JVKFocusNode, type JVKTextEditingController } from "#core/core/controller";
-import { useBlocState, useReleaseOnUnmount } from "#core/core/state";
+import { useCoreLocalizations } from "#core/core/l10n/core-localizations";
+import { useBlocState, useListenable, useReleaseOnUnmount } from "#core/core/state";
 import { type JVKValidator, validate } from "#core/core/util/validators";
-import { useCoreLocalizations } from "#core/l10n";
 import { lookUpOr } from "../kit-lookup";
 import type { Insets } from "./form-field";
 import type { AutovalidateMode } from "./form-state";
 import { useFieldValidation } from "./form-state";
-import { afterFrame, useNotifierListener, useNotifierValue, useOwnedNotifier } from "./listenable";
+import { afterFrame, useNotifierListener, useOwnedNotifier } from "./listenable";
 import { faded, textFieldColors } from "./text-field-look";
 import { JVKTextFormFieldCubit } from "./text-form-field-cubit";
 
@@ -144,7 +144,7 @@ function JVKTextFormFieldView({
 }: JVKTextFormFieldProps & { readonly cubit: JVKTextFormFieldCubit }) {
   const l10n = useCoreLocalizations();
   const focus = useOwnedNotifier(focusNode, () => new JVKFocusNode());
-  const text = useNotifierValue(controller, (c) => c.text);
+  const text = useListenable(controller, (c) => c.text);
   const look = useBlocState(cubit);
   const mounted = useRef(true);
   useEffect(() => {
@@ -277,7 +277,7 @@ export interface JVKTextFormFieldClearButtonProps {
 /** A small round cross that empties the text; shown only while there is text. */
 export function JVKTextFormFieldClearButton({ controller, onCleared }: JVKTextFormFieldClearButtonProps) {
   const l10n = useCoreLocalizations();
-  const empty = useNotifierValue(controller, (c) => c.text === "");
+  const empty = useListenable(controller, (c) => c.text === "");
   const label = useMemo(() => l10n.text("kitClearInput"), [l10n]);
   if (empty) return null;
   return (

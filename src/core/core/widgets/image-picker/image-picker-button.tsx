@@ -1,7 +1,8 @@
 import { faCamera } from "@fortawesome/free-solid-svg-icons/faCamera";
-import { useCoreLocalizations } from "#core/l10n";
+import { useCoreLocalizations } from "#core/core/l10n/core-localizations";
+import { useListenable } from "#core/core/state";
 import type { JVKFormController } from "../forms/form-controller";
-import { useNotifierValue } from "../forms/listenable";
+import {} from "../forms/listenable";
 import { JVKIcon } from "../icon";
 import { duotoneIcon } from "../icon-data";
 import type { JVKImagePickerPort, JVKPickedImage } from "../native/image-picker-port";
@@ -43,7 +44,7 @@ export function JVKImagePickerButton({
   invalid,
 }: JVKImagePickerButtonProps) {
   const l10n = useCoreLocalizations();
-  const image = useNotifierValue(controller, (c) => c.value);
+  const image = useListenable(controller, (c) => c.value);
   const showPermissionDialog = usePermissionDialog();
   const onPress = async () => {
     if (image) {

@@ -2,7 +2,7 @@ import "./image-picker.css";
 import { IonIcon } from "@ionic/react";
 import { cameraOutline, imagesOutline } from "ionicons/icons";
 import { useCallback } from "react";
-import { useCoreLocalizations } from "#core/l10n";
+import { useCoreLocalizations } from "#core/core/l10n/core-localizations";
 import { JVKBottomSheet } from "../bottom-sheet/bottom-sheet";
 import { lookUpOr } from "../kit-lookup";
 import {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from "react";
 import { JVKDeviceParamsRepository } from "#core/core/device";
+import { useCoreLocalizations } from "#core/core/l10n/core-localizations";
 import { getIt } from "#core/core/locator";
-import { useCoreLocalizations } from "#core/l10n";
 import { JVKPlatformAlertDialog, useDialogPlatform } from "../dialogs/platform-alert-dialog";
 import { lookUpOr } from "../kit-lookup";
 import { JVKAppSettings } from "../native/app-settings";

@@ -11,6 +11,8 @@ export interface JVKAppSettingsPort {
  * opens nothing and answers false.
  */
 export class JVKAppSettings implements JVKAppSettingsPort {
+  static readonly typeName: string = "JVKAppSettings";
+
   constructor(private readonly native: boolean = Capacitor.isNativePlatform()) {}
 
   async openAppSettings(): Promise<boolean> {

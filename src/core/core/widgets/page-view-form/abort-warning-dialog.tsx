@@ -1,5 +1,5 @@
 import { useCallback } from "react";
-import { useCoreLocalizations } from "#core/l10n";
+import { useCoreLocalizations } from "#core/core/l10n/core-localizations";
 import { JVKPlatformAlertDialog } from "../dialogs/platform-alert-dialog";
 import { popRoute } from "../layout";
 import { useShowTracedDialog } from "../traced-overlays";

@@ -21,6 +21,8 @@ export const JVKPageViewNavigationAction = defineValue<JVKPageViewNavigationActi
 
 /** The action to show now, and the last action each page registered. */
 export class JVKPageViewNavigationActionCubit extends Cubit<JVKPageViewNavigationAction | undefined> {
+  static readonly typeName: string = "JVKPageViewNavigationActionCubit";
+
   private readonly actions = new Map<number, JVKPageViewNavigationAction>();
 
   constructor() {

@@ -1,11 +1,11 @@
 import "./page-view-form.css";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { JVKIndexCubit, type JVKPageController } from "#core/core/controller";
-import { BlocProvider, useBloc, useBlocState } from "#core/core/state";
+import { BlocProvider, useBloc, useBlocState, useListenable } from "#core/core/state";
 import { JVKThemeLord } from "#core/core/themes";
 import { JVKCloseButton, JVKFilledButton, JVKTextButton } from "../buttons";
 import { JVKForm, type JVKFormKey } from "../forms/form-state";
-import { afterFrame, useNotifierListener, useNotifierValue } from "../forms/listenable";
+import { afterFrame, useNotifierListener } from "../forms/listenable";
 import { lookUpOr } from "../kit-lookup";
 import { popRoute } from "../layout";
 import { JVKHideKeyboard, JVKTabletConstrainer } from "../platform-views";
@@ -62,7 +62,7 @@ function PageViewFormFrame({
 }: JVKPageViewFormProps) {
   const indexCubit = useBloc(JVKIndexCubit);
   const navigation = useBloc(JVKPageViewNavigationActionCubit);
-  const page = useNotifierValue(pageController, (c) => Math.round(c.page));
+  const page = useListenable(pageController, (c) => Math.round(c.page));
   const [visited] = useState(() => new Set<number>());
   visited.add(page);
 

@@ -2,10 +2,11 @@ import "./search-bar.css";
 import { faMagnifyingGlass, faXmark } from "@fortawesome/free-solid-svg-icons";
 import { type CSSProperties, useRef } from "react";
 import type { JVKTextEditingController } from "#core/core/controller";
+import { useCoreLocalizations } from "#core/core/l10n/core-localizations";
+import { useListenable } from "#core/core/state";
 import { cssVar, type JVKThemeData } from "#core/core/themes";
-import { useCoreLocalizations } from "#core/l10n";
 import { useDialogPlatform } from "../dialogs/platform-alert-dialog";
-import { useNotifierValue } from "../forms/listenable";
+import {} from "../forms/listenable";
 import { JVKIcon } from "../icon";
 
 /**
@@ -40,7 +41,7 @@ export function JVKSearchBar({
 }: JVKSearchBarProps) {
   const l10n = useCoreLocalizations();
   const platform = useDialogPlatform();
-  const text = useNotifierValue(controller, (c) => c.text);
+  const text = useListenable(controller, (c) => c.text);
   const input = useRef<HTMLInputElement>(null);
   const accent = theme ? searchBarAccent(theme) : cssVar("colorScheme", "primary");
   return (
