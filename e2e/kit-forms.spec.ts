@@ -1,13 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
-
-async function expectNoSeriousAxeFindings(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
-  expect(serious).toEqual([]);
-}
+import { expectNoSeriousAxeFindings } from "./axe";
+import { expect, type Page, test } from "./test";
 
 const crashReports = (page: Page) =>
   page.evaluate(() => (window.__kolvaraCrashReports ?? []).map((r) => r.error));
