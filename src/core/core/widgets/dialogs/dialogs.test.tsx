@@ -1,5 +1,5 @@
 import { IonButton } from "@ionic/react";
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -16,6 +16,7 @@ import {
   DialogActionType,
   dialogActionLabel,
 } from "./dialog-action-type";
+import { JVKImageDialog } from "./image-dialog";
 import { JVKLogoutDialog } from "./logout-dialog";
 import { JVKPlatformAlertDialog } from "./platform-alert-dialog";
 
@@ -140,5 +141,38 @@ describe("JVKLogoutDialog", () => {
     await user.click(screen.getByRole("button", { name: "ABMELDEN" }));
     await waitFor(() => expect(dialogShown()).toBeNull());
     expect([onLogOut.mock.calls.length, router.pop.mock.calls.length]).toEqual([1, pops]);
+  });
+});
+
+describe("JVKImageDialog", () => {
+  const image = () => document.querySelector(".jvk-image-dialog") as HTMLElement;
+  const imageDialogShown = () => document.querySelector("ion-modal.jvk-dialog .jvk-image-dialog");
+
+  it("shows the error text for a picture that fails and closes on a tap", async () => {
+    const user = await open(<JVKImageDialog imageUrl="https://images.kolvara.test/fehlt.jpg" />);
+    await waitFor(() => expect(imageDialogShown()).not.toBeNull());
+    fireEvent.error(image().querySelector("img") as HTMLImageElement);
+    expect(await screen.findByText("Beim Laden der Inhalte ist ein Fehler aufgetreten.")).toBeInTheDocument();
+    await user.click(image());
+    await waitFor(() => expect(imageDialogShown()).toBeNull());
+  });
+
+  it.each([
+    ["a downward swipe closes it", 0, 150, true],
+    ["an upward swipe does not", 0, -150, false],
+    ["a sideways swipe does not", 150, 20, false],
+  ])("%s", async (_, dx, dy, closes) => {
+    await open(<JVKImageDialog imageUrl="https://images.kolvara.test/deal.jpg" />);
+    await waitFor(() => expect(imageDialogShown()).not.toBeNull());
+    const area = image();
+    fireEvent.pointerDown(area, { clientX: 100, clientY: 100 });
+    fireEvent.pointerMove(area, { clientX: 100 + dx, clientY: 100 + dy });
+    fireEvent.pointerUp(area, { clientX: 100 + dx, clientY: 100 + dy });
+    fireEvent.click(area);
+    if (closes) await waitFor(() => expect(imageDialogShown()).toBeNull());
+    else {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(imageDialogShown()).not.toBeNull();
+    }
   });
 });
