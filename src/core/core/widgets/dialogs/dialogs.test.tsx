@@ -145,6 +145,10 @@ describe("JVKLogoutDialog", () => {
 });
 
 describe("JVKImageDialog", () => {
+  // jsdom has no pointer events; mouse events carry the same coordinates.
+  if (typeof window.PointerEvent === "undefined") {
+    window.PointerEvent = MouseEvent as unknown as typeof PointerEvent;
+  }
   const image = () => document.querySelector(".jvk-image-dialog") as HTMLElement;
   const imageDialogShown = () => document.querySelector("ion-modal.jvk-dialog .jvk-image-dialog");
 
