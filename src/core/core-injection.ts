@@ -23,11 +23,14 @@ import {
   FloatingButtonCubit,
   JVKAppSettings,
   JVKChipIndexCubit,
+  JVKDatePickerController,
   JVKDatePickerPortToken,
+  JVKFormController,
   JVKImagePickerToken,
   JVKKeyboardInsetToken,
   JVKPageViewNavigationActionCubit,
   JVKPasswordFormFieldCubit,
+  JVKTermPickerController,
   JVKTextFormFieldCubit,
   JVKToast,
   jvkToast,
@@ -38,6 +41,7 @@ import {
 import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
 import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
 import { JVKDateFormatter } from "#core/features/date-format";
+import { registerDisposableDefault } from "#core/features/disposable";
 import { JVKGlobalPostRepository, JVKMergePostPolicy } from "#core/features/global-post";
 import { JVKShare } from "#core/features/share";
 import { registerCoreLocalizations } from "./l10n";
@@ -67,6 +71,10 @@ export async function configureCoreInjection(
   locator.registerFactory(FloatingButtonCubit, () => new FloatingButtonCubit());
   locator.registerFactory(JVKChipIndexCubit, () => new JVKChipIndexCubit());
   locator.registerFactory(JVKPageViewNavigationActionCubit, () => new JVKPageViewNavigationActionCubit());
+  // What a view's disposable state may make of the kit's controllers.
+  registerDisposableDefault(JVKFormController, () => new JVKFormController());
+  registerDisposableDefault(JVKDatePickerController, () => new JVKDatePickerController());
+  registerDisposableDefault(JVKTermPickerController, () => new JVKTermPickerController());
   await locator.registerAwaited(JVKPreferencesStore, () => JVKPreferencesStore.open(options.preferences));
   locator.registerFactory(JVKCachedBlocProviderList, () => new JVKCachedBlocProviderList());
   registerCoreLocalizations(locator);

@@ -6,6 +6,7 @@ export * from "./form-state";
 export * from "./keyboard-actions";
 export * from "./listenable";
 export * from "./password-form-field";
+export * from "./picker-controllers";
 export * from "./switch-form-field";
 export * from "./term-form-field";
 export * from "./text-field-look";
