@@ -28,6 +28,7 @@ import {
   JVKFormController,
   JVKImagePickerToken,
   JVKKeyboardInsetToken,
+  JVKMaximumContentSizeCubit,
   JVKPageViewNavigationActionCubit,
   JVKPasswordFormFieldCubit,
   JVKTermPickerController,
@@ -65,6 +66,7 @@ export async function configureCoreInjection(
   options: CoreInjectionOptions = {},
 ): Promise<ServiceLocator> {
   locator.registerFactory(JVKIndexCubit, () => new JVKIndexCubit(0));
+  locator.registerFactory(JVKMaximumContentSizeCubit, () => new JVKMaximumContentSizeCubit());
   // The kit's small per-view state holders: each view takes a new one and closes it with itself.
   locator.registerFactory(JVKTextFormFieldCubit, () => new JVKTextFormFieldCubit());
   locator.registerFactory(JVKPasswordFormFieldCubit, () => new JVKPasswordFormFieldCubit());
