@@ -1,3 +1,4 @@
+export * from "./app-bars";
 export * from "./badges";
 export * from "./bottom-sheet";
 export * from "./breakable-text";
@@ -21,6 +22,7 @@ export * from "./page-view-form";
 export * from "./physics";
 export * from "./platform-views";
 export * from "./progress";
+export * from "./scaffold";
 export * from "./screen-size";
 export * from "./scroll-behavior";
 export * from "./search-bar";
