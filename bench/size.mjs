@@ -2,12 +2,14 @@
 // Gzipped size of the initial JavaScript and CSS of the production build, beside the reference app's
 // (a recorded figure: the Ionic React conference app, a well-known Ionic React app of about the same
 // size, built the same way) and the goal.
-// Builds the current code into a folder of its own each run; prints figures, checks no limit.
+// Builds the current code with the example settings of .env.example into a folder of its own each
+// run; prints figures, checks no limit.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+import { withExampleEnv } from "../scripts/lib/example-env.mjs";
 
 const dist = mkdtempSync(join(tmpdir(), "kolvara-size-"));
 process.on("exit", () => rmSync(dist, { recursive: true, force: true }));
@@ -17,7 +19,7 @@ console.log("building the production bundle …");
 const build = spawnSync(
   "npx",
   ["vite", "build", "--mode", "production", "--outDir", dist, "--emptyOutDir", "--logLevel", "error"],
-  { stdio: "inherit" },
+  { stdio: "inherit", env: withExampleEnv() },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
 

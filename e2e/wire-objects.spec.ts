@@ -1,8 +1,8 @@
-import { expect, test } from "@playwright/test";
 import { demoBonusDealTransactions } from "#demo/data/bonus-deals";
 import { demoConfiguration } from "#demo/data/configuration";
 import { demoDevice } from "#demo/data/devices";
 import { demoFixedContents } from "#demo/data/fixed-contents";
+import { expect, test } from "./test";
 
 test.beforeEach(async ({ page }) => {
   await page.goto("/");

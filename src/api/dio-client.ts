@@ -1,6 +1,13 @@
 import type { JVKHttpException, JVKHttpRequest, JVKRawResponse } from "./http-response";
 import { JVKHttpResponse } from "./http-response";
-import { type JVKHttpAnswer, type JVKHttpClientInstance, JVKHttpError } from "./transport/http-client";
+import {
+  type JVKHttpAnswer,
+  type JVKHttpClientInstance,
+  JVKHttpError,
+  ResponseTooLargeError,
+} from "./transport/http-client";
+
+export { ResponseTooLargeError };
 
 /** A file of a multipart upload: its path (the part's file name is the text after the last "/") and content. */
 export interface JVKUploadFile {
@@ -34,7 +41,8 @@ function hasHeader(headers: JVKHeaders, name: string): boolean {
 /**
  * The one way requests leave the app, to the backend and to the push server. Every outcome on the
  * wire comes back as a `JVKHttpResponse`; so does a request that cannot be built (such as a body
- * that cannot be encoded), which is a failure of the kind other. Nothing is thrown.
+ * that cannot be encoded) and an answer above the size limit, which are failures of the kind other.
+ * Nothing is thrown.
  */
 export class JVKDioClient {
   constructor(readonly client: JVKHttpClientInstance) {}
@@ -116,6 +124,9 @@ export class JVKDioClient {
       });
       return JVKHttpResponse.fromResponse(rawResponse(answer, request));
     } catch (error) {
+      if (error instanceof ResponseTooLargeError) {
+        return JVKHttpResponse.fromLocalError(new ResponseTooLargeError(`${method} ${error.message}`));
+      }
       if (!(error instanceof JVKHttpError)) return JVKHttpResponse.fromLocalError(error);
       const exception: JVKHttpException = {
         kind: error.kind,

@@ -30,6 +30,8 @@ const isRedirect = (status: number | undefined) => status !== undefined && statu
 
 /** Registration, lost password and the address of a user's profile page. */
 export class JVKUserService extends JVKApiRestService {
+  static readonly typeName = "JVKUserService";
+
   constructor(client: JVKDioClient) {
     super(client);
   }

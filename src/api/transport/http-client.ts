@@ -7,6 +7,14 @@ import { fetchTransport } from "./web-adapter";
 /** The connect and the receive time-out of every request. */
 export const REQUEST_TIMEOUT_MILLIS = 30_000;
 
+/** Response bodies above this many bytes are refused: the call fails. */
+export const MAX_RESPONSE_BYTES = 16 * 1024 * 1024;
+
+/** An answer whose body is above the client's size limit: refused without being read further. */
+export class ResponseTooLargeError extends Error {
+  override readonly name = "ResponseTooLargeError";
+}
+
 /** One request as a transport sends it. */
 export interface JVKHttpRequestConfig {
   readonly method: string;
@@ -16,6 +24,8 @@ export interface JVKHttpRequestConfig {
   /** False: a redirect is not followed and arrives as the answer. */
   readonly followRedirects: boolean;
   readonly timeoutMillis: number;
+  /** A body above this many bytes fails with a `ResponseTooLargeError`. */
+  readonly maxResponseBytes: number;
 }
 
 /** An answer of any status, its body as undecoded text. */
@@ -42,7 +52,10 @@ export class JVKHttpError extends Error {
   }
 }
 
-/** Sends one request; answers any status, throws a `JVKHttpError` only when no answer came. */
+/**
+ * Sends one request; answers any status, throws a `JVKHttpError` when no answer came and a
+ * `ResponseTooLargeError` for a body above the limit.
+ */
 export type JVKHttpTransportFunction = (request: JVKHttpRequestConfig) => Promise<JVKHttpAnswer>;
 
 /** How requests leave the device. */
@@ -73,14 +86,19 @@ function transportOf(transport: JVKHttpTransport): JVKHttpTransportFunction {
 export interface HttpClientOptions {
   readonly transport?: JVKHttpTransport;
   readonly timeoutMillis?: number;
+  readonly maxResponseBytes?: number;
 }
 
-/** The HTTP client: bodies come back as undecoded text; no base URL, no default headers or query. */
+/**
+ * The HTTP client: bodies come back as undecoded text; a body above the size limit fails the call; no
+ * base URL, no default headers or query.
+ */
 export interface JVKHttpClientInstance {
   readonly transport: JVKHttpTransport;
   readonly timeoutMillis: number;
+  readonly maxResponseBytes: number;
   /** The answer of a status 200 to 299; any other status is a `JVKHttpError` of kind bad response that carries it. */
-  request(request: Omit<JVKHttpRequestConfig, "timeoutMillis">): Promise<JVKHttpAnswer>;
+  request(request: Omit<JVKHttpRequestConfig, "timeoutMillis" | "maxResponseBytes">): Promise<JVKHttpAnswer>;
 }
 
 /** The one HTTP client of the run. */
@@ -90,11 +108,15 @@ export function createHttpClient(options: HttpClientOptions = {}): JVKHttpClient
   const transport = options.transport ?? platformTransport();
   const send = transportOf(transport);
   const timeoutMillis = options.timeoutMillis ?? REQUEST_TIMEOUT_MILLIS;
+  const maxResponseBytes = options.maxResponseBytes ?? MAX_RESPONSE_BYTES;
   return Object.freeze({
     transport,
     timeoutMillis,
-    async request(request: Omit<JVKHttpRequestConfig, "timeoutMillis">): Promise<JVKHttpAnswer> {
-      const answer = await send({ ...request, timeoutMillis });
+    maxResponseBytes,
+    async request(
+      request: Omit<JVKHttpRequestConfig, "timeoutMillis" | "maxResponseBytes">,
+    ): Promise<JVKHttpAnswer> {
+      const answer = await send({ ...request, timeoutMillis, maxResponseBytes });
       if (answer.status >= 200 && answer.status < 300) return answer;
       throw new JVKHttpError(`Request failed with status code ${answer.status}`, "badResponse", answer);
     },

@@ -1,7 +1,7 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from "@capacitor/core";
 import type { JVKHttpErrorKind } from "../http-response";
 import type { JVKHttpAnswer, JVKHttpRequestConfig } from "./http-client";
-import { JVKHttpError } from "./http-client";
+import { JVKHttpError, ResponseTooLargeError } from "./http-client";
 
 async function base64Of(blob: Blob): Promise<string> {
   const bytes = new Uint8Array(await blob.arrayBuffer());
@@ -90,6 +90,10 @@ export async function nativeTransport(request: JVKHttpRequestConfig): Promise<JV
   }
   const body =
     typeof native.data === "string" || native.data == null ? native.data : JSON.stringify(native.data);
+  // Each character is at least one byte: more characters than the limit are more bytes too.
+  if (typeof body === "string" && body.length > request.maxResponseBytes) {
+    throw new ResponseTooLargeError(`The answer is larger than ${request.maxResponseBytes} bytes.`);
+  }
   return {
     status: native.status,
     headers: headerLists(native.headers),

@@ -20,6 +20,7 @@ describe("the browser's transport", () => {
       headers: { "User-Agent": "Kolvara/1.0.0 (Android 14)", "X-Supports": "FIXED_CONTENT_V2" },
       followRedirects: true,
       timeoutMillis: 1000,
+      maxResponseBytes: 1024,
     });
     const data = JSON.parse(answer.body ?? "{}");
     expect(data.supports).toBe("FIXED_CONTENT_V2");

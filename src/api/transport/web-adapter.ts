@@ -4,6 +4,7 @@ import {
   JVKHttpError,
   type JVKHttpRequestConfig,
   type JVKHttpTransportFunction,
+  ResponseTooLargeError,
 } from "./http-client";
 
 const CERTIFICATE_CODES = new Set([
@@ -29,6 +30,33 @@ function failureKind(error: unknown, timedOut: boolean): JVKHttpErrorKind {
   if (CERTIFICATE_CODES.has(code)) return "badCertificate";
   if (error instanceof TypeError) return "connectionError";
   return "unknown";
+}
+
+/** The body as text; past `limit` bytes the reading stops and the answer is refused. */
+async function limitedText(response: Response, limit: number): Promise<string> {
+  const tooLarge = () => new ResponseTooLargeError(`The answer is larger than ${limit} bytes.`);
+  const declared = Number(response.headers.get("content-length") ?? Number.NaN);
+  if (declared > limit) {
+    // The rest is not awaited: the answer is refused either way.
+    response.body?.cancel().catch(() => {});
+    throw tooLarge();
+  }
+  if (!response.body) return "";
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  let text = "";
+  let bytes = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    bytes += value.byteLength;
+    if (bytes > limit) {
+      reader.cancel().catch(() => {});
+      throw tooLarge();
+    }
+    text += decoder.decode(value, { stream: true });
+  }
+  return text + decoder.decode();
 }
 
 function headerLists(headers: Headers): Record<string, readonly string[]> {
@@ -74,7 +102,7 @@ export function fetchTransport({ browser }: { readonly browser: boolean }): JVKH
       const answer: JVKHttpAnswer = {
         status: response.status,
         headers: headerLists(response.headers),
-        body: await response.text(),
+        body: await limitedText(response, request.maxResponseBytes),
         finalUrl: response.url || undefined,
       };
       if (response.type === "opaqueredirect" || response.status === 0) {
@@ -86,7 +114,7 @@ export function fetchTransport({ browser }: { readonly browser: boolean }): JVKH
       }
       return answer;
     } catch (error) {
-      if (error instanceof JVKHttpError) throw error;
+      if (error instanceof JVKHttpError || error instanceof ResponseTooLargeError) throw error;
       const kind = failureKind(error, timedOut);
       const message = timedOut
         ? `The request took longer than ${request.timeoutMillis} ms.`

@@ -39,6 +39,8 @@ const dealDto = jvkDto({
 const dealParser = jvkParser("Deal", dealDto);
 
 class DealService extends JVKApiRestService {
+  static readonly typeName = "DealService";
+
   constructor(client: JVKDioClient) {
     super(client);
   }
