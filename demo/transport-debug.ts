@@ -122,12 +122,18 @@ export interface DecodeFigures {
   readonly jsonParsePerPostMs: number;
   /** Per post, all work of decoding and mapping (both threads' parts, run here back to back). */
   readonly perPostMs: number;
-  /** Per post, the worker's part (JSON, readers, hand-over text) and the main thread's (adopting, mapping). */
+  /**
+   * Per post, the worker's part (JSON, readers, mapping, hand-over text) and the main thread's
+   * (the models taken from the hand-over text).
+   */
   readonly workerPartPerPostMs: number;
   readonly mainPartPerPostMs: number;
 }
 
-/** Milliseconds per call of `run`, repeated until the clock's coarse steps no longer matter; median of `rounds`. */
+/**
+ * Milliseconds per call of `run`, repeated until the clock's coarse steps no longer matter; the
+ * fastest of `rounds` (a busy machine only ever adds time).
+ */
 async function timePerCall(run: () => unknown | Promise<unknown>, rounds: number): Promise<number> {
   const samples: number[] = [];
   let repeat = 1;
@@ -142,7 +148,7 @@ async function timePerCall(run: () => unknown | Promise<unknown>, rounds: number
     for (let i = 0; i < repeat; i++) await run();
     samples.push((performance.now() - start) / repeat);
   }
-  return median(samples);
+  return Math.min(...samples);
 }
 
 const transport = {
