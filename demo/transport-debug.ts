@@ -10,6 +10,7 @@ import { JVKDeviceParamsRepository } from "#core/core/device/device-params-repos
 import { getIt } from "#core/core/locator";
 import { JVKBlackBox } from "#core/core/util/black-box";
 import { JVKComputer, runComputeTaskInThread } from "#core/core/util/computer";
+import { fromHandoverText } from "#core/core/value";
 import { demoErrorPaths, demoPostBatchPath } from "./data/errors";
 import { DEMO_API_HOST } from "./hosts";
 
@@ -225,9 +226,14 @@ const transport = {
       const outcome = read();
       const perCall = (run: () => unknown) => timePerCall(run, rounds);
       const jsonParse = await perCall(() => JSON.parse(body));
+      // The main thread's work without the pauses between its slices (decodedModels yields there).
+      const takeModels = (decoded: typeof outcome) => {
+        if (decoded.kind !== "mapped") throw new Error("post answers are mapped in the worker");
+        return decoded.slices.map(fromHandoverText);
+      };
       const workerPart = await perCall(read);
-      const mainPart = await perCall(() => decodedModels(outcome, postParser, true));
-      const whole = await perCall(() => decodedModels(read(), postParser, true));
+      const mainPart = await perCall(() => takeModels(outcome));
+      const whole = await perCall(() => takeModels(read()));
       const perPost = (ms: number) => ms / Math.max(posts, 1);
       figures.push({
         posts,

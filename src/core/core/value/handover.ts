@@ -9,7 +9,7 @@ import { descriptorOf, isPlainObject, type ValueDescriptor } from "./descriptor"
 
 /*
  * A value is handed over as `{ "@type": type name, "@fields": its fields }` ("@" starts no field
- * name), a number JSON cannot hold (NaN, ±Infinity) as `{ "@number": its text }`, and a plain map
+ * name), a constant as `{ "@type": its name }`, a number JSON cannot hold (NaN, ±Infinity) as `{ "@number": its text }`, and a plain map
  * that has one of these keys itself as `{ "@map": the map }`. Plain ASCII keys keep JSON.parse fast.
  */
 const TYPE = "@type";
@@ -37,6 +37,8 @@ function tagged(value: unknown): unknown {
   if (descriptor === undefined && !isPlainObject(value)) {
     throw new TypeError(`A ${Object.prototype.toString.call(value)} cannot be handed over.`);
   }
+  // A constant (a case without fields) is told by its name alone.
+  if (descriptor !== undefined && descriptor.fields.length === 0) return { [TYPE]: descriptor.name };
   const source = value as Readonly<Record<string, unknown>>;
   const out: Record<string, unknown> = {};
   for (const key of Object.keys(source)) out[key] = tagged(source[key]);
