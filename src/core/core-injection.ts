@@ -18,7 +18,7 @@ import {
   type ThemeExtensionsProvider,
 } from "#core/core/themes";
 import { CrashReporterToken, JVKBlackBox, JVKComputer, MemoryCrashReporter } from "#core/core/util";
-import { JVKToast, jvkToast } from "#core/core/widgets";
+import { JVKMaximumContentSizeCubit, JVKToast, jvkToast } from "#core/core/widgets";
 import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
 import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
 import { JVKDateFormatter } from "#core/features/date-format";
@@ -45,6 +45,7 @@ export async function configureCoreInjection(
   options: CoreInjectionOptions = {},
 ): Promise<ServiceLocator> {
   locator.registerFactory(JVKIndexCubit, () => new JVKIndexCubit(0));
+  locator.registerFactory(JVKMaximumContentSizeCubit, () => new JVKMaximumContentSizeCubit());
   await locator.registerAwaited(JVKPreferencesStore, () => JVKPreferencesStore.open(options.preferences));
   locator.registerFactory(JVKCachedBlocProviderList, () => new JVKCachedBlocProviderList());
   registerCoreLocalizations(locator);
