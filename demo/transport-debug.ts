@@ -121,7 +121,7 @@ export interface DecodeFigures {
   readonly inThread: BlockingFigures;
   /** Per post: a bare JSON.parse of the same text (the reference). */
   readonly jsonParsePerPostMs: number;
-  /** Per post, all work of decoding and mapping (both threads' parts, run here back to back). */
+  /** Per post, all work of decoding and mapping: the worker's part and the main thread's. */
   readonly perPostMs: number;
   /**
    * Per post, the worker's part (JSON, readers, mapping, hand-over text) and the main thread's
@@ -233,7 +233,6 @@ const transport = {
       };
       const workerPart = await perCall(read);
       const mainPart = await perCall(() => takeModels(outcome));
-      const whole = await perCall(() => takeModels(read()));
       const perPost = (ms: number) => ms / Math.max(posts, 1);
       figures.push({
         posts,
@@ -241,7 +240,7 @@ const transport = {
         worker: pick(w),
         inThread: pick(t),
         jsonParsePerPostMs: perPost(jsonParse),
-        perPostMs: perPost(whole),
+        perPostMs: perPost(workerPart + mainPart),
         workerPartPerPostMs: perPost(workerPart),
         mainPartPerPostMs: perPost(mainPart),
       });
