@@ -3,7 +3,6 @@ import { useState } from "react";
 import { I18nextProvider } from "react-i18next";
 import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
-import { JVKScrollBehavior } from "#core/core/widgets";
 import { appStateHolder } from "#core/features/app-root";
 import { JVKApp } from "#core/features/app-root/jvk-app";
 import { JVKPostEntryAppearanceCubit } from "#post-lists/appearance/post-entry-appearance-cubit";
@@ -25,9 +24,7 @@ export function AppWidget() {
   const [holders] = useState(appStateHolders);
   return (
     <I18nextProvider i18n={i18n}>
-      <JVKScrollBehavior>
-        <JVKApp appTitle={appTitle} appStateHolders={holders} />
-      </JVKScrollBehavior>
+      <JVKApp appTitle={appTitle} appStateHolders={holders} />
     </I18nextProvider>
   );
 }

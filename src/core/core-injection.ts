@@ -41,6 +41,7 @@ import {
   WebDatePicker,
   WebKeyboardInset,
 } from "#core/core/widgets";
+
 import { JVKAppInfoBloc } from "#core/features/app-info";
 import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
 import { JVKConfigurationBloc } from "#core/features/configuration";

@@ -1,6 +1,6 @@
 import { getIt, type ServiceLocator } from "#core/core/locator";
-import { defineRoute, JVKHomeRoute, JVKRouteErrorPage, JVKRouter } from "#core/core/router";
-import { JVKLoadingScaffold } from "#core/core/widgets";
+import { defineRoute, JVKHomeRoute, JVKRouter } from "#core/core/router";
+import { JVKErrorScaffold, JVKLoadingScaffold } from "#core/core/widgets";
 import { appRouteList } from "./app-routes";
 import { HomeRoute } from "./home-route";
 
@@ -25,7 +25,7 @@ export function createAppRouter(locator: ServiceLocator = getIt): JVKRouter {
   const router: JVKRouter = new JVKRouter({
     home: () => (locator.isRegistered(JVKHomeRoute) ? locator.get(JVKHomeRoute) : new HomeRoute()),
     routes: [...appRouteList(locator), ...browserTestRoutes()],
-    errorPage: () => <JVKRouteErrorPage onBack={() => router.goHome()} />,
+    errorPage: () => <JVKErrorScaffold showBackButton onBack={() => router.goHome()} />,
     loadingPage: () => <JVKLoadingScaffold />,
   });
   return router;
