@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { writeIconTable } from "./scripts/generate-font-awesome-icons.mjs";
 
 const require = createRequire(import.meta.url);
 
@@ -33,6 +34,16 @@ function demoServiceWorker(enabled: boolean): Plugin {
   };
 }
 
+/** Writes the icon-font key table of HTML content from the icon package's metadata before anything is built. */
+function fontAwesomeIconTable(): Plugin {
+  return {
+    name: "kolvara-font-awesome-icon-table",
+    config() {
+      writeIconTable();
+    },
+  };
+}
+
 // --- tree shaking of Ionic -------------------------------------------------------------------
 // @ionic/react imports every component module of @ionic/core statically, and neither package
 // declares itself free of side effects, so every component would ship. A component module only
@@ -49,7 +60,7 @@ export default defineConfig(({ mode, command }) => {
   // The stand-in backend runs in `npm start` and in the browser-test build, never in production.
   const demo = (command === "serve" && mode !== "production") || mode === "e2e";
   return {
-    plugins: [react(), demoServiceWorker(demo)],
+    plugins: [fontAwesomeIconTable(), react(), demoServiceWorker(demo)],
     define: {
       __DEMO_BACKEND__: JSON.stringify(demo),
     },

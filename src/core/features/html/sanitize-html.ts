@@ -1,0 +1,111 @@
+import createDOMPurify, { type DOMPurify } from "dompurify";
+
+/** Elements that backend HTML may keep; anything else is dropped (its text stays unless it is code or a frame). */
+export const allowedHtmlElements: readonly string[] = [
+  "a", "abbr", "article", "aside", "b", "bdi", "bdo", "blockquote", "br", "button", "caption", "center",
+  "cite", "code", "col", "colgroup", "dd", "del", "details", "dfn", "div", "dl", "dt", "em", "figcaption",
+  "figure", "footer", "h1", "h2", "h3", "h4", "h5", "h6", "header", "hr", "i", "img", "ins", "kbd", "li",
+  "mark", "ol", "p", "pre", "q", "s", "samp", "section", "small", "span", "strike", "strong", "sub",
+  "summary", "sup", "table", "tbody", "td", "tfoot", "th", "thead", "time", "tr", "u", "ul", "var", "wbr",
+];
+
+/** Attributes that may stay; "data-" attributes stay as well (the site's embeds and labels use them). */
+export const allowedHtmlAttributes: readonly string[] = [
+  "class", "id", "style", "href", "src", "alt", "title", "width", "height", "colspan", "rowspan", "scope",
+  "headers", "start", "reversed", "type", "datetime", "lang", "dir", "open", "align", "valign",
+];
+
+// Links: http(s), mail and phone, and references without a scheme (paths, "#anchors").
+const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+// Images: https, protocol-relative (taken as https) and inline bitmaps.
+const ALLOWED_IMAGE = /^(?:https:|\/\/|data:image\/(?:png|jpe?g|gif|webp|avif|bmp)[;,])/i;
+// CSS that loads something or runs code.
+const UNSAFE_CSS =
+  /url\s*\(|image-set\s*\(|image\s*\(|cross-fade\s*\(|element\s*\(|paint\s*\(|src\s*\(|expression\s*\(|@import|javascript\s*:|vbscript\s*:|-moz-binding|behavior\s*:/i;
+
+function decodeCssEscapes(text: string): string {
+  return text
+    .replace(/\/\*[\s\S]*?(?:\*\/|$)/g, "")
+    .replace(/\\([0-9a-f]{1,6})\s?/gi, (_, hex: string) => {
+      const code = Number.parseInt(hex, 16);
+      return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : "";
+    })
+    .replace(/\\(.)/g, "$1");
+}
+
+/** Splits declarations at ";" outside quotes and brackets. */
+function declarationsOf(style: string): string[] {
+  const parts: string[] = [];
+  let depth = 0;
+  let quote = "";
+  let current = "";
+  for (const ch of style) {
+    if (quote) {
+      if (ch === quote) quote = "";
+    } else if (ch === '"' || ch === "'") quote = ch;
+    else if (ch === "(") depth++;
+    else if (ch === ")") depth = Math.max(0, depth - 1);
+    else if (ch === ";" && depth === 0) {
+      parts.push(current);
+      current = "";
+      continue;
+    }
+    current += ch;
+  }
+  parts.push(current);
+  return parts;
+}
+
+/**
+ * The inline style without declarations that load a URL or run code; a style with none of them
+ * comes back unchanged, so that the element chain sees the site's own spelling.
+ */
+export function safeInlineStyle(style: string): string {
+  if (!UNSAFE_CSS.test(decodeCssEscapes(style))) return style;
+  return declarationsOf(style)
+    .filter((d) => d.includes(":") && !UNSAFE_CSS.test(decodeCssEscapes(d)))
+    .map((d) => d.trim())
+    .join("; ");
+}
+
+let purifier: DOMPurify | undefined;
+
+function purifierOf(): DOMPurify {
+  if (purifier) return purifier;
+  const made = createDOMPurify(window);
+  made.addHook("uponSanitizeAttribute", (node, data) => {
+    if (data.attrName === "style") {
+      const safe = safeInlineStyle(data.attrValue);
+      if (safe.trim() === "") data.keepAttr = false;
+      else data.attrValue = safe;
+    } else if (data.attrName === "src") {
+      const value = data.attrValue.trim();
+      if (node.nodeName.toLowerCase() !== "img" || !ALLOWED_IMAGE.test(value)) data.keepAttr = false;
+      else if (value.startsWith("//")) data.attrValue = `https:${value}`;
+    }
+  });
+  purifier = made;
+  return made;
+}
+
+const config = {
+  ALLOWED_TAGS: [...allowedHtmlElements],
+  ALLOWED_ATTR: [...allowedHtmlAttributes],
+  ALLOW_DATA_ATTR: true,
+  ALLOWED_URI_REGEXP: ALLOWED_URI,
+  ALLOW_UNKNOWN_PROTOCOLS: false,
+};
+
+/**
+ * Backend HTML parsed once into an inert document and cleaned: only the allowed elements and
+ * attributes, no scripts, event handlers, frames, forms or styles that load anything, links only to
+ * http(s), mail, phone or the page itself, images only from https or inline bitmaps.
+ */
+export function sanitizeHtml(html: string): DocumentFragment {
+  return purifierOf().sanitize(html, { ...config, RETURN_DOM_FRAGMENT: true });
+}
+
+/** The cleaned HTML as text (the bare form the benchmark compares against). */
+export function sanitizeHtmlToString(html: string): string {
+  return purifierOf().sanitize(html, config);
+}
