@@ -85,3 +85,31 @@ export interface JVKLinearGradient {
 export function toCssGradient(gradient: JVKLinearGradient): string {
   return `linear-gradient(${gradient.angle}, ${toCssColor(gradient.from)}, ${toCssColor(gradient.to)})`;
 }
+
+/** The WCAG contrast ratio of two opaque colours. */
+export function contrastRatio(a: Color, b: Color): number {
+  const la = luminanceOf(a);
+  const lb = luminanceOf(b);
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
+/** The WCAG AA ratio for normal text. */
+export const READABLE_CONTRAST = 4.5;
+
+/**
+ * `text` when it reaches `ratio` against `background`; otherwise the least mix of it towards black or
+ * white (whichever contrasts more with the background) that does. The result is opaque.
+ */
+export function readableOn(text: Color, background: Color, ratio = READABLE_CONTRAST): Color {
+  const opaque = withOpacity(text, 1);
+  if (contrastRatio(opaque, background) >= ratio) return opaque;
+  const target = contrastRatio(black, background) >= contrastRatio(white, background) ? black : white;
+  let low = 0;
+  let high = 1;
+  for (let i = 0; i < 20; i++) {
+    const mid = (low + high) / 2;
+    if (contrastRatio(lerpColor(opaque, target, mid), background) >= ratio) high = mid;
+    else low = mid;
+  }
+  return lerpColor(opaque, target, high);
+}

@@ -64,6 +64,20 @@ export const textStyleClass = Object.fromEntries(
   Object.entries(textStyleSpecs).map(([name, spec]) => [name, spec.className]),
 ) as { readonly [K in JVKTextStyleName]: (typeof textStyleSpecs)[K]["className"] };
 
+/** The readable form of the core colour: meta and accent text are darkened where they would not reach AA. */
+function defaultColorOf(theme: JVKThemeData, field: Exclude<DefaultColor, undefined>): Color {
+  if (field === "metaTextColor") return theme.readableTextTheme.metaTextColor;
+  if (field === "accentColor") return theme.readableTextTheme.accentTextColor;
+  return extensionOf(theme.extensions, CoreThemeExtension)[field];
+}
+
+/** The CSS variable of a style's default colour. */
+export function defaultColorVar(field: Exclude<DefaultColor, undefined>): string {
+  if (field === "metaTextColor") return "var(--jvk-readable-text-theme-meta-text-color)";
+  if (field === "accentColor") return "var(--jvk-readable-text-theme-accent-text-color)";
+  return "var(--jvk-core-text-color)";
+}
+
 function styleOf(
   name: JVKTextStyleName,
   theme: JVKThemeData | undefined,
@@ -71,10 +85,7 @@ function styleOf(
   lineHeight?: number,
 ): JVKTextStyleData {
   const spec: StyleSpec = textStyleSpecs[name];
-  const fallback =
-    spec.defaultColor && theme
-      ? extensionOf(theme.extensions, CoreThemeExtension)[spec.defaultColor]
-      : undefined;
+  const fallback = theme && spec.defaultColor ? defaultColorOf(theme, spec.defaultColor) : undefined;
   const resolvedColor = color ?? fallback;
   const resolvedHeight = lineHeight ?? spec.lineHeight;
   return {
@@ -87,7 +98,8 @@ function styleOf(
 
 /**
  * The text styles as values, for code that needs the numbers (measuring, canvas). Colours not given
- * default to the fields of the theme's `CoreThemeExtension`. Views use `textStyleClass` instead.
+ * default to the fields of the theme's `CoreThemeExtension`, meta and accent text in their readable
+ * form (`readableTextTheme`). Views use `textStyleClass` instead.
  */
 export const JVKTextStyles = {
   text: (theme: JVKThemeData, color?: Color) => styleOf("text", theme, color),

@@ -1,5 +1,5 @@
 import { type Color, toCssColor, toCssGradient, toRgbTriple, withOpacity } from "./colors";
-import { textStyleSpecs } from "./text-styles";
+import { defaultColorVar, textStyleSpecs } from "./text-styles";
 import type { JVKThemeColors } from "./theme-colors";
 import type { JVKThemeData, JVKThemes } from "./theme-data";
 import { kebabCase, type ThemeExtensionType, themeExtensionTypeOf } from "./theme-extension";
@@ -155,7 +155,7 @@ function textStyleRules(): string {
       const lines = [`font-size: ${spec.fontSize}px;`];
       if ("fontWeight" in spec) lines.push(`font-weight: ${spec.fontWeight};`);
       if ("lineHeight" in spec) lines.push(`line-height: ${spec.lineHeight};`);
-      if (spec.defaultColor) lines.push(`color: ${cssVar("core", spec.defaultColor)};`);
+      if (spec.defaultColor) lines.push(`color: ${defaultColorVar(spec.defaultColor)};`);
       return `.${spec.className} { ${lines.join(" ")} }`;
     })
     .join("\n");
@@ -184,6 +184,9 @@ export function buildThemeCss(themes: JVKThemes): string {
       "  color-scheme: dark;\n",
     ),
     textStyleRules(),
+    // Transitions of the kit last their duration times this; reduced motion ends them at once.
+    ":root { --jvk-motion-scale: 1; }",
+    "@media (prefers-reduced-motion: reduce) { :root { --jvk-motion-scale: 0; } }",
     "",
   ].join("\n");
 }

@@ -4,6 +4,7 @@ import {
   black,
   type Color,
   estimateBrightnessOf,
+  readableOn,
   transparent,
   white,
   withOpacity,
@@ -127,6 +128,17 @@ export interface JVKThemeData {
     readonly labelFontSize: number;
     readonly selectedLabelColor: Color;
     readonly unselectedLabelColor: Color;
+  };
+  /**
+   * Text colours for text on the page background and on the primary and secondary fills: the
+   * theme's colour where it reaches the AA contrast of 4.5:1, else the least change of it that does.
+   * The kit draws text in these, so that labels stay readable in both themes.
+   */
+  readonly readableTextTheme: {
+    readonly metaTextColor: Color;
+    readonly accentTextColor: Color;
+    readonly onPrimaryColor: Color;
+    readonly onSecondaryColor: Color;
   };
   readonly switchTheme: {
     readonly thumbColorOff: Color;
@@ -278,6 +290,12 @@ export function buildThemeData(
       labelFontSize: 13,
       selectedLabelColor: palette.navigationSelectedColor,
       unselectedLabelColor: palette.navigationUnselectedColor,
+    },
+    readableTextTheme: {
+      metaTextColor: readableOn(palette.greyColor, palette.backgroundColor),
+      accentTextColor: readableOn(palette.accentColor, palette.backgroundColor),
+      onPrimaryColor: readableOn(white, scheme.primary),
+      onSecondaryColor: readableOn(white, scheme.secondary),
     },
     switchTheme: {
       thumbColorOff: palette.outlineColor,

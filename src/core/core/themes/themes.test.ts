@@ -7,14 +7,17 @@ import {
   buildThemeCss,
   ChipThemeExtension,
   CoreThemeExtension,
+  contrastRatio,
   coreThemeExtension,
   estimateBrightnessOf,
   extensionMapOf,
   extensionOf,
   JVKDarkThemeColors,
   JVKTextStyles,
+  lerpColor,
   lerpThemeExtension,
   MissingThemeExtensionError,
+  readableOn,
   ShimmerThemeExtension,
   themeValueOf,
   toHexString,
@@ -172,6 +175,30 @@ describe("theme data", () => {
   });
 });
 
+describe("readable text colours", () => {
+  const themes = testThemes();
+
+  it.each([
+    ["white on the accent", white, 0xffff7700],
+    ["grey meta text on white", 0xffbdc0d1, white],
+    ["the accent on white", 0xffff7700, white],
+    ["white on the success green", white, 0xff8ac613],
+  ])("%s is moved until it reaches 4.5:1", (_name, text, background) => {
+    expect(contrastRatio(text, background)).toBeLessThan(4.5);
+    const readable = readableOn(text, background);
+    expect(contrastRatio(readable, background)).toBeGreaterThanOrEqual(4.5);
+    // The least change: a little less would not do.
+    expect(contrastRatio(lerpColor(text, readable, 0.9), background)).toBeLessThan(4.5);
+  });
+
+  it("keeps colours that already read well, as the dark theme's meta and accent texts", () => {
+    const dark = themes.themeDataFor("dark").readableTextTheme;
+    expect(dark.metaTextColor).toBe(0xffbdc0d1);
+    expect(dark.accentTextColor).toBe(0xffff7700);
+    expect(readableOn(white, 0xff264b7f)).toBe(white);
+  });
+});
+
 describe("theme style sheet", () => {
   const css = buildThemeCss(testThemes());
   const [lightBlock = "", darkBlock = ""] = css.split(/\n(?=:root\.jvk-theme-dark)/);
@@ -194,7 +221,9 @@ describe("theme style sheet", () => {
     expect(css).toContain(
       ".jvk-text { font-size: 14px; line-height: 1.4; color: var(--jvk-core-text-color); }",
     );
-    expect(css).toContain(".jvk-meta { font-size: 12px; color: var(--jvk-core-meta-text-color); }");
+    expect(css).toContain(
+      ".jvk-meta { font-size: 12px; color: var(--jvk-readable-text-theme-meta-text-color); }",
+    );
   });
 });
 
@@ -213,11 +242,17 @@ describe("text styles", () => {
       { fontSize: 14, fontWeight: 700, lineHeight: 1.0, color: black },
     ],
     ["textBoldPlain", JVKTextStyles.textBoldPlain(), { fontSize: 14, fontWeight: 700 }],
-    ["meta", JVKTextStyles.meta(theme), { fontSize: 12, color: 0xffbdc0d1 }],
+    // Meta and accent text take their readable form on the page background.
+    ["meta", JVKTextStyles.meta(theme), { fontSize: 12, color: theme.readableTextTheme.metaTextColor }],
     [
       "headlineAccent",
       JVKTextStyles.headlineAccent(theme),
-      { fontSize: 18, fontWeight: 700, color: 0xffff7700 },
+      { fontSize: 18, fontWeight: 700, color: theme.readableTextTheme.accentTextColor },
+    ],
+    [
+      "headlineAccent with a colour",
+      JVKTextStyles.headlineAccent(theme, 0xff264b7f),
+      { fontSize: 18, fontWeight: 700, color: 0xff264b7f },
     ],
     ["textTight", JVKTextStyles.textTight(theme), { fontSize: 14, lineHeight: 1.0, color: black }],
   ])("%s", (_name, style, expected) => expect(style).toEqual(expected));

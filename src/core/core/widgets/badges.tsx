@@ -1,0 +1,96 @@
+import "./badges.css";
+import { faThumbtack } from "@fortawesome/free-solid-svg-icons/faThumbtack";
+import type { ReactNode } from "react";
+import { readableOn, toCssColor, white, withOpacity } from "../themes";
+import { JVKIcon } from "./icon";
+import { cssColorOf, insetsToCss, type JVKCssColor, type JVKInsets } from "./layout";
+import { useWidgetTexts } from "./widget-texts";
+
+/** A rounded pill of at least 45 × 25 filled with `color`, with 6 px around it. */
+export function JVKBadge({
+  color,
+  padding = 6,
+  children,
+}: {
+  readonly color: JVKCssColor;
+  readonly padding?: JVKInsets;
+  readonly children?: ReactNode;
+}) {
+  return (
+    <span className="jvk-badge-box" style={{ padding: insetsToCss(padding) }}>
+      <span className="jvk-badge" style={{ backgroundColor: cssColorOf(color), minWidth: 45, minHeight: 25 }}>
+        {children}
+      </span>
+    </span>
+  );
+}
+
+/** The shared label of the text badges: bold, line height 1.0, centred, readable on the fill. */
+function TextBadge({
+  text,
+  color,
+  labelColor,
+}: {
+  readonly text: string;
+  readonly color: JVKCssColor;
+  readonly labelColor: string;
+}) {
+  return (
+    <JVKBadge color={color}>
+      <span className="jvk-badge__label jvk-text-bold" style={{ color: labelColor }}>
+        {text}
+      </span>
+    </JVKBadge>
+  );
+}
+
+/** The white label, made readable where the fill is a known colour. */
+const labelOn = (color: JVKCssColor) =>
+  typeof color === "number" ? toCssColor(readableOn(white, withOpacity(color, 1))) : "#ffffff";
+
+/** "MAGAZIN": the badge of magazine posts, in the colour given. */
+export function JVKMagazinePostBadge({ color }: { readonly color: JVKCssColor }) {
+  return <TextBadge text={useWidgetTexts().badgeMagazine} color={color} labelColor={labelOn(color)} />;
+}
+
+/** "NEU" in the theme's secondary colour. */
+export function JVKNewPostBadge() {
+  return (
+    <TextBadge
+      text={useWidgetTexts().badgeNew}
+      color="var(--jvk-color-scheme-secondary)"
+      labelColor="var(--jvk-readable-text-theme-on-secondary-color)"
+    />
+  );
+}
+
+/** "TOP" in the theme's primary colour. */
+export function JVKTopPostBadge() {
+  return (
+    <TextBadge
+      text={useWidgetTexts().badgeTop}
+      color="var(--jvk-color-scheme-primary)"
+      labelColor="var(--jvk-readable-text-theme-on-primary-color)"
+    />
+  );
+}
+
+/** The toolkit's standard cyan of the pinned-post mark. */
+const FIXED_POST_COLOR = 0xff00bcd4;
+
+/** The corner mark of a pinned post: a cyan triangle with a white thumbtack. */
+export function JVKFixedPostBadge() {
+  const cyan = toCssColor(FIXED_POST_COLOR);
+  return (
+    <span
+      className="jvk-fixed-post-badge"
+      role="img"
+      aria-label={useWidgetTexts().fixedPost}
+      style={{ background: `linear-gradient(to top right, ${cyan} 50%, transparent 50.1%)` }}
+    >
+      <span className="jvk-fixed-post-badge__pin">
+        <JVKIcon icon={faThumbtack} size={10} primaryColor={white} />
+      </span>
+    </span>
+  );
+}

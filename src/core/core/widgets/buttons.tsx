@@ -1,0 +1,345 @@
+import "./buttons.css";
+import { faXmark } from "@fortawesome/free-solid-svg-icons/faXmark";
+import { IonRippleEffect } from "@ionic/react";
+import { type CSSProperties, isValidElement, type ReactNode } from "react";
+import { alphaOf, breakAnywhere, readableOn, white, withOpacity } from "../themes";
+import { JVKIcon } from "./icon";
+import type { JVKIconData } from "./icon-data";
+import {
+  cssColorOf,
+  insetsToCss,
+  isAndroidPlatform,
+  isApplePlatformBuild,
+  type JVKCssColor,
+  type JVKInsets,
+} from "./layout";
+import { JVKThreeDotsLoadingIndicator } from "./progress";
+import { useWidgetTexts } from "./widget-texts";
+
+/** `tight`: as wide as the label; `expand`: the full width offered. */
+export type ButtonFit = "tight" | "expand";
+
+/** The text a label shows: upper-cased when asked, and breakable anywhere on one line. */
+export function buttonLabelText(
+  label: string,
+  { uppercase, multiLine }: { uppercase: boolean; multiLine: boolean },
+) {
+  const text = uppercase ? label.toLocaleUpperCase("de") : label;
+  return multiLine ? text : breakAnywhere(text);
+}
+
+const plainLabel = (label: ReactNode, uppercase: boolean): string | undefined =>
+  typeof label === "string" ? (uppercase ? label.toLocaleUpperCase("de") : label) : undefined;
+
+export interface ButtonLabelProps {
+  readonly label: ReactNode;
+  readonly multiLine?: boolean;
+  readonly uppercase?: boolean;
+  readonly color?: string;
+  readonly icon?: JVKIconData;
+  readonly iconSize?: number;
+  readonly padding?: JVKInsets;
+}
+
+/**
+ * The label of the filled and text buttons: 14 px bold, centred, at least 33 px high (21 when
+ * multi-line). A text is upper-cased only when `uppercase` is set; on one line it is cut with an
+ * ellipsis, anywhere. A view label is used as it is.
+ */
+export function ButtonLabel({
+  label,
+  multiLine = false,
+  uppercase = false,
+  color,
+  icon,
+  iconSize,
+  padding,
+}: ButtonLabelProps) {
+  let content: ReactNode;
+  if (isValidElement(label)) content = label;
+  else if (typeof label === "string") content = buttonLabelText(label, { uppercase, multiLine });
+  else content = "";
+  const style: CSSProperties = {
+    minHeight: multiLine ? 21 : 33,
+    ...(color ? { color } : {}),
+    padding: padding === undefined ? "0 16px" : insetsToCss(padding),
+  };
+  return (
+    <span
+      className={`jvk-button-label jvk-text-bold-plain${multiLine ? " jvk-button-label--multi-line" : ""}`}
+      style={style}
+    >
+      <span className="jvk-button-label__text">{content}</span>
+      {icon ? (
+        <span className="jvk-button-label__icon">
+          <JVKIcon
+            icon={icon}
+            {...(color ? { primaryColor: color } : {})}
+            {...(iconSize !== undefined ? { size: iconSize } : {})}
+          />
+        </span>
+      ) : null}
+    </span>
+  );
+}
+
+interface CommonButtonProps {
+  readonly label: ReactNode;
+  readonly fit?: ButtonFit;
+  readonly multiLine?: boolean;
+  readonly foregroundColor?: JVKCssColor;
+  readonly uppercase?: boolean;
+  readonly labelPadding?: JVKInsets;
+  /** Outer insets. */
+  readonly padding?: JVKInsets;
+  /** The accessible name when the label is a view without text. */
+  readonly accessibleLabel?: string;
+  readonly type?: "button" | "submit";
+}
+
+export interface JVKFilledButtonProps extends CommonButtonProps {
+  /** Absent: the button is disabled. */
+  readonly onPressed?: () => void;
+  readonly iconSize?: number;
+  readonly icon?: JVKIconData;
+  readonly backgroundColor?: JVKCssColor;
+  readonly elevated?: boolean;
+  readonly radius?: number;
+}
+
+const outer = (fit: ButtonFit, padding: JVKInsets | undefined, child: ReactNode) => (
+  <div
+    className={`jvk-button-box jvk-button-box--${fit}`}
+    style={padding !== undefined ? { padding: insetsToCss(padding) } : undefined}
+  >
+    {child}
+  </div>
+);
+
+/** The filled call-to-action; without `onPressed` it is disabled. */
+export function JVKFilledButton({
+  label,
+  onPressed,
+  fit = "tight",
+  multiLine = false,
+  iconSize,
+  icon,
+  foregroundColor,
+  backgroundColor,
+  uppercase = true,
+  labelPadding,
+  padding,
+  elevated = true,
+  radius,
+  accessibleLabel,
+  type = "button",
+}: JVKFilledButtonProps) {
+  const disabled = onPressed === undefined;
+  // A translucent background stays flat.
+  const flat = !elevated || (typeof backgroundColor === "number" && alphaOf(backgroundColor) !== 0xff);
+  const style: Record<string, string | number> = {};
+  if (backgroundColor !== undefined) style["--jvk-button-background"] = cssColorOf(backgroundColor);
+  if (foregroundColor !== undefined) style["--jvk-button-foreground"] = cssColorOf(foregroundColor);
+  // The theme's white label on a background of the caller's, made readable on it.
+  else if (typeof backgroundColor === "number") {
+    style["--jvk-button-foreground"] = cssColorOf(readableOn(white, withOpacity(backgroundColor, 1)));
+  }
+  if (radius !== undefined) style["--jvk-button-radius"] = `${radius}px`;
+  if (multiLine) style.paddingBlock = "6px";
+  const classes = [
+    "jvk-button",
+    "jvk-filled-button",
+    isApplePlatformBuild() ? "jvk-button--ios" : "ion-activatable",
+    flat ? "jvk-filled-button--flat" : "",
+    fit === "expand" ? "jvk-button--expand" : "",
+  ]
+    .filter(Boolean)
+    .join(" ");
+  return outer(
+    fit,
+    padding,
+    <button
+      type={type}
+      className={classes}
+      disabled={disabled}
+      onClick={onPressed}
+      aria-label={accessibleLabel ?? plainLabel(label, uppercase)}
+      style={style as CSSProperties}
+    >
+      <ButtonLabel
+        label={label}
+        multiLine={multiLine}
+        uppercase={uppercase}
+        color="var(--jvk-button-current-foreground)"
+        {...(icon ? { icon } : {})}
+        {...(iconSize !== undefined ? { iconSize } : {})}
+        {...(labelPadding !== undefined ? { padding: labelPadding } : {})}
+      />
+      {!disabled && isAndroidPlatform() ? <IonRippleEffect /> : null}
+    </button>,
+  );
+}
+
+export interface JVKTextButtonProps extends CommonButtonProps {
+  /** A press calls it when given; the button always looks enabled. */
+  readonly onPressed?: () => void;
+}
+
+/** The flat text button; it always looks enabled and ignores presses without `onPressed`. */
+export function JVKTextButton({
+  label,
+  onPressed,
+  fit = "tight",
+  multiLine = false,
+  foregroundColor,
+  uppercase = true,
+  labelPadding,
+  padding,
+  accessibleLabel,
+  type = "button",
+}: JVKTextButtonProps) {
+  const style: Record<string, string> = {};
+  if (foregroundColor !== undefined) style["--jvk-button-foreground"] = cssColorOf(foregroundColor);
+  if (multiLine) style.paddingBlock = "6px";
+  const classes = [
+    "jvk-button",
+    "jvk-text-button",
+    isApplePlatformBuild() ? "jvk-button--ios" : "ion-activatable",
+    fit === "expand" ? "jvk-button--expand" : "",
+  ]
+    .filter(Boolean)
+    .join(" ");
+  return outer(
+    fit,
+    padding,
+    <button
+      type={type}
+      className={classes}
+      onClick={() => onPressed?.()}
+      aria-label={accessibleLabel ?? plainLabel(label, uppercase)}
+      style={style as CSSProperties}
+    >
+      <ButtonLabel
+        label={label}
+        multiLine={multiLine}
+        uppercase={uppercase}
+        color="var(--jvk-button-current-foreground)"
+        {...(labelPadding !== undefined ? { padding: labelPadding } : {})}
+      />
+      {isAndroidPlatform() ? <IonRippleEffect /> : null}
+    </button>,
+  );
+}
+
+export interface JVKIconButtonProps {
+  readonly icon: JVKIconData;
+  /** The accessible name (German). */
+  readonly label: string;
+  /** The square size; 50 when absent. */
+  readonly size?: number;
+  readonly iconSize?: number;
+  readonly color?: JVKCssColor;
+  readonly onPressed?: () => void;
+}
+
+/** A square icon button; without `onPressed` its icon shows in the theme's disabled colour. */
+export function JVKIconButton({ icon, label, size, iconSize, color, onPressed }: JVKIconButtonProps) {
+  const iconColor =
+    onPressed === undefined
+      ? "var(--jvk-disabled-color)"
+      : color === undefined
+        ? undefined
+        : cssColorOf(color);
+  const side = size === undefined ? "var(--jvk-shape-icon-button-size)" : `${size}px`;
+  return (
+    <button
+      type="button"
+      className={`jvk-icon-button${isAndroidPlatform() ? " ion-activatable" : ""}`}
+      aria-label={label}
+      onClick={() => onPressed?.()}
+      style={{ width: side, height: side, minWidth: side, minHeight: side }}
+    >
+      <JVKIcon
+        icon={icon}
+        size={iconSize ?? 24}
+        {...(iconColor !== undefined ? { primaryColor: iconColor } : {})}
+      />
+      {isAndroidPlatform() ? <IonRippleEffect type="unbounded" /> : null}
+    </button>
+  );
+}
+
+/** The close button of app bars and sheets. */
+export function JVKCloseButton({ onPressed }: { readonly onPressed?: () => void }) {
+  const texts = useWidgetTexts();
+  return (
+    <JVKIconButton
+      icon={faXmark}
+      label={texts.close}
+      iconSize={isApplePlatformBuild() ? 30 : 24}
+      color="var(--jvk-app-bar-theme-icon-color)"
+      {...(onPressed ? { onPressed } : {})}
+    />
+  );
+}
+
+/** A filled button that, while `loading`, is disabled and shows three bouncing dots. */
+export function JVKLoadingButton({
+  loading,
+  label,
+  onPressed,
+}: {
+  readonly loading: boolean;
+  readonly label: string;
+  readonly onPressed?: () => void;
+}) {
+  const text = label.toLocaleUpperCase("de");
+  const content = (
+    <span className="jvk-loading-button__row" aria-busy={loading || undefined}>
+      {loading ? <span className="jvk-loading-button__spacer" /> : null}
+      <span className="jvk-loading-button__text jvk-text-bold-plain">{breakAnywhere(text)}</span>
+      {loading ? (
+        <span className="jvk-loading-button__dots">
+          <JVKThreeDotsLoadingIndicator size={15} />
+        </span>
+      ) : null}
+    </span>
+  );
+  return (
+    <JVKFilledButton
+      label={content}
+      accessibleLabel={text}
+      {...(!loading && onPressed ? { onPressed } : {})}
+    />
+  );
+}
+
+/** A text button with a tile icon and a title, as the rows of menus. */
+export function JVKMenuButton({
+  title,
+  onPressed,
+  icon,
+}: {
+  readonly title: string;
+  readonly onPressed?: () => void;
+  readonly icon: JVKIconData;
+}) {
+  const content = (
+    <span className="jvk-menu-button__row">
+      <span className="jvk-menu-button__icon">
+        <JVKIcon icon={icon} size={24} primaryColor="var(--jvk-core-tile-icon-color)" />
+      </span>
+      <span className="jvk-menu-button__title">{breakAnywhere(title)}</span>
+    </span>
+  );
+  return (
+    <div className="jvk-menu-button">
+      <JVKTextButton
+        label={content}
+        accessibleLabel={title}
+        labelPadding={0}
+        {...(onPressed ? { onPressed } : {})}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { JVKAvatar, JVKCachedNetworkImage, JVKImage } from "./network-image";
+
+const url = "https://images.kolvara.test/deal.jpg";
+
+function fail(alt: string) {
+  fireEvent.error(screen.getByAltText(alt));
+}
+
+describe("JVKCachedNetworkImage", () => {
+  it("without an address takes no space, or shows the error view at once", () => {
+    const { container, rerender } = render(<JVKCachedNetworkImage alt="Deal" />);
+    expect(container).toBeEmptyDOMElement();
+    rerender(<JVKCachedNetworkImage alt="Deal" imageUrl="  " errorView={<p>kein Bild</p>} />);
+    expect(screen.getByText("kein Bild")).toBeInTheDocument();
+  });
+
+  it.each([
+    {
+      name: "without sizes",
+      width: undefined,
+      height: undefined,
+      shimmer: { width: "10px", height: "10px" },
+    },
+    { name: "with only a width", width: 80, height: undefined, shimmer: { width: "80px", height: "10px" } },
+    { name: "with both sizes", width: 120, height: 90, shimmer: { width: "120px", height: "90px" } },
+  ])("shows a shimmer of its size while loading, $name", ({ width, height, shimmer }) => {
+    const { container } = render(
+      <JVKCachedNetworkImage
+        alt="Deal"
+        imageUrl={url}
+        {...(width !== undefined ? { width } : {})}
+        {...(height !== undefined ? { height } : {})}
+      />,
+    );
+    expect(container.querySelector(".jvk-image-shimmer")).toHaveStyle(shimmer);
+    const image = screen.getByAltText("Deal");
+    expect(image).toHaveAttribute("loading", "lazy");
+    fireEvent.load(image);
+    expect(container.querySelector(".jvk-image-shimmer")).toBeNull();
+  });
+
+  it("reserves its size before the picture loads", () => {
+    const { container } = render(
+      <JVKCachedNetworkImage alt="Deal" imageUrl={url} width={120} height={120} />,
+    );
+    expect(container.querySelector(".jvk-network-image")).toHaveStyle({ width: "120px", height: "120px" });
+  });
+
+  it("shows the error view on failure, or nothing without one", () => {
+    const { container, rerender } = render(
+      <JVKCachedNetworkImage alt="Deal" imageUrl={url} errorView={<p>Fehlerbild</p>} />,
+    );
+    fail("Deal");
+    expect(screen.getByText("Fehlerbild")).toBeInTheDocument();
+    rerender(<JVKCachedNetworkImage alt="Anderer Deal" imageUrl={`${url}?2`} />);
+    fail("Anderer Deal");
+    expect(container).toBeEmptyDOMElement();
+  });
+
+  it("a radius of 0 still clips, an absent radius does not", () => {
+    const { container, rerender } = render(
+      <JVKCachedNetworkImage alt="Deal" imageUrl={url} borderRadius={0} />,
+    );
+    const clip = container.firstElementChild;
+    expect(clip).toHaveClass("jvk-clip");
+    expect(clip).toHaveStyle({ overflow: "hidden" });
+    expect((clip as HTMLElement).style.borderRadius).toMatch(/^0(px)?$/);
+    rerender(<JVKCachedNetworkImage alt="Deal" imageUrl={url} />);
+    expect(container.querySelector(".jvk-clip")).toBeNull();
+  });
+});
+
+describe("JVKImage and JVKAvatar", () => {
+  it("a failed image shows the placeholder picture on its background in the aspect-ratio box", () => {
+    const { container } = render(
+      <JVKImage
+        alt="Deal"
+        imageUrl={url}
+        placeholderAsset="assets/post_placeholder.png"
+        backgroundColor={0xffffffff}
+        aspectRatio={1.9047619047619047}
+      />,
+    );
+    fail("Deal");
+    const box = container.querySelector(".jvk-aspect-ratio") as HTMLElement;
+    expect(box.style.aspectRatio).toBe("1.9047619047619047");
+    const placeholder = box.querySelector(".jvk-default-image") as HTMLElement;
+    expect(placeholder.querySelector("img")).toHaveAttribute("src", "assets/post_placeholder.png");
+    expect(placeholder.style.backgroundColor).toMatch(/#ffffffff|rgb\(255, 255, 255\)/);
+  });
+
+  it("an avatar falls back to its asset; without one it stays an empty circle of its size", () => {
+    const { container, rerender } = render(
+      <JVKAvatar alt="schnaeppchenfuchs" imageUrl={url} size={40} placeholderAsset="assets/avatar.png" />,
+    );
+    fail("schnaeppchenfuchs");
+    expect(container.querySelector(".jvk-avatar img")).toHaveAttribute("src", "assets/avatar.png");
+    rerender(<JVKAvatar alt="neuling" imageUrl={`${url}?3`} size={40} />);
+    fail("neuling");
+    const circle = container.querySelector(".jvk-avatar") as HTMLElement;
+    expect(circle).toBeEmptyDOMElement();
+    expect(circle).toHaveStyle({ width: "40px", height: "40px" });
+  });
+});

@@ -1,0 +1,217 @@
+import "./network-image.css";
+import { type CSSProperties, type ReactNode, useState } from "react";
+import { type Color, toCssColor } from "../themes";
+import { insetsToCss, type JVKInsets } from "./layout";
+import { JVKCircularBorderRadius, JVKImageShimmer } from "./shimmer";
+
+/** How a picture fills its box. */
+export type JVKBoxFit = "cover" | "contain" | "fill" | "fitWidth" | "none";
+
+const objectFitOf = (fit: JVKBoxFit): CSSProperties["objectFit"] =>
+  fit === "fitWidth" ? "contain" : fit === "none" ? "none" : fit;
+
+const sourceOf = (url: string | URL | undefined): string | undefined => {
+  if (url === undefined) return undefined;
+  const text = url instanceof URL ? url.href : url.trim();
+  return text === "" ? undefined : text;
+};
+
+export interface JVKCachedNetworkImageProps {
+  /** The picture's address; absent: there is no picture. */
+  readonly imageUrl?: string | URL;
+  /** The picture's text for assistive tech ("" for decoration). */
+  readonly alt: string;
+  /** Shown while loading; a shimmer of the image's size (10 × 10 without one) unless given. */
+  readonly placeholder?: ReactNode;
+  /** Shown when loading fails or there is no address; nothing unless given. */
+  readonly errorView?: ReactNode;
+  readonly width?: number;
+  readonly height?: number;
+  readonly fit?: JVKBoxFit;
+  /** Clips the corners; 0 still clips, absent does not. */
+  readonly borderRadius?: number;
+}
+
+type LoadState = "loading" | "loaded" | "failed";
+
+function LoadingImage({
+  src,
+  alt,
+  placeholder,
+  errorView,
+  width,
+  height,
+  fit,
+  borderRadius,
+}: JVKCachedNetworkImageProps & { readonly src: string }) {
+  const [state, setState] = useState<LoadState>("loading");
+  if (state === "failed") return <>{errorView ?? null}</>;
+  const box: CSSProperties = { width, height };
+  return (
+    <span className={`jvk-network-image jvk-network-image--${state}`} style={box} data-state={state}>
+      {state === "loading" ? (
+        <span className="jvk-network-image__placeholder">
+          {placeholder ?? (
+            <JVKImageShimmer
+              width={width ?? 10}
+              height={height ?? 10}
+              {...(borderRadius !== undefined ? { radius: borderRadius } : {})}
+            />
+          )}
+        </span>
+      ) : null}
+      <img
+        className="jvk-network-image__img"
+        src={src}
+        alt={alt}
+        loading="lazy"
+        decoding="async"
+        {...(width !== undefined ? { width } : {})}
+        {...(height !== undefined ? { height } : {})}
+        style={{ objectFit: objectFitOf(fit ?? "cover") }}
+        onLoad={() => setState("loaded")}
+        onError={() => setState("failed")}
+      />
+    </span>
+  );
+}
+
+/**
+ * A remote picture, loaded lazily through the browser's HTTP cache. Its box keeps the given size
+ * from the start; while loading it shows the placeholder, on failure the error view.
+ */
+export function JVKCachedNetworkImage(props: JVKCachedNetworkImageProps) {
+  const src = sourceOf(props.imageUrl);
+  if (src === undefined) return <>{props.errorView ?? null}</>;
+  return (
+    <JVKCircularBorderRadius {...(props.borderRadius !== undefined ? { radius: props.borderRadius } : {})}>
+      {/* A new address starts loading afresh. */}
+      <LoadingImage key={src} {...props} src={src} />
+    </JVKCircularBorderRadius>
+  );
+}
+
+/** A picture from the app's assets at `width` × `height`, fitted to the width, on `backgroundColor`. */
+export function DefaultImage({
+  assetPath,
+  width,
+  height,
+  backgroundColor,
+}: {
+  readonly assetPath: string;
+  readonly width?: number;
+  readonly height?: number;
+  readonly backgroundColor?: Color;
+}) {
+  return (
+    <span
+      className="jvk-default-image"
+      style={{
+        width,
+        height,
+        ...(backgroundColor !== undefined ? { backgroundColor: toCssColor(backgroundColor) } : {}),
+      }}
+    >
+      <img src={assetPath} alt="" className="jvk-default-image__img" />
+    </span>
+  );
+}
+
+export interface JVKImageProps {
+  readonly imageUrl?: string | URL;
+  readonly alt: string;
+  readonly width?: number;
+  readonly height?: number;
+  /** The picture shown when loading fails. */
+  readonly placeholderAsset: string;
+  readonly backgroundColor?: Color;
+  readonly fit?: JVKBoxFit;
+  /** Width / height of the box the picture fills. */
+  readonly aspectRatio?: number;
+}
+
+/** A post picture: on failure the app's placeholder picture, optionally in a box of an aspect ratio. */
+export function JVKImage({
+  imageUrl,
+  alt,
+  width,
+  height,
+  placeholderAsset,
+  backgroundColor,
+  fit,
+  aspectRatio,
+}: JVKImageProps) {
+  const image = (
+    <JVKCachedNetworkImage
+      {...(imageUrl !== undefined ? { imageUrl } : {})}
+      alt={alt}
+      {...(width !== undefined ? { width } : {})}
+      {...(height !== undefined ? { height } : {})}
+      fit={fit ?? "cover"}
+      errorView={
+        <DefaultImage
+          assetPath={placeholderAsset}
+          {...(width !== undefined ? { width } : {})}
+          {...(height !== undefined ? { height } : {})}
+          {...(backgroundColor !== undefined ? { backgroundColor } : {})}
+        />
+      }
+    />
+  );
+  if (aspectRatio === undefined) return image;
+  return (
+    <div className="jvk-aspect-ratio" style={{ aspectRatio: String(aspectRatio) }}>
+      {image}
+    </div>
+  );
+}
+
+/** An asset picture; with `grayscale` it is drawn in grey. */
+export function JVKAvatarAssetPlaceholder({
+  assetPath,
+  grayscale = false,
+}: {
+  readonly assetPath: string;
+  readonly grayscale?: boolean;
+}) {
+  return (
+    <img
+      src={assetPath}
+      alt=""
+      className="jvk-avatar-asset"
+      style={grayscale ? { filter: "grayscale(1)" } : undefined}
+    />
+  );
+}
+
+export interface JVKAvatarProps {
+  readonly imageUrl?: string | URL;
+  readonly alt: string;
+  /** The side of the square and the circle's diameter. */
+  readonly size: number;
+  /** Shown when the picture fails; an empty circle without one. */
+  readonly placeholderAsset?: string;
+  readonly padding?: JVKInsets;
+}
+
+/** A user's picture in a circle, falling back to an asset. */
+export function JVKAvatar({ imageUrl, alt, size, placeholderAsset, padding }: JVKAvatarProps) {
+  return (
+    <div
+      className="jvk-avatar-box"
+      style={padding !== undefined ? { padding: insetsToCss(padding) } : undefined}
+    >
+      <div className="jvk-avatar" style={{ width: size, height: size }}>
+        <JVKCachedNetworkImage
+          {...(imageUrl !== undefined ? { imageUrl } : {})}
+          alt={alt}
+          width={size}
+          height={size}
+          {...(placeholderAsset !== undefined
+            ? { errorView: <JVKAvatarAssetPlaceholder assetPath={placeholderAsset} /> }
+            : {})}
+        />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,262 @@
+import "./platform-views.css";
+import { IonRippleEffect } from "@ionic/react";
+import type { MouseEvent, ReactNode } from "react";
+import { type JVKLinearGradient, JVKThemeLord, toCssGradient } from "../themes";
+import {
+  cssColorOf,
+  hideKeyboard,
+  insetsToCss,
+  isAndroidPlatform,
+  type JVKCssColor,
+  type JVKInsets,
+  separatedBy,
+} from "./layout";
+import { isTabletSize, useScreenSize } from "./screen-size";
+
+/**
+ * A tap area over its child: with a ripple on Android and the web, the whole rectangle on iOS.
+ * With `onTap` it is a button reachable by keyboard; `label` names it when the child's text does not.
+ */
+export function JVKPlatformInkWell({
+  onTap,
+  label,
+  expanded,
+  className,
+  children,
+}: {
+  readonly onTap?: () => void;
+  readonly label?: string;
+  /** For a tap area that folds content in and out. */
+  readonly expanded?: boolean;
+  readonly className?: string;
+  readonly children?: ReactNode;
+}) {
+  const classes = ["jvk-ink-well", onTap ? "jvk-ink-well--button ion-activatable" : "", className ?? ""]
+    .filter(Boolean)
+    .join(" ");
+  if (!onTap) return <div className={classes}>{children}</div>;
+  return (
+    <button type="button" className={classes} aria-label={label} aria-expanded={expanded} onClick={onTap}>
+      {children}
+      {isAndroidPlatform() ? <IonRippleEffect /> : null}
+    </button>
+  );
+}
+
+/** The child as it is; Ionic gives Material-only children what they need on iOS pages too. */
+export function JVKPlatformWrapper({ children }: { readonly children?: ReactNode }) {
+  return <>{children}</>;
+}
+
+const isTextEntry = (target: EventTarget | null) =>
+  target instanceof Element &&
+  target.closest("input, textarea, select, [contenteditable='true'], ion-input, ion-textarea") !== null;
+
+/** A tap outside a text field closes the soft keyboard. */
+export function JVKHideKeyboard({ children }: { readonly children?: ReactNode }) {
+  const onClick = (event: MouseEvent) => {
+    if (!isTextEntry(event.target)) hideKeyboard();
+  };
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: closes the keyboard on taps; no control of its own
+    <div className="jvk-hide-keyboard" onClick={onClick}>
+      {children}
+    </div>
+  );
+}
+
+export const TABLET_CONTENT_WIDTH = 600;
+
+/** On a tablet (shortest side over 600) the child is centred at most 600 wide; on a phone unchanged. */
+export function JVKTabletConstrainer({ children }: { readonly children?: ReactNode }) {
+  if (!isTabletSize(useScreenSize())) return <>{children}</>;
+  return (
+    <div className="jvk-tablet-constrainer">
+      <div className="jvk-tablet-constrainer__content" style={{ maxWidth: TABLET_CONTENT_WIDTH }}>
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The child inside coloured edges: the system insets of the sides that are set become padding in
+ * the top, bottom and side colours (app bar, bottom bar and surface of the theme unless given).
+ */
+export function JVKColoredSafeArea({
+  left = true,
+  top = true,
+  right = true,
+  bottom = true,
+  sideColor,
+  topColor,
+  bottomColor,
+  children,
+}: {
+  readonly left?: boolean;
+  readonly top?: boolean;
+  readonly right?: boolean;
+  readonly bottom?: boolean;
+  readonly sideColor?: JVKCssColor;
+  readonly topColor?: JVKCssColor;
+  readonly bottomColor?: JVKCssColor;
+  readonly children?: ReactNode;
+}) {
+  const inset = (on: boolean, side: string) => (on ? `env(safe-area-inset-${side}, 0px)` : "0px");
+  return (
+    <div
+      data-edge="top"
+      className="jvk-safe-area"
+      style={{
+        backgroundColor:
+          topColor === undefined ? "var(--jvk-app-bar-theme-background-color)" : cssColorOf(topColor),
+        paddingTop: inset(top, "top"),
+      }}
+    >
+      <div
+        data-edge="bottom"
+        className="jvk-safe-area"
+        style={{
+          backgroundColor:
+            bottomColor === undefined
+              ? "var(--jvk-bottom-app-bar-background-color)"
+              : cssColorOf(bottomColor),
+          paddingBottom: inset(bottom, "bottom"),
+        }}
+      >
+        <div
+          data-edge="horizontal"
+          className="jvk-safe-area"
+          style={{
+            backgroundColor:
+              sideColor === undefined ? "var(--jvk-color-scheme-surface)" : cssColorOf(sideColor),
+            paddingLeft: inset(left, "left"),
+            paddingRight: inset(right, "right"),
+          }}
+        >
+          {children}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** A divider line of `thickness` in a box `height` high, in the theme's divider colour unless given. */
+export function JVKDivider({
+  color,
+  thickness = 1,
+  height = 1,
+  padding,
+}: {
+  readonly color?: JVKCssColor;
+  readonly thickness?: number;
+  readonly height?: number;
+  readonly padding?: JVKInsets;
+}) {
+  return (
+    <div
+      className="jvk-divider"
+      aria-hidden="true"
+      style={{ height, ...(padding !== undefined ? { padding: insetsToCss(padding) } : {}) }}
+    >
+      <div
+        className="jvk-divider__line"
+        style={{
+          height: thickness,
+          backgroundColor: color === undefined ? "var(--jvk-divider-theme-color)" : cssColorOf(color),
+        }}
+      />
+    </div>
+  );
+}
+
+/** The handle at the top of bottom sheets: a 40 × 3 bar with 12 px above and below. */
+export function JVKDragArea() {
+  return (
+    <div className="jvk-drag-area" aria-hidden="true">
+      <div className="jvk-drag-area__bar" />
+    </div>
+  );
+}
+
+/** Its content in the dark theme, over a gradient with a background pattern. */
+export function JVKGradientHighlightBox({
+  gradient,
+  backgroundAsset,
+  children,
+}: {
+  readonly gradient: JVKLinearGradient;
+  readonly backgroundAsset?: string;
+  readonly children?: ReactNode;
+}) {
+  const background = [
+    backgroundAsset ? `url("${backgroundAsset}") center / cover` : "",
+    toCssGradient(gradient),
+  ]
+    .filter(Boolean)
+    .join(", ");
+  return (
+    <JVKThemeLord brightness="dark">
+      <div className="jvk-gradient-box" style={{ background }}>
+        {children}
+      </div>
+    </JVKThemeLord>
+  );
+}
+
+/** The children in a row as narrow as its content, joined by `separator` with 6 px on each side. */
+export function JVKSeparatedRow({
+  separator = "•",
+  padding,
+  children,
+}: {
+  readonly separator?: string;
+  readonly padding?: JVKInsets;
+  readonly children: readonly ReactNode[];
+}) {
+  const parts = separatedBy(
+    children.map((child, i) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: the row's children are positional
+      <span key={`item-${i}`}>{child}</span>
+    )),
+    (i) => (
+      <span key={`separator-${i}`} className="jvk-separated-row__separator" aria-hidden="true">
+        {separator}
+      </span>
+    ),
+  );
+  return (
+    <div
+      className="jvk-separated-row"
+      style={padding !== undefined ? { padding: insetsToCss(padding) } : undefined}
+    >
+      {parts}
+    </div>
+  );
+}
+
+/** The children in a full-width row with 12 px between them and 12 px below. */
+export function JVKPaddedRow({
+  spacing = 12,
+  padding = { bottom: 12 },
+  alignItems = "center",
+  children,
+}: {
+  readonly spacing?: number;
+  readonly padding?: JVKInsets;
+  readonly alignItems?: "start" | "center" | "end" | "stretch";
+  readonly children: readonly ReactNode[];
+}) {
+  const parts = separatedBy(
+    children.map((child, i) => (
+      // biome-ignore lint/suspicious/noArrayIndexKey: the row's children are positional
+      <div key={`item-${i}`}>{child}</div>
+    )),
+    (i) => <div key={`gap-${i}`} aria-hidden="true" style={{ width: spacing, flex: "none" }} />,
+  );
+  return (
+    <div className="jvk-padded-row" style={{ padding: insetsToCss(padding), alignItems }}>
+      {parts}
+    </div>
+  );
+}

@@ -1,0 +1,38 @@
+import { useLocalizationsInstance } from "../l10n";
+
+const de = {
+  badgeMagazine: "MAGAZIN",
+  badgeNew: "NEU",
+  badgeTop: "TOP",
+  fixedPost: "Angepinnt",
+  close: "Schließen",
+  loading: "Wird geladen",
+  expand: "Ausklappen",
+  collapse: "Einklappen",
+  pageIndicator: "Seite {current} von {count}",
+} as const;
+
+export type WidgetTextKey = keyof typeof de;
+
+const en: Readonly<Record<WidgetTextKey, string>> = {
+  badgeMagazine: "MAGAZINE",
+  badgeNew: "NEW",
+  badgeTop: "TOP",
+  fixedPost: "Pinned",
+  close: "Close",
+  loading: "Loading",
+  expand: "Expand",
+  collapse: "Collapse",
+  pageIndicator: "Page {current} of {count}",
+};
+
+export type WidgetTexts = Readonly<Record<WidgetTextKey, string>>;
+
+/** The kit's fixed texts: English when the view tree speaks English, German otherwise. */
+export function useWidgetTexts(): WidgetTexts {
+  return useLocalizationsInstance()?.language === "en" ? en : de;
+}
+
+/** Fills "{name}" placeholders of a kit text. */
+export const fillText = (text: string, values: Readonly<Record<string, string | number>>) =>
+  text.replace(/\{(\w+)\}/g, (whole, name: string) => (name in values ? String(values[name]) : whole));
