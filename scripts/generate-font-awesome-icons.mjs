@@ -12,16 +12,19 @@ const require = createRequire(import.meta.url);
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 export const iconTablePath = join(root, "src/core/features/html/font-awesome/font-awesome-icons.gen.ts");
 
-const ONES = "zero one two three four five six seven eight nine ten eleven twelve thirteen fourteen fifteen sixteen seventeen eighteen nineteen".split(
-  " ",
-);
+const ONES =
+  "zero one two three four five six seven eight nine ten eleven twelve thirteen fourteen fifteen sixteen seventeen eighteen nineteen".split(
+    " ",
+  );
 const TENS = "_ _ twenty thirty forty fifty sixty seventy eighty ninety".split(" ");
 
 function numberWords(n) {
   if (n < 20) return [ONES[n]];
   if (n < 100) return [TENS[Math.floor(n / 10)], ...(n % 10 ? [ONES[n % 10]] : [])];
   if (n < 1000) return [ONES[Math.floor(n / 100)], "hundred", ...(n % 100 ? numberWords(n % 100) : [])];
-  return String(n).split("").map((d) => ONES[Number(d)]);
+  return String(n)
+    .split("")
+    .map((d) => ONES[Number(d)]);
 }
 
 const upperFirst = (w) => (w === "" ? w : w[0].toUpperCase() + w.slice(1));

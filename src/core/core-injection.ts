@@ -18,11 +18,19 @@ import {
   type ThemeExtensionsProvider,
 } from "#core/core/themes";
 import { CrashReporterToken, JVKBlackBox, JVKComputer, MemoryCrashReporter } from "#core/core/util";
-import { JVKToast, jvkToast } from "#core/core/widgets";
+import { JVKMaximumContentSizeCubit, JVKToast, jvkToast } from "#core/core/widgets";
 import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
 import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
 import { JVKDateFormatter } from "#core/features/date-format";
 import { JVKGlobalPostRepository, JVKMergePostPolicy } from "#core/features/global-post";
+import {
+  BootstrapColumnCalculator,
+  BootstrapColumnWidthCalculator,
+  HtmlThemeExtension,
+  JVKClipboard,
+  JVKHtmlStyles,
+  JVKWidgetFactory,
+} from "#core/features/html";
 import { JVKShare } from "#core/features/share";
 import { registerCoreLocalizations } from "./l10n";
 
@@ -62,7 +70,8 @@ export async function configureCoreInjection(
   }
   locator.registerLazySingleton(JVKThemeProperties, () => new JVKThemeProperties(locator.get(JVKPlatform)));
   const themeExtensions =
-    options.themeExtensions ?? ((palette) => new CoreThemeExtensions().extensionsFor(palette));
+    options.themeExtensions ??
+    ((palette) => new CoreThemeExtensions([HtmlThemeExtension.fromColors]).extensionsFor(palette));
   // The app registers its own palettes under the kit's types.
   locator.registerLazySingleton(
     JVKThemes,
@@ -87,6 +96,17 @@ export async function configureCoreInjection(
         locator.get(JVKPackageInfo),
       ),
   );
+  // Rich content: every HTML view takes a new element factory.
+  locator.registerFactory(JVKWidgetFactory, () => new JVKWidgetFactory());
+  locator.registerLazySingleton(JVKHtmlStyles, () => new JVKHtmlStyles());
+  locator.registerLazySingleton(BootstrapColumnCalculator, () => new BootstrapColumnCalculator());
+  locator.registerLazySingleton(
+    BootstrapColumnWidthCalculator,
+    () =>
+      new BootstrapColumnWidthCalculator(locator.get(JVKHtmlStyles), locator.get(BootstrapColumnCalculator)),
+  );
+  locator.registerFactory(JVKMaximumContentSizeCubit, () => new JVKMaximumContentSizeCubit());
+  locator.registerLazySingleton(JVKClipboard, () => new JVKClipboard());
   locator.registerLazySingleton(JVKMergePostPolicy, () => new JVKMergePostPolicy());
   // Built from the fixed-content and post repositories of the API registration and the merge policy.
   locator.registerLazySingleton(JVKGlobalPostRepository, () => new JVKGlobalPostRepository());

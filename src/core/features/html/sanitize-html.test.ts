@@ -9,7 +9,7 @@ const clean = (html: string) => {
 
 describe("sanitizeHtml", () => {
   it.each([
-    ['<p>A<script>window.x=1</script>B</p>', "<p>AB</p>"],
+    ["<p>A<script>window.x=1</script>B</p>", "<p>AB</p>"],
     ['<img src="https://i.test/a.png" onerror="x()">', '<img src="https://i.test/a.png">'],
     ['<a href="javascript:alert(1)">L</a>', "<a>L</a>"],
     ['<a href="JaVaScRiPt:alert(1)">L</a>', "<a>L</a>"],
@@ -19,7 +19,10 @@ describe("sanitizeHtml", () => {
     ['<a href="#faq">F</a>', '<a href="#faq">F</a>'],
     ['<a href="/deals/x">R</a>', '<a href="/deals/x">R</a>'],
     ['<a href="mailto:a@b.test">M</a>', '<a href="mailto:a@b.test">M</a>'],
-    ['<form action="https://evil.test"><button formaction="https://evil.test">Go</button></form>', "<button>Go</button>"],
+    [
+      '<form action="https://evil.test"><button formaction="https://evil.test">Go</button></form>',
+      "<button>Go</button>",
+    ],
     ['<iframe srcdoc="<script>x()</script>"></iframe>T', "T"],
     ['<base href="https://evil.test/">T', "T"],
     ['<meta http-equiv="refresh" content="0;url=https://evil.test">T', "T"],

@@ -1,0 +1,42 @@
+import { getIt } from "#core/core/locator";
+import { cssVar } from "#core/core/themes";
+import { JVKTextButton, JVKToast } from "#core/core/widgets";
+import { useCoreLocalizations } from "#core/l10n";
+import { JVKClipboard } from "./clipboard";
+import { FontAwesomeGlyph } from "./font-awesome/font-awesome-glyph";
+import { solidGlyphs } from "./font-awesome/font-awesome-icons";
+
+/**
+ * A coupon code that the reader copies with one tap: the code and a scissors icon in the primary
+ * colour, at the surrounding font size. The toast tells whether the copy worked.
+ */
+export function CouponFromHtml({ code, fontSize }: { readonly code: string; readonly fontSize?: string }) {
+  const l10n = useCoreLocalizations();
+  const color = cssVar("colorScheme", "primary");
+  const copy = async () => {
+    const toast = getIt.get(JVKToast);
+    try {
+      await getIt.get(JVKClipboard).write(code);
+    } catch {
+      await toast.show(l10n.text("couponCopyFailed"));
+      return;
+    }
+    await toast.show(l10n.text("couponCopied", { code }));
+  };
+  return (
+    <span className="jvk-html-coupon" style={fontSize ? { fontSize } : undefined}>
+      <JVKTextButton
+        uppercase={false}
+        foregroundColor={color}
+        accessibleLabel={l10n.text("couponCopyLabel", { code })}
+        onPressed={() => void copy()}
+        label={
+          <span className="jvk-html-coupon__label" style={{ color }}>
+            <span className="jvk-text-bold jvk-html-coupon__code">{code}</span>
+            <FontAwesomeGlyph glyph={solidGlyphs.scissors} color={color} />
+          </span>
+        }
+      />
+    </span>
+  );
+}
