@@ -63,6 +63,7 @@ export default defineConfig(({ mode, command }) => {
     plugins: [fontAwesomeIconTable(), react(), demoServiceWorker(demo)],
     define: {
       __DEMO_BACKEND__: JSON.stringify(demo),
+      __TEST_PAGES__: JSON.stringify(demo && mode !== "test"),
     },
     worker: { format: "es" },
     build: {
