@@ -23,14 +23,14 @@ import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
 import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
 import { JVKDateFormatter } from "#core/features/date-format";
 import { JVKGlobalPostRepository, JVKMergePostPolicy } from "#core/features/global-post";
+// Only the light parts of the rich-content feature: its views load with the pages that show content.
 import {
   BootstrapColumnCalculator,
   BootstrapColumnWidthCalculator,
-  HtmlThemeExtension,
-  JVKClipboard,
-  JVKHtmlStyles,
-  JVKWidgetFactory,
-} from "#core/features/html";
+} from "#core/features/html/bootstrap/bootstrap-column-calculator";
+import { JVKClipboard } from "#core/features/html/clipboard";
+import { JVKHtmlStyles } from "#core/features/html/html-styles";
+import { HtmlThemeExtension } from "#core/features/html/html-theme-extension";
 import { JVKShare } from "#core/features/share";
 import { registerCoreLocalizations } from "./l10n";
 
@@ -96,8 +96,8 @@ export async function configureCoreInjection(
         locator.get(JVKPackageInfo),
       ),
   );
-  // Rich content: every HTML view takes a new element factory.
-  locator.registerFactory(JVKWidgetFactory, () => new JVKWidgetFactory());
+  // Rich content; every HTML view takes a new element factory (`JVKWidgetFactory`, made by the view
+  // unless registered, so that the factory's views load with the first page that shows content).
   locator.registerLazySingleton(JVKHtmlStyles, () => new JVKHtmlStyles());
   locator.registerLazySingleton(BootstrapColumnCalculator, () => new BootstrapColumnCalculator());
   locator.registerLazySingleton(

@@ -2,7 +2,7 @@ import { JVKInitializerBase } from "#core/core/initializer";
 import { getIt } from "#core/core/locator";
 import type { JVKRouteDefinition } from "#core/core/router";
 import { CoreThemeExtensions, type JVKThemeExtensions } from "#core/core/themes";
-import { HtmlThemeExtension } from "#core/features/html";
+import { HtmlThemeExtension } from "#core/features/html/html-theme-extension";
 import { type CoreInjectionOptions, configureCoreInjection } from "./core-injection";
 import { addCoreRoutes } from "./routes";
 

@@ -87,7 +87,7 @@ function HtmlContent({
   const theme = useTheme();
   const l10n = useCoreLocalizations();
   const container = useRef<HTMLDivElement>(null);
-  const [factory] = useState(() => getIt.get(JVKWidgetFactory));
+  const [factory] = useState(() => getIt.maybeGet(JVKWidgetFactory) ?? new JVKWidgetFactory());
   const inner = { width: outer.width - horizontalOf(padding), height: outer.height };
   const [contentSize] = useState(() => {
     const cubit = getIt.maybeGet(JVKMaximumContentSizeCubit) ?? new JVKMaximumContentSizeCubit();
