@@ -1,9 +1,12 @@
 /// <reference types="vitest/config" />
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
+import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
+import { DEMO_API_HOST, DEMO_PUSH_HOST } from "./demo/hosts.ts";
 import { writeIconTable } from "./scripts/generate-font-awesome-icons.mjs";
+import { contentSecurityPolicy, settingsProblems } from "./src/app/config/build-settings.ts";
 
 const require = createRequire(import.meta.url);
 
@@ -55,12 +58,57 @@ const ionicTreeshake = {
   ],
 };
 // ------------------------------------------------------------------------------------------------
+/** Fails a production build whose deployment settings are missing or malformed. */
+function checkedDeploymentSettings(env: Readonly<Record<string, string>>, enabled: boolean): Plugin {
+  return {
+    name: "kolvara-deployment-settings",
+    apply: "build",
+    configResolved() {
+      if (!enabled) return;
+      const problems = settingsProblems(env);
+      if (problems.length === 0) return;
+      const message = [
+        "The production build needs its deployment settings (see .env.example and the README):",
+        ...problems.map((problem) => `  ${problem}`),
+      ].join("\n");
+      const error = new Error(message);
+      error.stack = message;
+      throw error;
+    },
+  };
+}
+
+/** Puts the content security policy into the built index.html, with the backend hosts of the settings. */
+function contentSecurityPolicyTag(env: Readonly<Record<string, string>>): Plugin {
+  const policy = contentSecurityPolicy({
+    apiHost: env.VITE_API_HOST?.trim() || DEMO_API_HOST,
+    pushHost: env.VITE_PUSH_HOST?.trim() || DEMO_PUSH_HOST,
+  });
+  return {
+    name: "kolvara-content-security-policy",
+    apply: "build",
+    transformIndexHtml: () => [
+      {
+        tag: "meta",
+        attrs: { "http-equiv": "Content-Security-Policy", content: policy },
+        injectTo: "head-prepend",
+      },
+    ],
+  };
+}
 
 export default defineConfig(({ mode, command }) => {
+  const env = loadEnv(mode, process.cwd(), "VITE_");
   // The stand-in backend runs in `npm start` and in the browser-test build, never in production.
   const demo = (command === "serve" && mode !== "production") || mode === "e2e";
   return {
-    plugins: [fontAwesomeIconTable(), react(), demoServiceWorker(demo)],
+    plugins: [
+      fontAwesomeIconTable(),
+      react(),
+      demoServiceWorker(demo),
+      checkedDeploymentSettings(env, mode === "production"),
+      contentSecurityPolicyTag(env),
+    ],
     define: {
       __DEMO_BACKEND__: JSON.stringify(demo),
       __TEST_PAGES__: JSON.stringify(demo && mode !== "test"),
@@ -69,12 +117,24 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: "es2022",
       sourcemap: mode === "e2e",
-      rolldownOptions: { treeshake: ionicTreeshake },
+      rolldownOptions: {
+        treeshake: ionicTreeshake,
+        // The browser tests also get the widget kit's gallery page; production builds only the app.
+        ...(mode === "e2e"
+          ? {
+              input: {
+                main: resolve(import.meta.dirname, "index.html"),
+                kit: resolve(import.meta.dirname, "e2e/kit/index.html"),
+              },
+            }
+          : {}),
+      },
     },
     server: { port: 5173, strictPort: true },
     test: {
       environment: "jsdom",
       globals: false,
+      globalSetup: ["./vitest.global-setup.ts"],
       setupFiles: ["./vitest.setup.ts"],
       include: ["src/**/*.test.{ts,tsx}", "demo/**/*.test.{ts,tsx}"],
       css: false,

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
-// Decoding of post answers in the built app (e2e mode, stand-in backend) in a system Chromium:
-// main-thread blocking with the background worker and without it, and the time per post against a
-// bare JSON.parse of the same text. Prints figures; checks no limit.
+// Decoding of post answers in the built app (e2e mode, stand-in backend) in a system Chromium: the
+// time per post against a bare JSON.parse of the same text (the reference, measured in the same
+// run), split into the worker's and the main thread's part, and the main thread's longest task while
+// an answer arrives, with the background worker and without it. Prints figures; checks no limit.
 //
 // The answers are the stand-in backend's post batches (GET /demo-transport/posts?count=N, made from
 // demo/data/posts.ts) read with the registered post mapping (PostDto → Post). Another source of the
@@ -44,19 +45,28 @@ try {
     ([counts, rounds]) => window.__kolvaraDebug.transport.benchDecode(counts, rounds),
     [COUNTS, ROUNDS],
   );
-  const ms = (value) => `${value.toFixed(2)} ms`;
+  const ms = (value) => `${value.toFixed(1)} ms`;
   const us = (value) => `${(value * 1000).toFixed(1)} µs`;
+  const times = (value, reference) => `${(value / Math.max(reference, 1e-9)).toFixed(1)}×`;
   console.log(`Decoding post answers (median of ${ROUNDS} rounds, Chromium, post mapping PostDto → Post)\n`);
   for (const f of figures) {
+    const ref = f.jsonParsePerPostMs;
     console.log(`${f.posts} posts (${(f.bytes / 1024).toFixed(1)} KiB)`);
+    console.log(`  per post, reference: bare JSON.parse of the same text   ${us(ref)}`);
     console.log(
-      `  main thread blocked, with the worker:    ${ms(f.worker.blockingMs)} (longest ${ms(f.worker.longestMs)}, whole call ${ms(f.worker.elapsedMs)})`,
+      `  per post, decoded and mapped (all work, both threads)   ${us(f.perPostMs)}  ${times(f.perPostMs, ref)} JSON.parse`,
     );
     console.log(
-      `  main thread blocked, without the worker: ${ms(f.inThread.blockingMs)} (longest ${ms(f.inThread.longestMs)}, whole call ${ms(f.inThread.elapsedMs)})`,
+      `    of it in the worker (JSON, readers, hand-over text)   ${us(f.workerPartPerPostMs)}  ${times(f.workerPartPerPostMs, ref)}`,
     );
     console.log(
-      `  per post: ${us(f.perPostMs)} decoded (JSON, schema, mapping), ${us(f.jsonParsePerPostMs)} bare JSON.parse, ratio ${(f.perPostMs / Math.max(f.jsonParsePerPostMs, 1e-9)).toFixed(1)}×\n`,
+      `    of it on the main thread (adopting, mapping)          ${us(f.mainPartPerPostMs)}  ${times(f.mainPartPerPostMs, ref)}`,
+    );
+    console.log(
+      `  main thread with the worker: longest task ${ms(f.worker.longestMs)} (one frame: 16.7 ms), busy ${ms(f.worker.blockingMs)}, whole call ${ms(f.worker.elapsedMs)}`,
+    );
+    console.log(
+      `  main thread without the worker: longest task ${ms(f.inThread.longestMs)}, busy ${ms(f.inThread.blockingMs)}\n`,
     );
   }
 } finally {

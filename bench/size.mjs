@@ -1,11 +1,15 @@
 #!/usr/bin/env node
-// Gzipped size of the initial JavaScript and CSS of the production build.
-// Builds the current code into a folder of its own each run; prints figures, checks no limit.
+// Gzipped size of the initial JavaScript and CSS of the production build, beside the reference app's
+// (a recorded figure: the Ionic React conference app, a well-known Ionic React app of about the same
+// size, built the same way) and the goal.
+// Builds the current code with the example settings of .env.example into a folder of its own each
+// run; prints figures, checks no limit.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
+import { withExampleEnv } from "../scripts/lib/example-env.mjs";
 
 const dist = mkdtempSync(join(tmpdir(), "kolvara-size-"));
 process.on("exit", () => rmSync(dist, { recursive: true, force: true }));
@@ -15,7 +19,7 @@ console.log("building the production bundle …");
 const build = spawnSync(
   "npx",
   ["vite", "build", "--mode", "production", "--outDir", dist, "--emptyOutDir", "--logLevel", "error"],
-  { stdio: "inherit" },
+  { stdio: "inherit", env: withExampleEnv() },
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
 
@@ -75,5 +79,16 @@ console.log(
   `on demand js: ${lazy.length} chunks, ${kb(lazy.reduce((sum, size) => sum + size, 0))} gzip` +
     ` (largest ${kb(Math.max(0, ...lazy))})`,
 );
-const initialJs = rows.filter((r) => r.kind === "js").length;
-console.log(`js chunks: ${initialJs + lazy.length} (${initialJs} initial, ${lazy.length} on demand)`);
+const initialFiles = rows.filter((r) => r.kind === "js").length;
+console.log(`js chunks: ${initialFiles + lazy.length} (${initialFiles} initial, ${lazy.length} on demand)`);
+
+// Recorded 2026-12 on this machine with the same build settings (not rebuilt here: it is not part of
+// this repository).
+const REFERENCE_APP_JS_GZIP = 339 * 1024;
+const GOAL_JS_GZIP = 210 * 1024;
+const initialJs = rows.filter((r) => r.kind === "js").reduce((sum, r) => sum + r.gzip, 0);
+console.log(
+  `\ninitial JavaScript ${kb(initialJs)} gzip in ${rows.filter((r) => r.kind === "js").length} files, ` +
+    `${(initialJs / REFERENCE_APP_JS_GZIP).toFixed(2)}× the reference app's ${kb(REFERENCE_APP_JS_GZIP)} ` +
+    `(recorded 2026-12); goal at most ${kb(GOAL_JS_GZIP)} (about 0.6 of it) with the home shell and first tab`,
+);

@@ -33,5 +33,5 @@ export async function startDemoBackend(): Promise<void> {
   });
   await worker.start({ onUnhandledRequest: "bypass", quiet: true });
   installTransportDebug();
-  installRepositoriesDebug();
+  installRepositoriesDebug(worker);
 }

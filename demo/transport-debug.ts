@@ -1,5 +1,6 @@
 import { JVKAPIConfig } from "#api/configs/api-config";
-import { type DecodeRequest, decodeResponseTask } from "#api/decode-response.compute";
+import { type DecodeRequest, decodeResponse, decodeResponseTask } from "#api/decode-response.compute";
+import { decodedModels } from "#api/decoded-models";
 import { JVKDioClient } from "#api/dio-client";
 import { postParser } from "#api/dtos/posts/post-dto";
 import type { JVKResult } from "#api/model/result";
@@ -105,14 +106,43 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
 };
 
+/** Main-thread blocking while an answer is decoded and mapped: the sum of busy stretches and the longest. */
+export interface BlockingFigures {
+  readonly blockingMs: number;
+  readonly longestMs: number;
+  readonly elapsedMs: number;
+}
+
 export interface DecodeFigures {
   readonly posts: number;
   readonly bytes: number;
-  readonly worker: { readonly blockingMs: number; readonly longestMs: number; readonly elapsedMs: number };
-  readonly inThread: { readonly blockingMs: number; readonly longestMs: number; readonly elapsedMs: number };
-  /** Full decoding in-thread (JSON, schema, mapping) per post, and a bare JSON.parse per post. */
-  readonly perPostMs: number;
+  readonly worker: BlockingFigures;
+  readonly inThread: BlockingFigures;
+  /** Per post: a bare JSON.parse of the same text (the reference). */
   readonly jsonParsePerPostMs: number;
+  /** Per post, all work of decoding and mapping (both threads' parts, run here back to back). */
+  readonly perPostMs: number;
+  /** Per post, the worker's part (JSON, readers, hand-over text) and the main thread's (adopting, mapping). */
+  readonly workerPartPerPostMs: number;
+  readonly mainPartPerPostMs: number;
+}
+
+/** Milliseconds per call of `run`, repeated until the clock's coarse steps no longer matter; median of `rounds`. */
+async function timePerCall(run: () => unknown | Promise<unknown>, rounds: number): Promise<number> {
+  const samples: number[] = [];
+  let repeat = 1;
+  for (;;) {
+    const start = performance.now();
+    for (let i = 0; i < repeat; i++) await run();
+    if (performance.now() - start >= 20 || repeat >= 1024) break;
+    repeat *= 2;
+  }
+  for (let round = 0; round < rounds; round++) {
+    const start = performance.now();
+    for (let i = 0; i < repeat; i++) await run();
+    samples.push((performance.now() - start) / repeat);
+  }
+  return median(samples);
 }
 
 const transport = {
@@ -160,40 +190,48 @@ const transport = {
     const figures: DecodeFigures[] = [];
     const worker = new JVKComputer();
     const inThread = new JVKComputer({ createWorker: undefined });
-    const mapAll = (list: readonly unknown[]) => list.map((dto) => postParser.toModel(dto as never));
     for (const posts of counts) {
       const body = await service.text(posts);
       const request: DecodeRequest = { body, parser: postParser.name, list: true };
+      const read = () => {
+        const outcome = decodeResponse(request);
+        if (outcome.kind === "errorCode") throw new Error("unexpected error body");
+        return outcome;
+      };
       const decodeWith = (computer: JVKComputer) => async () => {
         const outcome = await computer.compute(decodeResponseTask, request);
-        if (outcome.kind !== "data") throw new Error("unexpected error body");
-        return mapAll(outcome.value as unknown[]);
+        if (outcome.kind === "errorCode") throw new Error("unexpected error body");
+        return decodedModels(outcome, postParser, true);
       };
       await blockingOf(decodeWith(worker)); // starts the worker and warms both paths
       await blockingOf(decodeWith(inThread));
       const w = [];
       const t = [];
-      const parse = [];
       for (let round = 0; round < rounds; round++) {
         w.push(await blockingOf(decodeWith(worker)));
         t.push(await blockingOf(decodeWith(inThread)));
-        const start = performance.now();
-        JSON.parse(body);
-        parse.push(performance.now() - start);
       }
-      const pick = (list: Awaited<ReturnType<typeof blockingOf>>[]) => ({
+      const pick = (list: Awaited<ReturnType<typeof blockingOf>>[]): BlockingFigures => ({
         blockingMs: median(list.map((f) => f.totalMs)),
         longestMs: median(list.map((f) => f.longestMs)),
         elapsedMs: median(list.map((f) => f.elapsedMs)),
       });
-      const threadFigures = pick(t);
+      const outcome = read();
+      const perCall = (run: () => unknown) => timePerCall(run, rounds);
+      const jsonParse = await perCall(() => JSON.parse(body));
+      const workerPart = await perCall(read);
+      const mainPart = await perCall(() => decodedModels(outcome, postParser, true));
+      const whole = await perCall(() => decodedModels(read(), postParser, true));
+      const perPost = (ms: number) => ms / Math.max(posts, 1);
       figures.push({
         posts,
         bytes: new TextEncoder().encode(body).length,
         worker: pick(w),
-        inThread: threadFigures,
-        perPostMs: threadFigures.elapsedMs / Math.max(posts, 1),
-        jsonParsePerPostMs: median(parse) / Math.max(posts, 1),
+        inThread: pick(t),
+        jsonParsePerPostMs: perPost(jsonParse),
+        perPostMs: perPost(whole),
+        workerPartPerPostMs: perPost(workerPart),
+        mainPartPerPostMs: perPost(mainPart),
       });
     }
     worker.dispose();

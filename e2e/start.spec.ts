@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "./test";
 
 function watchConsoleErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -18,6 +18,15 @@ test("the app starts and shows the home page without console errors or crash rep
   await expect(page.getByTestId("home-placeholder")).toBeVisible();
   expect(errors).toEqual([]);
   expect(await crashReports(page)).toEqual([]);
+});
+
+test("the page carries the content security policy with the backend hosts", async ({ page }) => {
+  await page.goto("/");
+  await expect(page.getByTestId("home-placeholder")).toBeVisible();
+  const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
+  expect(policy).toContain("script-src 'self';");
+  expect(policy).toContain("connect-src 'self' https://api.kolvara.test https://push.kolvara.test;");
+  expect(policy).toContain("frame-src 'none';");
 });
 
 test("a throwing click handler and a rejected promise each give one non-fatal crash report", async ({

@@ -1,8 +1,8 @@
-import { expect, test } from "@playwright/test";
 import { demoBonusDealTransactions } from "#demo/data/bonus-deals";
 import { demoConfiguration } from "#demo/data/configuration";
 import { demoDevice } from "#demo/data/devices";
 import { demoFixedContents } from "#demo/data/fixed-contents";
+import { expect, test } from "./test";
 
 test.beforeEach(async ({ page }) => {
   await page.goto("/");
@@ -59,15 +59,17 @@ test("configuration, fixed contents, devices and transactions are read in the We
     "value",
     "ArgumentError",
     "DateTimeFormatError",
-    "ZodError",
+    "WireTypeError",
   ]);
-  // Every schema was found by its name in the worker and read the body.
+  // Every reader was found by its name in the worker and read the body.
   expect(rows.slice(0, 4).map((row) => ("value" in row.worker ? row.worker.value : undefined))).toEqual(
-    Array(4).fill(expect.objectContaining({ kind: "data", read: true })),
+    Array(4).fill(expect.objectContaining({ kind: "read" })),
   );
   const configuration = rows[0]?.worker;
-  expect(configuration).toMatchObject({
-    value: { value: { links: expect.any(Array), bonusDeals: { recruitFriendPostId: 90020 } } },
+  const handedOver = configuration && "value" in configuration ? configuration.value : undefined;
+  expect(JSON.parse((handedOver as { slices: string[] }).slices[0] ?? "")).toMatchObject({
+    links: expect.any(Array),
+    bonusDeals: { recruitFriendPostId: 90020 },
   });
   const error = rows[4]?.worker;
   expect(error).toMatchObject({

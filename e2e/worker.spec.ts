@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./test";
 
 test.beforeEach(async ({ page }) => {
   await page.goto("/");
@@ -53,9 +53,15 @@ test("a task gives the same result in a Web Worker as in-thread, and errors come
     "value",
     "SyntaxError",
     "TypeError",
-    "ZodError",
+    "WireTypeError",
   ]);
-  expect(rows[0]?.worker).toMatchObject({ value: { kind: "data", read: true, value: [{ id: 7 }] } });
+  // Posts are mapped in the worker too: the models come back as hand-over text.
+  expect(rows[0]?.worker).toMatchObject({
+    value: { kind: "mapped", slices: [expect.stringContaining('"id":"7"')], softErrors: [] },
+  });
+  expect(rows[4]?.worker).toMatchObject({
+    error: { message: "PostDto.id: expected a finite number, got a string" },
+  });
   expect(rows[1]?.worker).toEqual({ value: { kind: "errorCode", code: "NOT_FOUND" } });
   expect(rows.every((row) => !("error" in row.worker) || row.worker.error.type === "Error")).toBe(true);
 });

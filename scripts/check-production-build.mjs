@@ -1,5 +1,6 @@
 #!/usr/bin/env node
-// Checks that a production build (dist/ unless given) carries nothing of the stand-in backend.
+// Checks that a production build (dist/ unless given) carries nothing of the stand-in backend or of
+// the browser tests' pages, and that its page has the content security policy.
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join, relative } from "node:path";
 
@@ -9,8 +10,9 @@ if (!existsSync(join(dist, "index.html"))) {
   process.exit(1);
 }
 
-// What the mock service worker and its browser set-up leave in a bundle.
-const MARKERS = ["mockServiceWorker", "[MSW]", "msw/browser", "kolvaraDemoBackend"];
+// What the mock service worker and its browser set-up leave in a bundle,
+// and what the browser tests' own pages leave.
+const MARKERS = ["mockServiceWorker", "[MSW]", "msw/browser", "kolvaraDemoBackend", "kolvaraKitGallery"];
 
 function* files(dir) {
   for (const name of readdirSync(dir)) {
@@ -21,6 +23,14 @@ function* files(dir) {
 }
 
 const found = [];
+const page = readFileSync(join(dist, "index.html"), "utf8");
+const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/
+  .exec(page)?.[1]
+  ?.replaceAll("&#39;", "'");
+if (!policy?.includes("script-src 'self'") || !policy.includes("object-src 'none'")) {
+  console.error(`The production build in ${dist}/ has no content security policy in index.html.`);
+  process.exit(1);
+}
 for (const path of files(dist)) {
   const name = relative(dist, path);
   if (name.includes("mockServiceWorker")) {
@@ -37,4 +47,6 @@ if (found.length > 0) {
   for (const line of found) console.error(`  ${line}`);
   process.exit(1);
 }
-console.log(`The production build in ${dist}/ carries no stand-in backend.`);
+console.log(
+  `The production build in ${dist}/ carries no stand-in backend and has the content security policy.`,
+);

@@ -2,7 +2,12 @@ import "@ionic/react/css/core.css";
 import { AppWidget } from "#app/app-widget";
 import { deploymentSettings } from "#app/config";
 import { featureInitializer } from "#app/feature-initializer";
-import { createCrashReporter, notificationChannelsPlugin, runJVKApp } from "#app/start-up";
+import {
+  createCrashReporter,
+  notificationChannelsPlugin,
+  preloadPluginWebCode,
+  runJVKApp,
+} from "#app/start-up";
 import { JVKPlatform } from "#core/core/platform";
 import { MemoryCrashReporter } from "#core/core/util";
 
@@ -16,8 +21,10 @@ declare global {
 function main(): void {
   const container = document.getElementById("root");
   if (!container) throw new Error("No #root element");
+  const platform = new JVKPlatform();
+  preloadPluginWebCode(platform);
   const crashReporter = createCrashReporter({
-    platform: new JVKPlatform(),
+    platform,
     firebase: deploymentSettings.firebase,
     keepInMemory: import.meta.env.DEV || __DEMO_BACKEND__,
   });

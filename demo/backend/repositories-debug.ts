@@ -1,11 +1,18 @@
+import { HttpResponse, http } from "msw";
+import type { SetupWorker } from "msw/browser";
 import { PostFilterParams, TermPostFilterParams } from "#api/model/post-filter-params";
 import { PostType } from "#api/model/post-type";
 import { JVKCommentRepository } from "#api/repositories/comment-repository";
 import { JVKPostRepository } from "#api/repositories/post-repository";
 import { JVKSessionRepository } from "#api/repositories/session-repository";
 import { JVKTermRepository } from "#api/repositories/term-repository";
+import { JVKPostService } from "#api/services/post-service";
 import { getIt } from "#core/core/locator";
 import { JVKGlobalPostRepository } from "#core/features/global-post/global-post-repository";
+import { serverErrorPage } from "../data/errors";
+import { DEMO_API_HOST } from "../hosts";
+
+let demoWorker: SetupWorker | undefined;
 
 /** Waits until the start-up has registered the API layer and started the shared post cache. */
 async function startedUp(): Promise<void> {
@@ -35,6 +42,24 @@ const repositories = {
     return result.kind === "success"
       ? { count: result.result.length, ids: result.result.map((post) => post.id) }
       : result.apiError.kind;
+  },
+
+  /** Loads a page of the deal list while the backend answers it with a server error page. */
+  async dealListWithServerError(page: number) {
+    await startedUp();
+    demoWorker?.use(
+      http.get(`https://${DEMO_API_HOST}/posts`, () => HttpResponse.html(serverErrorPage, { status: 500 }), {
+        once: true,
+      }),
+    );
+    const result = await getIt.get(JVKPostRepository).fetchPosts(dealFilter(), { page });
+    return result.kind === "success" ? "success" : result.apiError.kind;
+  },
+
+  /** The class names of the post repository and service as this build has them. */
+  async classNames() {
+    await startedUp();
+    return [getIt.get(JVKPostRepository).constructor.name, getIt.get(JVKPostService).constructor.name];
   },
 
   /** The rating that the shared post cache holds for a post. */
@@ -119,6 +144,7 @@ declare global {
 }
 
 /** Puts the repositories' test hooks on `window.__kolvaraRepositories`; demo builds only. */
-export function installRepositoriesDebug(): void {
+export function installRepositoriesDebug(worker: SetupWorker): void {
+  demoWorker = worker;
   window.__kolvaraRepositories = repositories;
 }

@@ -48,6 +48,16 @@ describe("JVKDioClient redirects", () => {
 });
 
 describe("JVKDioClient bodies", () => {
+  it("refuses a response body above the size limit as a failure", async () => {
+    const small = installTestTransport({ maxResponseBytes: 1024 }).dio;
+    server.use(http.get(demoApi("/big"), () => HttpResponse.text("x".repeat(2048))));
+    server.use(http.get(demoApi("/fits"), () => HttpResponse.text("x".repeat(1024))));
+    const refused = await small.get(demoApi("/big"), true, {});
+    expect(refused.isSuccess).toBe(false);
+    expect(refused.apiError).toBe(JVKApiError.other);
+    expect((await small.get(demoApi("/fits"), true, {})).bodyText).toHaveLength(1024);
+  });
+
   it("sends a body map as compact JSON text labelled as JSON; an empty map as {}", async () => {
     const seen: { type: string | null; text: string }[] = [];
     server.use(

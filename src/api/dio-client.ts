@@ -81,6 +81,13 @@ function rawResponse(response: AxiosResponse, request: JVKHttpRequest): JVKRawRe
   };
 }
 
+/** An answer whose body is above the client's size limit: refused without being read further. */
+export class ResponseTooLargeError extends Error {
+  override readonly name = "ResponseTooLargeError";
+}
+
+const isTooLarge = (error: AxiosError) => /^maxContentLength size of \d+ exceeded/.test(error.message);
+
 function hasHeader(headers: JVKHeaders, name: string): boolean {
   const wanted = name.toLowerCase();
   return Object.keys(headers).some((key) => key.toLowerCase() === wanted);
@@ -89,9 +96,12 @@ function hasHeader(headers: JVKHeaders, name: string): boolean {
 /**
  * The one way requests leave the app, to the backend and to the push server. Every outcome on the
  * wire comes back as a `JVKHttpResponse`; so does a request that cannot be built (such as a body
- * that cannot be encoded), which is a failure of the kind other. Nothing is thrown.
+ * that cannot be encoded) and an answer above the size limit, which are failures of the kind other.
+ * Nothing is thrown.
  */
 export class JVKDioClient {
+  static readonly typeName: string = "JVKDioClient";
+
   constructor(readonly client: AxiosInstance) {}
 
   get(uri: string, followRedirects: boolean, headers: JVKHeaders, trace?: string): Promise<JVKHttpResponse> {
@@ -172,6 +182,9 @@ export class JVKDioClient {
       return JVKHttpResponse.fromResponse(rawResponse(response, request));
     } catch (error) {
       if (!(error instanceof AxiosError)) return JVKHttpResponse.fromLocalError(error);
+      if (isTooLarge(error)) {
+        return JVKHttpResponse.fromLocalError(new ResponseTooLargeError(`${method} ${error.message}`));
+      }
       const exception: JVKHttpException = {
         kind: errorKindOf(error),
         message: error.message,

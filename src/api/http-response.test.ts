@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type JVKHttpErrorKind, JVKHttpResponse, type JVKRawResponse } from "./http-response";
-import { maskBody, maskUri } from "./masking";
+import { DUMP_BODY_LIMIT, dumpBody, maskBody, maskHeader, maskUri } from "./masking";
 import { JVKApiError } from "./model/api-error";
 
 function raw(status: number, body: string | undefined, extra: Partial<JVKRawResponse> = {}): JVKRawResponse {
@@ -49,6 +49,8 @@ describe("JVKHttpResponse.apiError", () => {
 describe("JVKHttpResponse.errors", () => {
   it.each([
     ['{"errors":[]}', undefined],
+    ['{"errors":[null]}', undefined],
+    ['{"errors":[[{"field":"x"}]]}', undefined],
     ['{"errors":[{"field":"x"}]}', { field: "x" }],
     ['{"errors":["x"]}', undefined],
     ['{"errors":{"field":"x"}}', undefined],
@@ -102,32 +104,101 @@ describe("masking", () => {
     ['{"user":{"api_key":1234,"tokens":["a","b"]}}', '{"user":{"api_key":"***","tokens":"***"}}'],
     ['[{"session_id":"s-1","page":2}]', '[{"session_id":"*** len:3 ***","page":2}]'],
     [
+      '{"username":"demo@kolvara.test","password":"kolvara-demo","jwt_id":"c1"}',
+      '{"username":"***@***","password":"*** len:12 ***","jwt_id":"*** len:2 ***"}',
+    ],
+    [
+      '{"email":"a@b.de","sessionId":"s1","sid":7,"user":{"E-Mail":"x","name":"y"}}',
+      '{"email":"*** len:6 ***","sessionId":"*** len:2 ***","sid":"***","user":{"E-Mail":"*** len:1 ***","name":"y"}}',
+    ],
+    [
+      '{"id":"sess-1","expires_on":"2027","refresh_token":"rt","user":{"id":4711}}',
+      '{"id":"*** len:6 ***","expires_on":"2027","refresh_token":"*** len:2 ***","user":{"id":4711}}',
+    ],
+    [
+      '{"payload":"{\\"password\\":\\"abc\\",\\"n\\":1}"}',
+      '{"payload":"{\\"password\\":\\"*** len:3 ***\\",\\"n\\":1}"}',
+    ],
+    [
       'broken {"secret": "xy", "session_id":"s-22", "n":1',
       'broken {"secret":"*** len:2 ***", "session_id":"*** len:4 ***", "n":1',
     ],
+    [
+      '{"password_confirmation":"abc","tokens":"t","session_id":123,"jwt_id":true,"sub":{"secret":{"a":1}},"x":"y',
+      '{"password_confirmation":"*** len:3 ***","tokens":"*** len:1 ***","session_id":"***","jwt_id":"***","sub":{"secret":"***"},"x":"y',
+    ],
+    ['{"id":"sess-1","refresh_token":"rt-', '{"id":"*** len:6 ***","refresh_token":"*** len:3 ***"'],
+    ['{"a":"b", "password" : "ab\\"c"', '{"a":"b", "password":"*** len:4 ***"'],
+    ['{"n":"{\\"token\\":\\"t\\"}", "cut', '{"n":"{\\"token\\":\\"*** len:1 ***\\"}", "cut'],
     ["username=anna&password=abc&refresh_token=r1", "username=anna&password=***&refresh_token=***"],
+    ["password=abc&username=x", "password=***&username=x"],
+    ["email=anna%40kolvara.test&page=2", "email=***&page=2"],
+    [
+      '--b\r\nContent-Disposition: form-data; name="password"\r\n\r\nabc\r\n--b\r\nContent-Disposition: form-data; name="title"\r\n\r\nHallo\r\n--b--',
+      '--b\r\nContent-Disposition: form-data; name="password"\r\n\r\n*** len:3 ***\r\n--b\r\nContent-Disposition: form-data; name="title"\r\n\r\nHallo\r\n--b--',
+    ],
+    [
+      '<login><user>a@b.de</user><password>abc</password><ns:token kind="x">t</ns:token><s session_id="s1"/></login>',
+      '<login><user>***@***</user><password>*** len:3 ***</password><ns:token kind="x">*** len:1 ***</ns:token><s session_id="*** len:2 ***"/></login>',
+    ],
+    ["Fehler für anna%40kolvara.test und bob@x.de", "Fehler für ***@*** und ***@***"],
     ["<p>kein JSON</p>", "<p>kein JSON</p>"],
   ])("body %s", (body, masked) => {
     expect(maskBody(body)).toBe(masked);
   });
 
-  it("masks session and secret query values and keeps every other parameter as sent", () => {
-    expect(maskUri("https://h/p?q=a+b&session_id=s%201&per_page=15&refresh_token=x#top")).toBe(
+  it.each([
+    [
+      "https://h/p?q=a+b&session_id=s%201&per_page=15&refresh_token=x#top",
       "https://h/p?q=a+b&session_id=***&per_page=15&refresh_token=***#top",
+    ],
+    ["https://h/p", "https://h/p"],
+    ["https://h/p?page=2#top", "https://h/p?page=2#top"],
+    ["https://h/cb#access_token=t&state=1", "https://h/cb#access_token=***&state=1"],
+    ["https://h/p?email=a%40b.de&sid=9&q=1", "https://h/p?email=***&sid=***&q=1"],
+    ["https://h/users/a@b.de/x?u=b%40c.de", "https://h/users/***@***/x?u=***@***"],
+  ])("address %s", (address, masked) => {
+    expect(maskUri(address)).toBe(masked);
+  });
+
+  it.each([
+    ["Cookie", "session=abc"],
+    ["Set-Cookie", "session=abc; HttpOnly"],
+    ["X-Session-Id", "s-1"],
+    ["X-Api-Key", "k"],
+  ])("hides the header %s", (name, value) => {
+    expect(maskHeader(name, value)).toBe("***");
+  });
+
+  it("shows a multipart body by its fields, secrets masked and files by name and size", () => {
+    const form = new FormData();
+    form.append("password", "geheim");
+    form.append("author", "anna@kolvara.test");
+    form.append("image", new File([new Uint8Array(4)], "a.png"));
+    expect(dumpBody(form)).toBe(
+      '"FormData{password: *** len:6 ***, author: ***@***, image: <file a.png, 4 bytes>}"',
     );
-    expect(maskUri("https://h/p")).toBe("https://h/p");
+  });
+
+  it("cuts a long body to the cap after masking it", () => {
+    const body = JSON.stringify({ password: "abc", list: "x".repeat(1 << 20) });
+    const dump = dumpBody(body);
+    expect(dump.length).toBeLessThan(DUMP_BODY_LIMIT + 100);
+    expect(dump.startsWith('"{"password":"*** len:3 ***","list":"xxx')).toBe(true);
+    expect(dump.endsWith(`x… (cut, ${body.length} characters in all)"`)).toBe(true);
   });
 });
 
 describe("JVKHttpResponse.customKeys", () => {
-  const stack = [
-    "Error",
-    "    at JVKPostService.fetchPosts (https://app/assets/index.js:1:2)",
-    "    at async JVKPostRepository.fetchPosts (https://app/assets/index.js:3:4)",
-  ].join("\n");
+  const site = {
+    service: "JVKPostService",
+    serviceMethod: "fetchPosts",
+    repository: "JVKPostRepository",
+    repositoryMethod: "fetchPosts",
+  };
 
   it("names status, masked address, service and repository", () => {
-    const response = failed("badResponse", raw(404, "{}", {}), stack);
+    const response = failed("badResponse", raw(404, "{}", {}), undefined).calledFrom(site);
     expect(response.customKeys).toEqual({
       http_status_code: "404",
       request_url: "https://api.kolvara.test/posts?page=1",
@@ -142,6 +213,8 @@ describe("JVKHttpResponse.customKeys", () => {
     expect(Object.values(failed("receiveTimeout", undefined, "Error\n    at anonymous").customKeys)).toEqual(
       Array(6).fill(undefined),
     );
-    expect(JVKHttpResponse.fromResponse(raw(200, "{}")).customKeys.service_name).toBeUndefined();
+    expect(
+      JVKHttpResponse.fromResponse(raw(200, "{}")).calledFrom(site).customKeys.service_name,
+    ).toBeUndefined();
   });
 });

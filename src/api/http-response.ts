@@ -1,5 +1,6 @@
+import type { JVKCallSite } from "./call-site";
 import { errorCodeKind, readErrorCode } from "./error-code";
-import { isSecretKey, maskBody, maskedValue, maskHeader, maskUri } from "./masking";
+import { dumpBody, maskHeader, maskUri } from "./masking";
 import { JVKApiError } from "./model/api-error";
 import type { JsonMap } from "./model/json";
 
@@ -91,34 +92,7 @@ function apiErrorOfStatus(status: number | undefined): JVKApiError {
   }
 }
 
-/** Groups 1 and 2 of the first match of a frame pattern in a stack text. */
-function frameOf(pattern: RegExp, stackTrace: string | undefined): readonly [string, string] | undefined {
-  if (!stackTrace) return undefined;
-  try {
-    const match = pattern.exec(stackTrace);
-    return match?.[1] !== undefined && match[2] !== undefined ? [match[1], match[2]] : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-const SERVICE_FRAME = /([^ ]+?Service)\.([a-zA-Z]+?) /;
-const REPOSITORY_FRAME = /([^ ]+?Repository)\.([a-zA-Z]+?) /;
 const RULE = "-".repeat(61);
-
-function describeBody(body: string | FormData | undefined): string {
-  if (body === undefined) return "null";
-  if (typeof body === "string") return `"${maskBody(body)}"`;
-  const parts: string[] = [];
-  for (const [name, value] of body.entries()) {
-    parts.push(
-      typeof value === "string"
-        ? `${name}: ${isSecretKey(name) ? maskedValue(value) : value}`
-        : `${name}: <file ${value.name}, ${value.size} bytes>`,
-    );
-  }
-  return `"FormData{${parts.join(", ")}}"`;
-}
 
 /**
  * The outcome of one HTTP call: the response, the client's failure, or both. It never throws: the
@@ -128,11 +102,12 @@ function describeBody(body: string | FormData | undefined): string {
 export class JVKHttpResponse {
   private cachedErrors?: { value: JsonMap | undefined };
   private cachedApiError?: JVKApiError;
+  private callSite: JVKCallSite | undefined;
 
   private constructor(
     readonly response: JVKRawResponse | undefined,
     readonly exception: JVKHttpException | undefined,
-    /** An error of the app's own side that kept the request from being sent. */
+    /** An error of the app's own side: the request could not be sent, or its answer was refused. */
     readonly localError?: unknown,
   ) {}
 
@@ -144,7 +119,7 @@ export class JVKHttpResponse {
     return new JVKHttpResponse(exception.response, exception);
   }
 
-  /** A request that never left the app (its headers or its body could not be built). */
+  /** A request that never left the app (its headers or its body could not be built), or a refused answer. */
   static fromLocalError(error: unknown): JVKHttpResponse {
     return new JVKHttpResponse(undefined, undefined, error ?? new Error("Request failed"));
   }
@@ -226,25 +201,32 @@ export class JVKHttpResponse {
     return (
       `${request.method} "${maskUri(request.uri)}"\n` +
       `HEADERS: {${headers}}\n` +
-      `DATA:    ${describeBody(request.body)}\n` +
+      `DATA:    ${dumpBody(request.body)}\n` +
       `${RULE}\n` +
       `>> ${response.status} "${maskUri(finalUri)}"\n` +
-      `DATA:    ${describeBody(response.body)}\n`
+      `DATA:    ${dumpBody(response.body)}\n`
     );
   }
 
-  /** Keys that locate a failure: status, request address (masked) and the calling service and repository. */
+  /** Records the service and repository methods the call was made from (by their stated names). */
+  calledFrom(site: JVKCallSite | undefined): this {
+    this.callSite = site;
+    return this;
+  }
+
+  /**
+   * Keys that locate a failure: status, request address (masked) and, for a failure of the client,
+   * the service and repository methods the call came from.
+   */
   get customKeys(): JVKCustomKeys {
-    const trace = this.exception?.stackTrace;
-    const service = frameOf(SERVICE_FRAME, trace);
-    const repository = frameOf(REPOSITORY_FRAME, trace);
+    const site = this.exception ? this.callSite : undefined;
     return {
       http_status_code: this.response ? String(this.response.status) : undefined,
       request_url: this.response ? maskUri(this.response.request.uri) : undefined,
-      service_name: service?.[0],
-      service_method: service?.[1],
-      repository: repository?.[0],
-      repository_method: repository?.[1],
+      service_name: site?.service,
+      service_method: site?.serviceMethod,
+      repository: site?.repository,
+      repository_method: site?.repositoryMethod,
     };
   }
 }

@@ -1,31 +1,36 @@
-import { type ZodType, z } from "zod";
 import { type InterfaceToken, token } from "#core/core/locator";
+import { expected } from "./dtos/abstract/wire-object";
 
 /**
  * How wire objects are read.
  *
- * A wire object (`...Dto`) is plain readonly data: the output of its zod schema. Readers run in the
- * background worker, so a schema's output must survive a structured clone: texts, numbers, booleans,
- * null/undefined, arrays, plain objects and `Date`. No class instances, `URL`s, functions or Maps
- * with methods; keep a link as checked text and turn it into a `URL` in `toModel`.
+ * A wire object (`...Dto`) is read by its reader (`read`, built from its field table) into plain data
+ * that the background worker hands over as JSON text: texts, numbers, booleans, lists and plain
+ * objects only. No class instances, `URL`s or `Date`s; keep a link as checked text and turn it into a
+ * `URL` in `toModel`. On the main thread `adopt` freezes the data and gives each wire object its
+ * writer (`toJSON`, the snake-case wire map) and text form (`toString`).
  *
  * A wire object that stands for a domain value is described by a `JVKDto` (`jvkDto(...)`): its name,
- * schema and `toModel`. A wire object that is read directly from a response body also gets a parser
+ * reader and `toModel`. A wire object that is read directly from a response body also gets a parser
  * (`jvkParser("Post", postDto)`), which is what the API registration puts into the locator under
  * `parser.token` (`token<JVKParser<Post, PostDto>>("JVKParser<Post, PostDto>")`).
  *
- * Defining a parser also puts its schema into the schema registry under the parser's name. The worker
+ * Defining a parser also puts its decoder (the reader, and for some the mapping) into the decoder
+ * registry under the parser's name. The worker
  * loads every module under `src/api/dtos/` (tests excluded), so each parser defined there is known to
  * the worker by name without any further step. Import `parser.ts` directly from wire-object modules,
  * not through the `src/api` index, so that the worker does not load the whole API layer.
  */
 
-/** A wire object with a domain value: its reader (zod schema) and its mapping to the model. */
+/** A wire object with a domain value: its reader and its mapping to the model. */
 export interface JVKDto<Model, Dto> {
   /** The wire object's name, e.g. "PostDto". */
   readonly name: string;
-  readonly schema: ZodType<Dto>;
-  /** Reads a decoded JSON value; throws (a `ZodError`) when it does not fit. */
+  /** Reads a decoded JSON value into plain data; throws when it does not fit. */
+  readonly read: (json: unknown) => Dto;
+  /** Freezes plain data read here or in the worker and gives it its writer and text form. */
+  readonly adopt: (plain: Dto) => Dto;
+  /** `read`, then `adopt`. */
   readonly fromJson: (json: unknown) => Dto;
   /** Maps the wire object to its model; may throw when a field the model needs is absent. */
   readonly toModel: (dto: Dto) => Model;
@@ -33,9 +38,11 @@ export interface JVKDto<Model, Dto> {
 
 /** The parser of one model and wire-object pair, as the locator holds it. */
 export interface JVKParser<Model, Dto> {
-  /** "JVKParser<Post, PostDto>"; also the key of the schema in the worker's registry. */
+  /** "JVKParser<Post, PostDto>"; also the key of the decoder in the worker's registry. */
   readonly name: string;
   readonly fromJson: (json: unknown) => Dto;
+  /** Makes plain data read in the worker the held form (see `JVKDto.adopt`). */
+  readonly adopt: (plain: Dto) => Dto;
   readonly toModel: (dto: Dto) => Model;
   /** The locator key of this pair. */
   readonly token: InterfaceToken<JVKParser<Model, Dto>>;
@@ -43,11 +50,13 @@ export interface JVKParser<Model, Dto> {
 
 export function jvkDto<Model, Dto>(definition: {
   readonly name: string;
-  readonly schema: ZodType<Dto>;
+  readonly read: (json: unknown) => Dto;
+  readonly adopt?: (plain: Dto) => Dto;
   readonly toModel: (dto: Dto) => Model;
 }): JVKDto<Model, Dto> {
-  const { name, schema, toModel } = definition;
-  return Object.freeze({ name, schema, toModel, fromJson: (json: unknown) => schema.parse(json) });
+  const { name, read, toModel } = definition;
+  const adopt = definition.adopt ?? ((plain: Dto) => plain);
+  return Object.freeze({ name, read, adopt, toModel, fromJson: (json: unknown) => adopt(read(json)) });
 }
 
 export function parserName(model: string, dto?: string): string {
@@ -67,36 +76,63 @@ export function parserToken<Model, Dto>(model: string, dto: string): InterfaceTo
   return key as InterfaceToken<JVKParser<Model, Dto>>;
 }
 
-const wireSchemas = new Map<string, ZodType>();
-
-/** Puts a schema into this thread's registry; a later schema of the same name replaces the earlier. */
-export function registerWireSchema(name: string, schema: ZodType): void {
-  wireSchemas.set(name, schema);
+/** How the decoding thread reads (and, for some, maps) the body of one parser's answers. */
+export interface WireDecoder {
+  /** Reads a decoded JSON value into plain data that survives the way back from the worker. */
+  readonly read: (json: unknown) => unknown;
+  /** Present when the decoding thread also maps: the mapping uses nothing but its wire object. */
+  readonly toModel?: ((dto: never) => unknown) | undefined;
 }
 
-/** The schema registered under a parser name in this thread, if any. */
-export function wireSchema(name: string): ZodType | undefined {
-  return wireSchemas.get(name);
+const wireDecoders = new Map<string, WireDecoder>();
+
+/** Puts a decoder into this thread's registry; a later one of the same name replaces the earlier. */
+export function registerWireDecoder(name: string, decoder: WireDecoder): void {
+  wireDecoders.set(name, decoder);
 }
 
-/** The parser of a model and its wire object; registers the schema under the parser's name. */
-export function jvkParser<Model, Dto>(model: string, dto: JVKDto<Model, Dto>): JVKParser<Model, Dto> {
+/** The decoder registered under a parser name in this thread, if any. */
+export function wireDecoder(name: string): WireDecoder | undefined {
+  return wireDecoders.get(name);
+}
+
+export interface JVKParserOptions {
+  /**
+   * The background worker maps to the model too, and hands over the models: for mappings that use
+   * nothing but the wire object (no locator, no app state; soft errors are handed back), on the
+   * roads of long lists.
+   */
+  readonly mapInWorker?: boolean;
+}
+
+/** The parser of a model and its wire object; registers its decoder under the parser's name. */
+export function jvkParser<Model, Dto>(
+  model: string,
+  dto: JVKDto<Model, Dto>,
+  options: JVKParserOptions = {},
+): JVKParser<Model, Dto> {
   const name = parserName(model, dto.name);
-  registerWireSchema(name, dto.schema);
+  registerWireDecoder(name, { read: dto.read, toModel: options.mapInWorker ? dto.toModel : undefined });
   return Object.freeze({
     name,
     fromJson: dto.fromJson,
+    adopt: dto.adopt,
     toModel: dto.toModel,
     token: parserToken<Model, Dto>(model, dto.name),
   });
 }
 
-function valueParser<T>(model: string, schema: ZodType<T>): JVKParser<T, T> {
+function valueParser<T>(model: string, what: string, fits: (json: unknown) => json is T): JVKParser<T, T> {
   const name = parserName(model);
-  registerWireSchema(name, schema);
+  const read = (json: unknown): T => {
+    if (!fits(json)) throw expected(what, json).named(model);
+    return json;
+  };
+  registerWireDecoder(name, { read });
   return Object.freeze({
     name,
-    fromJson: (json: unknown) => schema.parse(json),
+    fromJson: read,
+    adopt: (value: T) => value,
     toModel: (value: T) => value,
     token: token<JVKParser<T, T>>(name),
   });
@@ -107,10 +143,10 @@ function valueParser<T>(model: string, schema: ZodType<T>): JVKParser<T, T> {
  * of these directly instead of a locator key; the value is checked to be of the type and kept as it is.
  */
 export const JVKValueParsers = {
-  wholeNumber: valueParser<number>("int", z.int()),
-  number: valueParser<number>("num", z.number()),
-  text: valueParser<string>("String", z.string()),
-  truthValue: valueParser<boolean>("bool", z.boolean()),
+  wholeNumber: valueParser("int", "an integer", (json): json is number => Number.isSafeInteger(json)),
+  number: valueParser("num", "a number", (json): json is number => typeof json === "number"),
+  text: valueParser("String", "a string", (json): json is string => typeof json === "string"),
+  truthValue: valueParser("bool", "true or false", (json): json is boolean => typeof json === "boolean"),
 } as const;
 
 /** What a call names to read its body: a parser's locator key, or a value parser. */

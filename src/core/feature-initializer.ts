@@ -8,6 +8,8 @@ import { addCoreRoutes } from "./routes";
 
 /** The innermost level of the start-up chain: the core package's registrations and routes. */
 export class JVKFeatureInitializer extends JVKInitializerBase {
+  static readonly typeName: string = "JVKFeatureInitializer";
+
   constructor(protected readonly coreOptions: CoreInjectionOptions = {}) {
     super();
   }

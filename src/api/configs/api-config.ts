@@ -1,5 +1,7 @@
 /** The backend's settings: the API key sent as "Authorization" and the host of every request. */
 export class JVKAPIConfig {
+  static readonly typeName: string = "JVKAPIConfig";
+
   constructor(
     readonly apiKey: string,
     readonly host: string,

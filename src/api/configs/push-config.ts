@@ -3,6 +3,8 @@ import { JVKAPIConfig } from "./api-config";
 
 /** The push server's settings besides the backend's: its key ("Authorization") and its host. */
 export class JVKPushConfig extends JVKAPIConfig {
+  static override readonly typeName: string = "JVKPushConfig";
+
   constructor(
     apiKey: string,
     host: string,

@@ -1,6 +1,5 @@
 import fc from "fast-check";
 import { beforeAll, describe, expect, it } from "vitest";
-import { ZodError } from "zod";
 import { JVKLocalStorageService } from "#core/core/storage/local-storage-service";
 import { JVKPreferencesStore } from "#core/core/storage/preferences-store";
 import { installTestBlackBox } from "#core/core/testing";
@@ -13,6 +12,7 @@ import { failure, type JVKResult, success } from "../model/result";
 import { JVKApiLocalStorageService } from "../session/api-local-storage-service";
 import { MemorySecureKeyStore } from "../session/secure-key-store";
 import { MissingFieldError } from "./abstract/mapping";
+import { WireTypeError } from "./abstract/wire-object";
 import { CommentDto } from "./comments/comment-dto";
 import { PostDto } from "./posts/post-dto";
 import { SessionDto } from "./sessions/session-dto";
@@ -21,7 +21,7 @@ import { TermDto } from "./terms/term-dto";
 interface Reader {
   readonly name: string;
   readonly keys: readonly string[];
-  readonly schema: { safeParse(json: unknown): { success: true; data: unknown } | { success: false } };
+  readonly fromJson: (json: unknown) => unknown;
   readonly toModel: (dto: never) => unknown;
 }
 
@@ -30,12 +30,11 @@ interface Reader {
  * failure. Anything thrown other than a read error or a missing required field is a fault.
  */
 function readAndMap(reader: Reader, json: unknown): JVKResult<unknown> {
-  const read = reader.schema.safeParse(json);
-  if (!read.success) return failure(JVKApiError.none);
   try {
-    return success((reader.toModel as (dto: unknown) => unknown)(read.data));
+    return success((reader.toModel as (dto: unknown) => unknown)(reader.fromJson(json)));
   } catch (error) {
-    if (error instanceof MissingFieldError || error instanceof ZodError) return failure(JVKApiError.none);
+    if (error instanceof MissingFieldError || error instanceof WireTypeError)
+      return failure(JVKApiError.none);
     throw error;
   }
 }

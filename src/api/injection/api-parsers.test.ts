@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { equals } from "#core/core/value";
+import { equals, fromHandoverText } from "#core/core/value";
 import { demoBonusDealTransactions, demoMyBonusDealLinks, demoMyBonusDeals } from "#demo/data/bonus-deals";
 import { demoConfiguration } from "#demo/data/configuration";
 import { demoDevice, demoPushEvent } from "#demo/data/devices";
@@ -27,11 +27,19 @@ describe("parsers in the background worker", () => {
     ],
     ["JVKParser<FavoriteResponseInfo, FavoriteResponseInfoDto>", { favorite_id: 90001, user_id: "4711" }],
     ["JVKParser<PostRating, PostRatingDto>", { rating: 88 }],
-  ])("%s reads its body by name, and the wire object survives the hand-over", (name, body) => {
+  ])("%s reads its body by name, and what it hands over arrives frozen and equal", (name, body) => {
     const parser = byName(name);
     const outcome = decodeResponse({ body: JSON.stringify(body), parser: name, list: false });
-    expect(outcome).toMatchObject({ kind: "data", read: true });
-    const handedOver = structuredClone(outcome.kind === "data" ? outcome.value : undefined);
-    expect(equals(parser.toModel(handedOver), parser.toModel(parser.fromJson(body)))).toBe(true);
+    const expected = parser.toModel(parser.fromJson(body));
+    if (outcome.kind === "mapped") {
+      const model = fromHandoverText(outcome.slices[0] ?? "");
+      expect(Object.isFrozen(model)).toBe(true);
+      expect(equals(model, expected)).toBe(true);
+    } else {
+      expect(outcome.kind).toBe("read");
+      const handedOver = parser.adopt(JSON.parse(outcome.kind === "read" ? (outcome.slices[0] ?? "") : ""));
+      expect(Object.isFrozen(handedOver)).toBe(true);
+      expect(equals(parser.toModel(handedOver), expected)).toBe(true);
+    }
   });
 });

@@ -17,18 +17,22 @@ export interface CreatePostParams {
   /** ISO-8601 text. */
   readonly expirationDate?: string;
 }
-const make = defineValue<CreatePostParams>("CreatePostParams", [
-  "title",
-  "content",
-  "type",
-  "categories",
-  "sessionId",
-  "dealUrl",
-  "price",
-  "comparisonPrice",
-  "guestEmail",
-  "expirationDate",
-]);
+const make = defineValue<CreatePostParams>(
+  "CreatePostParams",
+  [
+    "title",
+    "content",
+    "type",
+    "categories",
+    "sessionId",
+    "dealUrl",
+    "price",
+    "comparisonPrice",
+    "guestEmail",
+    "expirationDate",
+  ],
+  { secret: ["sessionId", "guestEmail"] },
+);
 
 function toJson(params: CreatePostParams): JsonBody {
   const metaFields: { key: string; value: unknown }[] = [];

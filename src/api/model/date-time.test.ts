@@ -1,16 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { equals } from "#core/core/value";
 import { dateTimeOf, formatIsoDateTime, parseIsoDateTime, tryParseIsoDateTime } from "./date-time";
 import { parseUri } from "./uri";
 
-let savedTz: string | undefined;
-beforeAll(() => {
-  savedTz = process.env.TZ;
-  process.env.TZ = "Europe/Berlin";
-});
-afterAll(() => {
-  process.env.TZ = savedTz;
-});
+// The tests run in Europe/Berlin (vitest.global-setup.ts).
 
 describe("JVKDateTime", () => {
   it.each([

@@ -9,7 +9,9 @@ export interface FavoriteParams {
   /** Post ids. */
   readonly favorites?: readonly string[];
 }
-const make = defineValue<FavoriteParams>("FavoriteParams", ["favoriteId", "sessionId", "favorites"]);
+const make = defineValue<FavoriteParams>("FavoriteParams", ["favoriteId", "sessionId", "favorites"], {
+  secret: ["sessionId"],
+});
 
 function toJson(params: FavoriteParams): JsonBody {
   return compact<unknown>({

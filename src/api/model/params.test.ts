@@ -207,4 +207,13 @@ describe("path builders", () => {
       if (id.length > 2) expect(decodeURIComponent(segments[2] ?? "")).toBe(id);
     },
   );
+
+  it.each([
+    ["a lone high surrogate", "a\uD83Db", "a%EF%BF%BDb"],
+    ["a lone low surrogate", "\uDC00", "%EF%BF%BD"],
+    ["a whole pair", "\uD83D\uDCF1", "%F0%9F%93%B1"],
+    ["a pair after a lone one", "\uD83D\uD83D\uDCF1", "%EF%BF%BD%F0%9F%93%B1"],
+  ])("write %s as well-formed text", (_, id, segment) => {
+    expect(userProfilePath(id).path).toBe(`/users/${segment}/profile`);
+  });
 });

@@ -48,7 +48,7 @@ const make = defineValue<PostParams>(
     "frontpage",
     "sessionId",
   ],
-  { show: { status: PostStatus.show, sort: JVKSort.show } },
+  { show: { status: PostStatus.show, sort: JVKSort.show }, secret: ["sessionId"] },
 );
 
 /**

@@ -1,16 +1,21 @@
 import { describe, expect, it } from "vitest";
 import { equals, fixedClock, stringOf } from "#core/core/value";
+import { CreatePostParams } from "./create-post-params";
 import { addSeconds, dateTimeOf, parseIsoDateTime } from "./date-time";
+import { FavoriteParams } from "./favorite-params";
 import { JWT_CLIENT_ID_KEY, jwtClientIdFromLocalStorage, type TextStore } from "./jwt-client-id";
+import { PostParams } from "./post-params";
 import {
   isExpired,
   isValid,
   RefreshToken,
   Session,
+  SessionData,
   SessionUser,
   sessionFromJson,
   sessionToJson,
 } from "./session";
+import { TransactionParams } from "./transaction";
 import { uri } from "./uri";
 
 const NOW = Date.UTC(2024, 5, 1, 12, 0, 0);
@@ -131,6 +136,38 @@ describe("stored session JSON", () => {
     ],
   ])("fails on %s", (_, json, message) => {
     expect(() => sessionFromJson(json)).toThrow(message);
+  });
+
+  it("hides the session id, the refresh token and the e-mail address in its string and JSON forms", () => {
+    const session = Session({
+      user: SessionUser({ displayName: "Jana", id: 4711, email: "jana@kolvara.test" }),
+      type: "user",
+      id: "sess-8f3a",
+      refreshToken: RefreshToken({ id: "rt-secret" }),
+    });
+    const data = SessionData({ sessionId: "sess-8f3a", userId: "4711" });
+    const params = [
+      PostParams({ sessionId: "sess-8f3a" }),
+      FavoriteParams({ sessionId: "sess-8f3a" }),
+      TransactionParams({ sessionId: "sess-8f3a" }),
+      CreatePostParams({
+        title: "t",
+        content: "c",
+        type: "deal",
+        categories: [],
+        sessionId: "sess-8f3a",
+        guestEmail: "jana@kolvara.test",
+      }),
+    ];
+    for (const value of [session, data, ...params]) {
+      for (const form of [String(value), JSON.stringify(value), JSON.stringify({ nested: [value] })]) {
+        expect(form).not.toMatch(/sess-8f3a|rt-secret|jana@kolvara/);
+      }
+    }
+    expect(String(data)).toBe("SessionData(sessionId: ***, userId: 4711, userUuid: null)");
+    expect(JSON.stringify(data)).toBe('{"sessionId":"***","userId":"4711"}');
+    // the stored form keeps everything, so that the session loads again
+    expect(JSON.stringify(sessionToJson(session))).toMatch(/sess-8f3a.*rt-secret/);
   });
 
   it("writes its string form in field order", () => {

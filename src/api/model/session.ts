@@ -24,15 +24,11 @@ export interface SessionUser {
   readonly role?: string;
 }
 
-export const SessionUser = defineValue<SessionUser>("SessionUser", [
-  "displayName",
-  "id",
-  "uuid",
-  "email",
-  "avatar",
-  "profileUri",
-  "role",
-]);
+export const SessionUser = defineValue<SessionUser>(
+  "SessionUser",
+  ["displayName", "id", "uuid", "email", "avatar", "profileUri", "role"],
+  { secret: ["email"] },
+);
 
 /** The token that renews a session. */
 export interface RefreshToken {
@@ -41,11 +37,11 @@ export interface RefreshToken {
   readonly creationDate?: JVKDateTime;
 }
 
-export const RefreshToken = defineValue<RefreshToken>("RefreshToken", [
-  "id",
-  "expirationDate",
-  "creationDate",
-]);
+export const RefreshToken = defineValue<RefreshToken>(
+  "RefreshToken",
+  ["id", "expirationDate", "creationDate"],
+  { secret: ["id"] },
+);
 
 /** The login session. */
 export interface Session {
@@ -61,7 +57,7 @@ export interface Session {
 export const Session = defineValue<Session>(
   "Session",
   ["user", "type", "id", "refreshToken", "expirationDate", "creationDate"],
-  { show: { type: SessionType.show } },
+  { show: { type: SessionType.show }, secret: ["id"] },
 );
 
 /** The ids of the active session as session-bound requests need them. */
@@ -72,7 +68,9 @@ export interface SessionData {
   readonly userUuid?: string;
 }
 
-export const SessionData = defineValue<SessionData>("SessionData", ["sessionId", "userId", "userUuid"]);
+export const SessionData = defineValue<SessionData>("SessionData", ["sessionId", "userId", "userUuid"], {
+  secret: ["sessionId"],
+});
 
 /** Sessions that expire within this many seconds count as expired. */
 export const DEFAULT_MINIMUM_TIME_TO_LIVE_SECONDS = 1800;

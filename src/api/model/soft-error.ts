@@ -1,7 +1,28 @@
 import { getIt } from "#core/core/locator";
 import { JVKBlackBox } from "#core/core/util/black-box";
 
+let collected: string[] | undefined;
+
 /** Reports a soft error to the crash sink (not awaited); without a registered sink it is dropped. */
 export function reportSoftError(message: string): void {
+  if (collected) {
+    collected.push(message);
+    return;
+  }
   void getIt.maybeGet(JVKBlackBox)?.recordMessage(message);
+}
+
+/**
+ * Runs `run` and keeps the soft errors it reports instead of reporting them: the background worker
+ * has no crash sink, so it hands them back for the main thread to report.
+ */
+export function collectingSoftErrors<T>(run: () => T): { readonly value: T; readonly softErrors: string[] } {
+  const outer = collected;
+  const softErrors: string[] = [];
+  collected = softErrors;
+  try {
+    return { value: run(), softErrors };
+  } finally {
+    collected = outer;
+  }
 }

@@ -57,7 +57,7 @@ export interface TransactionParams {
 export const TransactionParams = defineValue<TransactionParams>(
   "TransactionParams",
   ["sessionId", "status", "type", "sort"],
-  { show: { status: TransactionStatus.show } },
+  { show: { status: TransactionStatus.show }, secret: ["sessionId"] },
 );
 
 /** Query of a transactions request: "session_id", "status", "type", "sort"; absent values left out. */

@@ -9,13 +9,20 @@ export const UrlPath = defineValue<UrlPath>("UrlPath", ["path"]);
 /** The fixed application number of every device registration on the push server. */
 export const PUSH_APPLICATION_ID = 2;
 
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** The text with every lone surrogate (which no encoding can write) replaced by U+FFFD. */
+export function wellFormed(text: string): string {
+  return text.replace(LONE_SURROGATE, "\uFFFD");
+}
+
 /**
  * One id as exactly one path segment: "/", "?", "#" and "%" are escaped, and the dot segments "."
  * and ".." (which a URL parser would resolve, even escaped) and the empty id become literal texts
- * that match no resource.
+ * that match no resource. A lone surrogate is written as the replacement character.
  */
 export function pathSegment(id: string | number): string {
-  const text = String(id);
+  const text = wellFormed(String(id));
   // Escaped twice, so that the backend reads the literal text "%2E" or "%20" and finds nothing.
   if (text === "") return "%2520";
   if (text === "." || text === "..") return text.replaceAll(".", "%252E");

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { firstValueFrom } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { apiFixtureFor } from "#api/testing/api-fixture";
+import { successOf } from "#api/testing/results";
 import { getIt } from "#core/core/locator";
 import { DEMO_PASSWORD } from "#demo/backend";
 import { dateTimeOf } from "../model/date-time";
@@ -8,26 +10,18 @@ import { PostFilterParams } from "../model/post-filter-params";
 import { RefreshToken, Session, SessionUser, sessionToJson } from "../model/session";
 import { JVKBonusDealsRepository } from "./bonus-deals-repository";
 import { JVKSessionRepository } from "./session-repository";
-import { type ApiFixture, installApiFixture } from "./testing/api-fixture";
 
-let api: ApiFixture;
-let repository: JVKBonusDealsRepository;
+const fixture = apiFixtureFor(JVKBonusDealsRepository);
 
-beforeEach(async () => {
-  api = await installApiFixture();
-  repository = getIt.get(JVKBonusDealsRepository);
-});
-afterEach(() => api.dispose());
-
-const sessionIdSent = () => api.requests.at(-1)!.url.searchParams.get("session_id");
+const sessionIdSent = () => fixture.api.requests.at(-1)!.url.searchParams.get("session_id");
 
 describe("bonus deals", () => {
   it("lists the bonus deals without a session id for a guest and hands them to the post stream", async () => {
     await getIt.get(JVKSessionRepository).logInAsGuest("Gast");
-    const streamed = firstValueFrom(repository.postStream);
-    const result = await repository.fetchBonusDeals({ page: 1, filterParams: PostFilterParams() });
+    const streamed = firstValueFrom(fixture.subject.postStream);
+    const result = await fixture.subject.fetchBonusDeals({ page: 1, filterParams: PostFilterParams() });
 
-    const posts = result.kind === "success" ? result.result : [];
+    const posts = successOf(result);
     expect(posts.length).toBeGreaterThan(0);
     expect(posts.every((post) => post.kind === "bonusDeal")).toBe(true);
     expect(sessionIdSent()).toBeNull();
@@ -37,8 +31,8 @@ describe("bonus deals", () => {
   it("sends the session id of an active session", async () => {
     const sessions = getIt.get(JVKSessionRepository);
     await sessions.createUserSession("demo@kolvara.test", DEMO_PASSWORD);
-    await repository.fetchTopBonusDeals(1);
-    expect(api.requests.at(-1)!.url.pathname).toBe("/posts/bonus/top");
+    await fixture.subject.fetchTopBonusDeals(1);
+    expect(fixture.api.requests.at(-1)!.url.pathname).toBe("/posts/bonus/top");
     expect(sessionIdSent()).toBe(await sessions.getSessionId());
   });
 
@@ -50,8 +44,8 @@ describe("bonus deals", () => {
       refreshToken: RefreshToken({ id: "rt" }),
       expirationDate: dateTimeOf(Date.now() - 60_000, true),
     });
-    await api.keyStore.write("session", JSON.stringify(sessionToJson(expired)));
-    await repository.fetchBonusDeals({ page: 1 });
+    await fixture.api.keyStore.write("session", JSON.stringify(sessionToJson(expired)));
+    await fixture.subject.fetchBonusDeals({ page: 1 });
     expect(sessionIdSent()).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import { copyWith } from "#core/core/value";
+import { JVKRepository } from "../call-site";
 import type { PostFilterParams } from "../model/post-filter-params";
 import { PostParams } from "../model/post-params";
 import type { JVKResult } from "../model/result";
@@ -7,7 +8,7 @@ import { addPostsToStream, JVKPostStreamController, type PostList } from "./post
 import type { JVKSessionRepository } from "./session-repository";
 
 /** The bonus-deal lists; every loaded list goes to its post stream. */
-export abstract class JVKBonusDealsRepository {
+export abstract class JVKBonusDealsRepository extends JVKRepository {
   abstract readonly postStream: JVKPostStreamController["stream"];
   abstract fetchBonusDeals(options: {
     readonly page: number;
@@ -18,6 +19,8 @@ export abstract class JVKBonusDealsRepository {
 
 /** The bonus-deal lists of the backend, always with the id of an active session. */
 export class WPBonusDealsRepository extends JVKBonusDealsRepository {
+  static readonly typeName = "WPBonusDealsRepository";
+
   private readonly postStreamController = new JVKPostStreamController();
   readonly postStream = this.postStreamController.stream;
 

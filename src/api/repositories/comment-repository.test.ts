@@ -2,6 +2,8 @@
 // Uploads need node's own Blob and FormData.
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { apiFixtureFor } from "#api/testing/api-fixture";
+import { successOf } from "#api/testing/results";
 import { getIt } from "#core/core/locator";
 import { demoApi } from "#demo/hosts";
 import { server } from "#demo/node";
@@ -11,18 +13,10 @@ import {
   SENDING_TOO_FAST_MESSAGE,
   USERNAME_REGISTERED_MESSAGE,
 } from "./comment-repository";
-import { type ApiFixture, installApiFixture } from "./testing/api-fixture";
 
-let api: ApiFixture;
-let repository: JVKCommentRepository;
+const fixture = apiFixtureFor(JVKCommentRepository);
 
-beforeEach(async () => {
-  api = await installApiFixture();
-  repository = getIt.get(JVKCommentRepository);
-});
-afterEach(() => api.dispose());
-
-const queryOf = (index = 0) => Object.fromEntries(api.requests[index]!.url.searchParams.entries());
+const queryOf = (index = 0) => Object.fromEntries(fixture.api.requests[index]!.url.searchParams.entries());
 const photo = {
   path: "/storage/DCIM/photo.jpg",
   content: new Blob([new Uint8Array([9, 9])], { type: "image/jpeg" }),
@@ -39,62 +33,60 @@ describe("comment lists", () => {
   it.each([
     [
       "comments of a post",
-      () => repository.fetchComments("90001", "createdAtDescending"),
+      () => fixture.subject.fetchComments("90001", "createdAtDescending"),
       "/posts/90001/comments",
       { page: "1", sort: "-created_at", filter: "toplevel" },
     ],
     [
       "helpful answers",
-      () => repository.fetchHelpfulComments("90008"),
+      () => fixture.subject.fetchHelpfulComments("90008"),
       "/posts/90008/comments",
       { page: "1", helpful: "1" },
     ],
     [
       "answers",
-      () => repository.fetchAnswers("70001", 2),
+      () => fixture.subject.fetchAnswers("70001", 2),
       "/comments/70001/comments",
       { page: "2", per_page: "5", sort: "created_at" },
     ],
-    ["comment feed", () => repository.fetchCommentFeed(), "/comments", { page: "1", per_page: "15" }],
+    ["comment feed", () => fixture.subject.fetchCommentFeed(), "/comments", { page: "1", per_page: "15" }],
   ])("loads the %s with its query", async (_name, load, path, query) => {
     const result = await load();
     expect(result.kind).toBe("success");
-    expect(api.requests[0]!.url.pathname).toBe(path);
+    expect(fixture.api.requests[0]!.url.pathname).toBe(path);
     expect(queryOf()).toEqual(query);
   });
 
   it("lists only top-level comments of a post and the answers of a comment", async () => {
-    const comments = await repository.fetchComments("90001");
-    const answers = await repository.fetchAnswers("70001", 1);
-    expect(comments.kind === "success" && comments.result.every((comment) => !comment.parent)).toBe(true);
-    expect(answers.kind === "success" && answers.result.map((comment) => comment.parent)).toEqual([
-      70001, 70001,
-    ]);
+    const comments = await fixture.subject.fetchComments("90001");
+    const answers = await fixture.subject.fetchAnswers("70001", 1);
+    expect(successOf(comments).every((comment) => !comment.parent)).toBe(true);
+    expect(successOf(answers).map((comment) => comment.parent)).toEqual([70001, 70001]);
   });
 });
 
 describe("writing comments", () => {
   it("creates a comment with its photo, which then shows in the list", async () => {
-    const result = await repository.createComment({ ...guestComment, image: photo });
+    const result = await fixture.subject.createComment({ ...guestComment, image: photo });
 
     expect(result.kind).toBe("commentCreated");
     const id = result.kind === "commentCreated" ? result.comment.id : -1;
-    expect(api.requestsTo("POST", "/posts/90001/comments")[0]!.body).toEqual({
+    expect(fixture.api.requestsTo("POST", "/posts/90001/comments")[0]!.body).toEqual({
       username: "Gast_42",
       content: "Danke, direkt bestellt!",
       email: "gast42@kolvara.test",
       meta_fields: [{ key: "source", value: "android-app" }],
     });
-    expect(api.requestsTo("POST", `/comments/${id}/image`)).toHaveLength(1);
-    const list = await repository.fetchComments("90001", "createdAtDescending");
-    const listed = list.kind === "success" ? list.result.find((comment) => comment.id === id) : undefined;
+    expect(fixture.api.requestsTo("POST", `/comments/${id}/image`)).toHaveLength(1);
+    const list = await fixture.subject.fetchComments("90001", "createdAtDescending");
+    const listed = successOf(list).find((comment) => comment.id === id);
     expect(listed?.commentImages).toHaveLength(1);
   });
 
   it("creates an answer under its parent", async () => {
-    const result = await repository.createAnswer({ ...guestComment, parentCommentId: "70001" });
+    const result = await fixture.subject.createAnswer({ ...guestComment, parentCommentId: "70001" });
     expect(result).toMatchObject({ kind: "commentCreated", comment: { parent: 70001 } });
-    expect(api.requestsTo("POST", "/posts/90001/comments/70001/comments")).toHaveLength(1);
+    expect(fixture.api.requestsTo("POST", "/posts/90001/comments/70001/comments")).toHaveLength(1);
   });
 
   it.each([
@@ -108,13 +100,15 @@ describe("writing comments", () => {
     ],
   ])("answers a comment as created without its photo when %s", async (_case, handler) => {
     server.use(handler);
-    expect((await repository.createComment({ ...guestComment, image: photo })).kind).toBe("commentCreated");
+    expect((await fixture.subject.createComment({ ...guestComment, image: photo })).kind).toBe(
+      "commentCreated",
+    );
   });
 
   it("refuses the name of a registered user and the same comment sent twice", async () => {
-    const taken = await repository.createComment({ ...guestComment, username: "Schnäppchenfuchs" });
-    await repository.createComment(guestComment);
-    const again = await repository.createComment(guestComment);
+    const taken = await fixture.subject.createComment({ ...guestComment, username: "Schnäppchenfuchs" });
+    await fixture.subject.createComment(guestComment);
+    const again = await fixture.subject.createComment(guestComment);
     expect(taken).toMatchObject({ kind: "createCommentFailure", apiError: "usernameAlreadyTaken" });
     expect(again).toMatchObject({ kind: "createCommentFailure", apiError: "sendingTooFast" });
   });
@@ -133,7 +127,7 @@ describe("writing comments", () => {
         HttpResponse.json({ code: "VALIDATION_FAILED", errors: [error] }, { status: 422 }),
       ),
     );
-    expect(await repository.createComment(guestComment)).toMatchObject({ apiError: expected });
+    expect(await fixture.subject.createComment(guestComment)).toMatchObject({ apiError: expected });
   });
 });
 
@@ -143,6 +137,6 @@ describe("rating comments", () => {
     expect(await service.rateComment("70001")).toBe("success");
     expect(await service.rateComment("70001")).toBe("alreadyRated");
     expect(await service.rateComment("1")).toBe("failure");
-    expect(api.requestsTo("POST", "/comments/70001/rate")[0]!.body).toEqual({ rating: 1 });
+    expect(fixture.api.requestsTo("POST", "/comments/70001/rate")[0]!.body).toEqual({ rating: 1 });
   });
 });

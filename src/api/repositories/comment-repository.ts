@@ -1,3 +1,4 @@
+import { JVKRepository } from "../call-site";
 import type { JVKUploadFile } from "../dio-client";
 import { type JVKCreateCommentError, JVKCreateCommentResult } from "../model/api-error";
 import type { Comment } from "../model/comment";
@@ -38,8 +39,12 @@ export interface CreateCommentInput {
 }
 
 /** Comments of a post, answers, helpful answers and the comment feed; writing comments and answers. */
-export class JVKCommentRepository {
-  constructor(readonly commentService: JVKCommentService) {}
+export class JVKCommentRepository extends JVKRepository {
+  static readonly typeName = "JVKCommentRepository";
+
+  constructor(readonly commentService: JVKCommentService) {
+    super();
+  }
 
   fetchComments(postId: string, sort?: JVKSort, options: { readonly page?: number } = {}) {
     return this.commentService.fetchComments(

@@ -1,13 +1,18 @@
+import { JVKRepository } from "../call-site";
 import type { Configuration, ConfigurationFeedCategory } from "../model/configuration";
 import type { JVKResult } from "../model/result";
 import { success } from "../model/result";
 import type { JVKConfigurationService } from "../services/configuration-service";
 
 /** The remote configuration, fetched until the first success and then kept for the run. */
-export class JVKConfigurationRepository {
+export class JVKConfigurationRepository extends JVKRepository {
+  static readonly typeName = "JVKConfigurationRepository";
+
   private cached: Configuration | undefined;
 
-  constructor(readonly configurationService: JVKConfigurationService) {}
+  constructor(readonly configurationService: JVKConfigurationService) {
+    super();
+  }
 
   /** The kept configuration (absent until the first successful fetch); never starts a fetch. */
   get configuration(): Configuration | undefined {

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { apiFixtureFor } from "#api/testing/api-fixture";
+import { successOf } from "#api/testing/results";
 import { getIt } from "#core/core/locator";
 import { demoDevice } from "#demo/data/devices";
 import { demoPush } from "#demo/hosts";
@@ -9,16 +11,8 @@ import { JVKDeviceParams } from "../model/device-params";
 import { JVKPushEventParams, JVKPushParams, PUSH_VARIANT_ID } from "../model/push-params";
 import { TEST_PUSH_KEY, TEST_PUSH_MEDIA_TYPE } from "../testing/transport";
 import { JVKDeviceRepository } from "./device-repository";
-import { type ApiFixture, installApiFixture } from "./testing/api-fixture";
 
-let api: ApiFixture;
-let repository: JVKDeviceRepository;
-
-beforeEach(async () => {
-  api = await installApiFixture();
-  repository = getIt.get(JVKDeviceRepository);
-});
-afterEach(() => api.dispose());
+const fixture = apiFixtureFor(JVKDeviceRepository);
 
 const params = JVKPushParams({
   token: "fcm-token-new",
@@ -33,13 +27,13 @@ const params = JVKPushParams({
   variantId: PUSH_VARIANT_ID,
 });
 const registrationPath = "/api/applications/2/variants/67/devices";
-const paths = () => api.requests.map((request) => `${request.method} ${request.url.pathname}`);
+const paths = () => fixture.api.requests.map((request) => `${request.method} ${request.url.pathname}`);
 
 describe("the device record", () => {
   it("registers a device with the push server's headers and body", async () => {
-    const result = await repository.registerDevice(params, PUSH_VARIANT_ID);
+    const result = await fixture.subject.registerDevice(params, PUSH_VARIANT_ID);
     expect(result).toMatchObject({ kind: "success", result: { token: "fcm-token-new", alias: "Pixel 8" } });
-    expect(api.requestsTo("POST", registrationPath)[0]!.body).toEqual({
+    expect(fixture.api.requestsTo("POST", registrationPath)[0]!.body).toEqual({
       token: "fcm-token-new",
       alias: "Pixel 8",
       app_version: "5.12.0",
@@ -50,15 +44,15 @@ describe("the device record", () => {
   });
 
   it("updates a known device without registering it again", async () => {
-    const result = await repository.updateDevice(demoDevice.id, params, PUSH_VARIANT_ID);
+    const result = await fixture.subject.updateDevice(demoDevice.id, params, PUSH_VARIANT_ID);
     expect(result).toMatchObject({ kind: "success", result: { id: demoDevice.id, token: "fcm-token-new" } });
     expect(paths()).toEqual([`PATCH /api/devices/${demoDevice.id}`]);
   });
 
   it("registers anew when the push server does not know the device", async () => {
-    const result = await repository.updateDevice("gone", params, PUSH_VARIANT_ID);
+    const result = await fixture.subject.updateDevice("gone", params, PUSH_VARIANT_ID);
     expect(result.kind).toBe("success");
-    expect(result.kind === "success" && result.result.id).not.toBe("gone");
+    expect(successOf(result).id).not.toBe("gone");
     expect(paths()).toEqual(["PATCH /api/devices/gone", `POST ${registrationPath}`]);
   });
 
@@ -68,14 +62,14 @@ describe("the device record", () => {
     ["no answer", () => HttpResponse.error()],
   ])("keeps the device and registers nothing after %s", async (_case, answer) => {
     server.use(http.patch(demoPush("/api/devices/:id"), answer));
-    expect((await repository.updateDevice(demoDevice.id, params, PUSH_VARIANT_ID)).kind).toBe("failure");
+    expect((await fixture.subject.updateDevice(demoDevice.id, params, PUSH_VARIANT_ID)).kind).toBe("failure");
     expect(paths()).toEqual([`PATCH /api/devices/${demoDevice.id}`]);
   });
 
   it("patches without any fallback and fetches a device", async () => {
-    expect((await repository.patchDevice("gone", params)).kind).toBe("failure");
+    expect((await fixture.subject.patchDevice("gone", params)).kind).toBe("failure");
     expect(paths()).toEqual(["PATCH /api/devices/gone"]);
-    expect(await repository.fetchDevice(demoDevice.id)).toMatchObject({ result: { unreadPosts: 3 } });
+    expect(await fixture.subject.fetchDevice(demoDevice.id)).toMatchObject({ result: { unreadPosts: 3 } });
   });
 });
 
@@ -86,10 +80,10 @@ describe("push events", () => {
       headers ??= request.headers;
     });
     const event = JVKPushEventParams({ event: "push_opened", value: "90001" });
-    expect(await repository.sendEvent(demoDevice.id, event)).toMatchObject({
+    expect(await fixture.subject.sendEvent(demoDevice.id, event)).toMatchObject({
       result: { event: "push_opened", value: "90001" },
     });
-    expect(api.requests[0]!.body).toEqual({ event: "push_opened", value: "90001" });
+    expect(fixture.api.requests[0]!.body).toEqual({ event: "push_opened", value: "90001" });
     expect(headers?.get("authorization")).toBe(TEST_PUSH_KEY);
     expect(headers?.get("accept")).toBe(TEST_PUSH_MEDIA_TYPE);
   });

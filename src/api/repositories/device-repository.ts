@@ -1,3 +1,4 @@
+import { JVKRepository } from "../call-site";
 import type { Device, Event } from "../model/device";
 import type { JVKPushEventParams, JVKPushParams } from "../model/push-params";
 import type { JVKResult } from "../model/result";
@@ -5,11 +6,15 @@ import type { JVKDevicesService } from "../services/devices-service";
 import type { JVKEventService } from "../services/event-service";
 
 /** The device record of this installation on the push server, and its events. */
-export class JVKDeviceRepository {
+export class JVKDeviceRepository extends JVKRepository {
+  static readonly typeName = "JVKDeviceRepository";
+
   constructor(
     readonly devicesService: JVKDevicesService,
     readonly eventService: JVKEventService,
-  ) {}
+  ) {
+    super();
+  }
 
   registerDevice(params: JVKPushParams, variantId: number): Promise<JVKResult<Device>> {
     return this.devicesService.createDevice(params, variantId);

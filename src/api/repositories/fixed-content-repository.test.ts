@@ -2,6 +2,7 @@
 import { HttpResponse, http } from "msw";
 import { firstValueFrom } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { apiFixtureFor } from "#api/testing/api-fixture";
 import { getIt } from "#core/core/locator";
 import { demoApi } from "#demo/hosts";
 import { server } from "#demo/node";
@@ -9,16 +10,8 @@ import { JVKFixedContentScope } from "../model/fixed-content-scope";
 import { PostType } from "../model/post-type";
 import { JVKFixedContentRepository } from "./fixed-content-repository";
 import type { PostList } from "./post-stream";
-import { type ApiFixture, installApiFixture } from "./testing/api-fixture";
 
-let api: ApiFixture;
-let repository: JVKFixedContentRepository;
-
-beforeEach(async () => {
-  api = await installApiFixture();
-  repository = getIt.get(JVKFixedContentRepository);
-});
-afterEach(() => api.dispose());
+const fixture = apiFixtureFor(JVKFixedContentRepository);
 
 type Scope = { scope: string; archive?: string | null; taxonomy?: string | null };
 
@@ -51,14 +44,14 @@ describe("fixed contents by page", () => {
         html(6, 1, 1, 1, archive()),
       ],
     });
-    expect(ids(await repository.getFixedContents(2))).toEqual([2, 5, 4, 3, 1]);
-    expect(ids(await repository.getFixedContents(1))).toEqual([6, 5]);
-    expect(ids(await repository.getFixedContents(7))).toEqual([5]);
-    expect(api.requestsTo("GET", "/contents/fixed")).toHaveLength(1);
+    expect(ids(await fixture.subject.getFixedContents(2))).toEqual([2, 5, 4, 3, 1]);
+    expect(ids(await fixture.subject.getFixedContents(1))).toEqual([6, 5]);
+    expect(ids(await fixture.subject.getFixedContents(7))).toEqual([5]);
+    expect(fixture.api.requestsTo("GET", "/contents/fixed")).toHaveLength(1);
   });
 
   it("places the demo's pinned deal, link banner and ad on page 1 of the deal list", async () => {
-    const page1 = await repository.getFixedContents(1, JVKFixedContentScope.archive(PostType.post));
+    const page1 = await fixture.subject.getFixedContents(1, JVKFixedContentScope.archive(PostType.post));
     expect(page1.map((item) => [item.id, item.type.kind])).toEqual([
       [5101, "post"],
       [5401, "linkBanner"],
@@ -83,35 +76,35 @@ describe("fixed contents by page", () => {
         html(6, 6, 1, null, archive()),
       ],
     });
-    expect(ids(await repository.getFixedContents(1, scope))).toEqual(expected);
+    expect(ids(await fixture.subject.getFixedContents(1, scope))).toEqual(expected);
   });
 
   it("answers nothing for a failed load and loads again at the next call", async () => {
     server.use(
       http.get(demoApi("/contents/fixed"), () => HttpResponse.json({}, { status: 500 }), { once: true }),
     );
-    expect(await repository.getFixedContents(1)).toEqual([]);
-    expect((await repository.getFixedContents(1)).length).toBeGreaterThan(0);
-    expect(api.requestsTo("GET", "/contents/fixed")).toHaveLength(2);
+    expect(await fixture.subject.getFixedContents(1)).toEqual([]);
+    expect((await fixture.subject.getFixedContents(1)).length).toBeGreaterThan(0);
+    expect(fixture.api.requestsTo("GET", "/contents/fixed")).toHaveLength(2);
   });
 
   it("reloads and replaces the kept items on every fetch", async () => {
-    await repository.getFixedContents(1);
+    await fixture.subject.getFixedContents(1);
     answer({ html: [html(9, 1, 1, null, archive())] });
-    await repository.fetchFixedContents();
-    expect(ids(await repository.getFixedContents(1))).toEqual([9]);
+    await fixture.subject.fetchFixedContents();
+    expect(ids(await fixture.subject.getFixedContents(1))).toEqual([9]);
   });
 });
 
 describe("the post stream", () => {
   it("gets the posts of the pinned-post items only, and an empty list without any", async () => {
-    const pinned = firstValueFrom(repository.postStream);
-    await repository.fetchFixedContents();
+    const pinned = firstValueFrom(fixture.subject.postStream);
+    await fixture.subject.fetchFixedContents();
     expect((await pinned).map((post) => post.id)).toEqual(["90002"]);
 
     answer({ html: [html(9, 1, 1, null, archive())] });
-    const none: Promise<PostList> = firstValueFrom(repository.postStream);
-    await repository.fetchFixedContents();
+    const none: Promise<PostList> = firstValueFrom(fixture.subject.postStream);
+    await fixture.subject.fetchFixedContents();
     expect(await none).toEqual([]);
   });
 });

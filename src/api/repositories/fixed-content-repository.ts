@@ -1,3 +1,4 @@
+import { JVKRepository } from "../call-site";
 import type { FixedContent, FixedContents } from "../model/fixed-content";
 import { type JVKFixedContentScope, scopeFits } from "../model/fixed-content-scope";
 import type { Post } from "../model/post";
@@ -36,12 +37,16 @@ function byPlacement(a: FixedContent, b: FixedContent): number {
  * The editorial items of the post lists: loaded in one request, kept by page, handed out per page
  * and list scope in placement order. The posts of pinned-post items go to its post stream.
  */
-export class JVKFixedContentRepository {
+export class JVKFixedContentRepository extends JVKRepository {
+  static readonly typeName = "JVKFixedContentRepository";
+
   private readonly postStreamController = new JVKPostStreamController();
   readonly postStream = this.postStreamController.stream;
   private cache: FixedContentsByPage | undefined;
 
-  constructor(readonly fixedContentService: JVKFixedContentService) {}
+  constructor(readonly fixedContentService: JVKFixedContentService) {
+    super();
+  }
 
   /** Loads and keeps the items; a failure answers an empty map and keeps what was kept. */
   async fetchFixedContents(): Promise<FixedContentsByPage> {

@@ -1,2 +1,4 @@
 /** Registered for the bonus-deal features; it offers no operations. */
-export class JVKMyBonusDealsDetailsRepository {}
+export class JVKMyBonusDealsDetailsRepository {
+  static readonly typeName = "JVKMyBonusDealsDetailsRepository";
+}

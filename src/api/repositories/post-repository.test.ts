@@ -3,6 +3,8 @@
 import { HttpResponse, http } from "msw";
 import { firstValueFrom, take, toArray } from "rxjs";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { apiFixtureFor } from "#api/testing/api-fixture";
+import { successOf } from "#api/testing/results";
 import { getIt } from "#core/core/locator";
 import { demoApi } from "#demo/hosts";
 import { server } from "#demo/node";
@@ -10,16 +12,8 @@ import { PostFilterParams, TermPostFilterParams } from "../model/post-filter-par
 import { PostType } from "../model/post-type";
 import { JVKPostRepository } from "./post-repository";
 import type { PostList } from "./post-stream";
-import { type ApiFixture, installApiFixture } from "./testing/api-fixture";
 
-let api: ApiFixture;
-let repository: JVKPostRepository;
-
-beforeEach(async () => {
-  api = await installApiFixture();
-  repository = getIt.get(JVKPostRepository);
-});
-afterEach(() => api.dispose());
+const fixture = apiFixtureFor(JVKPostRepository);
 
 /** The deal list of the home page. */
 const dealFilter = PostFilterParams({
@@ -34,14 +28,14 @@ const nextList = (repo: JVKPostRepository) => firstValueFrom(repo.postStream);
 
 describe("post lists", () => {
   it("loads page 1 of the deal list with 15 posts and hands them to the post stream", async () => {
-    const streamed = nextList(repository);
-    const result = await repository.fetchPosts(dealFilter, { page: 1 });
+    const streamed = nextList(fixture.subject);
+    const result = await fixture.subject.fetchPosts(dealFilter, { page: 1 });
 
     expect(result.kind).toBe("success");
-    const posts = result.kind === "success" ? result.result : [];
+    const posts = successOf(result);
     expect(posts).toHaveLength(15);
     expect(new Set(posts.map((post) => post.id)).size).toBe(15);
-    const [request] = api.requestsTo("GET", "/posts");
+    const [request] = fixture.api.requestsTo("GET", "/posts");
     expect(queryOf(request!.url)).toEqual({
       types: "post,userdeal,magazin",
       page: "1",
@@ -53,36 +47,44 @@ describe("post lists", () => {
   });
 
   it("sends page 2 and answers the remaining deals", async () => {
-    const result = await repository.fetchPosts(dealFilter, { page: 2 });
-    expect(result.kind === "success" && result.result.length).toBeGreaterThan(0);
-    expect(api.requestsTo("GET", "/posts")[0]!.url.searchParams.get("page")).toBe("2");
+    const result = await fixture.subject.fetchPosts(dealFilter, { page: 2 });
+    expect(successOf(result).length).toBeGreaterThan(0);
+    expect(fixture.api.requestsTo("GET", "/posts")[0]!.url.searchParams.get("page")).toBe("2");
   });
 
   it.each([
-    ["free posts", () => repository.fetchFreePosts(1, PostFilterParams()), "/posts/free"],
-    ["search", () => repository.searchPosts(1, PostFilterParams({ searchQuery: "kaffee" })), "/search/posts"],
-    ["slider", () => repository.fetchSliderPosts(1, PostFilterParams()), "/posts/slider"],
-    ["topic posts", () => repository.fetchTopicPosts("301", 1, PostFilterParams()), "/topics/301/posts"],
+    ["free posts", () => fixture.subject.fetchFreePosts(1, PostFilterParams()), "/posts/free"],
+    [
+      "search",
+      () => fixture.subject.searchPosts(1, PostFilterParams({ searchQuery: "kaffee" })),
+      "/search/posts",
+    ],
+    ["slider", () => fixture.subject.fetchSliderPosts(1, PostFilterParams()), "/posts/slider"],
+    ["topic posts", () => fixture.subject.fetchTopicPosts("301", 1, PostFilterParams()), "/topics/301/posts"],
     [
       "feed without a user",
-      () => repository.fetchFeedPosts(undefined, 1, PostFilterParams()),
+      () => fixture.subject.fetchFeedPosts(undefined, 1, PostFilterParams()),
       "/users/0/feed",
     ],
-    ["feed of a user", () => repository.fetchFeedPosts("4711", 1, PostFilterParams()), "/users/4711/feed"],
-    ["top posts", () => repository.fetchTopPosts(1, PostFilterParams()), "/posts/top"],
+    [
+      "feed of a user",
+      () => fixture.subject.fetchFeedPosts("4711", 1, PostFilterParams()),
+      "/users/4711/feed",
+    ],
+    ["top posts", () => fixture.subject.fetchTopPosts(1, PostFilterParams()), "/posts/top"],
   ])("loads the %s from its own path", async (_name, load, path) => {
     const result = await load();
-    expect(api.requestsTo("GET", path)).toHaveLength(1);
+    expect(fixture.api.requestsTo("GET", path)).toHaveLength(1);
     expect(result.kind).toBe("success");
   });
 
   it("adds nothing to the post stream for a failed list, and an empty list for an empty page", async () => {
     const lists: PostList[] = [];
-    repository.postStream.subscribe((list) => lists.push(list));
+    fixture.subject.postStream.subscribe((list) => lists.push(list));
     server.use(http.get(demoApi("/posts"), () => HttpResponse.json({}, { status: 500 }), { once: true }));
 
-    const failed = await repository.fetchPosts(dealFilter, { page: 1 });
-    const empty = await repository.fetchPosts(dealFilter, { page: 99 });
+    const failed = await fixture.subject.fetchPosts(dealFilter, { page: 1 });
+    const empty = await fixture.subject.fetchPosts(dealFilter, { page: 99 });
     await Promise.resolve();
 
     expect(failed).toMatchObject({ kind: "failure", apiError: { kind: "internalServerError" } });
@@ -92,9 +94,9 @@ describe("post lists", () => {
 
   it("delivers to listeners after the loading call, and not to listeners that subscribe later", async () => {
     const seen: PostList[] = [];
-    const pending = repository.fetchPostById("90001");
+    const pending = fixture.subject.fetchPostById("90001");
     const result = await pending;
-    repository.postStream.subscribe((list) => seen.push(list));
+    fixture.subject.postStream.subscribe((list) => seen.push(list));
     await Promise.resolve();
     expect(result.kind).toBe("success");
     expect(seen).toEqual([]);
@@ -103,33 +105,33 @@ describe("post lists", () => {
 
 describe("one post", () => {
   it("loads a post by id with the session id, and by web address", async () => {
-    const streamed = firstValueFrom(repository.postStream.pipe(take(2), toArray()));
-    const byId = await repository.fetchPost({ id: "90001", sessionId: "s-1" });
-    const byUrl = await repository.fetchPost({
+    const streamed = firstValueFrom(fixture.subject.postStream.pipe(take(2), toArray()));
+    const byId = await fixture.subject.fetchPost({ id: "90001", sessionId: "s-1" });
+    const byUrl = await fixture.subject.fetchPost({
       url: "https://www.kolvara.test/deals/kaffeevollautomat-barista-one",
     });
 
     expect(byId).toMatchObject({ kind: "success", result: { id: "90001" } });
     expect(byUrl).toMatchObject({ kind: "success", result: { id: "90001" } });
-    expect(queryOf(api.requestsTo("GET", "/posts/90001")[0]!.url)).toEqual({ session_id: "s-1" });
-    expect(queryOf(api.requestsTo("GET", "/posts/url")[0]!.url)).toEqual({
+    expect(queryOf(fixture.api.requestsTo("GET", "/posts/90001")[0]!.url)).toEqual({ session_id: "s-1" });
+    expect(queryOf(fixture.api.requestsTo("GET", "/posts/url")[0]!.url)).toEqual({
       url: "https://www.kolvara.test/deals/kaffeevollautomat-barista-one",
     });
     expect((await streamed).map((list) => list.map((post) => post.id))).toEqual([["90001"], ["90001"]]);
   });
 
   it("answers a failure without a request when neither id nor address is given", async () => {
-    expect(await repository.fetchPost({ sessionId: "s-1" })).toMatchObject({
+    expect(await fixture.subject.fetchPost({ sessionId: "s-1" })).toMatchObject({
       kind: "failure",
       apiError: { kind: "other" },
     });
-    expect(api.requests).toEqual([]);
+    expect(fixture.api.requests).toEqual([]);
   });
 
   it("answers not found for an unknown post and keeps an id inside one path segment", async () => {
-    const result = await repository.fetchPostById("../users/4711");
+    const result = await fixture.subject.fetchPostById("../users/4711");
     expect(result).toMatchObject({ kind: "failure", apiError: { kind: "notFound" } });
-    const path = api.requests[0]!.url.pathname;
+    const path = fixture.api.requests[0]!.url.pathname;
     expect(path.startsWith("/posts/")).toBe(true);
     expect(path.split("/")).toHaveLength(3);
   });
@@ -137,12 +139,12 @@ describe("one post", () => {
 
 describe("rating", () => {
   it("answers the new rating once and alreadyRated the second time", async () => {
-    const first = await repository.ratePost("90001", "positive");
-    const second = await repository.ratePost("90001", "negative");
+    const first = await fixture.subject.ratePost("90001", "positive");
+    const second = await fixture.subject.ratePost("90001", "negative");
 
     expect(first).toMatchObject({ kind: "success", newRating: 88 });
     expect(second).toMatchObject({ kind: "failure", apiError: { kind: "alreadyRated" } });
-    expect(api.requestsTo("POST", "/posts/90001/rate").map((request) => request.body)).toEqual([
+    expect(fixture.api.requestsTo("POST", "/posts/90001/rate").map((request) => request.body)).toEqual([
       { rating: 1 },
       { rating: -1 },
     ]);
@@ -159,7 +161,9 @@ describe("rating", () => {
         HttpResponse.json({ code: "VALIDATION_FAILED", errors: error ? [error] : [] }, { status: 422 }),
       ),
     );
-    expect(await repository.ratePost("90001", "positive")).toMatchObject({ apiError: { kind: expected } });
+    expect(await fixture.subject.ratePost("90001", "positive")).toMatchObject({
+      apiError: { kind: expected },
+    });
   });
 });
 
@@ -170,8 +174,8 @@ describe("creating posts", () => {
   };
 
   it("creates a user deal with its picture and hands it to the post stream", async () => {
-    const streamed = nextList(repository);
-    const result = await repository.createUserDeal({
+    const streamed = nextList(fixture.subject);
+    const result = await fixture.subject.createUserDeal({
       title: "Laufschuhe für 49 €",
       content: "Nur heute im Onlineshop.",
       categoryIds: [12],
@@ -181,10 +185,10 @@ describe("creating posts", () => {
     });
 
     expect(result.kind).toBe("success");
-    const post = result.kind === "success" ? result.result : undefined;
+    const post = successOf(result);
     expect(post?.kind).toBe("userDeal");
     expect(post?.images.small).toMatch(/^https:\/\/api\.kolvara\.test\/uploads\//);
-    expect(api.requestsTo("POST", "/posts")[0]!.body).toEqual({
+    expect(fixture.api.requestsTo("POST", "/posts")[0]!.body).toEqual({
       title: "Laufschuhe für 49 €",
       content: "Nur heute im Onlineshop.",
       type: "userdeal",
@@ -211,8 +215,8 @@ describe("creating posts", () => {
     ],
   ])("answers a user deal as created without its picture when %s", async (_case, handler) => {
     server.use(handler());
-    const streamed = nextList(repository);
-    const result = await repository.createUserDeal({
+    const streamed = nextList(fixture.subject);
+    const result = await fixture.subject.createUserDeal({
       title: "Ohne Bild",
       content: "Text",
       categoryIds: [],
@@ -220,14 +224,14 @@ describe("creating posts", () => {
       image,
     });
     expect(result.kind).toBe("success");
-    expect(result.kind === "success" && result.result.images.small).toBeUndefined();
+    expect(successOf(result).images.small).toBeUndefined();
     expect((await streamed).length).toBe(1);
   });
 
   it("creates a consulting request without a picture and keeps it out of the post stream", async () => {
     const lists: PostList[] = [];
-    repository.postStream.subscribe((list) => lists.push(list));
-    const result = await repository.createConsultingRequest({
+    fixture.subject.postStream.subscribe((list) => lists.push(list));
+    const result = await fixture.subject.createConsultingRequest({
       categoryIds: [501],
       content: "Welcher Saugroboter schafft Tierhaare?",
       guestEmail: "gast@kolvara.test",
@@ -236,13 +240,13 @@ describe("creating posts", () => {
     await Promise.resolve();
 
     expect(result).toMatchObject({ kind: "success", result: { kind: "consultingRequest" } });
-    expect(api.requestsTo("POST", "/posts")[0]!.body).toMatchObject({ type: "beratung" });
-    expect(api.requests.some((request) => request.url.pathname.endsWith("/thumbnail"))).toBe(false);
+    expect(fixture.api.requestsTo("POST", "/posts")[0]!.body).toMatchObject({ type: "beratung" });
+    expect(fixture.api.requests.some((request) => request.url.pathname.endsWith("/thumbnail"))).toBe(false);
     expect(lists).toEqual([]);
   });
 
   it("passes a refused creation on as a failure", async () => {
-    const result = await repository.createUserDeal({ title: "", content: "", categoryIds: [] });
+    const result = await fixture.subject.createUserDeal({ title: "", content: "", categoryIds: [] });
     expect(result).toMatchObject({ kind: "failure", apiError: { kind: "validationFailed" } });
   });
 });

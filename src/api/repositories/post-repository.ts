@@ -1,3 +1,4 @@
+import { JVKRepository } from "../call-site";
 import type { JVKUploadFile } from "../dio-client";
 import { JVKApiError, JVKRatePostError, JVKRatePostResult } from "../model/api-error";
 import { CreatePostParams } from "../model/create-post-params";
@@ -46,7 +47,9 @@ function ratePostErrorOf(errors: JsonMap | undefined): JVKRatePostError {
  * The one place through which posts are loaded, rated and created. Every post it loads successfully
  * is also added to its post stream, from which the shared post cache keeps the current copies.
  */
-export class JVKPostRepository {
+export class JVKPostRepository extends JVKRepository {
+  static readonly typeName = "JVKPostRepository";
+
   private readonly postStreamController = new JVKPostStreamController();
   /** Every successfully loaded list (a single post as a one-element list). */
   readonly postStream = this.postStreamController.stream;
@@ -55,7 +58,9 @@ export class JVKPostRepository {
     readonly postService: JVKPostService,
     readonly ratePostService: JVKRatePostService,
     readonly postDetailsService: JVKPostDetailsService,
-  ) {}
+  ) {
+    super();
+  }
 
   fetchPosts(
     filter: PostFilterParams,

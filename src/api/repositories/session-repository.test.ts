@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type ApiFixture, installApiFixture } from "#api/testing/api-fixture";
 import { getIt } from "#core/core/locator";
 import { DEMO_PASSWORD } from "#demo/backend";
 import { demoApi } from "#demo/hosts";
@@ -9,7 +10,6 @@ import { dateTimeOf } from "../model/date-time";
 import type { SessionAction } from "../model/session";
 import { RefreshToken, Session, SessionUser, sessionToJson } from "../model/session";
 import { JVKSessionRepository } from "./session-repository";
-import { type ApiFixture, installApiFixture } from "./testing/api-fixture";
 
 let api: ApiFixture;
 let repository: JVKSessionRepository;
@@ -78,6 +78,13 @@ describe("sign-in", () => {
   it.each([
     [{ status: 403, code: "FORBIDDEN" }, "other"],
     [{ resource: "User", field: "password", code: "invalid" }, "other"],
+    [{ resource: "Session", field: "password", code: "missing" }, "other"],
+    [{ resource: "Session", field: "email", code: "invalid" }, "other"],
+    [{ resource: "User", field: "username", code: "invalid" }, "other"],
+    [{ status: 400, code: "ACCOUNT_STATUS_PENDING" }, "other"],
+    [{ status: "403", code: "ACCOUNT_STATUS_PENDING" }, "other"],
+    [null, "other"],
+    ["invalid", "other"],
   ])("maps the error object %j to %s", async (error, expected) => {
     server.use(
       http.post(demoApi("/sessions"), () =>
@@ -121,6 +128,19 @@ describe("session lookup", () => {
     await storeSession(120, null);
     expect((await repository.getSession({ refreshStrategy: "always" })).kind).toBe("inactive");
     expect(api.requests).toEqual([]);
+  });
+
+  it("gives no session data for an active session without a user id", async () => {
+    const now = Date.now();
+    const session = Session({
+      user: SessionUser({ displayName: "Ohne Id" }),
+      type: "user",
+      id: "stored-session",
+      expirationDate: dateTimeOf(now + 3_600_000, true),
+    });
+    await api.keyStore.write("session", JSON.stringify(sessionToJson(session)));
+    expect(await repository.getSessionId()).toBe("stored-session");
+    expect(await repository.getSessionData()).toBeUndefined();
   });
 
   it("gives no session id for an expired session, so calls go out without one", async () => {

@@ -1,4 +1,5 @@
 import { asapScheduler, type Observable, observeOn, Subject } from "rxjs";
+import { JVKRepository } from "../call-site";
 import { JVKSessionCreationError, JVKSessionResult } from "../model/api-error";
 import type { JsonMap } from "../model/json";
 import {
@@ -14,9 +15,10 @@ import type { JVKUserService } from "../services/user-service";
 import type { JVKApiLocalStorageService } from "../session/api-local-storage-service";
 import { refreshErrorOf, shouldRefresh, withProfileUri } from "../session/refresh-rules";
 
-/** The sign-in error of a failed sign-in's first error object. */
-export function creationErrorOf(errors: JsonMap | undefined): JVKSessionCreationError {
-  if (errors === undefined) return JVKSessionCreationError.other;
+/** The sign-in error of a failed sign-in's first error object; anything but an object counts as none. */
+export function creationErrorOf(errors: JsonMap | null | undefined): JVKSessionCreationError {
+  if (typeof errors !== "object" || errors === null || Array.isArray(errors))
+    return JVKSessionCreationError.other;
   const { resource, field, code, status } = errors;
   if (resource === "Session" && field === "password" && code === "invalid") {
     return JVKSessionCreationError.invalidUsernameOrPassword;
@@ -34,7 +36,9 @@ export function creationErrorOf(errors: JsonMap | undefined): JVKSessionCreation
  * on the device. It answers every session-bound request first, refreshes on request, keeps the
  * session in memory and under "session", and announces sign-in and sign-out.
  */
-export class JVKSessionRepository {
+export class JVKSessionRepository extends JVKRepository {
+  static readonly typeName = "JVKSessionRepository";
+
   private current: Session | undefined;
   private readonly actions = new Subject<SessionAction>();
   /** `loggedIn` after every account sign-in, `loggedOut` after every sign-out; delivered in a later turn. */
@@ -52,7 +56,9 @@ export class JVKSessionRepository {
     readonly sessionService: JVKSessionService,
     readonly storage: JVKApiLocalStorageService,
     readonly userService: JVKUserService,
-  ) {}
+  ) {
+    super();
+  }
 
   async getSession(options: { readonly refreshStrategy?: RefreshStrategy } = {}): Promise<JVKSessionResult> {
     const generation = this.generation;

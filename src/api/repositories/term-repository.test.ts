@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type ApiFixture, installApiFixture } from "#api/testing/api-fixture";
+import { successOf } from "#api/testing/results";
 import { getIt } from "#core/core/locator";
 import { setAppClock } from "#core/core/value";
 import { demoApi } from "#demo/hosts";
@@ -8,7 +10,6 @@ import { server } from "#demo/node";
 import { JVKTermParams } from "../model/term-params";
 import { TermType } from "../model/term-type";
 import { JVKTermRepository } from "./term-repository";
-import { type ApiFixture, installApiFixture } from "./testing/api-fixture";
 
 let api: ApiFixture;
 let repository: JVKTermRepository;
@@ -40,7 +41,7 @@ describe("deal categories", () => {
     expect(categoryRequests()).toHaveLength(1);
     expect(second).toBe(first);
     expect(third).toBe(first);
-    const categories = first.kind === "success" ? first.result : [];
+    const categories = successOf(first);
     expect(categories.length).toBeGreaterThan(0);
     expect(categories.every((term) => term.kind === "category")).toBe(true);
   });
@@ -74,7 +75,7 @@ describe("deal categories", () => {
       ),
     );
     const result = await repository.fetchCategories();
-    expect(result.kind === "success" && result.result.map((term) => term.id)).toEqual([2, 3]);
+    expect(successOf(result).map((term) => term.id)).toEqual([2, 3]);
   });
 });
 
@@ -102,10 +103,7 @@ describe("terms", () => {
 
   it("answers the user-deal categories and passes a failure on with its kind only", async () => {
     const loaded = await repository.fetchUserDealCategories();
-    expect(loaded.kind === "success" && loaded.result.map((term) => term.kind)).toEqual([
-      "userDealCategory",
-      "userDealCategory",
-    ]);
+    expect(successOf(loaded).map((term) => term.kind)).toEqual(["userDealCategory", "userDealCategory"]);
     server.use(
       http.get(demoApi("/terms/userdealcat"), () =>
         HttpResponse.json({ code: "NOT_FOUND", errors: [{}] }, { status: 404 }),

@@ -1,4 +1,5 @@
 import { appClock, type Clock } from "#core/core/value";
+import { JVKRepository } from "../call-site";
 import { JVKApiError } from "../model/api-error";
 import { failure, type JVKResult, success } from "../model/result";
 import type { Category, Term, UserDealCategory } from "../model/term";
@@ -45,13 +46,16 @@ function termsOfKind<K extends Term["kind"]>(result: JVKResult<readonly Term[]>,
 }
 
 /** Terms of a taxonomy, one term, the deal categories (kept for an hour) and the user-deal categories. */
-export class JVKTermRepository {
+export class JVKTermRepository extends JVKRepository {
+  static readonly typeName = "JVKTermRepository";
+
   private readonly categoryCache: JVKSuccessCache<readonly Category[]>;
 
   constructor(
     readonly termService: JVKTermService,
     clock: Clock = appClock,
   ) {
+    super();
     this.categoryCache = new JVKSuccessCache(CATEGORY_CACHE_SECONDS, clock);
   }
 

@@ -1,27 +1,20 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { apiFixtureFor } from "#api/testing/api-fixture";
 import { getIt } from "#core/core/locator";
 import { demoApi } from "#demo/hosts";
 import { server } from "#demo/node";
 import { JVKUserService } from "../services/user-service";
-import { type ApiFixture, installApiFixture } from "./testing/api-fixture";
 import { JVKUserRepository } from "./user-repository";
 
-let api: ApiFixture;
-let repository: JVKUserRepository;
-
-beforeEach(async () => {
-  api = await installApiFixture();
-  repository = getIt.get(JVKUserRepository);
-});
-afterEach(() => api.dispose());
+const fixture = apiFixtureFor(JVKUserRepository);
 
 describe("registration", () => {
   it("registers a new user", async () => {
-    const result = await repository.register("lea@kolvara.test", "sicheres-passwort", "lea");
+    const result = await fixture.subject.register("lea@kolvara.test", "sicheres-passwort", "lea");
     expect(result).toMatchObject({ kind: "success", user: { displayName: "lea" } });
-    expect(api.requests[0]!.body).toEqual({
+    expect(fixture.api.requests[0]!.body).toEqual({
       username: "lea",
       password: "sicheres-passwort",
       email: "lea@kolvara.test",
@@ -33,7 +26,7 @@ describe("registration", () => {
     ["lea@kolvara.test", "sicheres-passwort", "schnaeppchenfuchs", "usernameAlreadyExists"],
     ["lea@kolvara.test", "kurz", "lea", "passwordInvalid"],
   ])("answers %s / %s / %s with %s", async (email, password, username, error) => {
-    expect(await repository.register(email, password, username)).toMatchObject({
+    expect(await fixture.subject.register(email, password, username)).toMatchObject({
       kind: "failure",
       apiError: error,
     });
@@ -51,7 +44,7 @@ describe("registration", () => {
         ),
       ),
     );
-    expect(await repository.register("a@b.test", "sicheres-passwort", "a")).toMatchObject({
+    expect(await fixture.subject.register("a@b.test", "sicheres-passwort", "a")).toMatchObject({
       apiError: "other",
     });
   });
@@ -69,7 +62,7 @@ describe("lost password", () => {
     ],
   ])("answers the body %j (%i) as %j", async (body, status, expected) => {
     server.use(http.post(demoApi("/users/lost-password"), () => HttpResponse.json(body, { status })));
-    const result = await repository.lostPassword("lea");
+    const result = await fixture.subject.lostPassword("lea");
     expect(result).toMatchObject(expected);
     expect(result.kind === "failure" && result.errors).toBeFalsy();
   });
@@ -81,9 +74,9 @@ describe("profile address", () => {
     expect(await service.fetchProfileUrl(undefined, "4711")).toEqual(
       expect.objectContaining({ result: "https://www.kolvara.test/profil/schnaeppchenfuchs" }),
     );
-    expect(api.requests[0]!.url.search).toBe("");
+    expect(fixture.api.requests[0]!.url.search).toBe("");
     await service.fetchProfileUrl("s-1", "4711");
-    expect(api.requests[1]!.url.search).toBe("?session_id=s-1");
+    expect(fixture.api.requests[1]!.url.search).toBe("?session_id=s-1");
   });
 
   it("answers a failure for a plain 200 answer", async () => {

@@ -1,3 +1,4 @@
+import { JVKRepository } from "../call-site";
 import { type JVKRegisterError, JVKRegisterResult } from "../model/api-error";
 import type { JsonMap } from "../model/json";
 import { failure, type JVKResult } from "../model/result";
@@ -17,8 +18,12 @@ export function registerErrorOf(errors: JsonMap | undefined): JVKRegisterError {
 }
 
 /** Registration and the lost-password request. */
-export class JVKUserRepository {
-  constructor(readonly userService: JVKUserService) {}
+export class JVKUserRepository extends JVKRepository {
+  static readonly typeName = "JVKUserRepository";
+
+  constructor(readonly userService: JVKUserService) {
+    super();
+  }
 
   async register(email: string, password: string, username: string): Promise<JVKRegisterResult> {
     const result = await this.userService.register(email, password, username);

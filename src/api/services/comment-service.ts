@@ -12,6 +12,8 @@ import { transactionIdOf } from "./transaction-id";
 
 /** Comments and answers: lists, creation with an optional photo, and the rating of a comment. */
 export class JVKCommentService extends JVKApiRestService {
+  static readonly typeName = "JVKCommentService";
+
   constructor(client: JVKDioClient) {
     super(client);
   }

@@ -6,6 +6,8 @@ import { JVKApiRestService } from "./abstract/rest-service";
 
 /** The remote app configuration. */
 export class JVKConfigurationService extends JVKApiRestService {
+  static readonly typeName = "JVKConfigurationService";
+
   constructor(client: JVKDioClient) {
     super(client);
   }

@@ -9,6 +9,8 @@ import { JVKPushRestService } from "./abstract/rest-service";
 
 /** The device record of this installation on the push server. */
 export class JVKDevicesService extends JVKPushRestService {
+  static readonly typeName = "JVKDevicesService";
+
   constructor(client: JVKDioClient) {
     super(client);
   }

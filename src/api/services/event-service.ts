@@ -9,6 +9,8 @@ import { JVKPushRestService } from "./abstract/rest-service";
 
 /** Push events such as an opened push. */
 export class JVKEventService extends JVKPushRestService {
+  static readonly typeName = "JVKEventService";
+
   constructor(client: JVKDioClient) {
     super(client);
   }

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type ApiFixture, installApiFixture } from "#api/testing/api-fixture";
+import { successOf } from "#api/testing/results";
 import { getIt } from "#core/core/locator";
 import { DEMO_PASSWORD, demoAccounts } from "#demo/backend";
 import { FavoriteParams } from "../model/favorite-params";
 import { PostParams } from "../model/post-params";
 import { JVKSessionRepository } from "../repositories/session-repository";
-import { type ApiFixture, installApiFixture } from "../repositories/testing/api-fixture";
 import { JVKFavoritesService } from "./favorites-service";
 
 let api: ApiFixture;
@@ -50,9 +51,7 @@ describe("favourites of a signed-in user", () => {
   it("uploads the device's favourites and answers the account's ids", async () => {
     const params = FavoriteParams({ sessionId, favorites: ["91003", "90002"] });
     const result = await service.putFavoriteIds(params, userId);
-    expect(result.kind === "success" && result.result).toEqual(
-      expect.arrayContaining(["91003", "90002", "90001"]),
-    );
+    expect(successOf(result)).toEqual(expect.arrayContaining(["91003", "90002", "90001"]));
     expect(api.requests[0]!.body).toEqual({ session_id: sessionId, favorites: ["91003", "90002"] });
   });
 
@@ -61,11 +60,7 @@ describe("favourites of a signed-in user", () => {
       PostParams({ page: 1, perPage: 15, sessionId }),
       account.uuid,
     );
-    expect(result.kind === "success" && result.result.map((post) => post.id)).toEqual([
-      "90010",
-      "90005",
-      "90001",
-    ]);
+    expect(successOf(result).map((post) => post.id)).toEqual(["90010", "90005", "90001"]);
     expect(api.requests[0]!.url.pathname).toBe(`/users/${account.uuid}/favorites/posts`);
   });
 

@@ -13,6 +13,8 @@ import { JVKApiRestService } from "./abstract/rest-service";
 
 /** The favourites of a signed-in user on the backend. */
 export class JVKFavoritesService extends JVKApiRestService {
+  static readonly typeName = "JVKFavoritesService";
+
   constructor(client: JVKDioClient) {
     super(client);
   }

@@ -6,6 +6,8 @@ import { JVKApiRestService } from "./abstract/rest-service";
 
 /** All fixed contents in one request. */
 export class JVKFixedContentService extends JVKApiRestService {
+  static readonly typeName = "JVKFixedContentService";
+
   constructor(client: JVKDioClient) {
     super(client);
   }

@@ -7,6 +7,8 @@ import { failure, type JVKResult } from "../model/result";
  * failure of the kind other and sends nothing.
  */
 export class JVKMyBonusDealsService {
+  static readonly typeName = "JVKMyBonusDealsService";
+
   async fetchMyBonusDeals(): Promise<JVKResult<readonly BonusDeal[]>> {
     return failure(JVKApiError.other);
   }

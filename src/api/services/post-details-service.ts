@@ -7,6 +7,8 @@ import { JVKApiRestService } from "./abstract/rest-service";
 
 /** One post, by id or by its web address. */
 export class JVKPostDetailsService extends JVKApiRestService {
+  static readonly typeName = "JVKPostDetailsService";
+
   constructor(client: JVKDioClient) {
     super(client);
   }

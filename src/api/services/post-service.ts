@@ -13,6 +13,8 @@ import { transactionIdOf } from "./transaction-id";
 
 /** Post lists, post creation with its thumbnail, and the bonus-deal lists. */
 export class JVKPostService extends JVKApiRestService {
+  static readonly typeName = "JVKPostService";
+
   constructor(client: JVKDioClient) {
     super(client);
   }

@@ -8,6 +8,8 @@ import { JVKApiRestService } from "./abstract/rest-service";
 
 /** Rates a post. */
 export class JVKRatePostService extends JVKApiRestService {
+  static readonly typeName = "JVKRatePostService";
+
   constructor(client: JVKDioClient) {
     super(client);
   }

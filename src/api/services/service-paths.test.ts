@@ -2,6 +2,7 @@
 // Uploads need node's own Blob and FormData.
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { type ApiFixture, installApiFixture } from "#api/testing/api-fixture";
 import { getIt } from "#core/core/locator";
 import { server } from "#demo/node";
 import { CommentParams } from "../model/comment-params";
@@ -9,7 +10,6 @@ import { JVKDeviceParams } from "../model/device-params";
 import { PostParams } from "../model/post-params";
 import { JVKPushEventParams, JVKPushParams } from "../model/push-params";
 import { TermType } from "../model/term-type";
-import { type ApiFixture, installApiFixture } from "../repositories/testing/api-fixture";
 import { JVKCommentService } from "./comment-service";
 import { JVKDevicesService } from "./devices-service";
 import { JVKEventService } from "./event-service";

@@ -7,6 +7,8 @@ import { JVKApiRestService } from "./abstract/rest-service";
 
 /** Sign-in and session refresh; both are a POST of "sessions". */
 export class JVKSessionService extends JVKApiRestService {
+  static readonly typeName = "JVKSessionService";
+
   constructor(client: JVKDioClient) {
     super(client);
   }

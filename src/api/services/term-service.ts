@@ -9,6 +9,8 @@ import { JVKApiRestService } from "./abstract/rest-service";
 
 /** The terms of one taxonomy, or one term by id or by web address. */
 export class JVKTermService extends JVKApiRestService {
+  static readonly typeName = "JVKTermService";
+
   constructor(client: JVKDioClient) {
     super(client);
   }

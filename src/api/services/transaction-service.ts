@@ -7,6 +7,8 @@ import type { Transaction, TransactionParams } from "../model/transaction";
  * answers a failure of the kind other and sends nothing.
  */
 export class JVKTransactionService {
+  static readonly typeName = "JVKTransactionService";
+
   async fetchTransactions(_params: TransactionParams): Promise<JVKResult<readonly Transaction[]>> {
     return failure(JVKApiError.other);
   }

@@ -1,6 +1,7 @@
-import { z } from "zod";
 import { token } from "#core/core/locator";
 import type { JVKDioClient } from "../dio-client";
+import { requireFields } from "../dtos/abstract/reader-rules";
+import { type DtoType, defineWireObject, field, truthValue } from "../dtos/abstract/wire-object";
 import { userParser } from "../dtos/user/user-dto";
 import { JVKApiError } from "../model/api-error";
 import { failure, type JVKResult, success } from "../model/result";
@@ -10,13 +11,17 @@ import type { User } from "../model/user";
 import type { JVKParser } from "../parser";
 import { JVKApiRestService, locationResult } from "./abstract/rest-service";
 
-const lostPasswordAnswer = z.object({ success: z.boolean() });
+const lostPasswordAnswer = requireFields(
+  defineWireObject("LostPasswordAnswer", { success: field("success", truthValue) }),
+  ["success"],
+);
 
 /** The answer of a lost-password request: its "success" flag. */
-type LostPasswordAnswer = z.infer<typeof lostPasswordAnswer>;
+type LostPasswordAnswer = DtoType<typeof lostPasswordAnswer>;
 const lostPasswordParser: JVKParser<boolean, LostPasswordAnswer> = Object.freeze({
   name: "JVKParser<bool, LostPasswordAnswer>",
-  fromJson: (json: unknown) => lostPasswordAnswer.parse(json),
+  fromJson: lostPasswordAnswer.fromJson,
+  adopt: lostPasswordAnswer.adopt,
   toModel: (answer: LostPasswordAnswer) => answer.success,
   token: token<JVKParser<boolean, LostPasswordAnswer>>("JVKParser<bool, LostPasswordAnswer>"),
 });
@@ -25,6 +30,8 @@ const isRedirect = (status: number | undefined) => status !== undefined && statu
 
 /** Registration, lost password and the address of a user's profile page. */
 export class JVKUserService extends JVKApiRestService {
+  static readonly typeName = "JVKUserService";
+
   constructor(client: JVKDioClient) {
     super(client);
   }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { JVKLocalStorageService } from "#core/core/storage/local-storage-service";
-import { JVKPreferencesStore, type PreferencesBackend } from "#core/core/storage/preferences-store";
-import { installTestBlackBox, type TestBlackBox } from "#core/core/testing";
+import { JVKPreferencesStore } from "#core/core/storage/preferences-store";
+import { installTestBlackBox, MemoryPreferencesBackend, type TestBlackBox } from "#core/core/testing";
 import { JVKComputer } from "#core/core/util/computer";
 import { equals } from "#core/core/value";
 import { dateTimeOf } from "../model/date-time";
@@ -9,22 +9,6 @@ import { RefreshToken, Session, SessionUser, sessionToJson } from "../model/sess
 import { uri } from "../model/uri";
 import { JVKApiLocalStorageService } from "./api-local-storage-service";
 import { type JVKSecureKeyStore, MemorySecureKeyStore } from "./secure-key-store";
-
-class MemoryPreferences implements PreferencesBackend {
-  constructor(readonly raw = new Map<string, string>()) {}
-  async keys() {
-    return { keys: [...this.raw.keys()] };
-  }
-  async get({ key }: { key: string }) {
-    return { value: this.raw.get(key) ?? null };
-  }
-  async set({ key, value }: { key: string; value: string }) {
-    this.raw.set(key, value);
-  }
-  async remove({ key }: { key: string }) {
-    this.raw.delete(key);
-  }
-}
 
 const userSession = Session({
   user: SessionUser({
@@ -56,7 +40,7 @@ beforeEach(() => {
 
 async function setup(options: { secure?: JVKSecureKeyStore; prefs?: Record<string, string> } = {}) {
   const keyStore = options.secure ?? new MemorySecureKeyStore();
-  const backend = new MemoryPreferences(new Map(Object.entries(options.prefs ?? {})));
+  const backend = new MemoryPreferencesBackend(options.prefs);
   const preferences = new JVKLocalStorageService(await JVKPreferencesStore.open(backend));
   const storage = new JVKApiLocalStorageService(
     keyStore,
@@ -144,7 +128,7 @@ describe("stored session", () => {
   it("keeps a readable session when the background worker fails", async () => {
     const keyStore = new MemorySecureKeyStore();
     await keyStore.write("session", storedText);
-    const backend = new MemoryPreferences();
+    const backend = new MemoryPreferencesBackend();
     const preferences = new JVKLocalStorageService(await JVKPreferencesStore.open(backend));
     const stoppedWorker = { compute: () => Promise.reject(new Error("The background worker was stopped.")) };
     const storage = new JVKApiLocalStorageService(keyStore, preferences, stoppedWorker);

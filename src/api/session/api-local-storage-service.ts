@@ -41,6 +41,8 @@ function report(error: unknown): void {
  * under "jwtClientId" in the preferences store.
  */
 export class JVKApiLocalStorageService implements TextStore {
+  static readonly typeName: string = "JVKApiLocalStorageService";
+
   static readonly sessionKey = "session";
   static readonly jwtClientIdKey = JWT_CLIENT_ID_KEY;
 

@@ -10,10 +10,29 @@ export interface JVKSecureKeyStore {
   remove(key: string): Promise<void>;
 }
 
-/** The key store of Android and iOS (Keystore, Keychain) through the secure-storage plugin. */
+type SecureStoragePlugin = typeof import("@aparajita/capacitor-secure-storage").SecureStorage;
+
+/**
+ * The key store of Android and iOS (Keystore, Keychain) through the secure-storage plugin. On iOS
+ * the entries stay on this device: readable only while it is unlocked, never synchronised to iCloud.
+ */
 export class NativeSecureKeyStore implements JVKSecureKeyStore {
+  private loaded: Promise<SecureStoragePlugin> | undefined;
+
   // Loaded on first use, so that the web build and the tests never load the native plugin.
-  private plugin = () => import("@aparajita/capacitor-secure-storage").then((module) => module.SecureStorage);
+  private plugin(): Promise<SecureStoragePlugin> {
+    this.loaded ??= import("@aparajita/capacitor-secure-storage").then(async (module) => {
+      const storage = module.SecureStorage;
+      await storage.setSynchronize(false);
+      await storage.setDefaultKeychainAccess(module.KeychainAccess.whenUnlockedThisDeviceOnly);
+      return storage;
+    });
+    // A failed set-up is tried again at the next use.
+    this.loaded.catch(() => {
+      this.loaded = undefined;
+    });
+    return this.loaded;
+  }
 
   async read(key: string): Promise<string | undefined> {
     const value = await (await this.plugin()).getItem(key);

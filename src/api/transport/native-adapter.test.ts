@@ -66,6 +66,14 @@ describe("the native transport", () => {
     expect(response.response?.redirects).toEqual(["https://api.kolvara.test/v2/posts"]);
   });
 
+  it("refuses a body above the size limit as a failure", async () => {
+    const limited = new JVKDioClient(createHttpClient({ transport: "native", maxResponseBytes: 8 }));
+    native.request.mockResolvedValue({ status: 200, headers: {}, data: '{"a":"123456"}', url: "" });
+    const response = await limited.get("https://api.kolvara.test/posts", true, {});
+    expect(response.isSuccess).toBe(false);
+    expect(response.apiError).toBe(JVKApiError.other);
+  });
+
   it("sends a JSON body as text and an upload as named base64 parts without its own boundary", async () => {
     native.request.mockResolvedValue({ status: 201, headers: {}, data: "{}", url: "" });
     await dio.post("https://api.kolvara.test/sessions", { username: "anna" }, {});

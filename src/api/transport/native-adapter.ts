@@ -93,6 +93,16 @@ export const nativeAdapter: AxiosAdapter = async (config) => {
 
   const data =
     typeof native.data === "string" || native.data == null ? native.data : JSON.stringify(native.data);
+  // Each character is at least one byte: more characters than the limit are more bytes too.
+  const limit = config.maxContentLength;
+  if (typeof data === "string" && limit !== undefined && limit > -1 && data.length > limit) {
+    throw new AxiosError(
+      `maxContentLength size of ${limit} exceeded`,
+      AxiosError.ERR_BAD_RESPONSE,
+      config,
+      options,
+    );
+  }
   const response: AxiosResponse = {
     data,
     status: native.status,

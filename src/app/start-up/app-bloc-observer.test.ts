@@ -5,6 +5,8 @@ import { installTestBlackBox } from "#core/core/testing";
 import { JVKAppBlocObserver } from "./app-bloc-observer";
 
 class FeedCubit extends Cubit<number> {
+  static readonly typeName = "FeedCubit";
+
   constructor() {
     super(0);
   }

@@ -1,11 +1,11 @@
 import { getIt } from "#core/core/locator";
-import type { BlocBase, JVKBlocObserver } from "#core/core/state";
+import { type BlocBase, holderName, type JVKBlocObserver } from "#core/core/state";
 import { errorText, JVKBlackBox } from "#core/core/util";
 
 /** The app-wide state-holder observer: errors of any state holder go to the crash sink. */
 export class JVKAppBlocObserver implements JVKBlocObserver {
   onError(holder: BlocBase<unknown>, error: unknown, stackTrace: string | undefined): void {
-    console.debug(`onError(${holder.constructor.name}, ${errorText(error)}, ${stackTrace ?? "null"})`);
+    console.debug(`onError(${holderName(holder)}, ${errorText(error)}, ${stackTrace ?? "null"})`);
     void getIt.maybeGet(JVKBlackBox)?.recordError(error, stackTrace !== undefined ? { stackTrace } : {});
   }
 }

@@ -43,9 +43,20 @@ export interface StartUpResult {
   dispose(): void;
 }
 
-/** Everything that must happen before the root view exists; a throw ends start-up at that step. */
+/** A promise whose rejection is raised only where it is awaited, not as an unhandled one meanwhile. */
+function awaitedLater<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => {});
+  return promise;
+}
+
+/**
+ * Everything that must happen before the root view exists; a throw ends start-up at that step.
+ * Work that cannot change the outcome of the steps before it starts early and is awaited in its
+ * place: the preparation (the stand-in backend) beside the registrations, before the first step that
+ * may talk to a server; the reading of the device facts beside the outside services.
+ */
 async function startUpBody(options: StartUpOptions): Promise<void> {
-  await options.prepare?.();
+  const prepared = awaitedLater(Promise.resolve().then(() => options.prepare?.()));
   // The browser's UI binding needs no set-up: the document is ready when the module runs.
   await initializeFirebase(options.crashReporter);
   const { initializer } = options;
@@ -54,10 +65,12 @@ async function startUpBody(options: StartUpOptions): Promise<void> {
   getIt.registerLazySingleton(JVKFeatureInitializer, () => initializer);
   getIt.registerLazySingleton(JVKEnvironmentConfig, () => new JVKEnvironmentConfig());
   await initializer.initialize();
+  const deviceParams = awaitedLater(getIt.get(JVKDeviceParamsRepository).getDeviceParams());
+  await prepared;
   await getIt.get(JVKAppsFlyer).init();
   await getIt.get(JVKDidomiService).init();
   await getIt.get(JVKPushService).init();
-  await getIt.get(JVKDeviceParamsRepository).getDeviceParams();
+  await deviceParams;
   await getIt.get(JVKGlobalPostRepository).start();
   applyPortraitRule((options.viewport ?? currentViewport)(), options.lockPortrait);
 }

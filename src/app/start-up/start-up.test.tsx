@@ -96,6 +96,32 @@ describe("start-up", () => {
     expect(reporter.records.map((r) => [r.error, r.fatal])).toEqual([[error, false]]);
   });
 
+  it("prepares beside the registrations and starts the outside services only once prepared", async () => {
+    const order: string[] = [];
+    let release = () => {};
+    const prepare = () =>
+      new Promise<void>((resolve) => {
+        release = () => {
+          order.push("prepared");
+          resolve();
+        };
+      });
+    class RecordingPushService extends JVKPushService {
+      async init(): Promise<void> {
+        order.push("push");
+      }
+    }
+    const chain = initializer(() => {
+      order.push("registered");
+      getIt.registerLazySingleton(JVKPushService, () => new RecordingPushService());
+    });
+    const pending = start({ initializer: chain, prepare });
+    await vi.waitFor(() => expect(order).toEqual(["registered"]));
+    release();
+    expect((await pending).status).toBe("started");
+    expect(order).toEqual(["registered", "prepared", "push"]);
+  });
+
   it("asks an Android shell for the notification channels and starts also when it has no handler", async () => {
     const channels = {
       setNotificationChannelsForAndroid: vi.fn(() => Promise.reject(new Error("not implemented"))),

@@ -1,1 +1,2 @@
-export * from "./core-localizations";
+// The core texts live with the foundation, whose views and validators use them.
+export * from "#core/core/l10n/core-localizations";

@@ -3,7 +3,7 @@ import { DefaultPost, type Post } from "#api/model/post";
 import { PostCommentInfo } from "#api/model/post-comment-info";
 import { PostDates } from "#api/model/post-dates";
 import { PostType } from "#api/model/post-type";
-import { type ApiFixture, installApiFixture } from "#api/repositories/testing/api-fixture";
+import { type ApiFixture, installApiFixture } from "#api/testing/api-fixture";
 import { getIt } from "#core/core/locator";
 import { JVKDidomi, JVKDidomiService, type JVKDidomiUserStatus } from "#core/features/consent";
 import { JVKPostListConfigs } from "../models/post-list-configs";

@@ -1,7 +1,13 @@
-import { type ZodType, z } from "zod";
 import { parseIsoDateTime } from "#api/model/date-time";
 import type { Enumeration } from "#core/core/value/enumeration";
-import { type FieldKind, hashText, type WireObject } from "./wire-object";
+import {
+  expected,
+  type FieldKind,
+  hashText,
+  isJsonObject,
+  type WireObject,
+  WireTypeError,
+} from "./wire-object";
 
 /*
  * Field kinds and reader rules beyond the plain table of `defineWireObject`: ids that arrive as
@@ -11,9 +17,11 @@ import { type FieldKind, hashText, type WireObject } from "./wire-object";
 
 /** An integer or a string, held as text: an integer becomes its decimal text. */
 export const idText: FieldKind<string> = {
-  schema: z
-    .union([z.int(), z.string()])
-    .transform((value) => (typeof value === "number" ? String(value) : value)),
+  read: (value) => {
+    if (typeof value === "string") return value;
+    if (Number.isSafeInteger(value)) return String(value);
+    throw expected("an integer or a string", value);
+  },
   write: (value) => value,
   equals: (a, b) => a === b,
   hash: (value) => hashText(`string:${value}`),
@@ -24,7 +32,10 @@ export const idText: FieldKind<string> = {
 export function statusText<M extends string>(enumeration: Enumeration<M>): FieldKind<M> {
   return {
     // fromText throws the shared argument error ("`x` is not one of the supported values: …").
-    schema: z.string().transform((value) => enumeration.fromText(value)) as unknown as ZodType<M>,
+    read: (value) => {
+      if (typeof value !== "string") throw expected("a string", value);
+      return enumeration.fromText(value);
+    },
     write: (member) => enumeration.textOf(member),
     equals: (a, b) => a === b,
     hash: (member) => hashText(`${enumeration.name}:${member}`),
@@ -37,10 +48,11 @@ export function statusText<M extends string>(enumeration: Enumeration<M>): Field
  * held as that text, so that the worker can hand it over; the mapping parses it into a date-time.
  */
 export const dateTimeText: FieldKind<string> = {
-  schema: z.string().transform((value) => {
+  read: (value) => {
+    if (typeof value !== "string") throw expected("a string", value);
     parseIsoDateTime(value);
     return value;
-  }),
+  },
   write: (value) => value,
   equals: (a, b) => a === b,
   hash: (value) => hashText(`date:${value}`),
@@ -49,7 +61,17 @@ export const dateTimeText: FieldKind<string> = {
 
 /** A JSON object whose every value is a string. */
 export const textMap: FieldKind<Readonly<Record<string, string>>> = {
-  schema: z.record(z.string(), z.string()),
+  read: (value) => {
+    if (!isJsonObject(value)) throw expected("a JSON object", value);
+    const map: Record<string, string> = {};
+    for (const key of Object.keys(value)) {
+      const entry = value[key];
+      if (typeof entry !== "string") throw expected("a string", entry).locate(key);
+      map[key] = entry;
+    }
+    return map;
+  },
+  adopt: (value) => Object.freeze(value),
   write: (value) => ({ ...value }),
   equals: (a, b) => {
     if (a === b) return true;
@@ -68,12 +90,9 @@ export const textMap: FieldKind<Readonly<Record<string, string>>> = {
 /** The wire object type with the fields K always present. */
 type Present<D, K extends keyof D> = Omit<D, K> & { readonly [P in K]-?: Exclude<D[P], undefined> };
 
-function refine<D, R>(wire: WireObject<D>, schema: ZodType<R>): WireObject<R> {
-  return Object.freeze({
-    ...(wire as unknown as WireObject<R>),
-    schema,
-    fromJson: (json: unknown) => schema.parse(json),
-  });
+function refine<D, R>(wire: WireObject<D>, read: (json: unknown) => R): WireObject<R> {
+  const base = wire as unknown as WireObject<R>;
+  return Object.freeze({ ...base, read, fromJson: (json: unknown) => base.adopt(read(json)) });
 }
 
 /**
@@ -84,22 +103,15 @@ export function requireFields<D extends object, const K extends keyof D & string
   wire: WireObject<D>,
   fields: readonly K[],
 ): WireObject<Present<D, K>> {
-  const schema = wire.schema.transform((dto, ctx) => {
-    const record = dto as Readonly<Record<string, unknown>>;
-    const missing = fields.filter((name) => record[name] === undefined);
-    if (missing.length > 0) {
-      for (const name of missing) {
-        ctx.addIssue({
-          code: "custom",
-          message: `${wire.name}: required field ${name} is missing`,
-          input: dto,
-        });
-      }
-      return z.NEVER;
+  const read = (json: unknown): Present<D, K> => {
+    const dto = wire.read(json) as Readonly<Record<string, unknown>>;
+    const missing = fields.find((name) => dto[name] === undefined);
+    if (missing !== undefined) {
+      throw new WireTypeError(`the required field ${missing} is missing`).named(wire.name);
     }
     return dto as Present<D, K>;
-  });
-  return refine(wire, schema as unknown as ZodType<Present<D, K>>);
+  };
+  return refine(wire, read);
 }
 
 /** The wire object whose reader fills the given defaults for absent fields (missing key or JSON null). */
@@ -108,12 +120,10 @@ export function withDefaults<D extends object, const K extends keyof D & string>
   defaults: { readonly [P in K]: () => Exclude<D[P], undefined> },
 ): WireObject<Present<D, K>> {
   const names = Object.keys(defaults) as K[];
-  const schema = wire.schema.transform((dto) => {
-    const record = dto as Readonly<Record<string, unknown>>;
-    if (names.every((name) => record[name] !== undefined)) return dto as Present<D, K>;
-    const filled: Record<string, unknown> = { ...record };
-    for (const name of names) if (filled[name] === undefined) filled[name] = defaults[name]();
-    return filled as Present<D, K>;
-  });
-  return refine(wire, schema as unknown as ZodType<Present<D, K>>);
+  const read = (json: unknown): Present<D, K> => {
+    const dto = wire.read(json) as Record<string, unknown>;
+    for (const name of names) if (dto[name] === undefined) dto[name] = defaults[name]();
+    return dto as Present<D, K>;
+  };
+  return refine(wire, read);
 }

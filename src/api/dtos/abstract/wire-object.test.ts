@@ -91,3 +91,62 @@ describe("wire object equality, hash and text form", () => {
     );
   });
 });
+
+describe("wire objects as the main thread holds them", () => {
+  const json = {
+    selected: 2.9,
+    variants: [{ id: 1, prices: [{ price: 499, shop: { name: "Technikhaus" } }] }],
+  };
+
+  it("write themselves through JSON.stringify as the wire map: every key in reader order, absent as null", () => {
+    const dto = NHVariantPricesDto.fromJson(json);
+    expect(JSON.parse(JSON.stringify(dto))).toEqual({
+      selected: 2,
+      variants: [
+        {
+          id: 1,
+          name: null,
+          description: null,
+          prices: [
+            {
+              price: 499,
+              link: null,
+              coupon: null,
+              shop: { name: "Technikhaus", image: null },
+              shipping: null,
+              location: null,
+            },
+          ],
+        },
+      ],
+    });
+    expect(Object.keys(JSON.parse(JSON.stringify(NHVariantPricesDto.fromJson({}))))).toEqual(
+      NHVariantPricesDto.keys,
+    );
+  });
+
+  it("give their text form as String()", () => {
+    expect(String(NHVariantPricesDto.fromJson({ variants: [] }))).toBe(
+      "NHVariantPricesDto(selected: null, variants: [])",
+    );
+  });
+
+  it("are frozen down to nested objects and lists once adopted from the worker's plain data", () => {
+    const plain = JSON.parse(JSON.stringify(NHVariantPricesDto.read(json)));
+    const dto = NHVariantPricesDto.adopt(plain);
+    const variant = dto.variants?.[0];
+    expect(Object.isFrozen(dto)).toBe(true);
+    expect(Object.isFrozen(dto.variants)).toBe(true);
+    expect(Object.isFrozen(variant)).toBe(true);
+    expect(Object.isFrozen(variant?.prices?.[0]?.shop)).toBe(true);
+    expect(() => (dto.variants as unknown[]).push({})).toThrow(TypeError);
+    expect(NHVariantPricesDto.equals(dto, NHVariantPricesDto.fromJson(json))).toBe(true);
+    expect(JSON.stringify(variant)).toContain('"description":null');
+  });
+
+  it("name the wire object and the key path of a value of the wrong type", () => {
+    expect(() => NHVariantPricesDto.fromJson({ variants: [{ prices: [{ price: "499" }] }] })).toThrow(
+      "NHVariantPricesDto.variants[0].prices[0].price: expected a finite number, got a string",
+    );
+  });
+});

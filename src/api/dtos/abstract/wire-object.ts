@@ -1,4 +1,3 @@
-import { type ZodType, z } from "zod";
 import { parseUri } from "#api/model/uri";
 
 /** A JSON value as a writer produces it. */
@@ -6,11 +5,54 @@ export type JsonValue = string | number | boolean | null | readonly JsonValue[] 
 export type JsonObject = { readonly [key: string]: JsonValue };
 
 /**
- * How one field kind is read, written, compared and printed. `schema` reads a present, non-null
- * value; absence and null are handled by the wire object around it.
+ * A read that failed because a value has the wrong JSON type (or a required field is absent). The
+ * message names the wire object and the key path: `PostDto.meta_fields.price: expected a number, got a string`.
+ */
+export class WireTypeError extends TypeError {
+  override readonly name = "WireTypeError";
+  /** The keys and list positions from the outermost wire object down to the value. */
+  readonly path: (string | number)[] = [];
+  private readonly problem: string;
+
+  constructor(problem: string) {
+    super(problem);
+    this.problem = problem;
+  }
+
+  /** Puts a key or list position in front of the path. */
+  locate(step: string | number): this {
+    this.path.unshift(step);
+    return this;
+  }
+
+  /** Names the wire object the path starts at in the message. */
+  named(wireObject: string): this {
+    const path = this.path.map((step) => (typeof step === "number" ? `[${step}]` : `.${step}`)).join("");
+    this.message = `${wireObject}${path}: ${this.problem}`;
+    return this;
+  }
+}
+
+/** "a string", "a list", "null" … for error messages. */
+export function jsonTypeName(value: unknown): string {
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "a list";
+  return typeof value === "object" ? "an object" : `a ${typeof value}`;
+}
+
+export function expected(what: string, value: unknown): WireTypeError {
+  return new WireTypeError(`expected ${what}, got ${jsonTypeName(value)}`);
+}
+
+/**
+ * How one field kind is read, written, compared and printed. `read` takes a present, non-null JSON
+ * value and throws when it does not fit; absence and null are handled by the wire object around it.
+ * `adopt` turns a value read elsewhere (in the background worker) into the form the main thread holds:
+ * frozen, wire objects with their writer and text form.
  */
 export interface FieldKind<T> {
-  readonly schema: ZodType<T>;
+  readonly read: (value: unknown) => T;
+  readonly adopt?: ((value: T) => T) | undefined;
   readonly write: (value: T) => JsonValue;
   readonly equals: (a: T, b: T) => boolean;
   readonly hash: (value: T) => number;
@@ -38,11 +80,16 @@ export type DtoOf<F extends Fields> = {
 /** Reader, writer, equality, hash and text form of one wire object. */
 export interface WireObject<D> {
   readonly name: string;
-  /** Reads a JSON object into the wire object (camel-case fields, absent as `undefined`). */
-  readonly schema: ZodType<D>;
   /** The JSON keys in reader order. */
   readonly keys: readonly string[];
-  /** Reads a decoded JSON value; throws a `ZodError` when it does not fit. */
+  /**
+   * Reads a decoded JSON value into plain data (camel-case fields; absent fields are left out), as
+   * the background worker hands it over. Throws when it does not fit.
+   */
+  readonly read: (json: unknown) => D;
+  /** Makes plain data read by `read` (here or in the worker) the held form: frozen, with `toJSON` and `toString`. */
+  readonly adopt: (plain: D) => D;
+  /** `read`, then `adopt`. */
   readonly fromJson: (json: unknown) => D;
   /** Every key in reader order; absent fields as null. */
   readonly toJson: (dto: D) => JsonObject;
@@ -51,6 +98,9 @@ export interface WireObject<D> {
   /** "Name(field: value, …)". */
   readonly describe: (dto: D) => string;
 }
+
+/** The wire-object type of a wire object's definition. */
+export type DtoType<W> = W extends { readonly read: (json: unknown) => infer D } ? D : never;
 
 const sameValue = <T>(a: T, b: T) => a === b;
 
@@ -68,9 +118,9 @@ function combine(h: number, next: number): number {
   return (Math.imul(h, 31) + next) | 0;
 }
 
-function scalar<T extends string | number | boolean>(schema: ZodType<T>): FieldKind<T> {
+function scalar<T extends string | number | boolean>(read: (value: unknown) => T): FieldKind<T> {
   return {
-    schema,
+    read,
     write: (value) => value,
     equals: sameValue,
     hash: (value) => hashText(`${typeof value}:${value}`),
@@ -78,29 +128,43 @@ function scalar<T extends string | number | boolean>(schema: ZodType<T>): FieldK
   };
 }
 
+function readString(value: unknown): string {
+  if (typeof value !== "string") throw expected("a string", value);
+  return value;
+}
+
+function readNumber(value: unknown): number {
+  if (typeof value !== "number" || !Number.isFinite(value)) throw expected("a finite number", value);
+  return value;
+}
+
 /** A JSON string, held as it is. */
-export const text: FieldKind<string> = scalar(z.string());
+export const text: FieldKind<string> = scalar(readString);
 
 /** Any finite JSON number, held as an integer: a fraction is cut off toward zero. */
-export const wholeNumber: FieldKind<number> = scalar(z.number().transform((n) => Math.trunc(n) + 0));
+export const wholeNumber: FieldKind<number> = scalar((value) => Math.trunc(readNumber(value)) + 0);
 
 /** Any finite JSON number, held as a floating-point number. */
-export const realNumber: FieldKind<number> = scalar(z.number());
+export const realNumber: FieldKind<number> = scalar(readNumber);
 
 /** JSON true or false. */
-export const truthValue: FieldKind<boolean> = scalar(z.boolean());
+export const truthValue: FieldKind<boolean> = scalar((value) => {
+  if (typeof value !== "boolean") throw expected("true or false", value);
+  return value;
+});
 
 /** A JSON string that must be a valid URI reference; held as the checked text (the worker can clone it). */
-export const link: FieldKind<string> = scalar(
-  z.string().refine((value) => parseUri(value) !== undefined, {
-    error: (issue) => `Invalid URI: ${String(issue.input)}`,
-  }),
-);
+export const link: FieldKind<string> = scalar((value) => {
+  const checked = readString(value);
+  if (parseUri(checked) === undefined) throw new WireTypeError(`Invalid URI: ${checked}`);
+  return checked;
+});
 
 /** A JSON object read by another wire object. */
 export function object<D>(type: WireObject<D>): FieldKind<D> {
   return {
-    schema: type.schema,
+    read: type.read,
+    adopt: type.adopt,
     write: (value) => type.toJson(value),
     equals: (a, b) => type.equals(a, b),
     hash: (value) => type.hash(value),
@@ -111,7 +175,8 @@ export function object<D>(type: WireObject<D>): FieldKind<D> {
 /** A JSON object read by a wire object that is defined later (for recursive wire objects). */
 export function lazyObject<D>(type: () => WireObject<D>): FieldKind<D> {
   return {
-    schema: z.lazy(() => type().schema),
+    read: (value) => type().read(value),
+    adopt: (value) => type().adopt(value),
     write: (value) => type().toJson(value),
     equals: (a, b) => type().equals(a, b),
     hash: (value) => type().hash(value),
@@ -121,8 +186,27 @@ export function lazyObject<D>(type: () => WireObject<D>): FieldKind<D> {
 
 /** A JSON array whose every element is of the element kind; a null element fails. */
 export function listOf<T>(element: FieldKind<T>): FieldKind<readonly T[]> {
+  const readElement = element.read;
+  const adoptElement = element.adopt;
   return {
-    schema: z.array(element.schema),
+    read: (value) => {
+      if (!Array.isArray(value)) throw expected("a list", value);
+      const list: T[] = new Array(value.length);
+      for (let i = 0; i < value.length; i++) {
+        const item: unknown = value[i];
+        try {
+          if (item === null || item === undefined) throw expected("a list element", item);
+          list[i] = readElement(item);
+        } catch (error) {
+          throw error instanceof WireTypeError ? error.locate(i) : error;
+        }
+      }
+      return list;
+    },
+    adopt: (value) => {
+      if (adoptElement) for (const item of value) adoptElement(item);
+      return Object.freeze(value);
+    },
     write: (value) => value.map(element.write),
     equals: (a, b) => {
       if (a === b) return true;
@@ -140,6 +224,12 @@ interface Entry {
   readonly key: string;
   // biome-ignore lint/suspicious/noExplicitAny: entries of one table hold kinds of different types
   readonly kind: FieldKind<any>;
+  /** The key is also a member of every object (e.g. "constructor"): look it up as an own key only. */
+  readonly ownOnly: boolean;
+}
+
+export function isJsonObject(value: unknown): value is Readonly<Record<string, unknown>> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -153,18 +243,24 @@ export function defineWireObject<F extends Fields>(name: string, fields: F): Wir
     name: fieldName,
     key: f.key,
     kind: f.kind,
+    ownOnly: f.key in Object.prototype,
   }));
-  const shape: Record<string, ZodType> = {};
-  for (const entry of entries) shape[entry.key] = entry.kind.schema.nullish();
+  const adopted = entries.filter((entry) => entry.kind.adopt !== undefined);
 
-  const schema = z.object(shape).transform((raw: Record<string, unknown>) => {
+  const read = (json: unknown): D => {
+    if (!isJsonObject(json)) throw expected("a JSON object", json).named(name);
     const dto: Record<string, unknown> = {};
     for (const entry of entries) {
-      const value = raw[entry.key];
-      dto[entry.name] = value === null ? undefined : value;
+      const value = entry.ownOnly && !Object.hasOwn(json, entry.key) ? undefined : json[entry.key];
+      if (value === undefined || value === null) continue;
+      try {
+        dto[entry.name] = entry.kind.read(value);
+      } catch (error) {
+        throw error instanceof WireTypeError ? error.locate(entry.key).named(name) : error;
+      }
     }
     return dto as D;
-  }) as unknown as ZodType<D>;
+  };
 
   const get = (dto: D, entry: Entry): unknown => (dto as Record<string, unknown>)[entry.name];
 
@@ -207,11 +303,40 @@ export function defineWireObject<F extends Fields>(name: string, fields: F): Wir
     return `${name}(${parts.join(", ")})`;
   };
 
+  // What every held wire object of this kind answers: the JSON encoder's entry point and the text form.
+  const prototype = Object.freeze(
+    Object.create(Object.prototype, {
+      toJSON: {
+        value(this: D) {
+          return toJson(this);
+        },
+      },
+      toString: {
+        value(this: D) {
+          return describe(this);
+        },
+      },
+    }),
+  );
+
+  const adopt = (plain: D): D => {
+    if (Object.isFrozen(plain)) return plain;
+    Object.setPrototypeOf(plain, prototype);
+    for (const entry of adopted) {
+      const value = get(plain, entry);
+      if (value !== undefined && value !== null) entry.kind.adopt?.(value);
+    }
+    return Object.freeze(plain);
+  };
+
+  const fromJson = (json: unknown): D => adopt(read(json));
+
   return Object.freeze({
     name,
-    schema,
     keys: Object.freeze(entries.map((entry) => entry.key)),
-    fromJson: (json: unknown) => schema.parse(json),
+    read,
+    adopt,
+    fromJson,
     toJson,
     equals,
     hash,

@@ -1,10 +1,9 @@
-import type { z } from "zod";
 import { Comment, CommentPost } from "#api/model/comment";
 import { tryParseIsoDateTime } from "#api/model/date-time";
 import { addressOf } from "#api/model/uri";
 import { jvkParser } from "#api/parser";
 import { required } from "../abstract/mapping";
-import { defineWireObject, field, object, text, wholeNumber } from "../abstract/wire-object";
+import { type DtoType, defineWireObject, field, object, text, wholeNumber } from "../abstract/wire-object";
 import { CommentImageDto } from "../meta-fields/comment-image-dto";
 import { MetaFieldsDto } from "../meta-fields/meta-fields-dto";
 import { UserDto } from "../user/user-dto";
@@ -14,7 +13,7 @@ const CommentPostDtoWire = defineWireObject("CommentPostDto", {
   title: field("title", text),
 });
 /** The post a comment belongs to. */
-export type CommentPostDto = z.infer<typeof CommentPostDtoWire.schema>;
+export type CommentPostDto = DtoType<typeof CommentPostDtoWire>;
 
 function toCommentPost(dto: CommentPostDto): CommentPost {
   return CommentPost({ id: required(dto.id, "CommentPostDto", "id"), title: dto.title ?? "" });
@@ -36,7 +35,7 @@ const CommentDtoWire = defineWireObject("CommentDto", {
   user: field("user", object(UserDto)),
 });
 /** A comment or an answer. */
-export type CommentDto = z.infer<typeof CommentDtoWire.schema>;
+export type CommentDto = DtoType<typeof CommentDtoWire>;
 
 /** The comment; fails without "id", and when a present "post" or "user" has no "id". */
 function toComment(dto: CommentDto): Comment {
@@ -58,4 +57,4 @@ function toComment(dto: CommentDto): Comment {
 
 export const CommentDto = Object.freeze({ ...CommentDtoWire, toComment, toModel: toComment });
 
-export const commentParser = jvkParser<Comment, CommentDto>("Comment", CommentDto);
+export const commentParser = jvkParser<Comment, CommentDto>("Comment", CommentDto, { mapInWorker: true });

@@ -1,4 +1,3 @@
-import type { z } from "zod";
 import {
   Configuration,
   ConfigurationAssets,
@@ -26,6 +25,7 @@ import { jvkParser } from "#api/parser";
 import { getIt, token } from "#core/core/locator";
 import { requireFields, textMap, withDefaults } from "../abstract/reader-rules";
 import {
+  type DtoType,
   defineWireObject,
   field,
   lazyObject,
@@ -55,7 +55,7 @@ const ConfigurationAssetsDtoWire = defineWireObject("ConfigurationAssetsDto", {
   css: field("css", listOf(text)),
 });
 /** Script and style-sheet addresses for rendered HTML ("assets"). */
-export type ConfigurationAssetsDto = z.infer<typeof ConfigurationAssetsDtoWire.schema>;
+export type ConfigurationAssetsDto = DtoType<typeof ConfigurationAssetsDtoWire>;
 
 /** The first address of each list; further entries are ignored. */
 function toConfigurationAssets(dto: ConfigurationAssetsDto): ConfigurationAssets {
@@ -78,7 +78,7 @@ const ConfigurationLinkDtoWire = requireFields(
   ["type", "url"],
 );
 /** One configured link; both keys are required. */
-export type ConfigurationLinkDto = z.infer<typeof ConfigurationLinkDtoWire.schema>;
+export type ConfigurationLinkDto = DtoType<typeof ConfigurationLinkDtoWire>;
 
 /** The link as a pair of texts: its type and its address. */
 function toLinkPair(dto: ConfigurationLinkDto): readonly [type: string, url: string] {
@@ -111,7 +111,7 @@ const ConfigurationSchemasDtoWire = defineWireObject("ConfigurationSchemasDto", 
   ios: field("ios", text),
 });
 /** Addresses that open a social network's own app. */
-export type ConfigurationSchemasDto = z.infer<typeof ConfigurationSchemasDtoWire.schema>;
+export type ConfigurationSchemasDto = DtoType<typeof ConfigurationSchemasDtoWire>;
 
 function toConfigurationSchemas(dto: ConfigurationSchemasDto): ConfigurationSchemas {
   return ConfigurationSchemas({ android: addressOf(dto.android), ios: addressOf(dto.ios) });
@@ -130,7 +130,7 @@ const ConfigurationSocialMediaDtoWire = defineWireObject("ConfigurationSocialMed
   schemas: field("schemas", object(ConfigurationSchemasDto)),
 });
 /** One social-media channel. */
-export type ConfigurationSocialMediaDto = z.infer<typeof ConfigurationSocialMediaDtoWire.schema>;
+export type ConfigurationSocialMediaDto = DtoType<typeof ConfigurationSocialMediaDtoWire>;
 
 /** An unknown network gives the not-handled type; a missing or unreadable address the empty one. */
 function toConfigurationSocialMedia(dto: ConfigurationSocialMediaDto): ConfigurationSocialMedia {
@@ -157,7 +157,7 @@ const ConfigurationFeedCategoryDtoWire = defineWireObject("ConfigurationFeedCate
   parent: field("parent", wholeNumber),
 });
 /** One category entry of the personal feed. */
-export type ConfigurationFeedCategoryDto = z.infer<typeof ConfigurationFeedCategoryDtoWire.schema>;
+export type ConfigurationFeedCategoryDto = DtoType<typeof ConfigurationFeedCategoryDtoWire>;
 
 /** Id 0 and empty lists when absent; the parent stays absent. */
 function toConfigurationFeedCategory(dto: ConfigurationFeedCategoryDto): ConfigurationFeedCategory {
@@ -291,7 +291,7 @@ const ConfigurationBonusDealsDtoWire = defineWireObject("ConfigurationBonusDeals
   recruitFriendSum: field("recruit_friend_sum", realNumber),
 });
 /** The recruit-a-friend bonus. */
-export type ConfigurationBonusDealsDto = z.infer<typeof ConfigurationBonusDealsDtoWire.schema>;
+export type ConfigurationBonusDealsDto = DtoType<typeof ConfigurationBonusDealsDtoWire>;
 
 function toConfigurationBonusDeals(dto: ConfigurationBonusDealsDto): ConfigurationBonusDeals {
   return ConfigurationBonusDeals({
@@ -313,7 +313,7 @@ const ConfigurationTrackingProviderDtoWire = defineWireObject("ConfigurationTrac
   eventsEnabled: field("events_enabled", truthValue),
 });
 /** The switches of one tracking service. */
-export type ConfigurationTrackingProviderDto = z.infer<typeof ConfigurationTrackingProviderDtoWire.schema>;
+export type ConfigurationTrackingProviderDto = DtoType<typeof ConfigurationTrackingProviderDtoWire>;
 
 /** Both switches off unless sent. */
 function toConfigurationTrackingProvider(
@@ -335,7 +335,7 @@ const ConfigurationTrackingProvidersDtoWire = defineWireObject("ConfigurationTra
   econda: field("econda", object(ConfigurationTrackingProviderDto)),
   googleAnalytics: field("google_analytics", object(ConfigurationTrackingProviderDto)),
 });
-export type ConfigurationTrackingProvidersDto = z.infer<typeof ConfigurationTrackingProvidersDtoWire.schema>;
+export type ConfigurationTrackingProvidersDto = DtoType<typeof ConfigurationTrackingProvidersDtoWire>;
 
 function toConfigurationTrackingProviders(
   dto: ConfigurationTrackingProvidersDto,
@@ -358,9 +358,7 @@ const ConfigurationTrackingContentTypesDtoWire = defineWireObject("Configuration
   taxonomies: field("taxonomies", textMap),
 });
 /** Tracking names per backend post type and per taxonomy. */
-export type ConfigurationTrackingContentTypesDto = z.infer<
-  typeof ConfigurationTrackingContentTypesDtoWire.schema
->;
+export type ConfigurationTrackingContentTypesDto = DtoType<typeof ConfigurationTrackingContentTypesDtoWire>;
 
 function toConfigurationTrackingContentTypes(
   dto: ConfigurationTrackingContentTypesDto,
@@ -378,7 +376,7 @@ const ConfigurationTrackingDtoWire = defineWireObject("ConfigurationTrackingDto"
   providers: field("providers", object(ConfigurationTrackingProvidersDto)),
   contentTypes: field("content_types", object(ConfigurationTrackingContentTypesDto)),
 });
-export type ConfigurationTrackingDto = z.infer<typeof ConfigurationTrackingDtoWire.schema>;
+export type ConfigurationTrackingDto = DtoType<typeof ConfigurationTrackingDtoWire>;
 
 function toConfigurationTracking(dto: ConfigurationTrackingDto): ConfigurationTracking {
   return ConfigurationTracking({
@@ -405,9 +403,7 @@ const ConfigurationDisclaimersAffiliateDtoWire = withDefaults(
   { postTypes: () => [], enabled: () => false, text: () => "" },
 );
 /** The affiliate-link disclaimer; the reader fills all three defaults itself. */
-export type ConfigurationDisclaimersAffiliateDto = z.infer<
-  typeof ConfigurationDisclaimersAffiliateDtoWire.schema
->;
+export type ConfigurationDisclaimersAffiliateDto = DtoType<typeof ConfigurationDisclaimersAffiliateDtoWire>;
 
 function toConfigurationDisclaimersAffiliate(
   dto: ConfigurationDisclaimersAffiliateDto,
@@ -428,7 +424,7 @@ export const ConfigurationDisclaimersAffiliateDto = Object.freeze({
 const ConfigurationDisclaimersDtoWire = defineWireObject("ConfigurationDisclaimersDto", {
   affiliate: field("affiliate", object(ConfigurationDisclaimersAffiliateDto)),
 });
-export type ConfigurationDisclaimersDto = z.infer<typeof ConfigurationDisclaimersDtoWire.schema>;
+export type ConfigurationDisclaimersDto = DtoType<typeof ConfigurationDisclaimersDtoWire>;
 
 function toConfigurationDisclaimers(dto: ConfigurationDisclaimersDto): ConfigurationDisclaimers {
   return ConfigurationDisclaimers({
@@ -458,7 +454,7 @@ const ConfigurationDtoWire = withDefaults(
   { links: () => [] },
 );
 /** The remote app configuration ("/configuration"); the reader gives an empty link list when "links" is absent. */
-export type ConfigurationDto = z.infer<typeof ConfigurationDtoWire.schema>;
+export type ConfigurationDto = DtoType<typeof ConfigurationDtoWire>;
 
 /** Never fails: missing parts give empty lists, empty assets and absent bonus, tracking and disclaimers. */
 function toConfiguration(dto: ConfigurationDto, webHost: string = siteWebHost()): Configuration {

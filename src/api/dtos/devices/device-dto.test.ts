@@ -3,7 +3,6 @@ import { Keyword, PushTerm, Settings } from "#api/model/device";
 import { JVKDeviceParams } from "#api/model/device-params";
 import { JVKPushEventParams, JVKPushParams, PUSH_VARIANT_ID } from "#api/model/push-params";
 import { equals } from "#core/core/value";
-import { demoDevice, demoPushEvent } from "#demo/data/devices";
 import { PushTermDto } from "../push-term/push-term-dto";
 import { DeviceDto, EventDto, SettingsDto } from "./device-dto";
 import { pushEventParamsToJson, pushParamsToJson } from "./push-params-json";
@@ -57,13 +56,27 @@ describe("devices", () => {
     }
   });
 
-  it("reads, writes and reads again the stand-in device and event to equal wire objects", () => {
-    const device = DeviceDto.fromJson(demoDevice);
+  it("reads, writes and reads again a device and an event to equal wire objects", () => {
+    const device = DeviceDto.fromJson({
+      id: "b7c41d2e",
+      alias: "Pixel 8",
+      token: "fcm-token",
+      active: true,
+      night_sleep_enabled: true,
+      night_sleep_from: "22:00",
+      night_sleep_to: "07:00",
+      created_at: "2026-09-01T12:00:00+02:00",
+      settings: [{ type: "push_enabled", value: "post", enabled: true }],
+      terms: [
+        { id: 10, name: "Technik" },
+        { id: 11, name: "Haushalt" },
+      ],
+    });
     const again = DeviceDto.fromJson(JSON.parse(JSON.stringify(DeviceDto.toJson(device))));
     expect(DeviceDto.equals(device, again)).toBe(true);
     expect(equals(DeviceDto.toModel(device), DeviceDto.toModel(again))).toBe(true);
     expect(DeviceDto.toModel(device).terms.map((term) => term.id)).toEqual([10, 11]);
-    const event = EventDto.fromJson(demoPushEvent);
+    const event = EventDto.fromJson({ event: "push_opened", value: "90001" });
     expect(EventDto.equals(EventDto.fromJson(EventDto.toJson(event)), event)).toBe(true);
     expect(EventDto.toModel(event)).toMatchObject({ event: "push_opened", value: "90001" });
   });

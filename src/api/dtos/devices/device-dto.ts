@@ -1,8 +1,8 @@
-import type { z } from "zod";
 import { Device, Event, Keyword, Metafield, Settings, SettingsType } from "#api/model/device";
 import { jvkParser } from "#api/parser";
 import { required } from "../abstract/mapping";
 import {
+  type DtoType,
   defineWireObject,
   field,
   listOf,
@@ -21,7 +21,7 @@ const SettingsDtoWire = defineWireObject("SettingsDto", {
   enabled: field("enabled", truthValue),
 });
 /** One push setting of a device. */
-export type SettingsDto = z.infer<typeof SettingsDtoWire.schema>;
+export type SettingsDto = DtoType<typeof SettingsDtoWire>;
 
 /** A type text the app does not know, "post_push_enabled" included, gives a setting without type. */
 function toSettings(dto: SettingsDto): Settings {
@@ -43,7 +43,7 @@ const KeywordDtoWire = defineWireObject("KeywordDto", {
   keyword: field("keyword", text),
 });
 /** One followed keyword. */
-export type KeywordDto = z.infer<typeof KeywordDtoWire.schema>;
+export type KeywordDto = DtoType<typeof KeywordDtoWire>;
 
 function toKeyword(dto: KeywordDto): Keyword {
   return Keyword({ keyword: required(dto.keyword, "KeywordDto", "keyword") });
@@ -60,7 +60,7 @@ const MetafieldDtoWire = defineWireObject("MetafieldDto", {
   value: field("value", text),
 });
 /** A free name-value pair of a device. */
-export type MetafieldDto = z.infer<typeof MetafieldDtoWire.schema>;
+export type MetafieldDto = DtoType<typeof MetafieldDtoWire>;
 
 function toMetafield(dto: MetafieldDto): Metafield {
   return Metafield({
@@ -97,7 +97,7 @@ const DeviceDtoWire = defineWireObject("DeviceDto", {
   metafields: field("metafields", listOf(object(MetafieldDto))),
 });
 /** The push server's record of one installation; its "id" is a text, unlike the backend's ids. */
-export type DeviceDto = z.infer<typeof DeviceDtoWire.schema>;
+export type DeviceDto = DtoType<typeof DeviceDtoWire>;
 
 /** Fails without "id" (and on a keyword or metafield that lacks a needed key); absent lists are empty. */
 function toDevice(dto: DeviceDto): Device {
@@ -137,7 +137,7 @@ const EventDtoWire = defineWireObject("EventDto", {
   value: field("value", text),
 });
 /** An event stored by the push server. */
-export type EventDto = z.infer<typeof EventDtoWire.schema>;
+export type EventDto = DtoType<typeof EventDtoWire>;
 
 function toEvent(dto: EventDto): Event {
   return Event({ event: dto.event, value: dto.value });

@@ -1,8 +1,7 @@
-import type { z } from "zod";
 import type { Post } from "#api/model/post";
 import { jvkParser } from "#api/parser";
 import { requireFields } from "../abstract/reader-rules";
-import { defineWireObject, field, object, text, wholeNumber } from "../abstract/wire-object";
+import { type DtoType, defineWireObject, field, object, text, wholeNumber } from "../abstract/wire-object";
 import { PostDto } from "../posts/post-dto";
 
 const FavoritePostDtoWire = requireFields(
@@ -15,7 +14,7 @@ const FavoritePostDtoWire = requireFields(
   ["id", "uuid", "createdAt", "post"],
 );
 /** One entry of the user's favourite posts; all four keys are required. */
-export type FavoritePostDto = z.infer<typeof FavoritePostDtoWire.schema>;
+export type FavoritePostDto = DtoType<typeof FavoritePostDtoWire>;
 
 /** The embedded post; the entry's own id, uuid and date are not carried over. */
 function toPost(dto: FavoritePostDto): Post {
@@ -24,4 +23,6 @@ function toPost(dto: FavoritePostDto): Post {
 
 export const FavoritePostDto = Object.freeze({ ...FavoritePostDtoWire, toPost, toModel: toPost });
 
-export const favoritePostParser = jvkParser<Post, FavoritePostDto>("Post", FavoritePostDto);
+export const favoritePostParser = jvkParser<Post, FavoritePostDto>("Post", FavoritePostDto, {
+  mapInWorker: true,
+});

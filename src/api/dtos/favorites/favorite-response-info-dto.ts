@@ -1,15 +1,14 @@
-import type { z } from "zod";
 import { FavoriteResponseInfo } from "#api/model/favorite-response-info";
 import { jvkParser } from "#api/parser";
 import { idText } from "../abstract/reader-rules";
-import { defineWireObject, field } from "../abstract/wire-object";
+import { type DtoType, defineWireObject, field } from "../abstract/wire-object";
 
 const FavoriteResponseInfoDtoWire = defineWireObject("FavoriteResponseInfoDto", {
   favoriteId: field("favorite_id", idText),
   userId: field("user_id", idText),
 });
 /** The answer to adding or removing a favourite; both ids may arrive as integer or as text. */
-export type FavoriteResponseInfoDto = z.infer<typeof FavoriteResponseInfoDtoWire.schema>;
+export type FavoriteResponseInfoDto = DtoType<typeof FavoriteResponseInfoDtoWire>;
 
 function toFavoriteResponseInfo(dto: FavoriteResponseInfoDto): FavoriteResponseInfo {
   return FavoriteResponseInfo({ favoriteId: dto.favoriteId, userId: dto.userId });

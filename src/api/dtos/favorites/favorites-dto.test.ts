@@ -1,15 +1,17 @@
 import { describe, expect, it } from "vitest";
 import { FavoriteResponseInfo } from "#api/model/favorite-response-info";
 import { equals } from "#core/core/value";
-import { bonusDealMobile, dealCoffeeMachine } from "#demo/data/posts";
 import { FavoritePostDto } from "./favorite-post-dto";
 import { FavoriteResponseInfoDto } from "./favorite-response-info-dto";
+
+const deal = { id: 90001, type: "post", title: "Kaffeevollautomat für 299 €" };
+const bonusDeal = { id: 90010, type: "bonus", title: "Allnet-Flat 40 GB" };
 
 const entry = (extra: object = {}) => ({
   id: 55,
   uuid: "fav-55",
   created_at: "2026-12-10T08:00:00+01:00",
-  post: dealCoffeeMachine,
+  post: deal,
   ...extra,
 });
 
@@ -49,7 +51,7 @@ describe("the answer to adding or removing a favourite", () => {
 
 describe("favourite posts", () => {
   it("maps an entry to its post, a bonus deal to a bonus deal", () => {
-    const post = FavoritePostDto.toModel(FavoritePostDto.fromJson(entry({ post: bonusDealMobile })));
+    const post = FavoritePostDto.toModel(FavoritePostDto.fromJson(entry({ post: bonusDeal })));
     expect(post).toMatchObject({ kind: "bonusDeal", id: "90010", isFavorite: false });
   });
 
@@ -64,7 +66,7 @@ describe("favourite posts", () => {
 
   it("fails the read on a post that is not an object, and the mapping on a post without id", () => {
     expect(() => FavoritePostDto.fromJson(entry({ post: "90001" }))).toThrow();
-    const { id: _, ...withoutId } = dealCoffeeMachine;
+    const { id: _, ...withoutId } = deal;
     const dto = FavoritePostDto.fromJson(entry({ post: withoutId }));
     expect(() => FavoritePostDto.toModel(dto)).toThrow();
   });

@@ -1,4 +1,3 @@
-import type { z } from "zod";
 import {
   DEFAULT_BANNER_RATIO,
   FixedContent,
@@ -21,6 +20,7 @@ import { jvkParser } from "#api/parser";
 import { ArgumentError } from "#core/core/value";
 import { required } from "../abstract/mapping";
 import {
+  type DtoType,
   defineWireObject,
   type FieldKind,
   field,
@@ -40,13 +40,13 @@ export const AdmobDto = defineWireObject("AdmobDto", {
   admobCaAppPub: field("admobCaAppPub", text),
   admobCount: field("admobCount", wholeNumber),
 });
-export type AdmobDto = z.infer<typeof AdmobDto.schema>;
+export type AdmobDto = DtoType<typeof AdmobDto>;
 
 /** A block of HTML. */
 export const HtmlDto = defineWireObject("HtmlDto", {
   html: field("html", text),
 });
-export type HtmlDto = z.infer<typeof HtmlDto.schema>;
+export type HtmlDto = DtoType<typeof HtmlDto>;
 
 const bannerImageFields = {
   imgMobile: field("imgMobile", text),
@@ -64,14 +64,14 @@ export const LinkBannerDto = defineWireObject("LinkBannerDto", {
   url: field("url", text),
   ...bannerImageFields,
 });
-export type LinkBannerDto = z.infer<typeof LinkBannerDto.schema>;
+export type LinkBannerDto = DtoType<typeof LinkBannerDto>;
 
 /** An image banner that opens a post. */
 export const PostBannerDto = defineWireObject("PostBannerDto", {
   id: field("id", wholeNumber),
   ...bannerImageFields,
 });
-export type PostBannerDto = z.infer<typeof PostBannerDto.schema>;
+export type PostBannerDto = DtoType<typeof PostBannerDto>;
 
 type BannerImageDto = Omit<LinkBannerDto, "url">;
 
@@ -223,7 +223,7 @@ const FixedContentsDtoWire = defineWireObject("FixedContentsDto", {
   bannerPost: field("banner-post", listOf(object(PostBannerFixedContentDto))),
 });
 /** The fixed-content answer: one list per kind; the list, not the item, decides the kind. */
-export type FixedContentsDto = z.infer<typeof FixedContentsDtoWire.schema>;
+export type FixedContentsDto = DtoType<typeof FixedContentsDtoWire>;
 
 /** Every item mapped by the kind of its list; a missing list is empty. One bad item fails the whole answer. */
 function toFixedContents(dto: FixedContentsDto): FixedContents {

@@ -1,14 +1,13 @@
-import type { z } from "zod";
 import { CommentImage } from "#api/model/comment";
 import { addressOf } from "#api/model/uri";
-import { defineWireObject, field, text } from "../abstract/wire-object";
+import { type DtoType, defineWireObject, field, text } from "../abstract/wire-object";
 
 const CommentImageDtoWire = defineWireObject("CommentImageDto", {
   thumbnail: field("thumbnail", text),
   full: field("full", text),
 });
 /** One photo of a comment (element of "comment_images"). */
-export type CommentImageDto = z.infer<typeof CommentImageDtoWire.schema>;
+export type CommentImageDto = DtoType<typeof CommentImageDtoWire>;
 
 function toCommentImage(dto: CommentImageDto): CommentImage {
   return CommentImage({ thumbnail: addressOf(dto.thumbnail), full: addressOf(dto.full) });

@@ -1,5 +1,5 @@
-import type { z } from "zod";
 import {
+  type DtoType,
   defineWireObject,
   field,
   listOf,
@@ -64,4 +64,4 @@ export const MetaFieldsDto = defineWireObject("MetaFieldsDto", {
   creditPending: field("credit_pending", realNumber),
   creditConfirmed: field("credit_confirmed", realNumber),
 });
-export type MetaFieldsDto = z.infer<typeof MetaFieldsDto.schema>;
+export type MetaFieldsDto = DtoType<typeof MetaFieldsDto>;

@@ -1,7 +1,7 @@
-import type { z } from "zod";
 import { NHPrice, NHShop, NHVariant, NHVariantPrices } from "#api/model/nh-variant-prices";
 import { addressOf } from "#api/model/uri";
 import {
+  type DtoType,
   defineWireObject,
   field,
   listOf,
@@ -16,7 +16,7 @@ const NHShopDtoWire = defineWireObject("NHShopDto", {
   image: field("image", text),
 });
 /** The shop of a price-comparison offer. */
-export type NHShopDto = z.infer<typeof NHShopDtoWire.schema>;
+export type NHShopDto = DtoType<typeof NHShopDtoWire>;
 
 function toNHShop(dto: NHShopDto): NHShop {
   return NHShop({ name: dto.name, image: addressOf(dto.image) });
@@ -33,7 +33,7 @@ const NHPriceDtoWire = defineWireObject("NHPriceDto", {
   location: field("location", text),
 });
 /** One shop offer of a price-comparison variant. */
-export type NHPriceDto = z.infer<typeof NHPriceDtoWire.schema>;
+export type NHPriceDto = DtoType<typeof NHPriceDtoWire>;
 
 function toNHPrice(dto: NHPriceDto): NHPrice {
   return NHPrice({
@@ -55,7 +55,7 @@ const NHVariantDtoWire = defineWireObject("NHVariantDto", {
   prices: field("prices", listOf(object(NHPriceDto))),
 });
 /** One product variant of the price comparison. */
-export type NHVariantDto = z.infer<typeof NHVariantDtoWire.schema>;
+export type NHVariantDto = DtoType<typeof NHVariantDtoWire>;
 
 function toNHVariant(dto: NHVariantDto): NHVariant {
   return NHVariant({
@@ -73,7 +73,7 @@ const NHVariantPricesDtoWire = defineWireObject("NHVariantPricesDto", {
   variants: field("variants", listOf(object(NHVariantDto))),
 });
 /** The price comparison of a post ("nh_variant_prices"). */
-export type NHVariantPricesDto = z.infer<typeof NHVariantPricesDtoWire.schema>;
+export type NHVariantPricesDto = DtoType<typeof NHVariantPricesDtoWire>;
 
 function toNHVariantPrices(dto: NHVariantPricesDto): NHVariantPrices {
   return NHVariantPrices({ selected: dto.selected ?? 0, variants: dto.variants?.map(toNHVariant) ?? [] });

@@ -1,7 +1,6 @@
-import type { z } from "zod";
 import { PostVariant } from "#api/model/post-variant";
 import { addressOf, EMPTY_URI } from "#api/model/uri";
-import { defineWireObject, field, text, wholeNumber } from "../abstract/wire-object";
+import { type DtoType, defineWireObject, field, text, wholeNumber } from "../abstract/wire-object";
 
 const PostVariantDtoWire = defineWireObject("PostVariantDto", {
   uuid: field("uuid", text),
@@ -12,7 +11,7 @@ const PostVariantDtoWire = defineWireObject("PostVariantDto", {
   position: field("position", wholeNumber),
 });
 /** One variant of a bonus deal (element of "qzb-variants"). */
-export type PostVariantDto = z.infer<typeof PostVariantDtoWire.schema>;
+export type PostVariantDto = DtoType<typeof PostVariantDtoWire>;
 
 /** The variant; a missing or unusable link gives the empty address, never an absent one. */
 function toPostVariant(dto: PostVariantDto): PostVariant {

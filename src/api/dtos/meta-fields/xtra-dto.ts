@@ -1,7 +1,6 @@
-import type { z } from "zod";
 import { PostExtra } from "#api/model/post-extra";
 import { addressOf } from "#api/model/uri";
-import { defineWireObject, field, text, wholeNumber } from "../abstract/wire-object";
+import { type DtoType, defineWireObject, field, text, wholeNumber } from "../abstract/wire-object";
 
 const XtraDtoWire = defineWireObject("XtraDto", {
   position: field("position", wholeNumber),
@@ -12,7 +11,7 @@ const XtraDtoWire = defineWireObject("XtraDto", {
   image: field("image", text),
 });
 /** One extra entry of a post (element of "xtras"). */
-export type XtraDto = z.infer<typeof XtraDtoWire.schema>;
+export type XtraDto = DtoType<typeof XtraDtoWire>;
 
 function toPostExtra(dto: XtraDto): PostExtra {
   return PostExtra({

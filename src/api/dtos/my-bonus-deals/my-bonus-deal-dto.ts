@@ -1,4 +1,3 @@
-import type { z } from "zod";
 import { tryParseIsoDateTime } from "#api/model/date-time";
 import { BonusDeal } from "#api/model/post";
 import { PostCommentInfo } from "#api/model/post-comment-info";
@@ -9,7 +8,15 @@ import { MyBonusDealLink } from "#api/model/transaction";
 import { addressOf } from "#api/model/uri";
 import { jvkParser } from "#api/parser";
 import { required } from "../abstract/mapping";
-import { defineWireObject, field, object, realNumber, text, wholeNumber } from "../abstract/wire-object";
+import {
+  type DtoType,
+  defineWireObject,
+  field,
+  object,
+  realNumber,
+  text,
+  wholeNumber,
+} from "../abstract/wire-object";
 import { MetasDto } from "../metas/metas-dto";
 
 const MyBonusDealDtoWire = defineWireObject("MyBonusDealDto", {
@@ -31,7 +38,7 @@ const MyBonusDealDtoWire = defineWireObject("MyBonusDealDto", {
   metas: field("_metas", object(MetasDto)),
 });
 /** A bonus deal as the user's own bonus-deal list returns it (a shape of its own, not a post). */
-export type MyBonusDealDto = z.infer<typeof MyBonusDealDtoWire.schema>;
+export type MyBonusDealDto = DtoType<typeof MyBonusDealDtoWire>;
 
 /**
  * The bonus deal with the id "mybd-" + the wire id; fails without "id". Logo, network, highest
@@ -65,13 +72,15 @@ function toBonusDeal(dto: MyBonusDealDto): BonusDeal {
 
 export const MyBonusDealDto = Object.freeze({ ...MyBonusDealDtoWire, toBonusDeal, toModel: toBonusDeal });
 
-export const myBonusDealParser = jvkParser<BonusDeal, MyBonusDealDto>("BonusDeal", MyBonusDealDto);
+export const myBonusDealParser = jvkParser<BonusDeal, MyBonusDealDto>("BonusDeal", MyBonusDealDto, {
+  mapInWorker: true,
+});
 
 const MyBonusDealUserLinkDtoWire = defineWireObject("MyBonusDealUserLinkDto", {
   url: field("url", text),
 });
 /** The signed-in user's personal link of a bonus deal. */
-export type MyBonusDealUserLinkDto = z.infer<typeof MyBonusDealUserLinkDtoWire.schema>;
+export type MyBonusDealUserLinkDto = DtoType<typeof MyBonusDealUserLinkDtoWire>;
 
 /** An absent, empty or unreadable address gives no link. */
 function toMyBonusDealLink(dto: MyBonusDealUserLinkDto): MyBonusDealLink {

@@ -1,4 +1,3 @@
-import type { z } from "zod";
 import { Coupon } from "#api/model/coupon";
 import { tryParseIsoDateTime } from "#api/model/date-time";
 import {
@@ -21,7 +20,15 @@ import { addressOf } from "#api/model/uri";
 import { jvkParser } from "#api/parser";
 import { assertNever } from "#core/core/value";
 import { mapList, required } from "../abstract/mapping";
-import { defineWireObject, field, listOf, object, text, wholeNumber } from "../abstract/wire-object";
+import {
+  type DtoType,
+  defineWireObject,
+  field,
+  listOf,
+  object,
+  text,
+  wholeNumber,
+} from "../abstract/wire-object";
 import { MetaFieldsDto } from "../meta-fields/meta-fields-dto";
 import { NHVariantPricesDto } from "../meta-fields/nh-variant-prices-dto";
 import { PostVariantDto } from "../meta-fields/post-variant-dto";
@@ -54,7 +61,7 @@ const PostDtoWire = defineWireObject("PostDto", {
   metas: field("_metas", object(MetasDto)),
 });
 /** A post of any kind, as every post endpoint returns it. */
-export type PostDto = z.infer<typeof PostDtoWire.schema>;
+export type PostDto = DtoType<typeof PostDtoWire>;
 
 /** Tracking data only when "_metas" is sent; the two dates are kept as the unparsed texts. */
 function trackingOf(dto: PostDto): TrackingMetaData | undefined {
@@ -207,4 +214,4 @@ function toPost(dto: PostDto): Post {
 
 export const PostDto = Object.freeze({ ...PostDtoWire, toPost, toModel: toPost });
 
-export const postParser = jvkParser<Post, PostDto>("Post", PostDto);
+export const postParser = jvkParser<Post, PostDto>("Post", PostDto, { mapInWorker: true });

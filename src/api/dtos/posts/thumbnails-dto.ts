@@ -1,8 +1,7 @@
-import type { z } from "zod";
 import { PostImages } from "#api/model/post-images";
 import { addressOf } from "#api/model/uri";
 import { jvkParser } from "#api/parser";
-import { defineWireObject, field, text } from "../abstract/wire-object";
+import { type DtoType, defineWireObject, field, text } from "../abstract/wire-object";
 
 const ThumbnailsDtoWire = defineWireObject("ThumbnailsDto", {
   small: field("small", text),
@@ -12,7 +11,7 @@ const ThumbnailsDtoWire = defineWireObject("ThumbnailsDto", {
   magazineListLarge: field("magazine_list_large", text),
 });
 /** The image addresses of a post; the two magazine-list images are kept but not mapped. */
-export type ThumbnailsDto = z.infer<typeof ThumbnailsDtoWire.schema>;
+export type ThumbnailsDto = DtoType<typeof ThumbnailsDtoWire>;
 
 /** The post images of the three thumbnail sizes, with the slider image when one is given. */
 function toPostImages(dto: ThumbnailsDto, sliderImage?: string): PostImages {

@@ -1,14 +1,13 @@
-import type { z } from "zod";
 import { PushTerm } from "#api/model/device";
 import { required } from "../abstract/mapping";
-import { defineWireObject, field, text, wholeNumber } from "../abstract/wire-object";
+import { type DtoType, defineWireObject, field, text, wholeNumber } from "../abstract/wire-object";
 
 const PushTermDtoWire = defineWireObject("PushTermDto", {
   termId: field("term_id", wholeNumber),
   type: field("type", text),
 });
 /** A followed term in the push-server registration body; only ever written. */
-export type PushTermDto = z.infer<typeof PushTermDtoWire.schema>;
+export type PushTermDto = DtoType<typeof PushTermDtoWire>;
 
 function fromPushTerm(term: PushTerm): PushTermDto {
   return { termId: term.termId, type: term.type };

@@ -1,8 +1,7 @@
-import type { z } from "zod";
 import { PostRating } from "#api/model/post-rating";
 import { jvkParser } from "#api/parser";
 import { requireFields } from "../abstract/reader-rules";
-import { defineWireObject, field, wholeNumber } from "../abstract/wire-object";
+import { type DtoType, defineWireObject, field, wholeNumber } from "../abstract/wire-object";
 
 const PostRatingDtoWire = requireFields(
   defineWireObject("PostRatingDto", {
@@ -11,7 +10,7 @@ const PostRatingDtoWire = requireFields(
   ["rating"],
 );
 /** The post's rating after a vote; "rating" is required. */
-export type PostRatingDto = z.infer<typeof PostRatingDtoWire.schema>;
+export type PostRatingDto = DtoType<typeof PostRatingDtoWire>;
 
 function toPostRating(dto: PostRatingDto): PostRating {
   return PostRating({ rating: dto.rating });

@@ -1,9 +1,8 @@
-import type { z } from "zod";
 import { addSeconds, tryParseIsoDateTime } from "#api/model/date-time";
 import { RefreshToken, Session, SessionUser } from "#api/model/session";
 import { addressOf } from "#api/model/uri";
 import { jvkParser } from "#api/parser";
-import { defineWireObject, field, object, text, wholeNumber } from "../abstract/wire-object";
+import { type DtoType, defineWireObject, field, object, text, wholeNumber } from "../abstract/wire-object";
 import { MetaFieldsDto } from "../meta-fields/meta-fields-dto";
 
 /** The backend sends no expiry for the refresh token: it lives 90 days from the session's creation. */
@@ -18,7 +17,7 @@ const SessionUserDtoWire = defineWireObject("SessionUserDto", {
   metaFields: field("meta_fields", object(MetaFieldsDto)),
 });
 /** The signed-in user of a session. */
-export type SessionUserDto = z.infer<typeof SessionUserDtoWire.schema>;
+export type SessionUserDto = DtoType<typeof SessionUserDtoWire>;
 
 /** The session user; the profile link is filled in later, after sign-in and refresh. */
 function toSessionUser(dto: SessionUserDto): SessionUser {
@@ -42,7 +41,7 @@ const SessionDtoWire = defineWireObject("SessionDto", {
   user: field("user", object(SessionUserDto)),
 });
 /** The backend's answer to a sign-in, a guest sign-in and a refresh. */
-export type SessionDto = z.infer<typeof SessionDtoWire.schema>;
+export type SessionDto = DtoType<typeof SessionDtoWire>;
 
 /**
  * The user session of the answer. Dates that do not parse are left absent (the session then counts

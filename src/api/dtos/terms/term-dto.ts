@@ -1,4 +1,3 @@
-import type { z } from "zod";
 import {
   Category,
   GrowthSpurtTerm,
@@ -16,6 +15,7 @@ import { jvkParser } from "#api/parser";
 import { assertNever } from "#core/core/value";
 import { mapList, required } from "../abstract/mapping";
 import {
+  type DtoType,
   defineWireObject,
   field,
   lazyObject,
@@ -62,7 +62,7 @@ export const TermMetaFieldsDto = defineWireObject("TermMetaFieldsDto", {
   topDeals: field("top_deals", listOf(wholeNumber)),
   tags: field("tags", listOf(lazyObject((): WireObject<TermDto> => TermDtoWire))),
 });
-export type TermMetaFieldsDto = z.infer<typeof TermMetaFieldsDto.schema>;
+export type TermMetaFieldsDto = DtoType<typeof TermMetaFieldsDto>;
 
 const TermDtoWire: WireObject<TermDto> = defineWireObject("TermDto", {
   id: field("id", wholeNumber),
@@ -152,4 +152,4 @@ function mapImage(dto: ThemeWorldImageDto | undefined) {
 
 export const TermDto = Object.freeze({ ...TermDtoWire, toTerm, toModel: toTerm });
 
-export const termParser = jvkParser<Term, TermDto>("Term", TermDto);
+export const termParser = jvkParser<Term, TermDto>("Term", TermDto, { mapInWorker: true });

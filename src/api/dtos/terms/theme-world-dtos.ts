@@ -1,7 +1,6 @@
-import type { z } from "zod";
 import { ThemeWorldImage, ThemeWorldPostFilters, ThemeWorldPostFilterType } from "#api/model/term";
 import { parseUri } from "#api/model/uri";
-import { defineWireObject, field, link, text, wholeNumber } from "../abstract/wire-object";
+import { type DtoType, defineWireObject, field, link, text, wholeNumber } from "../abstract/wire-object";
 
 const ThemeWorldImageDtoWire = defineWireObject("ThemeWorldImageDto", {
   small: field("small", link),
@@ -9,7 +8,7 @@ const ThemeWorldImageDtoWire = defineWireObject("ThemeWorldImageDto", {
   large: field("large", link),
 });
 /** A theme-world picture in three sizes; each address must be a valid URI. */
-export type ThemeWorldImageDto = z.infer<typeof ThemeWorldImageDtoWire.schema>;
+export type ThemeWorldImageDto = DtoType<typeof ThemeWorldImageDtoWire>;
 
 /** The three addresses as read (an empty one stays the empty address). */
 function toThemeWorldImage(dto: ThemeWorldImageDto): ThemeWorldImage {
@@ -29,7 +28,7 @@ const ThemeWorldPostFiltersDtoWire = defineWireObject("ThemeWorldPostFiltersDto"
   count: field("count", wholeNumber),
 });
 /** One post filter of a theme world. */
-export type ThemeWorldPostFiltersDto = z.infer<typeof ThemeWorldPostFiltersDtoWire.schema>;
+export type ThemeWorldPostFiltersDto = DtoType<typeof ThemeWorldPostFiltersDtoWire>;
 
 const WORD_SEPARATORS = /[ ./_\\-]+/;
 const BEFORE_CAPITAL = /(?=[A-Z])/;

@@ -1,11 +1,17 @@
-import type { z } from "zod";
 import { parseIsoDateTime } from "#api/model/date-time";
 import { Transaction, TransactionReference, type TransactionStatus } from "#api/model/transaction";
 import { jvkParser } from "#api/parser";
 import { assertNever, defineEnum, type EnumMember } from "#core/core/value";
 import { required } from "../abstract/mapping";
 import { dateTimeText, statusText } from "../abstract/reader-rules";
-import { defineWireObject, field, object, realNumber, wholeNumber } from "../abstract/wire-object";
+import {
+  type DtoType,
+  defineWireObject,
+  field,
+  object,
+  realNumber,
+  wholeNumber,
+} from "../abstract/wire-object";
 import { MyBonusDealDto } from "../my-bonus-deals/my-bonus-deal-dto";
 
 /** The backend's transaction states, texts equal to the member names. */
@@ -42,7 +48,7 @@ const BonusDealTransactionDtoWire = defineWireObject("BonusDealTransactionDto", 
   deal: field("deal", object(MyBonusDealDto)),
 });
 /** One voucher reward of a bonus deal; an unknown status or a date that is not ISO 8601 fails the read. */
-export type BonusDealTransactionDto = z.infer<typeof BonusDealTransactionDtoWire.schema>;
+export type BonusDealTransactionDto = DtoType<typeof BonusDealTransactionDtoWire>;
 
 /** The reference is the deal's id (0 without one) and title; the dates are UTC when zoned, local otherwise. */
 function toTransaction(dto: BonusDealTransactionDto): Transaction {

@@ -1,14 +1,22 @@
 import { describe, expect, it } from "vitest";
 import type { User } from "#api/model/user";
-import { demoEditor, demoMember, demoParent } from "#demo/data/users";
 import { UserDto } from "./user-dto";
 
 const read = (json: unknown): User => UserDto.toUser(UserDto.fromJson(json));
 
+const parent = { meta_fields: { wp_role: "subscriber" }, id: 2024, display_name: "Papa_von_Zwei" };
+const member = {
+  meta_fields: { wp_role: "subscriber", credit_pending: 2.5, credit_confirmed: 15 },
+  id: 4711,
+  display_name: "Schnäppchenfuchs",
+  credit_pending: 9,
+  credit_confirmed: 9,
+};
+
 describe("user mapping", () => {
   it("falls back to the id for the uuid and to the empty text for the display name", () => {
     expect(read({ id: 42 })).toMatchObject({ id: 42, uuid: "42", displayName: "", avatar: undefined });
-    expect(read(demoParent)).toMatchObject({ uuid: "2024", displayName: "Papa_von_Zwei" });
+    expect(read(parent)).toMatchObject({ uuid: "2024", displayName: "Papa_von_Zwei" });
   });
 
   it("takes role and credit from the meta fields, never from the top-level keys", () => {
@@ -20,11 +28,13 @@ describe("user mapping", () => {
       creditPending: 1,
       role: "editor",
     });
-    expect(read(demoMember)).toMatchObject({ creditPending: 2.5, creditConfirmed: 15, email: undefined });
+    expect(read(member)).toMatchObject({ creditPending: 2.5, creditConfirmed: 15, email: undefined });
   });
 
   it("maps the avatar address", () => {
-    expect(read(demoEditor).avatar).toBe("https://images.kolvara.test/avatars/redaktion.png");
+    expect(read({ id: 12, avatar: "https://images.kolvara.test/avatars/redaktion.png" }).avatar).toBe(
+      "https://images.kolvara.test/avatars/redaktion.png",
+    );
     expect(read({ id: 1, avatar: "" }).avatar).toBeUndefined();
   });
 

@@ -1,9 +1,16 @@
-import type { z } from "zod";
 import { addressOf } from "#api/model/uri";
 import { User } from "#api/model/user";
 import { jvkParser } from "#api/parser";
 import { required } from "../abstract/mapping";
-import { defineWireObject, field, object, realNumber, text, wholeNumber } from "../abstract/wire-object";
+import {
+  type DtoType,
+  defineWireObject,
+  field,
+  object,
+  realNumber,
+  text,
+  wholeNumber,
+} from "../abstract/wire-object";
 import { MetaFieldsDto } from "../meta-fields/meta-fields-dto";
 
 const UserDtoWire = defineWireObject("UserDto", {
@@ -16,7 +23,7 @@ const UserDtoWire = defineWireObject("UserDto", {
   creditConfirmed: field("credit_confirmed", realNumber),
 });
 /** A user: the author of a post or comment, or a registered account. */
-export type UserDto = z.infer<typeof UserDtoWire.schema>;
+export type UserDto = DtoType<typeof UserDtoWire>;
 
 /** The user; fails without "id". Role and credit come from the meta fields, not the top-level keys. */
 function toUser(dto: UserDto): User {

@@ -1,7 +1,8 @@
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { z } from "zod";
 import type { JVKDioClient } from "#api/dio-client";
+import { requireFields } from "#api/dtos/abstract/reader-rules";
+import { defineWireObject, field, realNumber, text } from "#api/dtos/abstract/wire-object";
 import type { JVKHttpResponse } from "#api/http-response";
 import { JVKApiError } from "#api/model/api-error";
 import type { JVKResult } from "#api/model/result";
@@ -27,14 +28,19 @@ interface Deal {
   readonly title: string;
 }
 
+const dealWire = requireFields(
+  defineWireObject("DealDto", { id: field("id", realNumber), title: field("title", text) }),
+  ["id"],
+);
 const dealDto = jvkDto({
-  name: "DealDto",
-  schema: z.object({ id: z.number(), title: z.string().nullish() }),
+  ...dealWire,
   toModel: (dto): Deal => ({ id: String(dto.id), title: dto.title ?? "" }),
 });
 const dealParser = jvkParser("Deal", dealDto);
 
 class DealService extends JVKApiRestService {
+  static readonly typeName = "DealService";
+
   constructor(client: JVKDioClient) {
     super(client);
   }
@@ -281,8 +287,8 @@ describe("JVKRestService responses", () => {
     expect(crash.reports[0]?.error).toContain("JVKParser<Deal, DealDto> is not registered");
   });
 
-  it("reads on the calling thread with the same result when the decoding thread lacks the schema", async () => {
-    // a parser made by hand: its schema is in no registry, so its reader runs after the decoding
+  it("reads on the calling thread with the same result when the decoding thread lacks the reader", async () => {
+    // a parser made by hand: its reader is in no registry, so its reader runs after the decoding
     const unregistered = {
       ...dealParser,
       name: "JVKParser<Deal, HandMadeDto>",

@@ -1,6 +1,8 @@
+import { callSiteOf, type JVKCallSite, traceCalls } from "#api/call-site";
 import { JVKAPIConfig } from "#api/configs/api-config";
 import { JVKPushConfig, JVKPushMediaType } from "#api/configs/push-config";
 import { decodeResponseTask } from "#api/decode-response.compute";
+import { decodedModels } from "#api/decoded-models";
 import type { JVKDioClient, JVKHeaders, JVKUploadFile } from "#api/dio-client";
 import { JVKHttpResponse } from "#api/http-response";
 import { JVKApiError } from "#api/model/api-error";
@@ -43,16 +45,6 @@ export function decodingComputer(): JVKComputer {
 
 function resolveParser<M, D>(ref: JVKParserRef<M, D>): JVKParser<M, D> {
   return "kind" in ref && ref.kind === "token" ? getIt.get(ref) : (ref as JVKParser<M, D>);
-}
-
-/**
- * The stack of the verb's caller (the service method and what called it), for the crash keys that
- * name the service and the repository; the frames of this helper and of the verb are left out.
- */
-function callerTrace(): string | undefined {
-  const lines = new Error().stack?.split("\n");
-  if (!lines) return undefined;
-  return [lines[0], ...lines.slice(3)].join("\n");
 }
 
 function stackOf(error: unknown): string | undefined {
@@ -116,7 +108,10 @@ export abstract class JVKRestService<C extends JVKAPIConfig = JVKAPIConfig> {
   protected constructor(
     readonly client: JVKDioClient,
     private readonly configType: ClassToken<C>,
-  ) {}
+  ) {
+    // biome-ignore lint/correctness/noConstructorReturn: the traced view stands for the service
+    return traceCalls(this, "service");
+  }
 
   /** The configuration, looked up at every use. */
   protected get config(): C {
@@ -157,30 +152,25 @@ export abstract class JVKRestService<C extends JVKAPIConfig = JVKAPIConfig> {
   }
 
   get(uri: string, options: { readonly followRedirects?: boolean } = {}): Promise<JVKHttpResponse> {
-    const trace = callerTrace();
     return this.send(this.headers(), (headers) =>
-      this.client.get(uri, options.followRedirects ?? true, headers, trace),
+      this.client.get(uri, options.followRedirects ?? true, headers),
     );
   }
 
   post(uri: string, body: unknown): Promise<JVKHttpResponse> {
-    const trace = callerTrace();
-    return this.send(this.headers(), (headers) => this.client.post(uri, body, headers, trace));
+    return this.send(this.headers(), (headers) => this.client.post(uri, body, headers));
   }
 
   patch(uri: string, body: unknown): Promise<JVKHttpResponse> {
-    const trace = callerTrace();
-    return this.send(this.headers(), (headers) => this.client.patch(uri, body, headers, trace));
+    return this.send(this.headers(), (headers) => this.client.patch(uri, body, headers));
   }
 
   put(uri: string, body: unknown): Promise<JVKHttpResponse> {
-    const trace = callerTrace();
-    return this.send(this.headers(), (headers) => this.client.put(uri, body, headers, trace));
+    return this.send(this.headers(), (headers) => this.client.put(uri, body, headers));
   }
 
   delete(uri: string): Promise<JVKHttpResponse> {
-    const trace = callerTrace();
-    return this.send(this.headers(), (headers) => this.client.delete(uri, headers, trace));
+    return this.send(this.headers(), (headers) => this.client.delete(uri, headers));
   }
 
   /** A multipart upload; always with the backend's header set. */
@@ -189,23 +179,24 @@ export abstract class JVKRestService<C extends JVKAPIConfig = JVKAPIConfig> {
     files: Readonly<Record<string, JVKUploadFile>>,
     fields: Readonly<Record<string, string>>,
   ): Promise<JVKHttpResponse> {
-    const trace = callerTrace();
     return this.send(this.backendHeaders(), (headers) =>
-      this.client.postMultipart(uri, files, fields, headers, trace),
+      this.client.postMultipart(uri, files, fields, headers),
     );
   }
 
+  /** Sends with the built headers; the response names the service and repository methods it came from. */
   private async send(
     headers: Promise<JVKHeaders>,
     call: (headers: JVKHeaders) => Promise<JVKHttpResponse>,
   ): Promise<JVKHttpResponse> {
+    const site: JVKCallSite | undefined = callSiteOf(this);
     let built: JVKHeaders;
     try {
       built = await headers;
     } catch (error) {
-      return JVKHttpResponse.fromLocalError(error);
+      return JVKHttpResponse.fromLocalError(error).calledFrom(site);
     }
-    return call(built);
+    return (await call(built)).calledFrom(site);
   }
 
   /** One object of the model from the body; `parser` is the pair's locator key (or a value parser). */
@@ -240,9 +231,7 @@ export abstract class JVKRestService<C extends JVKAPIConfig = JVKAPIConfig> {
         response.adoptErrorCode(outcome.code);
         return this.failed(response);
       }
-      const toModel = (json: unknown): M =>
-        parser.toModel(outcome.read ? (json as D) : parser.fromJson(json));
-      return success(list ? (outcome.value as readonly unknown[]).map(toModel) : toModel(outcome.value));
+      return success(await decodedModels(outcome, parser, list));
     } catch (error) {
       await record((blackBox) =>
         blackBox.recordError(error, {

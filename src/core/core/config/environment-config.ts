@@ -1,5 +1,7 @@
 /** The environment configuration of the build: always a production build. */
 export class JVKEnvironmentConfig {
+  static readonly typeName: string = "JVKEnvironmentConfig";
+
   /** Development-only settings (the backend environment switch) are never available. */
   get isDevelopment(): boolean {
     return false;

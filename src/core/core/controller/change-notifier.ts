@@ -1,5 +1,7 @@
-/** Something views listen to; released with the view that made it. */
-export class JVKChangeNotifier {
+import type { JVKListenable } from "../state/listenable";
+
+/** Something views listen to (with `useListenable`); released with the view that made it. */
+export class JVKChangeNotifier implements JVKListenable {
   private readonly listeners = new Set<() => void>();
   private disposed = false;
 

@@ -23,6 +23,8 @@ async function platformDeviceInfo(): Promise<DeviceInfoData> {
 
 /** The platform's device information, fetched once per run. */
 export class JVKDeviceInfo {
+  static readonly typeName: string = "JVKDeviceInfo";
+
   readonly get: () => Promise<DeviceInfoData>;
 
   constructor(source: DeviceInfoSource = platformDeviceInfo) {

@@ -25,18 +25,19 @@ describe("JVKDeviceParamsRepository", () => {
   it("builds the User-Agent and asks the platform only once", async () => {
     const { repo, deviceSource, packageSource } = repository();
     await expect(repo.getHeaders()).resolves.toEqual({
-      "User-Agent": "Praemien-Über/2.5.0 (build:120; platform:Android; os:Android/34; device:Pixel 7)",
+      "User-Agent": "Praemien-?ber/2.5.0 (build:120; platform:Android; os:Android/34; device:Pixel 7)",
     });
     await repo.getDeviceParams();
     expect(deviceSource).toHaveBeenCalledOnce();
     expect(packageSource).toHaveBeenCalledOnce();
   });
 
-  it("takes a reported base system and keeps line breaks of device names out of the header", async () => {
-    const { repo } = repository({ baseOs: "HarmonyOS", model: "Evil\r\nX-Injected: 1" });
+  it("takes a reported base system and keeps line breaks and non-ASCII characters out of the header", async () => {
+    const { repo } = repository({ baseOs: "HarmonyOS", model: "Evil\r\nX-Injected: 1 Ⓡ 📱" });
     const { "User-Agent": agent } = await repo.getHeaders();
     expect(agent).toContain("os:HarmonyOS/34");
-    expect(agent).not.toMatch(/[\r\n]/);
+    expect(agent).toContain("device:Evil  X-Injected: 1 ? ?)");
+    expect(agent).toMatch(/^[\u0020-\u007e]+$/);
   });
 
   it.each([

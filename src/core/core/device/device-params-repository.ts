@@ -12,12 +12,14 @@ export interface DeviceParamsData {
   readonly appName: string;
 }
 
-// Control characters would break (or split) the header line.
-// biome-ignore lint/suspicious/noControlCharactersInRegex: removing them is the point
+// Control characters would break (or split) the header line, and native HTTP stacks refuse any
+// character outside printable ASCII in a header value.
+// biome-ignore lint/suspicious/noControlCharactersInRegex: replacing them is the point
 const CONTROL = /[\u0000-\u001f\u007f]/g;
+const NOT_PRINTABLE_ASCII = /[^\u0020-\u007e]/gu;
 
 function headerSafe(text: string): string {
-  return text.replace(CONTROL, " ");
+  return text.replace(CONTROL, " ").replace(NOT_PRINTABLE_ASCII, "?");
 }
 
 /** The User-Agent text of the app for the given facts. */
@@ -30,6 +32,8 @@ export function userAgentOf(params: DeviceParamsData): string {
 
 /** Device and app facts for device registration and request headers. */
 export class JVKDeviceParamsRepository {
+  static readonly typeName: string = "JVKDeviceParamsRepository";
+
   constructor(
     private readonly deviceInfo: JVKDeviceInfo,
     // kept for the platform-dependent questions of later callers

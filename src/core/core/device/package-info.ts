@@ -33,6 +33,8 @@ async function platformPackageInfo(): Promise<PackageInfoData> {
 
 /** The app's package information, asked of the platform once per run. */
 export class JVKPackageInfo {
+  static readonly typeName: string = "JVKPackageInfo";
+
   readonly get: () => Promise<PackageInfoData>;
 
   constructor(source: PackageInfoSource = platformPackageInfo) {

@@ -70,6 +70,11 @@ describe("ServiceLocator", () => {
     expect(() => locator.get(Handler)).toThrow(/Handler is not registered/);
     expect(() => locator.get(TrackingInterface)).toThrow(/TrackingInterface/);
     expect(locator.maybeGet(Handler)).toBeUndefined();
+    // As the release build leaves a class: renamed, with the name it states itself.
+    class e {
+      static readonly typeName = "JVKPostRepository";
+    }
+    expect(() => locator.get(e)).toThrow("JVKPostRepository is not registered");
   });
 
   it("keeps family members in insertion order, once each, and answers empty before any", () => {

@@ -1,3 +1,5 @@
+import { statedTypeName } from "../util/type-name";
+
 /** A key of the locator: a class (its instances) or a named token for interfaces and generic types. */
 export interface InterfaceToken<T> {
   readonly kind: "token";
@@ -14,8 +16,10 @@ export function token<T>(name: string): InterfaceToken<T> {
   return Object.freeze({ kind: "token", name }) as InterfaceToken<T>;
 }
 
+/** The name of a key in messages: a class's stated `typeName` (class names do not survive the release build). */
 export function tokenName(key: Token<unknown>): string {
-  return typeof key === "function" ? key.name || "<anonymous class>" : key.name;
+  if (typeof key !== "function") return key.name;
+  return statedTypeName(key) ?? (key.name || "<anonymous class>");
 }
 
 export class LocatorError extends Error {

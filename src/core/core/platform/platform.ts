@@ -2,6 +2,8 @@ import { Capacitor } from "@capacitor/core";
 
 /** Which platform the app runs on, asked at run time. */
 export class JVKPlatform {
+  static readonly typeName: string = "JVKPlatform";
+
   constructor(private readonly platform: string = Capacitor.getPlatform()) {}
 
   get isAndroid(): boolean {

@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/react";
-import { useCoreLocalizations } from "#core/l10n";
+import { useCoreLocalizations } from "../l10n/core-localizations";
 
 /** The page of a location that no route has: a title, the error text and a way home. */
 export function JVKRouteErrorPage({ onBack }: { readonly onBack?: () => void }) {

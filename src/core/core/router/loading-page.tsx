@@ -7,7 +7,7 @@ import {
   IonSpinner,
   IonToolbar,
 } from "@ionic/react";
-import { useCoreLocalizations } from "#core/l10n";
+import { useCoreLocalizations } from "../l10n/core-localizations";
 
 /** The page shown while a page's code loads: a bar with the back button and a centred spinner. */
 export function JVKRouteLoadingPage() {

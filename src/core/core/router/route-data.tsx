@@ -61,6 +61,8 @@ export abstract class JVKFullscreenDialogRouteData<E = undefined> extends JVKRou
 
 /** The root route "/": the home shell. The app registers its own under this key. */
 export abstract class JVKHomeRoute extends JVKRouteData {
+  static readonly typeName: string = "JVKHomeRoute";
+
   readonly location = "/";
 
   override get routeName(): string {

@@ -5,8 +5,8 @@ import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { coreLocalizationsDelegate } from "#core/l10n";
 import { createLocalizations } from "../l10n";
+import { coreLocalizationsDelegate } from "../l10n/core-localizations";
 import { getIt } from "../locator";
 import { installTestBlackBox } from "../testing";
 import { JVKBlackBox } from "../util/black-box";
@@ -246,14 +246,14 @@ describe("pushes in the same tick", () => {
 describe("unknown locations", () => {
   it("reports the location once, shows the error page and leads home", async () => {
     const user = userEvent.setup();
-    const { router, blackBox } = mount("/nope?x=1");
+    const { router, blackBox } = mount("/nope?page=2&key=r3s3t&mail=a%40b.de#top");
     await visibleHeading("Fehler");
     expect(screen.getByText("Beim Öffnen der Seite ist ein Fehler aufgetreten.")).toBeInTheDocument();
     await waitFor(() => expect(blackBox.reports).toHaveLength(1));
     expect(blackBox.reports[0]).toMatchObject({
-      error: "JVKException: Reached unknown route: /nope?x=1",
+      error: "JVKException: Reached unknown route: /nope?page=2&key=***&mail=***",
       fatal: true,
-      customKeys: { location: "/nope?x=1" },
+      customKeys: { location: "/nope?page=2&key=***&mail=***" },
     });
 
     await user.click(onTop("Zurück"));

@@ -1,7 +1,7 @@
 import type { AnimationBuilder } from "@ionic/react";
 import type { ReactNode } from "react";
 import { getIt } from "../locator";
-import { JVKBlackBox } from "../util/black-box";
+import { JVKBlackBox, reportedLocation } from "../util/black-box";
 import { fullscreenDialogTransition } from "./fullscreen-dialog-transition";
 import type { JVKRouteDataBase, JVKRouteDefinition } from "./route-data";
 
@@ -62,8 +62,31 @@ interface Navigation {
 /**
  * The app's one router. Typed routes are pushed with their extras, which stay in memory (they may
  * hold callbacks and model values); each pushed page resolves its push with the value it is popped with.
+ *
+ * The model:
+ * - The page stack (`entries`): one entry per history entry shown, bottom first, keyed by the
+ *   history key. "/" is the home shell; every route is a child of it and covers it whole. The
+ *   home shell's tabs are views of that one page (each kept alive), not routes: switching tabs
+ *   leaves the stack alone, and a page pushed from a tab lies above the whole shell.
+ * - Waiting (`waiting`): navigations asked for before a router view has bound its navigator;
+ *   they run, in order, once `attach` is called.
+ * - In flight (`inFlight`): the one push or replace on its way to the screen. It first waits for
+ *   its page's code (a route's page is a dynamic import), then is handed to the navigator
+ *   (`started`), and it is shown once both the history and Ionic's page stack report it (or after
+ *   `SHOWN_AT_THE_LATEST_MS`). `pending` is its entry until the history entry arrives.
+ * - Queued (`queued`): pushes and replaces asked for while one is in flight; Ionic's page stack only
+ *   follows the last of several history changes made at once, so they go one at a time. A push to
+ *   the location of one in flight or queued, or of the top page pushed in the same task (a double
+ *   tap), opens no page of its own and shares that push's result.
+ * - An entry settles (its push's promise resolves) exactly once: with the pop's result when it is
+ *   popped (pages above it that go with it get undefined); with undefined when it is replaced, or
+ *   with its successor's result when replaced through `replace`; with undefined when `goHome`
+ *   clears the stack or drops it while still queued, or when another navigation overtakes it
+ *   before it was shown.
  */
 export class JVKRouter {
+  static readonly typeName: string = "JVKRouter";
+
   private navigator: JVKNavigator | undefined;
   private readonly waiting: ((navigator: JVKNavigator) => void)[] = [];
   private readonly entries: RouteEntry[] = [];
@@ -259,7 +282,9 @@ export class JVKRouter {
   reportUnknown(entry: RouteEntry): void {
     if (entry.reported) return;
     entry.reported = true;
-    void getIt.maybeGet(JVKBlackBox)?.recordMessage(UNKNOWN_ROUTE_MESSAGE + entry.location, { fatal: true });
+    void getIt
+      .maybeGet(JVKBlackBox)
+      ?.recordMessage(UNKNOWN_ROUTE_MESSAGE + reportedLocation(entry.location), { fatal: true });
   }
 
   private settleAbove(index: number, topResult: unknown, keep?: string): void {

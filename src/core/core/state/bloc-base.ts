@@ -1,6 +1,12 @@
 import { type Observable, Subject } from "rxjs";
+import { typeNameOf } from "../util/type-name";
 import { equals } from "../value";
 import { blocObserver, type Change, type JVKBlocObserver, notifyObserver } from "./observer";
+
+/** A holder's name in messages: its class's stated `typeName`. */
+export function holderName(holder: object): string {
+  return typeNameOf(holder) ?? "state holder";
+}
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;

@@ -107,6 +107,28 @@ describe("state holders", () => {
     expect(seen).toEqual([1, 2]);
   });
 
+  it("emit every state that differs only in a set, a map or an extra key", () => {
+    class Favourites extends Cubit<Readonly<Record<string, unknown>>> {
+      set(state: Readonly<Record<string, unknown>>) {
+        this.emit(state);
+      }
+    }
+    const cubit = new Favourites({});
+    const seen: unknown[] = [];
+    cubit.stream.subscribe((s) => seen.push(s));
+    const states = [
+      { ids: new Set(["1"]) },
+      { ids: new Set(["2"]) },
+      { ids: new Set(["2", "3"]) },
+      { ids: new Set(["2", "3"]), counts: new Map([["2", 1]]) },
+      { ids: new Set(["2", "3"]), counts: new Map([["2", 2]]) },
+      { ids: new Set(["2", "3"]), counts: new Map([["2", 2]]), page: 2 },
+    ];
+    for (const state of states) cubit.set(state);
+    cubit.set({ ids: new Set(["3", "2"]), counts: new Map([["2", 2]]), page: 2 });
+    expect(seen).toEqual(states);
+  });
+
   it("report handler errors and addError to the observer, and go on working", async () => {
     const onError = vi.fn<NonNullable<JVKBlocObserver["onError"]>>();
     BlocBase.observer = { onError };

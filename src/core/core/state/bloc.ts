@@ -1,5 +1,6 @@
 import { Observable, Subject, type Subscription } from "rxjs";
-import { BlocBase } from "./bloc-base";
+import { typeNameOf } from "../util/type-name";
+import { BlocBase, holderName } from "./bloc-base";
 import { notifyObserver } from "./observer";
 import { concurrent, type EventTransformer } from "./transformers";
 
@@ -40,7 +41,7 @@ function eventName(event: unknown): string {
   const record = event as { readonly type?: unknown; readonly kind?: unknown };
   if (typeof record.type === "string") return record.type;
   if (typeof record.kind === "string") return record.kind;
-  return Object.getPrototypeOf(event)?.constructor?.name ?? "Object";
+  return typeNameOf(event) ?? "Object";
 }
 
 interface Registration<Event> {
@@ -84,7 +85,7 @@ export abstract class Bloc<Event, State> extends BlocBase<State> {
     const targets = this.registrations.filter((r) => r.matches(event));
     if (targets.length === 0) {
       this.addError(
-        new Error(`${this.constructor.name}: no handler is registered for the event ${eventName(event)}`),
+        new Error(`${holderName(this)}: no handler is registered for the event ${eventName(event)}`),
       );
       return;
     }

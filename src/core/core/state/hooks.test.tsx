@@ -1,8 +1,10 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
-import { StrictMode } from "react";
+import { StrictMode, useEffect } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { JVKTextEditingController } from "../controller/text-editing-controller";
 import { Cubit } from "./cubit";
-import { BlocProvider, useBloc, useBlocSelector, useBlocState } from "./hooks";
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useBlocState } from "./hooks";
+import { type JVKValueListenable, useListenable } from "./listenable";
 
 interface Counter {
   readonly count: number;
@@ -81,5 +83,111 @@ describe("state-holder views", () => {
     act(() => cubit.relabel("b"));
     expect(screen.getByText("b")).toBeInTheDocument();
     expect(renders).toHaveBeenCalledTimes(2);
+  });
+});
+
+/** A page as the guide has it: it sends the first event from an effect and listens for toasts. */
+function CounterPage({ cubit, onToast }: { cubit: CounterCubit; onToast: (text: string) => void }) {
+  useEffect(() => cubit.increment(), [cubit]);
+  useBlocListener(
+    cubit,
+    (state) => onToast(`Stand ${state.count}`),
+    (previous, current) => previous.count !== current.count,
+  );
+  return <p>{useBlocSelector(cubit, (s) => s.label)}</p>;
+}
+
+function CountListener({ cubit, heard, prefix }: { cubit: CounterCubit; heard: string[]; prefix: string }) {
+  useBlocListener(cubit, (state) => heard.push(`${prefix}${state.count}`));
+  return null;
+}
+
+describe("side effects of states", () => {
+  it("hear each new state once, outside render and even in strict mode, as listenWhen lets them", () => {
+    const cubit = new CounterCubit();
+    const toasts: string[] = [];
+    const view = render(
+      <StrictMode>
+        <CounterPage cubit={cubit} onToast={(text) => toasts.push(text)} />
+      </StrictMode>,
+    );
+    // The first event came from the page's own effect (twice in strict mode): both states are heard.
+    expect(toasts).toEqual(["Stand 1", "Stand 2"]);
+    act(() => cubit.relabel("b"));
+    expect(toasts).toHaveLength(2);
+    act(() => cubit.increment());
+    expect(toasts).toEqual(["Stand 1", "Stand 2", "Stand 3"]);
+    view.unmount();
+    cubit.increment();
+    expect(toasts).toHaveLength(3);
+  });
+
+  it("call the listener of the latest render, and never for the state the view mounted with", () => {
+    const cubit = new CounterCubit();
+    cubit.increment();
+    const heard: string[] = [];
+    const view = render(<CountListener cubit={cubit} heard={heard} prefix="a" />);
+    expect(heard).toEqual([]);
+    view.rerender(<CountListener cubit={cubit} heard={heard} prefix="b" />);
+    act(() => cubit.increment());
+    expect(heard).toEqual(["b2"]);
+  });
+});
+
+class Box implements JVKValueListenable<{ n: number }> {
+  private readonly listeners = new Set<() => void>();
+  value = { n: 0 };
+  addListener(listener: () => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  set(n: number) {
+    this.value = { n };
+    for (const l of this.listeners) l();
+  }
+  get listening() {
+    return this.listeners.size;
+  }
+}
+
+function BoxAndText({
+  box,
+  text,
+  onRender,
+}: {
+  box: Box;
+  text: JVKTextEditingController;
+  onRender: () => void;
+}) {
+  onRender();
+  const { n } = useListenable(box);
+  const length = useListenable(text, (t) => t.text.length);
+  return (
+    <p>
+      {n} / {length}
+    </p>
+  );
+}
+
+describe("useListenable", () => {
+  it("shows a value listenable's value and a selected part of a change notifier, following each change", () => {
+    const box = new Box();
+    const text = new JVKTextEditingController("Hallo");
+    const renders = vi.fn();
+    const view = render(<BoxAndText box={box} text={text} onRender={renders} />);
+    expect(screen.getByText("0 / 5")).toBeInTheDocument();
+    act(() => box.set(4));
+    expect(screen.getByText("4 / 5")).toBeInTheDocument();
+    act(() => {
+      text.text = "Hallo!";
+    });
+    expect(screen.getByText("4 / 6")).toBeInTheDocument();
+    const before = renders.mock.calls.length;
+    act(() => {
+      text.text = "Hallo?";
+    });
+    expect(renders).toHaveBeenCalledTimes(before);
+    view.unmount();
+    expect(box.listening).toBe(0);
   });
 });

@@ -63,6 +63,36 @@ export function useBlocSelector<State, Selected>(
 }
 
 /**
+ * Runs `listener` for side effects (a toast, a navigation) on each new state of the holder, never
+ * during render; with `listenWhen`, only when it returns true for the previous and the new state.
+ * The state the view first rendered with is not heard; a state that came before the listener was
+ * subscribed (an event sent from an effect) is.
+ */
+export function useBlocListener<State>(
+  holder: BlocBase<State>,
+  listener: (state: State) => void,
+  listenWhen?: (previous: State, current: State) => boolean,
+): void {
+  const latest = useRef({ listener, listenWhen });
+  latest.current = { listener, listenWhen };
+  const heard = useRef<{ holder: BlocBase<State>; state: State } | undefined>(undefined);
+  if (heard.current?.holder !== holder) heard.current = { holder, state: holder.state };
+  const seen = heard.current;
+  useEffect(() => {
+    const hear = (state: State) => {
+      const previous = seen.state;
+      if (state === previous) return;
+      seen.state = state;
+      const { listener: listen, listenWhen: when } = latest.current;
+      if (!when || when(previous, state)) listen(state);
+    };
+    hear(holder.state);
+    const subscription = holder.stream.subscribe(hear);
+    return () => subscription.unsubscribe();
+  }, [holder, seen]);
+}
+
+/**
  * Calls `release` once the view has unmounted for good: a quick unmount and mount again (strict
  * mode, a move in the tree) keeps what the view holds.
  */

@@ -2,5 +2,6 @@ export * from "./bloc";
 export * from "./bloc-base";
 export * from "./cubit";
 export * from "./hooks";
+export * from "./listenable";
 export * from "./observer";
 export * from "./transformers";

@@ -61,6 +61,18 @@ describe("JVKLocalStorageService writes", () => {
     expect(backend.raw.get("k")).toBe('"kept"');
   });
 
+  it("refuses a map with a number key", async () => {
+    const { reports } = installTestBlackBox();
+    const { storage, backend } = await installTestStorage();
+    await expect(storage.set("m", new Map<unknown, string>([[1, "a"]]))).resolves.toBe(false);
+    expect(reports.map((r) => r.error)).toEqual([
+      "JVKException: Tried to store unsupported type [Map] into shared preferences.",
+    ]);
+    expect(backend.raw.has("m")).toBe(false);
+    await expect(storage.set("m", new Map([["1", "a"]]))).resolves.toBe(true);
+    expect(storage.getMap("m", "int", "string")).toEqual(new Map([[1, "a"]]));
+  });
+
   it("lets a failing platform write reach the caller", async () => {
     const backend = new MemoryPreferencesBackend();
     backend.set = () => Promise.reject(new Error("disk full"));
@@ -87,10 +99,55 @@ describe("JVKLocalStorageService writes", () => {
 describe("JVKLocalStorageService reads", () => {
   it("drops stored texts that are not integers, keeps the order and reports once", async () => {
     const { reports } = installTestBlackBox();
-    const { storage } = await installTestStorage({ ids: '["12","x","7"]' });
-    expect(storage.get(StorageType.intList, "ids")).toEqual([12, 7]);
+    const { storage } = await installTestStorage({
+      ids: JSON.stringify(["12", "x", "", "1.0", "0x10", "1e3", " 8 ", "-3", "+4", "9007199254740993"]),
+    });
+    expect(storage.get(StorageType.intList, "ids")).toEqual([12, 8, -3, 4]);
     expect(reports).toHaveLength(1);
-    expect(reports[0]?.error).toContain("[ids]");
+    expect(reports[0]?.error).toBe(
+      "JVKException: Dropped texts that are not integers from the stored list [ids] (6 of them).",
+    );
+  });
+
+  it("round-trips an integer list and reads a stored integer, without reports", async () => {
+    const { reports } = installTestBlackBox();
+    const { storage } = await installTestStorage({ count: "5", negative: "-2", half: "0.5" });
+    await storage.set("ids", [-3, 0, 12]);
+    expect(storage.get(StorageType.intList, "ids")).toEqual([-3, 0, 12]);
+    expect(storage.get(StorageType.int, "count")).toBe(5);
+    expect(storage.get(StorageType.int, "negative")).toBe(-2);
+    expect(reports).toEqual([]);
+    expect(storage.get(StorageType.int, "half")).toBeUndefined();
+    expect(reports).toHaveLength(1);
+  });
+
+  it.each([
+    ["string", { a: "x" }, new Map([["a", "x"]])],
+    [
+      "int",
+      { a: -1, b: 2 },
+      new Map([
+        ["a", -1],
+        ["b", 2],
+      ]),
+    ],
+    ["number", { a: 0.5 }, new Map([["a", 0.5]])],
+    [
+      "boolean",
+      { a: true, b: false },
+      new Map([
+        ["a", true],
+        ["b", false],
+      ]),
+    ],
+    ["json", { a: [1, { b: null }] }, new Map([["a", [1, { b: null }]]])],
+  ] as const)("reads a map of %s values back", async (valueType, stored, expected) => {
+    const { reports } = installTestBlackBox();
+    const { storage } = await installTestStorage();
+    await storage.set("m", stored);
+    expect(storage.getMap("m", "string", valueType)).toEqual(expected);
+    expect(storage.get(StorageType.map("string", valueType), "m")).toEqual(expected);
+    expect(reports).toEqual([]);
   });
 
   it.each([
@@ -102,6 +159,19 @@ describe("JVKLocalStorageService reads", () => {
     ["a map that is not JSON", StorageType.map("string", "string"), '"{nope"'],
     ["a map of texts read as integers", StorageType.map("string", "int"), JSON.stringify('{"a":"b"}')],
     ["a map with integer keys that are not", StorageType.map("int", "string"), JSON.stringify('{"a":"b"}')],
+    [
+      "a map of flags that holds a text",
+      StorageType.map("string", "boolean"),
+      JSON.stringify('{"a":"true"}'),
+    ],
+    ["a map of numbers that holds a text", StorageType.map("string", "number"), JSON.stringify('{"a":"1"}')],
+    ["a map of texts that holds a number", StorageType.map("string", "string"), JSON.stringify('{"a":1}')],
+    [
+      "a map of integers that holds a fraction",
+      StorageType.map("string", "int"),
+      JSON.stringify('{"a":1.5}'),
+    ],
+    ["an integer list that is a text", StorageType.intList, '"12"'],
   ])("gives absent and one report for %s", async (_name, type, stored) => {
     const { reports } = installTestBlackBox();
     const { storage, backend } = await installTestStorage({ k: stored });

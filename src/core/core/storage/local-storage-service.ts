@@ -83,6 +83,8 @@ function convertValue(value: unknown, type: MapValueType): unknown {
 
 /** Typed reads and writes over the preferences store; reads never throw and give undefined on failure. */
 export class JVKLocalStorageService {
+  static readonly typeName: string = "JVKLocalStorageService";
+
   constructor(private readonly store: JVKPreferencesStore) {}
 
   /** The value under the key read as `type`, or undefined (never written, or unreadable: reported). */

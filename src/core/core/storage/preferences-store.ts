@@ -13,6 +13,8 @@ export interface PreferencesBackend {
  * integer, list of texts) through a JSON encoding; reads are synchronous and see every write at once.
  */
 export class JVKPreferencesStore {
+  static readonly typeName: string = "JVKPreferencesStore";
+
   /** Use `open`; the constructor takes already loaded values. */
   constructor(
     private readonly backend: PreferencesBackend,

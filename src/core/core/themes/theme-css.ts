@@ -127,9 +127,10 @@ function ionicDeclarations(theme: JVKThemeData): Declarations {
     put(out, `--ion-color-${name}-shade`, toCssColor(base));
     put(out, `--ion-color-${name}-tint`, toCssColor(base));
   };
-  named("primary", scheme.primary, 0xffffffff);
-  named("secondary", scheme.secondary, scheme.onSecondary);
-  named("success", scheme.secondary, scheme.onSecondary);
+  // Labels on the fills in their readable form, as the kit's own buttons and badges draw them.
+  named("primary", scheme.primary, theme.readableTextTheme.onPrimaryColor);
+  named("secondary", scheme.secondary, theme.readableTextTheme.onSecondaryColor);
+  named("success", scheme.secondary, theme.readableTextTheme.onSecondaryColor);
   named("danger", scheme.error, scheme.onError);
   put(out, "--ion-background-color", toCssColor(theme.scaffoldBackgroundColor));
   put(out, "--ion-background-color-rgb", toRgbTriple(theme.scaffoldBackgroundColor));
@@ -184,6 +185,8 @@ export function buildThemeCss(themes: JVKThemes): string {
       "  color-scheme: dark;\n",
     ),
     textStyleRules(),
+    // Text for assistive tech only.
+    ".jvk-visually-hidden { position: absolute; width: 1px; height: 1px; overflow: hidden; clip-path: inset(50%); white-space: nowrap; }",
     // Transitions of the kit last their duration times this; reduced motion ends them at once.
     ":root { --jvk-motion-scale: 1; }",
     "@media (prefers-reduced-motion: reduce) { :root { --jvk-motion-scale: 0; } }",

@@ -42,6 +42,22 @@ describe("JVKBlackBox", () => {
     ]);
   });
 
+  it.each([
+    ["/deals/12", "/deals/12"],
+    [
+      "/suche?s=tv&p=2&page=3&utm_source=nl&UTM_medium=mail",
+      "/suche?s=tv&p=2&page=3&utm_source=nl&UTM_medium=mail",
+    ],
+    ["/reset?key=r3s3t&email=anna%40kolvara.test", "/reset?key=***&email=***"],
+    ["/a?x=1&pages=2&flag#access_token=t", "/a?x=***&pages=***&flag"],
+    ["/a#frag?x=1", "/a"],
+  ])("reports the location %s as %s", async (location, reported) => {
+    const { blackBox, reports } = installTestBlackBox();
+    JVKBlackBox.setLocationProvider(() => location);
+    await blackBox.recordMessage("x");
+    expect(reports[0]?.customKeys.location).toBe(reported);
+  });
+
   it("leaves out the location when the router is not there yet, and keeps the last one set", async () => {
     const { blackBox, reports } = installTestBlackBox();
     await blackBox.recordMessage("before router");

@@ -24,8 +24,33 @@ export interface ErrorReportOptions extends MessageReportOptions {
 
 type LocationProvider = () => string | undefined;
 
+/** Query parameters whose values reports may show: page numbers, the search text and campaign tags. */
+const SHOWN_PARAMETER = /^(?:p|s|page|utm_[a-z0-9_]*)$/i;
+
+/**
+ * A location as reports carry it: the path and the query without the fragment, the value of every
+ * query parameter not known to be harmless replaced by "***".
+ */
+export function reportedLocation(location: string): string {
+  const hashAt = location.indexOf("#");
+  const withoutFragment = hashAt < 0 ? location : location.slice(0, hashAt);
+  const queryAt = withoutFragment.indexOf("?");
+  if (queryAt < 0) return withoutFragment;
+  const query = withoutFragment
+    .slice(queryAt + 1)
+    .split("&")
+    .map((part) => {
+      const eq = part.indexOf("=");
+      return eq < 0 || SHOWN_PARAMETER.test(part.slice(0, eq)) ? part : `${part.slice(0, eq)}=***`;
+    })
+    .join("&");
+  return `${withoutFragment.slice(0, queryAt)}?${query}`;
+}
+
 /** The one sink for caught errors and soft errors; forwards each report to the crash reporter. */
 export class JVKBlackBox {
+  static readonly typeName: string = "JVKBlackBox";
+
   private static locationProvider: LocationProvider | undefined;
 
   /** The router's current location for the "location" key; `undefined` removes the provider. */
@@ -74,7 +99,7 @@ export class JVKBlackBox {
   private static currentLocation(): string | undefined {
     try {
       const location = JVKBlackBox.locationProvider?.();
-      return typeof location === "string" ? location : undefined;
+      return typeof location === "string" ? reportedLocation(location) : undefined;
     } catch {
       return undefined;
     }

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { getIt } from "../locator";
 import { installTestBlackBox } from "../testing/black-box";
 import { defineComputeTask, runComputeTask } from "./compute-task";
-import { JVKComputer, runComputeTaskInThread } from "./computer";
+import { ComputeDeadlineError, JVKComputer, runComputeTaskInThread } from "./computer";
 
 class ValidationError extends Error {
   override name = "ValidationError";
@@ -25,6 +25,7 @@ const mutate = defineComputeTask("test.mutate", (list: number[]) => {
   return list.length;
 });
 const unknownTask = { name: "test.neverDefined" };
+const never = defineComputeTask("test.never", () => new Promise<never>(() => {}));
 
 /** A stand-in Web Worker: a message port whose other end runs the worker module's API. */
 function portWorker(): Worker {
@@ -134,6 +135,17 @@ describe("JVKComputer", () => {
     expect(terminated).toBe(1);
     expect(await computer.compute(sum, [3])).toBe(3);
     expect(created).toBe(2);
+    computer.dispose();
+  });
+
+  it.each([
+    ["in a worker", portWorker],
+    ["in-thread", undefined],
+  ])("fails a task past its deadline %s, and later tasks still run", async (_, createWorker) => {
+    const computer = new JVKComputer({ createWorker, deadlineMillis: 30 });
+    await expect(computer.compute(never, null)).rejects.toBeInstanceOf(ComputeDeadlineError);
+    expect(await computer.compute(sum, [1, 2])).toBe(3);
+    expect(computer.usesWorker).toBe(createWorker !== undefined);
     computer.dispose();
   });
 });

@@ -12,7 +12,17 @@ export interface JVKComputerOptions {
   readonly createWorker?: (() => Worker) | undefined;
   /** The worker ends after this long without a task. */
   readonly idleMillis?: number;
+  /** A task that has not answered after this long fails; 30 seconds unless given. */
+  readonly deadlineMillis?: number;
 }
+
+/** A background task that did not answer within its deadline. */
+export class ComputeDeadlineError extends Error {
+  override readonly name = "ComputeDeadlineError";
+}
+
+const deadlineError = (name: string, millis: number) =>
+  new ComputeDeadlineError(`The background task ${name} did not answer within ${millis} ms.`);
 
 const defaultCreateWorker =
   typeof Worker === "undefined"
@@ -74,11 +84,15 @@ export async function runComputeTaskInThread<A, R>(task: JVKComputeTask<A, R>, a
  * Runs functions on a background worker (a Web Worker through comlink) so that the UI thread stays
  * free; where no `Worker` exists, the same task runs in-thread with the same result and errors.
  * The worker starts at the first task and ends when it has been idle for a while. A worker that
- * fails is reported once; its tasks and all later ones then run in-thread.
+ * fails is reported once; its tasks and all later ones then run in-thread. A task past its deadline
+ * fails; a worker that holds one is replaced, and its other tasks run in-thread.
  */
 export class JVKComputer {
+  static readonly typeName: string = "JVKComputer";
+
   private readonly createWorker: (() => Worker) | undefined;
   private readonly idleMillis: number;
+  private readonly deadlineMillis: number;
   private running: RunningWorker | undefined;
   private workerBroken = false;
   /** How many tasks ran where; for diagnostics. */
@@ -87,6 +101,7 @@ export class JVKComputer {
   constructor(options: JVKComputerOptions = {}) {
     this.createWorker = "createWorker" in options ? options.createWorker : defaultCreateWorker;
     this.idleMillis = options.idleMillis ?? 5000;
+    this.deadlineMillis = options.deadlineMillis ?? 30_000;
   }
 
   /** Whether tasks go to a worker (false: they run in-thread). */
@@ -101,7 +116,13 @@ export class JVKComputer {
       const call: PendingCall = { name: task.name, arg, resolve: resolve as (v: unknown) => void, reject };
       running.pending.add(call);
       this.usage.worker++;
+      const deadline = setTimeout(() => {
+        if (!running.pending.delete(call)) return;
+        reject(deadlineError(task.name, this.deadlineMillis));
+        this.abandon(running);
+      }, this.deadlineMillis);
       const settle = (done: () => void) => {
+        clearTimeout(deadline);
         // a call already handed to the in-thread fallback is no longer pending
         if (!running.pending.delete(call)) return;
         done();
@@ -133,7 +154,15 @@ export class JVKComputer {
 
   private inThread<A, R>(task: JVKComputeTask<A, R>, arg: A): Promise<R> {
     this.usage.inThread++;
-    return runComputeTaskInThread(task, arg);
+    return this.withDeadline(task.name, runComputeTaskInThread(task, arg));
+  }
+
+  private withDeadline<R>(name: string, run: Promise<R>): Promise<R> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(deadlineError(name, this.deadlineMillis)), this.deadlineMillis);
+    });
+    return Promise.race([run, expired]).finally(() => clearTimeout(timer));
   }
 
   private startWorker(): RunningWorker | undefined {
@@ -167,18 +196,24 @@ export class JVKComputer {
     return running;
   }
 
-  /** Ends a failed worker and hands its pending tasks to the in-thread path. */
-  private abandon(running: RunningWorker, error: Error): void {
+  /**
+   * Ends a failed (`error` given) or stuck worker and hands its pending tasks to the in-thread path;
+   * the next task starts a new worker unless a failed one never answered.
+   */
+  private abandon(running: RunningWorker, error?: Error): void {
     if (this.running === running) this.running = undefined;
     if (running.idleTimer) clearTimeout(running.idleTimer);
     running.worker.terminate();
     // A worker that never answered cannot start here (blocked, or its module failed): stay in-thread.
-    if (!running.answered) this.fail(error);
+    if (error !== undefined && !running.answered) this.fail(error);
     const calls = [...running.pending];
     running.pending.clear();
     for (const call of calls) {
       this.usage.inThread++;
-      runComputeTaskInThread({ name: call.name }, call.arg).then(call.resolve, call.reject);
+      this.withDeadline(call.name, runComputeTaskInThread({ name: call.name }, call.arg)).then(
+        call.resolve,
+        call.reject,
+      );
     }
   }
 

@@ -2,3 +2,5 @@ export * from "./black-box";
 export * from "./computer";
 export * from "./crash-reporter";
 export * from "./text-form";
+export * from "./type-name";
+export * from "./yield-to-main";

@@ -9,6 +9,7 @@ export {
   unsupportedValueError,
 } from "./enumeration";
 export { equals, hashOf } from "./equality";
+export { fromHandoverText, toHandoverText } from "./handover";
 export { stringOf, typeNameOf } from "./string-form";
 export { assertNever, type Handlers, match, matchOrNull, matchSome, type Tagged } from "./union";
 export {

@@ -1,4 +1,5 @@
 import { descriptorOf, isPlainObject, VALUE_TYPE, type ValueDescriptor } from "./descriptor";
+import { registerValueType } from "./handover";
 import { stringOf } from "./string-form";
 
 /** The field keys of a value type (the union tag `kind` is not a field). */
@@ -36,7 +37,12 @@ export interface ValueTypeOptions<V> {
   readonly typeArgument?: (value: V) => string;
   /** Replaces the whole string form (for scalar-like values such as a date-time). */
   readonly stringForm?: (value: V) => string;
+  /** Fields that hold secrets or personal data: "***" in the string and JSON forms when present. */
+  readonly secret?: readonly FieldKey<V>[];
 }
+
+const MASKED = "***";
+const masked = (value: unknown): string => (value === undefined || value === null ? "null" : MASKED);
 
 type InitArgs<V, D extends keyof V> = object extends Init<V, D> ? [init?: Init<V, D>] : [init: Init<V, D>];
 
@@ -68,6 +74,9 @@ export function defineValue<V extends object, D extends FieldKey<V> = never>(
   const kind = options.kind as string | undefined;
   const defaults: Record<string, unknown> = {};
   for (const [field, value] of Object.entries(options.defaults ?? {})) defaults[field] = readonlyView(value);
+  const secret: readonly string[] = options.secret ?? [];
+  const show: Record<string, unknown> = { ...(options.show ?? {}) };
+  for (const field of secret) show[field] = masked;
   const proto: object = Object.create(Object.prototype, {
     toString: {
       value(this: unknown) {
@@ -75,6 +84,18 @@ export function defineValue<V extends object, D extends FieldKey<V> = never>(
       },
     },
   });
+  if (secret.length > 0) {
+    Object.defineProperty(proto, "toJSON", {
+      value(this: Readonly<Record<string, unknown>>) {
+        const json: Record<string, unknown> = {};
+        for (const field of fields) {
+          const value = this[field];
+          json[field] = secret.includes(field) && value !== undefined && value !== null ? MASKED : value;
+        }
+        return json;
+      },
+    });
+  }
   let constant: object | undefined;
 
   const build = (init: Readonly<Record<string, unknown>> = {}): object => {
@@ -94,12 +115,13 @@ export function defineValue<V extends object, D extends FieldKey<V> = never>(
     name,
     kind,
     fields: Object.freeze([...fields]),
-    show: Object.freeze({ ...(options.show ?? {}) }) as ValueDescriptor["show"],
+    show: Object.freeze(show) as ValueDescriptor["show"],
     typeArgument: options.typeArgument as ValueDescriptor["typeArgument"],
     stringForm: options.stringForm as ValueDescriptor["stringForm"],
     build,
   });
   Object.defineProperty(proto, VALUE_TYPE, { value: descriptor });
+  registerValueType(descriptor, proto);
 
   const make = ((init?: Readonly<Record<string, unknown>>) => build(init)) as unknown as ValueConstructor<
     V,

@@ -114,6 +114,71 @@ describe("value types", () => {
   });
 });
 
+describe("equality of plain values", () => {
+  const date = new Date(5);
+  it.each<[string, unknown, unknown, boolean]>([
+    ["NaN and NaN", Number.NaN, Number.NaN, true],
+    ["NaN and a number", Number.NaN, 1, false],
+    ["a number and NaN", 0, Number.NaN, false],
+    ["NaN and a text", Number.NaN, "NaN", false],
+    ["0 and -0", 0, -0, true],
+    ["a number and its text", 1, "1", false],
+    ["null and absent", null, undefined, false],
+    ["an object and null", {}, null, false],
+    ["null and an object", null, {}, false],
+    ["objects with the same keys", { a: 1, b: [2] }, { b: [2], a: 1 }, true],
+    ["an object with one key more", { a: 1 }, { a: 1, b: 2 }, false],
+    ["an object with one key less", { a: 1, b: 2 }, { a: 1 }, false],
+    ["objects with other keys", { a: 1 }, { b: 1 }, false],
+    ["an absent entry and a missing key", { a: undefined, b: 1 }, { b: 1, c: 2 }, false],
+    ["lists of other length", [1, 2], [1, 2, 3], false],
+    ["a list and an object", [1], { 0: 1 }, false],
+    ["an object and a list", { 0: 1 }, [1], false],
+    ["maps with the same entries", new Map([["a", [1]]]), new Map([["a", [1]]]), true],
+    [
+      "maps of other size",
+      new Map([["a", 1]]),
+      new Map([
+        ["a", 1],
+        ["b", 2],
+      ]),
+      false,
+    ],
+    ["maps with another value", new Map([["a", 1]]), new Map([["a", 2]]), false],
+    ["maps with another key", new Map([["a", 1]]), new Map([["b", 1]]), false],
+    ["a map and an object", new Map([["a", 1]]), { a: 1 }, false],
+    ["an object and a map", {}, new Map(), false],
+    ["sets of other size", new Set([1]), new Set([1, 2]), false],
+    ["sets with other content", new Set([1, 2]), new Set([1, 3]), false],
+    ["sets with equal values", new Set([{ a: [1] }]), new Set([{ a: [1] }]), true],
+    ["a set and a list", new Set([1]), [1], false],
+    ["a set and a map", new Set(), new Map(), false],
+    ["dates of the same time", date, new Date(5), true],
+    ["a date and its time", date, 5, false],
+    ["a date and an object", date, {}, false],
+    ["invalid dates", new Date(Number.NaN), new Date(Number.NaN), true],
+    ["URLs of the same text", new URL("https://h/a?b=1"), new URL("https://h/a?b=1"), true],
+    ["URLs of another text", new URL("https://h/a"), new URL("https://h/b"), false],
+    ["a URL and its text", new URL("https://h/a"), "https://h/a", false],
+    ["a URL and an object", new URL("https://h/a"), {}, false],
+    ["other class instances", new (class A {})(), new (class A {})(), false],
+  ])("%s: %s", (_, a, b, expected) => {
+    expect(equals(a, b)).toBe(expected);
+    expect(equals(b, a)).toBe(expected);
+    if (expected) expect(hashOf(a)).toBe(hashOf(b));
+  });
+
+  it("hashes equal sets alike, whatever their order, and an object stably", () => {
+    expect(hashOf(new Set([1, "a", { b: 2 }]))).toBe(hashOf(new Set([{ b: 2 }, "a", 1])));
+    expect(hashOf(new Set([1]))).not.toBe(hashOf(new Set([2])));
+    const object = new (class Thing {})();
+    expect(hashOf(object)).toBe(hashOf(object));
+    expect(hashOf({ a: 1, b: 2 })).toBe(hashOf({ b: 2, a: 1 }));
+    expect(hashOf({ a: 1 })).not.toBe(hashOf({ a: 2 }));
+    expect(hashOf([1, 2])).not.toBe(hashOf([2, 1]));
+  });
+});
+
 describe("unions", () => {
   it("shares field-less cases as constants that differ between cases", () => {
     expect(Shape.circle).toBe(Shape.cases[0]);

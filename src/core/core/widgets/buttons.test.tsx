@@ -39,7 +39,7 @@ describe("filled and text buttons", () => {
   ])("$name", ({ label, uppercase, shown }) => {
     render(<JVKFilledButton label={label} uppercase={uppercase} onPressed={() => {}} />);
     const button = screen.getByRole("button", { name: shown });
-    expect(button.textContent?.replaceAll(ZWSP, "")).toBe(shown);
+    expect(button.querySelector("[data-shown]")?.textContent?.replaceAll(ZWSP, "")).toBe(shown);
   });
 
   it("a view label is used as it is, whatever uppercase says", () => {
@@ -56,7 +56,9 @@ describe("filled and text buttons", () => {
     );
     const single = screen.getByRole("button", { name: "Einzeilig" });
     const multi = screen.getByRole("button", { name: "Mehrzeilig" });
-    expect(single.textContent).toBe(`${ZWSP}${[..."Einzeilig"].join(ZWSP)}${ZWSP}`);
+    expect(single.querySelector("[data-shown]")?.textContent).toBe(
+      `${ZWSP}${[..."Einzeilig"].join(ZWSP)}${ZWSP}`,
+    );
     expect(single.querySelector(".jvk-button-label")).not.toHaveClass("jvk-button-label--multi-line");
     expect(multi.textContent).toBe("Mehrzeilig");
     expect(multi.querySelector(".jvk-button-label")).toHaveClass("jvk-button-label--multi-line");

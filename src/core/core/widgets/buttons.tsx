@@ -3,6 +3,7 @@ import { faXmark } from "@fortawesome/free-solid-svg-icons/faXmark";
 import { IonRippleEffect } from "@ionic/react";
 import { type CSSProperties, isValidElement, type ReactNode } from "react";
 import { alphaOf, breakAnywhere, readableOn, white, withOpacity } from "../themes";
+import { BreakableText } from "./breakable-text";
 import { JVKIcon } from "./icon";
 import type { JVKIconData } from "./icon-data";
 import {
@@ -57,7 +58,13 @@ export function ButtonLabel({
 }: ButtonLabelProps) {
   let content: ReactNode;
   if (isValidElement(label)) content = label;
-  else if (typeof label === "string") content = buttonLabelText(label, { uppercase, multiLine });
+  else if (typeof label === "string")
+    content = (
+      <BreakableText
+        text={buttonLabelText(label, { uppercase, multiLine })}
+        plain={plainLabel(label, uppercase) ?? ""}
+      />
+    );
   else content = "";
   const style: CSSProperties = {
     minHeight: multiLine ? 21 : 33,
@@ -163,7 +170,7 @@ export function JVKFilledButton({
       className={classes}
       disabled={disabled}
       onClick={onPressed}
-      aria-label={accessibleLabel ?? plainLabel(label, uppercase)}
+      aria-label={accessibleLabel}
       style={style as CSSProperties}
     >
       <ButtonLabel
@@ -216,7 +223,7 @@ export function JVKTextButton({
       type={type}
       className={classes}
       onClick={() => onPressed?.()}
-      aria-label={accessibleLabel ?? plainLabel(label, uppercase)}
+      aria-label={accessibleLabel}
       style={style as CSSProperties}
     >
       <ButtonLabel
@@ -297,7 +304,9 @@ export function JVKLoadingButton({
   const content = (
     <span className="jvk-loading-button__row" aria-busy={loading || undefined}>
       {loading ? <span className="jvk-loading-button__spacer" /> : null}
-      <span className="jvk-loading-button__text jvk-text-bold-plain">{breakAnywhere(text)}</span>
+      <span className="jvk-loading-button__text jvk-text-bold-plain">
+        <BreakableText text={breakAnywhere(text)} plain={text} />
+      </span>
       {loading ? (
         <span className="jvk-loading-button__dots">
           <JVKThreeDotsLoadingIndicator size={15} />
@@ -305,13 +314,7 @@ export function JVKLoadingButton({
       ) : null}
     </span>
   );
-  return (
-    <JVKFilledButton
-      label={content}
-      accessibleLabel={text}
-      {...(!loading && onPressed ? { onPressed } : {})}
-    />
-  );
+  return <JVKFilledButton label={content} {...(!loading && onPressed ? { onPressed } : {})} />;
 }
 
 /** A text button with a tile icon and a title, as the rows of menus. */
@@ -329,7 +332,9 @@ export function JVKMenuButton({
       <span className="jvk-menu-button__icon">
         <JVKIcon icon={icon} size={24} primaryColor="var(--jvk-core-tile-icon-color)" />
       </span>
-      <span className="jvk-menu-button__title">{breakAnywhere(title)}</span>
+      <span className="jvk-menu-button__title">
+        <BreakableText text={breakAnywhere(title)} plain={title} />
+      </span>
     </span>
   );
   return (

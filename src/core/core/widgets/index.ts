@@ -1,4 +1,5 @@
 export * from "./badges";
+export * from "./breakable-text";
 export * from "./buttons";
 export * from "./collapsible";
 export * from "./icon";

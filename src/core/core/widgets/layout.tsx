@@ -27,6 +27,12 @@ export type JVKCssColor = Color | string;
 export const cssColorOf = (color: JVKCssColor): string =>
   typeof color === "number" ? toCssColor(color) : color;
 
+/** The address of an app asset ("assets/logo/logo_light.png") under the app's base. */
+export function assetUrl(path: string): string {
+  if (/^([a-z][a-z0-9+.-]*:|\/)/i.test(path)) return path;
+  return `${import.meta.env.BASE_URL}${path}`;
+}
+
 /** The view inside padding of `insets`, or the very view when there are none. */
 export function withPadding(view: ReactNode, insets?: JVKInsets): ReactNode {
   if (insets === undefined) return view;

@@ -87,7 +87,7 @@ describe("JVKImage and JVKAvatar", () => {
     const box = container.querySelector(".jvk-aspect-ratio") as HTMLElement;
     expect(box.style.aspectRatio).toBe("1.9047619047619047");
     const placeholder = box.querySelector(".jvk-default-image") as HTMLElement;
-    expect(placeholder.querySelector("img")).toHaveAttribute("src", "assets/post_placeholder.png");
+    expect(placeholder.querySelector("img")).toHaveAttribute("src", "/assets/post_placeholder.png");
     expect(placeholder.style.backgroundColor).toMatch(/#ffffffff|rgb\(255, 255, 255\)/);
   });
 
@@ -96,7 +96,7 @@ describe("JVKImage and JVKAvatar", () => {
       <JVKAvatar alt="schnaeppchenfuchs" imageUrl={url} size={40} placeholderAsset="assets/avatar.png" />,
     );
     fail("schnaeppchenfuchs");
-    expect(container.querySelector(".jvk-avatar img")).toHaveAttribute("src", "assets/avatar.png");
+    expect(container.querySelector(".jvk-avatar img")).toHaveAttribute("src", "/assets/avatar.png");
     rerender(<JVKAvatar alt="neuling" imageUrl={`${url}?3`} size={40} />);
     fail("neuling");
     const circle = container.querySelector(".jvk-avatar") as HTMLElement;

@@ -1,7 +1,7 @@
 import "./network-image.css";
 import { type CSSProperties, type ReactNode, useState } from "react";
 import { type Color, toCssColor } from "../themes";
-import { insetsToCss, type JVKInsets } from "./layout";
+import { assetUrl, insetsToCss, type JVKInsets } from "./layout";
 import { JVKCircularBorderRadius, JVKImageShimmer } from "./shimmer";
 
 /** How a picture fills its box. */
@@ -112,7 +112,7 @@ export function DefaultImage({
         ...(backgroundColor !== undefined ? { backgroundColor: toCssColor(backgroundColor) } : {}),
       }}
     >
-      <img src={assetPath} alt="" className="jvk-default-image__img" />
+      <img src={assetUrl(assetPath)} alt="" className="jvk-default-image__img" />
     </span>
   );
 }
@@ -176,7 +176,7 @@ export function JVKAvatarAssetPlaceholder({
 }) {
   return (
     <img
-      src={assetPath}
+      src={assetUrl(assetPath)}
       alt=""
       className="jvk-avatar-asset"
       style={grayscale ? { filter: "grayscale(1)" } : undefined}

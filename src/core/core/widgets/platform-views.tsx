@@ -3,6 +3,7 @@ import { IonRippleEffect } from "@ionic/react";
 import type { MouseEvent, ReactNode } from "react";
 import { type JVKLinearGradient, JVKThemeLord, toCssGradient } from "../themes";
 import {
+  assetUrl,
   cssColorOf,
   hideKeyboard,
   insetsToCss,
@@ -190,7 +191,7 @@ export function JVKGradientHighlightBox({
   readonly children?: ReactNode;
 }) {
   const background = [
-    backgroundAsset ? `url("${backgroundAsset}") center / cover` : "",
+    backgroundAsset ? `url("${assetUrl(backgroundAsset)}") center / cover` : "",
     toCssGradient(gradient),
   ]
     .filter(Boolean)

@@ -1,6 +1,6 @@
 import type { JVKThemeData } from "../themes";
 import { themeValueOf, useTheme } from "../themes";
-import { type JVKInsets, withPadding } from "./layout";
+import { assetUrl, type JVKInsets, withPadding } from "./layout";
 
 /** One value for the light and one for the dark theme. */
 export interface JVKThemedObject<T> {
@@ -33,7 +33,7 @@ export function JVKAppLogo({ lightAsset, darkAsset, height, insets, alt = "Kolva
   return withPadding(
     <img
       className="jvk-app-logo"
-      src={src}
+      src={assetUrl(src)}
       alt={alt}
       height={height}
       style={{ height, width: "auto", objectFit: "cover" }}

@@ -9,6 +9,8 @@ const SHORT_MS = 2000;
 
 /** Short messages at the bottom of the screen, shown by the mounted `JVKToastHost`. */
 export class JVKToast {
+  static readonly typeName: string = "JVKToast";
+
   private presenter: ToastPresenter | undefined;
   private readonly queued: { readonly message: string; readonly done: () => void }[] = [];
 

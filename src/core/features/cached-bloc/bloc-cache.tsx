@@ -6,6 +6,8 @@ type AnyHolder = BlocBase<unknown>;
 
 /** The state holders a cache made, per key, in creation order. */
 export class JVKCachedBlocProviderList {
+  static readonly typeName: string = "JVKCachedBlocProviderList";
+
   private readonly byKey = new Map<string, { readonly type: Token<unknown>; readonly bloc: AnyHolder }[]>();
 
   /** The holder of the type for the key: the first one made, or a new one from the locator. */

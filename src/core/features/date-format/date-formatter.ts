@@ -16,6 +16,8 @@ export function formatAbsoluteDate(date: Date, languageCode: string): string {
 
 /** Relative texts of a date ("gerade eben", "vor 3 Stunden", "gestern"). */
 export class JVKDateFormatter {
+  static readonly typeName: string = "JVKDateFormatter";
+
   constructor(private readonly clock: Clock = appClock) {}
 
   formatRelative(l10n: CoreLocalizations, date: Date): string {

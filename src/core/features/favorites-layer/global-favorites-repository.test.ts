@@ -5,7 +5,7 @@ import { postParser } from "#api/dtos/posts/post-dto";
 import { JVKApiError } from "#api/model/api-error";
 import type { Post } from "#api/model/post";
 import { failure, type JVKResult, success } from "#api/model/result";
-import { type ApiFixture, installApiFixture } from "#api/repositories/testing/api-fixture";
+import { type ApiFixture, installApiFixture } from "#api/testing/api-fixture";
 import { getIt } from "#core/core/locator";
 import { JVKFavoriteStatus } from "./favorite-status";
 import { JVKFavoritesRepositoryToken, type JVKFavoritesSource } from "./favorites-source";

@@ -8,7 +8,8 @@ import type { JVKResult } from "#api/model/result";
 import { JVKBonusDealsRepository } from "#api/repositories/bonus-deals-repository";
 import { JVKFixedContentRepository } from "#api/repositories/fixed-content-repository";
 import { JVKPostRepository } from "#api/repositories/post-repository";
-import { type ApiFixture, installApiFixture } from "#api/repositories/testing/api-fixture";
+import { type ApiFixture, installApiFixture } from "#api/testing/api-fixture";
+import { successOf } from "#api/testing/results";
 import { getIt } from "#core/core/locator";
 import { demoApi } from "#demo/hosts";
 import { server } from "#demo/node";
@@ -77,7 +78,7 @@ describe("feeding the cache from the post streams", () => {
   ])("holds every post of %s", async (_name, load) => {
     const result = await load(getIt.get(JVKPostRepository));
     await settle();
-    const loaded = result.kind === "success" ? [result.result].flat() : [];
+    const loaded = [successOf(result)].flat();
     expect(loaded.length).toBeGreaterThan(0);
     expect(cache.posts.map((notifier) => notifier.value)).toEqual(loaded);
   });

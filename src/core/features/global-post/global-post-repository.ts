@@ -19,6 +19,8 @@ export const MISSING_POSTS_PER_PAGE = 15;
  * for a post it does not hold makes it load that post (one request per id at a time).
  */
 export class JVKGlobalPostRepository {
+  static readonly typeName: string = "JVKGlobalPostRepository";
+
   private readonly postMap = new Map<string, PostNotifier>();
   private readonly loading = new Set<string>();
   private started: Promise<void> | undefined;

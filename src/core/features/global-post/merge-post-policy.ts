@@ -3,6 +3,8 @@ import { copyWith } from "#core/core/value";
 
 /** Merges a held post with one that arrived for the same id. */
 export class JVKMergePostPolicy {
+  static readonly typeName: string = "JVKMergePostPolicy";
+
   /**
    * The incoming post wins, with two exceptions: a bonus deal that arrives without variants keeps
    * the held bonus deal's variants, and a post that arrives without content keeps the held content.

@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { postParser } from "#api/dtos/posts/post-dto";
-import { type ApiFixture, installApiFixture } from "#api/repositories/testing/api-fixture";
+import { type ApiFixture, installApiFixture } from "#api/testing/api-fixture";
 import { getIt } from "#core/core/locator";
 import { copyWith } from "#core/core/value";
 import { demoApi } from "#demo/hosts";

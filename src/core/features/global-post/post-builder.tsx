@@ -1,6 +1,7 @@
-import { type ReactNode, useEffect, useMemo, useSyncExternalStore } from "react";
+import { type ReactNode, useEffect, useMemo } from "react";
 import type { Post } from "#api/model/post";
 import { getIt } from "#core/core/locator";
+import { useListenable } from "#core/core/state";
 import { JVKGlobalPostRepository } from "./global-post-repository";
 
 /**
@@ -17,11 +18,7 @@ export function usePost(postId: string): Post | undefined {
     // Outside of rendering, so that a render never starts a request by itself.
     repository.getPostNotifier(postId);
   }, [repository, postId]);
-  return useSyncExternalStore(
-    (onChange) => notifier.addListener(onChange),
-    () => notifier.value,
-    () => notifier.value,
-  );
+  return useListenable(notifier);
 }
 
 export interface JVKPostBuilderProps {

@@ -1,21 +1,15 @@
 import { getIt } from "#core/core/locator";
+import type { JVKValueListenable } from "#core/core/state";
 import { JVKBlackBox } from "#core/core/util";
 import { equals } from "#core/core/value";
 
-export type ValueListener = () => void;
-
-/** A read-only view of an observable value, as views and the favourites layer see it. */
-export interface ValueListenable<T> {
-  readonly value: T;
-  /** Registers a listener; the returned function removes it again. */
-  addListener(listener: ValueListener): () => void;
-}
+type ValueListener = () => void;
 
 /**
  * An observable single value. Setting a value that differs from the held one (by value equality)
  * stores it and tells every listener at once, in the same turn; setting an equal value does nothing.
  */
-export class ValueNotifier<T> implements ValueListenable<T> {
+export class ValueNotifier<T> implements JVKValueListenable<T> {
   private current: T;
   private readonly listeners = new Set<ValueListener>();
 

@@ -37,6 +37,8 @@ function isCancel(error: unknown): boolean {
  * none, the text is copied to the clipboard.
  */
 export class JVKShare {
+  static readonly typeName: string = "JVKShare";
+
   constructor(private readonly backends: ShareBackends = capacitorBackends) {}
 
   /** Completes when the share sheet has returned. The origin is where a tablet anchors the sheet. */

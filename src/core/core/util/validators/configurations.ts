@@ -1,4 +1,4 @@
-import type { CoreLocalizations } from "#core/l10n";
+import type { CoreLocalizations } from "../../l10n/core-localizations";
 import {
   CombinedValidator,
   EmailStringValidator,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createLocalizations, withLocale } from "#core/core/l10n";
 import { equals } from "#core/core/value";
-import { CoreLocalizations, coreLocalizationsDelegate } from "#core/l10n";
+import { CoreLocalizations, coreLocalizationsDelegate } from "../../l10n/core-localizations";
 import { JVKValidatorConfigurations as configs } from "./configurations";
 import {
   CombinedValidator,

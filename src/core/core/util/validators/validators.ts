@@ -1,5 +1,5 @@
 import { assertNever, defineValue } from "#core/core/value";
-import type { CoreLocalizations } from "#core/l10n";
+import type { CoreLocalizations } from "../../l10n/core-localizations";
 
 /** What a password form's text-field controllers offer the repeated-password check. */
 export interface TextFieldValue {

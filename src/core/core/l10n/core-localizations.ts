@@ -1,12 +1,12 @@
 import type { i18n } from "i18next";
+import type { ServiceLocator } from "../locator";
 import {
   type Localizations,
   type LocalizationsImpl,
   maybeLocalizationsOf,
   packageLocalizations,
-  useLocalizationsInstance,
-} from "#core/core/l10n";
-import type { ServiceLocator } from "#core/core/locator";
+} from "./localizations";
+import { useLocalizationsInstance } from "./use-localizations";
 
 const de = {
   appInfoVersion: "Version {{version}} ({{buildNumber}})",

@@ -1,30 +1,14 @@
+import { afterEach, beforeEach } from "vitest";
 import { configureApiInjection } from "#api/injection/api-injection";
 import { JVKApiLocalStorageService } from "#api/session/api-local-storage-service";
 import { MemorySecureKeyStore } from "#api/session/secure-key-store";
 import { installTestTransport } from "#api/testing/transport";
-import { getIt } from "#core/core/locator";
+import { getIt, type Token } from "#core/core/locator";
 import { JVKLocalStorageService } from "#core/core/storage/local-storage-service";
-import { JVKPreferencesStore, type PreferencesBackend } from "#core/core/storage/preferences-store";
-import { installTestBlackBox, type TestBlackBox } from "#core/core/testing";
+import { JVKPreferencesStore } from "#core/core/storage/preferences-store";
+import { installTestBlackBox, MemoryPreferencesBackend, type TestBlackBox } from "#core/core/testing";
 import { JVKComputer } from "#core/core/util/computer";
 import { server } from "#demo/node";
-
-/** A preferences store kept in memory. */
-export class MemoryPreferences implements PreferencesBackend {
-  readonly raw = new Map<string, string>();
-  async keys() {
-    return { keys: [...this.raw.keys()] };
-  }
-  async get({ key }: { key: string }) {
-    return { value: this.raw.get(key) ?? null };
-  }
-  async set({ key, value }: { key: string; value: string }) {
-    this.raw.set(key, value);
-  }
-  async remove({ key }: { key: string }) {
-    this.raw.delete(key);
-  }
-}
 
 /** One request as the stand-in backend received it. */
 export interface RecordedRequest {
@@ -37,7 +21,7 @@ export interface RecordedRequest {
 export interface ApiFixture {
   readonly blackBox: TestBlackBox;
   readonly keyStore: MemorySecureKeyStore;
-  readonly preferences: MemoryPreferences;
+  readonly preferences: MemoryPreferencesBackend;
   /** Every request sent since the fixture was made, in order. */
   readonly requests: RecordedRequest[];
   /** The recorded requests of one method whose path is `path`. */
@@ -55,7 +39,7 @@ export async function installApiFixture(): Promise<ApiFixture> {
   const blackBox = installTestBlackBox();
   await configureApiInjection(getIt);
   installTestTransport();
-  const preferences = new MemoryPreferences();
+  const preferences = new MemoryPreferencesBackend();
   const keyStore = new MemorySecureKeyStore();
   const store = await JVKPreferencesStore.open(preferences);
   getIt.registerSingleton(JVKLocalStorageService, new JVKLocalStorageService(store));
@@ -91,6 +75,29 @@ export async function installApiFixture(): Promise<ApiFixture> {
     dispose: () => {
       server.events.removeListener("request:start", onRequest);
       getIt.reset();
+    },
+  };
+}
+
+/**
+ * The repeated set-up of a repository or service test: a fresh fixture before each test, disposed
+ * after it, and the object under test looked up from it. Read `api` and `subject` inside tests.
+ */
+export function apiFixtureFor<T>(key: Token<T>): { readonly api: ApiFixture; readonly subject: T } {
+  const current: { api?: ApiFixture; subject?: T } = {};
+  beforeEach(async () => {
+    current.api = await installApiFixture();
+    current.subject = getIt.get(key);
+  });
+  afterEach(() => current.api?.dispose());
+  return {
+    get api() {
+      if (!current.api) throw new Error("apiFixtureFor: read the fixture inside a test");
+      return current.api;
+    },
+    get subject() {
+      if (current.subject === undefined) throw new Error("apiFixtureFor: read the fixture inside a test");
+      return current.subject;
     },
   };
 }

@@ -1,0 +1,139 @@
+#!/usr/bin/env node
+// Start-up of the built app (e2e mode, stand-in backend) in a system Chromium whose CPU is slowed
+// 4× through the DevTools protocol: the time to the first frame that shows the shell, first
+// contentful paint, the longest main-thread task and the total blocking time, median of 5 fresh
+// loads. Beside them, from the same run and browser: a page that draws one element with no
+// script work (the floor of this machine and throttling). Prints figures; checks no limit.
+import { spawnSync } from "node:child_process";
+import { writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { chromium } from "@playwright/test";
+import { preview } from "vite";
+import { findChromium, freePort } from "../scripts/lib/browser.mjs";
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const CPU_SLOWDOWN = 4;
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error("bench:startup needs Chromium on PATH or in CHROME_PATH (Debian: apt-get install chromium).");
+  process.exit(1);
+}
+
+const outDir = "dist-e2e/bench-startup";
+const build = spawnSync(
+  "npx",
+  ["vite", "build", "--mode", "e2e", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"],
+  { stdio: "inherit" },
+);
+if (build.status !== 0) process.exit(build.status ?? 1);
+writeFileSync(
+  join(outDir, "bench-floor.html"),
+  '<!doctype html><html lang="de"><meta charset="utf-8"><title>floor</title><body><div id="root"></div>' +
+    '<script type="module">const p=document.createElement("div");p.className="ion-page";p.textContent="Kolvara";' +
+    'document.getElementById("root").append(p);</script></body></html>',
+);
+
+// Runs before any page script: watches for the first page view inside #root (the shell, a page
+// of the shell or the start-up error page) and notes the frame that draws it; collects long tasks.
+const probe = () => {
+  const state = { shellMs: undefined, tasks: [] };
+  window.__startupProbe = state;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      state.tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: "longtask", buffered: true });
+  const seen = () => document.querySelector("#root .ion-page:not(.ion-page-invisible)") !== null;
+  const observer = new MutationObserver(() => {
+    if (state.shellSeen || !seen()) return;
+    state.shellSeen = true;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      state.shellMs = performance.now();
+    });
+  });
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ["class"],
+  });
+};
+
+async function load(context, url) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await page.addInitScript(probe);
+  await page.goto(url, { waitUntil: "load" });
+  await page.waitForFunction(() => window.__startupProbe?.shellMs !== undefined, null, { timeout: 60_000 });
+  // Long tasks that belong to the start-up end within a moment after the shell is drawn.
+  await page.waitForTimeout(1500);
+  const figures = await page.evaluate(() => {
+    const state = window.__startupProbe;
+    const fcp = performance.getEntriesByName("first-contentful-paint")[0]?.startTime;
+    const tasks = state.tasks;
+    return {
+      shellMs: state.shellMs,
+      fcpMs: fcp,
+      longestMs: Math.max(0, ...tasks.map((t) => t.duration)),
+      blockingMs: tasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
+      marks: performance
+        .getEntriesByType("mark")
+        .map((m) => `${m.name}@${Math.round(m.startTime)}`)
+        .join(" "),
+      tasksText: tasks.map((t) => `${Math.round(t.start)}+${Math.round(t.duration)}`).join(" "),
+    };
+  });
+  await page.close();
+  if (process.env.BENCH_DEBUG) console.log(figures.marks, "|", figures.tasksText);
+  return figures;
+}
+
+const median = (values) => {
+  const sorted = values.filter((v) => v !== undefined).sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+const port = await freePort();
+const server = await preview({
+  mode: "e2e",
+  logLevel: "warn",
+  build: { outDir },
+  preview: { port, strictPort: true, host: "127.0.0.1" },
+});
+const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
+try {
+  const app = [];
+  const floor = [];
+  for (let run = 0; run < RUNS; run++) {
+    // A fresh context each time: no HTTP cache, no service worker, no stored data.
+    for (const [list, path] of [
+      [app, "/"],
+      [floor, "/bench-floor.html"],
+    ]) {
+      const context = await browser.newContext({ locale: "de-DE", viewport: { width: 390, height: 844 } });
+      list.push(await load(context, `http://127.0.0.1:${port}${path}`));
+      await context.close();
+    }
+  }
+  const pick = (list, key) => median(list.map((f) => f[key]));
+  const ms = (value) => (value === undefined ? "–" : `${Math.round(value)} ms`);
+  console.log(`Start-up, CPU slowed ${CPU_SLOWDOWN}× (DevTools protocol), median of ${RUNS} fresh loads\n`);
+  const rows = [
+    ["first frame with the shell", "shellMs"],
+    ["first contentful paint", "fcpMs"],
+    ["longest main-thread task", "longestMs"],
+    ["total blocking time", "blockingMs"],
+  ];
+  console.log(`${"figure".padEnd(28)} ${"app".padStart(9)} ${"floor page".padStart(11)}`);
+  for (const [label, key] of rows) {
+    console.log(`${label.padEnd(28)} ${ms(pick(app, key)).padStart(9)} ${ms(pick(floor, key)).padStart(11)}`);
+  }
+  console.log(
+    "\nfloor page: the same server, browser and throttling, a page that draws one element with no script work.",
+  );
+} finally {
+  await browser.close();
+  await new Promise((resolve) => server.httpServer.close(resolve));
+}

@@ -1,0 +1,37 @@
+import { yieldToMain } from "#core/core/util/yield-to-main";
+import { fromHandoverText } from "#core/core/value/handover";
+import type { DecodeOutcome } from "./decode-response.compute";
+import { reportSoftError } from "./model/soft-error";
+import type { JVKParser } from "./parser";
+
+/**
+ * The models of a decoded answer: the models the worker mapped are taken from their hand-over text;
+ * otherwise each wire object the worker read is adopted (frozen, with its writer and text form) and
+ * mapped here. A list is taken one slice per task, so that a long answer never holds the main thread
+ * for long. Throws what a reader or a mapping throws.
+ */
+export async function decodedModels<M, D>(
+  outcome: Exclude<DecodeOutcome, { kind: "errorCode" }>,
+  parser: JVKParser<M, D>,
+  list: boolean,
+): Promise<M | readonly M[]> {
+  if (outcome.kind === "json") {
+    const toModel = (json: unknown) => parser.toModel(parser.fromJson(json));
+    return list ? (outcome.value as readonly unknown[]).map(toModel) : toModel(outcome.value);
+  }
+  const { slices } = outcome;
+  if (outcome.kind === "mapped") {
+    for (const message of outcome.softErrors) reportSoftError(message);
+    if (!list) return fromHandoverText(slices[0] ?? "null") as M;
+  } else if (!list) {
+    return parser.toModel(parser.adopt(JSON.parse(slices[0] ?? "null") as D));
+  }
+  const models: M[] = [];
+  for (let i = 0; i < slices.length; i++) {
+    if (i > 0) await yieldToMain();
+    const text = slices[i] as string;
+    if (outcome.kind === "mapped") models.push(...(fromHandoverText(text) as M[]));
+    else for (const dto of JSON.parse(text) as D[]) models.push(parser.toModel(parser.adopt(dto)));
+  }
+  return models;
+}

@@ -1,0 +1,69 @@
+/**
+ * Build-time checks of the deployment settings and the content security policy of the built
+ * `index.html`. Used by the Vite configuration; runs in Node.
+ */
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+/** Settings a production build cannot do without: unset, they would point at the stand-in backend. */
+export const REQUIRED_SETTINGS = [
+  "VITE_API_HOST",
+  "VITE_PUSH_HOST",
+  "VITE_PUSH_VENDOR_TREE",
+  "VITE_WEB_HOST",
+];
+
+/** Settings that hold a host name; an empty optional one switches its integration off. */
+export const HOST_SETTINGS = ["VITE_API_HOST", "VITE_PUSH_HOST", "VITE_WEB_HOST", "VITE_IMAGE_CDN_HOST"];
+
+const LABEL = "(?!-)[a-z0-9-]{1,63}(?<!-)";
+const BARE_HOST = new RegExp(`^(?=.{1,253}$)${LABEL}(?:\\.${LABEL})*$`, "i");
+
+/** A host name without scheme, port, path, query or fragment. */
+export function isBareHost(text: string): boolean {
+  return BARE_HOST.test(text);
+}
+
+/**
+ * What is wrong with the settings of a production build: missing required settings, and host
+ * settings that are not bare host names. Empty when they are fine.
+ */
+export function settingsProblems(env: Env): string[] {
+  const value = (name: string) => env[name]?.trim() ?? "";
+  const problems: string[] = [];
+  const missing = REQUIRED_SETTINGS.filter((name) => value(name) === "");
+  if (missing.length > 0) problems.push(`missing: ${missing.join(", ")}`);
+  const malformed = HOST_SETTINGS.filter((name) => value(name) !== "" && !isBareHost(value(name)));
+  if (malformed.length > 0) {
+    problems.push(`not a bare host name (no scheme, port, path or fragment): ${malformed.join(", ")}`);
+  }
+  return problems;
+}
+
+export interface PolicyHosts {
+  readonly apiHost: string;
+  readonly pushHost: string;
+  /** Hosts that embedded content may be framed from; none frames nothing. */
+  readonly frameHosts?: readonly string[];
+}
+
+/** The content security policy of the app's page. */
+export function contentSecurityPolicy(hosts: PolicyHosts): string {
+  const connect = [hosts.apiHost, hosts.pushHost]
+    .filter((host) => host !== "")
+    .map((host) => `https://${host}`);
+  const frames = (hosts.frameHosts ?? []).map((host) => `https://${host}`);
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: https:",
+    "font-src 'self' data:",
+    `connect-src ${["'self'", ...new Set(connect)].join(" ")}`,
+    "worker-src 'self' blob:",
+    `frame-src ${frames.length > 0 ? frames.join(" ") : "'none'"}`,
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join("; ");
+}
