@@ -1,4 +1,6 @@
+import type { ChildNode as ParsedNode } from "domhandler";
 import createDOMPurify, { type DOMPurify } from "dompurify";
+import { parseDocument } from "htmlparser2";
 
 /** Elements that backend HTML may keep; anything else is dropped (its text stays unless it is code or a frame). */
 export const allowedHtmlElements: readonly string[] = [
@@ -178,13 +180,82 @@ const config = {
   ALLOW_UNKNOWN_PROTOCOLS: false,
 };
 
+// Elements dropped together with their content; the content of other unknown elements stays.
+const DROPPED_WITH_CONTENT = new Set([
+  "script",
+  "style",
+  "template",
+  "noscript",
+  "iframe",
+  "frame",
+  "frameset",
+  "embed",
+  "svg",
+  "math",
+  "textarea",
+  "select",
+  "title",
+  "head",
+  "xmp",
+  "noembed",
+  "noframes",
+  "plaintext",
+  "source",
+  "track",
+  "dialog",
+]);
+const allowedElements = new Set(allowedHtmlElements);
+const allowedAttributes = new Set(allowedHtmlAttributes);
+const isAllowedAttribute = (name: string) => allowedAttributes.has(name) || /^data-[a-z0-9_.-]+$/.test(name);
+
+let inert: Document | undefined;
+
+/** A document without a browsing context: nothing in it loads, runs or is shown. */
+function inertDocument(): Document {
+  inert ??= document.implementation.createHTMLDocument("");
+  return inert;
+}
+
 /**
- * Backend HTML parsed once into an inert document and cleaned: only the allowed elements and
- * attributes, no scripts, event handlers, frames, forms or styles that load anything, links only to
- * http(s), mail, phone or the page itself, images only from https or inline bitmaps.
+ * Builds the allowed part of the parse tree in the inert document. Only allowed attributes are
+ * ever set, so no event handler reaches the DOM, not even an inert one.
+ */
+function build(parent: Node, nodes: readonly ParsedNode[], doc: Document): void {
+  for (const node of nodes) {
+    if (node.type === "text") {
+      parent.appendChild(doc.createTextNode(node.data));
+    } else if (node.type === "tag" || node.type === "script" || node.type === "style") {
+      const name = node.name.toLowerCase();
+      if (DROPPED_WITH_CONTENT.has(name)) continue;
+      if (!allowedElements.has(name)) {
+        build(parent, node.children, doc);
+        continue;
+      }
+      const element = doc.createElement(name);
+      for (const [attribute, value] of Object.entries(node.attribs)) {
+        const key = attribute.toLowerCase();
+        if (isAllowedAttribute(key)) element.setAttribute(key, value);
+      }
+      parent.appendChild(element);
+      build(element, node.children, doc);
+    }
+  }
+}
+
+/**
+ * Backend HTML, parsed once (htmlparser2) and cleaned: only the allowed elements and attributes, no
+ * scripts, event handlers, frames, forms or styles that load anything, links only to http(s), mail,
+ * phone or the page itself, images only from https or inline bitmaps. The allowed part is built in
+ * an inert document, and DOMPurify then checks it in place.
  */
 export function sanitizeHtml(html: string): DocumentFragment {
-  return purifierOf().sanitize(html, { ...config, RETURN_DOM_FRAGMENT: true });
+  const doc = inertDocument();
+  const root = doc.createElement("div");
+  build(root, parseDocument(html, { decodeEntities: true }).children, doc);
+  purifierOf().sanitize(root, { ...config, IN_PLACE: true });
+  const fragment = doc.createDocumentFragment();
+  fragment.append(...root.childNodes);
+  return fragment;
 }
 
 /** The cleaned HTML as text (the bare form the benchmark compares against). */
