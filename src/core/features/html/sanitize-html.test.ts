@@ -56,3 +56,14 @@ describe("safeInlineStyle", () => {
     expect(clean('<p style="background:url(https://t.test/p.png)">T</p>').innerHTML).toBe("<p>T</p>");
   });
 });
+
+describe("sanitizeHtml on broken and foreign markup", () => {
+  it.each([
+    ['<svg><p><style><img src=x onerror="x()"></style></p></svg><p>Nach</p>', "<p></p><p>Nach</p>"],
+    [
+      '<noscript><p title="</noscript><img src=x onerror=x()>">T</p></noscript><p>Nach</p>',
+      "<p>T</p><p>Nach</p>",
+    ],
+    ["<p><b><i>Kaputt</p></b><p>Nach</p>", "<p><b><i>Kaputt</i></b></p><p>Nach</p>"],
+  ])("%s keeps the text and runs nothing", (html, expected) => expect(clean(html).innerHTML).toBe(expected));
+});

@@ -180,18 +180,16 @@ const config = {
   ALLOW_UNKNOWN_PROTOCOLS: false,
 };
 
-// Elements dropped together with their content; the content of other unknown elements stays.
+// Elements dropped together with their content (code, frames, form controls); the content of other
+// unknown elements (svg, math, noscript, body, ...) stays, so that its readable text is kept.
 const DROPPED_WITH_CONTENT = new Set([
   "script",
   "style",
   "template",
-  "noscript",
   "iframe",
   "frame",
   "frameset",
   "embed",
-  "svg",
-  "math",
   "textarea",
   "select",
   "title",
