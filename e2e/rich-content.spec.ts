@@ -40,8 +40,8 @@ test("the demo deal's content shows coupon, button, info box, accordion, grid, i
   expect(left && right && Math.round(left.top) === Math.round(right.top)).toBe(true);
   // 390 wide, 12 padding on each side: two columns of (366 − 12) / 2.
   expect(left?.width).toBeCloseTo(177, 0);
+  // The thumb in the text, the coupon's scissors and three list markers; the accordions are closed.
   await expect(content.locator(".jvk-fa")).toHaveCount(5);
-  await expect(content.locator(".jvk-fa-brands")).toHaveCount(1);
   expect(await page.evaluate(() => document.fonts.check('900 16px "Kolvara Icons Solid"'))).toBe(true);
   await expect(content.getByRole("img", { name: "CleanBot X5 mit Absaugstation" })).toBeVisible();
   await expect(content.getByText("Nur auf der Webseite sichtbar.")).toHaveCount(0);
@@ -50,6 +50,9 @@ test("the demo deal's content shows coupon, button, info box, accordion, grid, i
 
   await content.getByRole("button", { name: "Schafft er Hochflorteppiche?" }).click();
   await expect(content.getByText("Ja, bis 2 cm Florhöhe")).toBeVisible();
+  await content.getByRole("button", { name: "Gibt es eine App?" }).click();
+  await expect(content.locator(".jvk-fa-brands")).toHaveCount(1);
+  await expect(content.locator(".jvk-fa-brands")).toBeVisible();
 });
 
 test("tapping the coupon copies the code and says so", async ({ page, context }) => {
@@ -118,11 +121,11 @@ const vectors: readonly (readonly [string, string])[] = [
   ],
   [
     "nested broken markup",
-    `<p><b><i>Kaputt</p></b><svg><p><style><img src=x onerror="(window.__xss ??= []).push('mxss')">`,
+    `<p><b><i>Kaputt</p></b><svg><p><style><img src=x onerror="(window.__xss ??= []).push('mxss')"></style></p></svg>`,
   ],
   [
     "math namespace confusion",
-    `<math><mtext><table><mglyph><style><img src=x onerror="(window.__xss ??= []).push('math')">`,
+    `<math><mtext><table><mglyph><style><img src=x onerror="(window.__xss ??= []).push('math')"></style></mglyph></table></mtext></math>`,
   ],
   ["noscript", `<noscript><p title="</noscript><img src=x onerror=(window.__xss ??= []).push('noscript')>">`],
   ["data: link", `<a href="data:text/html,<script>parent.__xss = ['data']</script>">Daten</a>`],

@@ -2,7 +2,9 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "#core/core/locator";
+import { readableOn, toHexString } from "#core/core/themes";
 import { elementChain, widgetFactoryComposition } from "./element-factories";
+import { htmlTestThemes } from "./testing/html-test-themes";
 import { installHtmlTestServices, renderHtml } from "./testing/render-html";
 
 let services: ReturnType<typeof installHtmlTestServices>;
@@ -31,7 +33,11 @@ describe("JVKHtmlWidget", () => {
 
   it("applies the app style sheet, and a caller's builder replaces it entirely", () => {
     const styled = html('<p><a href="https://x.test">L</a></p>');
-    expect(styled.querySelector("a")).toHaveStyle({ color: "#ff7700", textDecoration: "none" });
+    // The table's orange, drawn in its readable form as the kit draws accent text.
+    const light = htmlTestThemes().themeDataFor("light");
+    const readable = readableOn(light.readableTextTheme.accentTextColor, 0xfff9f9f9);
+    expect(styled.querySelector("a")).toHaveStyle({ color: toHexString(readable), textDecoration: "none" });
+    expect(styled.querySelector("p")).toHaveStyle({ paddingBottom: "12px" });
     const custom = html('<p><a href="https://x.test">M</a></p>', {
       customStylesBuilder: (e: Element) => (e.localName === "a" ? { color: "gray" } : {}),
     });

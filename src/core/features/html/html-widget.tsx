@@ -3,7 +3,14 @@ import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState
 import { toUriOrNull } from "#core/core/extensions";
 import { getIt } from "#core/core/locator";
 import { BlocProvider, useBlocState, useMaybeBloc } from "#core/core/state";
-import { type JVKTextStyleName, textStyleClass, useTheme } from "#core/core/themes";
+import {
+  type JVKTextStyleName,
+  type JVKThemeData,
+  readableOn,
+  textStyleClass,
+  toHexString,
+  useTheme,
+} from "#core/core/themes";
 import {
   insetsToCss,
   type JVKInsets,
@@ -16,7 +23,8 @@ import {
 import { useCoreLocalizations } from "#core/l10n";
 import { HtmlContentContext, type HtmlContentScope } from "./html-content-context";
 import { renderHtmlFragment } from "./html-renderer";
-import { JVKHtmlStyles, type JVKStyledElement, stylesFromTable } from "./html-styles";
+import { JVKHtmlStyles, type JVKStyledElement, type JVKStyleTable, stylesFromTable } from "./html-styles";
+import { htmlThemeExtension } from "./html-theme-extension";
 import { linkOpener } from "./open-link";
 import { sanitizeHtml } from "./sanitize-html";
 import { JVKWidgetFactory } from "./widget-factory";
@@ -47,6 +55,18 @@ const horizontalOf = (padding: JVKInsets | undefined) =>
     : typeof padding === "number"
       ? 2 * padding
       : (padding.left ?? 0) + (padding.right ?? 0);
+
+/**
+ * The style sheet as drawn: link text in the readable form of the accent colour, as the kit draws
+ * accent text, so that links reach AA contrast on the page background.
+ */
+function readableStylesheet(table: JVKStyleTable, theme: JVKThemeData): JVKStyleTable {
+  const link = table.a;
+  if (!link) return table;
+  // Readable on the page and on the table-of-contents box, the darkest background links stand on.
+  const color = readableOn(theme.readableTextTheme.accentTextColor, htmlThemeExtension(theme).tocBackground);
+  return { ...table, a: { ...link, color: toHexString(color) } };
+}
 
 /** The maximum content size of the surrounding layout, or the screen size outside of one. */
 function useOuterContentSize(): JVKSize {
@@ -99,7 +119,7 @@ function HtmlContent({
     if (current?.width !== inner.width || current?.height !== inner.height) contentSize.setSize(inner);
   });
 
-  const table = useMemo(() => getIt.get(JVKHtmlStyles).stylesheet(theme), [theme]);
+  const table = useMemo(() => readableStylesheet(getIt.get(JVKHtmlStyles).stylesheet(theme), theme), [theme]);
   const stylesFor = useMemo(
     () => customStylesBuilder ?? ((element: Element) => stylesFromTable(table, element)),
     [customStylesBuilder, table],

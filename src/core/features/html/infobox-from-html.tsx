@@ -4,6 +4,7 @@ import {
   type Color,
   coreThemeExtension,
   type JVKThemeData,
+  readableOn,
   toCssColor,
   useTheme,
   white,
@@ -76,7 +77,10 @@ export function InfoboxFromHtml({
         <span
           className="jvk-html-infobox__label"
           style={{
-            color: toCssColor(box.labelTextColor ?? white),
+            // The label colour made readable on its chip, as the kit draws labels on fills.
+            color: toCssColor(
+              readableOn(box.labelTextColor ?? white, box.labelBackgroundColor ?? box.backgroundColor),
+            ),
             background: toCssColor(box.labelBackgroundColor ?? box.backgroundColor),
           }}
         >
