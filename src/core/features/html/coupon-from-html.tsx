@@ -12,7 +12,8 @@ import { solidGlyphs } from "./font-awesome/font-awesome-icons";
  */
 export function CouponFromHtml({ code, fontSize }: { readonly code: string; readonly fontSize?: string }) {
   const l10n = useCoreLocalizations();
-  const color = cssVar("colorScheme", "primary");
+  // The primary colour in its readable form, as the kit's text buttons draw it.
+  const color = cssVar("readableTextTheme", "accentTextColor");
   const copy = async () => {
     const toast = getIt.get(JVKToast);
     try {
@@ -27,12 +28,13 @@ export function CouponFromHtml({ code, fontSize }: { readonly code: string; read
     <span className="jvk-html-coupon" style={fontSize ? { fontSize } : undefined}>
       <JVKTextButton
         uppercase={false}
+        labelPadding={0}
         foregroundColor={color}
         accessibleLabel={l10n.text("couponCopyLabel", { code })}
         onPressed={() => void copy()}
         label={
           <span className="jvk-html-coupon__label" style={{ color }}>
-            <span className="jvk-text-bold jvk-html-coupon__code">{code}</span>
+            <span className="jvk-html-coupon__code">{code}</span>
             <FontAwesomeGlyph glyph={solidGlyphs.scissors} color={color} />
           </span>
         }

@@ -47,8 +47,6 @@ export function LightboxImageFromHtml({
           />
         </JVKShimmer>
       }
-      {...(source.width !== undefined ? { width: source.width } : {})}
-      {...(source.height !== undefined ? { height: source.height } : {})}
     />
   );
   if (parentTag === "a") return image;
@@ -95,7 +93,11 @@ export function imageViewFor(element: Element, source: ImageSource) {
   return (
     <span
       className={["jvk-html-image", source.className].filter(Boolean).join(" ")}
-      style={{ ...source.style, ...(ratio ? ({ "--jvk-html-image-ratio": ratio } as CSSProperties) : {}) }}
+      style={{
+        ...(source.width !== undefined ? { width: source.width } : {}),
+        ...source.style,
+        ...(ratio ? ({ "--jvk-html-image-ratio": ratio } as CSSProperties) : {}),
+      }}
       data-ratio={ratio ? "fixed" : undefined}
     >
       {view}
