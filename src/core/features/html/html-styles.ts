@@ -72,6 +72,8 @@ function spacingTable(): Record<string, JVKCssDeclarations> {
  * its own. Part of it follows the theme, so light and dark differ.
  */
 export class JVKHtmlStyles {
+  static readonly typeName: string = "JVKHtmlStyles";
+
   /** The whole table for a theme, built anew on every call. */
   stylesheet(theme: JVKThemeData): JVKStyleTable {
     const core = coreThemeExtension(theme);

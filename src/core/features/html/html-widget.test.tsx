@@ -156,6 +156,14 @@ describe("the element chain", () => {
     expect(services.openLink).toHaveBeenCalledTimes(1);
   });
 
+  it("replaces the prime mark of product boxes by the site's badge picture", () => {
+    const container = html('<p><span class="aawp-check-prime">Prime</span></p>');
+    expect(container.querySelector("img")?.getAttribute("src")).toBe(
+      "https://www.kolvara.de/app/plugins/aawp/assets/img/icon-check-prime@2x.png",
+    );
+    expect(container.querySelector("img")?.getAttribute("width")).toBe("55");
+  });
+
   it("draws fa icons and leaves far alone", () => {
     const container = html(
       '<p><i class="fa fa-thumbs-up"></i><i class="far fa-heart">x</i><i class="fa fa-500px"></i></p>',

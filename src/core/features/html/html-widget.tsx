@@ -14,7 +14,6 @@ import {
 import {
   insetsToCss,
   type JVKInsets,
-  JVKLoadingIndicator,
   JVKMaximumContentSizeCubit,
   type JVKSize,
   JVKToast,
@@ -73,15 +72,6 @@ function useOuterContentSize(): JVKSize {
   const screen = useScreenSize();
   const [fallback] = useState(() => new JVKMaximumContentSizeCubit());
   return useBlocState(useMaybeBloc(JVKMaximumContentSizeCubit) ?? fallback) ?? screen;
-}
-
-/** The loading placeholder of content that is still being built. */
-export function HtmlLoadingIndicator() {
-  return (
-    <div className="jvk-html-loading">
-      <JVKLoadingIndicator padding={12} />
-    </div>
-  );
 }
 
 /**

@@ -8,6 +8,8 @@ import { listMarkerFor } from "./lists/list-markers";
  * list-marker and image hooks. Every HTML view takes a new one from the locator.
  */
 export class JVKWidgetFactory {
+  static readonly typeName: string = "JVKWidgetFactory";
+
   readonly behaviours = widgetFactoryComposition;
 
   /** The element hook: runs the chain until a link keeps the element. */

@@ -21,6 +21,8 @@ export function bootstrapPrefixesAt(width: number): readonly string[] {
 
 /** The column count of a class list at a width, by the bootstrap breakpoints. */
 export class BootstrapColumnCalculator {
+  static readonly typeName: string = "BootstrapColumnCalculator";
+
   columnCount(classes: readonly string[], width: number): number | undefined {
     for (const prefix of bootstrapPrefixesAt(width)) {
       const count = countFor(classes, prefix);
@@ -49,6 +51,8 @@ function pixels(value: string | undefined): number {
 
 /** The width of a bootstrap column inside the content's maximum width. */
 export class BootstrapColumnWidthCalculator {
+  static readonly typeName: string = "BootstrapColumnWidthCalculator";
+
   constructor(
     private readonly styles: JVKHtmlStyles = getIt.get(JVKHtmlStyles),
     private readonly columns: BootstrapColumnCalculator = getIt.get(BootstrapColumnCalculator),
