@@ -119,12 +119,15 @@ export default defineConfig(({ mode, command }) => {
       sourcemap: mode === "e2e",
       rolldownOptions: {
         treeshake: ionicTreeshake,
-        // The browser tests also get the widget kit's gallery page; production builds only the app.
+        // The browser tests also get the widget kit's gallery and the router's harness; production
+        // builds only the app.
         ...(mode === "e2e"
           ? {
               input: {
                 main: resolve(import.meta.dirname, "index.html"),
                 kit: resolve(import.meta.dirname, "e2e/kit/index.html"),
+                router: resolve(import.meta.dirname, "e2e/router/index.html"),
+                kitLists: resolve(import.meta.dirname, "e2e/kit-lists/index.html"),
               },
             }
           : {}),

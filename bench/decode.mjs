@@ -7,39 +7,15 @@
 // The answers are the stand-in backend's post batches (GET /demo-transport/posts?count=N, made from
 // demo/data/posts.ts) read with the registered post mapping (PostDto → Post). Another source of the
 // body only needs another path in demo/transport-debug.ts (`PostBatchService`).
-import { spawnSync } from "node:child_process";
-import { chromium } from "@playwright/test";
-import { preview } from "vite";
-import { findChromium, freePort } from "../scripts/lib/browser.mjs";
+import { startBenchBrowser } from "../scripts/lib/bench-browser.mjs";
 
 const COUNTS = [15, 500];
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error("bench:decode needs Chromium on PATH or in CHROME_PATH (Debian: apt-get install chromium).");
-  process.exit(1);
-}
-
-const outDir = "dist-e2e/bench-decode";
-const build = spawnSync(
-  "npx",
-  ["vite", "build", "--mode", "e2e", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"],
-  { stdio: "inherit" },
-);
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-const port = await freePort();
-const server = await preview({
-  mode: "e2e",
-  logLevel: "warn",
-  build: { outDir },
-  preview: { port, strictPort: true, host: "127.0.0.1" },
-});
-const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
+const { browser, origin, close } = await startBenchBrowser("decode");
 try {
   const page = await browser.newPage();
-  await page.goto(`http://127.0.0.1:${port}/`);
+  await page.goto(`${origin}/`);
   await page.waitForFunction(() => window.__kolvaraDebug?.transport !== undefined, null, { timeout: 30_000 });
   const figures = await page.evaluate(
     ([counts, rounds]) => window.__kolvaraDebug.transport.benchDecode(counts, rounds),
@@ -70,6 +46,5 @@ try {
     );
   }
 } finally {
-  await browser.close();
-  await new Promise((resolve) => server.httpServer.close(resolve));
+  await close();
 }

@@ -4,16 +4,8 @@ import { faStar } from "@fortawesome/free-solid-svg-icons/faStar";
 import { setupIonicReact } from "@ionic/react";
 import { type ReactNode, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { APP_DARK_BACKGROUND, AppThemeExtensions, DarkThemeColors, LightThemeColors } from "#app/themes";
 import { CurvyAnimatedSize } from "#core/core/animations";
-import {
-  CoreThemeExtensions,
-  JVKThemeProperties,
-  JVKThemeRoot,
-  JVKThemes,
-  textStyleClass,
-  usePlatformBrightness,
-} from "#core/core/themes";
+import { JVKThemeRoot, textStyleClass, usePlatformBrightness } from "#core/core/themes";
 import {
   appLogo,
   JVKAppLogo,
@@ -35,18 +27,12 @@ import {
   JVKTextShimmer,
   JVKTopPostBadge,
 } from "#core/core/widgets";
+import { kitThemes } from "../kit-themes";
 
 (window as { kolvaraKitGallery?: boolean }).kolvaraKitGallery = true;
 setupIonicReact({ mode: "md" });
 
-const sources = [new AppThemeExtensions(), new CoreThemeExtensions()];
-const themes = new JVKThemes(
-  new LightThemeColors(),
-  new DarkThemeColors(APP_DARK_BACKGROUND),
-  new JVKThemeProperties(),
-  undefined,
-  (palette) => sources.flatMap((s) => [...s.extensionsFor(palette)]),
-);
+const themes = kitThemes;
 
 function Section({ title, children }: { readonly title: string; readonly children: ReactNode }) {
   return (

@@ -53,6 +53,7 @@ export async function configureCoreInjection(
   options: CoreInjectionOptions = {},
 ): Promise<ServiceLocator> {
   locator.registerFactory(JVKIndexCubit, () => new JVKIndexCubit(0));
+  locator.registerFactory(JVKMaximumContentSizeCubit, () => new JVKMaximumContentSizeCubit());
   await locator.registerAwaited(JVKPreferencesStore, () => JVKPreferencesStore.open(options.preferences));
   locator.registerFactory(JVKCachedBlocProviderList, () => new JVKCachedBlocProviderList());
   registerCoreLocalizations(locator);

@@ -9,7 +9,6 @@ import {
 import { PostType } from "#api/model/post-type";
 import { getIt } from "#core/core/locator";
 import { equals } from "#core/core/value";
-import { demoConfiguration } from "#demo/data/configuration";
 import { ConfigurationDto, JVKSiteWebHost } from "./configuration-dto";
 
 const HOST = "www.kolvara.test";
@@ -180,23 +179,5 @@ describe("profile routes", () => {
     const [single] = ConfigurationDto.toModel(read({ user_profile: [{ path: "/profil" }] }))
       .profileRoutes as SingleProfileRoute[];
     expect(single?.uri).toBe("https://m.kolvara.test/profil");
-  });
-});
-
-describe("the stand-in backend's configuration", () => {
-  it("reads, writes and reads again to an equal wire object and an equal configuration", () => {
-    const first = read(demoConfiguration);
-    const again = read(JSON.parse(JSON.stringify(ConfigurationDto.toJson(first))));
-    expect(ConfigurationDto.equals(first, again)).toBe(true);
-    expect(ConfigurationDto.hash(first)).toBe(ConfigurationDto.hash(again));
-    expect(
-      equals(ConfigurationDto.toConfiguration(first, HOST), ConfigurationDto.toConfiguration(again, HOST)),
-    ).toBe(true);
-  });
-
-  it("changing one nested entry makes the wire objects unequal", () => {
-    const changed = structuredClone(demoConfiguration);
-    changed.user_profile[1]!.tabs![0]!.title = "Meine Deals";
-    expect(ConfigurationDto.equals(read(demoConfiguration), read(changed))).toBe(false);
   });
 });

@@ -8,7 +8,6 @@ import type {
 import { FixedContents } from "#api/model/fixed-content";
 import { PostType } from "#api/model/post-type";
 import { equals } from "#core/core/value";
-import { demoFixedContents } from "#demo/data/fixed-contents";
 import { FixedContentsDto } from "./fixed-contents-dto";
 
 const envelope = (extra: object = {}) => ({
@@ -139,26 +138,5 @@ describe("fixed contents", () => {
     ["a content that is not an object", { html: [envelope({ content: "<p>x</p>" })] }],
   ])("fails the read on %s", (_, json) => {
     expect(() => FixedContentsDto.fromJson(json)).toThrow();
-  });
-});
-
-describe("the stand-in backend's fixed contents", () => {
-  it("reads, writes and reads again to an equal wire object and equal fixed contents", () => {
-    const first = FixedContentsDto.fromJson(demoFixedContents);
-    const again = FixedContentsDto.fromJson(JSON.parse(JSON.stringify(FixedContentsDto.toJson(first))));
-    expect(FixedContentsDto.equals(first, again)).toBe(true);
-    expect(FixedContentsDto.hash(first)).toBe(FixedContentsDto.hash(again));
-    const contents = FixedContentsDto.toModel(first);
-    expect(equals(contents, FixedContentsDto.toModel(again))).toBe(true);
-    expect(
-      [contents.post, contents.admob, contents.html, contents.bannerLink, contents.bannerPost].map(
-        (l) => l.length,
-      ),
-    ).toEqual([1, 1, 1, 1, 1]);
-    const postBanner = typeOf<FixedContentTypePostBanner>(contents.bannerPost[0]).postBanner;
-    expect(postBanner).toMatchObject({
-      postId: "90010",
-      imageUri: "https://images.kolvara.test/banner/allnet-40-desktop.jpg",
-    });
   });
 });

@@ -2,10 +2,22 @@ import { describe, expect, it } from "vitest";
 import { PostCommentInfo } from "#api/model/post-comment-info";
 import { PostPrices } from "#api/model/post-prices";
 import { equals } from "#core/core/value";
-import { demoMyBonusDealLinks, demoMyBonusDeals } from "#demo/data/bonus-deals";
 import { MyBonusDealDto, MyBonusDealUserLinkDto } from "./my-bonus-deal-dto";
 
 const map = (json: object) => MyBonusDealDto.toModel(MyBonusDealDto.fromJson(json));
+
+const allnet = {
+  id: 4501,
+  title: "Allnet-Flat 40 GB",
+  sub_title: "50 € Prämie zur Allnet-Flat 40 GB",
+  publisher_disclaimer: "Angebot der Funknetz GmbH. Es gelten deren AGB.",
+  expires: "2026-12-31T23:59:59+01:00",
+  instructions: "<p>Schließe den Vertrag über deinen persönlichen Link ab.</p>",
+  conditions: "Nur für Neukunden, Mindestlaufzeit 24 Monate.",
+  slug: "bonus-allnet-flat-40",
+  _metas: { content_label: "bonus-deals/allnet-flat-40", content_length: 61 },
+};
+const link = "https://www.funknetz.test/allnet-40?partner=kolvara&subid=u4711-4501";
 
 describe("the user's own bonus deals", () => {
   it("maps a bonus deal with only id and picture to a bonus deal with fixed values", () => {
@@ -35,7 +47,6 @@ describe("the user's own bonus deals", () => {
   });
 
   it("maps the texts to the bonus deal's fields and the expiry leniently", () => {
-    const [allnet] = demoMyBonusDeals;
     const deal = map(allnet);
     expect(deal).toMatchObject({
       subtitle: allnet.sub_title,
@@ -54,8 +65,11 @@ describe("the user's own bonus deals", () => {
     expect(() => MyBonusDealDto.toModel(dto)).toThrow();
   });
 
-  it("reads, writes and reads again every stand-in bonus deal to an equal one", () => {
-    for (const json of demoMyBonusDeals) {
+  it("reads, writes and reads again a bonus deal to an equal one", () => {
+    for (const json of [
+      allnet,
+      { id: 4502, publisher_disclaimer: null, expires: "2027-01-31", _metas: null },
+    ]) {
       const first = MyBonusDealDto.fromJson(json);
       const again = MyBonusDealDto.fromJson(JSON.parse(JSON.stringify(MyBonusDealDto.toJson(first))));
       expect(MyBonusDealDto.equals(first, again)).toBe(true);
@@ -66,7 +80,7 @@ describe("the user's own bonus deals", () => {
 
 describe("the personal bonus-deal link", () => {
   it.each([
-    [demoMyBonusDealLinks[4501]?.url, demoMyBonusDealLinks[4501]?.url],
+    [link, link],
     ["", undefined],
     [null, undefined],
     ["https://[kaputt", undefined],

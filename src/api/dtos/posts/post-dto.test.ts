@@ -6,18 +6,107 @@ import { PostPrices } from "#api/model/post-prices";
 import { PostType } from "#api/model/post-type";
 import { installTestBlackBox, type TestBlackBox } from "#core/core/testing";
 import { equals } from "#core/core/value";
-import {
-  bonusDealEnergy,
-  bonusDealMobile,
-  dealCoffeeMachine,
-  magazineChristmasShopping,
-  userDealWinterJacket,
-} from "#demo/data/posts";
 import { PostDto } from "./post-dto";
 
 const read = (json: unknown): Post => PostDto.toPost(PostDto.fromJson(json));
 const IMG = "https://images.kolvara.test";
 const thumbs = { small: `${IMG}/s.jpg`, medium: `${IMG}/m.jpg`, large: `${IMG}/l.jpg` };
+const SITE = "https://www.kolvara.test";
+const household = { id: 11, title: "Haushalt", type: "category", meta_fields: { app_enabled: true } };
+
+const deal = {
+  id: 90001,
+  title: "Kaffeevollautomat Barista One für 299 € statt 449 €",
+  type: "post",
+  excerpt: "Der Vollautomat mit Milchsystem zum Bestpreis.",
+  created_at: "2026-12-10T07:45:00+01:00",
+  categories: [household],
+  primary_category: household,
+  meta_fields: {
+    deal_url: "https://www.technikhaus.test/barista-one?ref=kolvara",
+    permalink: `${SITE}/deals/kaffeevollautomat-barista-one`,
+    price: 299,
+    deal_cprice: 449,
+    jvk_rating: 87,
+    primary_tag: 102,
+    deal_hot: true,
+    jvk_top_deal: true,
+    expiration_date: "2026-12-24T23:59:00+01:00",
+    slider_image: `${IMG}/sliders/barista-one.jpg`,
+    shorttitle: "Barista One für 299 €",
+    shop_label: "Technikhaus",
+    nh_summary: "150 € unter dem bisherigen Bestpreis.",
+    nh_excerpt: "Vollautomat mit Milchsystem für 299 €.",
+    nh_variant_prices: {
+      selected: 0,
+      variants: [
+        {
+          id: 1,
+          name: "Schwarz",
+          prices: [
+            { price: 299, link: "https://www.technikhaus.test/a", shop: { name: "Technikhaus", image: "" } },
+            { price: 319.99, link: "https://www.mediawelt.test/b", shop: { name: "MediaWelt", image: "" } },
+          ],
+        },
+        { id: 2, name: "Silber", description: null, prices: [] },
+      ],
+    },
+    xtras: [{ position: 1, type: 2, title: "Testbericht lesen", url: "https://www.testmagazin.test/b1" }],
+    coupon_url: "https://www.technikhaus.test/gutscheine",
+    coupon_type: "code",
+    coupon_code: "WINTER20",
+    coupon_forWhat: "ab 250 € Bestellwert",
+    coupon_top: true,
+    coupon_minimumOrderValue: 250,
+    price_badge: "-33 %",
+  },
+  user: { id: 12, display_name: "Kolvara-Redaktion", meta_fields: { wp_role: "editor" } },
+  thumbnails: { ...thumbs, large: `${IMG}/posts/barista-one-1200x800.jpg` },
+  url: `${SITE}/deals/kaffeevollautomat-barista-one`,
+};
+
+const userDeal = {
+  id: 90007,
+  type: "userdeal",
+  meta_fields: {
+    ud_deal_url: "https://www.modemarkt-outlet.test/nordwind",
+    ud_price: 59.99,
+    ud_price_comparison: 129.95,
+    deal_url: "https://www.modemarkt.test/nordwind",
+  },
+};
+
+const guide = {
+  id: 90005,
+  type: "magazin",
+  meta_fields: { slider_image: `${IMG}/sliders/spartipps.jpg` },
+  thumbnails: { ...thumbs, small: `${IMG}/posts/spartipps-300x200.jpg` },
+};
+
+const bonusDeal = {
+  id: 90010,
+  title: "Allnet-Flat 40 GB",
+  type: "bonus",
+  excerpt: "Handyvertrag mit 50 € Kolvara-Prämie.",
+  content: "<p>Monatlich kündbar, 5G inklusive.</p>",
+  meta_fields: {
+    "qzb-subtitle": "50 € Prämie zur Allnet-Flat 40 GB",
+    "qzb-pramienbeschreibung": "<p>Du erhältst 50 € als Gutschrift, sobald der Vertrag aktiv ist.</p>",
+    "qzb-bedingungen": "Nur für Neukunden. Gutschrift etwa acht Wochen nach Vertragsbeginn.",
+    "qzb-dealurl": "https://www.funknetz.test/allnet-40?partner=kolvara",
+    "qzb-summe": 50,
+    "qzb-variants": [
+      {
+        uuid: "v-40gb",
+        label: "40 GB",
+        url: "https://www.funknetz.test/allnet-40?partner=kolvara",
+        position: 1,
+      },
+      { uuid: "v-80gb", label: "80 GB", url: null, position: 2 },
+    ],
+    price_badge: "50 € Prämie",
+  },
+};
 
 let blackBox: TestBlackBox;
 beforeEach(() => {
@@ -100,7 +189,7 @@ describe("post kinds", () => {
 });
 
 describe("default kind", () => {
-  const post = read(dealCoffeeMachine);
+  const post = read(deal);
 
   it("takes prices, links, flags, texts and the price badge from the meta fields", () => {
     expect(post).toMatchObject({
@@ -175,8 +264,8 @@ describe("default kind", () => {
 describe("other kinds", () => {
   it("a user deal takes prices and deal link only from the ud_ keys and has no price badge", () => {
     const post = read({
-      ...userDealWinterJacket,
-      meta_fields: { ...userDealWinterJacket.meta_fields, price: 1, deal_cprice: 2, price_badge: "x" },
+      ...userDeal,
+      meta_fields: { ...userDeal.meta_fields, price: 1, deal_cprice: 2, price_badge: "x" },
     });
     expect(post).toMatchObject({
       kind: "userDeal",
@@ -188,8 +277,8 @@ describe("other kinds", () => {
 
   it("a guide keeps its type and has neither slider image nor price badge", () => {
     const post = read({
-      ...magazineChristmasShopping,
-      meta_fields: { ...magazineChristmasShopping.meta_fields, price_badge: "x" },
+      ...guide,
+      meta_fields: { ...guide.meta_fields, price_badge: "x" },
     });
     expect(post.kind === "guide" && equals(post.postType, PostType.magazin)).toBe(true);
     expect(post.images.slider).toBeUndefined();
@@ -198,7 +287,7 @@ describe("other kinds", () => {
   });
 
   it("a bonus deal takes title, content, link, variants and reward from the qzb- keys", () => {
-    const post = read(bonusDealMobile);
+    const post = read(bonusDeal);
     if (post.kind !== "bonusDeal") throw new Error(`expected a bonus deal, got ${post.kind}`);
     expect(post).toMatchObject({
       title: "50 € Prämie zur Allnet-Flat 40 GB",
@@ -233,7 +322,8 @@ describe("other kinds", () => {
   });
 
   it("a bonus deal with an empty subtitle keeps its title", () => {
-    expect(read(bonusDealEnergy).title).toBe("Ökostrom-Tarif mit 75 € Prämie");
+    const energy = { id: 90011, type: "bonus", title: "Ökostrom-Tarif mit 75 € Prämie" };
+    expect(read({ ...energy, meta_fields: { "qzb-subtitle": "" } }).title).toBe(energy.title);
   });
 
   it("only a bonus deal keeps the slider image when thumbnails are absent", () => {

@@ -3,11 +3,52 @@ import { type Term, termTypeOf } from "#api/model/term";
 import { TermType } from "#api/model/term-type";
 import { installTestBlackBox, type TestBlackBox } from "#core/core/testing";
 import { equals } from "#core/core/value";
-import { themeWorldFamily, topicChristmas, topicWinter } from "#demo/data/terms";
 import { TermDto } from "./term-dto";
 import { camelCase, ThemeWorldPostFiltersDto } from "./theme-world-dtos";
 
 const read = (json: unknown): Term => TermDto.toTerm(TermDto.fromJson(json));
+
+const IMAGES = "https://images.kolvara.test";
+const topicChristmas = {
+  id: 301,
+  title: "Weihnachtsgeschenke",
+  type: "topic",
+  meta_fields: {
+    top: true,
+    special_type: "seasonal",
+    header_image: `${IMAGES}/topics/weihnachten-header.jpg`,
+    top_deals: [90001, 90003],
+    tags: [
+      { id: 103, type: "post_tag", title: "Adventskalender" },
+      { id: 102, type: "post_tag", title: "Kaffee" },
+    ],
+  },
+  _metas: { content_label: "thema/weihnachtsgeschenke", content_length: 2 },
+};
+const topicWinter = {
+  id: 302,
+  title: "Winterjacken",
+  type: "topic",
+  meta_fields: { top: false, header_image: "" },
+  _metas: null,
+};
+const themeWorldFamily = {
+  id: 401,
+  title: "Familie & Kinder",
+  type: "theme_world",
+  meta_fields: {
+    theme_world_author_name: "Lena Hartmann",
+    theme_world_user_id: 3,
+    theme_world_recommended_posts: [90005, 90006],
+    theme_world_author_image: { small: `${IMAGES}/theme-worlds/lena-150.jpg` },
+    theme_world_author_image_single: null,
+    theme_world_post_filters: [
+      { id: "deals", name: "Deals", type: "post_type", count: 18 },
+      { id: "ratgeber", name: "Ratgeber", type: "post_type", count: 7 },
+      { id: "14", name: "Spielzeug", type: "term", count: 11 },
+    ],
+  },
+};
 
 let blackBox: TestBlackBox;
 beforeEach(() => {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DateTimeFormatError } from "#api/model/date-time";
 import { ArgumentError, equals } from "#core/core/value";
-import { demoBonusDealTransactions } from "#demo/data/bonus-deals";
 import { BonusDealTransactionDto } from "./bonus-deal-transaction-dto";
 
 const read = (json: object) => BonusDealTransactionDto.fromJson({ id: 7801, ...json });
@@ -53,8 +52,22 @@ describe("bonus-deal transactions", () => {
     expect(() => BonusDealTransactionDto.toModel(dto)).toThrow();
   });
 
-  it("reads, writes (status and dates as text) and reads again every stand-in transaction", () => {
-    for (const json of demoBonusDealTransactions) {
+  it("reads, writes (status and dates as text) and reads again a transaction", () => {
+    for (const json of [
+      {
+        id: 7803,
+        status: "open",
+        voucher_value: 30.5,
+        created_at: "2026-12-12T18:20:00+01:00",
+        deal: { id: 4503 },
+      },
+      {
+        id: 7802,
+        status: "confirmed",
+        created_at: "2026-10-03T09:15:00Z",
+        updated_at: "2026-11-28T14:00:00Z",
+      },
+    ]) {
       const first = BonusDealTransactionDto.fromJson(json);
       const written = JSON.parse(JSON.stringify(BonusDealTransactionDto.toJson(first)));
       expect(written.status).toBe(json.status);

@@ -8,7 +8,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { createLocalizations } from "../l10n";
 import { coreLocalizationsDelegate } from "../l10n/core-localizations";
 import { getIt } from "../locator";
-import { installTestBlackBox } from "../testing";
+import { installTestBlackBox, mountRouter } from "../testing";
 import { JVKBlackBox } from "../util/black-box";
 import { JVKRouteErrorPage } from "./error-page";
 import { defineRoute, JVKHomeRoute } from "./route-data";
@@ -99,25 +99,8 @@ const WizardRoute = defineRoute({
 // The pages' code is there from the start; "pages loaded on demand" below covers the wait for it.
 beforeAll(() => Promise.all([SettingsRoute, PickRoute, WizardRoute].map((route) => route.preload())));
 
-function mount(initial = "/") {
-  const blackBox = installTestBlackBox();
-  const router = new JVKRouter({
-    home: () => new HomeRoute(),
-    routes: [SettingsRoute, PickRoute, WizardRoute],
-    errorPage: () => <JVKRouteErrorPage onBack={() => router.goHome()} />,
-  });
-  getIt.registerSingleton(JVKRouter, router);
-  render(
-    <I18nextProvider i18n={createLocalizations({ delegates: [coreLocalizationsDelegate] })}>
-      <IonApp>
-        <IonReactMemoryRouter initialEntries={[initial]}>
-          <JVKRouterOutlet router={router} />
-        </IonReactMemoryRouter>
-      </IonApp>
-    </I18nextProvider>,
-  );
-  return { router, blackBox };
-}
+const mount = (initial = "/") =>
+  mountRouter({ home: () => new HomeRoute(), routes: [SettingsRoute, PickRoute, WizardRoute] }, initial);
 
 /** The element with the text on the page on top (Ionic keeps the pages below hidden in the DOM). */
 const onTop = (text: string) => {
@@ -349,22 +332,7 @@ describe("pages loaded on demand", () => {
 
   it("shows the loading page on a visit by address, then the page", async () => {
     const { route: SlowRoute, loads } = slowRoute("slow");
-    const blackBox = installTestBlackBox();
-    const router = new JVKRouter({
-      home: () => new HomeRoute(),
-      routes: [SlowRoute],
-      errorPage: () => null,
-    });
-    getIt.registerSingleton(JVKRouter, router);
-    render(
-      <I18nextProvider i18n={createLocalizations({ delegates: [coreLocalizationsDelegate] })}>
-        <IonApp>
-          <IonReactMemoryRouter initialEntries={["/slow"]}>
-            <JVKRouterOutlet router={router} />
-          </IonReactMemoryRouter>
-        </IonApp>
-      </I18nextProvider>,
-    );
+    const { blackBox } = mountRouter({ home: () => new HomeRoute(), routes: [SlowRoute] }, "/slow");
     expect(await screen.findByLabelText("Seite wird geladen")).toBeInTheDocument();
     await act(async () => loads[0]?.resolve(() => <Page title="Slow" />));
     await visibleHeading("Slow");

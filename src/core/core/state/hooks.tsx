@@ -174,3 +174,12 @@ export function useBloc<T>(key: Token<T>): T {
   if (found === undefined) throw new Error(`No BlocProvider of ${tokenName(key)} above this view.`);
   return found;
 }
+
+/** The holder that the nearest `BlocProvider` of `key` above this view provides, or undefined without one. */
+export function useMaybeBloc<T>(key: Token<T>): T | undefined {
+  const scope = useContext(ScopeContext);
+  for (let s = scope; s; s = s.parent) {
+    if (s.key === key) return s.resolve() as T;
+  }
+  return undefined;
+}

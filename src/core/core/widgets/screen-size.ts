@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from "react";
 import { type DisplayFormat, displayFormatOf } from "#core/core/models/display-format";
-import { Cubit, useBloc, useBlocState } from "#core/core/state";
+import { Cubit, useBlocState, useMaybeBloc } from "#core/core/state";
 
 export interface JVKSize {
   readonly width: number;
@@ -47,9 +47,12 @@ export class JVKMaximumContentSizeCubit extends Cubit<JVKSize | undefined> {
   }
 }
 
-/** The size available for content: the measured one, or the screen size before there is one. */
+const noHolder = new JVKMaximumContentSizeCubit();
+
+/** The size available for content: the measured one above this view, or the screen size without one. */
 export function useMaximumContentSize(): JVKSize {
-  const measured = useBlocState(useBloc(JVKMaximumContentSizeCubit));
+  const cubit = useMaybeBloc(JVKMaximumContentSizeCubit);
+  const measured = useBlocState(cubit ?? noHolder);
   const screen = useScreenSize();
-  return measured ?? screen;
+  return (cubit ? measured : undefined) ?? screen;
 }

@@ -10,6 +10,14 @@ const de = {
   expand: "Ausklappen",
   collapse: "Einklappen",
   pageIndicator: "Seite {current} von {count}",
+  allTab: "Alle",
+  tabs: "Reiter",
+  refreshing: "Wird aktualisiert …",
+  pullToRefresh: "Zum Aktualisieren ziehen",
+  scrollRegion: "Inhalt",
+  carousel: "Karussell",
+  slider: "Liste zum Blättern",
+  failure: "Das hat leider nicht geklappt. Bitte versuche es später noch einmal.",
 } as const;
 
 export type WidgetTextKey = keyof typeof de;
@@ -24,6 +32,14 @@ const en: Readonly<Record<WidgetTextKey, string>> = {
   expand: "Expand",
   collapse: "Collapse",
   pageIndicator: "Page {current} of {count}",
+  allTab: "All",
+  tabs: "Tabs",
+  refreshing: "Refreshing …",
+  pullToRefresh: "Pull to refresh",
+  scrollRegion: "Content",
+  carousel: "Carousel",
+  slider: "Scrollable list",
+  failure: "Something went wrong. Please try again later.",
 };
 
 export type WidgetTexts = Readonly<Record<WidgetTextKey, string>>;

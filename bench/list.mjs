@@ -1,0 +1,106 @@
+#!/usr/bin/env node
+// The kit's virtualised list against the same rows all in the DOM, in a system Chromium on a 4× slowed
+// CPU: DOM nodes, the time to the first rows and the longest main-thread task while scrolling from the
+// top to the bottom of 1,000 post-sized rows. Prints figures; checks no limit.
+//
+// The rows are those of the widget kit's test page (e2e/kit-lists/, view "bench"), built in the browser-test mode.
+import { startBenchBrowser } from "../scripts/lib/bench-browser.mjs";
+
+const CPU_SLOWDOWN = 4;
+const STEP_PX = 120;
+
+const { browser, origin, close } = await startBenchBrowser("list");
+
+/** The longest task on the page's main thread in a trace, in milliseconds. */
+function longestMainThreadTask(trace, mode) {
+  const parsed = JSON.parse(trace.toString("utf8"));
+  const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
+  const mains = new Set(
+    events
+      .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  let longest = 0;
+  for (const e of events) {
+    if (e.ph !== "X" || (e.name !== "RunTask" && e.name !== "ThreadControllerImpl::RunTask")) continue;
+    if (!mains.has(`${e.pid}:${e.tid}`)) continue;
+    longest = Math.max(longest, (e.dur ?? 0) / 1000);
+    if (process.env.BENCH_DEBUG && e.dur > 45000) {
+      const inner = events.filter(
+        (x) =>
+          x.ph === "X" && x.tid === e.tid && x.ts >= e.ts && x.ts < e.ts + e.dur && x.dur > 3000 && x !== e,
+      );
+      console.log(
+        `task (${mode})`,
+        (e.dur / 1000).toFixed(1),
+        inner.map((x) => `${x.name}:${(x.dur / 1000).toFixed(1)}`).join(" "),
+      );
+    }
+  }
+  return longest;
+}
+
+async function measure(mode) {
+  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await page.addInitScript(() => {
+    // The moment the first row is on the screen, from the start of the navigation.
+    const seen = () => {
+      if (document.querySelector(".kit-row") && window.__firstRowsMs === undefined) {
+        requestAnimationFrame(() => {
+          window.__firstRowsMs ??= performance.now();
+        });
+      }
+    };
+    new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(`${origin}/e2e/kit-lists/index.html?view=bench&mode=${mode}`);
+  await page.waitForFunction(() => window.__firstRowsMs !== undefined, null, { timeout: 120_000 });
+  await page.waitForTimeout(500);
+  const firstRowsMs = await page.evaluate(() => window.__firstRowsMs);
+  const nodesAtStart = await page.evaluate(() => document.getElementsByTagName("*").length);
+
+  await browser.startTracing(page, { categories: ["devtools.timeline", "toplevel"] });
+  const scroll = await page.evaluate(async (step) => {
+    const host = document.querySelector(".kit-bench-scroll");
+    let maxNodes = 0;
+    let frames = 0;
+    let still = 0;
+    // Bounded: at most 5,000 frames.
+    while (frames < 5000 && still < 10) {
+      const before = host.scrollTop;
+      host.scrollTop = before + step;
+      await new Promise((resolve) => requestAnimationFrame(() => resolve()));
+      frames++;
+      maxNodes = Math.max(maxNodes, document.getElementsByTagName("*").length);
+      still = host.scrollTop === before ? still + 1 : 0;
+    }
+    const rows = [...document.querySelectorAll(".kit-row")].map((row) =>
+      Number(row.getAttribute("data-row")),
+    );
+    return { frames, maxNodes, lastRow: Math.max(...rows) + 1 };
+  }, STEP_PX);
+  const trace = await browser.stopTracing();
+  await page.close();
+  return { mode, firstRowsMs, nodesAtStart, ...scroll, longestTaskMs: longestMainThreadTask(trace, mode) };
+}
+
+try {
+  const results = [await measure("virtual"), await measure("plain")];
+  console.log(
+    `1,000 post-sized rows, Chromium, 412×915, CPU ${CPU_SLOWDOWN}× slowed, scrolled top to bottom by ${STEP_PX} px a frame\n`,
+  );
+  const pad = (text, width) => String(text).padEnd(width);
+  console.log(`${pad("", 36)}${pad("virtualised (virtua)", 24)}all rows in the DOM`);
+  const line = (label, pick) =>
+    console.log(`${pad(label, 36)}${pad(pick(results[0]), 24)}${pick(results[1])}`);
+  line("DOM nodes after the first rows", (r) => r.nodesAtStart);
+  line("DOM nodes, most while scrolling", (r) => r.maxNodes);
+  line("time to the first rows", (r) => `${r.firstRowsMs.toFixed(0)} ms`);
+  line("longest main-thread task scrolling", (r) => `${r.longestTaskMs.toFixed(1)} ms`);
+  line("frames to reach the bottom", (r) => r.frames);
+  line("last row reached", (r) => r.lastRow);
+} finally {
+  await close();
+}

@@ -1,0 +1,42 @@
+// Shared by the browser benchmarks: the app built in the browser-test mode, served locally, and Chromium.
+import { spawnSync } from "node:child_process";
+import { chromium } from "@playwright/test";
+import { preview } from "vite";
+import { findChromium, freePort } from "./browser.mjs";
+
+/**
+ * Builds the app with the stand-in backend into `dist-e2e/<name>`, serves it on a free local port and
+ * starts Chromium. Exits when there is no Chromium or the build fails.
+ */
+export async function startBenchBrowser(name) {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(
+      `bench:${name} needs Chromium on PATH or in CHROME_PATH (Debian: apt-get install chromium).`,
+    );
+    process.exit(1);
+  }
+  const outDir = `dist-e2e/bench-${name}`;
+  const build = spawnSync(
+    "npx",
+    ["vite", "build", "--mode", "e2e", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"],
+    { stdio: "inherit" },
+  );
+  if (build.status !== 0) process.exit(build.status ?? 1);
+  const port = await freePort();
+  const server = await preview({
+    mode: "e2e",
+    logLevel: "warn",
+    build: { outDir },
+    preview: { port, strictPort: true, host: "127.0.0.1" },
+  });
+  const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
+  return {
+    browser,
+    origin: `http://127.0.0.1:${port}`,
+    async close() {
+      await browser.close();
+      await new Promise((resolve) => server.httpServer.close(resolve));
+    },
+  };
+}

@@ -1,0 +1,3 @@
+export * from "./split-ratios";
+export * from "./split-view";
+export * from "./split-view-config";

@@ -1,0 +1,34 @@
+import { createContext, useContext } from "react";
+import { Cubit } from "#core/core/state";
+
+/** Provided by the split view to both of its panes. */
+export interface JVKSplitViewConfig {
+  readonly active: boolean;
+}
+
+export const JVKSplitViewConfigContext = createContext<JVKSplitViewConfig | undefined>(undefined);
+
+/** True below a split view: entries open in the detail pane instead of a pushed page. */
+export function useHasSplitViewConfig(): boolean {
+  return useContext(JVKSplitViewConfigContext) !== undefined;
+}
+
+/** Where in a split view a view sits; trackers read it for the page views they report. */
+export type JVKSplitViewLocation = "detail";
+
+export const JVKSplitViewLocationContext = createContext<JVKSplitViewLocation | undefined>(undefined);
+
+export const useSplitViewLocation = () => useContext(JVKSplitViewLocationContext);
+
+/** The list index of the entry shown in the detail pane; its list entry is highlighted. */
+export class JVKActiveIndexCubit extends Cubit<number | undefined> {
+  constructor(initial: number | undefined = undefined) {
+    super(initial);
+  }
+
+  setIndex(index: number | undefined): void {
+    if (index !== this.state) this.emit(index);
+  }
+}
+
+export const JVKActiveIndexContext = createContext<JVKActiveIndexCubit | undefined>(undefined);
