@@ -159,20 +159,13 @@ export function BlocProvider<T extends AnyHolder>(props: BlocProviderProps<T>): 
   return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
 }
 
-/** The holder that the nearest `BlocProvider` of `key` above this view provides, or undefined without one. */
-export function useMaybeBloc<T>(key: Token<T>): T | undefined {
+/** The holder that the nearest `BlocProvider` of `key` above this view provides. */
+export function useBloc<T>(key: Token<T>): T {
   const scope = useContext(ScopeContext);
   for (let s = scope; s; s = s.parent) {
     if (s.key === key) return s.resolve() as T;
   }
-  return undefined;
-}
-
-/** The holder that the nearest `BlocProvider` of `key` above this view provides. */
-export function useBloc<T>(key: Token<T>): T {
-  const found = useMaybeBloc(key);
-  if (found === undefined) throw new Error(`No BlocProvider of ${tokenName(key)} above this view.`);
-  return found;
+  throw new Error(`No BlocProvider of ${tokenName(key)} above this view.`);
 }
 
 /** The holder that the nearest `BlocProvider` of `key` above this view provides, or undefined without one. */
