@@ -5,19 +5,11 @@
 // browser-test build; beside them, in the same run and page, the same HTML sanitised and put in
 // with a bare innerHTML. Per article: the time until the content is laid out, and its DOM
 // elements. Prints figures; checks no limit.
-import { spawnSync } from "node:child_process";
-import { chromium } from "@playwright/test";
-import { createServer, preview } from "vite";
-import { findChromium, freePort } from "../scripts/lib/browser.mjs";
+import { createServer } from "vite";
+import { startBenchBrowser } from "../scripts/lib/bench-browser.mjs";
 
 const ARTICLES = 100;
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
-
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error("bench:html needs Chromium on PATH or in CHROME_PATH (Debian: apt-get install chromium).");
-  process.exit(1);
-}
 
 // The demo deal's content, from the stand-in backend's data.
 const loader = await createServer({
@@ -37,23 +29,7 @@ const articles = Array.from({ length: ARTICLES }, (_, i) =>
   base.replaceAll("CleanBot X5", `CleanBot X${i + 5}`).replaceAll("SAUGER20", `SAUGER${20 + i}`),
 );
 
-const outDir = "dist-e2e/bench-html";
-const build = spawnSync(
-  "npx",
-  ["vite", "build", "--mode", "e2e", "--outDir", outDir, "--emptyOutDir", "--logLevel", "error"],
-  // React's production build, as the app ships it (the browser-test build uses React's development build).
-  { stdio: "inherit", env: { ...process.env, NODE_ENV: "production" } },
-);
-if (build.status !== 0) process.exit(build.status ?? 1);
-
-const port = await freePort();
-const server = await preview({
-  mode: "e2e",
-  logLevel: "warn",
-  build: { outDir },
-  preview: { port, strictPort: true, host: "127.0.0.1" },
-});
-const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
+const { browser, origin, close } = await startBenchBrowser("html", { reactProduction: true });
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -62,7 +38,7 @@ const median = (values) => {
 const mean = (values) => values.reduce((a, b) => a + b, 0) / values.length;
 try {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.goto(`http://127.0.0.1:${port}/html_preview`);
+  await page.goto(`${origin}/html_preview`);
   await page.waitForFunction(() => window.__kolvaraHtmlPreview !== undefined);
   await page.waitForSelector("[data-testid=html-preview-content]");
   // Warm-up: code paths compiled, fonts and pictures of the demo in the cache.
@@ -90,6 +66,5 @@ try {
     "  (times per article: parse, sanitise, build and lay out; the accordion bodies are not built while closed)",
   );
 } finally {
-  await browser.close();
-  await new Promise((resolve) => server.httpServer.close(resolve));
+  await close();
 }

@@ -1,4 +1,4 @@
-import AxeBuilder from "@axe-core/playwright";
+import { expectNoSeriousAxeFindings } from "./axe";
 import { expect, type Page, test } from "./test";
 
 declare global {
@@ -10,16 +10,6 @@ declare global {
 async function openPreview(page: Page) {
   await page.goto("/html_preview");
   await expect(page.getByTestId("html-preview-content")).toBeVisible();
-}
-
-async function expectNoSeriousAxeFindings(page: Page) {
-  const { violations } = await new AxeBuilder({ page })
-    .include("[data-testid=html-preview-content]")
-    .analyze();
-  const serious = violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
-  expect(serious).toEqual([]);
 }
 
 test("the demo deal's content shows coupon, button, info box, accordion, grid, icons and image", async ({
@@ -46,7 +36,7 @@ test("the demo deal's content shows coupon, button, info box, accordion, grid, i
   await expect(content.getByRole("img", { name: "CleanBot X5 mit Absaugstation" })).toBeVisible();
   await expect(content.getByText("Nur auf der Webseite sichtbar.")).toHaveCount(0);
   await expect(content.locator("td").first()).not.toHaveAttribute("style", /width/);
-  await expectNoSeriousAxeFindings(page);
+  await expectNoSeriousAxeFindings(page, "[data-testid=html-preview-content]");
 
   await content.getByRole("button", { name: "Schafft er Hochflorteppiche?" }).click();
   await expect(content.getByText("Ja, bis 2 cm Florhöhe")).toBeVisible();

@@ -1,25 +1,11 @@
 import type { ReactNode } from "react";
-import { TestLightThemeColors } from "#core/core/testing";
-import {
-  type Brightness,
-  CoreThemeExtensions,
-  JVKDarkThemeColors,
-  JVKThemeProperties,
-  JVKThemeRoot,
-  JVKThemes,
-} from "#core/core/themes";
+import { TestTheme, testThemes } from "#core/core/testing";
+import type { Brightness, JVKThemes } from "#core/core/themes";
 import { HtmlThemeExtension } from "../html-theme-extension";
 
-/** Themes of the kit's palettes with the core extensions and the HTML extension, as the core registers them. */
+/** The test themes with the HTML extension, as the core registers them. */
 export function htmlTestThemes(): JVKThemes {
-  const extensions = new CoreThemeExtensions([HtmlThemeExtension.fromColors]);
-  return new JVKThemes(
-    new TestLightThemeColors(),
-    new JVKDarkThemeColors(0xff18191b),
-    new JVKThemeProperties(),
-    undefined,
-    (palette) => extensions.extensionsFor(palette),
-  );
+  return testThemes([HtmlThemeExtension.fromColors]);
 }
 
 export function HtmlTestTheme({
@@ -30,8 +16,8 @@ export function HtmlTestTheme({
   readonly children?: ReactNode;
 }) {
   return (
-    <JVKThemeRoot brightness={brightness} themes={htmlTestThemes()}>
+    <TestTheme brightness={brightness} themes={htmlTestThemes()}>
       {children}
-    </JVKThemeRoot>
+    </TestTheme>
   );
 }
