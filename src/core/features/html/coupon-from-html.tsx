@@ -1,6 +1,6 @@
 import { getIt } from "#core/core/locator";
 import { cssVar } from "#core/core/themes";
-import { JVKTextButton, JVKToast } from "#core/core/widgets";
+import { JVKToast } from "#core/core/widgets";
 import { useCoreLocalizations } from "#core/l10n";
 import { JVKClipboard } from "./clipboard";
 import { FontAwesomeGlyph } from "./font-awesome/font-awesome-glyph";
@@ -26,19 +26,18 @@ export function CouponFromHtml({ code, fontSize }: { readonly code: string; read
   };
   return (
     <span className="jvk-html-coupon" style={fontSize ? { fontSize } : undefined}>
-      <JVKTextButton
-        uppercase={false}
-        labelPadding={0}
-        foregroundColor={color}
-        accessibleLabel={l10n.text("couponCopyLabel", { code })}
-        onPressed={() => void copy()}
-        label={
-          <span className="jvk-html-coupon__label" style={{ color }}>
-            <span className="jvk-html-coupon__code">{code}</span>
-            <FontAwesomeGlyph glyph={solidGlyphs.scissors} color={color} />
-          </span>
-        }
-      />
+      {/* The kit's text button drawn inline: a coupon stands inside a paragraph. */}
+      <button
+        type="button"
+        className="jvk-button jvk-text-button jvk-html-coupon__button"
+        aria-label={l10n.text("couponCopyLabel", { code })}
+        onClick={() => void copy()}
+      >
+        <span className="jvk-html-coupon__label" style={{ color }}>
+          <span className="jvk-html-coupon__code">{code}</span>
+          <FontAwesomeGlyph glyph={solidGlyphs.scissors} color={color} />
+        </span>
+      </button>
     </span>
   );
 }

@@ -103,7 +103,8 @@ export const JVKCenterFactory = behaviour("JVKCenterFactory", (meta) => {
   if (meta.hasClass("aligncenter")) {
     meta.register({
       priority: CENTER_PRIORITY,
-      onRenderBlock: (_element, view) => <div className="jvk-html-center">{view}</div>,
+      // A span, so that it may stand in a paragraph (an image of class aligncenter).
+      onRenderBlock: (_element, view) => <span className="jvk-html-center">{view}</span>,
     });
   }
   return true;

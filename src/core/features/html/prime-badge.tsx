@@ -2,6 +2,7 @@ import { DEFAULT_SITE_WEB_HOST, JVKSiteWebHost } from "#api/dtos/configuration/c
 import { getIt } from "#core/core/locator";
 import { JVKCachedNetworkImage } from "#core/core/widgets";
 import { useCoreLocalizations } from "#core/l10n";
+import { InlineImageShimmer } from "./images/lightbox-image";
 
 const PRIME_PATH = "/app/plugins/aawp/assets/img/icon-check-prime@2x.png";
 
@@ -13,6 +14,7 @@ export function PrimeBadgeFromHtml() {
       imageUrl={`https://${host}${PRIME_PATH}`}
       alt={useCoreLocalizations().text("htmlPrimeBadge")}
       width={55}
+      placeholder={<InlineImageShimmer width={55} height={16} />}
       errorView={null}
     />
   );

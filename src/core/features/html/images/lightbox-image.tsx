@@ -1,12 +1,7 @@
 import "./images.css";
 import type { CSSProperties, ReactNode } from "react";
 import { toUriOrNull } from "#core/core/extensions";
-import {
-  JVKCachedNetworkImage,
-  JVKShimmer,
-  JVKShimmerContainer,
-  useShowTracedDialog,
-} from "#core/core/widgets";
+import { JVKCachedNetworkImage, useShowTracedDialog } from "#core/core/widgets";
 import { useCoreLocalizations } from "#core/l10n";
 import { JVKImageDialog } from "./image-dialog";
 
@@ -18,6 +13,24 @@ export interface ImageSource {
   readonly height?: number | undefined;
   readonly className?: string | undefined;
   readonly style?: CSSProperties | undefined;
+}
+
+/**
+ * The kit's shimmer over a placeholder box, in inline elements: content images stand inside
+ * paragraphs, where a block element is not allowed.
+ */
+export function InlineImageShimmer({
+  width,
+  height,
+}: {
+  readonly width?: number | undefined;
+  readonly height?: number | undefined;
+}) {
+  return (
+    <span className="jvk-shimmer jvk-html-shimmer" aria-hidden="true">
+      <span className="jvk-shimmer-shape" style={{ width: width ?? "100%", height: height ?? "100%" }} />
+    </span>
+  );
 }
 
 /** A network image of the content; a tap opens it in the image dialog unless a link is around it. */
@@ -38,15 +51,7 @@ export function LightboxImageFromHtml({
       alt={source.alt}
       fit="fill"
       errorView={<span className="jvk-html-image__error" />}
-      placeholder={
-        <JVKShimmer>
-          <JVKShimmerContainer
-            width={source.width ?? "100%"}
-            height={source.height ?? "100%"}
-            borderRadius={0}
-          />
-        </JVKShimmer>
-      }
+      placeholder={<InlineImageShimmer width={source.width} height={source.height} />}
     />
   );
   if (parentTag === "a") return image;
