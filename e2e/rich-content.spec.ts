@@ -15,6 +15,10 @@ async function openPreview(page: Page) {
 test("the demo deal's content shows coupon, button, info box, accordion, grid, icons and image", async ({
   page,
 }) => {
+  const errors: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error") errors.push(message.text());
+  });
   await openPreview(page);
   const content = page.getByTestId("html-preview-content");
   await expect(content.getByRole("button", { name: "Gutschein-Code SAUGER20 kopieren" })).toBeVisible();
@@ -43,6 +47,7 @@ test("the demo deal's content shows coupon, button, info box, accordion, grid, i
   await content.getByRole("button", { name: "Gibt es eine App?" }).click();
   await expect(content.locator(".jvk-fa-brands")).toHaveCount(1);
   await expect(content.locator(".jvk-fa-brands")).toBeVisible();
+  expect(errors).toEqual([]);
 });
 
 test("tapping the coupon copies the code and says so", async ({ page, context }) => {
