@@ -1,3 +1,4 @@
+import { JVKConfigurationRepository } from "#api/repositories";
 import { JVKIndexCubit } from "#core/core/controller";
 import { JVKDeviceInfo, JVKDeviceParamsRepository, JVKPackageInfo } from "#core/core/device";
 import type { ServiceLocator } from "#core/core/locator";
@@ -15,13 +16,38 @@ import {
   JVKLightThemeColors,
   JVKThemeProperties,
   JVKThemes,
+  platformBrightness,
   type ThemeExtensionsProvider,
 } from "#core/core/themes";
 import { CrashReporterToken, JVKBlackBox, JVKComputer, MemoryCrashReporter } from "#core/core/util";
-import { JVKMaximumContentSizeCubit, JVKToast, jvkToast } from "#core/core/widgets";
+import {
+  CapacitorKeyboardInset,
+  FloatingButtonCubit,
+  JVKAppSettings,
+  JVKChipIndexCubit,
+  JVKDatePickerController,
+  JVKDatePickerPortToken,
+  JVKFormController,
+  JVKImagePickerToken,
+  JVKKeyboardInsetToken,
+  JVKMaximumContentSizeCubit,
+  JVKPageViewNavigationActionCubit,
+  JVKPasswordFormFieldCubit,
+  JVKTermPickerController,
+  JVKTextFormFieldCubit,
+  JVKToast,
+  jvkToast,
+  platformImagePicker,
+  WebDatePicker,
+  WebKeyboardInset,
+} from "#core/core/widgets";
+
+import { JVKAppInfoBloc } from "#core/features/app-info";
 import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
+import { JVKConfigurationBloc } from "#core/features/configuration";
 import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
 import { JVKDateFormatter } from "#core/features/date-format";
+import { registerDisposableDefault } from "#core/features/disposable";
 import { JVKGlobalPostRepository, JVKMergePostPolicy } from "#core/features/global-post";
 // Only the light parts of the rich-content feature: its views load with the pages that show content.
 import {
@@ -32,6 +58,8 @@ import { JVKClipboard } from "#core/features/html/clipboard";
 import { JVKHtmlStyles } from "#core/features/html/html-styles";
 import { HtmlThemeExtension } from "#core/features/html/html-theme-extension";
 import { JVKShare } from "#core/features/share";
+import { JVKBottomTabBloc } from "#core/features/tab-scaffold";
+import { JVKThemeBloc } from "#core/features/theme/theme-bloc";
 import { registerCoreLocalizations } from "./l10n";
 
 export interface CoreInjectionOptions {
@@ -54,6 +82,16 @@ export async function configureCoreInjection(
 ): Promise<ServiceLocator> {
   locator.registerFactory(JVKIndexCubit, () => new JVKIndexCubit(0));
   locator.registerFactory(JVKMaximumContentSizeCubit, () => new JVKMaximumContentSizeCubit());
+  // The kit's small per-view state holders: each view takes a new one and closes it with itself.
+  locator.registerFactory(JVKTextFormFieldCubit, () => new JVKTextFormFieldCubit());
+  locator.registerFactory(JVKPasswordFormFieldCubit, () => new JVKPasswordFormFieldCubit());
+  locator.registerFactory(FloatingButtonCubit, () => new FloatingButtonCubit());
+  locator.registerFactory(JVKChipIndexCubit, () => new JVKChipIndexCubit());
+  locator.registerFactory(JVKPageViewNavigationActionCubit, () => new JVKPageViewNavigationActionCubit());
+  // What a view's disposable state may make of the kit's controllers.
+  registerDisposableDefault(JVKFormController, () => new JVKFormController());
+  registerDisposableDefault(JVKDatePickerController, () => new JVKDatePickerController());
+  registerDisposableDefault(JVKTermPickerController, () => new JVKTermPickerController());
   await locator.registerAwaited(JVKPreferencesStore, () => JVKPreferencesStore.open(options.preferences));
   locator.registerFactory(JVKCachedBlocProviderList, () => new JVKCachedBlocProviderList());
   registerCoreLocalizations(locator);
@@ -84,6 +122,13 @@ export async function configureCoreInjection(
         locator.get(JVKPlatform),
         themeExtensions,
       ),
+  );
+  // Native facilities of the kit: the shells' plugins, or the browser's own controls on the web.
+  locator.registerLazySingleton(JVKAppSettings, () => new JVKAppSettings());
+  locator.registerLazySingleton(JVKImagePickerToken, platformImagePicker);
+  locator.registerLazySingleton(JVKDatePickerPortToken, () => new WebDatePicker());
+  locator.registerLazySingleton(JVKKeyboardInsetToken, () =>
+    locator.get(JVKPlatform).isWeb ? new WebKeyboardInset() : new CapacitorKeyboardInset(),
   );
   locator.registerLazySingleton(JVKDidomi, () => new JVKDidomi());
   locator.registerLazySingleton(JVKDidomiService, () => new JVKDidomiService(locator.get(JVKDidomi)));
@@ -119,5 +164,16 @@ export async function configureCoreInjection(
     JVKCoreLocalStorageService,
     () => new JVKCoreLocalStorageService(locator.get(JVKLocalStorageService)),
   );
+  // State holders: a new one on every request; the app root and the home route keep theirs.
+  locator.registerFactory(
+    JVKThemeBloc,
+    () => new JVKThemeBloc(locator.get(JVKCoreLocalStorageService), platformBrightness.current()),
+  );
+  locator.registerFactory(
+    JVKConfigurationBloc,
+    () => new JVKConfigurationBloc(locator.get(JVKConfigurationRepository)),
+  );
+  locator.registerFactory(JVKAppInfoBloc, () => new JVKAppInfoBloc(locator.get(JVKPackageInfo)));
+  locator.registerFactory(JVKBottomTabBloc, () => new JVKBottomTabBloc());
   return locator;
 }
