@@ -50,6 +50,13 @@ test("the demo deal's content shows coupon, button, info box, accordion, grid, i
   expect(errors).toEqual([]);
 });
 
+test("axe finds nothing serious in the content in dark mode either", async ({ page }) => {
+  await page.emulateMedia({ colorScheme: "dark" });
+  await openPreview(page);
+  await expect(page.locator("html")).toHaveClass(/jvk-theme-dark/);
+  await expectNoSeriousAxeFindings(page, "[data-testid=html-preview-content]");
+});
+
 test("tapping the coupon copies the code and says so", async ({ page, context }) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"]);
   await openPreview(page);

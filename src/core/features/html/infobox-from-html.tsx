@@ -72,7 +72,14 @@ export function InfoboxFromHtml({
   const box = htmlBoxTypeOf(theme, classes, prefix, offer);
   if (!box) return <>{children}</>;
   return (
-    <div className="jvk-html-infobox" style={{ background: toCssColor(box.backgroundColor) }}>
+    <div
+      className="jvk-html-infobox"
+      style={{
+        background: toCssColor(box.backgroundColor),
+        // The theme's text colour, made readable on the box (white text on the light fills of dark mode is not).
+        color: toCssColor(readableOn(coreThemeExtension(theme).textColor, box.backgroundColor)),
+      }}
+    >
       {box.label !== undefined ? (
         <span
           className="jvk-html-infobox__label"
