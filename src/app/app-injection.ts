@@ -2,8 +2,10 @@ import { JVKAPIConfig, JVKPushConfig, JVKPushMediaType, pushMediaType } from "#a
 import { JVKSiteWebHost } from "#api/dtos/configuration/configuration-dto";
 import type { ServiceLocator } from "#core/core/locator";
 import { JVKDarkThemeColors, JVKLightThemeColors } from "#core/core/themes";
+import { JVKPageViewSink } from "#core/core/tracing";
 import { GlobalPostRepository, JVKGlobalPostRepository } from "#core/features/global-post";
 import { JVKPostListConfigs } from "#post-lists/models/post-list-configs";
+import { TrackingInterface } from "#tracking";
 import { type DeploymentSettings, deploymentSettings } from "./config";
 import { registerAppUserLocalizations } from "./l10n";
 import { registerAppRouter } from "./routes";
@@ -29,6 +31,13 @@ export function configureAppInjection(
   locator.registerLazySingleton(JVKPostListConfigs, () => new JVKPostListConfigs(settings.adPublisherId));
   registerAppUserLocalizations(locator);
   registerAppRouter(locator);
+  // Page views go to the tracking services of the family; the tracking pipeline takes them over later.
+  locator.registerLazySingleton(JVKPageViewSink, () => ({
+    trackPageView: (tracer) => {
+      for (const service of locator.lazyFamilyInstances(TrackingInterface))
+        void service.trackPageView({ tracer });
+    },
+  }));
   // The shared post cache with the favourites level and the bonus deals replaces the core's.
   locator.registerLazySingleton(JVKGlobalPostRepository, () => new GlobalPostRepository());
 }
