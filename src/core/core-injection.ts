@@ -19,7 +19,9 @@ import {
   platformBrightness,
   type ThemeExtensionsProvider,
 } from "#core/core/themes";
+import { JVKTracker } from "#core/core/tracing";
 import { CrashReporterToken, JVKBlackBox, JVKComputer, MemoryCrashReporter } from "#core/core/util";
+import { appClock } from "#core/core/value";
 import { JVKMaximumContentSizeCubit, JVKToast, jvkToast } from "#core/core/widgets";
 import { JVKAppInfoBloc } from "#core/features/app-info";
 import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
@@ -27,6 +29,8 @@ import { JVKConfigurationBloc } from "#core/features/configuration";
 import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
 import { JVKDateFormatter } from "#core/features/date-format";
 import { JVKGlobalPostRepository, JVKMergePostPolicy } from "#core/features/global-post";
+import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
+import { JVKSalesTrackingCache, JVKSalesTrackingRepository } from "#core/features/sales-tracking";
 import { JVKShare } from "#core/features/share";
 import { JVKBottomTabBloc } from "#core/features/tab-scaffold";
 import { JVKThemeBloc } from "#core/features/theme/theme-bloc";
@@ -54,20 +58,65 @@ export async function configureCoreInjection(
   locator.registerFactory(JVKMaximumContentSizeCubit, () => new JVKMaximumContentSizeCubit());
   await locator.registerAwaited(JVKPreferencesStore, () => JVKPreferencesStore.open(options.preferences));
   locator.registerFactory(JVKCachedBlocProviderList, () => new JVKCachedBlocProviderList());
+  locator.registerFactory(JVKBottomTabBloc, () => new JVKBottomTabBloc());
   registerCoreLocalizations(locator);
   locator.registerLazySingleton(JVKToast, () => jvkToast);
+  locator.registerLazySingleton(JVKPackageInfo, () => new JVKPackageInfo());
+  locator.registerLazySingleton(UrlLauncher, () => new UrlLauncher());
   // The one background worker of the run; the REST transport decodes through it.
   locator.registerLazySingleton(JVKComputer, () => new JVKComputer());
-  locator.registerLazySingleton(JVKDateFormatter, () => new JVKDateFormatter());
-  locator.registerLazySingleton(JVKShare, () => new JVKShare());
-  locator.registerLazySingleton(JVKPackageInfo, () => new JVKPackageInfo());
   locator.registerLazySingleton(JVKPlatform, () => new JVKPlatform());
   locator.registerLazySingleton(JVKDeviceInfo, () => new JVKDeviceInfo());
   // The start-up registers the app's crash reporter before the chain; tests may run without one.
   if (!locator.isRegistered(CrashReporterToken)) {
     locator.registerLazySingleton(CrashReporterToken, () => new MemoryCrashReporter());
   }
+  locator.registerLazySingleton(JVKDidomi, () => new JVKDidomi());
+  locator.registerLazySingleton(JVKMergePostPolicy, () => new JVKMergePostPolicy());
+  locator.registerLazySingleton(JVKDateFormatter, () => new JVKDateFormatter());
+  locator.registerLazySingleton(
+    JVKSalesTrackingCache,
+    () => new JVKSalesTrackingCache(locator.get(JVKPlatform), appClock()),
+  );
+  locator.registerLazySingleton(JVKShare, () => new JVKShare());
+  locator.registerFactory(
+    JVKConfigurationBloc,
+    () => new JVKConfigurationBloc(locator.get(JVKConfigurationRepository)),
+  );
+  locator.registerLazySingleton(JVKDidomiService, () => new JVKDidomiService(locator.get(JVKDidomi)));
+  locator.registerFactory(JVKAppInfoBloc, () => new JVKAppInfoBloc(locator.get(JVKPackageInfo)));
+  locator.registerLazySingleton(JVKBlackBox, () => new JVKBlackBox(locator.get(CrashReporterToken)));
+  locator.registerLazySingleton(
+    JVKSalesTrackingRepository,
+    () => new JVKSalesTrackingRepository(locator.get(JVKSalesTrackingCache)),
+  );
+  // The app replaces it with its own handler.
+  locator.registerLazySingleton(
+    JVKLinkHandler,
+    () =>
+      new JVKLinkHandler(
+        locator.get(JVKAppConfigurationsKey),
+        locator.get(JVKTracker),
+        locator.get(UrlLauncher),
+        locator.get(JVKPlatform),
+      ),
+  );
   locator.registerLazySingleton(JVKThemeProperties, () => new JVKThemeProperties(locator.get(JVKPlatform)));
+  locator.registerLazySingleton(
+    JVKDeviceParamsRepository,
+    () =>
+      new JVKDeviceParamsRepository(
+        locator.get(JVKDeviceInfo),
+        locator.get(JVKPlatform),
+        locator.get(JVKPackageInfo),
+      ),
+  );
+  // Built from the fixed-content and post repositories of the API registration and the merge policy.
+  locator.registerLazySingleton(JVKGlobalPostRepository, () => new JVKGlobalPostRepository());
+  locator.registerLazySingleton(
+    JVKLocalStorageService,
+    () => new JVKLocalStorageService(locator.get(JVKPreferencesStore)),
+  );
   const themeExtensions =
     options.themeExtensions ?? ((palette) => new CoreThemeExtensions().extensionsFor(palette));
   // The app registers its own palettes under the kit's types.
@@ -82,25 +131,6 @@ export async function configureCoreInjection(
         themeExtensions,
       ),
   );
-  locator.registerLazySingleton(JVKDidomi, () => new JVKDidomi());
-  locator.registerLazySingleton(JVKDidomiService, () => new JVKDidomiService(locator.get(JVKDidomi)));
-  locator.registerLazySingleton(JVKBlackBox, () => new JVKBlackBox(locator.get(CrashReporterToken)));
-  locator.registerLazySingleton(
-    JVKDeviceParamsRepository,
-    () =>
-      new JVKDeviceParamsRepository(
-        locator.get(JVKDeviceInfo),
-        locator.get(JVKPlatform),
-        locator.get(JVKPackageInfo),
-      ),
-  );
-  locator.registerLazySingleton(JVKMergePostPolicy, () => new JVKMergePostPolicy());
-  // Built from the fixed-content and post repositories of the API registration and the merge policy.
-  locator.registerLazySingleton(JVKGlobalPostRepository, () => new JVKGlobalPostRepository());
-  locator.registerLazySingleton(
-    JVKLocalStorageService,
-    () => new JVKLocalStorageService(locator.get(JVKPreferencesStore)),
-  );
   locator.registerLazySingleton(
     JVKCoreLocalStorageService,
     () => new JVKCoreLocalStorageService(locator.get(JVKLocalStorageService)),
@@ -110,12 +140,5 @@ export async function configureCoreInjection(
     JVKThemeBloc,
     () => new JVKThemeBloc(locator.get(JVKCoreLocalStorageService), platformBrightness.current()),
   );
-  locator.registerFactory(
-    JVKConfigurationBloc,
-    () => new JVKConfigurationBloc(locator.get(JVKConfigurationRepository)),
-  );
-  locator.registerFactory(JVKAppInfoBloc, () => new JVKAppInfoBloc(locator.get(JVKPackageInfo)));
-  locator.registerFactory(JVKMaximumContentSizeCubit, () => new JVKMaximumContentSizeCubit());
-  locator.registerFactory(JVKBottomTabBloc, () => new JVKBottomTabBloc());
   return locator;
 }
