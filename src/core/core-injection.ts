@@ -30,6 +30,7 @@ import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
 import { JVKDateFormatter } from "#core/features/date-format";
 import { JVKGlobalPostRepository, JVKMergePostPolicy } from "#core/features/global-post";
 import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
+import { JVKPushBloc } from "#core/features/push";
 import { JVKSalesTrackingCache, JVKSalesTrackingRepository } from "#core/features/sales-tracking";
 import { JVKShare } from "#core/features/share";
 import { JVKBottomTabBloc } from "#core/features/tab-scaffold";
@@ -135,6 +136,7 @@ export async function configureCoreInjection(
     JVKCoreLocalStorageService,
     () => new JVKCoreLocalStorageService(locator.get(JVKLocalStorageService)),
   );
+  locator.registerFactory(JVKPushBloc, () => new JVKPushBloc());
   // State holders: a new one on every request; the app root and the home route keep theirs.
   locator.registerFactory(
     JVKThemeBloc,
