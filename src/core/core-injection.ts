@@ -22,12 +22,34 @@ import {
 import { JVKTracker } from "#core/core/tracing";
 import { CrashReporterToken, JVKBlackBox, JVKComputer, MemoryCrashReporter } from "#core/core/util";
 import { appClock } from "#core/core/value";
-import { JVKMaximumContentSizeCubit, JVKToast, jvkToast } from "#core/core/widgets";
+import {
+  CapacitorKeyboardInset,
+  FloatingButtonCubit,
+  JVKAppSettings,
+  JVKChipIndexCubit,
+  JVKDatePickerController,
+  JVKDatePickerPortToken,
+  JVKFormController,
+  JVKImagePickerToken,
+  JVKKeyboardInsetToken,
+  JVKMaximumContentSizeCubit,
+  JVKPageViewNavigationActionCubit,
+  JVKPasswordFormFieldCubit,
+  JVKTermPickerController,
+  JVKTextFormFieldCubit,
+  JVKToast,
+  jvkToast,
+  platformImagePicker,
+  WebDatePicker,
+  WebKeyboardInset,
+} from "#core/core/widgets";
+
 import { JVKAppInfoBloc } from "#core/features/app-info";
 import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
 import { JVKConfigurationBloc } from "#core/features/configuration";
 import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
 import { JVKDateFormatter } from "#core/features/date-format";
+import { registerDisposableDefault } from "#core/features/disposable";
 import { JVKGlobalPostRepository, JVKMergePostPolicy } from "#core/features/global-post";
 import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
 import { JVKPushBloc } from "#core/features/push";
@@ -57,8 +79,18 @@ export async function configureCoreInjection(
 ): Promise<ServiceLocator> {
   locator.registerFactory(JVKIndexCubit, () => new JVKIndexCubit(0));
   locator.registerFactory(JVKMaximumContentSizeCubit, () => new JVKMaximumContentSizeCubit());
+  // What a view's disposable state may make of the kit's controllers.
+  registerDisposableDefault(JVKFormController, () => new JVKFormController());
+  registerDisposableDefault(JVKDatePickerController, () => new JVKDatePickerController());
+  registerDisposableDefault(JVKTermPickerController, () => new JVKTermPickerController());
   await locator.registerAwaited(JVKPreferencesStore, () => JVKPreferencesStore.open(options.preferences));
+  // The kit's small per-view state holders: each view takes a new one and closes it with itself.
+  locator.registerFactory(JVKPasswordFormFieldCubit, () => new JVKPasswordFormFieldCubit());
+  locator.registerFactory(JVKTextFormFieldCubit, () => new JVKTextFormFieldCubit());
+  locator.registerFactory(JVKChipIndexCubit, () => new JVKChipIndexCubit());
+  locator.registerFactory(FloatingButtonCubit, () => new FloatingButtonCubit());
   locator.registerFactory(JVKCachedBlocProviderList, () => new JVKCachedBlocProviderList());
+  locator.registerFactory(JVKPageViewNavigationActionCubit, () => new JVKPageViewNavigationActionCubit());
   locator.registerFactory(JVKBottomTabBloc, () => new JVKBottomTabBloc());
   registerCoreLocalizations(locator);
   locator.registerLazySingleton(JVKToast, () => jvkToast);
@@ -68,11 +100,18 @@ export async function configureCoreInjection(
   locator.registerLazySingleton(JVKComputer, () => new JVKComputer());
   locator.registerLazySingleton(JVKPlatform, () => new JVKPlatform());
   locator.registerLazySingleton(JVKDeviceInfo, () => new JVKDeviceInfo());
+  locator.registerLazySingleton(JVKImagePickerToken, platformImagePicker);
   // The start-up registers the app's crash reporter before the chain; tests may run without one.
   if (!locator.isRegistered(CrashReporterToken)) {
     locator.registerLazySingleton(CrashReporterToken, () => new MemoryCrashReporter());
   }
   locator.registerLazySingleton(JVKDidomi, () => new JVKDidomi());
+  locator.registerLazySingleton(JVKAppSettings, () => new JVKAppSettings());
+  // Native facilities of the kit: the shells' plugins, or the browser's own controls on the web.
+  locator.registerLazySingleton(JVKDatePickerPortToken, () => new WebDatePicker());
+  locator.registerLazySingleton(JVKKeyboardInsetToken, () =>
+    locator.get(JVKPlatform).isWeb ? new WebKeyboardInset() : new CapacitorKeyboardInset(),
+  );
   locator.registerLazySingleton(JVKMergePostPolicy, () => new JVKMergePostPolicy());
   locator.registerLazySingleton(JVKDateFormatter, () => new JVKDateFormatter());
   locator.registerLazySingleton(
@@ -103,6 +142,7 @@ export async function configureCoreInjection(
       ),
   );
   locator.registerLazySingleton(JVKThemeProperties, () => new JVKThemeProperties(locator.get(JVKPlatform)));
+  locator.registerFactory(JVKPushBloc, () => new JVKPushBloc());
   locator.registerLazySingleton(
     JVKDeviceParamsRepository,
     () =>
@@ -136,8 +176,6 @@ export async function configureCoreInjection(
     JVKCoreLocalStorageService,
     () => new JVKCoreLocalStorageService(locator.get(JVKLocalStorageService)),
   );
-  locator.registerFactory(JVKPushBloc, () => new JVKPushBloc());
-  // State holders: a new one on every request; the app root and the home route keep theirs.
   locator.registerFactory(
     JVKThemeBloc,
     () => new JVKThemeBloc(locator.get(JVKCoreLocalStorageService), platformBrightness.current()),

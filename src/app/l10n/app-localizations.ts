@@ -49,6 +49,11 @@ const de = {
   pageTopic: "Themenwelt",
   pageConsultingRequests: "Beratung",
   pageFavorites: "Favoriten",
+  pageKitDemo: "Bausteine",
+  kitDemoName: "Name",
+  kitDemoPassword: "Passwort",
+  kitDemoOpenDialog: "Dialog öffnen",
+  kitDemoDialogMessage: "Wohin dürfen wir dir schreiben?",
 } as const;
 
 export type AppLocalizationsKey = keyof typeof de;
@@ -83,6 +88,11 @@ const en: Readonly<Record<AppLocalizationsKey, string>> = {
   pageTopic: "Topic",
   pageConsultingRequests: "Consulting",
   pageFavorites: "Favorites",
+  pageKitDemo: "Building blocks",
+  kitDemoName: "Name",
+  kitDemoPassword: "Password",
+  kitDemoOpenDialog: "Open dialog",
+  kitDemoDialogMessage: "Where may we write to you?",
 };
 
 export const appLocalizationsTable = defineLocalizationsTable<AppLocalizationsKey>("AppLocalizations", "app");
