@@ -1,5 +1,5 @@
 import { App } from "@capacitor/app";
-import { type ComponentType, useEffect, useMemo, useState } from "react";
+import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { Post } from "#api/model";
 import { JVKPostRepository } from "#api/repositories";
 import { getIt } from "#core/core/locator";
@@ -36,12 +36,17 @@ function useOnResume(onResume: () => void): void {
   }, [onResume]);
 }
 
-const popTop = () => getIt.get(JVKRouter).pop();
-
 /** The redirect page of outgoing deal links; it closes itself when the user comes back to the app. */
 export function JVKGotoPage({ link }: { readonly link?: string }) {
   const l10n = useCoreLocalizations();
   const context = useLinkContext();
+  // Closes once, however many resume signals arrive before the page has gone.
+  const closed = useRef(false);
+  const popTop = useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
+    getIt.get(JVKRouter).pop();
+  }, []);
   useOnResume(popTop);
   return (
     <JVKScaffold

@@ -59,6 +59,23 @@ export async function launchLink(): Promise<string | undefined> {
 
 /** Hands every link that reaches the running app to `onLink`; returns the unsubscription. */
 export function listenForOpenedLinks(onLink: (url: string) => void): () => void {
-  const handle = App.addListener("appUrlOpen", (event) => onLink(event.url)).catch(() => undefined);
-  return () => void handle.then((h) => h?.remove());
+  // The plugin's web code loads on its first calls, and calls made while it loads may each get an
+  // object of their own: a listener is added once a call has finished loading it.
+  const handle = App.getState()
+    .catch(() => undefined)
+    .then(() => App.addListener("appUrlOpen", (event) => onLink(event.url)))
+    .catch(() => undefined);
+  // The browser tests hand links to the running app here, as the shells do through "appUrlOpen".
+  const testing = __DEMO_BACKEND__ && import.meta.env.MODE === "e2e";
+  if (testing) window.__kolvaraOpenIncomingLink = onLink;
+  return () => {
+    void handle.then((h) => h?.remove());
+    if (testing && window.__kolvaraOpenIncomingLink === onLink) window.__kolvaraOpenIncomingLink = undefined;
+  };
+}
+
+declare global {
+  interface Window {
+    __kolvaraOpenIncomingLink?: (url: string) => void;
+  }
 }
