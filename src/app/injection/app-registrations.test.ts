@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { getIt, ServiceLocator, type Token } from "#core/core/locator";
+import { getIt } from "#core/core/locator";
+import { JVKPlatform } from "#core/core/platform";
+import { RecordingLocator } from "#core/core/testing";
+import { JVKTracker } from "#core/core/tracing";
 import {
   featureToggleEnabled,
   JVKCommentsConfigKey,
@@ -9,7 +12,12 @@ import {
   JVKPushPropertiesKey,
   JVKSignInConfigKey,
 } from "#core/features/configs";
-import { JVKAppConfigurationsKey, JVKLinkHandler, setCurrentCoreLanguage } from "#core/features/link-handler";
+import {
+  JVKAppConfigurationsKey,
+  JVKLinkHandler,
+  setCurrentCoreLanguage,
+  UrlLauncher,
+} from "#core/features/link-handler";
 import { configureAppInjection } from "../app-injection";
 import { readDeploymentSettings } from "../config";
 import { LinkHandler } from "../link-handler/link-handler";
@@ -19,24 +27,14 @@ afterEach(() => {
   setCurrentCoreLanguage("de");
 });
 
-class RecordingLocator extends ServiceLocator {
-  readonly order: [string, string][] = [];
-  override registerLazySingleton<T>(key: Token<T>, create: () => T): void {
-    this.order.push([
-      (key as { name?: string; typeName?: string }).typeName ?? (key as { name: string }).name,
-      "lazy",
-    ]);
-    super.registerLazySingleton(key, create);
-  }
-}
-
 describe("the app's registrations", () => {
   const settings = readDeploymentSettings({});
 
   it("registers the configuration objects first, in the table's order", () => {
     const locator = new RecordingLocator();
     configureAppInjection(locator, settings);
-    expect(locator.order.slice(0, 7).map(([name]) => name)).toEqual([
+    expect(locator.registrations.slice(0, 16).every(([, kind]) => kind === "lazySingleton")).toBe(true);
+    expect(locator.registrations.map(([name]) => name).slice(0, 7)).toEqual([
       "JVKAppConfigurations",
       "JVKPostListConfigs",
       "JVKAPIConfig",
@@ -55,6 +53,7 @@ describe("the app's registrations", () => {
       imagePlaceholder: "assets/post_placeholder.png",
       hasProfile: true,
     });
+    expect(readDeploymentSettings({ VITE_APP_DOMAIN: "example.org" }).appDomain).toBe("example.org");
     expect(getIt.get(JVKPushPropertiesKey)).toMatchObject({
       appId: 2,
       androidVariantId: 67,
@@ -70,9 +69,11 @@ describe("the app's registrations", () => {
       numericCharCount: 1,
       specialCharCount: 1,
     });
+    getIt.registerSingleton(JVKTracker, new JVKTracker());
+    getIt.registerSingleton(UrlLauncher, new UrlLauncher());
+    getIt.registerSingleton(JVKPlatform, new JVKPlatform("android"));
+    expect(getIt.get(JVKLinkHandler)).toBeInstanceOf(LinkHandler);
     expect(getIt.kindOf(JVKLinkHandler)).toBe("lazySingleton");
-    expect(getIt.isRegistered(JVKLinkHandler)).toBe(true);
-    expect(LinkHandler.prototype).toBeInstanceOf(JVKLinkHandler);
   });
 
   it("chooses language-dependent texts at the first lookup", () => {
