@@ -24,10 +24,7 @@ function openInBrowser(uri: string): void {
     return;
   }
   if (link.protocol !== "https:" && link.protocol !== "http:") return;
-  void getIt
-    .get(UrlLauncher)
-    .launchUrl(link)
-    .catch(() => false);
+  void (getIt.maybeGet(UrlLauncher) ?? new UrlLauncher()).launchUrl(link).catch(() => false);
 }
 
 /**
