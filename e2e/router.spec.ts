@@ -16,10 +16,9 @@ const topPage = (page: Page) => page.locator(".ion-page:not(.ion-page-hidden)").
 
 test("opening /settings shows its page", async ({ page }) => {
   await page.goto("/settings");
-  const settings = page.getByTestId("placeholder-page");
-  await expect(settings).toBeVisible();
-  await expect(settings.getByText("Einstellungen")).toBeVisible();
-  await expect(settings.getByText("Diese Seite folgt in Kürze.")).toBeVisible();
+  const settings = topPage(page);
+  await expect(settings.getByText("Einstellungen", { exact: true })).toBeVisible();
+  await expect(settings.getByRole("heading", { name: "Erscheinungsbild" })).toBeVisible();
 });
 
 for (const [location, title] of [
@@ -39,7 +38,8 @@ test("an unknown location shows the error page, is reported once and leads home"
   await page.goto("/nope");
   await expect(topPage(page).getByText("Fehler", { exact: true })).toBeVisible();
   await expect(page.getByText("Beim Öffnen der Seite ist ein Fehler aufgetreten.")).toBeVisible();
-  const back = page.getByText("Zurück", { exact: true });
+  // The label of the error page's text button is in capitals.
+  const back = page.getByRole("button", { name: "ZURÜCK" });
   await expect(back).toBeVisible();
 
   await expect
@@ -50,7 +50,7 @@ test("an unknown location shows the error page, is reported once and leads home"
   expect(report?.customKeys.location).toBe("/nope");
 
   await back.click();
-  await expect(page.getByTestId("home-placeholder")).toBeVisible();
+  await expect(page.getByRole("tab", { name: "Deals", exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
   expect((await crashReports(page)).filter((r) => r.error.includes("Reached unknown route"))).toHaveLength(1);
 });

@@ -1,5 +1,6 @@
 import type { RequestHandler } from "msw";
 import { commentHandlers } from "./comments";
+import { imageHandlers } from "./images";
 import { postHandlers } from "./posts";
 import { favoriteHandlers, pushHandlers, termHandlers } from "./resources";
 import { sessionHandlers } from "./sessions";
@@ -19,5 +20,6 @@ export function backendHandlers(state: DemoBackendState = demoState): RequestHan
     ...favoriteHandlers(state),
     ...pushHandlers(state),
     ...uploadHandlers(state),
+    ...imageHandlers(),
   ];
 }

@@ -2,13 +2,21 @@ import type { InitializerClass } from "#core/core/initializer";
 import type { LocalizationsDelegate } from "#core/core/l10n";
 import { getIt, type ServiceLocator } from "#core/core/locator";
 import type { JVKRouteDefinition } from "#core/core/router";
+import { JVKPostDetailsRoutes } from "#core/features/link-handler";
 import { coreLocalizationsDelegate } from "#core/l10n";
 import { postDetailsLocalizations } from "./l10n";
-import { addPostDetailsRoutes } from "./routes";
+import { addPostDetailsRoutes, JVKPostDetailsRoute, JVKPostDetailsRouteExtras } from "./routes";
+
+/** The details route and page as link handling opens them. */
+const postDetailsRoutes: JVKPostDetailsRoutes = {
+  details: (extras) => new JVKPostDetailsRoute(JVKPostDetailsRouteExtras(extras)),
+  loadPage: () => import("./views/post-details-page").then((m) => m.JVKPostDetailsPage),
+};
 
 /** Registers the post-detail state holders and texts. */
 export function configurePostDetailsInjection(locator: ServiceLocator): void {
   postDetailsLocalizations.register(locator);
+  locator.registerLazySingleton(JVKPostDetailsRoutes, () => postDetailsRoutes);
 }
 
 /** The post-details level; it awaits the core level inside it. */

@@ -22,9 +22,15 @@ export interface DeploymentSettings {
   readonly pushVendorTree: string;
   /** Host of the website that profile pages and shared links point to. */
   readonly webHost: string;
+  /** The product's web domain: links on it and its subdomains open inside the app. */
+  readonly appDomain: string;
+  /** The contact address for feedback and reports. */
+  readonly feedbackMail: string;
   readonly imageCdnHost: string;
   readonly imageCdnPath: string;
   readonly econdaId: string;
+  /** Secret. */
+  readonly econdaKey: string;
   /** Secret. */
   readonly appsFlyerDevKey: string;
   readonly appsFlyerAppId: string;
@@ -37,6 +43,9 @@ export interface DeploymentSettings {
   readonly adPublisherId: string;
   /** Name of the native shell's channel for the Android notification channels. */
   readonly notificationChannel: string;
+  /** The app's store identifiers: its Google Play package name and its App Store id. */
+  readonly playStoreId: string;
+  readonly appStoreId: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -47,7 +56,10 @@ const DEFAULTS: Readonly<Record<string, string>> = {
   VITE_PUSH_HOST: "push.kolvara.test",
   VITE_PUSH_VENDOR_TREE: "test.kolvara",
   VITE_WEB_HOST: "www.kolvara.de",
+  VITE_APP_DOMAIN: "kolvara.de",
+  VITE_FEEDBACK_MAIL: "feedback@kolvara.de",
   VITE_NOTIFICATION_CHANNEL: "de.kolvara.app/notification_channels",
+  VITE_PLAY_STORE_ID: "de.kolvara.app",
 };
 
 /** Reads the settings from an environment (`import.meta.env` in the app). */
@@ -64,9 +76,12 @@ export function readDeploymentSettings(env: Env): DeploymentSettings {
     pushKey: text("VITE_PUSH_KEY"),
     pushVendorTree: text("VITE_PUSH_VENDOR_TREE"),
     webHost: text("VITE_WEB_HOST"),
+    appDomain: text("VITE_APP_DOMAIN"),
+    feedbackMail: text("VITE_FEEDBACK_MAIL"),
     imageCdnHost: text("VITE_IMAGE_CDN_HOST"),
     imageCdnPath: text("VITE_IMAGE_CDN_PATH"),
     econdaId: text("VITE_ECONDA_ID"),
+    econdaKey: text("VITE_ECONDA_KEY"),
     appsFlyerDevKey: text("VITE_APPSFLYER_DEV_KEY"),
     appsFlyerAppId: text("VITE_APPSFLYER_APP_ID"),
     firebase: Object.freeze({
@@ -81,6 +96,8 @@ export function readDeploymentSettings(env: Env): DeploymentSettings {
     didomiNoticeId: text("VITE_DIDOMI_NOTICE_ID"),
     adPublisherId: text("VITE_AD_PUBLISHER_ID"),
     notificationChannel: text("VITE_NOTIFICATION_CHANNEL"),
+    playStoreId: text("VITE_PLAY_STORE_ID"),
+    appStoreId: text("VITE_APP_STORE_ID"),
   });
 }
 
@@ -101,9 +118,12 @@ export const deploymentSettings: DeploymentSettings = readDeploymentSettings({
   VITE_PUSH_KEY: import.meta.env.VITE_PUSH_KEY,
   VITE_PUSH_VENDOR_TREE: import.meta.env.VITE_PUSH_VENDOR_TREE,
   VITE_WEB_HOST: import.meta.env.VITE_WEB_HOST,
+  VITE_APP_DOMAIN: import.meta.env.VITE_APP_DOMAIN,
+  VITE_FEEDBACK_MAIL: import.meta.env.VITE_FEEDBACK_MAIL,
   VITE_IMAGE_CDN_HOST: import.meta.env.VITE_IMAGE_CDN_HOST,
   VITE_IMAGE_CDN_PATH: import.meta.env.VITE_IMAGE_CDN_PATH,
   VITE_ECONDA_ID: import.meta.env.VITE_ECONDA_ID,
+  VITE_ECONDA_KEY: import.meta.env.VITE_ECONDA_KEY,
   VITE_APPSFLYER_DEV_KEY: import.meta.env.VITE_APPSFLYER_DEV_KEY,
   VITE_APPSFLYER_APP_ID: import.meta.env.VITE_APPSFLYER_APP_ID,
   VITE_FIREBASE_API_KEY: import.meta.env.VITE_FIREBASE_API_KEY,
@@ -117,3 +137,18 @@ export const deploymentSettings: DeploymentSettings = readDeploymentSettings({
   VITE_AD_PUBLISHER_ID: import.meta.env.VITE_AD_PUBLISHER_ID,
   VITE_NOTIFICATION_CHANNEL: import.meta.env.VITE_NOTIFICATION_CHANNEL,
 });
+
+/** The app's Google Play page ("id" and "hl" = "de") and its App Store page ("mt" = "8"). */
+export function storeLinks(settings: Pick<DeploymentSettings, "playStoreId" | "appStoreId">): {
+  readonly android: string;
+  readonly ios: string;
+} {
+  const play = new URL("https://play.google.com/store/apps/details");
+  play.searchParams.set("id", settings.playStoreId);
+  play.searchParams.set("hl", "de");
+  // Without an App Store id there is no App Store page: the text is no link, and nothing is shared.
+  const ios = settings.appStoreId
+    ? `https://apps.apple.com/de/app/id${encodeURIComponent(settings.appStoreId)}?mt=8`
+    : "";
+  return { android: play.href, ios };
+}

@@ -49,6 +49,7 @@ describe("theme extensions of the initializer chain", () => {
     );
     expect(names).toEqual([
       "GeneralThemeExtension",
+      "HtmlThemeExtension",
       "ShimmerThemeExtension",
       "BadgeThemeExtension",
       "BottomAppBarThemeExtension",

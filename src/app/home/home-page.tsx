@@ -1,0 +1,117 @@
+import { faBookOpen } from "@fortawesome/free-solid-svg-icons/faBookOpen";
+import { faEarthEurope } from "@fortawesome/free-solid-svg-icons/faEarthEurope";
+import { faEllipsis } from "@fortawesome/free-solid-svg-icons/faEllipsis";
+import { faEuroSign } from "@fortawesome/free-solid-svg-icons/faEuroSign";
+import { faTags } from "@fortawesome/free-solid-svg-icons/faTags";
+import { lazy, type ReactNode, Suspense, useState } from "react";
+import { getIt } from "#core/core/locator";
+import { JVKPlatform } from "#core/core/platform";
+import { BlocProvider, useBlocListener, useMaybeBloc } from "#core/core/state";
+import { type JVKTracer, JVKTracerProvider, updateTracer } from "#core/core/tracing";
+import { duotoneIcon, type JVKIconData, JVKLoadingScaffold } from "#core/core/widgets";
+import { JVKOnboardingGate } from "#core/features/app-root/onboarding-gate";
+import { JVKPostDetailsRoutes } from "#core/features/link-handler";
+import { JVKPushBloc } from "#core/features/push";
+import { type JVKBottomTab, JVKBottomTabBloc, JVKBottomTabScaffold } from "#core/features/tab-scaffold";
+import { useAppLocalizations } from "../l10n";
+import { type HomeTabId, homeTabIds } from "./home-tabs";
+
+const TabPlaceholderPage = lazy(() => import("./tab-placeholder-page"));
+const MoreTabPage = lazy(() => import("./more-tab-page"));
+const MoreDrawer = lazy(() => import("./more-drawer"));
+
+const ICONS: Readonly<Record<HomeTabId, JVKIconData>> = {
+  deals: duotoneIcon(0xf02c, faTags),
+  bonusDeals: duotoneIcon(0xf153, faEuroSign),
+  topics: duotoneIcon(0xf7a2, faEarthEurope),
+  magazine: duotoneIcon(0xf518, faBookOpen),
+  more: faEllipsis,
+};
+
+const onDemand = (page: ReactNode) => (
+  <Suspense fallback={<JVKLoadingScaffold hideLeading />}>{page}</Suspense>
+);
+
+/** What a tab writes into the tracer of its pages: its post type or term type (API texts). */
+const TRACED: Readonly<Partial<Record<HomeTabId, Partial<JVKTracer>>>> = {
+  bonusDeals: { postType: "bonus" },
+  topics: { termType: "topic" },
+  magazine: { postType: "magazin" },
+};
+
+function tabPage(id: HomeTabId, label: string): ReactNode {
+  if (id === "deals") {
+    // The deal list comes with the post lists; until then the tab shows its loading page.
+    return <JVKLoadingScaffold hideLeading />;
+  }
+  if (id === "more") return onDemand(<MoreTabPage />);
+  const changes = TRACED[id] ?? {};
+  return (
+    <JVKTracerProvider update={(t) => updateTracer(t, changes)}>
+      {onDemand(<TabPlaceholderPage title={label} />)}
+    </JVKTracerProvider>
+  );
+}
+
+const LABELS: Readonly<
+  Record<HomeTabId, "tabDeals" | "tabBonusDeals" | "tabTopics" | "tabMagazine" | "tabMore">
+> = {
+  deals: "tabDeals",
+  bonusDeals: "tabBonusDeals",
+  topics: "tabTopics",
+  magazine: "tabMagazine",
+  more: "tabMore",
+};
+
+/** The home screen's tabs; on Android and the web the More page is the navigation drawer. */
+function HomePage() {
+  const l10n = useAppLocalizations();
+  const isIOS = (getIt.maybeGet(JVKPlatform) ?? new JVKPlatform()).isIOS;
+  const [tabs] = useState<readonly JVKBottomTab[]>(() =>
+    homeTabIds(isIOS).map((id) => {
+      const label = l10n.text(LABELS[id]);
+      return { child: tabPage(id, label), icon: ICONS[id], tabLabel: label };
+    }),
+  );
+  return (
+    <JVKBottomTabScaffold
+      tabs={tabs}
+      drawer={isIOS ? undefined : onDemand(<MoreDrawer />)}
+      drawerLabel={l10n.text("more")}
+    />
+  );
+}
+
+/** Opens the details of a pushed post, with the leading button, at its first page. */
+export function openPushedPost(postId: string): Promise<unknown> {
+  return getIt.get(JVKPostDetailsRoutes).details({ hideLeading: false, initialPage: 0, postId }).push();
+}
+
+/** Opens the post of every push the app receives. */
+function PushedPostOpener() {
+  const push = useMaybeBloc(JVKPushBloc);
+  return push ? <PushListener push={push} /> : null;
+}
+
+function PushListener({ push }: { readonly push: JVKPushBloc }) {
+  useBlocListener(push, (state) => {
+    if (state.kind === "received") void openPushedPost(state.postId);
+  });
+  return null;
+}
+
+/** The home route's page: the onboarding gate, then the home screen under its own tab state. */
+export function HomeShell() {
+  return (
+    <JVKOnboardingGate
+      // The onboarding pages come with the accounts package.
+      onboarding={() => <JVKLoadingScaffold hideLeading />}
+      home={
+        <BlocProvider token={JVKBottomTabBloc} create={() => getIt.get(JVKBottomTabBloc)}>
+          <PushedPostOpener />
+          <HomePage />
+        </BlocProvider>
+      }
+    />
+  );
+}

@@ -1,0 +1,3 @@
+export * from "./tracer";
+export * from "./tracer-provider";
+export * from "./tracker";

@@ -1,0 +1,129 @@
+import { App } from "@capacitor/app";
+import { IonApp } from "@ionic/react";
+import { IonReactRouter } from "@ionic/react-router";
+import { type ReactNode, useEffect, useRef } from "react";
+import { getIt, type ServiceLocator } from "#core/core/locator";
+import { JVKRouter, JVKRouterOutlet } from "#core/core/router";
+import { useBloc, useBlocState } from "#core/core/state";
+import { JVKThemeRoot, platformBrightness } from "#core/core/themes";
+import { JVKTracerProvider, JVKTracerTerminalProvider, rootTracer } from "#core/core/tracing";
+import { JVKMaximumContentSizeCubit, JVKScrollBehavior, JVKToastHost } from "#core/core/widgets";
+import { FetchAppInfo, JVKAppInfoBloc } from "../app-info";
+import { FetchConfiguration, JVKConfigurationBloc } from "../configuration";
+import { setCurrentCoreLanguage, useLinkContext } from "../link-handler";
+import { JVKPushBloc } from "../push";
+import { JVKThemeBloc, SystemBrightnessChanged } from "../theme/theme-bloc";
+import { type AppStateHolder, AppStateHolders, appStateHolder } from "./app-state-holders";
+import { launchLink, listenForOpenedLinks, maybeLaunchDeeplink } from "./deep-links";
+import { JVKOnboardingBloc } from "./onboarding-gate";
+
+/** The core package's app-wide holders, in the order they are provided. */
+export function coreAppStateHolders(locator: ServiceLocator = getIt): AppStateHolder[] {
+  return [
+    appStateHolder(JVKThemeBloc, () => locator.get(JVKThemeBloc), { lazy: true }),
+    appStateHolder(JVKAppInfoBloc, () => locator.get(JVKAppInfoBloc), {
+      lazy: true,
+      firstEvent: FetchAppInfo,
+    }),
+    ...(locator.isRegistered(JVKPushBloc)
+      ? [appStateHolder(JVKPushBloc, () => locator.get(JVKPushBloc), { lazy: true })]
+      : []),
+    appStateHolder(JVKMaximumContentSizeCubit, () => locator.get(JVKMaximumContentSizeCubit), { lazy: true }),
+    appStateHolder(JVKConfigurationBloc, () => locator.get(JVKConfigurationBloc), {
+      lazy: false,
+      firstEvent: FetchConfiguration,
+    }),
+    ...(locator.isRegistered(JVKOnboardingBloc)
+      ? [appStateHolder(JVKOnboardingBloc, () => locator.get(JVKOnboardingBloc), { lazy: true })]
+      : []),
+  ];
+}
+
+/** Keeps the theme in step with the phone: its changes, the return to the foreground, every new state. */
+function JVKAppView({ children }: { readonly children?: ReactNode }) {
+  const theme = useBloc(JVKThemeBloc);
+  const { brightness } = useBlocState(theme);
+  useEffect(() => {
+    const report = () => theme.add(SystemBrightnessChanged(platformBrightness.current()));
+    // After every new theme state: switching to system then follows the phone one event later.
+    const states = theme.stream.subscribe(() => report());
+    const unlisten = platformBrightness.listen(() => report());
+    const onResume = () => {
+      if (theme.state.themeMode === "system") report();
+    };
+    const resume = App.addListener("resume", onResume).catch(() => undefined);
+    const onVisible = () => {
+      if (document.visibilityState === "visible") onResume();
+    };
+    document.addEventListener("visibilitychange", onVisible);
+    return () => {
+      states.unsubscribe();
+      unlisten();
+      void resume.then((handle) => handle?.remove());
+      document.removeEventListener("visibilitychange", onVisible);
+    };
+  }, [theme]);
+  return <JVKThemeRoot brightness={brightness}>{children}</JVKThemeRoot>;
+}
+
+/** Routes the launch link once the page stack is up, and every link that reaches the running app. */
+function DeepLinkLauncher() {
+  const context = useLinkContext();
+  const latest = useRef(context);
+  latest.current = context;
+  const launched = useRef(false);
+  useEffect(() => {
+    if (!launched.current) {
+      launched.current = true;
+      void launchLink().then((link) => (link ? maybeLaunchDeeplink(latest.current, link) : false));
+    }
+    return listenForOpenedLinks((url) => void maybeLaunchDeeplink(latest.current, url));
+  }, []);
+  return null;
+}
+
+/** The router app: the title, the toasts and the page stack of the registered router. */
+function JVKAppRouter({ appTitle }: { readonly appTitle: () => string }) {
+  // The core texts are German whatever the device language (the app root fixes the locale).
+  setCurrentCoreLanguage("de");
+  useEffect(() => {
+    document.title = appTitle();
+    document.documentElement.lang = "de";
+  }, [appTitle]);
+  const router = getIt.get(JVKRouter);
+  return (
+    <IonApp>
+      <JVKToastHost />
+      <IonReactRouter>
+        <JVKRouterOutlet router={router} />
+        <DeepLinkLauncher />
+      </IonReactRouter>
+    </IonApp>
+  );
+}
+
+/**
+ * The root view: the core app-wide state holders, then the app's own, the root tracer and its
+ * terminal, the theme, the app's scroll behaviour and the router app.
+ */
+export function JVKApp({
+  appTitle,
+  appStateHolders = [],
+}: {
+  readonly appTitle: () => string;
+  readonly appStateHolders?: readonly AppStateHolder[];
+}) {
+  return (
+    <AppStateHolders holders={[...coreAppStateHolders(), ...appStateHolders]}>
+      <JVKTracerProvider tracer={rootTracer}>
+        <JVKTracerTerminalProvider gateIndex={0}>
+          <JVKAppView>
+            <JVKScrollBehavior>
+              <JVKAppRouter appTitle={appTitle} />
+            </JVKScrollBehavior>
+          </JVKAppView>
+        </JVKTracerTerminalProvider>
+      </JVKTracerProvider>
+    </AppStateHolders>
+  );
+}
