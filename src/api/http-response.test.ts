@@ -171,6 +171,8 @@ describe("masking", () => {
     ['{"secret":"a b,c", "n":1', '{"secret":"*** len:5 ***", "n":1'],
     ['{"secret":{"a":[{"b":"}]"}],"c":{"d":1}},"keep":"y"', '{"secret":"***","keep":"y"'],
     ['{"n":1,"sid":42', '{"n":1,"sid":"***"'],
+    ['{"a":1,"token"\t:\t"x"', '{"a":1,"token":"*** len:1 ***"'],
+    ['{"tokens":["a","b"],"n":1', '{"tokens":"***","n":1'],
     ['{"id":7,"title":"x"', '{"id":7,"title":"x"'],
     [
       '{ "user": { "id": 4711 }, "id": "s", "refresh_token": "r", "x": "y',
@@ -202,6 +204,7 @@ describe("masking", () => {
     ["?token=x", "?token=***"],
     ["https://h/api_key/x?q=1&tokens", "https://h/api_key/x?q=1&tokens"],
     ["https://h/a=b/token=c", "https://h/a=b/token=c"],
+    ["https://h/token=c", "https://h/token=c"],
   ])("address %s", (address, masked) => {
     expect(maskUri(address)).toBe(masked);
   });
