@@ -8,6 +8,7 @@ import { JVKPostListConfigs } from "#post-lists/models/post-list-configs";
 import { TrackingInterface } from "#tracking";
 import { type DeploymentSettings, deploymentSettings } from "./config";
 import { configurePostsInjection } from "./features/posts/posts-injection";
+import { configureSearchInjection } from "./features/search/search-injection";
 import { registerAppUserLocalizations } from "./l10n";
 import { registerAppRouter } from "./routes";
 import { APP_DARK_BACKGROUND, DarkThemeColors, LightThemeColors } from "./themes";
@@ -31,6 +32,7 @@ export function configureAppInjection(
   locator.registerLazySingleton(JVKDarkThemeColors, () => new DarkThemeColors(APP_DARK_BACKGROUND));
   locator.registerLazySingleton(JVKPostListConfigs, () => new JVKPostListConfigs(settings.adPublisherId));
   configurePostsInjection(locator);
+  configureSearchInjection(locator);
   registerAppUserLocalizations(locator);
   registerAppRouter(locator);
   // Page views go to the tracking services of the family; the tracking pipeline takes them over later.
