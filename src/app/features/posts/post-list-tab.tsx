@@ -4,11 +4,7 @@ import { PostFilterParams, TermPostFilterParams } from "#api/model/post-filter-p
 import { PostType } from "#api/model/post-type";
 import { getIt } from "#core/core/locator";
 import { JVKTracerProvider, JVKTrackMaker, updateTracer } from "#core/core/tracing";
-import {
-  JVKAppLogo,
-  JVKNavigationDrawerIcon,
-  type TabbedPageViewTab,
-} from "#core/core/widgets";
+import { JVKAppLogo, JVKNavigationDrawerIcon, type TabbedPageViewTab } from "#core/core/widgets";
 import { JVKTabbedPostSplitView, type PostTabParams } from "#post-lists";
 import { JVKSearchIcon } from "#post-search";
 import { useAppLocalizations } from "../../l10n";
