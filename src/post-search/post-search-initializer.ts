@@ -8,7 +8,7 @@ import { JVKPostPipeline } from "#post-lists";
 import { JVKPostSearchBloc } from "./bloc/post-search-bloc";
 import { JVKSearchListBloc } from "./bloc/search-list-bloc";
 import { postSearchLocalizations } from "./l10n";
-import { JVKPostSearchConfig, JVKPostSearchConfigKey } from "./models/post-search-config";
+import { defaultPostSearchConfig, JVKPostSearchConfigKey } from "./models/post-search-config";
 import { addPostSearchRoutes } from "./routes";
 import { JVKPostSearchLocalStorageService } from "./storage/post-search-local-storage-service";
 import { JVKSearchSuggestionRepository } from "./storage/search-suggestion-repository";
@@ -16,7 +16,7 @@ import { JVKSearchSuggestionRepository } from "./storage/search-suggestion-repos
 /** Registers the search configuration, state holders, storage and texts. */
 export function configurePostSearchInjection(locator: ServiceLocator): void {
   postSearchLocalizations.register(locator);
-  locator.registerLazySingleton(JVKPostSearchConfigKey, () => JVKPostSearchConfig());
+  locator.registerLazySingleton(JVKPostSearchConfigKey, () => defaultPostSearchConfig);
   locator.registerFactory(
     JVKSearchListBloc,
     () => new JVKSearchListBloc(locator.get(JVKPostRepository), locator.get(JVKPostPipeline)),

@@ -1,4 +1,3 @@
-import type { ReactNode } from "react";
 import { token } from "#core/core/locator";
 import { defineValue } from "#core/core/value";
 
@@ -10,29 +9,25 @@ export interface JVKPostSearchConfig {
   readonly maxSuggestionCount: number;
   /** Shown with the no-results message when set. */
   readonly emptySearchImageAsset?: string;
-  /** Fixed suggestions besides the recent queries. */
+  /** Fixed suggestions besides the recent queries; empty in every registration. */
   readonly staticSearchSuggestions: readonly string[];
-  /** Shown below the recent queries on the search page. */
-  readonly bottomContentSlivers?: readonly ReactNode[];
-  /** An extra action at the end of the search page's app bar. */
-  readonly trailingAppBarWidget?: ReactNode;
+  /** The title of the section below the recent queries (the topic list follows it); none without one. */
+  readonly bottomSectionTitle?: string;
 }
-
-export const JVKPostSearchConfig = defineValue<
-  JVKPostSearchConfig,
-  "minSearchQueryLength" | "maxSuggestionCount" | "staticSearchSuggestions"
->(
-  "JVKPostSearchConfig",
-  [
-    "minSearchQueryLength",
-    "maxSuggestionCount",
-    "emptySearchImageAsset",
-    "staticSearchSuggestions",
-    "bottomContentSlivers",
-    "trailingAppBarWidget",
-  ],
-  { defaults: { minSearchQueryLength: 3, maxSuggestionCount: 10, staticSearchSuggestions: [] } },
-);
+export const JVKPostSearchConfig = defineValue<JVKPostSearchConfig>("JVKPostSearchConfig", [
+  "minSearchQueryLength",
+  "maxSuggestionCount",
+  "emptySearchImageAsset",
+  "staticSearchSuggestions",
+  "bottomSectionTitle",
+]);
 
 /** The locator key of the search's settings; the app's registration replaces the package default. */
 export const JVKPostSearchConfigKey = token<JVKPostSearchConfig>("JVKPostSearchConfig");
+
+/** The search package's own default. */
+export const defaultPostSearchConfig = JVKPostSearchConfig({
+  minSearchQueryLength: 3,
+  maxSuggestionCount: 10,
+  staticSearchSuggestions: [],
+});

@@ -1,5 +1,5 @@
 import "./post-search-page.css";
-import { Fragment, useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useState } from "react";
 import { PostFilterParams } from "#api/model/post-filter-params";
 import { JVKTextEditingController } from "#core/core/controller";
 import { getIt } from "#core/core/locator";
@@ -21,7 +21,6 @@ import { ShowSearchSuggestions, SubmitSearch } from "../bloc/post-search-event";
 import type { SuggestionsLoaded } from "../bloc/post-search-state";
 import { JVKSearchListBloc } from "../bloc/search-list-bloc";
 import { usePostSearchLocalizations } from "../l10n";
-import { JVKPostSearchConfigKey } from "../models/post-search-config";
 import { trackSearch } from "../tracking";
 import { JVKSearchPostList } from "../widgets/search-post-list";
 import { JVKSearchSuggestionList } from "../widgets/search-suggestion-list";
@@ -90,7 +89,6 @@ export function JVKPostSearchView({ initialSearch }: JVKPostSearchPageProps) {
     return () => cancelAnimationFrame(frame);
   }, [initial, onSearchSubmitted]);
 
-  const config = getIt.get(JVKPostSearchConfigKey);
   return (
     <JVKScaffold
       className="jvk-post-search-page"
@@ -105,7 +103,6 @@ export function JVKPostSearchView({ initialSearch }: JVKPostSearchPageProps) {
             onClear={() => searchBloc.add(ShowSearchSuggestions())}
           />
         ),
-        trailingActions: config.trailingAppBarWidget ? [config.trailingAppBarWidget] : undefined,
       }}
       body={
         <div className="jvk-post-search-page__body">
@@ -171,7 +168,6 @@ function RecentQueries({
   readonly onTap: (query: string) => void;
 }) {
   const l10n = usePostSearchLocalizations();
-  const config = getIt.get(JVKPostSearchConfigKey);
   return (
     <JVKScrollView>
       <JVKSliverListSection title={l10n.text("recentSearchTerms")} />
@@ -180,10 +176,7 @@ function RecentQueries({
       ) : (
         <JVKSearchSuggestionList suggestions={state.suggestions} onTap={onTap} />
       )}
-      {config.bottomContentSlivers?.map((sliver, index) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: the configuration's parts are fixed
-        <Fragment key={index}>{sliver}</Fragment>
-      ))}
+      {/* The configuration's section below (its topic list) comes with the topics. */}
       <JVKSpacer size={24} />
     </JVKScrollView>
   );
