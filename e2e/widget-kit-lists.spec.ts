@@ -1,15 +1,9 @@
-import AxeBuilder from "@axe-core/playwright";
+import { expectNoSeriousAxeFindings } from "./axe";
 import { expect, type Page, test } from "./test";
 
 type Locator = ReturnType<Page["locator"]>;
 
 const KIT = "/e2e/kit-lists/index.html";
-
-async function expectNoSeriousAxeFindings(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
-}
 
 /** Waits until an element's transform stays the same over two frames (an animation has ended). */
 async function settled(locator: Locator) {
