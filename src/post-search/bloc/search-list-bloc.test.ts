@@ -1,18 +1,17 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PostFilterParams } from "#api/model/post-filter-params";
+import type { ApiFixture } from "#api/testing/api-fixture";
 import { getIt } from "#core/core/locator";
 import { FetchNextPostListPage, FetchPostList, type JVKPostListState, listItemPosts } from "#post-lists";
-import { installPostListsFixture, type PostListsFixture } from "#post-lists/testing/post-lists-fixture";
-import { configurePostSearchInjection } from "../post-search-initializer";
+import { installPostSearchFixture } from "../testing/post-search-fixture";
 import { JVKSearchListBloc } from "./search-list-bloc";
 
-let fixture: PostListsFixture;
+let fixture: ApiFixture;
 let bloc: JVKSearchListBloc;
 
 beforeEach(async () => {
-  fixture = await installPostListsFixture();
-  configurePostSearchInjection(getIt);
+  fixture = await installPostSearchFixture();
   bloc = getIt.get(JVKSearchListBloc);
 });
 afterEach(async () => {
@@ -33,9 +32,7 @@ function send(event: Parameters<JVKSearchListBloc["add"]>[0]): Promise<JVKPostLi
 }
 
 const searches = () =>
-  fixture.api
-    .requestsTo("GET", "/search/posts")
-    .map((request) => Object.fromEntries(request.url.searchParams));
+  fixture.requestsTo("GET", "/search/posts").map((request) => Object.fromEntries(request.url.searchParams));
 
 describe("the search results over the stand-in backend", () => {
   it("without a query are empty, and nothing is asked", async () => {

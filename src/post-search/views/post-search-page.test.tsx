@@ -23,13 +23,13 @@ import {
   PostListLoading,
   postListsLocalizations,
 } from "#post-lists";
-import { testPost } from "#post-lists/testing/post-lists-fixture";
 import { JVKPostSearchBloc } from "../bloc/post-search-bloc";
 import { JVKSearchListBloc } from "../bloc/search-list-bloc";
 import { postSearchLocalizations } from "../l10n";
 import { defaultPostSearchConfig, JVKPostSearchConfigKey } from "../models/post-search-config";
 import { JVKPostSearchLocalStorageService } from "../storage/post-search-local-storage-service";
 import { JVKSearchSuggestionRepository } from "../storage/search-suggestion-repository";
+import { searchResult } from "../testing/post-search-fixture";
 import { JVKPostSearchPage } from "./post-search-page";
 
 beforeAll(() => setupIonicReact({ animated: false }));
@@ -111,7 +111,7 @@ const searched = () =>
   );
 
 function loaded(...titles: string[]) {
-  const found = titles.map((title, i) => ({ ...testPost(i + 1), title }));
+  const found = titles.map((title, i) => searchResult(i + 1, title));
   posts.putPosts(found);
   return PostListLoaded({
     listItems: found.map((post) => PostItem({ post, isNewPost: false })),
