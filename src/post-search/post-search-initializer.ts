@@ -8,7 +8,7 @@ import { JVKPostPipeline } from "#post-lists";
 import { JVKPostSearchBloc } from "./bloc/post-search-bloc";
 import { JVKSearchListBloc } from "./bloc/search-list-bloc";
 import { postSearchLocalizations } from "./l10n";
-import { defaultPostSearchConfig, JVKPostSearchConfigKey } from "./models/post-search-config";
+import { defaultPostSearchConfig, JVKPostSearchConfigKey } from "./models";
 import { addPostSearchRoutes } from "./routes";
 import { JVKPostSearchLocalStorageService } from "./storage/post-search-local-storage-service";
 import { JVKSearchSuggestionRepository } from "./storage/search-suggestion-repository";

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { getIt } from "#core/core/locator";
 import { installTestBlackBox, installTestStorage, type TestStorage } from "#core/core/testing";
-import { JVKPostSearchConfig, JVKPostSearchConfigKey } from "../models/post-search-config";
+import { JVKPostSearchConfig, JVKPostSearchConfigKey } from "../models";
 import {
   JVKPostSearchLocalStorageService,
   SEARCH_SUGGESTIONS_KEY,

@@ -1,5 +1,5 @@
 import { Bloc, type Emitter } from "#core/core/state";
-import type { JVKPostSearchConfig } from "../models/post-search-config";
+import type { JVKPostSearchConfig } from "../models";
 import type { JVKSearchSuggestionRepository } from "../storage/search-suggestion-repository";
 import type { DeleteSearchSuggestion, JVKPostSearchEvent, SubmitSearch } from "./post-search-event";
 import {

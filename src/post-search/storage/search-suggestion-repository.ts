@@ -1,5 +1,5 @@
 import { getIt } from "#core/core/locator";
-import { type JVKPostSearchConfig, JVKPostSearchConfigKey } from "../models/post-search-config";
+import { type JVKPostSearchConfig, JVKPostSearchConfigKey } from "../models";
 import type { JVKPostSearchLocalStorageService } from "./post-search-local-storage-service";
 
 /** The recent queries: a saved query moves to the front, each text once (case kept), the newest kept. */

@@ -26,7 +26,7 @@ import {
 import { JVKPostSearchBloc } from "../bloc/post-search-bloc";
 import { JVKSearchListBloc } from "../bloc/search-list-bloc";
 import { postSearchLocalizations } from "../l10n";
-import { defaultPostSearchConfig, JVKPostSearchConfigKey } from "../models/post-search-config";
+import { defaultPostSearchConfig, JVKPostSearchConfigKey } from "../models";
 import { JVKPostSearchLocalStorageService } from "../storage/post-search-local-storage-service";
 import { JVKSearchSuggestionRepository } from "../storage/search-suggestion-repository";
 import { searchResult } from "../testing/post-search-fixture";
