@@ -1,4 +1,3 @@
-import { existsSync } from "node:fs";
 import { expectNoSeriousAxeFindings } from "./axe";
 import { expect, type Page, test } from "./test";
 
@@ -131,13 +130,30 @@ test.describe("the post search", () => {
     await expect(pane.getByRole("heading")).toHaveText("Bio-Kaffeebohnen 1 kg für 12,49 € im Spar-Abo");
   });
 
-  // The link handler maps "?s=" to the search route with its initial search.
-  const linkHandled = existsSync(new URL("../src/post-search/link-handler", import.meta.url));
-  test("a link with ?s=tv opens the page filled in, not focused, with its results", async ({ page }) => {
-    test.skip(!linkHandled, "links reach the search once the link handler maps them");
+  test("a link with ?s= opens the page filled in, not focused, and searches it", async ({ page }) => {
+    const calls = searchCalls(page);
+    await page.goto("/?s=Kaffee");
+    await expect(field(page)).toHaveValue("Kaffee");
+    await expect(results(page).filter({ hasText: "Kaffeevollautomat Barista One" })).toBeVisible();
+    await expect(field(page)).not.toBeFocused();
+    expect(calls.map((url) => url.searchParams.get("q"))).toEqual(["Kaffee"]);
+  });
+
+  test('a link with ?s=tv: "tv" is asked for, but two letters show the too-short notice', async ({
+    page,
+  }) => {
+    const calls = searchCalls(page);
     await page.goto("/?s=tv");
     await expect(field(page)).toHaveValue("tv");
-    await expect(results(page).filter({ hasText: "4K-Smart-TV Vision" })).toBeVisible();
+    await expect(
+      searchPage(page).getByText('Der Suchbegriff "tv" ist zu kurz. Bitte verwende mindestens 3 Zeichen.', {
+        exact: true,
+      }),
+    ).toBeVisible();
     await expect(field(page)).not.toBeFocused();
+    await expect.poll(() => calls.map((url) => url.searchParams.get("q"))).toEqual(["tv"]);
+    // three letters find the TV deal
+    await search(page, "tv ");
+    await expect(results(page).filter({ hasText: "4K-Smart-TV Vision" })).toBeVisible();
   });
 });
