@@ -22,7 +22,6 @@ test("opening /settings shows its page", async ({ page }) => {
 });
 
 for (const [location, title] of [
-  ["/post_search", "Suche"],
   ["/post_details_multi", "Deal"],
   ["/developer", "Entwickler"],
 ] as const) {

@@ -28,7 +28,7 @@ const rows: readonly Row[] = [
   ["Gaming-Maus Viper Pro für 49 € statt 79 €", "viper-pro", "Technikhaus", 49, 79, gaming, 29, "2026-12-04T13:45:00+01:00"],
   ["Heißluftfritteuse AirCook XL für 69 € statt 119 €", "aircook-xl", "Haushaltsprofi", 69, 119, household, 95, "2026-12-04T09:20:00+01:00"],
   ["Daunenjacke Alpina für 99 € statt 179 €", "daunenjacke-alpina", "Modehaus Berg", 99, 179, fashion, 37, "2026-12-03T19:30:00+01:00"],
-  ["4K-Fernseher 55 Zoll Vision für 399 € statt 549 €", "vision-55-4k", "MediaWelt", 399, 549, electronics, 112, "2026-12-03T16:10:00+01:00"],
+  ["4K-Smart-TV Vision 55 Zoll für 399 € statt 549 €", "vision-55-4k", "MediaWelt", 399, 549, electronics, 112, "2026-12-03T16:10:00+01:00"],
   ["Adventskalender Tee-Edition für 14,99 € statt 24,99 €", "tee-adventskalender", "Teekontor", 14.99, 24.99, groceries, 12, "2026-12-03T12:00:00+01:00"],
   ["Bausteine-Set Raumstation für 79,99 € statt 119,99 €", "bausteine-raumstation", "Spielwarenkiste", 79.99, 119.99, toys, 48, "2026-12-03T07:50:00+01:00"],
   ["Bahnticket Sparpreis Europa ab 29,90 €", "sparpreis-europa", "Bahnreisen", 29.9, 59.9, travel, 64, "2026-12-02T18:40:00+01:00"],

@@ -1,13 +1,39 @@
+import { JVKPostRepository } from "#api/repositories/post-repository";
 import type { InitializerClass } from "#core/core/initializer";
 import type { LocalizationsDelegate } from "#core/core/l10n";
 import { getIt, type ServiceLocator } from "#core/core/locator";
 import type { JVKRouteDefinition } from "#core/core/router";
+import { JVKLocalStorageService } from "#core/core/storage";
+import { JVKPostPipeline } from "#post-lists";
+import { JVKPostSearchBloc } from "./bloc/post-search-bloc";
+import { JVKSearchListBloc } from "./bloc/search-list-bloc";
 import { postSearchLocalizations } from "./l10n";
+import { defaultPostSearchConfig, JVKPostSearchConfigKey } from "./models";
 import { addPostSearchRoutes } from "./routes";
+import { JVKPostSearchLocalStorageService } from "./storage/post-search-local-storage-service";
+import { JVKSearchSuggestionRepository } from "./storage/search-suggestion-repository";
 
 /** Registers the search configuration, state holders, storage and texts. */
 export function configurePostSearchInjection(locator: ServiceLocator): void {
   postSearchLocalizations.register(locator);
+  locator.registerLazySingleton(JVKPostSearchConfigKey, () => defaultPostSearchConfig);
+  locator.registerFactory(
+    JVKSearchListBloc,
+    () => new JVKSearchListBloc(locator.get(JVKPostRepository), locator.get(JVKPostPipeline)),
+  );
+  locator.registerLazySingleton(
+    JVKPostSearchLocalStorageService,
+    () => new JVKPostSearchLocalStorageService(locator.get(JVKLocalStorageService)),
+  );
+  locator.registerLazySingleton(
+    JVKSearchSuggestionRepository,
+    () => new JVKSearchSuggestionRepository(locator.get(JVKPostSearchLocalStorageService)),
+  );
+  locator.registerFactory(
+    JVKPostSearchBloc,
+    () =>
+      new JVKPostSearchBloc(locator.get(JVKSearchSuggestionRepository), locator.get(JVKPostSearchConfigKey)),
+  );
 }
 
 /** The search level; it awaits the post details level inside it. */

@@ -49,7 +49,6 @@ const de = {
   tabUserDeals: "User Deals",
   tabDealAlarm: "Deal-Alarm",
   homePageTitle: "Startseite",
-  search: "Suchen",
 
   pageConsultingRequestSubmit: "Beratung anfragen",
   pageTopic: "Themenwelt",
@@ -94,7 +93,6 @@ const en: Readonly<Record<AppLocalizationsKey, string>> = {
   tabUserDeals: "User Deals",
   tabDealAlarm: "Deal Alarm",
   homePageTitle: "Startseite",
-  search: "Search",
 
   pageConsultingRequestSubmit: "Ask for advice",
   pageTopic: "Topic",

@@ -12,6 +12,8 @@ import {
   type JVKActiveIndexCubit,
   type JVKIndexScrollController,
   JVKLoadingIndicator,
+  JVKPlatformRefreshIndicator,
+  JVKSplitView,
   JVKTabbedPageViewForParams,
   type JVKTabListContent,
   type JVKTabListContext,
@@ -136,7 +138,7 @@ function TabbedPostSplitView({
         return <PostTabList holder={holder} context={context} />;
       },
       buildDetail(holder) {
-        return <PostDetailPane holder={holder} />;
+        return <PostDetailPane spinnerWhenEmpty={!holder.bloc} />;
       },
       close(holder) {
         void holder.bloc?.close();
@@ -227,42 +229,57 @@ function FeedsSplitView({
   readonly holder: PostTabHolder;
   readonly context: JVKTabListContext<PostTabParams>;
 }) {
-  const split = useHasSplitViewConfig();
-  const splitViewBloc = useBloc(JVKPostSplitViewBloc);
   const selectedTab = useBloc(JVKIndexCubit);
   const { tabIndex, scrollController } = context;
+  useSplitViewFeed(bloc, holder.activePost, scrollController, () => selectedTab.state === tabIndex);
+  return <JVKPostList bloc={bloc} scrollController={scrollController} />;
+}
+
+/**
+ * Keeps a list in step with the split view around it (nothing without one): a freshly loaded list
+ * marks its first post; while `isSelected`, its loaded rows feed the detail pane (a failure empties
+ * it) and the split view's selection marks and scrolls the list.
+ */
+function useSplitViewFeed(
+  bloc: JVKAbstractPostListBloc,
+  activePost: JVKActivePostCubit,
+  scrollController: JVKIndexScrollController,
+  isSelected: () => boolean,
+): void {
+  const split = useHasSplitViewConfig();
+  const splitViewBloc = useBloc(JVKPostSplitViewBloc);
   useBlocListener(
     bloc,
     (state) => {
       if (!split) return;
-      if (state.kind === "loaded") holder.activePost.setIndex(firstPostIndex(state.listItems));
+      if (state.kind === "loaded") activePost.setIndex(firstPostIndex(state.listItems));
     },
     (previous, current) => previous.kind === "loading" && current.kind === "loaded",
   );
   useBlocListener(bloc, (state) => {
-    if (!split || selectedTab.state !== tabIndex) return;
+    if (!split || !isSelected()) return;
     if (state.kind === "loaded") splitViewBloc.add(AddItemsToSplitView({ items: state.listItems }));
     else if (state.kind === "loadingFailure") splitViewBloc.add(AddItemsToSplitView({ items: [] }));
   });
   useBlocListener(splitViewBloc, (state) => {
-    if (!split || state.kind !== "loaded" || selectedTab.state !== tabIndex) return;
-    selectOnSplitViewState(state, holder, scrollController);
+    if (!split || state.kind !== "loaded" || !isSelected()) return;
+    selectOnSplitViewState(state, activePost, scrollController);
   });
   // A list that loaded before the split view listened (a first tab) feeds the pane once.
+  const selected = isSelected();
   useEffect(() => {
-    if (!split || selectedTab.state !== tabIndex) return;
+    if (!split || !selected) return;
     const items = loadedItems(bloc.state);
     if (items && splitViewBloc.state.items.length === 0) splitViewBloc.add(AddItemsToSplitView({ items }));
-  }, [split, selectedTab, tabIndex, bloc, splitViewBloc]);
-  return <JVKPostList bloc={bloc} scrollController={scrollController} />;
+  }, [split, selected, bloc, splitViewBloc]);
 }
 
 function selectOnSplitViewState(
   state: PostSplitViewLoaded,
-  holder: PostTabHolder,
+  activePost: JVKActivePostCubit,
   scrollController: JVKIndexScrollController,
 ): void {
-  if (state.highlightListIndex) holder.activePost.setIndex(state.selectedListIndex);
+  if (state.highlightListIndex) activePost.setIndex(state.selectedListIndex);
   if (state.scrollToListIndex) {
     const row = state.items[state.selectedListIndex];
     if (row && isPostBearing(row)) void scrollController.scrollToIndex(state.selectedListIndex);
@@ -270,7 +287,7 @@ function selectOnSplitViewState(
 }
 
 /** The detail pane: the posts of the selected tab's list, at the selected one. */
-function PostDetailPane({ holder }: { readonly holder: PostTabHolder }) {
+function PostDetailPane({ spinnerWhenEmpty }: { readonly spinnerWhenEmpty: boolean }) {
   const splitViewBloc = useBloc(JVKPostSplitViewBloc);
   const state = useBlocState(splitViewBloc);
   const posts = useMemo(() => listItemPosts(state.items), [state.items]);
@@ -280,10 +297,80 @@ function PostDetailPane({ holder }: { readonly holder: PostTabHolder }) {
   useEffect(() => {
     if (jumping) splitViewBloc.add(OnDetailPageChanged({ pageIndex: page }));
   }, [jumping, page, splitViewBloc]);
-  if (posts.length === 0) return holder.bloc ? null : <JVKLoadingIndicator />;
+  if (posts.length === 0) return spinnerWhenEmpty ? <JVKLoadingIndicator /> : null;
   return (
     <Suspense fallback={<JVKLoadingIndicator />}>
       <JVKPostDetailsPane posts={posts} initialPage={page} />
     </Suspense>
   );
+}
+
+export interface JVKPostSplitViewProps {
+  /** The list pane (the whole screen on a phone). */
+  readonly listBuilder: () => ReactNode;
+  /** The detail pane beside the list on a tablet. */
+  readonly detailBuilder: () => ReactNode;
+}
+
+/**
+ * One post list with its detail pane on a tablet: the split view's state holder and the list's
+ * active post are provided to both panes.
+ */
+export function JVKPostSplitView({ listBuilder, detailBuilder }: JVKPostSplitViewProps) {
+  return (
+    <BlocProvider token={JVKPostSplitViewBloc} create={() => getIt.get(JVKPostSplitViewBloc)}>
+      <BlocProvider token={JVKActivePostCubit} create={() => getIt.get(JVKActivePostCubit)}>
+        <PostSplitView listBuilder={listBuilder} detailBuilder={detailBuilder} />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function PostSplitView({ listBuilder, detailBuilder }: JVKPostSplitViewProps) {
+  const activePost = useBloc(JVKActivePostCubit);
+  return (
+    <JVKActiveIndexContext.Provider value={activePost as unknown as JVKActiveIndexCubit}>
+      <JVKSplitView listBuilder={listBuilder} detailBuilder={detailBuilder} />
+    </JVKActiveIndexContext.Provider>
+  );
+}
+
+export interface JVKPostListSplitViewWrapperProps {
+  readonly bloc: JVKAbstractPostListBloc;
+  readonly scrollController: JVKIndexScrollController;
+  /** The list's parts, the `JVKPostList` among them. */
+  readonly children?: ReactNode;
+}
+
+/**
+ * The scrollable body of one list of a `JVKPostSplitView`: pull-down reloads it (and empties the detail
+ * pane until it has loaded), and its loaded rows feed the detail pane.
+ */
+export function JVKPostListSplitViewWrapper({
+  bloc,
+  scrollController,
+  children,
+}: JVKPostListSplitViewWrapperProps) {
+  const split = useHasSplitViewConfig();
+  const splitViewBloc = useBloc(JVKPostSplitViewBloc);
+  const activePost = useBloc(JVKActivePostCubit);
+  useSplitViewFeed(bloc, activePost, scrollController, () => true);
+  return (
+    <JVKPlatformRefreshIndicator
+      scrollController={scrollController}
+      onRefresh={() => {
+        const done = settled(bloc);
+        bloc.add(RefreshPostList({ emitLoadingState: true }));
+        if (split) splitViewBloc.add(AddItemsToSplitView({ items: [] }));
+        return done;
+      }}
+    >
+      {children}
+    </JVKPlatformRefreshIndicator>
+  );
+}
+
+/** The detail pane of a `JVKPostSplitView`: the list's posts at the selected one, nothing without posts. */
+export function JVKPostSplitViewDetails() {
+  return <PostDetailPane spinnerWhenEmpty={false} />;
 }

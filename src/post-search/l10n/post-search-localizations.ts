@@ -2,6 +2,8 @@ import { type Localizations, packageLocalizations, useLocalizations } from "#cor
 
 const de = {
   pagePostSearch: "Suche",
+  openPostSearch: "Suchen",
+  deleteSearchTerm: 'Suchanfrage "{{query}}" löschen',
   recentSearchTerms: "Letzte Suchanfragen",
   noRecentSearchTerms: "Hier werden deine bisherigen Suchanfragen erscheinen.",
   searchTermTooShort:
@@ -12,6 +14,8 @@ const de = {
 export type PostSearchLocalizationsKey = keyof typeof de;
 const en: Readonly<Record<PostSearchLocalizationsKey, string>> = {
   pagePostSearch: "Search",
+  openPostSearch: "Search",
+  deleteSearchTerm: 'Delete search term "{{query}}"',
   recentSearchTerms: "Recent search terms",
   noRecentSearchTerms: "Your previous search queries will appear here.",
   searchTermTooShort:

@@ -59,6 +59,12 @@ export function lerpColor(a: Color, b: Color, t: number): Color {
   );
 }
 
+/** The opaque colour of `top` painted over the opaque `bottom`. */
+export function overlay(top: Color, bottom: Color): Color {
+  const opaque = argb(255, redOf(top), greenOf(top), blueOf(top));
+  return lerpColor(bottom, opaque, alphaOf(top) / 255);
+}
+
 function linear(c: number): number {
   const s = c / 255;
   return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;

@@ -4,6 +4,7 @@ import {
   black,
   type Color,
   estimateBrightnessOf,
+  overlay,
   readableOn,
   transparent,
   white,
@@ -136,6 +137,8 @@ export interface JVKThemeData {
    */
   readonly readableTextTheme: {
     readonly metaTextColor: Color;
+    /** The meta text on a list section's tint over the page background. */
+    readonly sectionTitleColor: Color;
     readonly accentTextColor: Color;
     readonly onPrimaryColor: Color;
     readonly onSecondaryColor: Color;
@@ -293,6 +296,10 @@ export function buildThemeData(
     },
     readableTextTheme: {
       metaTextColor: readableOn(palette.greyColor, palette.backgroundColor),
+      sectionTitleColor: readableOn(
+        palette.greyColor,
+        overlay(palette.themeDividerColor, palette.backgroundColor),
+      ),
       accentTextColor: readableOn(palette.accentColor, palette.backgroundColor),
       onPrimaryColor: readableOn(white, scheme.primary),
       onSecondaryColor: readableOn(white, scheme.secondary),

@@ -17,6 +17,7 @@ import {
   lerpColor,
   lerpThemeExtension,
   MissingThemeExtensionError,
+  overlay,
   readableOn,
   ShimmerThemeExtension,
   themeValueOf,
@@ -190,6 +191,15 @@ describe("readable text colours", () => {
     // The least change: a little less would not do.
     expect(contrastRatio(lerpColor(text, readable, 0.9), background)).toBeLessThan(4.5);
   });
+
+  it.each(["light", "dark"] as const)(
+    "list section titles read at 4.5:1 on the section's tint (%s)",
+    (mode) => {
+      const theme = themes.themeDataFor(mode);
+      const tint = overlay(coreThemeExtension(theme).separatorColor, theme.scaffoldBackgroundColor);
+      expect(contrastRatio(theme.readableTextTheme.sectionTitleColor, tint)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
 
   it("keeps colours that already read well, as the dark theme's meta and accent texts", () => {
     const dark = themes.themeDataFor("dark").readableTextTheme;

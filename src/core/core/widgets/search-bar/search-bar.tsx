@@ -1,6 +1,6 @@
 import "./search-bar.css";
 import { faMagnifyingGlass, faXmark } from "@fortawesome/free-solid-svg-icons";
-import { type CSSProperties, useRef } from "react";
+import { type CSSProperties, useEffect, useRef } from "react";
 import type { JVKTextEditingController } from "#core/core/controller";
 import { useCoreLocalizations } from "#core/core/l10n/core-localizations";
 import { useListenable } from "#core/core/state";
@@ -43,6 +43,7 @@ export function JVKSearchBar({
   const text = useListenable(controller, (c) => c.text);
   const input = useRef<HTMLInputElement>(null);
   const accent = theme ? searchBarAccent(theme) : cssVar("colorScheme", "primary");
+  useAutofocus(input, autofocus);
   return (
     // biome-ignore lint/a11y/useSemanticElements: a form with the search role is the landmark screen readers know
     <form
@@ -64,8 +65,6 @@ export function JVKSearchBar({
         className="jvk-search-bar__input"
         aria-label={l10n.text("kitSearch")}
         enterKeyHint="search"
-        // biome-ignore lint/a11y/noAutofocus: the search page opens ready for typing when asked to
-        autoFocus={autofocus}
         autoCorrect={platform === "ios" ? "on" : undefined}
         value={text}
         onChange={(event) => {
@@ -89,4 +88,20 @@ export function JVKSearchBar({
       )}
     </form>
   );
+}
+
+/**
+ * Focuses the field when it mounts and again when its page has entered: a page pushed by the router
+ * mounts before its transition, while it cannot take the focus yet.
+ */
+function useAutofocus(input: { readonly current: HTMLInputElement | null }, autofocus: boolean): void {
+  useEffect(() => {
+    const field = input.current;
+    if (!autofocus || !field) return undefined;
+    field.focus();
+    const page = field.closest(".ion-page");
+    const onEnter = () => field.focus();
+    page?.addEventListener("ionViewDidEnter", onEnter, { once: true });
+    return () => page?.removeEventListener("ionViewDidEnter", onEnter);
+  }, [input, autofocus]);
 }

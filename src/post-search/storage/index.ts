@@ -1,0 +1,2 @@
+export * from "./post-search-local-storage-service";
+export * from "./search-suggestion-repository";

@@ -1,0 +1,30 @@
+import { DefaultPost, type Post } from "#api/model/post";
+import { PostCommentInfo } from "#api/model/post-comment-info";
+import { PostDates } from "#api/model/post-dates";
+import { PostType } from "#api/model/post-type";
+import { type ApiFixture, installApiFixture } from "#api/testing/api-fixture";
+import { getIt } from "#core/core/locator";
+import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
+import { configurePostListsInjection } from "#post-lists";
+import { configurePostSearchInjection } from "../post-search-initializer";
+
+/** The API layer over the stand-in backend with the post lists' and the search's registrations. */
+export async function installPostSearchFixture(): Promise<ApiFixture> {
+  const api = await installApiFixture();
+  getIt.registerSingleton(JVKDidomiService, new JVKDidomiService(new JVKDidomi()));
+  configurePostListsInjection(getIt);
+  configurePostSearchInjection(getIt);
+  return api;
+}
+
+/** A small deal with the given title. */
+export function searchResult(id: number, title: string): Post {
+  return DefaultPost({
+    id: String(id),
+    uuid: `uuid-${id}`,
+    title,
+    postType: PostType.post,
+    dates: PostDates({}),
+    commentInfo: PostCommentInfo.empty,
+  });
+}
