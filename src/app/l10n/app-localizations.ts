@@ -44,11 +44,21 @@ const de = {
   bonusDealsSupportNote:
     "Nachbuchungsanfragen oder Supportanfragen zu Bonus Deals nehmen wir <link>ausschließlich hier</link> entgegen.",
   helpfulConsultingRequestHeader: "Ausgestellte Rezepte",
+  tabFreebies: "Kostenloses",
+  tabDealList: "Deals",
+  tabUserDeals: "User Deals",
+  tabDealAlarm: "Deal-Alarm",
+  homePageTitle: "Startseite",
+  search: "Suchen",
 
   pageConsultingRequestSubmit: "Beratung anfragen",
   pageTopic: "Themenwelt",
   pageConsultingRequests: "Beratung",
   pageFavorites: "Favoriten",
+<<<<<<< HEAD
+=======
+  pageSettings: "Einstellungen",
+>>>>>>> p20
   pageKitDemo: "Bausteine",
   kitDemoName: "Name",
   kitDemoPassword: "Passwort",
@@ -83,11 +93,21 @@ const en: Readonly<Record<AppLocalizationsKey, string>> = {
   bonusDealsSupportNote:
     "We accept subsequent booking requests or support requests for bonus deals <link>only here</link>.",
   helpfulConsultingRequestHeader: "Issued recipes",
+  tabFreebies: "Freebies",
+  tabDealList: "Deals",
+  tabUserDeals: "User Deals",
+  tabDealAlarm: "Deal Alarm",
+  homePageTitle: "Startseite",
+  search: "Search",
 
   pageConsultingRequestSubmit: "Ask for advice",
   pageTopic: "Topic",
   pageConsultingRequests: "Consulting",
   pageFavorites: "Favorites",
+<<<<<<< HEAD
+=======
+  pageSettings: "Settings",
+>>>>>>> p20
   pageKitDemo: "Building blocks",
   kitDemoName: "Name",
   kitDemoPassword: "Password",
