@@ -3,10 +3,6 @@ import { useState } from "react";
 import { I18nextProvider } from "react-i18next";
 import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
-<<<<<<< HEAD
-=======
-import { JVKScrollBehavior } from "#core/core/widgets";
->>>>>>> p20
 import { appStateHolder } from "#core/features/app-root";
 import { JVKApp } from "#core/features/app-root/jvk-app";
 import { JVKPostEntryAppearanceCubit } from "#post-lists/appearance/post-entry-appearance-cubit";
@@ -28,13 +24,7 @@ export function AppWidget() {
   const [holders] = useState(appStateHolders);
   return (
     <I18nextProvider i18n={i18n}>
-<<<<<<< HEAD
       <JVKApp appTitle={appTitle} appStateHolders={holders} />
-=======
-      <JVKScrollBehavior>
-        <JVKApp appTitle={appTitle} appStateHolders={holders} />
-      </JVKScrollBehavior>
->>>>>>> p20
     </I18nextProvider>
   );
 }

@@ -55,10 +55,6 @@ const de = {
   pageTopic: "Themenwelt",
   pageConsultingRequests: "Beratung",
   pageFavorites: "Favoriten",
-<<<<<<< HEAD
-=======
-  pageSettings: "Einstellungen",
->>>>>>> p20
   pageKitDemo: "Bausteine",
   kitDemoName: "Name",
   kitDemoPassword: "Passwort",
@@ -104,10 +100,6 @@ const en: Readonly<Record<AppLocalizationsKey, string>> = {
   pageTopic: "Topic",
   pageConsultingRequests: "Consulting",
   pageFavorites: "Favorites",
-<<<<<<< HEAD
-=======
-  pageSettings: "Settings",
->>>>>>> p20
   pageKitDemo: "Building blocks",
   kitDemoName: "Name",
   kitDemoPassword: "Password",

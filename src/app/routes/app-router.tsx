@@ -1,11 +1,6 @@
 import { getIt, type ServiceLocator } from "#core/core/locator";
-<<<<<<< HEAD
 import { defineRoute, JVKHomeRoute, JVKRouter } from "#core/core/router";
 import { JVKErrorScaffold, JVKLoadingScaffold } from "#core/core/widgets";
-=======
-import { defineRoute, JVKHomeRoute, JVKRouteErrorPage, JVKRouter } from "#core/core/router";
-import { JVKLoadingScaffold } from "#core/core/widgets";
->>>>>>> p20
 import { appRouteList } from "./app-routes";
 import { HomeRoute } from "./home-route";
 
@@ -30,11 +25,7 @@ export function createAppRouter(locator: ServiceLocator = getIt): JVKRouter {
   const router: JVKRouter = new JVKRouter({
     home: () => (locator.isRegistered(JVKHomeRoute) ? locator.get(JVKHomeRoute) : new HomeRoute()),
     routes: [...appRouteList(locator), ...browserTestRoutes()],
-<<<<<<< HEAD
     errorPage: () => <JVKErrorScaffold showBackButton onBack={() => router.goHome()} />,
-=======
-    errorPage: () => <JVKRouteErrorPage onBack={() => router.goHome()} />,
->>>>>>> p20
     loadingPage: () => <JVKLoadingScaffold />,
   });
   return router;
