@@ -1,3 +1,4 @@
+import { JVKFeedListConfig } from "#feed";
 import {
   type JVKInsets,
   type JVKListBuilder,
@@ -66,8 +67,8 @@ export class FavoritesListConfig extends JVKListConfig {
   }
 }
 
-/** The deal alarm's feed: no date-heading placeholder. */
-export class FeedListConfig extends JVKListConfig {
+/** The deal alarm's feed: no date-heading placeholder; an empty feed shows the set-up prompt. */
+export class FeedListConfig extends JVKFeedListConfig {
   static readonly typeName = "FeedListConfig";
 
   listBuilder(appearance: JVKPostEntryAppearance): JVKListBuilder {
