@@ -160,7 +160,7 @@ export function FeedSettingsTile({
           className="jvk-switch"
           checked={value}
           aria-checked={value}
-          aria-labelledby={`${id}-title`}
+          aria-label={title}
           aria-describedby={`${id}-subtitle`}
           onChange={(event) => onChanged(event.currentTarget.checked)}
         />
