@@ -1,3 +1,4 @@
+import "#core/features/theme/theme-mode-settings.css";
 import "./feed-views.css";
 import { App } from "@capacitor/app";
 import { faCheck } from "@fortawesome/free-solid-svg-icons/faCheck";
