@@ -1,13 +1,19 @@
 import type { InitializerClass } from "#core/core/initializer";
 import { getIt, type ServiceLocator } from "#core/core/locator";
+import { JVKAppsFlyerTrackingService } from "#core/features/link-handler";
 import { AppsFlyerTrackingService, JVKAppsFlyer } from "./apps-flyer";
 
 /** Registers the AppsFlyer services. */
 export function configureAppsFlyerInjection(locator: ServiceLocator): void {
   locator.registerLazySingleton(JVKAppsFlyer, () => new JVKAppsFlyer());
   locator.registerLazySingleton(
-    AppsFlyerTrackingService,
+    JVKAppsFlyerTrackingService,
     () => new AppsFlyerTrackingService(locator.get(JVKAppsFlyer)),
+  );
+  // the same service with its keyword events, for the feed
+  locator.registerLazySingleton(
+    AppsFlyerTrackingService,
+    () => locator.get(JVKAppsFlyerTrackingService) as AppsFlyerTrackingService,
   );
 }
 

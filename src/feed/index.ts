@@ -6,7 +6,6 @@ export * from "./categories/feed-category-repository";
 export * from "./feed-initializer";
 export * from "./feed-settings-repository";
 export * from "./l10n/feed-localizations";
-export * from "./models/feed-config";
 export * from "./storage/feed-local-storage-service";
 export * from "./views/feed-list-config";
 export * from "./views/feed-views";

@@ -67,16 +67,16 @@ export const JVKGoToRoute = defineRoute({
   name: "JVKGoToRoute",
   path: "goto",
   extras: JVKLinkExtras.is,
-  page: placeholder,
-  props: titled("pageGoTo"),
+  page: () => import("../views/link-pages").then((m) => m.JVKGotoPage),
+  props: (extras) => ({ link: extras?.uri }),
 });
 
 export const JVKDetailsCheckerRoute = defineRoute({
   name: "JVKDetailsCheckerRoute",
   path: "details_checker",
   extras: JVKLinkExtras.is,
-  page: placeholder,
-  props: titled("pageDetailsChecker"),
+  page: () => import("../views/link-pages").then((m) => m.JVKDetailsCheckerPage),
+  props: (extras) => ({ link: extras?.uri }),
 });
 
 export const JVKBlockedUserRoute = defineRoute({
@@ -158,8 +158,8 @@ export const JVKInAppBrowserRoute = defineRoute({
   name: "JVKInAppBrowserRoute",
   path: "in_app_browser",
   extras: JVKLinkExtras.is,
-  page: placeholder,
-  props: titled("pageInAppBrowser"),
+  page: () => import("../views/link-pages").then((m) => m.JVKInAppBrowserPage),
+  props: (extras) => ({ link: extras?.uri }),
 });
 
 export const JVKMyBonusDealsPageRoute = defineRoute({
@@ -168,6 +168,13 @@ export const JVKMyBonusDealsPageRoute = defineRoute({
   extras: JVKMyBonusDealsPageRouteExtras.is,
   page: placeholder,
   props: titled("pageMyBonusDeals"),
+});
+
+/** Shows one post's content or given HTML through the HTML view; only in demo and browser-test builds. */
+export const JVKHtmlPreviewRoute = defineRoute({
+  name: "JVKHtmlPreviewRoute",
+  path: "html_preview",
+  page: () => import("#core/features/html/testing/html-preview-page").then((m) => m.HtmlPreviewPage),
 });
 
 /** The core level's routes: appended after those of the outer levels. */
@@ -195,5 +202,6 @@ export function addCoreRoutes(routes: JVKRouteDefinition[]): JVKRouteDefinition[
     JVKInAppBrowserRoute,
     JVKMyBonusDealsPageRoute,
   );
+  if (__TEST_PAGES__) routes.push(JVKHtmlPreviewRoute);
   return routes;
 }

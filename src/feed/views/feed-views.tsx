@@ -40,6 +40,7 @@ import {
   JVKToast,
   useShowTracedBottomSheet,
 } from "#core/core/widgets";
+import { JVKFeedConfigKey, type JVKFeedSettingsTile } from "#core/features/configs";
 import { FetchPostList } from "#post-lists";
 import { JVKFeedListBloc } from "../bloc/feed-list-bloc";
 import {
@@ -67,7 +68,6 @@ import {
 } from "../bloc/feed-settings-keywords-bloc";
 import { JVKFeedSettingsRepository } from "../feed-settings-repository";
 import { useFeedLocalizations } from "../l10n/feed-localizations";
-import { JVKFeedConfig } from "../models/feed-config";
 
 /**
  * Opens the feed settings sheet. When it has closed, by any means, the settings go to the push
@@ -81,13 +81,12 @@ export function useShowFeedSettingsSheet(): () => Promise<void> {
   const listBloc = useBloc(JVKFeedListBloc);
   const l10n = useFeedLocalizations();
   return useCallback(async () => {
-    const config = getIt.get(JVKFeedConfig);
+    const config = getIt.get(JVKFeedConfigKey);
     const filterBefore = getIt.get(JVKFeedSettingsRepository).postFilterParams;
     const sheetTracer = updateTracer(tracer, {
       content: config.feedSettingsContentLabel,
       routeName: `${tracer.routeName ?? ""}/bottom-sheet`,
     });
-    const Settings = config.feedSettings;
     await show(
       () => (
         // The sheet lies outside the opening view's tree: the app-wide holders go along.
@@ -99,7 +98,7 @@ export function useShowFeedSettingsSheet(): () => Promise<void> {
                 safeAreaBottom={false}
                 child={
                   <JVKTrackMaker>
-                    <Settings />
+                    <JVKFeedSettings />
                   </JVKTrackMaker>
                 }
               />
@@ -117,18 +116,25 @@ export function useShowFeedSettingsSheet(): () => Promise<void> {
   }, [show, tracer, settingsBloc, keywordsBloc, listBloc, l10n]);
 }
 
-/** The sheet's content: the configured tiles with dividers between them. */
+const feedTiles: Readonly<Record<JVKFeedSettingsTile, () => ReactNode>> = {
+  JVKFeedActivatePushesTile: () => <JVKFeedActivatePushesTile />,
+  JVKFeedKeywordTile: () => <JVKFeedKeywordTile />,
+  JVKFeedRecommendedFromTeamTile: () => <JVKFeedRecommendedFromTeamTile />,
+  JVKFeedCategoryTile: () => <JVKFeedCategoryTile />,
+};
+
+/** The sheet's content: the configured tiles, in order, with dividers between them. */
 export function JVKFeedSettings() {
+  const tiles = getIt.get(JVKFeedConfigKey).feedSettings;
   return (
     <JVKHideKeyboard>
       <div className="jvk-feed-settings">
-        <JVKFeedActivatePushesTile />
-        <JVKDivider />
-        <JVKFeedKeywordTile />
-        <JVKDivider />
-        <JVKFeedRecommendedFromTeamTile />
-        <JVKDivider />
-        <JVKFeedCategoryTile />
+        {tiles.map((tile, i) => (
+          <div key={tile}>
+            {i > 0 ? <JVKDivider /> : null}
+            {feedTiles[tile]()}
+          </div>
+        ))}
       </div>
     </JVKHideKeyboard>
   );
@@ -451,7 +457,7 @@ export function FeedCategoryCheckBoxTileShimmer() {
 export function FeedInfo() {
   const l10n = useFeedLocalizations();
   const showSheet = useShowFeedSettingsSheet();
-  const asset = getIt.get(JVKFeedConfig).setUpFeedListAsset;
+  const asset = getIt.get(JVKFeedConfigKey).setUpFeedListAsset;
   return (
     <div className="jvk-feed-info">
       <p className="jvk-text-bold">{l10n.text("feedEmpty")}</p>

@@ -7,9 +7,11 @@ import { usePostDetailsLocalizations } from "../l10n";
 
 export interface JVKPostDetailsPageProps {
   readonly posts: readonly Post[] | undefined;
-  readonly postId: string | undefined;
+  readonly postId?: string | undefined;
   readonly initialPage: number;
   readonly hideLeading: boolean;
+  /** The comment to show. */
+  readonly commentId?: string;
 }
 
 /** The title of the post opened and its tags for the deal alarm. */

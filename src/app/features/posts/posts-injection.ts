@@ -1,6 +1,5 @@
 import { JVKPostRepository } from "#api/repositories/post-repository";
 import type { ServiceLocator } from "#core/core/locator";
-import { feedConfig, JVKFeedConfig, JVKFeedSettings } from "#feed";
 import { JVKListConfig, JVKPostPipeline } from "#post-lists";
 import { DealListBloc, FreePostsBloc, UserDealListBloc } from "./deal-list-blocs";
 import { FavoritesListConfig, FeedListConfig, PostListConfig } from "./post-list-configs";
@@ -17,12 +16,4 @@ export function configurePostsInjection(locator: ServiceLocator): void {
   locator.registerLazySingleton(PostListConfig, () => new PostListConfig());
   locator.registerLazySingleton(FavoritesListConfig, () => new FavoritesListConfig());
   locator.registerLazySingleton(FeedListConfig, () => new FeedListConfig());
-  locator.registerLazySingleton(JVKFeedConfig, () =>
-    feedConfig({
-      feedSettingsContentLabel: "deal-alarm/_page/einstellungen",
-      setUpFeedListAsset: "assets/deal_alarm.png",
-      feedSettings: JVKFeedSettings,
-      listConfig: locator.get(FeedListConfig),
-    }),
-  );
 }

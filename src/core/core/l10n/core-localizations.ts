@@ -44,6 +44,9 @@ const de = {
   appIcon: "Kolvara-App-Symbol",
 
   linkCouldNotBeOpened: "Link konnte nicht geöffnet werden",
+  imageOfLink: "Bild des Links",
+  webViewOpened: "Die Seite wurde im Browser geöffnet.",
+  webViewOpen: "Seite im Browser öffnen",
   sharedToClipboard: "In die Zwischenablage kopiert",
   userDealTitleLabel: "Titel",
   feedCategorySettingsDescription:
@@ -139,6 +142,15 @@ const de = {
   pageMyBonusDeals: "Meine Bonus Deals",
   pageBonusDealsFaq: "Bonus Deals FAQ",
   pageInAppBrowser: "Browser",
+
+  couponCopied: 'Gutschein-Code "{{code}}" kopiert',
+  couponCopyFailed: "Der Gutschein-Code konnte nicht kopiert werden.",
+  couponCopyLabel: "Gutschein-Code {{code}} kopieren",
+  htmlOfferLabel: "Angebot",
+  htmlEnlargeImage: "Bild vergrößern",
+  htmlContentImage: "Bild",
+  htmlLoadingFailed: "Beim Laden der Inhalte ist ein Fehler aufgetreten.",
+  htmlPrimeBadge: "Prime",
 } as const;
 
 export type CoreLocalizationsKey = keyof typeof de;
@@ -179,6 +191,9 @@ const en: Readonly<Record<CoreLocalizationsKey, string>> = {
   appIcon: "Kolvara app icon",
 
   linkCouldNotBeOpened: "Link could not be opened",
+  imageOfLink: "Image of the link",
+  webViewOpened: "The page was opened in the browser.",
+  webViewOpen: "Open the page in the browser",
   sharedToClipboard: "Copied to the clipboard",
   userDealTitleLabel: "Title",
   feedCategorySettingsDescription:
@@ -275,6 +290,15 @@ const en: Readonly<Record<CoreLocalizationsKey, string>> = {
   pageMyBonusDeals: "My bonus deals",
   pageBonusDealsFaq: "Bonus deals FAQ",
   pageInAppBrowser: "Browser",
+
+  couponCopied: "Coupon code {{code}} copied",
+  couponCopyFailed: "The coupon code could not be copied.",
+  couponCopyLabel: "Copy coupon code {{code}}",
+  htmlOfferLabel: "Offer",
+  htmlEnlargeImage: "Enlarge image",
+  htmlContentImage: "Image",
+  htmlLoadingFailed: "An error occurred while loading the content.",
+  htmlPrimeBadge: "Prime",
 };
 
 const core = packageLocalizations<CoreLocalizationsKey>({
