@@ -181,25 +181,6 @@ export async function configureCoreInjection(
         themeExtensions,
       ),
   );
-  // Native facilities of the kit: the shells' plugins, or the browser's own controls on the web.
-  locator.registerLazySingleton(JVKAppSettings, () => new JVKAppSettings());
-  locator.registerLazySingleton(JVKImagePickerToken, platformImagePicker);
-  locator.registerLazySingleton(JVKDatePickerPortToken, () => new WebDatePicker());
-  locator.registerLazySingleton(JVKKeyboardInsetToken, () =>
-    locator.get(JVKPlatform).isWeb ? new WebKeyboardInset() : new CapacitorKeyboardInset(),
-  );
-  locator.registerLazySingleton(JVKDidomi, () => new JVKDidomi());
-  locator.registerLazySingleton(JVKDidomiService, () => new JVKDidomiService(locator.get(JVKDidomi)));
-  locator.registerLazySingleton(JVKBlackBox, () => new JVKBlackBox(locator.get(CrashReporterToken)));
-  locator.registerLazySingleton(
-    JVKDeviceParamsRepository,
-    () =>
-      new JVKDeviceParamsRepository(
-        locator.get(JVKDeviceInfo),
-        locator.get(JVKPlatform),
-        locator.get(JVKPackageInfo),
-      ),
-  );
   // Rich content; every HTML view takes a new element factory (`JVKWidgetFactory`, made by the view
   // unless registered, so that the factory's views load with the first page that shows content).
   locator.registerLazySingleton(JVKHtmlStyles, () => new JVKHtmlStyles());
@@ -209,15 +190,7 @@ export async function configureCoreInjection(
     () =>
       new BootstrapColumnWidthCalculator(locator.get(JVKHtmlStyles), locator.get(BootstrapColumnCalculator)),
   );
-  locator.registerFactory(JVKMaximumContentSizeCubit, () => new JVKMaximumContentSizeCubit());
   locator.registerLazySingleton(JVKClipboard, () => new JVKClipboard());
-  locator.registerLazySingleton(JVKMergePostPolicy, () => new JVKMergePostPolicy());
-  // Built from the fixed-content and post repositories of the API registration and the merge policy.
-  locator.registerLazySingleton(JVKGlobalPostRepository, () => new JVKGlobalPostRepository());
-  locator.registerLazySingleton(
-    JVKLocalStorageService,
-    () => new JVKLocalStorageService(locator.get(JVKPreferencesStore)),
-  );
   locator.registerLazySingleton(
     JVKCoreLocalStorageService,
     () => new JVKCoreLocalStorageService(locator.get(JVKLocalStorageService)),
