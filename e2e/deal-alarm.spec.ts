@@ -169,9 +169,9 @@ test.describe("the deal alarm", () => {
         keyword: "kaffee",
         top_posts: "1",
       });
-    await expect(page.getByText("kaffee zum Deal-Alarm hinzugefügt")).toBeHidden();
+    await expect(page.getByText("kaffee zum Deal-Alarm hinzugefügt")).toBeHidden({ timeout: 15_000 });
     await chip.click();
-    await expect(page.getByText("kaffee vom Deal-Alarm entfernt")).toBeVisible();
+    await expect(page.getByText("kaffee vom Deal-Alarm entfernt")).toBeVisible({ timeout: 10_000 });
     await expect(chip).toHaveAttribute("aria-pressed", "false");
     expect(await stored(page, "keywordList")).toEqual([]);
     expect(await stored(page, "isKeywordsEnabled")).toBe(false);

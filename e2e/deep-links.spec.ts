@@ -57,5 +57,5 @@ test("a goto link shows the redirect page, which closes when the app is visible 
   await expectNoSeriousAxeFindings(page);
   await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
   await expect(title).toBeHidden();
-  await expect(page.getByRole("tab", { name: "Deals", exact: true })).toBeVisible();
+  await expect(page.locator(".jvk-bottom-bar").getByRole("tab", { name: "Deals", exact: true })).toBeVisible();
 });
