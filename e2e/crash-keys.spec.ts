@@ -12,6 +12,8 @@ test("a server error on the deal list is reported with the service and repositor
 }) => {
   await page.goto("/");
   await page.waitForFunction(() => window.__kolvaraRepositories !== undefined);
+  // The first screen's deal list has loaded: the one failing answer below goes to this test's call.
+  await expect(page.locator(".jvk-post-entry").first()).toBeVisible();
   const classNames = await page.evaluate(() => window.__kolvaraRepositories?.classNames());
   expect(classNames).not.toContain("JVKPostRepository");
   expect(classNames).not.toContain("JVKPostService");

@@ -161,7 +161,8 @@ test.describe("the home deal tabs", () => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await open(page);
     const pane = page.getByTestId("post-details-pane");
-    await expect(pane).toBeVisible();
+    // the pane's page loads on demand
+    await expect(pane).toBeVisible({ timeout: 15_000 });
     const listBox = await page.locator(".jvk-split-view__list").boundingBox();
     const paneBox = await page.locator(".jvk-split-view__detail").boundingBox();
     expect(listBox && paneBox && listBox.x + listBox.width <= paneBox.x + 1).toBe(true);

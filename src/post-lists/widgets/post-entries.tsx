@@ -8,6 +8,7 @@ import {
   JVKPlatformInkWell,
   useHasSplitViewConfig,
 } from "#core/core/widgets";
+import { JVKPostProvider } from "#core/features/link-handler";
 import { JVKPostDetailsRoute, JVKPostDetailsRouteExtras } from "#post-details";
 import { type JVKListItemInfo, listItemPosts } from "../models/list-item";
 import { JVKPostSplitViewBloc, ShowDetailInSplitView } from "../split-view/post-split-view-bloc";
@@ -15,11 +16,6 @@ import { TILE_IMAGE_ASPECT_RATIO } from "./placeholders";
 
 /** The app's picture of a post whose own picture cannot be loaded. */
 export const POST_IMAGE_PLACEHOLDER = "assets/post_placeholder.png";
-
-const PostContext = createContext<Post | undefined>(undefined);
-
-/** The post of the entry this view sits in (price buttons and links ask it for the post they belong to). */
-export const usePostOfEntry = () => useContext(PostContext);
 
 /** Opens the post of a list: beside the list in the split view, else as the details page over the list. */
 export function openPostOfList(
@@ -58,7 +54,7 @@ export function JVKPostEntry({
   const split = useHasSplitViewConfig();
   const splitViewBloc = useMaybeBloc(JVKPostSplitViewBloc);
   return (
-    <PostContext.Provider value={info.post}>
+    <JVKPostProvider post={info.post}>
       <div
         className={`jvk-post-entry${greyedOut ? " jvk-post-entry--greyed-out" : ""}${className ? ` ${className}` : ""}`}
         data-post-id={info.post.id}
@@ -71,7 +67,7 @@ export function JVKPostEntry({
           </div>
         </JVKPlatformInkWell>
       </div>
-    </PostContext.Provider>
+    </JVKPostProvider>
   );
 }
 

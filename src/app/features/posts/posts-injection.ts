@@ -1,6 +1,7 @@
 import { JVKPostRepository } from "#api/repositories/post-repository";
 import type { ServiceLocator } from "#core/core/locator";
-import { JVKListConfig, JVKPostPipeline } from "#post-lists";
+import { JVKListConfig } from "#post-lists/list-config/list-config";
+import { JVKPostPipeline } from "#post-lists/pipeline/post-pipeline";
 import { DealListBloc, FreePostsBloc, UserDealListBloc } from "./deal-list-blocs";
 import { FavoritesListConfig, FeedListConfig, PostListConfig } from "./post-list-configs";
 
