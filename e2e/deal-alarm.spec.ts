@@ -151,6 +151,8 @@ test.describe("the deal alarm", () => {
   });
 
   test("tag chips on a post add and remove keywords", async ({ page }) => {
+    // the second toast follows the first one's two seconds
+    test.setTimeout(60_000);
     const calls = feedCalls(page);
     await open(page);
     await list(page).locator(".jvk-post-entry").filter({ hasText: "Barista One" }).first().click();
