@@ -10,6 +10,7 @@ const root = resolve(__dirname, "..");
 /** The feature folders: they build on src/core and src/api, and use each other only through index.ts. */
 const FEATURES = [
   "post-lists",
+  "feed",
   "post-search",
   "favorites",
   "post-details",

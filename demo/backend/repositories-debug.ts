@@ -1,14 +1,20 @@
 import { HttpResponse, http } from "msw";
 import type { SetupWorker } from "msw/browser";
+import { JVKDeviceParams } from "#api/model/device-params";
 import { PostFilterParams, TermPostFilterParams } from "#api/model/post-filter-params";
 import { PostType } from "#api/model/post-type";
+import { JVKPushParams, PUSH_VARIANT_ID } from "#api/model/push-params";
 import { JVKCommentRepository } from "#api/repositories/comment-repository";
+import { JVKDeviceRepository } from "#api/repositories/device-repository";
 import { JVKPostRepository } from "#api/repositories/post-repository";
 import { JVKSessionRepository } from "#api/repositories/session-repository";
 import { JVKTermRepository } from "#api/repositories/term-repository";
 import { JVKPostService } from "#api/services/post-service";
+import { JVKDeviceParamsRepository } from "#core/core/device";
 import { getIt } from "#core/core/locator";
+import { JVKLocalStorageService } from "#core/core/storage";
 import { JVKGlobalPostRepository } from "#core/features/global-post/global-post-repository";
+import { JVKInactivePushService, JVKPushService, PUSH_DEVICE_ID_KEY } from "#firebase-push";
 import { serverErrorPage } from "../data/errors";
 import { DEMO_API_HOST } from "../hosts";
 
@@ -127,6 +133,30 @@ const repositories = {
     const created =
       list.kind === "success" ? list.result.find((comment) => comment.id === result.comment.id) : undefined;
     return { images: created?.commentImages.length ?? -1 };
+  },
+
+  /**
+   * Registers this installation on the push server and gives the app a messaging token, as push
+   * registration does on a phone; call it before the deal alarm is first shown. The device id.
+   */
+  async registerPushDevice() {
+    await startedUp();
+    const token = "web-demo-token";
+    const deviceParams = JVKDeviceParams({
+      ...(await getIt.get(JVKDeviceParamsRepository).getDeviceParams()),
+    });
+    const result = await getIt
+      .get(JVKDeviceRepository)
+      .registerDevice(JVKPushParams({ token, deviceParams }), PUSH_VARIANT_ID);
+    if (result.kind !== "success") return result.apiError.kind;
+    await getIt.get(JVKLocalStorageService).set(PUSH_DEVICE_ID_KEY, result.result.id);
+    class RegisteredPushService extends JVKInactivePushService {
+      override async getPushToken() {
+        return token;
+      }
+    }
+    getIt.registerLazySingleton(JVKPushService, () => new RegisteredPushService());
+    return result.result.id;
   },
 
   async categoriesTwice() {

@@ -8,6 +8,8 @@ import {
   groceries,
   household,
   magazineSaving,
+  tagCoffee,
+  tagSmartphone,
   themeWorldFamily,
   toys,
   userDealFashion,
@@ -38,7 +40,7 @@ export const dealCoffeeMachine = {
     "<p>Der <strong>Barista One</strong> mahlt, brüht und schäumt auf Knopfdruck.</p><p>Versand kostenlos, Lieferung bis Heiligabend.</p>",
   created_at: "2026-12-10T07:45:00+01:00",
   modified_at: "2026-12-10T09:12:00+01:00",
-  categories: [household],
+  categories: [household, tagCoffee, tagSmartphone],
   primary_category: household,
   meta_fields: {
     deal_url: "https://www.technikhaus.test/barista-one?ref=kolvara",

@@ -5,6 +5,12 @@ import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { appStateHolder } from "#core/features/app-root";
 import { JVKApp } from "#core/features/app-root/jvk-app";
+import {
+  FeedSettingsFetchAppNotificationStatus,
+  JVKFeedListBloc,
+  JVKFeedSettingsBloc,
+  JVKFeedSettingsKeywordsBloc,
+} from "#feed";
 import { JVKPostEntryAppearanceCubit } from "#post-lists/appearance/post-entry-appearance-cubit";
 import { appLocalizationsDelegates, createAppLocalizations } from "./l10n";
 
@@ -16,6 +22,12 @@ const appTitle = () => "Kolvara";
 /** The app-level holders that `JVKApp` provides below its own. */
 const appStateHolders = () => [
   appStateHolder(JVKPostEntryAppearanceCubit, () => getIt.get(JVKPostEntryAppearanceCubit), { lazy: true }),
+  appStateHolder(JVKFeedSettingsBloc, () => getIt.get(JVKFeedSettingsBloc), {
+    lazy: true,
+    firstEvent: FeedSettingsFetchAppNotificationStatus(),
+  }),
+  appStateHolder(JVKFeedSettingsKeywordsBloc, () => getIt.get(JVKFeedSettingsKeywordsBloc), { lazy: true }),
+  appStateHolder(JVKFeedListBloc, () => getIt.get(JVKFeedListBloc), { lazy: true }),
 ];
 
 /** The app's root view: texts fixed to German from the delegates of the registered initializer chain. */

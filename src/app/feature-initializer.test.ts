@@ -17,6 +17,7 @@ import { JVKShare } from "#core/features/share";
 import { coreLocalizations, JVKCoreLocalizationsDe } from "#core/l10n";
 import { JVKEcondaTrackingService } from "#econda";
 import { favoritesLocalizations } from "#favorites/l10n";
+import { feedLocalizations } from "#feed";
 import { JVKGoogleAnalyticsTrackingService } from "#firebase-analytics";
 import { postDetailsLocalizations } from "#post-details/l10n";
 import { postListsLocalizations } from "#post-lists/l10n";
@@ -47,6 +48,7 @@ describe("FeatureInitializer", () => {
       "postDetails",
       "postSearch",
       "postLists",
+      "feed",
       "ads",
       "favorites",
       "firebasePush",
@@ -152,6 +154,7 @@ describe("after the chain", () => {
       "PostDetailsLocalizations",
       "PostSearchLocalizations",
       "PostListsLocalizations",
+      "FeedLocalizations",
       "AdsLocalizations",
       "FavoritesLocalizations",
     ]);
@@ -160,6 +163,7 @@ describe("after the chain", () => {
       postDetailsLocalizations,
       postSearchLocalizations,
       postListsLocalizations,
+      feedLocalizations,
       adsLocalizations,
       favoritesLocalizations,
     ];

@@ -8,6 +8,7 @@ import type { JVKRouteDefinition } from "#core/core/router";
 import type { JVKThemeExtensions } from "#core/core/themes";
 import { JVKEcondaTrackingInitializer } from "#econda";
 import { JVKFavoritesInitializer } from "#favorites";
+import { JVKFeedInitializer } from "#feed";
 import { JVKGoogleAnalyticsInitializer } from "#firebase-analytics";
 import { JVKFirebasePushInitializer } from "#firebase-push";
 import { JVKPostDetailsInitializer } from "#post-details/post-details-initializer";
@@ -28,8 +29,10 @@ const PackageLevels = JVKGoogleAnalyticsInitializer(
           JVKFirebasePushInitializer(
             JVKFavoritesInitializer(
               JVKAdsInitializer(
-                JVKPostListsInitializer(
-                  JVKPostSearchInitializer(JVKPostDetailsInitializer(JVKFeatureInitializer)),
+                JVKFeedInitializer(
+                  JVKPostListsInitializer(
+                    JVKPostSearchInitializer(JVKPostDetailsInitializer(JVKFeatureInitializer)),
+                  ),
                 ),
               ),
             ),

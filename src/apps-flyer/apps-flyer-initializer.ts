@@ -10,6 +10,11 @@ export function configureAppsFlyerInjection(locator: ServiceLocator): void {
     JVKAppsFlyerTrackingService,
     () => new AppsFlyerTrackingService(locator.get(JVKAppsFlyer)),
   );
+  // the same service with its keyword events, for the feed
+  locator.registerLazySingleton(
+    AppsFlyerTrackingService,
+    () => locator.get(JVKAppsFlyerTrackingService) as AppsFlyerTrackingService,
+  );
 }
 
 /** The AppsFlyer level; it awaits the API level inside it. */

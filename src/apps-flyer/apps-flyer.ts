@@ -38,4 +38,17 @@ export class AppsFlyerTrackingService implements JVKAppsFlyerClickouts {
     if (!this.appsFlyer.initialized) return;
     this.logged.push(clickoutEventOf(post));
   }
+
+  async trackAddedKeyword(): Promise<void> {
+    this.log("added_keyword");
+  }
+
+  async trackRemovedKeyword(): Promise<void> {
+    this.log("removed_keyword");
+  }
+
+  private log(event: string): void {
+    if (!this.appsFlyer.initialized) return;
+    this.logged.push(event);
+  }
 }

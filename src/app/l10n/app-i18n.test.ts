@@ -45,6 +45,7 @@ describe("the app's texts", () => {
       "JVKPostDetailsLocalizationsEn",
       "JVKPostSearchLocalizationsEn",
       "JVKPostListsLocalizationsEn",
+      "JVKFeedLocalizationsEn",
       "JVKAdsLocalizationsEn",
       "JVKFavoritesLocalizationsEn",
     ]);

@@ -7,15 +7,15 @@ import { JVKPlatform } from "#core/core/platform";
 import { Bloc } from "#core/core/state";
 import { MemoryPreferencesBackend } from "#core/core/testing";
 import { MemoryCrashReporter } from "#core/core/util";
-import { JVKPushService } from "#firebase-push";
+import { JVKInactivePushService, JVKPushService } from "#firebase-push";
 import { FeatureInitializer } from "../feature-initializer";
 import { JVKAppBlocObserver } from "./app-bloc-observer";
 import { installGuardedZone } from "./crash-reporting";
 import { applyPortraitRule, shouldLockPortrait } from "./portrait";
 import { runJVKApp, type StartUpOptions, type StartUpResult } from "./run-app";
 
-class FailingPushService extends JVKPushService {
-  async init(): Promise<void> {
+class FailingPushService extends JVKInactivePushService {
+  override async init(): Promise<void> {
     throw new Error("messaging unavailable");
   }
 }
@@ -106,8 +106,8 @@ describe("start-up", () => {
           resolve();
         };
       });
-    class RecordingPushService extends JVKPushService {
-      async init(): Promise<void> {
+    class RecordingPushService extends JVKInactivePushService {
+      override async init(): Promise<void> {
         order.push("push");
       }
     }

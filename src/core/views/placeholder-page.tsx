@@ -7,10 +7,17 @@ import {
   IonTitle,
   IonToolbar,
 } from "@ionic/react";
+import type { ReactNode } from "react";
 import { type CoreLocalizationsKey, useCoreLocalizations } from "../l10n";
 
-/** The page of a route whose feature comes later: its title and a short note. */
-export function JVKPlaceholderPage({ title }: { readonly title: string }) {
+/** The page of a route whose feature comes later: its title, a short note and what is there already. */
+export function JVKPlaceholderPage({
+  title,
+  children,
+}: {
+  readonly title: string;
+  readonly children?: ReactNode;
+}) {
   const l10n = useCoreLocalizations();
   return (
     <IonPage data-testid="placeholder-page">
@@ -24,6 +31,7 @@ export function JVKPlaceholderPage({ title }: { readonly title: string }) {
       </IonHeader>
       <IonContent className="ion-padding">
         <p>{l10n.text("comingSoon")}</p>
+        {children}
       </IonContent>
     </IonPage>
   );

@@ -2,6 +2,7 @@ import type { Post } from "#api/model";
 import { usePost } from "#core/features/global-post";
 import { useCoreLocalizations } from "#core/l10n";
 import { JVKPlaceholderPage } from "#core/views/placeholder-page";
+import { JVKKeywordSection } from "#feed";
 import { usePostDetailsLocalizations } from "../l10n";
 
 export interface JVKPostDetailsPageProps {
@@ -13,17 +14,26 @@ export interface JVKPostDetailsPageProps {
   readonly commentId?: string;
 }
 
-function PostTitleById({ postId, fallback }: { readonly postId: string; readonly fallback: string }) {
-  return <JVKPlaceholderPage title={usePost(postId)?.title ?? fallback} />;
+/** The title of the post opened and its tags for the deal alarm. */
+function PostPlaceholder({ post, fallback }: { readonly post: Post | undefined; readonly fallback: string }) {
+  return (
+    <JVKPlaceholderPage title={post?.title ?? fallback}>
+      {post ? <JVKKeywordSection post={post} /> : null}
+    </JVKPlaceholderPage>
+  );
 }
 
-/** The details pages of one or more posts (their feature comes later): the title of the post opened. */
+function PostTitleById({ postId, fallback }: { readonly postId: string; readonly fallback: string }) {
+  return <PostPlaceholder post={usePost(postId)} fallback={fallback} />;
+}
+
+/** The details pages of one or more posts (their feature comes later): the post opened, with its tags. */
 export function JVKPostDetailsPage({ posts, postId, initialPage }: JVKPostDetailsPageProps) {
   const fallback = usePostDetailsLocalizations().text("pagePostDetails");
   const post = posts?.[initialPage];
   if (post === undefined && postId !== undefined)
     return <PostTitleById postId={postId} fallback={fallback} />;
-  return <JVKPlaceholderPage title={post?.title ?? fallback} />;
+  return <PostPlaceholder post={post} fallback={fallback} />;
 }
 
 /** The details of a list's posts in the detail pane beside the list, at the selected one. */

@@ -48,6 +48,8 @@ export interface PostTabParams {
   readonly scope?: JVKFixedContentScope;
   /** Makes the tab's list state holder; a tab without one shows the loading placeholders. */
   readonly blocBuilder?: () => JVKAbstractPostListBloc;
+  /** A list state holder that outlives the page (an app-wide one): the tab uses it and never closes it. */
+  readonly sharedBloc?: JVKAbstractPostListBloc;
   /** The configuration of the tab's entries; the locator's default one unless given. */
   readonly listConfig?: { readonly type: Token<JVKListConfig>; readonly config?: JVKListConfig };
   readonly tracerUpdate?: (tracer: JVKTracer) => JVKTracer;
@@ -56,6 +58,8 @@ export interface PostTabParams {
 /** The state holders of one tab, made once and kept while the page lives. */
 export interface PostTabHolder {
   readonly bloc: JVKAbstractPostListBloc | undefined;
+  /** Whether the page made the holder and so closes it. */
+  readonly ownsBloc: boolean;
   readonly activePost: JVKActivePostCubit;
 }
 
@@ -111,8 +115,10 @@ function TabbedPostSplitView({
   const content = useMemo<JVKTabListContent<PostTabParams, PostTabHolder>>(
     () => ({
       createHolder(tab, tabIndex) {
+        const shared = tab.filterParams.sharedBloc;
         const holder: PostTabHolder = {
-          bloc: tab.filterParams.blocBuilder?.(),
+          bloc: shared ?? tab.filterParams.blocBuilder?.(),
+          ownsBloc: shared === undefined,
           activePost: getIt.get(JVKActivePostCubit),
         };
         holders.set(tabIndex, holder);
@@ -141,7 +147,7 @@ function TabbedPostSplitView({
         return <PostDetailPane spinnerWhenEmpty={!holder.bloc} />;
       },
       close(holder) {
-        void holder.bloc?.close();
+        if (holder.ownsBloc) void holder.bloc?.close();
         void holder.activePost.close();
       },
     }),

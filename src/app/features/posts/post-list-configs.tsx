@@ -1,4 +1,5 @@
 import { lazy, Suspense } from "react";
+import { JVKFeedListConfig } from "#feed";
 import {
   type JVKInsets,
   type JVKListBuilder,
@@ -91,8 +92,8 @@ export class FavoritesListConfig extends JVKListConfig {
   }
 }
 
-/** The deal alarm's feed: no date-heading placeholder. */
-export class FeedListConfig extends JVKListConfig {
+/** The deal alarm's feed: no date-heading placeholder; an empty feed shows the set-up prompt. */
+export class FeedListConfig extends JVKFeedListConfig {
   static readonly typeName = "FeedListConfig";
 
   listBuilder(appearance: JVKPostEntryAppearance): JVKListBuilder {

@@ -3,8 +3,10 @@ import { JVKFixedContentScope } from "#api/model/fixed-content-scope";
 import { PostFilterParams, TermPostFilterParams } from "#api/model/post-filter-params";
 import { PostType } from "#api/model/post-type";
 import { getIt } from "#core/core/locator";
+import { useBloc } from "#core/core/state";
 import { JVKTracerProvider, JVKTrackMaker, updateTracer } from "#core/core/tracing";
 import { JVKAppLogo, JVKNavigationDrawerIcon, type TabbedPageViewTab } from "#core/core/widgets";
+import { JVKFeedHeader, JVKFeedListBloc, JVKFeedSettingsIcon } from "#feed";
 import { JVKTabbedPostSplitView, type PostTabParams } from "#post-lists";
 import { JVKSearchIcon } from "#post-search";
 import { useAppLocalizations } from "../../l10n";
@@ -31,6 +33,7 @@ export const INITIAL_DEAL_TAB = 1;
 /** The first home tab: free items, deals, user deals and the deal alarm, the deals shown first. */
 export default function PostListTab() {
   const l10n = useAppLocalizations();
+  const feedListBloc = useBloc(JVKFeedListBloc);
   const tabs = useMemo<TabbedPageViewTab<PostTabParams>[]>(
     () => [
       {
@@ -60,16 +63,19 @@ export default function PostListTab() {
         },
       },
       {
-        // The feed comes with the deal alarm; until then the tab shows its loading placeholders.
+        // The app-wide feed: the page shows it and leaves it open.
         title: l10n.text("tabDealAlarm"),
         filterParams: {
           filterParams: PostFilterParams({ perPage: PER_PAGE }),
+          sharedBloc: feedListBloc,
           listConfig: { type: FeedListConfig, config: feedListConfig },
           tracerUpdate: (tracer) => updateTracer(tracer, { content: "deal-alarm" }),
         },
+        actions: [<JVKFeedSettingsIcon key="feed-settings" />],
+        listHeaderSlivers: [<JVKFeedHeader key="feed-header" />],
       },
     ],
-    [l10n],
+    [l10n, feedListBloc],
   );
   return (
     <JVKTracerProvider update={(tracer) => updateTracer(tracer, { pageTitle: l10n.text("homePageTitle") })}>

@@ -20,6 +20,8 @@ export interface JVKChipProps {
   /** "tab" inside a chip tab row; a toggle button otherwise. */
   readonly role?: "tab";
   readonly controls?: string;
+  /** The accessible name when it says more than the label (what a press does). */
+  readonly accessibleLabel?: string;
 }
 
 /** A selectable pill-shaped label. */
@@ -31,6 +33,7 @@ export function JVKChip({
   labelHeight,
   role,
   controls,
+  accessibleLabel,
 }: JVKChipProps) {
   const state =
     role === "tab" ? { "aria-selected": selected, "aria-controls": controls } : { "aria-pressed": selected };
@@ -40,6 +43,7 @@ export function JVKChip({
       role={role}
       className="jvk-chip"
       data-selected={selected}
+      aria-label={accessibleLabel}
       onClick={() => onSelected?.(!selected)}
       {...state}
     >

@@ -1,0 +1,181 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Page, test } from "./test";
+
+const NOW = new Date("2026-12-11T21:00:00+01:00");
+
+test.use({ timezoneId: "Europe/Berlin" });
+
+const list = (page: Page) => page.locator(".jvk-tabbed-page .jvk-tab-page:not([inert])");
+const sheet = (page: Page) => page.locator("ion-modal");
+const feedSwitch = (page: Page, name: string) => sheet(page).getByRole("switch", { name });
+
+/** The feed calls of the page, as sent. */
+function feedCalls(page: Page): URL[] {
+  const calls: URL[] = [];
+  page.on("request", (request) => {
+    const url = new URL(request.url());
+    if (request.method() === "GET" && url.hostname === "api.kolvara.test" && url.pathname === "/users/0/feed")
+      calls.push(url);
+  });
+  return calls;
+}
+
+/** The bodies of the device updates sent to the push server. */
+function devicePatches(page: Page): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on("request", (request) => {
+    const url = new URL(request.url());
+    if (request.method() === "PATCH" && url.hostname === "push.kolvara.test")
+      bodies.push(request.postDataJSON() as Record<string, unknown>);
+  });
+  return bodies;
+}
+
+const queryOf = (url: URL | undefined) => Object.fromEntries(url?.searchParams ?? []);
+
+async function open(page: Page, { device = false } = {}): Promise<void> {
+  await page.clock.setFixedTime(NOW);
+  await page.goto("/");
+  await expect(page.locator(".jvk-tab-bar").getByRole("tab", { name: "Deals", exact: true })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
+  if (device) {
+    const id = await page.evaluate(() => window.__kolvaraRepositories?.registerPushDevice());
+    expect(typeof id).toBe("string");
+  }
+  await page.locator(".jvk-tab-bar").getByRole("tab", { name: "Deal-Alarm" }).click();
+}
+
+async function openSheet(page: Page): Promise<void> {
+  await page.getByRole("button", { name: "Deal-Alarm einrichten" }).click();
+  await expect(sheet(page)).toBeVisible();
+}
+
+async function closeSheet(page: Page): Promise<void> {
+  await page.keyboard.press("Escape");
+  await expect(sheet(page)).toBeHidden();
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => {
+    const raw = localStorage.getItem(`CapacitorStorage.${name}`);
+    return raw === null ? null : JSON.parse(raw);
+  }, key);
+
+test.describe("the deal alarm", () => {
+  test("a fresh install shows the editors' feed under the set-up prompt; axe finds nothing serious", async ({
+    page,
+  }) => {
+    const calls = feedCalls(page);
+    await open(page);
+    await expect(list(page).locator(".jvk-post-entry").first()).toBeVisible();
+    expect(calls.map(queryOf)).toEqual([{ page: "1", per_page: "15", top_posts: "1" }]);
+    await expect(list(page).getByRole("button", { name: "Jetzt einrichten" })).toBeVisible();
+    await expect(list(page).getByRole("heading", { name: "Vom Team empfohlen" })).toBeVisible();
+    const results = await new AxeBuilder({ page }).include(".jvk-tabbed-page").analyze();
+    const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+    expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
+  });
+
+  test("keywords: added trimmed, the filter switched on and the feed reloaded; the last removed switches it off", async ({
+    page,
+  }) => {
+    const calls = feedCalls(page);
+    await open(page);
+    await expect(list(page).locator(".jvk-post-entry").first()).toBeVisible();
+    await openSheet(page);
+    await expect(feedSwitch(page, "Pushes aktivieren")).not.toBeChecked();
+    await expect(feedSwitch(page, "Stichwörter")).not.toBeChecked();
+    await sheet(page).getByRole("textbox", { name: "Gib dein Stichwort hier ein" }).fill("  tv ");
+    await sheet(page).getByRole("button", { name: "Stichwort hinzufügen" }).click();
+    await expect(sheet(page).getByRole("button", { name: "tv entfernen" })).toBeVisible();
+    await expect(feedSwitch(page, "Stichwörter")).toBeChecked();
+    expect(await stored(page, "keywordList")).toEqual(["tv"]);
+    const results = await new AxeBuilder({ page }).include("ion-modal").analyze();
+    const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+    expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
+    await closeSheet(page);
+
+    await expect.poll(() => calls.length).toBe(2);
+    expect(queryOf(calls[1])).toEqual({ page: "1", per_page: "15", keyword: "tv", top_posts: "1" });
+    // the header is gone for good; an empty feed shows the prompt as its empty view
+    await expect(list(page).getByRole("heading", { name: "Vom Team empfohlen" })).toHaveCount(0);
+    await expect(list(page).getByText("Es wurden keine Deals gefunden.", { exact: false })).toBeVisible();
+    await expect(list(page).getByRole("button", { name: "Jetzt einrichten" })).toBeVisible();
+    await page.screenshot({ path: "test-results/deal-alarm-empty.png" });
+
+    await openSheet(page);
+    await page.screenshot({ path: "test-results/deal-alarm-sheet.png" });
+    await sheet(page).getByRole("button", { name: "tv entfernen" }).click();
+    await expect(feedSwitch(page, "Stichwörter")).not.toBeChecked();
+    await closeSheet(page);
+    await expect.poll(() => calls.length).toBe(3);
+    expect(queryOf(calls[2])).toEqual({ page: "1", per_page: "15", top_posts: "1" });
+
+    await page.reload();
+    await page.locator(".jvk-tab-bar").getByRole("tab", { name: "Deal-Alarm" }).click();
+    await expect(list(page).locator(".jvk-post-entry").first()).toBeVisible();
+    await expect(list(page).getByRole("heading", { name: "Vom Team empfohlen" })).toHaveCount(0);
+  });
+
+  test("categories and the push server: one update per closing, a reload only when the filter changed", async ({
+    page,
+  }) => {
+    const calls = feedCalls(page);
+    const patches = devicePatches(page);
+    await open(page, { device: true });
+    await expect(list(page).locator(".jvk-post-entry").first()).toBeVisible();
+
+    await openSheet(page);
+    await closeSheet(page);
+    await expect.poll(() => patches.length).toBe(1);
+    expect(calls).toHaveLength(1);
+
+    await openSheet(page);
+    await feedSwitch(page, "Kategorien").click();
+    await sheet(page).getByRole("checkbox", { name: "Elektronik" }).first().click();
+    await sheet(page).getByRole("checkbox", { name: "Haushalt" }).click();
+    expect(await stored(page, "selectedCategoryList")).toEqual(["10", "11"]);
+    await closeSheet(page);
+    await expect.poll(() => patches.length).toBe(2);
+    await expect.poll(() => calls.length).toBe(2);
+    expect(queryOf(calls[1])).toEqual({ page: "1", per_page: "15", term: "10,11", top_posts: "1" });
+    expect(patches[1]?.terms).toEqual([
+      { term_id: 10, type: "category" },
+      { term_id: 11, type: "category" },
+      { term_id: 16, type: "category" },
+    ]);
+    expect(patches[1]?.settings).toContainEqual({ type: "term_filter_enabled", value: null, enabled: true });
+    expect(patches[1]?.settings).toContainEqual({ type: "push_enabled", value: "post", enabled: false });
+  });
+
+  test("tag chips on a post add and remove keywords", async ({ page }) => {
+    // the second toast follows the first one's two seconds
+    test.setTimeout(60_000);
+    const calls = feedCalls(page);
+    await open(page);
+    await list(page).locator(".jvk-post-entry").filter({ hasText: "Barista One" }).first().click();
+    const section = page.getByRole("region", { name: "Stichwörter zum Deal-Alarm hinzufügen" });
+    const chip = section.getByRole("button", { name: "kaffee" });
+    await expect(chip).toHaveAttribute("aria-pressed", "false");
+    await chip.click();
+    await expect(page.getByText("kaffee zum Deal-Alarm hinzugefügt")).toBeVisible();
+    await expect(chip).toHaveAttribute("aria-pressed", "true");
+    expect(await stored(page, "keywordList")).toEqual(["kaffee"]);
+    await expect
+      .poll(() => calls.map(queryOf).at(-1))
+      .toEqual({
+        page: "1",
+        per_page: "15",
+        keyword: "kaffee",
+        top_posts: "1",
+      });
+    await expect(page.getByText("kaffee zum Deal-Alarm hinzugefügt")).toBeHidden({ timeout: 15_000 });
+    await chip.click();
+    await expect(page.getByText("kaffee vom Deal-Alarm entfernt")).toBeVisible({ timeout: 10_000 });
+    await expect(chip).toHaveAttribute("aria-pressed", "false");
+    expect(await stored(page, "keywordList")).toEqual([]);
+    expect(await stored(page, "isKeywordsEnabled")).toBe(false);
+  });
+});

@@ -1,0 +1,89 @@
+import { JVKConfigurationRepository } from "#api/repositories/configuration-repository";
+import { JVKDeviceRepository } from "#api/repositories/device-repository";
+import { JVKPostRepository } from "#api/repositories/post-repository";
+import { JVKSessionRepository } from "#api/repositories/session-repository";
+import { JVKTermService } from "#api/services/term-service";
+import { AppsFlyerTrackingService } from "#apps-flyer";
+import { JVKDeviceParamsRepository } from "#core/core/device";
+import type { InitializerClass } from "#core/core/initializer";
+import type { LocalizationsDelegate } from "#core/core/l10n";
+import { getIt, type ServiceLocator } from "#core/core/locator";
+import { JVKLocalStorageService } from "#core/core/storage";
+import { JVKPushService } from "#firebase-push";
+import { JVKPostPipeline } from "#post-lists";
+import { JVKFeedListBloc } from "./bloc/feed-list-bloc";
+import { JVKFeedSettingsBloc } from "./bloc/feed-settings-bloc";
+import { FeedSettingsCategoryBloc, FeedSettingsCategoryListBloc } from "./bloc/feed-settings-category-bloc";
+import { JVKFeedSettingsKeywordsBloc } from "./bloc/feed-settings-keywords-bloc";
+import { FeedCategoryRepository } from "./categories/feed-category-repository";
+import { JVKFeedSettingsRepository } from "./feed-settings-repository";
+import { feedLocalizations } from "./l10n/feed-localizations";
+import { FeedLocalStorageService } from "./storage/feed-local-storage-service";
+
+/** Registers the feed's storage, repositories, state holders and texts; the app registers its configuration. */
+export function configureFeedInjection(locator: ServiceLocator): void {
+  feedLocalizations.register(locator);
+  locator.registerLazySingleton(
+    FeedLocalStorageService,
+    () => new FeedLocalStorageService(locator.get(JVKLocalStorageService)),
+  );
+  locator.registerFactory(
+    JVKFeedSettingsRepository,
+    () => new JVKFeedSettingsRepository(locator.get(FeedLocalStorageService)),
+  );
+  locator.registerLazySingleton(
+    FeedCategoryRepository,
+    () => new FeedCategoryRepository(locator.get(JVKTermService), locator.get(JVKConfigurationRepository)),
+  );
+  locator.registerFactory(
+    FeedSettingsCategoryListBloc,
+    () => new FeedSettingsCategoryListBloc(locator.get(FeedCategoryRepository)),
+  );
+  locator.registerFactory(
+    FeedSettingsCategoryBloc,
+    () => new FeedSettingsCategoryBloc(locator.get(JVKFeedSettingsRepository)),
+  );
+  locator.registerFactory(
+    JVKFeedSettingsBloc,
+    () =>
+      new JVKFeedSettingsBloc(
+        locator.get(JVKFeedSettingsRepository),
+        locator.get(JVKPushService),
+        locator.get(JVKDeviceParamsRepository),
+        locator.get(JVKDeviceRepository),
+        locator.get(FeedCategoryRepository),
+      ),
+  );
+  locator.registerFactory(
+    JVKFeedSettingsKeywordsBloc,
+    () =>
+      new JVKFeedSettingsKeywordsBloc(
+        locator.get(JVKFeedSettingsRepository),
+        locator.get(AppsFlyerTrackingService),
+      ),
+  );
+  locator.registerFactory(
+    JVKFeedListBloc,
+    () =>
+      new JVKFeedListBloc(
+        locator.get(JVKPostRepository),
+        locator.get(JVKSessionRepository),
+        locator.get(JVKFeedSettingsRepository),
+        locator.get(JVKPostPipeline),
+      ),
+  );
+}
+
+/** The feed level; it awaits the level inside it. */
+export function JVKFeedInitializer<TBase extends InitializerClass>(Base: TBase) {
+  return class FeedLevel extends Base {
+    override async initialize(): Promise<void> {
+      await super.initialize();
+      await this.registerLevel("feed", () => configureFeedInjection(getIt));
+    }
+
+    override localizationsDelegates(): LocalizationsDelegate[] {
+      return [...super.localizationsDelegates(), feedLocalizations.delegate];
+    }
+  };
+}
