@@ -99,14 +99,11 @@ test.describe("the deal alarm", () => {
 
     await expect.poll(() => calls.length).toBe(2);
     expect(queryOf(calls[1])).toEqual({ page: "1", per_page: "15", keyword: "tv", top_posts: "1" });
-    // the header is gone for good; an empty feed shows the prompt as its empty view
+    // the header is gone for good; the feed lists what the keyword finds
     await expect(list(page).getByRole("heading", { name: "Vom Team empfohlen" })).toHaveCount(0);
-    await expect(list(page).getByText("Es wurden keine Deals gefunden.", { exact: false })).toBeVisible();
-    await expect(list(page).getByRole("button", { name: "Jetzt einrichten" })).toBeVisible();
-    await page.screenshot({ path: "test-results/deal-alarm-empty.png" });
+    await expect(list(page).getByText("4K-Smart-TV", { exact: false }).first()).toBeVisible();
 
     await openSheet(page);
-    await page.screenshot({ path: "test-results/deal-alarm-sheet.png" });
     await sheet(page).getByRole("button", { name: "tv entfernen" }).click();
     await expect(feedSwitch(page, "Stichwörter")).not.toBeChecked();
     await closeSheet(page);
