@@ -7,6 +7,7 @@ import { GlobalPostRepository, JVKGlobalPostRepository } from "#core/features/gl
 import { JVKPostListConfigs } from "#post-lists/models/post-list-configs";
 import { TrackingInterface } from "#tracking";
 import { type DeploymentSettings, deploymentSettings } from "./config";
+import { configurePostsInjection } from "./features/posts/posts-injection";
 import { registerAppUserLocalizations } from "./l10n";
 import { registerAppRouter } from "./routes";
 import { APP_DARK_BACKGROUND, DarkThemeColors, LightThemeColors } from "./themes";
@@ -29,6 +30,7 @@ export function configureAppInjection(
   locator.registerLazySingleton(JVKLightThemeColors, () => new LightThemeColors());
   locator.registerLazySingleton(JVKDarkThemeColors, () => new DarkThemeColors(APP_DARK_BACKGROUND));
   locator.registerLazySingleton(JVKPostListConfigs, () => new JVKPostListConfigs(settings.adPublisherId));
+  configurePostsInjection(locator);
   registerAppUserLocalizations(locator);
   registerAppRouter(locator);
   // Page views go to the tracking services of the family; the tracking pipeline takes them over later.

@@ -9,3 +9,4 @@ export * from "./post-lists-initializer";
 export * from "./split-view";
 export * from "./storage/post-list-local-storage-service";
 export * from "./terms";
+export * from "./widgets";

@@ -15,6 +15,7 @@ import { useAppLocalizations } from "../l10n";
 import { type HomeTabId, homeTabIds } from "./home-tabs";
 
 const TabPlaceholderPage = lazy(() => import("./tab-placeholder-page"));
+const PostListTab = lazy(() => import("../features/posts/post-list-tab"));
 const MoreTabPage = lazy(() => import("./more-tab-page"));
 const MoreDrawer = lazy(() => import("./more-drawer"));
 
@@ -38,10 +39,7 @@ const TRACED: Readonly<Partial<Record<HomeTabId, Partial<JVKTracer>>>> = {
 };
 
 function tabPage(id: HomeTabId, label: string): ReactNode {
-  if (id === "deals") {
-    // The deal list comes with the post lists; until then the tab shows its loading page.
-    return <JVKLoadingScaffold hideLeading />;
-  }
+  if (id === "deals") return onDemand(<PostListTab />);
   if (id === "more") return onDemand(<MoreTabPage />);
   const changes = TRACED[id] ?? {};
   return (

@@ -44,6 +44,12 @@ const de = {
   bonusDealsSupportNote:
     "Nachbuchungsanfragen oder Supportanfragen zu Bonus Deals nehmen wir <link>ausschließlich hier</link> entgegen.",
   helpfulConsultingRequestHeader: "Ausgestellte Rezepte",
+  tabFreebies: "Kostenloses",
+  tabDealList: "Deals",
+  tabUserDeals: "User Deals",
+  tabDealAlarm: "Deal-Alarm",
+  homePageTitle: "Startseite",
+  search: "Suchen",
 
   pageConsultingRequestSubmit: "Beratung anfragen",
   pageTopic: "Themenwelt",
@@ -83,6 +89,12 @@ const en: Readonly<Record<AppLocalizationsKey, string>> = {
   bonusDealsSupportNote:
     "We accept subsequent booking requests or support requests for bonus deals <link>only here</link>.",
   helpfulConsultingRequestHeader: "Issued recipes",
+  tabFreebies: "Freebies",
+  tabDealList: "Deals",
+  tabUserDeals: "User Deals",
+  tabDealAlarm: "Deal Alarm",
+  homePageTitle: "Startseite",
+  search: "Search",
 
   pageConsultingRequestSubmit: "Ask for advice",
   pageTopic: "Topic",
