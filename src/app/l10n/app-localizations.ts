@@ -50,6 +50,10 @@ const de = {
   tabDealAlarm: "Deal-Alarm",
   homePageTitle: "Startseite",
   search: "Suchen",
+  allTopics: "Alle Themenwelten",
+  topTopics: "Top-Themenwelten",
+  topicDescription: "Beschreibung",
+  topicTopDeals: "Top-Deals",
 
   pageConsultingRequestSubmit: "Beratung anfragen",
   pageTopic: "Themenwelt",
@@ -95,6 +99,10 @@ const en: Readonly<Record<AppLocalizationsKey, string>> = {
   tabDealAlarm: "Deal Alarm",
   homePageTitle: "Startseite",
   search: "Search",
+  allTopics: "All topics",
+  topTopics: "Top topics",
+  topicDescription: "Description",
+  topicTopDeals: "Top deals",
 
   pageConsultingRequestSubmit: "Ask for advice",
   pageTopic: "Topic",

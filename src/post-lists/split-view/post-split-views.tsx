@@ -13,10 +13,14 @@ import {
   type JVKIndexScrollController,
   JVKLoadingIndicator,
   JVKTabbedPageViewForParams,
+  JVKTabbedPageViewForTerms,
   type JVKTabListContent,
   type JVKTabListContext,
+  type JVKTabTerm,
+  type JVKTermsLoad,
   type TabbedPageViewTab,
   useHasSplitViewConfig,
+  useMaximumContentSize,
   useScreenSize,
 } from "#core/core/widgets";
 import { JVKPostDetailsPane } from "#post-details";
@@ -95,13 +99,8 @@ export function JVKTabbedPostSplitView(props: JVKTabbedPostSplitViewProps) {
   );
 }
 
-function TabbedPostSplitView({
-  title,
-  tabs,
-  actions,
-  leading,
-  initialIndex = 0,
-}: JVKTabbedPostSplitViewProps) {
+/** The list holders of a tabbed post page and the tab change that feeds the detail pane. */
+function usePostTabContent() {
   const splitViewBloc = useBloc(JVKPostSplitViewBloc);
   const selectedTab = useBloc(JVKIndexCubit);
   const tablet = useIsTabletLayout();
@@ -153,7 +152,17 @@ function TabbedPostSplitView({
     const items = loadedItems(holder?.bloc?.state) ?? [];
     splitViewBloc.add(AddItemsToSplitView({ items, listIndex: holder?.activePost.state }));
   };
+  return { content, onTabChanged };
+}
 
+function TabbedPostSplitView({
+  title,
+  tabs,
+  actions,
+  leading,
+  initialIndex = 0,
+}: JVKTabbedPostSplitViewProps) {
+  const { content, onTabChanged } = usePostTabContent();
   return (
     <JVKTabbedPageViewForParams
       title={title}
@@ -164,6 +173,45 @@ function TabbedPostSplitView({
       initialIndex={initialIndex}
       onTabChanged={onTabChanged}
     />
+  );
+}
+
+export interface JVKTabbedPostSplitViewForTermsProps<T extends JVKTabTerm> {
+  readonly title: string;
+  readonly terms: readonly T[] | JVKTermsLoad<T>;
+  /** Puts a tab for all posts ("Alle") first. */
+  readonly showAllTab?: boolean;
+  /** What the tab of a term lists, or the tab for all posts (no term). */
+  readonly tabFor: (term: T | undefined) => PostTabParams;
+  readonly loadingView: ReactNode;
+  readonly actionsBuilder?: (tabIndex: number) => readonly ReactNode[];
+  readonly listHeaderSliversBuilder?: (tabIndex: number) => readonly ReactNode[];
+  readonly leading?: ReactNode;
+  readonly headerBackground?: ReactNode;
+  /** Called with the tab index when the user pulls a tab's list down (the tab's own list reloads too). */
+  readonly onRefresh?: (tabIndex: number) => void;
+}
+
+/** A tabbed post page with one tab per term, optionally after a tab for all posts, as a split view on tablets. */
+export function JVKTabbedPostSplitViewForTerms<T extends JVKTabTerm>(
+  props: JVKTabbedPostSplitViewForTermsProps<T>,
+) {
+  return (
+    <BlocProvider token={JVKPostSplitViewBloc} create={() => getIt.get(JVKPostSplitViewBloc)}>
+      <BlocProvider token={JVKIndexCubit} create={() => new JVKIndexCubit(0)}>
+        <TabbedPostSplitViewForTerms {...props} />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function TabbedPostSplitViewForTerms<T extends JVKTabTerm>({
+  tabFor,
+  ...props
+}: JVKTabbedPostSplitViewForTermsProps<T>) {
+  const { content, onTabChanged } = usePostTabContent();
+  return (
+    <JVKTabbedPageViewForTerms {...props} filterFor={tabFor} content={content} onTabChanged={onTabChanged} />
   );
 }
 
@@ -201,7 +249,8 @@ function PostTabList({
 
 /** A list whose feed comes later: the loading placeholders of its entries. */
 function PendingPostList() {
-  const builder = useListConfig().listBuilder("list");
+  const width = useMaximumContentSize().width;
+  const builder = useListConfig().listBuilder("list", width);
   return (
     <div className="jvk-post-list jvk-post-list--loading">
       {Array.from({ length: 8 }, (_, i) => (

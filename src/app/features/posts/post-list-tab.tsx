@@ -1,19 +1,13 @@
-import { faMagnifyingGlass } from "@fortawesome/free-solid-svg-icons/faMagnifyingGlass";
 import { useMemo } from "react";
 import { JVKFixedContentScope } from "#api/model/fixed-content-scope";
 import { PostFilterParams, TermPostFilterParams } from "#api/model/post-filter-params";
 import { PostType } from "#api/model/post-type";
 import { getIt } from "#core/core/locator";
 import { JVKTracerProvider, JVKTrackMaker, updateTracer } from "#core/core/tracing";
-import {
-  JVKAppLogo,
-  JVKIconButton,
-  JVKNavigationDrawerIcon,
-  type TabbedPageViewTab,
-} from "#core/core/widgets";
+import { JVKAppLogo, JVKNavigationDrawerIcon, type TabbedPageViewTab } from "#core/core/widgets";
 import { JVKTabbedPostSplitView, type PostTabParams } from "#post-lists";
-import { JVKPostSearchRoute } from "#post-search";
 import { useAppLocalizations } from "../../l10n";
+import { SearchAction } from "../search-action";
 import { DealListBloc, FreePostsBloc, UserDealListBloc } from "./deal-list-blocs";
 import { FeedListConfig } from "./post-list-configs";
 
@@ -91,15 +85,7 @@ export default function PostListTab() {
           leading={<JVKNavigationDrawerIcon />}
           tabs={tabs}
           initialIndex={INITIAL_DEAL_TAB}
-          actions={[
-            <JVKIconButton
-              key="search"
-              icon={faMagnifyingGlass}
-              label={l10n.text("search")}
-              iconSize={20}
-              onPressed={() => void new JVKPostSearchRoute().push()}
-            />,
-          ]}
+          actions={[<SearchAction key="search" />]}
         />
       </JVKTrackMaker>
     </JVKTracerProvider>
