@@ -6,6 +6,7 @@ import { JVKPlatform } from "#core/core/platform";
 import { appStateHolder } from "#core/features/app-root";
 import { JVKApp } from "#core/features/app-root/jvk-app";
 import { JVKPostEntryAppearanceCubit } from "#post-lists/appearance/post-entry-appearance-cubit";
+import { FetchTerms, JVKTopicsBloc } from "#post-lists/terms";
 import { appLocalizationsDelegates, createAppLocalizations } from "./l10n";
 
 // Platform-adaptive controls: iOS styling on iOS, Material on Android and the web.
@@ -16,6 +17,15 @@ const appTitle = () => "Kolvara";
 /** The app-level holders that `JVKApp` provides below its own. */
 const appStateHolders = () => [
   appStateHolder(JVKPostEntryAppearanceCubit, () => getIt.get(JVKPostEntryAppearanceCubit), { lazy: true }),
+  appStateHolder(
+    JVKTopicsBloc,
+    () => {
+      const bloc = getIt.get(JVKTopicsBloc);
+      bloc.add(FetchTerms());
+      return bloc;
+    },
+    { lazy: true },
+  ),
 ];
 
 /** The app's root view: texts fixed to German from the delegates of the registered initializer chain. */

@@ -42,6 +42,7 @@ import {
   WebKeyboardInset,
 } from "#core/core/widgets";
 
+import { JVKAggregator } from "#core/features/aggregator";
 import { JVKAppInfoBloc } from "#core/features/app-info";
 import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
 import { JVKConfigurationBloc } from "#core/features/configuration";
@@ -73,6 +74,7 @@ export async function configureCoreInjection(
   options: CoreInjectionOptions = {},
 ): Promise<ServiceLocator> {
   locator.registerFactory(JVKIndexCubit, () => new JVKIndexCubit(0));
+  locator.registerFactory(JVKAggregator, () => new JVKAggregator());
   locator.registerFactory(JVKMaximumContentSizeCubit, () => new JVKMaximumContentSizeCubit());
   // The kit's small per-view state holders: each view takes a new one and closes it with itself.
   locator.registerFactory(JVKTextFormFieldCubit, () => new JVKTextFormFieldCubit());

@@ -4,6 +4,7 @@ import { faEllipsis } from "@fortawesome/free-solid-svg-icons/faEllipsis";
 import { faEuroSign } from "@fortawesome/free-solid-svg-icons/faEuroSign";
 import { faTags } from "@fortawesome/free-solid-svg-icons/faTags";
 import { lazy, type ReactNode, Suspense, useState } from "react";
+import { TermType } from "#api/model/term-type";
 import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { BlocProvider } from "#core/core/state";
@@ -11,12 +12,16 @@ import { type JVKTracer, JVKTracerProvider, updateTracer } from "#core/core/trac
 import { duotoneIcon, type JVKIconData, JVKLoadingScaffold } from "#core/core/widgets";
 import { JVKOnboardingGate } from "#core/features/app-root/onboarding-gate";
 import { type JVKBottomTab, JVKBottomTabBloc, JVKBottomTabScaffold } from "#core/features/tab-scaffold";
+import { FetchTerms, JVKTermsBloc } from "#post-lists/terms";
+import { TopTopicsBloc } from "../features/topics/topic-blocs";
 import { useAppLocalizations } from "../l10n";
 import { type HomeTabId, homeTabIds } from "./home-tabs";
 
 const TabPlaceholderPage = lazy(() => import("./tab-placeholder-page"));
 const PostListTab = lazy(() => import("../features/posts/post-list-tab"));
 const MoreTabPage = lazy(() => import("./more-tab-page"));
+const TopicsTab = lazy(() => import("../features/topics/topics-tab"));
+const MagazineTab = lazy(() => import("../features/magazine/magazine-tab"));
 const MoreDrawer = lazy(() => import("./more-drawer"));
 
 const ICONS: Readonly<Record<HomeTabId, JVKIconData>> = {
@@ -38,14 +43,46 @@ const TRACED: Readonly<Partial<Record<HomeTabId, Partial<JVKTracer>>>> = {
   magazine: { postType: "magazin" },
 };
 
+/** The tab's content with the state holders the home page gives it (each made when the tab first reads it). */
+function tabContent(id: HomeTabId, label: string): ReactNode {
+  switch (id) {
+    case "topics":
+      return (
+        <BlocProvider
+          token={TopTopicsBloc}
+          create={() => {
+            const bloc = getIt.get(TopTopicsBloc);
+            bloc.add(FetchTerms({ params: { top: true } }));
+            return bloc;
+          }}
+        >
+          {onDemand(<TopicsTab />)}
+        </BlocProvider>
+      );
+    case "magazine":
+      return (
+        <BlocProvider
+          token={JVKTermsBloc}
+          create={() => {
+            const bloc = getIt.get(JVKTermsBloc);
+            bloc.add(FetchTerms({ termType: TermType.magazine }));
+            return bloc;
+          }}
+        >
+          {onDemand(<MagazineTab />)}
+        </BlocProvider>
+      );
+    default:
+      return onDemand(<TabPlaceholderPage title={label} />);
+  }
+}
+
 function tabPage(id: HomeTabId, label: string): ReactNode {
   if (id === "deals") return onDemand(<PostListTab />);
   if (id === "more") return onDemand(<MoreTabPage />);
   const changes = TRACED[id] ?? {};
   return (
-    <JVKTracerProvider update={(t) => updateTracer(t, changes)}>
-      {onDemand(<TabPlaceholderPage title={label} />)}
-    </JVKTracerProvider>
+    <JVKTracerProvider update={(t) => updateTracer(t, changes)}>{tabContent(id, label)}</JVKTracerProvider>
   );
 }
 
