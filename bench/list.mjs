@@ -116,8 +116,15 @@ async function measureDealsTab() {
         const loading = host.querySelector(".jvk-list-trailing");
         still = host.scrollTop === before ? (loading ? still + 1 : still + 60) : 0;
       }
-      const rows = [...host.querySelectorAll(".jvk-index-tag")].map((tag) => Number(tag.getAttribute("data-index")));
-      return { frames, maxNodes, lastRow: Math.max(...rows) + 1, complete: !host.querySelector(".jvk-list-trailing") };
+      const rows = [...host.querySelectorAll(".jvk-index-tag")].map((tag) =>
+        Number(tag.getAttribute("data-index")),
+      );
+      return {
+        frames,
+        maxNodes,
+        lastRow: Math.max(...rows) + 1,
+        complete: !host.querySelector(".jvk-list-trailing"),
+      };
     },
     { selector: list, step: STEP_PX },
   );
@@ -143,11 +150,15 @@ try {
   line("last row reached", (r) => r.lastRow);
 
   const deals = await measureDealsTab();
-  console.log(`\nThe Deals tab over 1,000 stand-in deals (15 a page), same browser and CPU, scrolled to the end`);
+  console.log(
+    `\nThe Deals tab over 1,000 stand-in deals (15 a page), same browser and CPU, scrolled to the end`,
+  );
   console.log(`${pad("DOM nodes after the first rows", 36)}${deals.nodesAtStart}`);
   console.log(`${pad("DOM nodes, most while scrolling", 36)}${deals.maxNodes}`);
   console.log(`${pad("longest main-thread task scrolling", 36)}${deals.longestTaskMs.toFixed(1)} ms`);
-  console.log(`${pad("rows of the list at the end", 36)}${deals.lastRow}${deals.complete ? " (all pages)" : ""}`);
+  console.log(
+    `${pad("rows of the list at the end", 36)}${deals.lastRow}${deals.complete ? " (all pages)" : ""}`,
+  );
   console.log(`${pad("frames", 36)}${deals.frames}`);
 } finally {
   await close();

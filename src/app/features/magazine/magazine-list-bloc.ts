@@ -1,5 +1,6 @@
 import type { JVKPostRepository } from "#api/repositories/post-repository";
-import { JVKPostListBloc, type JVKPostPipeline } from "#post-lists";
+import { JVKPostListBloc } from "#post-lists/bloc/post-list-blocs";
+import type { JVKPostPipeline } from "#post-lists/pipeline/post-pipeline";
 
 export const MAGAZINE_LIST_KEY = "MagazineListBloc";
 

@@ -1,7 +1,7 @@
 import type { Post } from "#api/model/post";
 import type { PostFilterParams } from "#api/model/post-filter-params";
 import type { JVKResult } from "#api/model/result";
-import { JVKPostListBloc } from "#post-lists";
+import { JVKPostListBloc } from "#post-lists/bloc/post-list-blocs";
 
 /** The deal front page of the home screen. */
 export class DealListBloc extends JVKPostListBloc {

@@ -1,17 +1,34 @@
+import { lazy, Suspense } from "react";
 import {
   type JVKInsets,
   type JVKListBuilder,
   JVKListConfig,
-  type JVKPostEntryAppearance,
   type ListBuilderForGrid,
   type ListBuilderForList,
-} from "#post-lists";
-import {
-  ExtendedPostGridEntryShimmer,
-  ExtendedPostListEntryShimmer,
-  PostGridEntry,
-  PostListEntry,
-} from "./post-entries";
+} from "#post-lists/list-config/list-config";
+import type { JVKPostEntryAppearance } from "#post-lists/models/post-entry-appearance";
+
+// The entries load with the first list, not with the start of the app.
+const entries = () => import("./post-entries");
+const PostListEntry = lazy(() => entries().then((m) => ({ default: m.PostListEntry })));
+const PostGridEntry = lazy(() => entries().then((m) => ({ default: m.PostGridEntry })));
+const ExtendedPostListEntryShimmer = lazy(() =>
+  entries().then((m) => ({ default: m.ExtendedPostListEntryShimmer })),
+);
+const ExtendedPostGridEntryShimmer = lazy(() =>
+  entries().then((m) => ({ default: m.ExtendedPostGridEntryShimmer })),
+);
+
+const listPlaceholder = (
+  <Suspense fallback={null}>
+    <ExtendedPostListEntryShimmer />
+  </Suspense>
+);
+const gridPlaceholder = (
+  <Suspense fallback={null}>
+    <ExtendedPostGridEntryShimmer />
+  </Suspense>
+);
 
 const NO_PADDING: JVKInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
 const GRID_PADDING: JVKInsets = Object.freeze({ top: 6, right: 6, bottom: 6, left: 6 });
@@ -20,9 +37,13 @@ const GRID_PADDING: JVKInsets = Object.freeze({ top: 6, right: 6, bottom: 6, lef
 function listBuilder(withSectionShimmer: boolean): ListBuilderForList {
   const builder: ListBuilderForList = {
     kind: "list",
-    entryBuilder: ({ info }) => <PostListEntry info={info} />,
+    entryBuilder: ({ info }) => (
+      <Suspense fallback={listPlaceholder}>
+        <PostListEntry info={info} />
+      </Suspense>
+    ),
     padding: NO_PADDING,
-    placeholder: <ExtendedPostListEntryShimmer />,
+    placeholder: listPlaceholder,
     appearance: "list",
     crossAxisCount: 1,
     withSectionShimmer,
@@ -34,9 +55,13 @@ function listBuilder(withSectionShimmer: boolean): ListBuilderForList {
 /** The app's grid: two columns, 6 around every cell. */
 const gridBuilder: ListBuilderForGrid = {
   kind: "grid",
-  entryBuilder: ({ info }) => <PostGridEntry info={info} />,
+  entryBuilder: ({ info }) => (
+    <Suspense fallback={gridPlaceholder}>
+      <PostGridEntry info={info} />
+    </Suspense>
+  ),
   padding: GRID_PADDING,
-  placeholder: <ExtendedPostGridEntryShimmer />,
+  placeholder: gridPlaceholder,
   appearance: "grid",
   crossAxisCount: 2,
   withSectionShimmer: false,

@@ -1,8 +1,8 @@
 import { JVKPostRepository } from "#api/repositories/post-repository";
 import { JVKTermRepository } from "#api/repositories/term-repository";
 import type { ServiceLocator } from "#core/core/locator";
-import { JVKListConfig, JVKPostPipeline } from "#post-lists";
-import { MagazineListConfig } from "../magazine/magazine-entries";
+import { JVKListConfig } from "#post-lists/list-config/list-config";
+import { JVKPostPipeline } from "#post-lists/pipeline/post-pipeline";
 import { JVKMagazineListBloc } from "../magazine/magazine-list-bloc";
 import { TopicPostListBloc, TopTopicsBloc } from "../topics/topic-blocs";
 import { DealListBloc, FreePostsBloc, UserDealListBloc } from "./deal-list-blocs";
@@ -20,7 +20,6 @@ export function configurePostsInjection(locator: ServiceLocator): void {
   locator.registerLazySingleton(PostListConfig, () => new PostListConfig());
   locator.registerLazySingleton(FavoritesListConfig, () => new FavoritesListConfig());
   locator.registerLazySingleton(FeedListConfig, () => new FeedListConfig());
-  locator.registerLazySingleton(MagazineListConfig, () => new MagazineListConfig());
   locator.registerFactory(
     JVKMagazineListBloc,
     () => new JVKMagazineListBloc(locator.get(JVKPostRepository), locator.get(JVKPostPipeline)),
