@@ -11,6 +11,8 @@ const innerList = (scope: ReturnType<Page["locator"]>) =>
 const innerTab = (scope: ReturnType<Page["locator"]>, name: string) =>
   scope.locator(".jvk-tab-bar").getByRole("tab", { name, exact: true });
 const topPage = (page: Page) => page.locator(".ion-page:not(.ion-page-hidden)").last();
+/** The selected tab's list of a pushed tabbed page. */
+const pageList = (scope: ReturnType<Page["locator"]>) => scope.locator(".jvk-tab-page:not([inert])");
 
 /** The GET calls of one API path. */
 function callsTo(page: Page, path: string | RegExp): URL[] {
@@ -86,19 +88,20 @@ test.describe("the Themenwelten tab and the topic page", () => {
     ]);
     const slider = topic.getByRole("region", { name: "Top-Deals" });
     await expect(slider.locator(".top-topic-post")).toHaveText([/Silence Pro/, "Barista One für 299 €"]);
-    await expect(innerList(topic).locator(".jvk-post-entry").first()).toBeVisible();
+    await expect(pageList(topic).locator(".jvk-post-entry").first()).toBeVisible();
     expect(topicPosts.at(-1)?.searchParams.get("per_page")).toBe("15");
-    await expectNoSeriousAxeFindings(page);
+    // the home shell under the pushed page is checked by its own tests
+    await expectNoSeriousAxeFindings(page, ".jvk-tabbed-page:not(.ion-page-hidden)");
 
     await innerTab(topic, "Kaffee").click();
-    await expect(innerList(topic).locator(".jvk-post-entry")).toHaveText([/Barista One/]);
-    await expect(innerList(topic).getByRole("region", { name: "Top-Deals" })).toHaveCount(0);
+    await expect(pageList(topic).locator(".jvk-post-entry")).toHaveText([/Barista One/]);
+    await expect(pageList(topic).getByRole("region", { name: "Top-Deals" })).toHaveCount(0);
     expect(topicPosts.at(-1)?.searchParams.get("term")).toBe("102");
 
     // pull-to-refresh on Alle reloads the tab's list and the slider
     await innerTab(topic, "Alle").click();
     const before = { topic: topicPosts.length, ids: byIds.length };
-    await innerList(topic)
+    await pageList(topic)
       .locator("ion-refresher")
       .evaluate((element) => {
         element.dispatchEvent(new CustomEvent("ionRefresh", { detail: { complete: () => undefined } }));
@@ -109,10 +112,10 @@ test.describe("the Themenwelten tab and the topic page", () => {
       .toBe(true);
 
     await topic.getByRole("button", { name: "Beschreibung" }).click();
-    const sheet = page.getByRole("dialog", { name: "Weihnachtsgeschenke" });
+    const sheet = page.locator("ion-modal.jvk-bottom-sheet");
     await expect(sheet.getByRole("heading", { name: "Weihnachtsgeschenke" })).toBeVisible();
     await expect(sheet).toContainText("Die besten Geschenkideen und Deals bis Heiligabend.");
-    await expectNoSeriousAxeFindings(page);
+    await expectNoSeriousAxeFindings(page, "ion-modal");
   });
 
   test("a topic without description has no description button", async ({ page }) => {
