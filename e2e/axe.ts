@@ -2,8 +2,8 @@ import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
 
 /**
- * Runs axe on the page as it is (or on the part `include` selects) and fails on serious or critical
- * findings, naming each.
+ * Runs axe on the page as it is (or on the part that `include` selects) and fails on serious or
+ * critical findings, naming each.
  */
 export async function expectNoSeriousAxeFindings(page: Page, include?: string): Promise<void> {
   const builder = new AxeBuilder({ page });
