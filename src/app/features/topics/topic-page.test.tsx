@@ -10,7 +10,7 @@ import { installTestBlackBox } from "#core/core/testing";
 import { JVKAggregator } from "#core/features/aggregator";
 import { JVKTermBloc } from "#post-lists";
 import { renderAppView } from "../../testing/app-view";
-import { descriptionText, TopicPage } from "./topic-page";
+import { TopicPage } from "./topic-page";
 
 beforeAll(() => setupIonicReact({ animated: false }));
 
@@ -44,25 +44,5 @@ describe("the topic page by link", () => {
     expect(await screen.findByText("Beim Öffnen der Seite ist ein Fehler aufgetreten.")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Zurück" })).toBeNull();
     expect(screen.queryByText("Elektronik")).toBeNull();
-  });
-});
-
-describe("the description's text", () => {
-  it.each([
-    [
-      "paragraphs",
-      "<p>Erster Absatz.</p><p>Zweiter <b>Absatz</b>.</p>",
-      ["Erster Absatz.", "Zweiter Absatz."],
-    ],
-    ["plain text", "Nur Text", ["Nur Text"]],
-    [
-      "markup that would run",
-      '<p>Text<script>window.ran=1</script><img src=x onerror="window.ran=1"></p>',
-      ["Text"],
-    ],
-    ["empty paragraphs left out", "<p> </p><p>A</p>", ["A"]],
-  ])("%s", (_name, html, texts) => {
-    expect(descriptionText(html)).toEqual(texts);
-    expect((window as { ran?: number }).ran).toBeUndefined();
   });
 });

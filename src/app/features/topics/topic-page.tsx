@@ -29,6 +29,7 @@ import {
   useShowTracedBottomSheet,
 } from "#core/core/widgets";
 import { JVKAggregator } from "#core/features/aggregator";
+import { JVKHtmlWidget } from "#core/features/html";
 import { JVKPostDetailsRoute, JVKPostDetailsRouteExtras } from "#post-details";
 import {
   FetchPostList,
@@ -262,15 +263,6 @@ export function TopicLoadingScaffold({ topic }: { readonly topic?: Topic }) {
   );
 }
 
-/** The readable text of the description's HTML: parsed inertly, never inserted as markup. */
-export function descriptionText(html: string): string[] {
-  const doc = new DOMParser().parseFromString(html, "text/html");
-  for (const element of doc.body.querySelectorAll("script, style, template")) element.remove();
-  const blocks = [...doc.body.querySelectorAll("p, li, h1, h2, h3, h4, h5, h6")];
-  const texts = (blocks.length > 0 ? blocks : [doc.body]).map((block) => block.textContent?.trim() ?? "");
-  return texts.filter((text) => text !== "");
-}
-
 /** The description button of a topic's app bar; nothing without a description. */
 export function TopicDescriptionAppBarButton({ topic }: { readonly topic: Topic }) {
   const l10n = useAppLocalizations();
@@ -299,10 +291,7 @@ export function TopicDescriptionAppBarButton({ topic }: { readonly topic: Topic 
                 child={
                   <div className="topic-description">
                     <h2 className="topic-description__title jvk-headline-bold">{topic.title}</h2>
-                    {descriptionText(description).map((text, i) => (
-                      // biome-ignore lint/suspicious/noArrayIndexKey: the paragraphs are positional
-                      <p key={i}>{text}</p>
-                    ))}
+                    <JVKHtmlWidget html={description} renderMode="column" />
                   </div>
                 }
               />
