@@ -253,8 +253,8 @@ export const magazineChristmasShopping = {
 /** A magazine article of the second magazine category, with a four-digit comment count. */
 export const magazineTvGuide = {
   ...magazineChristmasShopping,
-  id: 90013,
-  uuid: "e1a0c3f2-9000-4013-8a1b-c0ffee090013",
+  id: 90020,
+  uuid: "e1a0c3f2-9000-4020-8a1b-c0ffee090020",
   title: "OLED oder LED? So findest du den passenden Fernseher",
   slug: "fernseher-ratgeber",
   excerpt: "Bildqualität, Größe und Anschlüsse im Überblick.",
