@@ -5,7 +5,7 @@ import { faEuroSign } from "@fortawesome/free-solid-svg-icons/faEuroSign";
 import { faTags } from "@fortawesome/free-solid-svg-icons/faTags";
 import { lazy, type ReactNode, Suspense, useState } from "react";
 import { TermType } from "#api/model/term-type";
-import { getIt } from "#core/core/locator";
+import { getIt, type Token } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { BlocProvider } from "#core/core/state";
 import { type JVKTracer, JVKTracerProvider, updateTracer } from "#core/core/tracing";
@@ -43,35 +43,33 @@ const TRACED: Readonly<Partial<Record<HomeTabId, Partial<JVKTracer>>>> = {
   magazine: { postType: "magazin" },
 };
 
-/** The tab's content with the state holders the home page gives it (each made when the tab first reads it). */
+/** A terms holder made when the tab first reads it, loading at once with `fetch`. */
+function withTerms<T extends JVKTermsBloc | TopTopicsBloc>(
+  token: Token<T>,
+  fetch: FetchTerms,
+  child: ReactNode,
+): ReactNode {
+  return (
+    <BlocProvider
+      token={token}
+      create={() => {
+        const bloc = getIt.get(token);
+        bloc.add(fetch);
+        return bloc;
+      }}
+    >
+      {child}
+    </BlocProvider>
+  );
+}
+
+/** The tab's content with the state holders the home page gives it. */
 function tabContent(id: HomeTabId, label: string): ReactNode {
   switch (id) {
     case "topics":
-      return (
-        <BlocProvider
-          token={TopTopicsBloc}
-          create={() => {
-            const bloc = getIt.get(TopTopicsBloc);
-            bloc.add(FetchTerms({ params: { top: true } }));
-            return bloc;
-          }}
-        >
-          {onDemand(<TopicsTab />)}
-        </BlocProvider>
-      );
+      return withTerms(TopTopicsBloc, FetchTerms({ params: { top: true } }), onDemand(<TopicsTab />));
     case "magazine":
-      return (
-        <BlocProvider
-          token={JVKTermsBloc}
-          create={() => {
-            const bloc = getIt.get(JVKTermsBloc);
-            bloc.add(FetchTerms({ termType: TermType.magazine }));
-            return bloc;
-          }}
-        >
-          {onDemand(<MagazineTab />)}
-        </BlocProvider>
-      );
+      return withTerms(JVKTermsBloc, FetchTerms({ termType: TermType.magazine }), onDemand(<MagazineTab />));
     default:
       return onDemand(<TabPlaceholderPage title={label} />);
   }

@@ -91,9 +91,24 @@ export interface JVKTabbedPostSplitViewProps {
  */
 export function JVKTabbedPostSplitView(props: JVKTabbedPostSplitViewProps) {
   return (
+    <SplitViewHolders initialIndex={props.initialIndex ?? 0}>
+      <TabbedPostSplitView {...props} />
+    </SplitViewHolders>
+  );
+}
+
+/** The split view's state and the selected tab, shared by the lists, the detail pane and the tabs. */
+function SplitViewHolders({
+  initialIndex,
+  children,
+}: {
+  readonly initialIndex: number;
+  readonly children: ReactNode;
+}) {
+  return (
     <BlocProvider token={JVKPostSplitViewBloc} create={() => getIt.get(JVKPostSplitViewBloc)}>
-      <BlocProvider token={JVKIndexCubit} create={() => new JVKIndexCubit(props.initialIndex ?? 0)}>
-        <TabbedPostSplitView {...props} />
+      <BlocProvider token={JVKIndexCubit} create={() => new JVKIndexCubit(initialIndex)}>
+        {children}
       </BlocProvider>
     </BlocProvider>
   );
@@ -197,11 +212,9 @@ export function JVKTabbedPostSplitViewForTerms<T extends JVKTabTerm>(
   props: JVKTabbedPostSplitViewForTermsProps<T>,
 ) {
   return (
-    <BlocProvider token={JVKPostSplitViewBloc} create={() => getIt.get(JVKPostSplitViewBloc)}>
-      <BlocProvider token={JVKIndexCubit} create={() => new JVKIndexCubit(0)}>
-        <TabbedPostSplitViewForTerms {...props} />
-      </BlocProvider>
-    </BlocProvider>
+    <SplitViewHolders initialIndex={0}>
+      <TabbedPostSplitViewForTerms {...props} />
+    </SplitViewHolders>
   );
 }
 
