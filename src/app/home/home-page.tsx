@@ -7,10 +7,12 @@ import { lazy, type ReactNode, Suspense, useState } from "react";
 import { TermType } from "#api/model/term-type";
 import { getIt, type Token } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
-import { BlocProvider } from "#core/core/state";
+import { BlocProvider, useBlocListener, useMaybeBloc } from "#core/core/state";
 import { type JVKTracer, JVKTracerProvider, updateTracer } from "#core/core/tracing";
 import { duotoneIcon, type JVKIconData, JVKLoadingScaffold } from "#core/core/widgets";
 import { JVKOnboardingGate } from "#core/features/app-root/onboarding-gate";
+import { JVKPostDetailsRoutes } from "#core/features/link-handler";
+import { JVKPushBloc } from "#core/features/push";
 import { type JVKBottomTab, JVKBottomTabBloc, JVKBottomTabScaffold } from "#core/features/tab-scaffold";
 import { FetchTerms, JVKTermsBloc } from "#post-lists/terms";
 import { TopTopicsBloc } from "../features/topics/topic-blocs";
@@ -113,6 +115,24 @@ function HomePage() {
   );
 }
 
+/** Opens the details of a pushed post, with the leading button, at its first page. */
+export function openPushedPost(postId: string): Promise<unknown> {
+  return getIt.get(JVKPostDetailsRoutes).details({ hideLeading: false, initialPage: 0, postId }).push();
+}
+
+/** Opens the post of every push the app receives. */
+function PushedPostOpener() {
+  const push = useMaybeBloc(JVKPushBloc);
+  return push ? <PushListener push={push} /> : null;
+}
+
+function PushListener({ push }: { readonly push: JVKPushBloc }) {
+  useBlocListener(push, (state) => {
+    if (state.kind === "received") void openPushedPost(state.postId);
+  });
+  return null;
+}
+
 /** The home route's page: the onboarding gate, then the home screen under its own tab state. */
 export function HomeShell() {
   return (
@@ -121,6 +141,7 @@ export function HomeShell() {
       onboarding={() => <JVKLoadingScaffold hideLeading />}
       home={
         <BlocProvider token={JVKBottomTabBloc} create={() => getIt.get(JVKBottomTabBloc)}>
+          <PushedPostOpener />
           <HomePage />
         </BlocProvider>
       }
