@@ -129,3 +129,33 @@ test.describe("the Themenwelten tab and the topic page", () => {
     await expect(topic.getByRole("region", { name: "Top-Deals" })).toHaveCount(0);
   });
 });
+
+test.describe("topic links", () => {
+  async function openFromOutside(page: Page, url: string): Promise<void> {
+    await page.waitForFunction(() => window.__kolvaraOpenIncomingLink !== undefined);
+    await page.evaluate((link) => window.__kolvaraOpenIncomingLink?.(link), url);
+  }
+
+  test("a /themenwelten link from outside on the product's domain opens that topic", async ({ page }) => {
+    const byLink = callsTo(page, "/terms/url");
+    await page.goto("/");
+    await expect(bottomTab(page, "Deals")).toBeVisible();
+    await openFromOutside(page, "https://www.kolvara.de/themenwelten/weihnachtsgeschenke");
+    const topic = topPage(page);
+    await expect(topic.locator("ion-title").first()).toHaveText("Weihnachtsgeschenke");
+    await expect(topic.locator(".jvk-tab-bar").getByRole("tab")).toHaveText([
+      "Alle",
+      "Adventskalender",
+      "Kaffee",
+    ]);
+    expect(byLink.at(-1)?.searchParams.get("url")).toMatch(/\/themenwelten\/weihnachtsgeschenke$/);
+  });
+
+  test("a link to a term that is not a topic shows the error page without back", async ({ page }) => {
+    await page.goto("/");
+    await expect(bottomTab(page, "Deals")).toBeVisible();
+    await openFromOutside(page, "https://www.kolvara.de/themenwelten/elektronik");
+    await expect(page.getByText("Beim Öffnen der Seite ist ein Fehler aufgetreten.")).toBeVisible();
+    await expect(topPage(page).getByRole("button", { name: "Zurück" })).toHaveCount(0);
+  });
+});
