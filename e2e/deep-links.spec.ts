@@ -13,13 +13,17 @@ async function openFromOutside(page: Page, url: string): Promise<void> {
 
 async function openHome(page: Page): Promise<void> {
   await page.goto("/");
-  await expect(page.getByRole("tab", { name: "Deals", exact: true })).toBeVisible();
+  await expect(
+    page.locator(".jvk-bottom-bar").getByRole("tab", { name: "Deals", exact: true }),
+  ).toBeVisible();
 }
 
 test("the app opened at /?p=<id> opens that post's details", async ({ page }) => {
   await page.goto(`/?p=${dealCoffeeMachine.id}&utm_source=newsletter`);
   await expect(page).toHaveURL(/\/post_details_multi/);
-  await expect(page.getByRole("banner").getByText("Deal", { exact: true })).toBeVisible();
+  await expect(
+    page.locator(".ion-page:not(.ion-page-hidden)").last().getByText(dealCoffeeMachine.title).first(),
+  ).toBeVisible();
   expect(await crashReports(page)).toEqual([]);
 });
 
@@ -57,5 +61,7 @@ test("a goto link shows the redirect page, which closes when the app is visible 
   await expectNoSeriousAxeFindings(page);
   await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
   await expect(title).toBeHidden();
-  await expect(page.getByRole("tab", { name: "Deals", exact: true })).toBeVisible();
+  await expect(
+    page.locator(".jvk-bottom-bar").getByRole("tab", { name: "Deals", exact: true }),
+  ).toBeVisible();
 });
