@@ -27,6 +27,7 @@ function termIdsOf(post: JsonObject): number[] {
   const terms = Array.isArray(post.categories) ? post.categories : [];
   const ids = terms.filter(isObject).map((term) => term.id);
   if (isObject(post.primary_category)) ids.push(post.primary_category.id);
+  if (isObject(post.meta_fields)) ids.push(post.meta_fields.primary_tag);
   return ids.filter((id): id is number => typeof id === "number");
 }
 

@@ -8,6 +8,7 @@ import {
   groceries,
   household,
   magazineSaving,
+  magazineTech,
   tagCoffee,
   tagSmartphone,
   themeWorldFamily,
@@ -249,6 +250,26 @@ export const magazineChristmasShopping = {
   },
   url: `${SITE}/magazin/weihnachtseinkauf-spartipps`,
   _metas: { content_label: "magazin/weihnachtseinkauf-spartipps", content_length: 5230 },
+};
+
+/** A magazine article of the second magazine category, with a four-digit comment count. */
+export const magazineTvGuide = {
+  ...magazineChristmasShopping,
+  id: 90020,
+  uuid: "e1a0c3f2-9000-4020-8a1b-c0ffee090020",
+  title: "OLED oder LED? So findest du den passenden Fernseher",
+  slug: "fernseher-ratgeber",
+  excerpt: "Bildqualität, Größe und Anschlüsse im Überblick.",
+  content: "<h2>Die Bildtechnik</h2><p>OLED zeigt echtes Schwarz, LED ist heller.</p>",
+  created_at: "2026-12-03T06:00:00+01:00",
+  modified_at: "2026-12-03T06:00:00+01:00",
+  categories: [magazineTech],
+  primary_category: magazineTech,
+  comment_count: 1234,
+  comment_count_parent: 1234,
+  thumbnails: thumbnails("fernseher"),
+  url: `${SITE}/magazin/fernseher-ratgeber`,
+  _metas: { content_label: "magazin/fernseher-ratgeber", content_length: 2100 },
 };
 
 /** A guide. */
@@ -512,6 +533,7 @@ export const demoPosts = [
   bonusDealMobile,
   guideLaptop,
   bonusDealEnergy,
+  magazineTvGuide,
   magazineChristmasShopping,
   dealAdventCalendarExpired,
   dealRobotVacuumRichContent,

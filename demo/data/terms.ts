@@ -88,6 +88,35 @@ export const topicWinter = {
   _metas: null,
 };
 
+export const topicGaming = {
+  id: 303,
+  title: "Gaming-Welt",
+  slug: "gaming-welt",
+  description: "<p>Konsolen, Spiele und Zubehör.</p>",
+  type: "topic",
+  parent: null,
+  meta_fields: {
+    top: true,
+    header_image: `${IMAGES}/topics/gaming-header.jpg`,
+    header_background_image: `${IMAGES}/topics/gaming-hintergrund.jpg`,
+    tags: [],
+    app_enabled: true,
+  },
+  _metas: null,
+};
+
+/** Switched off for the app: no list shows it. */
+export const topicArchived = {
+  id: 304,
+  title: "Sommerschlussverkauf 2025",
+  slug: "sommerschlussverkauf-2025",
+  description: null,
+  type: "topic",
+  parent: null,
+  meta_fields: { top: true, app_enabled: false },
+  _metas: null,
+};
+
 export const themeWorldFamily = {
   id: 401,
   title: "Familie & Kinder",
@@ -187,6 +216,14 @@ export const magazineSaving = {
   _metas: { content_label: "magazin/sparen-im-alltag", content_length: null },
 };
 
+export const magazineTech = {
+  ...magazineSaving,
+  id: 902,
+  title: "Technik verstehen",
+  slug: "technik-verstehen",
+  _metas: { content_label: "magazin/technik-verstehen", content_length: null },
+};
+
 export const demoTerms = [
   electronics,
   household,
@@ -203,6 +240,8 @@ export const demoTerms = [
   shopSonnenschein,
   topicChristmas,
   topicWinter,
+  topicGaming,
+  topicArchived,
   themeWorldFamily,
   pregnancyWeek12,
   growthSpurt5,
@@ -211,4 +250,5 @@ export const demoTerms = [
   consultingTech,
   bonusMobile,
   magazineSaving,
+  magazineTech,
 ] as const;

@@ -12,6 +12,7 @@ import {
   JVKFeedSettingsKeywordsBloc,
 } from "#feed";
 import { JVKPostEntryAppearanceCubit } from "#post-lists/appearance/post-entry-appearance-cubit";
+import { FetchTerms, JVKTopicsBloc } from "#post-lists/terms";
 import { appLocalizationsDelegates, createAppLocalizations } from "./l10n";
 
 // Platform-adaptive controls: iOS styling on iOS, Material on Android and the web.
@@ -28,6 +29,15 @@ const appStateHolders = () => [
   }),
   appStateHolder(JVKFeedSettingsKeywordsBloc, () => getIt.get(JVKFeedSettingsKeywordsBloc), { lazy: true }),
   appStateHolder(JVKFeedListBloc, () => getIt.get(JVKFeedListBloc), { lazy: true }),
+  appStateHolder(
+    JVKTopicsBloc,
+    () => {
+      const bloc = getIt.get(JVKTopicsBloc);
+      bloc.add(FetchTerms());
+      return bloc;
+    },
+    { lazy: true },
+  ),
 ];
 
 /** The app's root view: texts fixed to German from the delegates of the registered initializer chain. */

@@ -44,6 +44,7 @@ import {
   WebKeyboardInset,
 } from "#core/core/widgets";
 
+import { JVKAggregator } from "#core/features/aggregator";
 import { JVKAppInfoBloc } from "#core/features/app-info";
 import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
 import { JVKConfigurationBloc } from "#core/features/configuration";
@@ -86,6 +87,7 @@ export async function configureCoreInjection(
   options: CoreInjectionOptions = {},
 ): Promise<ServiceLocator> {
   locator.registerFactory(JVKIndexCubit, () => new JVKIndexCubit(0));
+  locator.registerFactory(JVKAggregator, () => new JVKAggregator());
   locator.registerFactory(JVKMaximumContentSizeCubit, () => new JVKMaximumContentSizeCubit());
   // What a view's disposable state may make of the kit's controllers.
   registerDisposableDefault(JVKFormController, () => new JVKFormController());

@@ -1,5 +1,6 @@
 export * from "./appearance";
 export * from "./bloc";
+export * from "./category-filter";
 export * from "./focus-cubits";
 export * from "./l10n";
 export * from "./list-config";

@@ -14,6 +14,7 @@ import {
   JVKTopPostCarouselBloc,
   JVKTopPostsBloc,
 } from "./bloc/post-list-blocs";
+import { registerCategoryFilter } from "./category-filter";
 import { FocusVisibleCubit, JVKActivePostCubit, JVKFocusCubit } from "./focus-cubits";
 import { postListsLocalizations } from "./l10n";
 import { JVKPostListConfigs } from "./models/post-list-configs";
@@ -93,6 +94,7 @@ export function configurePostListsInjection(locator: ServiceLocator): void {
     );
   }
   registerTermsBloc(locator);
+  registerCategoryFilter(locator);
 }
 
 /** The post-lists level; it awaits the post search level inside it. */

@@ -4,7 +4,8 @@ import { faEllipsis } from "@fortawesome/free-solid-svg-icons/faEllipsis";
 import { faEuroSign } from "@fortawesome/free-solid-svg-icons/faEuroSign";
 import { faTags } from "@fortawesome/free-solid-svg-icons/faTags";
 import { lazy, type ReactNode, Suspense, useState } from "react";
-import { getIt } from "#core/core/locator";
+import { TermType } from "#api/model/term-type";
+import { getIt, type Token } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { BlocProvider, useBlocListener, useMaybeBloc } from "#core/core/state";
 import { type JVKTracer, JVKTracerProvider, updateTracer } from "#core/core/tracing";
@@ -13,12 +14,16 @@ import { JVKOnboardingGate } from "#core/features/app-root/onboarding-gate";
 import { JVKPostDetailsRoutes } from "#core/features/link-handler";
 import { JVKPushBloc } from "#core/features/push";
 import { type JVKBottomTab, JVKBottomTabBloc, JVKBottomTabScaffold } from "#core/features/tab-scaffold";
+import { FetchTerms, JVKTermsBloc } from "#post-lists/terms";
+import { TopTopicsBloc } from "../features/topics/topic-blocs";
 import { useAppLocalizations } from "../l10n";
 import { type HomeTabId, homeTabIds } from "./home-tabs";
 
 const TabPlaceholderPage = lazy(() => import("./tab-placeholder-page"));
 const PostListTab = lazy(() => import("../features/posts/post-list-tab"));
 const MoreTabPage = lazy(() => import("./more-tab-page"));
+const TopicsTab = lazy(() => import("../features/topics/topics-tab"));
+const MagazineTab = lazy(() => import("../features/magazine/magazine-tab"));
 const MoreDrawer = lazy(() => import("./more-drawer"));
 
 const ICONS: Readonly<Record<HomeTabId, JVKIconData>> = {
@@ -40,14 +45,44 @@ const TRACED: Readonly<Partial<Record<HomeTabId, Partial<JVKTracer>>>> = {
   magazine: { postType: "magazin" },
 };
 
+/** A terms holder made when the tab first reads it, loading at once with `fetch`. */
+function withTerms<T extends JVKTermsBloc | TopTopicsBloc>(
+  token: Token<T>,
+  fetch: FetchTerms,
+  child: ReactNode,
+): ReactNode {
+  return (
+    <BlocProvider
+      token={token}
+      create={() => {
+        const bloc = getIt.get(token);
+        bloc.add(fetch);
+        return bloc;
+      }}
+    >
+      {child}
+    </BlocProvider>
+  );
+}
+
+/** The tab's content with the state holders the home page gives it. */
+function tabContent(id: HomeTabId, label: string): ReactNode {
+  switch (id) {
+    case "topics":
+      return withTerms(TopTopicsBloc, FetchTerms({ params: { top: true } }), onDemand(<TopicsTab />));
+    case "magazine":
+      return withTerms(JVKTermsBloc, FetchTerms({ termType: TermType.magazine }), onDemand(<MagazineTab />));
+    default:
+      return onDemand(<TabPlaceholderPage title={label} />);
+  }
+}
+
 function tabPage(id: HomeTabId, label: string): ReactNode {
   if (id === "deals") return onDemand(<PostListTab />);
   if (id === "more") return onDemand(<MoreTabPage />);
   const changes = TRACED[id] ?? {};
   return (
-    <JVKTracerProvider update={(t) => updateTracer(t, changes)}>
-      {onDemand(<TabPlaceholderPage title={label} />)}
-    </JVKTracerProvider>
+    <JVKTracerProvider update={(t) => updateTracer(t, changes)}>{tabContent(id, label)}</JVKTracerProvider>
   );
 }
 

@@ -49,6 +49,10 @@ const de = {
   tabUserDeals: "User Deals",
   tabDealAlarm: "Deal-Alarm",
   homePageTitle: "Startseite",
+  allTopics: "Alle Themenwelten",
+  topTopics: "Top-Themenwelten",
+  topicDescription: "Beschreibung",
+  topicTopDeals: "Top-Deals",
 
   pageConsultingRequestSubmit: "Beratung anfragen",
   pageTopic: "Themenwelt",
@@ -93,6 +97,10 @@ const en: Readonly<Record<AppLocalizationsKey, string>> = {
   tabUserDeals: "User Deals",
   tabDealAlarm: "Deal Alarm",
   homePageTitle: "Startseite",
+  allTopics: "All topics",
+  topTopics: "Top topics",
+  topicDescription: "Description",
+  topicTopDeals: "Top deals",
 
   pageConsultingRequestSubmit: "Ask for advice",
   pageTopic: "Topic",

@@ -20,8 +20,8 @@ export const TopicRoute = defineRoute({
   name: "TopicRoute",
   path: "topic",
   extras: TopicRouteExtras.is,
-  page: placeholder,
-  props: titled("pageTopic"),
+  page: () => import("../features/topics/topic-page").then((m) => m.TopicPage),
+  props: (extras) => ({ topic: extras?.topic, topicUri: extras?.topicUri }),
 });
 
 export const ConsultingRequestsRoute = defineRoute({

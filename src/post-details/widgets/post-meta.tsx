@@ -1,7 +1,10 @@
 import "./post-meta.css";
 import { faComment } from "@fortawesome/free-regular-svg-icons/faComment";
 import type { PostPrices } from "#api/model/post-prices";
+import { getIt } from "#core/core/locator";
 import { JVKIcon } from "#core/core/widgets";
+import { JVKDateFormatter } from "#core/features/date-format";
+import { useCoreLocalizations } from "#core/l10n";
 import { usePostDetailsLocalizations } from "../l10n";
 import { useFormatCount } from "./format-count";
 
@@ -39,14 +42,25 @@ export function JVKPostPrice({
 }
 
 /** A comment icon and the number of comments. */
-export function JVKCommentCount({ count }: { readonly count?: number }) {
+export function JVKCommentCount({ count, text: given }: { readonly count?: number; readonly text?: string }) {
   const format = useFormatCount();
   const l10n = usePostDetailsLocalizations();
-  const text = format(count ?? 0);
+  const text = given ?? format(count ?? 0);
   return (
     <span className="jvk-comment-count" aria-label={`${text} ${l10n.text("comments")}`} role="img">
       <JVKIcon icon={faComment} size={12} primaryColor="var(--jvk-readable-text-theme-meta-text-color)" />
       <span aria-hidden="true">{text}</span>
     </span>
+  );
+}
+
+/** A post date in its short form ("vor 3 Stunden", "gestern", "05.03.2024"), at most two lines. */
+export function JVKShortPostDate({ date }: { readonly date: Date }) {
+  const l10n = useCoreLocalizations();
+  const formatter = getIt.maybeGet(JVKDateFormatter) ?? new JVKDateFormatter();
+  return (
+    <time className="jvk-short-post-date" dateTime={date.toISOString()}>
+      {formatter.formatRelative(l10n, date)}
+    </time>
   );
 }

@@ -75,12 +75,17 @@ describe("a post list over the stand-in backend", () => {
     expect(first).toMatchObject({ kind: "loaded", page: 1, allElementsLoaded: false });
     expect(first.kind === "loaded" && first.filterParams).toEqual(PostFilterParams({ perPage: 15 }));
     const second = await send(bloc, FetchNextPostListPage());
-    expect(second).toMatchObject({ kind: "loaded", page: 2, allElementsLoaded: true });
+    expect(second).toMatchObject({ kind: "loaded", page: 2 });
     expect(ids(second).slice(0, ids(first).length)).toEqual(ids(first));
-    expect(pageQueries()).toEqual([
-      { page: "1", perPage: "15" },
-      { page: "2", perPage: "15" },
-    ]);
+    // the list ends with the first page shorter than 15 (an empty one too)
+    let last = second;
+    while (last.kind === "loaded" && !last.allElementsLoaded)
+      last = await send(bloc, FetchNextPostListPage());
+    const pages = last.kind === "loaded" ? last.page : 0;
+    expect(last).toMatchObject({ kind: "loaded", allElementsLoaded: true });
+    expect(pageQueries()).toEqual(
+      Array.from({ length: pages }, (_, i) => ({ page: String(i + 1), perPage: "15" })),
+    );
   });
 
   it("gives the empty state for a first page without posts", async () => {

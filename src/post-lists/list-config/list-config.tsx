@@ -41,7 +41,8 @@ export type JVKListBuilder = ListBuilderForList | ListBuilderForGrid;
 
 /** The configuration of the post lists of one kind of page; one instance per subclass for the run. */
 export abstract class JVKListConfig {
-  abstract listBuilder(appearance: JVKPostEntryAppearance): JVKListBuilder;
+  /** The builder for one appearance; `contentWidth` is the width of the list's pane. */
+  abstract listBuilder(appearance: JVKPostEntryAppearance, contentWidth?: number): JVKListBuilder;
 
   /** The view of a list without posts; nothing means the list's standard empty message. */
   emptyBuilder(): ReactNode | undefined {

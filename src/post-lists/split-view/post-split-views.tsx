@@ -15,10 +15,14 @@ import {
   JVKPlatformRefreshIndicator,
   JVKSplitView,
   JVKTabbedPageViewForParams,
+  JVKTabbedPageViewForTerms,
   type JVKTabListContent,
   type JVKTabListContext,
+  type JVKTabTerm,
+  type JVKTermsLoad,
   type TabbedPageViewTab,
   useHasSplitViewConfig,
+  useMaximumContentSize,
   useScreenSize,
 } from "#core/core/widgets";
 import { JVKPostDetailsPane } from "#post-details";
@@ -93,21 +97,31 @@ export interface JVKTabbedPostSplitViewProps {
  */
 export function JVKTabbedPostSplitView(props: JVKTabbedPostSplitViewProps) {
   return (
+    <SplitViewHolders initialIndex={props.initialIndex ?? 0}>
+      <TabbedPostSplitView {...props} />
+    </SplitViewHolders>
+  );
+}
+
+/** The split view's state and the selected tab, shared by the lists, the detail pane and the tabs. */
+function SplitViewHolders({
+  initialIndex,
+  children,
+}: {
+  readonly initialIndex: number;
+  readonly children: ReactNode;
+}) {
+  return (
     <BlocProvider token={JVKPostSplitViewBloc} create={() => getIt.get(JVKPostSplitViewBloc)}>
-      <BlocProvider token={JVKIndexCubit} create={() => new JVKIndexCubit(props.initialIndex ?? 0)}>
-        <TabbedPostSplitView {...props} />
+      <BlocProvider token={JVKIndexCubit} create={() => new JVKIndexCubit(initialIndex)}>
+        {children}
       </BlocProvider>
     </BlocProvider>
   );
 }
 
-function TabbedPostSplitView({
-  title,
-  tabs,
-  actions,
-  leading,
-  initialIndex = 0,
-}: JVKTabbedPostSplitViewProps) {
+/** The list holders of a tabbed post page and the tab change that feeds the detail pane. */
+function usePostTabContent() {
   const splitViewBloc = useBloc(JVKPostSplitViewBloc);
   const selectedTab = useBloc(JVKIndexCubit);
   const tablet = useIsTabletLayout();
@@ -161,7 +175,17 @@ function TabbedPostSplitView({
     const items = loadedItems(holder?.bloc?.state) ?? [];
     splitViewBloc.add(AddItemsToSplitView({ items, listIndex: holder?.activePost.state }));
   };
+  return { content, onTabChanged };
+}
 
+function TabbedPostSplitView({
+  title,
+  tabs,
+  actions,
+  leading,
+  initialIndex = 0,
+}: JVKTabbedPostSplitViewProps) {
+  const { content, onTabChanged } = usePostTabContent();
   return (
     <JVKTabbedPageViewForParams
       title={title}
@@ -172,6 +196,43 @@ function TabbedPostSplitView({
       initialIndex={initialIndex}
       onTabChanged={onTabChanged}
     />
+  );
+}
+
+export interface JVKTabbedPostSplitViewForTermsProps<T extends JVKTabTerm> {
+  readonly title: string;
+  readonly terms: readonly T[] | JVKTermsLoad<T>;
+  /** Puts a tab for all posts ("Alle") first. */
+  readonly showAllTab?: boolean;
+  /** What the tab of a term lists, or the tab for all posts (no term). */
+  readonly tabFor: (term: T | undefined) => PostTabParams;
+  readonly loadingView: ReactNode;
+  readonly actionsBuilder?: (tabIndex: number) => readonly ReactNode[];
+  readonly listHeaderSliversBuilder?: (tabIndex: number) => readonly ReactNode[];
+  readonly leading?: ReactNode;
+  readonly headerBackground?: ReactNode;
+  /** Called with the tab index when the user pulls a tab's list down (the tab's own list reloads too). */
+  readonly onRefresh?: (tabIndex: number) => void;
+}
+
+/** A tabbed post page with one tab per term, optionally after a tab for all posts, as a split view on tablets. */
+export function JVKTabbedPostSplitViewForTerms<T extends JVKTabTerm>(
+  props: JVKTabbedPostSplitViewForTermsProps<T>,
+) {
+  return (
+    <SplitViewHolders initialIndex={0}>
+      <TabbedPostSplitViewForTerms {...props} />
+    </SplitViewHolders>
+  );
+}
+
+function TabbedPostSplitViewForTerms<T extends JVKTabTerm>({
+  tabFor,
+  ...props
+}: JVKTabbedPostSplitViewForTermsProps<T>) {
+  const { content, onTabChanged } = usePostTabContent();
+  return (
+    <JVKTabbedPageViewForTerms {...props} filterFor={tabFor} content={content} onTabChanged={onTabChanged} />
   );
 }
 
@@ -209,7 +270,8 @@ function PostTabList({
 
 /** A list whose feed comes later: the loading placeholders of its entries. */
 function PendingPostList() {
-  const builder = useListConfig().listBuilder("list");
+  const width = useMaximumContentSize().width;
+  const builder = useListConfig().listBuilder("list", width);
   return (
     <div className="jvk-post-list jvk-post-list--loading">
       {Array.from({ length: 8 }, (_, i) => (

@@ -1,1 +1,2 @@
+export * from "./term-bloc";
 export * from "./terms-bloc";

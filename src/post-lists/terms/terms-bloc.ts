@@ -1,11 +1,12 @@
-import type { Term } from "#api/model/term";
+import type { Category, Term, ThemeWorld, Topic } from "#api/model/term";
 import type { JVKTermParams } from "#api/model/term-params";
-import type { TermType } from "#api/model/term-type";
+import { TermType } from "#api/model/term-type";
 import { JVKTermRepository } from "#api/repositories/term-repository";
 import { getIt, type ServiceLocator } from "#core/core/locator";
 import { Bloc } from "#core/core/state";
 import { JVKBlackBox } from "#core/core/util";
 import { type JVKTermsSource, JVKTermsSourceToken } from "#core/core/widgets/forms";
+import { JVKTermBloc } from "./term-bloc";
 
 export interface FetchTerms {
   readonly type: "fetchTerms";
@@ -85,6 +86,36 @@ export class JVKTermsBloc extends JVKAbstractTermsBloc<Term> {
   }
 }
 
+/** All visible topics. */
+export class JVKTopicsBloc extends JVKAbstractTermsBloc<Topic> {
+  static readonly typeName: string = "JVKTopicsBloc";
+
+  protected readonly defaultTermType: TermType | undefined = TermType.topic;
+  protected keeps(term: Term): term is Topic {
+    return term.kind === "topic";
+  }
+}
+
+/** All visible deal categories. */
+export class JVKCategoriesBloc extends JVKAbstractTermsBloc<Category> {
+  static readonly typeName: string = "JVKCategoriesBloc";
+
+  protected readonly defaultTermType: TermType | undefined = TermType.category;
+  protected keeps(term: Term): term is Category {
+    return term.kind === "category";
+  }
+}
+
+/** All visible theme worlds. */
+export class JVKThemeWorldBloc extends JVKAbstractTermsBloc<ThemeWorld> {
+  static readonly typeName: string = "JVKThemeWorldBloc";
+
+  protected readonly defaultTermType: TermType | undefined = TermType.themeWorld;
+  protected keeps(term: Term): term is ThemeWorld {
+    return term.kind === "themeWorld";
+  }
+}
+
 /** The terms bloc as the widget kit's category field reads it. */
 export function termsSourceOf(bloc: JVKTermsBloc): JVKTermsSource<Term, TermType> {
   return {
@@ -101,8 +132,11 @@ export function termsSourceOf(bloc: JVKTermsBloc): JVKTermsSource<Term, TermType
   };
 }
 
-/** Registers the terms bloc and, over it, the kit's terms source (both a new one per lookup). */
+/** Registers the terms blocs and, over the plain one, the kit's terms source (each a new one per lookup). */
 export function registerTermsBloc(locator: ServiceLocator): void {
-  locator.registerFactory(JVKTermsBloc, () => new JVKTermsBloc(locator.get(JVKTermRepository)));
+  for (const List of [JVKTermsBloc, JVKTopicsBloc, JVKCategoriesBloc, JVKThemeWorldBloc]) {
+    locator.registerFactory(List, () => new List(locator.get(JVKTermRepository)));
+  }
+  locator.registerFactory(JVKTermBloc, () => new JVKTermBloc(locator.get(JVKTermRepository)));
   locator.registerFactory(JVKTermsSourceToken, () => termsSourceOf(locator.get(JVKTermsBloc)));
 }

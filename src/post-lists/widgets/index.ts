@@ -4,3 +4,4 @@ export * from "./placeholders";
 export * from "./post-carousel";
 export * from "./post-entries";
 export * from "./post-list";
+export * from "./tabbed-post-list-shimmer";

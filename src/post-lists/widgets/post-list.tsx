@@ -10,6 +10,7 @@ import {
   JVKPageableGrid,
   JVKPageableList,
   measureTextLineHeight,
+  useMaximumContentSize,
   useScreenSize,
 } from "#core/core/widgets";
 import { JVKPostBuilder } from "#core/features/global-post";
@@ -75,7 +76,8 @@ export interface JVKPostListProps {
 export function JVKPostList({ bloc, scrollController, emptyBuilder }: JVKPostListProps) {
   const appearance = useAppearance();
   const config = useListConfig();
-  const listBuilder = config.listBuilder(appearance);
+  const contentWidth = useMaximumContentSize().width;
+  const listBuilder = config.listBuilder(appearance, contentWidth);
   const empty = emptyBuilder ?? (() => config.emptyBuilder());
   return listBuilder.kind === "grid" ? (
     <PostSliverGrid bloc={bloc} listBuilder={listBuilder} scrollController={scrollController} empty={empty} />

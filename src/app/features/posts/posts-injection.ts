@@ -1,11 +1,14 @@
 import { JVKPostRepository } from "#api/repositories/post-repository";
+import { JVKTermRepository } from "#api/repositories/term-repository";
 import type { ServiceLocator } from "#core/core/locator";
 import { JVKListConfig } from "#post-lists/list-config/list-config";
 import { JVKPostPipeline } from "#post-lists/pipeline/post-pipeline";
+import { JVKMagazineListBloc } from "../magazine/magazine-list-bloc";
+import { TopicPostListBloc, TopTopicsBloc } from "../topics/topic-blocs";
 import { DealListBloc, FreePostsBloc, UserDealListBloc } from "./deal-list-blocs";
 import { FavoritesListConfig, FeedListConfig, PostListConfig } from "./post-list-configs";
 
-/** The home deal tabs' list state holders and the app's list configurations. */
+/** The app's list state holders (deal tabs, magazine, topics) and its list configurations. */
 export function configurePostsInjection(locator: ServiceLocator): void {
   for (const List of [DealListBloc, FreePostsBloc, UserDealListBloc]) {
     locator.registerFactory(
@@ -17,4 +20,14 @@ export function configurePostsInjection(locator: ServiceLocator): void {
   locator.registerLazySingleton(PostListConfig, () => new PostListConfig());
   locator.registerLazySingleton(FavoritesListConfig, () => new FavoritesListConfig());
   locator.registerLazySingleton(FeedListConfig, () => new FeedListConfig());
+  locator.registerFactory(
+    JVKMagazineListBloc,
+    () => new JVKMagazineListBloc(locator.get(JVKPostRepository), locator.get(JVKPostPipeline)),
+  );
+  locator.registerFactoryParam(
+    TopicPostListBloc,
+    (topicId: number) =>
+      new TopicPostListBloc(locator.get(JVKPostRepository), topicId, locator.get(JVKPostPipeline)),
+  );
+  locator.registerFactory(TopTopicsBloc, () => new TopTopicsBloc(locator.get(JVKTermRepository)));
 }
