@@ -16,10 +16,9 @@ const topPage = (page: Page) => page.locator(".ion-page:not(.ion-page-hidden)").
 
 test("opening /settings shows its page", async ({ page }) => {
   await page.goto("/settings");
-  const settings = page.getByTestId("placeholder-page");
-  await expect(settings).toBeVisible();
-  await expect(settings.getByText("Einstellungen")).toBeVisible();
-  await expect(settings.getByText("Diese Seite folgt in Kürze.")).toBeVisible();
+  const settings = topPage(page);
+  await expect(settings.getByText("Einstellungen", { exact: true })).toBeVisible();
+  await expect(settings.getByRole("heading", { name: "Erscheinungsbild" })).toBeVisible();
 });
 
 for (const [location, title] of [
@@ -50,7 +49,7 @@ test("an unknown location shows the error page, is reported once and leads home"
   expect(report?.customKeys.location).toBe("/nope");
 
   await back.click();
-  await expect(page.getByTestId("home-placeholder")).toBeVisible();
+  await expect(page.getByRole("tab", { name: "Deals", exact: true })).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
   expect((await crashReports(page)).filter((r) => r.error.includes("Reached unknown route"))).toHaveLength(1);
 });

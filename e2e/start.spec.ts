@@ -15,7 +15,7 @@ const crashReports = (page: Page) =>
 test("the app starts and shows the home page without console errors or crash reports", async ({ page }) => {
   const errors = watchConsoleErrors(page);
   await page.goto("/");
-  await expect(page.getByTestId("home-placeholder")).toBeVisible();
+  await expect(page.getByRole("tab", { name: "Deals", exact: true })).toBeVisible();
   expect(errors).toEqual([]);
   expect(await crashReports(page)).toEqual([]);
 });
@@ -33,7 +33,7 @@ test("a throwing click handler and a rejected promise each give one non-fatal cr
   page,
 }) => {
   await page.goto("/");
-  await expect(page.getByTestId("home-placeholder")).toBeVisible();
+  await expect(page.getByRole("tab", { name: "Deals", exact: true })).toBeVisible();
 
   await page.evaluate(() => {
     const button = document.createElement("button");

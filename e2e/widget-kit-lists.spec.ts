@@ -1,7 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "./test";
-
-type Locator = ReturnType<Page["locator"]>;
+import { expect, type Locator, type Page, test } from "./test";
 
 const KIT = "/e2e/kit-lists/index.html";
 

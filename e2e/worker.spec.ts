@@ -3,6 +3,8 @@ import { expect, test } from "./test";
 test.beforeEach(async ({ page }) => {
   await page.goto("/");
   await page.waitForFunction(() => window.__kolvaraDebug?.transport !== undefined);
+  // The app's own start-up calls (the remote configuration) are decoded before the measured ones.
+  await page.waitForLoadState("networkidle");
 });
 
 test("post answers are decoded in a Web Worker", async ({ page }) => {
@@ -25,7 +27,9 @@ test("post answers are decoded in a Web Worker", async ({ page }) => {
   expect(await page.evaluate(() => window.__kolvaraCrashReports?.length)).toBe(0);
   expect(consoleErrors).toEqual([]);
 
-  expect(workerUrls.some((url) => url.includes("computer-worker"))).toBe(true);
+  // The worker may have started with the app's own first call, before this test listened.
+  const urls = [...workerUrls, ...page.workers().map((candidate) => candidate.url())];
+  expect(urls.some((url) => url.includes("computer-worker"))).toBe(true);
   const worker = page.workers().find((candidate) => candidate.url().includes("computer-worker"));
   expect(await worker?.evaluate(() => "importScripts" in self && !("document" in self))).toBe(true);
 });

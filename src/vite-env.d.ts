@@ -24,6 +24,8 @@ interface ImportMetaEnv {
   readonly VITE_DIDOMI_NOTICE_ID?: string;
   readonly VITE_AD_PUBLISHER_ID?: string;
   readonly VITE_NOTIFICATION_CHANNEL?: string;
+  readonly VITE_PLAY_STORE_ID?: string;
+  readonly VITE_APP_STORE_ID?: string;
 }
 
 interface ImportMeta {

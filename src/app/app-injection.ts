@@ -2,9 +2,12 @@ import { JVKAPIConfig, JVKPushConfig, JVKPushMediaType, pushMediaType } from "#a
 import { JVKSiteWebHost } from "#api/dtos/configuration/configuration-dto";
 import type { ServiceLocator } from "#core/core/locator";
 import { JVKDarkThemeColors, JVKLightThemeColors } from "#core/core/themes";
+import { JVKPageViewSink } from "#core/core/tracing";
 import { GlobalPostRepository, JVKGlobalPostRepository } from "#core/features/global-post";
 import { JVKPostListConfigs } from "#post-lists/models/post-list-configs";
+import { TrackingInterface } from "#tracking";
 import { type DeploymentSettings, deploymentSettings } from "./config";
+import { configurePostsInjection } from "./features/posts/posts-injection";
 import { registerAppUserLocalizations } from "./l10n";
 import { registerAppRouter } from "./routes";
 import { APP_DARK_BACKGROUND, DarkThemeColors, LightThemeColors } from "./themes";
@@ -27,8 +30,16 @@ export function configureAppInjection(
   locator.registerLazySingleton(JVKLightThemeColors, () => new LightThemeColors());
   locator.registerLazySingleton(JVKDarkThemeColors, () => new DarkThemeColors(APP_DARK_BACKGROUND));
   locator.registerLazySingleton(JVKPostListConfigs, () => new JVKPostListConfigs(settings.adPublisherId));
+  configurePostsInjection(locator);
   registerAppUserLocalizations(locator);
   registerAppRouter(locator);
+  // Page views go to the tracking services of the family; the tracking pipeline takes them over later.
+  locator.registerLazySingleton(JVKPageViewSink, () => ({
+    trackPageView: (tracer) => {
+      for (const service of locator.lazyFamilyInstances(TrackingInterface))
+        void service.trackPageView({ tracer });
+    },
+  }));
   // The shared post cache with the favourites level and the bonus deals replaces the core's.
   locator.registerLazySingleton(JVKGlobalPostRepository, () => new GlobalPostRepository());
 }

@@ -1,3 +1,4 @@
+import { JVKConfigurationRepository } from "#api/repositories";
 import { JVKIndexCubit } from "#core/core/controller";
 import { JVKDeviceInfo, JVKDeviceParamsRepository, JVKPackageInfo } from "#core/core/device";
 import type { ServiceLocator } from "#core/core/locator";
@@ -15,15 +16,20 @@ import {
   JVKLightThemeColors,
   JVKThemeProperties,
   JVKThemes,
+  platformBrightness,
   type ThemeExtensionsProvider,
 } from "#core/core/themes";
 import { CrashReporterToken, JVKBlackBox, JVKComputer, MemoryCrashReporter } from "#core/core/util";
 import { JVKMaximumContentSizeCubit, JVKToast, jvkToast } from "#core/core/widgets";
+import { JVKAppInfoBloc } from "#core/features/app-info";
 import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
+import { JVKConfigurationBloc } from "#core/features/configuration";
 import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
 import { JVKDateFormatter } from "#core/features/date-format";
 import { JVKGlobalPostRepository, JVKMergePostPolicy } from "#core/features/global-post";
 import { JVKShare } from "#core/features/share";
+import { JVKBottomTabBloc } from "#core/features/tab-scaffold";
+import { JVKThemeBloc } from "#core/features/theme/theme-bloc";
 import { registerCoreLocalizations } from "./l10n";
 
 export interface CoreInjectionOptions {
@@ -99,5 +105,17 @@ export async function configureCoreInjection(
     JVKCoreLocalStorageService,
     () => new JVKCoreLocalStorageService(locator.get(JVKLocalStorageService)),
   );
+  // State holders: a new one on every request; the app root and the home route keep theirs.
+  locator.registerFactory(
+    JVKThemeBloc,
+    () => new JVKThemeBloc(locator.get(JVKCoreLocalStorageService), platformBrightness.current()),
+  );
+  locator.registerFactory(
+    JVKConfigurationBloc,
+    () => new JVKConfigurationBloc(locator.get(JVKConfigurationRepository)),
+  );
+  locator.registerFactory(JVKAppInfoBloc, () => new JVKAppInfoBloc(locator.get(JVKPackageInfo)));
+  locator.registerFactory(JVKMaximumContentSizeCubit, () => new JVKMaximumContentSizeCubit());
+  locator.registerFactory(JVKBottomTabBloc, () => new JVKBottomTabBloc());
   return locator;
 }

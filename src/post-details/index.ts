@@ -1,2 +1,6 @@
+export * from "./bloc";
+export * from "./l10n";
 export * from "./post-details-initializer";
 export * from "./routes";
+export { JVKPostDetailsPane } from "./views/post-details-pane";
+export * from "./widgets";

@@ -1,14 +1,29 @@
+import { JVKPostRepository } from "#api/repositories/post-repository";
+import { JVKSessionRepository } from "#api/repositories/session-repository";
 import type { InitializerClass } from "#core/core/initializer";
 import type { LocalizationsDelegate } from "#core/core/l10n";
 import { getIt, type ServiceLocator } from "#core/core/locator";
 import type { JVKRouteDefinition } from "#core/core/router";
+import { JVKGlobalPostRepository } from "#core/features/global-post";
 import { coreLocalizationsDelegate } from "#core/l10n";
+import { JVKPostRatingBloc } from "./bloc/post-rating-bloc";
 import { postDetailsLocalizations } from "./l10n";
 import { addPostDetailsRoutes } from "./routes";
+import { JVKPostRatingBlocFactory } from "./widgets/post-rating-bloc-wrapper";
 
 /** Registers the post-detail state holders and texts. */
 export function configurePostDetailsInjection(locator: ServiceLocator): void {
   postDetailsLocalizations.register(locator);
+  locator.registerLazySingleton(
+    JVKPostRatingBlocFactory,
+    () => (rating: number) =>
+      new JVKPostRatingBloc(
+        rating,
+        locator.get(JVKPostRepository),
+        locator.get(JVKSessionRepository),
+        locator.maybeGet(JVKGlobalPostRepository),
+      ),
+  );
 }
 
 /** The post-details level; it awaits the core level inside it. */

@@ -8,3 +8,4 @@ export * from "./pipeline";
 export * from "./post-lists-initializer";
 export * from "./split-view";
 export * from "./storage/post-list-local-storage-service";
+export * from "./widgets";

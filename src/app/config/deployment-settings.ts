@@ -37,6 +37,9 @@ export interface DeploymentSettings {
   readonly adPublisherId: string;
   /** Name of the native shell's channel for the Android notification channels. */
   readonly notificationChannel: string;
+  /** The app's store identifiers: its Google Play package name and its App Store id. */
+  readonly playStoreId: string;
+  readonly appStoreId: string;
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -48,6 +51,7 @@ const DEFAULTS: Readonly<Record<string, string>> = {
   VITE_PUSH_VENDOR_TREE: "test.kolvara",
   VITE_WEB_HOST: "www.kolvara.de",
   VITE_NOTIFICATION_CHANNEL: "de.kolvara.app/notification_channels",
+  VITE_PLAY_STORE_ID: "de.kolvara.app",
 };
 
 /** Reads the settings from an environment (`import.meta.env` in the app). */
@@ -81,6 +85,8 @@ export function readDeploymentSettings(env: Env): DeploymentSettings {
     didomiNoticeId: text("VITE_DIDOMI_NOTICE_ID"),
     adPublisherId: text("VITE_AD_PUBLISHER_ID"),
     notificationChannel: text("VITE_NOTIFICATION_CHANNEL"),
+    playStoreId: text("VITE_PLAY_STORE_ID"),
+    appStoreId: text("VITE_APP_STORE_ID"),
   });
 }
 
@@ -117,3 +123,18 @@ export const deploymentSettings: DeploymentSettings = readDeploymentSettings({
   VITE_AD_PUBLISHER_ID: import.meta.env.VITE_AD_PUBLISHER_ID,
   VITE_NOTIFICATION_CHANNEL: import.meta.env.VITE_NOTIFICATION_CHANNEL,
 });
+
+/** The app's Google Play page ("id" and "hl" = "de") and its App Store page ("mt" = "8"). */
+export function storeLinks(settings: Pick<DeploymentSettings, "playStoreId" | "appStoreId">): {
+  readonly android: string;
+  readonly ios: string;
+} {
+  const play = new URL("https://play.google.com/store/apps/details");
+  play.searchParams.set("id", settings.playStoreId);
+  play.searchParams.set("hl", "de");
+  // Without an App Store id there is no App Store page: the text is no link, and nothing is shared.
+  const ios = settings.appStoreId
+    ? `https://apps.apple.com/de/app/id${encodeURIComponent(settings.appStoreId)}?mt=8`
+    : "";
+  return { android: play.href, ios };
+}

@@ -28,13 +28,33 @@ const de = {
   rateApp: "Kolvara bewerten",
   shareText:
     "Kennst du schon die App von Kolvara? Täglich die besten Schnäppchen, Deals und Preisfehler aus dem Internet. Wenn du in Zukunft auch ordentlich sparen möchtest, schau mal rein:",
-  homeWelcome: "Willkommen bei Kolvara",
+  tabDeals: "Deals",
+  tabBonusDeals: "Bonus Deals",
+  tabTopics: "Themenwelten",
+  tabMagazine: "Ratgeber",
+  tabMore: "Mehr",
+  more: "Mehr",
+  listView: "Listenansicht",
+  gridView: "Gitteransicht",
+  basicSettings: "Grundeinstellungen",
+  pushSettings: "Benachrichtigungen anpassen",
+  pushSettingsDescription: "Passe hier den Deal-Alarm und damit die Push-Einstellungen der App an.",
+  contactFormDescription: "Bei technischen Fragen zur App oder eurem Account gerne hier beim Bravik melden.",
+  bonusDealsSupportImportant: "WICHTIG:",
+  bonusDealsSupportNote:
+    "Nachbuchungsanfragen oder Supportanfragen zu Bonus Deals nehmen wir <link>ausschließlich hier</link> entgegen.",
+  helpfulConsultingRequestHeader: "Ausgestellte Rezepte",
+  tabFreebies: "Kostenloses",
+  tabDealList: "Deals",
+  tabUserDeals: "User Deals",
+  tabDealAlarm: "Deal-Alarm",
+  homePageTitle: "Startseite",
+  search: "Suchen",
 
   pageConsultingRequestSubmit: "Beratung anfragen",
   pageTopic: "Themenwelt",
   pageConsultingRequests: "Beratung",
   pageFavorites: "Favoriten",
-  pageSettings: "Einstellungen",
 } as const;
 
 export type AppLocalizationsKey = keyof typeof de;
@@ -47,13 +67,34 @@ const en: Readonly<Record<AppLocalizationsKey, string>> = {
   rateApp: "Rate Kolvara",
   shareText:
     "Do you already know the Kolvara app? Here you can find daily reviews, deals and information about smartphones, headphones and many other gadgets. You should also try it out:",
-  homeWelcome: "Welcome to Kolvara",
+  tabDeals: "Deals",
+  tabBonusDeals: "Bonus Deals",
+  tabTopics: "Topics",
+  tabMagazine: "Magazine",
+  tabMore: "More",
+  more: "More",
+  listView: "List view",
+  gridView: "Grid view",
+  basicSettings: "Basic settings",
+  pushSettings: "Push settings",
+  pushSettingsDescription: "Adjust the push settings of the app here.",
+  contactFormDescription:
+    "If you have any technical questions about the app or your account, please contact the Bravik here.",
+  bonusDealsSupportImportant: "IMPORTANT:",
+  bonusDealsSupportNote:
+    "We accept subsequent booking requests or support requests for bonus deals <link>only here</link>.",
+  helpfulConsultingRequestHeader: "Issued recipes",
+  tabFreebies: "Freebies",
+  tabDealList: "Deals",
+  tabUserDeals: "User Deals",
+  tabDealAlarm: "Deal Alarm",
+  homePageTitle: "Startseite",
+  search: "Search",
 
   pageConsultingRequestSubmit: "Ask for advice",
   pageTopic: "Topic",
   pageConsultingRequests: "Consulting",
   pageFavorites: "Favorites",
-  pageSettings: "Settings",
 };
 
 export const appLocalizationsTable = defineLocalizationsTable<AppLocalizationsKey>("AppLocalizations", "app");

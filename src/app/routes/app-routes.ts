@@ -41,8 +41,7 @@ export const FavoritesRoute = defineRoute({
 export const SettingsRoute = defineRoute({
   name: "SettingsRoute",
   path: "settings",
-  page: placeholder,
-  props: titled("pageSettings"),
+  page: () => import("../settings/settings-page").then((m) => m.SettingsPage),
 });
 
 /** The app level's routes: the first children of "/". */

@@ -48,6 +48,7 @@ describe("theme extensions of the initializer chain", () => {
       (e) => themeExtensionTypeOf(e)?.descriptor.name,
     );
     expect(names).toEqual([
+      "PostRatingThemeExtension",
       "GeneralThemeExtension",
       "ShimmerThemeExtension",
       "BadgeThemeExtension",

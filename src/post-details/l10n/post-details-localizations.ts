@@ -3,10 +3,24 @@ import { type Localizations, packageLocalizations, useLocalizations } from "#cor
 // The package's views add their texts here.
 const de = {
   pagePostDetails: "Deal",
+  freePrice: "Gratis",
+  comments: "Kommentare",
+  ratingFailed: "Beim Bewerten ist leider ein Fehler aufgetreten. Versuche es später noch einmal.",
+  alreadyRated: "Du hast diesen Beitrag bereits bewertet.",
+  ratePositive: "Positiv bewerten",
+  rateNegative: "Negativ bewerten",
+  rating: "Bewertung",
 } as const;
 export type PostDetailsLocalizationsKey = keyof typeof de;
 const en: Readonly<Record<PostDetailsLocalizationsKey, string>> = {
   pagePostDetails: "Deal",
+  freePrice: "For free",
+  comments: "Comments",
+  ratingFailed: "Sorry, an error occurred while rating. Try again later.",
+  alreadyRated: "You have already rated this post.",
+  ratePositive: "Rate positively",
+  rateNegative: "Rate negatively",
+  rating: "Rating",
 };
 
 export const postDetailsLocalizations = packageLocalizations<PostDetailsLocalizationsKey>({

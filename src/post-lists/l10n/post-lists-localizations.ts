@@ -5,6 +5,10 @@ const de = {
   postEntryAppearanceDescription: "Wähle aus, wie du Artikel in der App angezeigt bekommen möchtest.",
   postEntryAppearanceList: "Listenansicht",
   postEntryAppearanceGrid: "Gitteransicht",
+  emptyList: "Keine Inhalte vorhanden.",
+  today: "Heute",
+  yesterday: "Gestern",
+  banner: "Banner öffnen",
 } as const;
 export type PostListsLocalizationsKey = keyof typeof de;
 const en: Readonly<Record<PostListsLocalizationsKey, string>> = {
@@ -12,6 +16,10 @@ const en: Readonly<Record<PostListsLocalizationsKey, string>> = {
   postEntryAppearanceDescription: "Choose how you want articles to appear in the app.",
   postEntryAppearanceList: "List view",
   postEntryAppearanceGrid: "Grid view",
+  emptyList: "No content present.",
+  today: "Today",
+  yesterday: "Yesterday",
+  banner: "Open banner",
 };
 
 export const postListsLocalizations = packageLocalizations<PostListsLocalizationsKey>({

@@ -1,1 +1,2 @@
 export * from "./post-split-view-bloc";
+export * from "./post-split-views";

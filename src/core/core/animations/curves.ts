@@ -40,3 +40,9 @@ export function prefersReducedMotion(): boolean {
     (window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false)
   );
 }
+
+/** The ease-in cubic curve. */
+export const easeInCubic = cubicBezier(0.55, 0.055, 0.675, 0.19);
+
+/** The ease curve. */
+export const ease = cubicBezier(0.25, 0.1, 0.25, 1);

@@ -1,6 +1,7 @@
 import { IonRouterOutlet, useIonRouter } from "@ionic/react";
 import { createContext, type ReactNode, Suspense, useContext, useEffect, useState } from "react";
 import { type Location, Route, useLocation, useNavigationType } from "react-router-dom";
+import { JVKTracerProvider, updateTracer } from "../tracing";
 import { JVKBlackBox } from "../util/black-box";
 import { JVKRouteLoadingPage } from "./loading-page";
 import type { JVKRouteDataBase, JVKRouteDefinition } from "./route-data";
@@ -38,9 +39,11 @@ function RoutePage({
   const route = entry.route;
   return (
     <RouteContext.Provider value={route}>
-      <Suspense fallback={router.config.loadingPage?.() ?? <JVKRouteLoadingPage />}>
-        {route.buildPage()}
-      </Suspense>
+      <JVKTracerProvider update={(tracer) => updateTracer(tracer, { routeName: route.routeName })}>
+        <Suspense fallback={router.config.loadingPage?.() ?? <JVKRouteLoadingPage />}>
+          {route.buildPage()}
+        </Suspense>
+      </JVKTracerProvider>
     </RouteContext.Provider>
   );
 }

@@ -14,7 +14,8 @@ export const redOf = (color: Color) => channel(color, 16);
 export const greenOf = (color: Color) => channel(color, 8);
 export const blueOf = (color: Color) => channel(color, 0);
 
-const argb = (a: number, r: number, g: number, b: number): Color =>
+/** A colour from its alpha, red, green and blue channels (0 to 255 each). */
+export const argb = (a: number, r: number, g: number, b: number): Color =>
   ((a & 0xff) * 0x1000000 + ((r & 0xff) << 16) + ((g & 0xff) << 8) + (b & 0xff)) >>> 0;
 
 /** The same colour with its alpha replaced (not multiplied) by round(255 × opacity), halves away from zero. */

@@ -180,6 +180,14 @@ function subscribePlatform(onChange: () => void): () => void {
 const readPlatform = (): Brightness =>
   typeof window !== "undefined" && window.matchMedia?.(darkQuery).matches ? "dark" : "light";
 
+/** The phone's brightness and its changes (the web reads `prefers-color-scheme`). */
+export const platformBrightness = {
+  current: readPlatform,
+  /** Calls `onChange` with every new brightness; returns the unsubscription. */
+  listen: (onChange: (brightness: Brightness) => void): (() => void) =>
+    subscribePlatform(() => onChange(readPlatform())),
+} as const;
+
 /** The brightness of the platform (the phone's or browser's dark-mode setting), following changes. */
 export function usePlatformBrightness(): Brightness {
   return useSyncExternalStore(subscribePlatform, readPlatform, () => "light");

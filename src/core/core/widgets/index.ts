@@ -1,3 +1,4 @@
+export * from "./app-bars";
 export * from "./badges";
 export * from "./breakable-text";
 export * from "./buttons";
@@ -11,6 +12,7 @@ export * from "./network-image";
 export * from "./physics";
 export * from "./platform-views";
 export * from "./progress";
+export * from "./scaffold";
 export * from "./screen-size";
 export * from "./shimmer";
 export * from "./slider";

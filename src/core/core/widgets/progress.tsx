@@ -19,7 +19,9 @@ export function JVKLoadingIndicator({
       aria-label={texts.loading}
       style={{ padding: insetsToCss(padding ?? 12) }}
     >
+      {/* The spinner draws only; the box around it is the named progress bar. */}
       <IonSpinner
+        aria-hidden="true"
         name={isApplePlatformBuild() ? "lines" : "crescent"}
         style={size ? { width: size.width, height: size.height } : undefined}
       />

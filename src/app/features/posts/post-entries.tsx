@@ -1,0 +1,187 @@
+import "./post-entries.css";
+import type { ReactNode } from "react";
+import type { Post } from "#api/model/post";
+import type { PostPrices } from "#api/model/post-prices";
+import { breakAnywhere, toCssColor, useThemeExtension } from "#core/core/themes";
+import {
+  JVKFixedPostBadge,
+  JVKMagazinePostBadge,
+  JVKNewPostBadge,
+  JVKSeparatedRow,
+  JVKShimmer,
+  JVKShimmerContainer,
+  JVKTextShimmer,
+  JVKTopPostBadge,
+  measureTextLineHeight,
+} from "#core/core/widgets";
+import { JVKPostUserInfo } from "#core/features/more";
+import { JVKCommentCount, JVKPostPrice, usePostDetailsLocalizations } from "#post-details";
+import { type JVKListItemInfo, JVKPostGridEntry, JVKPostListEntry } from "#post-lists";
+import { GeneralThemeExtension } from "../../themes";
+import { MAX_RATING, RatingProgressBar } from "./rating";
+
+/**
+ * Whether an entry shows the price: a price with no comparison price, a comparison price of 0, or one
+ * above the price. A comparison price equal to or below the price hides it.
+ */
+export function showsPrice(prices: PostPrices): boolean {
+  const { price, comparisonPrice } = prices;
+  if (price === undefined) return false;
+  return comparisonPrice === undefined || comparisonPrice === 0 || comparisonPrice > price;
+}
+
+/** The badge kinds over an entry's picture, in their places. */
+export interface PostBadgeKinds {
+  readonly topLeft?: "new" | "top" | "magazine";
+  readonly fixed: boolean;
+}
+
+/** At most one badge at the top left, NEW before TOP before MAGAZIN; the pin of a fixed post at the bottom left. */
+export function postBadgeKinds(info: JVKListItemInfo): PostBadgeKinds {
+  const row = info.items[info.index];
+  const isNew = row?.kind === "postItem" && row.isNewPost;
+  const isMagazine =
+    (info.post.kind === "post" || info.post.kind === "guide") && info.post.postType.kind === "magazin";
+  const topLeft = isNew ? "new" : info.post.isTopDeal ? "top" : isMagazine ? "magazine" : undefined;
+  return { ...(topLeft ? { topLeft } : {}), fixed: info.isFixedPost };
+}
+
+function PostBadges({ info }: { readonly info: JVKListItemInfo }): ReactNode[] {
+  const magazine = toCssColor(useThemeExtension(GeneralThemeExtension).magazineBadgeColor);
+  const kinds = postBadgeKinds(info);
+  const badges: ReactNode[] = [];
+  if (kinds.topLeft) {
+    badges.push(
+      <span key="top-left" className="post-badge post-badge--top-left">
+        {kinds.topLeft === "new" ? (
+          <JVKNewPostBadge />
+        ) : kinds.topLeft === "top" ? (
+          <JVKTopPostBadge />
+        ) : (
+          <JVKMagazinePostBadge color={magazine} />
+        )}
+      </span>,
+    );
+  }
+  if (kinds.fixed) {
+    badges.push(
+      <span key="fixed" className="post-badge post-badge--bottom-left">
+        <JVKFixedPostBadge />
+      </span>,
+    );
+  }
+  return badges;
+}
+
+/** The subtitle in capitals, breaking anywhere, at most two lines. */
+export function PostEntrySubtitle({ subtitle }: { readonly subtitle: string }) {
+  return <span className="post-entry-subtitle">{breakAnywhere(subtitle.toUpperCase())}</span>;
+}
+
+/** The subtitle and, for user deals, the author. */
+export function PostEntryTopMetaRow({ post }: { readonly post: Post }) {
+  const parts: ReactNode[] = [];
+  if (post.subtitle) parts.push(<PostEntrySubtitle subtitle={post.subtitle} />);
+  if (post.author && post.kind === "userDeal") {
+    parts.push(<JVKPostUserInfo user={post.author} avatarSize={12} showAvatar openProfileOnTap={false} />);
+  }
+  if (parts.length === 0) return null;
+  return <JVKSeparatedRow>{parts}</JVKSeparatedRow>;
+}
+
+/** The price and the comment count, and the rating bar when the post has a rating. */
+export function PostEntryBottomMetaRow({ post }: { readonly post: Post }) {
+  const l10n = usePostDetailsLocalizations();
+  return (
+    <div className="post-entry-bottom-meta">
+      <div className="post-entry-bottom-meta__row">
+        <span className="post-entry-bottom-meta__price">
+          {showsPrice(post.prices) ? (
+            <JVKPostPrice
+              prices={post.prices}
+              freeText={l10n.text("freePrice")}
+              priceFontSize={16}
+              comparisonFontSize={14}
+            />
+          ) : null}
+        </span>
+        <JVKCommentCount count={post.commentInfo.count} />
+      </div>
+      {post.rating !== undefined ? <RatingProgressBar rating={post.rating} maxRating={MAX_RATING} /> : null}
+    </div>
+  );
+}
+
+/** The app's list row of a post. */
+export function PostListEntry({ info }: { readonly info: JVKListItemInfo }) {
+  return (
+    <JVKPostListEntry
+      info={info}
+      imageOverlays={PostBadges({ info })}
+      topMeta={<PostEntryTopMetaRow post={info.post} />}
+      bottomMeta={<PostEntryBottomMetaRow post={info.post} />}
+    />
+  );
+}
+
+/** The app's grid cell of a post: four title lines, three with a subtitle or for user deals. */
+export function PostGridEntry({ info }: { readonly info: JVKListItemInfo }) {
+  const { post } = info;
+  const maxTitleLines = !post.subtitle && post.kind !== "userDeal" ? 4 : 3;
+  return (
+    <JVKPostGridEntry
+      info={info}
+      padding="6px"
+      maxTitleLines={maxTitleLines}
+      imageOverlays={PostBadges({ info })}
+      topMeta={
+        <div className="post-grid-entry__gap">
+          <PostEntryTopMetaRow post={post} />
+        </div>
+      }
+      bottomMeta={
+        <div className="post-grid-entry__gap">
+          <PostEntryBottomMetaRow post={post} />
+        </div>
+      }
+    />
+  );
+}
+
+/** The app's list-row placeholder: the picture, three text lines and the price. */
+export function ExtendedPostListEntryShimmer() {
+  return (
+    <JVKShimmer>
+      <div className="extended-post-list-entry-shimmer">
+        <JVKShimmerContainer width={120} height={120} />
+        <div className="extended-post-list-entry-shimmer__texts">
+          <JVKTextShimmer lines={3} />
+          <div
+            className="jvk-shimmer-shape"
+            style={{ width: 120, height: measureTextLineHeight("headlineAccent") }}
+          />
+        </div>
+      </div>
+    </JVKShimmer>
+  );
+}
+
+/** The app's grid-cell placeholder: the square picture, four text lines and the price. */
+export function ExtendedPostGridEntryShimmer() {
+  return (
+    <JVKShimmer>
+      <div className="extended-post-grid-entry-shimmer">
+        <div>
+          <div className="extended-post-grid-entry-shimmer__square">
+            <JVKShimmerContainer width="100%" height="100%" />
+          </div>
+          <JVKTextShimmer lines={4} />
+        </div>
+        <div
+          className="jvk-shimmer-shape"
+          style={{ width: 80, height: measureTextLineHeight("headlineAccent") }}
+        />
+      </div>
+    </JVKShimmer>
+  );
+}

@@ -1,0 +1,107 @@
+import { faMagnifyingGlass } from "@fortawesome/free-solid-svg-icons/faMagnifyingGlass";
+import { useMemo } from "react";
+import { JVKFixedContentScope } from "#api/model/fixed-content-scope";
+import { PostFilterParams, TermPostFilterParams } from "#api/model/post-filter-params";
+import { PostType } from "#api/model/post-type";
+import { getIt } from "#core/core/locator";
+import { JVKTracerProvider, JVKTrackMaker, updateTracer } from "#core/core/tracing";
+import {
+  JVKAppLogo,
+  JVKIconButton,
+  JVKNavigationDrawerIcon,
+  type TabbedPageViewTab,
+} from "#core/core/widgets";
+import { JVKTabbedPostSplitView, type PostTabParams } from "#post-lists";
+import { JVKPostSearchRoute } from "#post-search";
+import { useAppLocalizations } from "../../l10n";
+import { DealListBloc, FreePostsBloc, UserDealListBloc } from "./deal-list-blocs";
+import { FeedListConfig } from "./post-list-configs";
+
+const PER_PAGE = 15;
+
+/** The filter of the deal front page: deals, user deals and magazine articles of the front page. */
+export const dealTabFilter = () =>
+  PostFilterParams({
+    perPage: PER_PAGE,
+    postTypes: [PostType.post, PostType.userdeal, PostType.magazin],
+    termFilter: TermPostFilterParams({ ids: [] }),
+    frontpage: true,
+    hideFixedContent: true,
+  });
+
+const feedListConfig = new FeedListConfig();
+
+/** The tab index shown first: the deals. */
+export const INITIAL_DEAL_TAB = 1;
+
+/** The first home tab: free items, deals, user deals and the deal alarm, the deals shown first. */
+export default function PostListTab() {
+  const l10n = useAppLocalizations();
+  const tabs = useMemo<TabbedPageViewTab<PostTabParams>[]>(
+    () => [
+      {
+        title: l10n.text("tabFreebies"),
+        filterParams: {
+          filterParams: PostFilterParams({ perPage: PER_PAGE }),
+          blocBuilder: () => getIt.get(FreePostsBloc),
+          tracerUpdate: (tracer) => updateTracer(tracer, { content: "_pages/kostenloses" }),
+        },
+      },
+      {
+        title: l10n.text("tabDealList"),
+        filterParams: {
+          filterParams: dealTabFilter(),
+          scope: JVKFixedContentScope.archive(PostType.post),
+          blocBuilder: () => getIt.get(DealListBloc),
+          tracerUpdate: (tracer) => updateTracer(tracer, { postType: "post" }),
+        },
+      },
+      {
+        title: l10n.text("tabUserDeals"),
+        filterParams: {
+          filterParams: PostFilterParams({ perPage: PER_PAGE, postTypes: [PostType.userdeal] }),
+          scope: JVKFixedContentScope.archive(PostType.userdeal),
+          blocBuilder: () => getIt.get(UserDealListBloc),
+          tracerUpdate: (tracer) => updateTracer(tracer, { postType: "userdeal" }),
+        },
+      },
+      {
+        // The feed comes with the deal alarm; until then the tab shows its loading placeholders.
+        title: l10n.text("tabDealAlarm"),
+        filterParams: {
+          filterParams: PostFilterParams({ perPage: PER_PAGE }),
+          listConfig: { type: FeedListConfig, config: feedListConfig },
+          tracerUpdate: (tracer) => updateTracer(tracer, { content: "deal-alarm" }),
+        },
+      },
+    ],
+    [l10n],
+  );
+  return (
+    <JVKTracerProvider update={(tracer) => updateTracer(tracer, { pageTitle: l10n.text("homePageTitle") })}>
+      <JVKTrackMaker>
+        <JVKTabbedPostSplitView
+          title={
+            <JVKAppLogo
+              lightAsset="assets/logo/logo_light.png"
+              darkAsset="assets/logo/logo_dark.png"
+              height={25}
+            />
+          }
+          leading={<JVKNavigationDrawerIcon />}
+          tabs={tabs}
+          initialIndex={INITIAL_DEAL_TAB}
+          actions={[
+            <JVKIconButton
+              key="search"
+              icon={faMagnifyingGlass}
+              label={l10n.text("search")}
+              iconSize={20}
+              onPressed={() => void new JVKPostSearchRoute().push()}
+            />,
+          ]}
+        />
+      </JVKTrackMaker>
+    </JVKTracerProvider>
+  );
+}

@@ -1,0 +1,96 @@
+import { faBookOpen } from "@fortawesome/free-solid-svg-icons/faBookOpen";
+import { faEarthEurope } from "@fortawesome/free-solid-svg-icons/faEarthEurope";
+import { faEllipsis } from "@fortawesome/free-solid-svg-icons/faEllipsis";
+import { faEuroSign } from "@fortawesome/free-solid-svg-icons/faEuroSign";
+import { faTags } from "@fortawesome/free-solid-svg-icons/faTags";
+import { lazy, type ReactNode, Suspense, useState } from "react";
+import { getIt } from "#core/core/locator";
+import { JVKPlatform } from "#core/core/platform";
+import { BlocProvider } from "#core/core/state";
+import { JVKTracerProvider, updateTracer } from "#core/core/tracing";
+import { duotoneIcon, type JVKIconData, JVKLoadingScaffold } from "#core/core/widgets";
+import { type JVKBottomTab, JVKBottomTabBloc, JVKBottomTabScaffold } from "#core/features/tab-scaffold";
+import { useAppLocalizations } from "../l10n";
+import { type HomeTabId, homeTabIds } from "./home-tabs";
+
+const TabPlaceholderPage = lazy(() => import("./tab-placeholder-page"));
+const PostListTab = lazy(() => import("../features/posts/post-list-tab"));
+const MoreTabPage = lazy(() => import("./more-tab-page"));
+const MoreDrawer = lazy(() => import("./more-drawer"));
+
+const ICONS: Readonly<Record<HomeTabId, JVKIconData>> = {
+  deals: duotoneIcon(0xf02c, faTags),
+  bonusDeals: duotoneIcon(0xf153, faEuroSign),
+  topics: duotoneIcon(0xf7a2, faEarthEurope),
+  magazine: duotoneIcon(0xf518, faBookOpen),
+  more: faEllipsis,
+};
+
+const onDemand = (page: ReactNode) => (
+  <Suspense fallback={<JVKLoadingScaffold hideLeading />}>{page}</Suspense>
+);
+
+function tabPage(id: HomeTabId, label: string): ReactNode {
+  switch (id) {
+    case "deals":
+      return onDemand(<PostListTab />);
+    case "bonusDeals":
+      return (
+        <JVKTracerProvider update={(t) => updateTracer(t, { postType: "bonus_deals" })}>
+          {onDemand(<TabPlaceholderPage title={label} />)}
+        </JVKTracerProvider>
+      );
+    case "topics":
+      return (
+        <JVKTracerProvider update={(t) => updateTracer(t, { termType: "topic" })}>
+          {onDemand(<TabPlaceholderPage title={label} />)}
+        </JVKTracerProvider>
+      );
+    case "magazine":
+      return (
+        <JVKTracerProvider update={(t) => updateTracer(t, { postType: "magazine" })}>
+          {onDemand(<TabPlaceholderPage title={label} />)}
+        </JVKTracerProvider>
+      );
+    case "more":
+      return onDemand(<MoreTabPage />);
+  }
+}
+
+const LABELS: Readonly<
+  Record<HomeTabId, "tabDeals" | "tabBonusDeals" | "tabTopics" | "tabMagazine" | "tabMore">
+> = {
+  deals: "tabDeals",
+  bonusDeals: "tabBonusDeals",
+  topics: "tabTopics",
+  magazine: "tabMagazine",
+  more: "tabMore",
+};
+
+/** The home screen's tabs; on Android and the web the More page is the navigation drawer. */
+function HomePage() {
+  const l10n = useAppLocalizations();
+  const isIOS = (getIt.maybeGet(JVKPlatform) ?? new JVKPlatform()).isIOS;
+  const [tabs] = useState<readonly JVKBottomTab[]>(() =>
+    homeTabIds(isIOS).map((id) => {
+      const label = l10n.text(LABELS[id]);
+      return { child: tabPage(id, label), icon: ICONS[id], tabLabel: label };
+    }),
+  );
+  return (
+    <JVKBottomTabScaffold
+      tabs={tabs}
+      drawer={isIOS ? undefined : onDemand(<MoreDrawer />)}
+      drawerLabel={l10n.text("more")}
+    />
+  );
+}
+
+/** The home route's page: the home screen under its own tab state. */
+export function HomeShell() {
+  return (
+    <BlocProvider token={JVKBottomTabBloc} create={() => getIt.get(JVKBottomTabBloc)}>
+      <HomePage />
+    </BlocProvider>
+  );
+}

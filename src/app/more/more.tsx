@@ -1,0 +1,102 @@
+import "./more.css";
+import { faCircleQuestion } from "@fortawesome/free-solid-svg-icons/faCircleQuestion";
+import { faGear } from "@fortawesome/free-solid-svg-icons/faGear";
+import { faPaperPlane } from "@fortawesome/free-solid-svg-icons/faPaperPlane";
+import { faStarHalf } from "@fortawesome/free-solid-svg-icons/faStarHalf";
+import { faUser } from "@fortawesome/free-solid-svg-icons/faUser";
+import { getIt } from "#core/core/locator";
+import { JVKPlatform } from "#core/core/platform";
+import { duotoneIcon, JVKMenuButton } from "#core/core/widgets";
+import {
+  JVKAppRatingTile,
+  JVKAppShareTile,
+  JVKCommunityFeedTile,
+  JVKMore,
+  JVKMoreTileGroup,
+} from "#core/features/more";
+import { useCoreLocalizations } from "#core/l10n";
+import { JVKContactFormRoute, JVKSignInRoute } from "#core/routes";
+import { deploymentSettings, storeLinks } from "../config";
+import { useAppLocalizations } from "../l10n";
+import { ConsultingRequestsRoute, FavoritesRoute, SettingsRoute } from "../routes/app-routes";
+
+/** The head of the More page: the app icon on the primary gradient. */
+function JVKUserBox() {
+  const core = useCoreLocalizations();
+  return (
+    <div className="jvk-user-box">
+      <div className="jvk-user-box-background">
+        <img
+          src={`${import.meta.env.BASE_URL}assets/app_icon.svg`}
+          alt={core.text("appIcon")}
+          width={65}
+          height={65}
+        />
+      </div>
+      <hr className="jvk-divider" style={{ marginTop: 0 }} />
+    </div>
+  );
+}
+
+/** The app's More page: the user box, the account group, the app's own group, then the kit's blocks. */
+export function More() {
+  const app = useAppLocalizations();
+  const core = useCoreLocalizations();
+  const links = storeLinks(deploymentSettings);
+  const isIOS = (getIt.maybeGet(JVKPlatform) ?? new JVKPlatform()).isIOS;
+  return (
+    <JVKMore
+      items={
+        <>
+          <JVKUserBox />
+          <JVKMoreTileGroup
+            title={core.text("yourAccount")}
+            tiles={
+              <>
+                <JVKMenuButton
+                  title={core.text("toProfile")}
+                  icon={duotoneIcon(0xf007, faUser)}
+                  onPressed={() => void new JVKSignInRoute().push()}
+                />
+                <JVKMenuButton
+                  title={app.text("favorites")}
+                  icon={duotoneIcon(0xf089, faStarHalf)}
+                  onPressed={() => void new FavoritesRoute().push()}
+                />
+              </>
+            }
+          />
+          <JVKMoreTileGroup
+            title={app.text("yourApp")}
+            tiles={
+              <>
+                <JVKMenuButton
+                  title={app.text("consulting")}
+                  icon={duotoneIcon(0xf059, faCircleQuestion)}
+                  onPressed={() => void new ConsultingRequestsRoute().push()}
+                />
+                <JVKCommunityFeedTile />
+                <JVKMenuButton
+                  title={core.text("settings")}
+                  icon={duotoneIcon(0xf013, faGear)}
+                  onPressed={() => void new SettingsRoute().push()}
+                />
+                <JVKAppRatingTile title={app.text("rateApp")} storeLink={isIOS ? links.ios : links.android} />
+                <JVKMenuButton
+                  title={core.text("contactForm")}
+                  icon={duotoneIcon(0xf1d8, faPaperPlane)}
+                  onPressed={() => void new JVKContactFormRoute().push()}
+                />
+                <JVKAppShareTile
+                  shareMessage={app.text("shareText")}
+                  androidStoreLink={links.android}
+                  iosStoreLink={links.ios}
+                />
+              </>
+            }
+          />
+        </>
+      }
+    />
+  );
+}

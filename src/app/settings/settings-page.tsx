@@ -1,0 +1,90 @@
+import { faBell } from "@fortawesome/free-solid-svg-icons/faBell";
+import { faUserShield } from "@fortawesome/free-solid-svg-icons/faUserShield";
+import { getIt } from "#core/core/locator";
+import { JVKPlatform } from "#core/core/platform";
+import { assertNever } from "#core/core/value";
+import { duotoneIcon, JVKSettingsPage } from "#core/core/widgets";
+import { JVKSettingsTile, JVKSettingsTitle, JVKTrackingPermissionTile, menuIcons } from "#core/features/more";
+import { JVKThemeModeSettings } from "#core/features/theme";
+import { useCoreLocalizations } from "#core/l10n";
+import { JVKBlockedUserRoute } from "#core/routes";
+import { JVKPostEntryAppearanceSettings } from "#post-lists";
+import { useAppLocalizations } from "../l10n";
+import { type SettingsEntry, settingsEntries } from "./settings-entries";
+
+const LIGHT_MODE = {
+  dark: "assets/settings/dark/lightmode.svg",
+  light: "assets/settings/light/lightmode.svg",
+};
+const DARK_MODE = { dark: "assets/settings/dark/darkmode.svg", light: "assets/settings/light/darkmode.svg" };
+
+function Entry({ entry }: { readonly entry: SettingsEntry }) {
+  const app = useAppLocalizations();
+  const core = useCoreLocalizations();
+  switch (entry) {
+    case "themeMode":
+      return <JVKThemeModeSettings lightAssets={LIGHT_MODE} darkAssets={DARK_MODE} />;
+    case "postEntryAppearance":
+      return (
+        <JVKPostEntryAppearanceSettings
+          spacing={12}
+          settings={[
+            {
+              title: app.text("listView"),
+              assets: {
+                dark: "assets/settings/dark/dark_list_view.svg",
+                light: "assets/settings/light/light_list_view.svg",
+              },
+              appearance: "list",
+            },
+            {
+              title: app.text("gridView"),
+              assets: {
+                dark: "assets/settings/dark/dark_grid_view.svg",
+                light: "assets/settings/light/light_grid_view.svg",
+              },
+              appearance: "grid",
+            },
+          ]}
+        />
+      );
+    case "basicSettingsTitle":
+      return <JVKSettingsTitle title={app.text("basicSettings")} />;
+    case "pushSettings":
+      // The feed-settings sheet comes with the feed settings; until then the entry opens nothing.
+      return (
+        <JVKSettingsTile
+          title={app.text("pushSettings")}
+          icon={duotoneIcon(0xf77f, faBell)}
+          description={app.text("pushSettingsDescription")}
+          onTap={() => {}}
+        />
+      );
+    case "blockedUsers":
+      return (
+        <JVKSettingsTile
+          title={core.text("blockedUsers")}
+          icon={menuIcons.blockedUsers}
+          description={core.text("blockedUsersDescription")}
+          onTap={() => void new JVKBlockedUserRoute().push()}
+        />
+      );
+    case "trackingPermission":
+      // The system settings page of the app comes with the permission ports.
+      return <JVKTrackingPermissionTile openAppSettings={() => {}} />;
+    case "consent":
+      return <JVKSettingsTile title={core.text("consentSettings")} icon={faUserShield} onTap={() => {}} />;
+    case "bottomSpace":
+      return <div style={{ height: 24 }} />;
+    default:
+      return assertNever(entry, "settings entry");
+  }
+}
+
+/** The app's settings page. */
+export function SettingsPage() {
+  const isApple = (getIt.maybeGet(JVKPlatform) ?? new JVKPlatform()).isIOS;
+  return (
+    <JVKSettingsPage entries={settingsEntries(isApple).map((entry) => <Entry key={entry} entry={entry} />)} />
+  );
+}

@@ -1,0 +1,41 @@
+import { render } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { I18nextProvider } from "react-i18next";
+import { createLocalizations, type LocaleName } from "#core/core/l10n";
+import { type Token, tokenName } from "#core/core/locator";
+import { type BlocBase, BlocProvider } from "#core/core/state";
+import { TestTheme } from "#core/core/testing";
+import { coreLocalizationsDelegate } from "#core/l10n";
+import { postListsLocalizations } from "#post-lists";
+import { appLocalizationsDelegate } from "../l10n";
+
+/** A state holder to provide above the view under test. */
+export interface ProvidedHolder {
+  readonly token: Token<BlocBase<unknown>>;
+  readonly value: BlocBase<unknown>;
+}
+
+/** Renders a view of the app with its texts (German unless given), the test theme and the given holders. */
+export function renderAppView(
+  view: ReactNode,
+  options: { readonly holders?: readonly ProvidedHolder[]; readonly locale?: LocaleName } = {},
+) {
+  const i18n = createLocalizations({
+    locale: options.locale ?? "de",
+    supportedLocales: ["de", "en"],
+    delegates: [appLocalizationsDelegate, coreLocalizationsDelegate, postListsLocalizations.delegate],
+  });
+  const tree = (options.holders ?? []).reduceRight<ReactNode>(
+    (child, holder) => (
+      <BlocProvider key={tokenName(holder.token)} token={holder.token} value={holder.value}>
+        {child}
+      </BlocProvider>
+    ),
+    view,
+  );
+  return render(
+    <I18nextProvider i18n={i18n}>
+      <TestTheme>{tree}</TestTheme>
+    </I18nextProvider>,
+  );
+}

@@ -1,0 +1,90 @@
+import { act, render } from "@testing-library/react";
+import { useState } from "react";
+import { afterEach, describe, expect, it } from "vitest";
+import { getIt } from "../locator";
+import { scaffoldTracer } from "../widgets/scaffold/scaffold";
+import { JVKPageViewSink, type JVKTracer, rootTracer, updateTracer } from "./tracer";
+import {
+  JVKTracerHubProvider,
+  JVKTracerProvider,
+  JVKTracerTerminalProvider,
+  JVKTrackMaker,
+} from "./tracer-provider";
+
+afterEach(() => getIt.reset());
+
+function recordPageViews(): string[] {
+  const views: string[] = [];
+  getIt.registerSingleton(JVKPageViewSink, {
+    trackPageView: (tracer: JVKTracer) => views.push(tracer.content ?? "?"),
+  });
+  return views;
+}
+
+function Page({ content }: { readonly content: string }) {
+  return (
+    <JVKTracerProvider update={(t) => updateTracer(t, { content })}>
+      <JVKTrackMaker />
+    </JVKTracerProvider>
+  );
+}
+
+/** Tab changes as a tab controller reports them, and the tabs built so far. */
+class TabSource {
+  readonly listeners = new Set<(index: number) => void>();
+  onBuild: (index: number) => void = () => {};
+  readonly listen = (onTabChange: (index: number) => void) => {
+    this.listeners.add(onTabChange);
+    return () => this.listeners.delete(onTabChange);
+  };
+  select(index: number) {
+    for (const listener of this.listeners) listener(index);
+    this.onBuild(index);
+  }
+}
+
+/** Tab pages built on first selection, each under its gate. */
+function Tabs({ source }: { readonly source: TabSource }) {
+  const [built, setBuilt] = useState<readonly number[]>([0]);
+  source.onBuild = (index) => setBuilt((b) => (b.includes(index) ? b : [...b, index]));
+  return (
+    <JVKTracerHubProvider listen={source.listen}>
+      {built.map((i) => (
+        <JVKTracerTerminalProvider key={i} gateIndex={i}>
+          <Page content={`tab-${i}`} />
+        </JVKTracerTerminalProvider>
+      ))}
+    </JVKTracerHubProvider>
+  );
+}
+
+describe("page views through the tracer terminals", () => {
+  it("reports only the selected tab's page views, and a revisited tab's again", () => {
+    const views = recordPageViews();
+    const tabs = new TabSource();
+    render(<Tabs source={tabs} />);
+    expect(views).toEqual(["tab-0"]);
+    act(() => tabs.select(2));
+    expect(views).toEqual(["tab-0", "tab-2"]);
+    act(() => tabs.select(0));
+    expect(views).toEqual(["tab-0", "tab-2", "tab-0"]);
+  });
+
+  it.each([
+    {
+      name: "a plain-text app-bar title",
+      props: { appBar: { title: "Einstellungen" } },
+      want: "Einstellungen",
+    },
+    {
+      name: "the tracking title first",
+      props: { appBar: { title: "A" }, trackingPageTitle: "B" },
+      want: "B",
+    },
+    { name: "no title: the inherited one", props: { appBar: { title: <b>x</b> } }, want: "geerbt" },
+  ])("a page's tracer takes its page title from $name", ({ props, want }) => {
+    const inherited = updateTracer(rootTracer, { pageTitle: "geerbt", routeName: "settings" });
+    const tracer = scaffoldTracer(inherited, { ...props, trackingContent: "einstellungen" });
+    expect([tracer.pageTitle, tracer.content, tracer.routeName]).toEqual([want, "einstellungen", "settings"]);
+  });
+});

@@ -1,0 +1,51 @@
+import { faShare } from "@fortawesome/free-solid-svg-icons/faShare";
+import { render, screen } from "@testing-library/react";
+import { I18nextProvider } from "react-i18next";
+import { describe, expect, it } from "vitest";
+import { coreLocalizationsDelegate } from "#core/l10n";
+import { createLocalizations } from "../../l10n";
+import { TestTheme } from "../../testing";
+
+const collapsedAt = (currentExtent: number) => ({ currentExtent, minExtent: 56, toolbarHeight: 56 });
+
+import {
+  JVKBasicSliverAppBar,
+  JVKSliverAppBarButton,
+  JVKSliverAppBarTitle,
+  sliverButtonColor,
+} from "./sliver-app-bar";
+
+const inApp = (view: React.ReactNode) =>
+  render(
+    <I18nextProvider i18n={createLocalizations({ locale: "de", delegates: [coreLocalizationsDelegate] })}>
+      <TestTheme>{view}</TestTheme>
+    </I18nextProvider>,
+  );
+
+describe("sliver app-bar views", () => {
+  it("outside a collapsing bar the title shows fully and a button is transparent", () => {
+    inApp(
+      <>
+        <JVKSliverAppBarTitle title="Deal" />
+        <JVKSliverAppBarButton icon={faShare} label="Teilen" onPressed={() => {}} />
+      </>,
+    );
+    expect(screen.getByText("Deal")).toHaveStyle({ opacity: "1" });
+    expect(
+      screen.getByRole("button", { name: "Teilen" }).querySelector("svg")?.getAttribute("style") ?? "",
+    ).toContain("transparent");
+  });
+
+  it("a bar on the first page without a leading view has an empty leading slot and a hidden title", () => {
+    const { container } = inApp(<JVKBasicSliverAppBar title="Deal" expandedHeight={250} />);
+    expect(container.querySelector(".jvk-sliver-app-bar__leading")?.childElementCount).toBe(0);
+    expect(screen.getByText("Deal")).toHaveStyle({ opacity: "0" });
+  });
+
+  it.each([
+    { name: "expanded", settings: collapsedAt(300), want: "0%" },
+    { name: "collapsed", settings: collapsedAt(56), want: "100%" },
+  ])("a button over the $name bar mixes $want of the bar colour into white", ({ settings, want }) => {
+    expect(sliverButtonColor(settings)).toContain(` ${want}, `);
+  });
+});

@@ -1,0 +1,3 @@
+export * from "./app-bar";
+export * from "./primary-scroll";
+export * from "./scaffold";

@@ -1,0 +1,39 @@
+import type { JVKPackageInfo } from "#core/core/device";
+import { Bloc } from "#core/core/state";
+import { defineConstantCases, defineValue } from "#core/core/value";
+
+const events = defineConstantCases("JVKAppInfoEvent", ["fetchAppInfo"]);
+export type JVKAppInfoEvent = typeof events.fetchAppInfo;
+export const FetchAppInfo: JVKAppInfoEvent = events.fetchAppInfo;
+
+const loading = defineConstantCases("JVKAppInfoState", ["appInfoLoading"]);
+export type AppInfoLoading = typeof loading.appInfoLoading;
+export const AppInfoLoading: AppInfoLoading = loading.appInfoLoading;
+
+export interface AppInfoLoaded {
+  readonly kind: "appInfoLoaded";
+  readonly version: string;
+  readonly buildNumber: string;
+}
+export const AppInfoLoaded = defineValue<AppInfoLoaded>(
+  "JVKAppInfoState.appInfoLoaded",
+  ["version", "buildNumber"],
+  { kind: "appInfoLoaded" },
+);
+
+export type JVKAppInfoState = AppInfoLoading | AppInfoLoaded;
+
+/** The app's version and build number, read from the package information once per run. */
+export class JVKAppInfoBloc extends Bloc<JVKAppInfoEvent, JVKAppInfoState> {
+  constructor(private readonly packageInfo: JVKPackageInfo) {
+    super(AppInfoLoading);
+    // A failing read is not caught: the observer reports it and the state stays loading.
+    this.on(
+      (event) => event === FetchAppInfo,
+      async (_event, emit) => {
+        const info = await this.packageInfo.get();
+        emit(AppInfoLoaded({ version: info.version, buildNumber: info.buildNumber }));
+      },
+    );
+  }
+}

@@ -1,0 +1,59 @@
+import type { ReactNode } from "react";
+import { type Token, tokenName } from "#core/core/locator";
+import { type BlocBase, BlocProvider, useBloc } from "#core/core/state";
+
+/** One app-wide state holder: made from the locator, eagerly or at its first read, with its first event. */
+export interface AppStateHolder {
+  readonly token: Token<BlocBase<unknown>>;
+  readonly create: () => BlocBase<unknown>;
+  readonly lazy: boolean;
+}
+
+/** A holder made by `create`, sent `firstEvent` right after it is made. */
+export function appStateHolder<T extends BlocBase<unknown> & { add?(event: never): void }>(
+  token: Token<T>,
+  create: () => T,
+  options: { readonly lazy: boolean; readonly firstEvent?: unknown },
+): AppStateHolder {
+  return {
+    token: token as Token<BlocBase<unknown>>,
+    lazy: options.lazy,
+    create: () => {
+      const holder = create();
+      if (options.firstEvent !== undefined) (holder as { add(event: unknown): void }).add(options.firstEvent);
+      return holder;
+    },
+  };
+}
+
+function Eager({ token }: { readonly token: Token<BlocBase<unknown>> }) {
+  useBloc(token);
+  return null;
+}
+
+/** Provides the holders in order (the first outermost); the eager ones are made at once. */
+export function AppStateHolders({
+  holders,
+  children,
+}: {
+  readonly holders: readonly AppStateHolder[];
+  readonly children?: ReactNode;
+}) {
+  const eager = holders.filter((h) => !h.lazy).map((h) => h.token);
+  const inner = (
+    <>
+      {eager.map((token) => (
+        <Eager key={tokenName(token)} token={token} />
+      ))}
+      {children}
+    </>
+  );
+  return holders.reduceRight<ReactNode>(
+    (child, holder) => (
+      <BlocProvider key={tokenName(holder.token)} token={holder.token} create={holder.create}>
+        {child}
+      </BlocProvider>
+    ),
+    inner,
+  );
+}

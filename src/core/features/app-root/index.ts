@@ -1,0 +1,2 @@
+export * from "./app-state-holders";
+export * from "./jvk-app";

@@ -1,0 +1,3 @@
+export * from "./jvk-more";
+export * from "./menu-icons";
+export * from "./tiles";

@@ -1,0 +1,68 @@
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { I18nextProvider } from "react-i18next";
+import { afterEach, describe, expect, it } from "vitest";
+import { ConfigurationSchemas, ConfigurationSocialMedia, type SocialMediaType, uri } from "#api/model";
+import { createLocalizations } from "#core/core/l10n";
+import { getIt } from "#core/core/locator";
+import { JVKPlatform } from "#core/core/platform";
+import { TestTheme } from "#core/core/testing";
+import { JVKToast } from "#core/core/widgets";
+import { coreLocalizationsDelegate } from "#core/l10n";
+import { JVKLinkOpener } from "../link-opener";
+import { menuIcons, socialMediaGlyphs } from "./menu-icons";
+import { JVKSocialMediaTile, socialMediaTileOf } from "./tiles";
+
+afterEach(() => getIt.reset());
+
+const link = (type: SocialMediaType, schemas = ConfigurationSchemas()) =>
+  ConfigurationSocialMedia({
+    type,
+    uri: uri("https://social.test/kolvara"),
+    title: "Kolvara-Kanal",
+    schemas,
+  });
+
+describe("social-media tiles", () => {
+  it.each([
+    { type: "facebook", title: "Facebook" },
+    { type: "youtube", title: "Kolvara-Kanal" },
+    { type: "tiktok", title: "TikTok" },
+    { type: "notHandled", title: "Kolvara-Kanal" },
+  ] as const)("a $type link is titled $title", ({ type, title }) => {
+    const tile = socialMediaTileOf(link(type));
+    expect(tile.title).toBe(title);
+    expect(tile.icon).toBe(socialMediaGlyphs[type] ?? menuIcons.hashtag);
+  });
+
+  it.each([
+    { name: "an Android app link that cannot open falls back to the web link without a toast", app: false },
+    { name: "an Android app link that opens is the only one opened", app: true },
+  ])("$name", async ({ app }) => {
+    const opened: string[] = [];
+    const toasts: string[] = [];
+    getIt.registerSingleton(JVKPlatform, new JVKPlatform("android"));
+    getIt.registerSingleton(JVKLinkOpener, {
+      open: async (uri: string) => {
+        opened.push(uri);
+        return uri.startsWith("https:") || app;
+      },
+    });
+    getIt.registerSingleton(JVKToast, {
+      show: async (text: string) => void toasts.push(text),
+    } as unknown as JVKToast);
+    render(
+      <I18nextProvider i18n={createLocalizations({ locale: "de", delegates: [coreLocalizationsDelegate] })}>
+        <TestTheme>
+          <JVKSocialMediaTile
+            link={link("facebook", ConfigurationSchemas({ android: uri("fb://page/1") }))}
+          />
+        </TestTheme>
+      </I18nextProvider>,
+    );
+    await userEvent.setup().click(screen.getByRole("button", { name: "Facebook" }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(opened).toEqual(app ? ["fb://page/1"] : ["fb://page/1", "https://social.test/kolvara"]);
+    expect(toasts).toEqual([]);
+  });
+});

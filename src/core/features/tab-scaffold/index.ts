@@ -1,0 +1,2 @@
+export * from "./bottom-tab-bloc";
+export * from "./bottom-tab-scaffold";

@@ -1,0 +1,2 @@
+export * from "./theme-bloc";
+export * from "./theme-mode-settings";

@@ -1,0 +1,99 @@
+import "./theme-mode-settings.css";
+import { useBloc, useBlocState } from "#core/core/state";
+import type { Brightness } from "#core/core/themes";
+import { useCoreLocalizations } from "#core/l10n";
+import { JVKSettingsTitle } from "../more/tiles";
+import { ChangeAppTheme, JVKThemeBloc, type ThemeMode } from "./theme-bloc";
+
+/** A picture for the dark and for the light theme. */
+export interface JVKThemedSettingsAssets {
+  readonly dark: string;
+  readonly light: string;
+}
+
+const assetUrl = (path: string) => `${import.meta.env.BASE_URL}${path}`;
+
+/** Adds `ChangeAppTheme` with mode system to the theme holder above. */
+export function resetThemeToSystem(bloc: JVKThemeBloc): void {
+  bloc.add(ChangeAppTheme("system"));
+}
+
+function JVKThemeModeImage({
+  assets,
+  themeMode,
+  brightness,
+  label,
+  current,
+  onSelect,
+}: {
+  readonly assets: JVKThemedSettingsAssets;
+  readonly themeMode: ThemeMode;
+  readonly brightness: Brightness;
+  readonly label: string;
+  readonly current: Brightness;
+  readonly onSelect: (mode: ThemeMode) => void;
+}) {
+  return (
+    <label className="jvk-theme-choice">
+      <img src={assetUrl(current === "light" ? assets.light : assets.dark)} alt="" width={60} height={48} />
+      <span>{label}</span>
+      <input type="checkbox" checked={brightness === current} onChange={() => onSelect(themeMode)} />
+    </label>
+  );
+}
+
+/** The appearance section: light and dark choices, the switch that follows the phone, the explanation. */
+export function JVKThemeModeSettings({
+  lightAssets,
+  darkAssets,
+}: {
+  readonly lightAssets: JVKThemedSettingsAssets;
+  readonly darkAssets: JVKThemedSettingsAssets;
+}) {
+  const l10n = useCoreLocalizations();
+  const bloc = useBloc(JVKThemeBloc);
+  const { themeMode, brightness } = useBlocState(bloc);
+  const select = (mode: ThemeMode) => bloc.add(ChangeAppTheme(mode));
+  return (
+    <section className="jvk-theme-mode-settings" aria-label={l10n.text("appearance")}>
+      <div style={{ paddingTop: 24 }}>
+        <JVKSettingsTitle title={l10n.text("appearance")} padding="0 12px 6px" />
+      </div>
+      <div className="jvk-theme-choices">
+        <JVKThemeModeImage
+          assets={lightAssets}
+          themeMode="light"
+          brightness="light"
+          label={l10n.text("themeLight")}
+          current={brightness}
+          onSelect={select}
+        />
+        <JVKThemeModeImage
+          assets={darkAssets}
+          themeMode="dark"
+          brightness="dark"
+          label={l10n.text("themeDark")}
+          current={brightness}
+          onSelect={select}
+        />
+      </div>
+      <hr className="jvk-divider" />
+      <label className="jvk-theme-system-row">
+        <span>{l10n.text("themeSystem")}</span>
+        <input
+          type="checkbox"
+          role="switch"
+          className="jvk-switch"
+          aria-checked={themeMode === "system"}
+          checked={themeMode === "system"}
+          onChange={(event) => {
+            if (event.currentTarget.checked) resetThemeToSystem(bloc);
+            // Off keeps the look on screen.
+            else select(brightness);
+          }}
+        />
+      </label>
+      <p className="jvk-text-small">{l10n.text("themeDescription")}</p>
+    </section>
+  );
+}

@@ -1,0 +1,289 @@
+import { type ReactNode, Suspense, useEffect, useMemo, useState } from "react";
+import { filter, firstValueFrom, skipWhile, take, timeout } from "rxjs";
+import type { JVKFixedContentScope } from "#api/model/fixed-content-scope";
+import type { PostFilterParams } from "#api/model/post-filter-params";
+import { JVKIndexCubit } from "#core/core/controller";
+import { getIt, type Token } from "#core/core/locator";
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from "#core/core/state";
+import { type JVKTracer, JVKTracerProvider } from "#core/core/tracing";
+import {
+  isTabletSize,
+  JVKActiveIndexContext,
+  type JVKActiveIndexCubit,
+  type JVKIndexScrollController,
+  JVKLoadingIndicator,
+  JVKTabbedPageViewForParams,
+  type JVKTabListContent,
+  type JVKTabListContext,
+  type TabbedPageViewTab,
+  useHasSplitViewConfig,
+  useScreenSize,
+} from "#core/core/widgets";
+import { JVKPostDetailsPane } from "#post-details";
+import type { JVKAbstractPostListBloc } from "../bloc/abstract-post-list-bloc";
+import { FetchPostList, RefreshPostList } from "../bloc/post-list-event";
+import type { JVKPostListState } from "../bloc/post-list-state";
+import { JVKActivePostCubit } from "../focus-cubits";
+import { type JVKListConfig, JVKListConfigProvider, useListConfig } from "../list-config/list-config";
+import { isPostBearing, type JVKListItem, listItemPosts } from "../models/list-item";
+import { JVKPostList } from "../widgets/post-list";
+import {
+  AddItemsToSplitView,
+  firstPostIndex,
+  JVKPostSplitViewBloc,
+  OnDetailPageChanged,
+  type PostSplitViewLoaded,
+} from "./post-split-view-bloc";
+
+/** True when the shortest side of the screen is over 600: lists sit beside a detail pane. */
+export function useIsTabletLayout(): boolean {
+  return isTabletSize(useScreenSize());
+}
+
+/** What one tab of a tabbed post page lists, and how. */
+export interface PostTabParams {
+  readonly filterParams: PostFilterParams;
+  readonly scope?: JVKFixedContentScope;
+  /** Makes the tab's list state holder; a tab without one shows the loading placeholders. */
+  readonly blocBuilder?: () => JVKAbstractPostListBloc;
+  /** The configuration of the tab's entries; the locator's default one unless given. */
+  readonly listConfig?: { readonly type: Token<JVKListConfig>; readonly config?: JVKListConfig };
+  readonly tracerUpdate?: (tracer: JVKTracer) => JVKTracer;
+}
+
+/** The state holders of one tab, made once and kept while the page lives. */
+export interface PostTabHolder {
+  readonly bloc: JVKAbstractPostListBloc | undefined;
+  readonly activePost: JVKActivePostCubit;
+}
+
+/** The items of a loaded list, or nothing. */
+const loadedItems = (state: JVKPostListState | undefined): readonly JVKListItem[] | undefined =>
+  state?.kind === "loaded" ? state.listItems : undefined;
+
+/** Resolves when a refresh that began has settled: after its loading state, the next other one. */
+function settled(bloc: JVKAbstractPostListBloc): Promise<unknown> {
+  return firstValueFrom(
+    bloc.stream.pipe(
+      skipWhile((state) => state.kind !== "loading"),
+      filter((state) => state.kind !== "loading"),
+      take(1),
+      timeout({ first: 30_000, with: () => [undefined] }),
+    ),
+  ).catch(() => undefined);
+}
+
+export interface JVKTabbedPostSplitViewProps {
+  readonly title: ReactNode;
+  readonly tabs: readonly TabbedPageViewTab<PostTabParams>[];
+  readonly actions?: readonly ReactNode[];
+  readonly leading?: ReactNode;
+  readonly initialIndex?: number;
+}
+
+/**
+ * A tabbed page of post lists; on a tablet the posts of the selected tab page beside the lists, and
+ * list, detail pane and tabs stay in step: each tab keeps the post it showed last.
+ */
+export function JVKTabbedPostSplitView(props: JVKTabbedPostSplitViewProps) {
+  return (
+    <BlocProvider token={JVKPostSplitViewBloc} create={() => getIt.get(JVKPostSplitViewBloc)}>
+      <BlocProvider token={JVKIndexCubit} create={() => new JVKIndexCubit(props.initialIndex ?? 0)}>
+        <TabbedPostSplitView {...props} />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function TabbedPostSplitView({
+  title,
+  tabs,
+  actions,
+  leading,
+  initialIndex = 0,
+}: JVKTabbedPostSplitViewProps) {
+  const splitViewBloc = useBloc(JVKPostSplitViewBloc);
+  const selectedTab = useBloc(JVKIndexCubit);
+  const tablet = useIsTabletLayout();
+  const [holders] = useState(() => new Map<number, PostTabHolder>());
+  const content = useMemo<JVKTabListContent<PostTabParams, PostTabHolder>>(
+    () => ({
+      createHolder(tab, tabIndex) {
+        const holder: PostTabHolder = {
+          bloc: tab.filterParams.blocBuilder?.(),
+          activePost: getIt.get(JVKActivePostCubit),
+        };
+        holders.set(tabIndex, holder);
+        return holder;
+      },
+      fetch(holder, tab) {
+        holder.bloc?.add(
+          FetchPostList({ filterParams: tab.filterParams.filterParams, scope: tab.filterParams.scope }),
+        );
+      },
+      refresh(holder) {
+        const bloc = holder.bloc;
+        if (!bloc) return undefined;
+        const done = settled(bloc);
+        bloc.add(RefreshPostList({ emitLoadingState: true }));
+        // the detail pane empties until the list has loaded again
+        if (isTabletSize({ width: window.innerWidth, height: window.innerHeight })) {
+          splitViewBloc.add(AddItemsToSplitView({ items: [] }));
+        }
+        return done;
+      },
+      buildList(holder, context) {
+        return <PostTabList holder={holder} context={context} />;
+      },
+      buildDetail(holder) {
+        return <PostDetailPane holder={holder} />;
+      },
+      close(holder) {
+        void holder.bloc?.close();
+        void holder.activePost.close();
+      },
+    }),
+    [holders, splitViewBloc],
+  );
+
+  const onTabChanged = (index: number) => {
+    selectedTab.setIndex(index);
+    if (!tablet) return;
+    const holder = holders.get(index);
+    const items = loadedItems(holder?.bloc?.state) ?? [];
+    splitViewBloc.add(AddItemsToSplitView({ items, listIndex: holder?.activePost.state }));
+  };
+
+  return (
+    <JVKTabbedPageViewForParams
+      title={title}
+      tabs={tabs}
+      content={content}
+      actions={actions}
+      leading={leading}
+      initialIndex={initialIndex}
+      onTabChanged={onTabChanged}
+    />
+  );
+}
+
+/** One tab's list: its entries' configuration, its highlighted post, and the detail pane fed from it. */
+function PostTabList({
+  holder,
+  context,
+}: {
+  readonly holder: PostTabHolder;
+  readonly context: JVKTabListContext<PostTabParams>;
+}) {
+  const params = context.tab.filterParams;
+  const list = (
+    <JVKActiveIndexContext.Provider value={holder.activePost as unknown as JVKActiveIndexCubit}>
+      {holder.bloc ? (
+        <FeedsSplitView bloc={holder.bloc} holder={holder} context={context} />
+      ) : (
+        <PendingPostList />
+      )}
+    </JVKActiveIndexContext.Provider>
+  );
+  const configured = params.listConfig ? (
+    <JVKListConfigProvider type={params.listConfig.type} config={params.listConfig.config}>
+      {list}
+    </JVKListConfigProvider>
+  ) : (
+    list
+  );
+  return params.tracerUpdate ? (
+    <JVKTracerProvider update={params.tracerUpdate}>{configured}</JVKTracerProvider>
+  ) : (
+    configured
+  );
+}
+
+/** A list whose feed comes later: the loading placeholders of its entries. */
+function PendingPostList() {
+  const builder = useListConfig().listBuilder("list");
+  return (
+    <div className="jvk-post-list jvk-post-list--loading">
+      {Array.from({ length: 8 }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the placeholders are positional
+        <div key={i} className="jvk-list-entry">
+          {builder.placeholder}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The list of a tab; in the split view a loaded list marks its first post, and the selected tab's
+ * list feeds the detail pane (a failure empties it). The split view's selection moves the list.
+ */
+function FeedsSplitView({
+  bloc,
+  holder,
+  context,
+}: {
+  readonly bloc: JVKAbstractPostListBloc;
+  readonly holder: PostTabHolder;
+  readonly context: JVKTabListContext<PostTabParams>;
+}) {
+  const split = useHasSplitViewConfig();
+  const splitViewBloc = useBloc(JVKPostSplitViewBloc);
+  const selectedTab = useBloc(JVKIndexCubit);
+  const { tabIndex, scrollController } = context;
+  useBlocListener(
+    bloc,
+    (state) => {
+      if (!split) return;
+      if (state.kind === "loaded") holder.activePost.setIndex(firstPostIndex(state.listItems));
+    },
+    (previous, current) => previous.kind === "loading" && current.kind === "loaded",
+  );
+  useBlocListener(bloc, (state) => {
+    if (!split || selectedTab.state !== tabIndex) return;
+    if (state.kind === "loaded") splitViewBloc.add(AddItemsToSplitView({ items: state.listItems }));
+    else if (state.kind === "loadingFailure") splitViewBloc.add(AddItemsToSplitView({ items: [] }));
+  });
+  useBlocListener(splitViewBloc, (state) => {
+    if (!split || state.kind !== "loaded" || selectedTab.state !== tabIndex) return;
+    selectOnSplitViewState(state, holder, scrollController);
+  });
+  // A list that loaded before the split view listened (a first tab) feeds the pane once.
+  useEffect(() => {
+    if (!split || selectedTab.state !== tabIndex) return;
+    const items = loadedItems(bloc.state);
+    if (items && splitViewBloc.state.items.length === 0) splitViewBloc.add(AddItemsToSplitView({ items }));
+  }, [split, selectedTab, tabIndex, bloc, splitViewBloc]);
+  return <JVKPostList bloc={bloc} scrollController={scrollController} />;
+}
+
+function selectOnSplitViewState(
+  state: PostSplitViewLoaded,
+  holder: PostTabHolder,
+  scrollController: JVKIndexScrollController,
+): void {
+  if (state.highlightListIndex) holder.activePost.setIndex(state.selectedListIndex);
+  if (state.scrollToListIndex) {
+    const row = state.items[state.selectedListIndex];
+    if (row && isPostBearing(row)) void scrollController.scrollToIndex(state.selectedListIndex);
+  }
+}
+
+/** The detail pane: the posts of the selected tab's list, at the selected one. */
+function PostDetailPane({ holder }: { readonly holder: PostTabHolder }) {
+  const splitViewBloc = useBloc(JVKPostSplitViewBloc);
+  const state = useBlocState(splitViewBloc);
+  const posts = useMemo(() => listItemPosts(state.items), [state.items]);
+  const jumping = state.kind === "loaded" && state.jumpToPageIndex;
+  const page = state.selectedPageIndex;
+  // The pages report the page they moved to, as a swipe does.
+  useEffect(() => {
+    if (jumping) splitViewBloc.add(OnDetailPageChanged({ pageIndex: page }));
+  }, [jumping, page, splitViewBloc]);
+  if (posts.length === 0) return holder.bloc ? null : <JVKLoadingIndicator />;
+  return (
+    <Suspense fallback={<JVKLoadingIndicator />}>
+      <JVKPostDetailsPane posts={posts} initialPage={page} />
+    </Suspense>
+  );
+}

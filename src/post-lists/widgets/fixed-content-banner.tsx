@@ -1,0 +1,30 @@
+import type { FixedContentBanner } from "#api/model/fixed-content";
+import { JVKCachedNetworkImage, JVKPlatformInkWell } from "#core/core/widgets";
+import { openLink } from "#core/features/link-opener";
+import { useCoreLocalizations } from "#core/l10n";
+import { JVKPostDetailsRoute, JVKPostDetailsRouteExtras } from "#post-details";
+import { usePostListsLocalizations } from "../l10n";
+
+/** An editorial banner row: its picture in its ratio; a tap opens its link or its post. */
+export function JVKFixedContentBanner({ banner }: { readonly banner: FixedContentBanner }) {
+  const core = useCoreLocalizations();
+  const l10n = usePostListsLocalizations();
+  const open = () => {
+    if (banner.kind === "link") {
+      void openLink(core, banner.uri);
+      return;
+    }
+    void new JVKPostDetailsRoute(
+      JVKPostDetailsRouteExtras({ hideLeading: false, initialPage: 0, postId: banner.postId }),
+    ).push();
+  };
+  return (
+    <JVKPlatformInkWell onTap={open} label={l10n.text("banner")}>
+      <div className="jvk-fixed-content-banner">
+        <div className="jvk-fixed-content-banner__box" style={{ aspectRatio: String(banner.ratio) }}>
+          <JVKCachedNetworkImage imageUrl={banner.imageUri} alt="" fit="cover" borderRadius={10} />
+        </div>
+      </div>
+    </JVKPlatformInkWell>
+  );
+}

@@ -1,0 +1,265 @@
+import { type CSSProperties, createContext, type ReactNode, useContext } from "react";
+import { isPostExpired, type Post } from "#api/model/post";
+import { useMaybeBloc } from "#core/core/state";
+import { breakAnywhere, white } from "#core/core/themes";
+import {
+  JVKCircularBorderRadius,
+  JVKImage,
+  JVKPlatformInkWell,
+  useHasSplitViewConfig,
+} from "#core/core/widgets";
+import { JVKPostDetailsRoute, JVKPostDetailsRouteExtras } from "#post-details";
+import { type JVKListItemInfo, listItemPosts } from "../models/list-item";
+import { JVKPostSplitViewBloc, ShowDetailInSplitView } from "../split-view/post-split-view-bloc";
+import { TILE_IMAGE_ASPECT_RATIO } from "./placeholders";
+
+/** The app's picture of a post whose own picture cannot be loaded. */
+export const POST_IMAGE_PLACEHOLDER = "assets/post_placeholder.png";
+
+const PostContext = createContext<Post | undefined>(undefined);
+
+/** The post of the entry this view sits in (price buttons and links ask it for the post they belong to). */
+export const usePostOfEntry = () => useContext(PostContext);
+
+/** Opens the post of a list: beside the list in the split view, else as the details page over the list. */
+export function openPostOfList(
+  info: JVKListItemInfo,
+  splitViewBloc: JVKPostSplitViewBloc | undefined,
+  alwaysPushDetails = false,
+): void {
+  if (!alwaysPushDetails && splitViewBloc) {
+    splitViewBloc.add(ShowDetailInSplitView({ listIndex: info.index }));
+    return;
+  }
+  const posts = listItemPosts(info.items);
+  const initialPage = posts.findIndex((post) => post.id === info.post.id);
+  void new JVKPostDetailsRoute(JVKPostDetailsRouteExtras({ hideLeading: false, initialPage, posts })).push();
+}
+
+export interface JVKPostEntryProps {
+  readonly info: JVKListItemInfo;
+  readonly alwaysPushDetails?: boolean;
+  readonly padding?: string;
+  /** Drawn in greys at 60 % opacity (expired posts). */
+  readonly greyedOut?: boolean;
+  readonly className?: string;
+  readonly children?: ReactNode;
+}
+
+/** The tappable base of every post row, cell and tile. */
+export function JVKPostEntry({
+  info,
+  alwaysPushDetails = false,
+  padding,
+  greyedOut,
+  className,
+  children,
+}: JVKPostEntryProps) {
+  const split = useHasSplitViewConfig();
+  const splitViewBloc = useMaybeBloc(JVKPostSplitViewBloc);
+  return (
+    <PostContext.Provider value={info.post}>
+      <div
+        className={`jvk-post-entry${greyedOut ? " jvk-post-entry--greyed-out" : ""}${className ? ` ${className}` : ""}`}
+        data-post-id={info.post.id}
+      >
+        <JVKPlatformInkWell
+          onTap={() => openPostOfList(info, split ? splitViewBloc : undefined, alwaysPushDetails)}
+        >
+          <div className="jvk-post-entry__content" style={padding ? { padding } : undefined}>
+            {children}
+          </div>
+        </JVKPlatformInkWell>
+      </div>
+    </PostContext.Provider>
+  );
+}
+
+/** A post title of at most `maxLines` lines, cut with an ellipsis; one line may break inside a word. */
+export function JVKPostEntryTitle({
+  title,
+  maxLines,
+  className = "jvk-text-bold",
+}: {
+  readonly title: string;
+  readonly maxLines: number;
+  /** A text style class; bold text unless given. */
+  readonly className?: string;
+}) {
+  return (
+    <span
+      className={`jvk-post-entry-title ${className}`}
+      style={{ WebkitLineClamp: maxLines } as CSSProperties}
+    >
+      {maxLines === 1 ? breakAnywhere(title) : title}
+    </span>
+  );
+}
+
+/** The texts of an entry: the top meta row and the title at the top, the bottom meta row at the foot. */
+export function JVKPostEntryInfo({
+  post,
+  maxTitleLines,
+  titleClassName,
+  topMeta,
+  bottomMeta,
+}: {
+  readonly post: Post;
+  readonly maxTitleLines: number;
+  readonly titleClassName?: string;
+  readonly topMeta?: ReactNode;
+  readonly bottomMeta?: ReactNode;
+}) {
+  return (
+    <div className="jvk-post-entry-info">
+      <div className="jvk-post-entry-info__top">
+        {topMeta ? <div className="jvk-meta">{topMeta}</div> : null}
+        <JVKPostEntryTitle title={post.title} maxLines={maxTitleLines} className={titleClassName} />
+      </div>
+      {bottomMeta ? <div className="jvk-meta jvk-post-entry-info__bottom">{bottomMeta}</div> : null}
+    </div>
+  );
+}
+
+function Overlays({ overlays }: { readonly overlays?: readonly ReactNode[] }) {
+  if (!overlays?.length) return null;
+  return <div className="jvk-post-entry__overlays">{overlays}</div>;
+}
+
+export interface JVKPostListEntryProps {
+  readonly info: JVKListItemInfo;
+  readonly topMeta?: ReactNode;
+  readonly bottomMeta?: ReactNode;
+  readonly imageOverlays?: readonly ReactNode[];
+}
+
+/** The height of a list row and the side of its picture. */
+export const POST_LIST_ENTRY_HEIGHT = 120;
+
+/** A list row: the square picture at the left, the texts beside it; expired posts are drawn grey. */
+export function JVKPostListEntry({ info, topMeta, bottomMeta, imageOverlays }: JVKPostListEntryProps) {
+  const { post } = info;
+  return (
+    <JVKPostEntry info={info} greyedOut={isPostExpired(post)} className="jvk-post-list-entry">
+      <div className="jvk-post-list-entry__row">
+        <div className="jvk-post-list-entry__image">
+          <JVKCircularBorderRadius radius={10}>
+            <JVKImage
+              imageUrl={post.images.medium}
+              alt=""
+              width={POST_LIST_ENTRY_HEIGHT}
+              height={POST_LIST_ENTRY_HEIGHT}
+              fit="cover"
+              placeholderAsset={POST_IMAGE_PLACEHOLDER}
+              backgroundColor={white}
+            />
+          </JVKCircularBorderRadius>
+          <Overlays overlays={imageOverlays} />
+        </div>
+        <JVKPostEntryInfo post={post} maxTitleLines={3} topMeta={topMeta} bottomMeta={bottomMeta} />
+      </div>
+    </JVKPostEntry>
+  );
+}
+
+export interface JVKPostGridEntryProps extends JVKPostListEntryProps {
+  readonly padding?: string;
+  readonly maxTitleLines: number;
+  readonly alwaysPushDetails?: boolean;
+}
+
+/** A grid cell: the square picture as wide as the cell on top, the texts below. */
+export function JVKPostGridEntry({
+  info,
+  padding,
+  maxTitleLines,
+  topMeta,
+  bottomMeta,
+  alwaysPushDetails,
+  imageOverlays,
+}: JVKPostGridEntryProps) {
+  const { post } = info;
+  return (
+    <JVKPostEntry
+      info={info}
+      alwaysPushDetails={alwaysPushDetails}
+      padding={padding}
+      className="jvk-post-grid-entry"
+    >
+      <div className="jvk-post-grid-entry__column">
+        <div className="jvk-post-grid-entry__image">
+          <JVKCircularBorderRadius radius={10}>
+            <JVKImage
+              imageUrl={post.images.medium}
+              alt=""
+              aspectRatio={1}
+              fit="cover"
+              placeholderAsset={POST_IMAGE_PLACEHOLDER}
+              backgroundColor={white}
+            />
+          </JVKCircularBorderRadius>
+          <Overlays overlays={imageOverlays} />
+        </div>
+        <JVKPostEntryInfo
+          post={post}
+          maxTitleLines={maxTitleLines}
+          topMeta={topMeta}
+          bottomMeta={bottomMeta}
+        />
+      </div>
+    </JVKPostEntry>
+  );
+}
+
+export interface JVKPostTileListEntryProps {
+  readonly info: JVKListItemInfo;
+  readonly padding?: string;
+  readonly maxTitleLines: number;
+  readonly titleClassName?: string;
+  readonly topMeta?: ReactNode;
+  readonly placeholder?: string;
+  readonly alwaysPushDetails?: boolean;
+  readonly imageOverlays?: readonly ReactNode[];
+}
+
+/** A wide tile: the large picture on top, the texts below. */
+export function JVKPostTileListEntry({
+  info,
+  padding = "12px",
+  maxTitleLines,
+  titleClassName,
+  topMeta,
+  placeholder = POST_IMAGE_PLACEHOLDER,
+  alwaysPushDetails,
+  imageOverlays,
+}: JVKPostTileListEntryProps) {
+  const { post } = info;
+  return (
+    <JVKPostEntry
+      info={info}
+      alwaysPushDetails={alwaysPushDetails}
+      padding={padding}
+      className="jvk-post-tile-entry"
+    >
+      <div className="jvk-post-tile-entry__image">
+        <JVKCircularBorderRadius radius={10}>
+          <JVKImage
+            imageUrl={post.images.large}
+            alt=""
+            aspectRatio={TILE_IMAGE_ASPECT_RATIO}
+            fit="cover"
+            placeholderAsset={placeholder}
+            backgroundColor={white}
+          />
+        </JVKCircularBorderRadius>
+        <Overlays overlays={imageOverlays} />
+      </div>
+      <JVKPostEntryInfo
+        post={post}
+        maxTitleLines={maxTitleLines}
+        titleClassName={titleClassName}
+        topMeta={topMeta}
+      />
+    </JVKPostEntry>
+  );
+}
