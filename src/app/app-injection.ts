@@ -7,6 +7,7 @@ import { GlobalPostRepository, JVKGlobalPostRepository } from "#core/features/gl
 import { JVKPostListConfigs } from "#post-lists/models/post-list-configs";
 import { TrackingInterface } from "#tracking";
 import { type DeploymentSettings, deploymentSettings } from "./config";
+import { configureAppFavorites } from "./features/favorites/favorites-injection";
 import { configurePostsInjection } from "./features/posts/posts-injection";
 import { registerAppUserLocalizations } from "./l10n";
 import { registerAppRouter } from "./routes";
@@ -40,6 +41,7 @@ export function configureAppInjection(
         void service.trackPageView({ tracer });
     },
   }));
+  configureAppFavorites(locator);
   // The shared post cache with the favourites level and the bonus deals replaces the core's.
   locator.registerLazySingleton(JVKGlobalPostRepository, () => new GlobalPostRepository());
 }

@@ -5,6 +5,7 @@ import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { appStateHolder } from "#core/features/app-root";
 import { JVKApp } from "#core/features/app-root/jvk-app";
+import { JVKFavoritesBloc } from "#favorites";
 import { JVKPostEntryAppearanceCubit } from "#post-lists/appearance/post-entry-appearance-cubit";
 import { appLocalizationsDelegates, createAppLocalizations } from "./l10n";
 
@@ -16,6 +17,8 @@ const appTitle = () => "Kolvara";
 /** The app-level holders that `JVKApp` provides below its own. */
 const appStateHolders = () => [
   appStateHolder(JVKPostEntryAppearanceCubit, () => getIt.get(JVKPostEntryAppearanceCubit), { lazy: true }),
+  // One favourites list for the run: the favourites page and every star control use it.
+  appStateHolder(JVKFavoritesBloc, () => getIt.get(JVKFavoritesBloc), { lazy: true }),
 ];
 
 /** The app's root view: texts fixed to German from the delegates of the registered initializer chain. */
