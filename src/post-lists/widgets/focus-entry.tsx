@@ -107,8 +107,12 @@ function FocusEntry({ children, focusActionBuilder }: JVKFocusEntryProps) {
     focus.hide();
   };
 
+  // The overlay is rendered below the entry in React's tree: its events bubble here and are not the row's.
+  const inRow = (event: { readonly target: EventTarget }) =>
+    ref.current?.contains(event.target as Node) === true;
+
   const onPointerDown = (event: PointerEvent) => {
-    if (event.button !== 0) return;
+    if (event.button > 0 || !inRow(event)) return;
     focus.show();
     const timer = setTimeout(() => {
       press.current = undefined;
@@ -149,12 +153,13 @@ function FocusEntry({ children, focusActionBuilder }: JVKFocusEntryProps) {
       onPointerCancel={cancelPress}
       onPointerLeave={cancelPress}
       onContextMenu={(event) => {
+        if (!inRow(event)) return;
         event.preventDefault();
         cancelPress();
         void runFocus();
       }}
       onClickCapture={(event) => {
-        if (!swallowClick.current) return;
+        if (!swallowClick.current || !inRow(event)) return;
         swallowClick.current = false;
         event.preventDefault();
         event.stopPropagation();
