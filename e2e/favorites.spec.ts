@@ -6,7 +6,8 @@ const DEMO_USER_ID = "4711";
 
 /** The page Ionic shows on top (the pages below stay in the DOM, hidden). */
 const topPage = (page: Page) => page.locator(".ion-page:not(.ion-page-hidden)").last();
-const rows = (page: Page) => topPage(page).locator(".jvk-post-list-entry");
+const rows = (page: Page) =>
+  topPage(page).locator(".jvk-focus-entry .jvk-post-list-entry").filter({ visible: true });
 
 async function expectNoSeriousAxeFindings(page: Page): Promise<void> {
   const { violations } = await new AxeBuilder({ page }).analyze();
@@ -18,7 +19,10 @@ async function expectNoSeriousAxeFindings(page: Page): Promise<void> {
 
 /** Holds the pointer on the row until its focus menu opens. */
 async function longPress(page: Page, postId: string) {
-  const row = topPage(page).locator(`.jvk-post-entry[data-post-id="${postId}"]`).first();
+  const row = topPage(page)
+    .locator(`.jvk-focus-entry .jvk-post-entry[data-post-id="${postId}"]`)
+    .filter({ visible: true })
+    .first();
   await row.scrollIntoViewIfNeeded();
   const box = await row.boundingBox();
   if (!box) throw new Error(`no row of ${postId}`);
@@ -66,7 +70,7 @@ test.describe("favourites", () => {
   }) => {
     await page.goto("/");
     await expect(rows(page).first()).toBeVisible();
-    const postId = (await rows(page).first().locator(".jvk-post-entry").getAttribute("data-post-id")) ?? "";
+    const postId = (await rows(page).first().getAttribute("data-post-id")) ?? "";
     await longPress(page, postId);
     await chooseInMenu(page, "Favorit hinzufügen");
     await expect(page.getByText("Zu Favoriten hinzugefügt.")).toBeVisible();
@@ -79,7 +83,7 @@ test.describe("favourites", () => {
     await page.goto("/favorites");
     await expect(topPage(page).locator("ion-title")).toHaveText("Favoriten");
     await expect(rows(page)).toHaveCount(1);
-    await expect(rows(page).locator(".jvk-post-entry")).toHaveAttribute("data-post-id", postId);
+    await expect(rows(page)).toHaveAttribute("data-post-id", postId);
     await expectNoSeriousAxeFindings(page);
 
     await longPress(page, postId);
@@ -156,7 +160,7 @@ test.describe("favourites", () => {
     const removals = watch(page, "DELETE", new RegExp(`^/users/${DEMO_USER_ID}/favorites/`));
     await page.goto("/");
     await expect(rows(page).nth(1)).toBeVisible();
-    const postId = (await rows(page).nth(1).locator(".jvk-post-entry").getAttribute("data-post-id")) ?? "";
+    const postId = (await rows(page).nth(1).getAttribute("data-post-id")) ?? "";
 
     await longPress(page, postId);
     await chooseInMenu(page, "Favorit hinzufügen");
@@ -194,7 +198,7 @@ test.describe("favourites", () => {
     });
     await page.goto("/");
     await expect(rows(page).first()).toBeVisible();
-    const postId = (await rows(page).first().locator(".jvk-post-entry").getAttribute("data-post-id")) ?? "";
+    const postId = (await rows(page).first().getAttribute("data-post-id")) ?? "";
     await longPress(page, postId);
     await expectNoSeriousAxeFindings(page);
     await chooseInMenu(page, "Teilen");

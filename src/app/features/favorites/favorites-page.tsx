@@ -1,12 +1,26 @@
 import { useEffect, useState } from "react";
+import { filter, firstValueFrom, skipWhile, timeout } from "rxjs";
 import { useBloc, useReleaseOnUnmount } from "#core/core/state";
-import { JVKIndexScrollController, JVKScaffold } from "#core/core/widgets";
+import { JVKIndexScrollController, JVKPlatformRefreshIndicator, JVKScaffold } from "#core/core/widgets";
 import { JVKFavoritesBloc } from "#favorites";
-import { FetchPostList, JVKListConfigProvider, JVKPostList } from "#post-lists";
+import { FetchPostList, JVKListConfigProvider, JVKPostList, RefreshPostList } from "#post-lists";
 import { useAppLocalizations } from "../../l10n";
 import { FavoritesListConfig } from "../posts/post-list-configs";
 
 const favoritesListConfig = new FavoritesListConfig();
+
+/** Starts the list again at page 1; resolves when it has loaded (or failed). */
+function refreshed(bloc: JVKFavoritesBloc): Promise<unknown> {
+  const done = firstValueFrom(
+    bloc.stream.pipe(
+      skipWhile((state) => state.kind !== "loading"),
+      filter((state) => state.kind !== "loading"),
+      timeout({ first: 30_000, with: () => [undefined] }),
+    ),
+  ).catch(() => undefined);
+  bloc.add(RefreshPostList({ emitLoadingState: true }));
+  return done;
+}
 
 /** The favourites of the app's one favourites list, from page 1 each time the page opens. */
 export function FavoritesPage() {
@@ -27,9 +41,11 @@ export function FavoritesList() {
       appBar={{ title: app.text("pageFavorites") }}
       trackingContent="favoriten"
       body={
-        <JVKListConfigProvider type={FavoritesListConfig} config={favoritesListConfig}>
-          <JVKPostList bloc={bloc} scrollController={scrollController} />
-        </JVKListConfigProvider>
+        <JVKPlatformRefreshIndicator scrollController={scrollController} onRefresh={() => refreshed(bloc)}>
+          <JVKListConfigProvider type={FavoritesListConfig} config={favoritesListConfig}>
+            <JVKPostList bloc={bloc} scrollController={scrollController} />
+          </JVKListConfigProvider>
+        </JVKPlatformRefreshIndicator>
       }
     />
   );
