@@ -165,7 +165,7 @@ test.describe("favourites", () => {
     await longPress(page, postId);
     await chooseInMenu(page, "Favorit hinzufügen");
     await expect.poll(() => adds.length).toBe(1);
-    const sessionId = (adds[0]?.body as { session_id?: string }).session_id;
+    const sessionId = (adds[0]?.body as { session_id?: string } | undefined)?.session_id;
     expect(adds[0]?.body).toEqual({ favorite_id: postId, session_id: expect.stringMatching(/.+/) });
     await longPress(page, postId);
     await chooseInMenu(page, "Favorit entfernen");
