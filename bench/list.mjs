@@ -4,6 +4,8 @@
 // top to the bottom of 1,000 post-sized rows. Prints figures; checks no limit.
 //
 // The rows are those of the widget kit's test page (e2e/kit-lists/, view "bench"), built in the browser-test mode.
+// Then the app's real Deals tab on the stand-in backend answering 1,000 deals (15 a page): DOM nodes and the
+// longest main-thread task while scrolling it to the end, page after page.
 import { startBenchBrowser } from "../scripts/lib/bench-browser.mjs";
 
 const CPU_SLOWDOWN = 4;
@@ -86,6 +88,51 @@ async function measure(mode) {
   return { mode, firstRowsMs, nodesAtStart, ...scroll, longestTaskMs: longestMainThreadTask(trace, mode) };
 }
 
+/** The app's Deals tab over 1,000 stand-in deals, scrolled to the end of its last page. */
+async function measureDealsTab() {
+  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await page.addInitScript(() => sessionStorage.setItem("kolvaraDemoBulkPosts", "1000"));
+  await page.goto(`${origin}/`);
+  const list = ".jvk-tabbed-page .jvk-tab-page:not([inert]) .jvk-scroll-view";
+  await page.waitForSelector(`${list} .jvk-post-entry`, { timeout: 120_000 });
+  await page.waitForTimeout(500);
+  const nodesAtStart = await page.evaluate(() => document.getElementsByTagName("*").length);
+  await browser.startTracing(page, { categories: ["devtools.timeline", "toplevel"] });
+  const scroll = await page.evaluate(
+    async ({ selector, step }) => {
+      const host = document.querySelector(selector);
+      let maxNodes = 0;
+      let frames = 0;
+      let still = 0;
+      // Bounded: at most 30,000 frames; a page that is loading holds the end for a while.
+      while (frames < 30_000 && still < 600) {
+        const before = host.scrollTop;
+        host.scrollTop = before + step;
+        await new Promise((resolve) => requestAnimationFrame(() => resolve()));
+        frames++;
+        maxNodes = Math.max(maxNodes, document.getElementsByTagName("*").length);
+        const loading = host.querySelector(".jvk-list-trailing");
+        still = host.scrollTop === before ? (loading ? still + 1 : still + 60) : 0;
+      }
+      const rows = [...host.querySelectorAll(".jvk-index-tag")].map((tag) =>
+        Number(tag.getAttribute("data-index")),
+      );
+      return {
+        frames,
+        maxNodes,
+        lastRow: Math.max(...rows) + 1,
+        complete: !host.querySelector(".jvk-list-trailing"),
+      };
+    },
+    { selector: list, step: STEP_PX },
+  );
+  const trace = await browser.stopTracing();
+  await page.close();
+  return { nodesAtStart, ...scroll, longestTaskMs: longestMainThreadTask(trace, "deals") };
+}
+
 try {
   const results = [await measure("virtual"), await measure("plain")];
   console.log(
@@ -101,6 +148,18 @@ try {
   line("longest main-thread task scrolling", (r) => `${r.longestTaskMs.toFixed(1)} ms`);
   line("frames to reach the bottom", (r) => r.frames);
   line("last row reached", (r) => r.lastRow);
+
+  const deals = await measureDealsTab();
+  console.log(
+    `\nThe Deals tab over 1,000 stand-in deals (15 a page), same browser and CPU, scrolled to the end`,
+  );
+  console.log(`${pad("DOM nodes after the first rows", 36)}${deals.nodesAtStart}`);
+  console.log(`${pad("DOM nodes, most while scrolling", 36)}${deals.maxNodes}`);
+  console.log(`${pad("longest main-thread task scrolling", 36)}${deals.longestTaskMs.toFixed(1)} ms`);
+  console.log(
+    `${pad("rows of the list at the end", 36)}${deals.lastRow}${deals.complete ? " (all pages)" : ""}`,
+  );
+  console.log(`${pad("frames", 36)}${deals.frames}`);
 } finally {
   await close();
 }

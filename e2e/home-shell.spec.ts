@@ -12,13 +12,16 @@ async function expectNoSeriousAxeFindings(page: Page): Promise<void> {
   expect(serious).toEqual([]);
 }
 
-const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
+const tab = (page: Page, name: string) =>
+  page.locator(".jvk-bottom-bar").getByRole("tab", { name, exact: true });
 
 /** The scroll element of a tab page's content, made tall enough to scroll. */
 async function scrollTabTo(page: Page, index: number, offset: number): Promise<void> {
   await page.evaluate(
     async ({ index, offset }) => {
-      const content = document.querySelectorAll(".jvk-tab-page")[index]?.querySelector("ion-content") as
+      const content = document
+        .querySelectorAll(".jvk-tab-page:not(.jvk-tabbed-page .jvk-tab-page)")
+        [index]?.querySelector("ion-content") as
         | (HTMLElement & { getScrollElement(): Promise<HTMLElement> })
         | null;
       if (!content) throw new Error(`no content in tab ${index}`);
@@ -34,8 +37,8 @@ async function scrollTabTo(page: Page, index: number, offset: number): Promise<v
 
 const scrollOfTab = (page: Page, index: number) =>
   page.evaluate(async (index) => {
-    const section = [...document.querySelectorAll(".jvk-tab-page")].find((s) =>
-      s.id.endsWith(`-page-${index}`),
+    const section = [...document.querySelectorAll(".jvk-tab-page:not(.jvk-tabbed-page .jvk-tab-page)")].find(
+      (s) => s.id.endsWith(`-page-${index}`),
     );
     const content = section?.querySelector("ion-content") as
       | (HTMLElement & { getScrollElement(): Promise<HTMLElement> })
@@ -44,13 +47,13 @@ const scrollOfTab = (page: Page, index: number) =>
   }, index);
 
 test.describe("the home shell", () => {
-  test("shows its four tabs with German labels and icons, the deal tab loading", async ({ page }) => {
+  test("shows its four tabs with German labels and icons, the deal tabs first", async ({ page }) => {
     await page.goto("/");
     const labels = ["Deals", "Bonus Deals", "Themenwelten", "Ratgeber"];
-    await expect(page.getByRole("tab")).toHaveText(labels);
+    await expect(page.locator(".jvk-bottom-bar").getByRole("tab")).toHaveText(labels);
     for (const label of labels) await expect(tab(page, label).locator("svg")).toHaveCount(1);
     await expect(tab(page, "Deals")).toHaveAttribute("aria-selected", "true");
-    await expect(page.locator(".jvk-tab-page:not([inert])").getByRole("progressbar").first()).toBeVisible();
+    await expect(page.locator(".jvk-tab-bar").getByRole("tab", { name: "Deals", exact: true })).toBeVisible();
     await expectNoSeriousAxeFindings(page);
   });
 
@@ -84,6 +87,10 @@ test.describe("the home shell", () => {
   });
 });
 
+/** The accessible names of the buttons in a block. */
+const buttonNames = (block: ReturnType<Page["locator"]>) =>
+  block.getByRole("button").evaluateAll((buttons) => buttons.map((b) => b.getAttribute("aria-label")));
+
 async function openMore(page: Page) {
   await page.goto("/");
   await tab(page, "Bonus Deals").click();
@@ -102,7 +109,7 @@ test.describe("the More page", () => {
       "Social Media",
       "Rechtliches",
     ]);
-    await expect(drawer.locator(".jvk-more-tile-group").nth(1).getByRole("button")).toHaveText([
+    expect(await buttonNames(drawer.locator(".jvk-more-tile-group").nth(1))).toEqual([
       "Beratung",
       "Community-Feed",
       "Einstellungen",
@@ -110,7 +117,7 @@ test.describe("the More page", () => {
       "Support & Feedback",
       "Weiterempfehlen",
     ]);
-    await expect(drawer.locator(".jvk-more-tile-group").nth(3).getByRole("button")).toHaveText([
+    expect(await buttonNames(drawer.locator(".jvk-more-tile-group").nth(3))).toEqual([
       "Impressum",
       "Datenschutz",
       "Nutzungsbedingungen",

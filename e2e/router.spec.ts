@@ -38,7 +38,8 @@ test("an unknown location shows the error page, is reported once and leads home"
   await page.goto("/nope");
   await expect(topPage(page).getByText("Fehler", { exact: true })).toBeVisible();
   await expect(page.getByText("Beim Öffnen der Seite ist ein Fehler aufgetreten.")).toBeVisible();
-  const back = page.getByText("Zurück", { exact: true });
+  // The label of the error page's text button is in capitals.
+  const back = page.getByRole("button", { name: "ZURÜCK" });
   await expect(back).toBeVisible();
 
   await expect

@@ -22,7 +22,7 @@ test("the app starts and shows the home page without console errors or crash rep
 
 test("the page carries the content security policy with the backend hosts", async ({ page }) => {
   await page.goto("/");
-  await expect(page.getByTestId("home-placeholder")).toBeVisible();
+  await expect(page.getByRole("tab", { name: "Deals", exact: true })).toBeVisible();
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
   expect(policy).toContain("script-src 'self';");
   expect(policy).toContain("connect-src 'self' https://api.kolvara.test https://push.kolvara.test;");

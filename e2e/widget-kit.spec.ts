@@ -1,4 +1,4 @@
-import AxeBuilder from "@axe-core/playwright";
+import { expectNoSeriousAxeFindings } from "./axe";
 import { expect, type Page, test } from "./test";
 
 const GALLERY = "/e2e/kit/index.html";
@@ -28,14 +28,6 @@ const colours = (page: Page) =>
       page: style("main").backgroundColor,
     };
   });
-
-async function expectNoSeriousAxeFindings(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
-  expect(serious).toEqual([]);
-}
 
 test("switching the document between light and dark changes the kit's colours without a reload", async ({
   page,

@@ -1,5 +1,7 @@
 import type { RequestHandler } from "msw";
+import { bulkPostHandlers } from "./bulk-posts";
 import { commentHandlers } from "./comments";
+import { failureSwitchHandlers } from "./failure-switch";
 import { postHandlers } from "./posts";
 import { favoriteHandlers, pushHandlers, termHandlers } from "./resources";
 import { sessionHandlers } from "./sessions";
@@ -12,6 +14,8 @@ export { type DemoBackendState, demoLifetimes, demoState, resetDemoBackend } fro
 /** Every answer of the stand-in backend and push server, on the state of the run. */
 export function backendHandlers(state: DemoBackendState = demoState): RequestHandler[] {
   return [
+    ...failureSwitchHandlers(),
+    ...bulkPostHandlers(),
     ...postHandlers(state),
     ...sessionHandlers(state),
     ...commentHandlers(state),

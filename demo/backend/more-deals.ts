@@ -41,46 +41,58 @@ const rows: readonly Row[] = [
 
 const authors = [demoEditor, demoDealHunter, demoMember];
 
-export const moreDeals: readonly JsonObject[] = rows.map(
-  ([title, slug, shop, price, comparisonPrice, category, rating, createdAt], index) => {
-    const id = 91001 + index;
-    return {
-      id,
-      uuid: `d3a1f0c2-9100-4${String(index).padStart(3, "0")}-8b2c-0000000${id}`,
-      title,
-      type: "post",
-      slug,
-      status: "publish",
-      excerpt: `${shop}: ${title}.`,
-      content: `<p>${title} bei ${shop}.</p><p>Der Preis gilt solange der Vorrat reicht.</p>`,
-      created_at: createdAt,
-      modified_at: null,
-      categories: [category],
-      primary_category: category,
-      meta_fields: {
-        deal_url: `https://www.${slug}.shop.test/?ref=kolvara`,
-        permalink: `${SITE}/deals/${slug}`,
-        price,
-        deal_cprice: comparisonPrice,
-        jvk_rating: rating,
-        deal_hot: rating >= 70,
-        jvk_top_deal: rating >= 90,
-        shop_label: shop,
-        initial_published_date: createdAt,
-      },
-      comment_status: "open",
-      comment_count: 0,
-      comment_count_parent: 0,
-      user: authors[index % authors.length],
-      thumbnails: {
-        small: `${IMAGES}/posts/${slug}-300x200.jpg`,
-        medium: `${IMAGES}/posts/${slug}-600x400.jpg`,
-        large: `${IMAGES}/posts/${slug}-1200x800.jpg`,
-        magazine_list_small: null,
-        magazine_list_large: null,
-      },
-      url: `${SITE}/deals/${slug}`,
-      _metas: { content_label: `deals/${String(category.slug)}/${slug}`, content_length: 120 },
-    };
-  },
-);
+const dealOf = (
+  [title, slug, shop, price, comparisonPrice, category, rating, createdAt]: Row,
+  index: number,
+  expiresAt?: string,
+): JsonObject => {
+  const id = 91001 + index;
+  return {
+    id,
+    uuid: `d3a1f0c2-9100-4${String(index).padStart(3, "0")}-8b2c-0000000${id}`,
+    title,
+    type: "post",
+    slug,
+    status: "publish",
+    excerpt: `${shop}: ${title}.`,
+    content: `<p>${title} bei ${shop}.</p><p>Der Preis gilt solange der Vorrat reicht.</p>`,
+    created_at: createdAt,
+    modified_at: null,
+    categories: [category],
+    primary_category: category,
+    meta_fields: {
+      deal_url: `https://www.${slug}.shop.test/?ref=kolvara`,
+      permalink: `${SITE}/deals/${slug}`,
+      price,
+      deal_cprice: comparisonPrice,
+      jvk_rating: rating,
+      deal_hot: rating >= 70,
+      jvk_top_deal: rating >= 90,
+      shop_label: shop,
+      initial_published_date: createdAt,
+      ...(expiresAt ? { expiration_date: expiresAt } : {}),
+    },
+    comment_status: "open",
+    comment_count: 0,
+    comment_count_parent: 0,
+    user: authors[index % authors.length],
+    thumbnails: {
+      small: `${IMAGES}/posts/${slug}-300x200.jpg`,
+      medium: `${IMAGES}/posts/${slug}-600x400.jpg`,
+      large: `${IMAGES}/posts/${slug}-1200x800.jpg`,
+      magazine_list_small: null,
+      magazine_list_large: null,
+    },
+    url: `${SITE}/deals/${slug}`,
+    _metas: { content_label: `deals/${String(category.slug)}/${slug}`, content_length: 120 },
+  };
+};
+
+/** A deal that is still published but whose offer ended the same evening. */
+// biome-ignore format: one deal per line
+const endedDeal: Row = ["LED-Lichterkette 200 LEDs für 9,99 € statt 19,99 €", "lichterkette-200", "Haushaltsprofi", 9.99, 19.99, household, 23, "2026-12-10T12:00:00+01:00"];
+
+export const moreDeals: readonly JsonObject[] = [
+  ...rows.map((row, index) => dealOf(row, index)),
+  dealOf(endedDeal, rows.length, "2026-12-10T20:00:00+01:00"),
+];

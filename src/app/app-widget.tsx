@@ -3,6 +3,7 @@ import { useState } from "react";
 import { I18nextProvider } from "react-i18next";
 import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
+import { JVKScrollBehavior } from "#core/core/widgets";
 import { appStateHolder } from "#core/features/app-root";
 import { JVKApp } from "#core/features/app-root/jvk-app";
 import { JVKFavoritesBloc } from "#favorites";
@@ -27,7 +28,9 @@ export function AppWidget() {
   const [holders] = useState(appStateHolders);
   return (
     <I18nextProvider i18n={i18n}>
-      <JVKApp appTitle={appTitle} appStateHolders={holders} />
+      <JVKScrollBehavior>
+        <JVKApp appTitle={appTitle} appStateHolders={holders} />
+      </JVKScrollBehavior>
     </I18nextProvider>
   );
 }

@@ -20,12 +20,33 @@ import {
   type ThemeExtensionsProvider,
 } from "#core/core/themes";
 import { CrashReporterToken, JVKBlackBox, JVKComputer, MemoryCrashReporter } from "#core/core/util";
-import { JVKMaximumContentSizeCubit, JVKToast, jvkToast } from "#core/core/widgets";
+import {
+  CapacitorKeyboardInset,
+  FloatingButtonCubit,
+  JVKAppSettings,
+  JVKChipIndexCubit,
+  JVKDatePickerController,
+  JVKDatePickerPortToken,
+  JVKFormController,
+  JVKImagePickerToken,
+  JVKKeyboardInsetToken,
+  JVKMaximumContentSizeCubit,
+  JVKPageViewNavigationActionCubit,
+  JVKPasswordFormFieldCubit,
+  JVKTermPickerController,
+  JVKTextFormFieldCubit,
+  JVKToast,
+  jvkToast,
+  platformImagePicker,
+  WebDatePicker,
+  WebKeyboardInset,
+} from "#core/core/widgets";
 import { JVKAppInfoBloc } from "#core/features/app-info";
 import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
 import { JVKConfigurationBloc } from "#core/features/configuration";
 import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
 import { JVKDateFormatter } from "#core/features/date-format";
+import { registerDisposableDefault } from "#core/features/disposable";
 import { JVKGlobalPostRepository, JVKMergePostPolicy } from "#core/features/global-post";
 import { JVKShare } from "#core/features/share";
 import { JVKBottomTabBloc } from "#core/features/tab-scaffold";
@@ -52,6 +73,16 @@ export async function configureCoreInjection(
 ): Promise<ServiceLocator> {
   locator.registerFactory(JVKIndexCubit, () => new JVKIndexCubit(0));
   locator.registerFactory(JVKMaximumContentSizeCubit, () => new JVKMaximumContentSizeCubit());
+  // The kit's small per-view state holders: each view takes a new one and closes it with itself.
+  locator.registerFactory(JVKTextFormFieldCubit, () => new JVKTextFormFieldCubit());
+  locator.registerFactory(JVKPasswordFormFieldCubit, () => new JVKPasswordFormFieldCubit());
+  locator.registerFactory(FloatingButtonCubit, () => new FloatingButtonCubit());
+  locator.registerFactory(JVKChipIndexCubit, () => new JVKChipIndexCubit());
+  locator.registerFactory(JVKPageViewNavigationActionCubit, () => new JVKPageViewNavigationActionCubit());
+  // What a view's disposable state may make of the kit's controllers.
+  registerDisposableDefault(JVKFormController, () => new JVKFormController());
+  registerDisposableDefault(JVKDatePickerController, () => new JVKDatePickerController());
+  registerDisposableDefault(JVKTermPickerController, () => new JVKTermPickerController());
   await locator.registerAwaited(JVKPreferencesStore, () => JVKPreferencesStore.open(options.preferences));
   locator.registerFactory(JVKCachedBlocProviderList, () => new JVKCachedBlocProviderList());
   registerCoreLocalizations(locator);
@@ -81,6 +112,13 @@ export async function configureCoreInjection(
         locator.get(JVKPlatform),
         themeExtensions,
       ),
+  );
+  // Native facilities of the kit: the shells' plugins, or the browser's own controls on the web.
+  locator.registerLazySingleton(JVKAppSettings, () => new JVKAppSettings());
+  locator.registerLazySingleton(JVKImagePickerToken, platformImagePicker);
+  locator.registerLazySingleton(JVKDatePickerPortToken, () => new WebDatePicker());
+  locator.registerLazySingleton(JVKKeyboardInsetToken, () =>
+    locator.get(JVKPlatform).isWeb ? new WebKeyboardInset() : new CapacitorKeyboardInset(),
   );
   locator.registerLazySingleton(JVKDidomi, () => new JVKDidomi());
   locator.registerLazySingleton(JVKDidomiService, () => new JVKDidomiService(locator.get(JVKDidomi)));
@@ -115,7 +153,6 @@ export async function configureCoreInjection(
     () => new JVKConfigurationBloc(locator.get(JVKConfigurationRepository)),
   );
   locator.registerFactory(JVKAppInfoBloc, () => new JVKAppInfoBloc(locator.get(JVKPackageInfo)));
-  locator.registerFactory(JVKMaximumContentSizeCubit, () => new JVKMaximumContentSizeCubit());
   locator.registerFactory(JVKBottomTabBloc, () => new JVKBottomTabBloc());
   return locator;
 }

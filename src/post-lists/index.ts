@@ -8,4 +8,5 @@ export * from "./pipeline";
 export * from "./post-lists-initializer";
 export * from "./split-view";
 export * from "./storage/post-list-local-storage-service";
+export * from "./terms";
 export * from "./widgets";

@@ -28,6 +28,7 @@ import {
 } from "./pipeline";
 import { JVKPostSplitViewBloc } from "./split-view/post-split-view-bloc";
 import { JVKPostListLocalStorageService } from "./storage/post-list-local-storage-service";
+import { registerTermsBloc } from "./terms";
 
 /** Registers the list pipeline steps, state holders, storage and texts. */
 export function configurePostListsInjection(locator: ServiceLocator): void {
@@ -91,6 +92,7 @@ export function configurePostListsInjection(locator: ServiceLocator): void {
       () => new List(locator.get(JVKPostRepository), locator.get(JVKPostPipeline)),
     );
   }
+  registerTermsBloc(locator);
 }
 
 /** The post-lists level; it awaits the post search level inside it. */

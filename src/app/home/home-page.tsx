@@ -7,8 +7,9 @@ import { lazy, type ReactNode, Suspense, useState } from "react";
 import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { BlocProvider } from "#core/core/state";
-import { JVKTracerProvider, updateTracer } from "#core/core/tracing";
+import { type JVKTracer, JVKTracerProvider, updateTracer } from "#core/core/tracing";
 import { duotoneIcon, type JVKIconData, JVKLoadingScaffold } from "#core/core/widgets";
+import { JVKOnboardingGate } from "#core/features/app-root/onboarding-gate";
 import { type JVKBottomTab, JVKBottomTabBloc, JVKBottomTabScaffold } from "#core/features/tab-scaffold";
 import { useAppLocalizations } from "../l10n";
 import { type HomeTabId, homeTabIds } from "./home-tabs";
@@ -30,31 +31,22 @@ const onDemand = (page: ReactNode) => (
   <Suspense fallback={<JVKLoadingScaffold hideLeading />}>{page}</Suspense>
 );
 
+/** What a tab writes into the tracer of its pages: its post type or term type (API texts). */
+const TRACED: Readonly<Partial<Record<HomeTabId, Partial<JVKTracer>>>> = {
+  bonusDeals: { postType: "bonus" },
+  topics: { termType: "topic" },
+  magazine: { postType: "magazin" },
+};
+
 function tabPage(id: HomeTabId, label: string): ReactNode {
-  switch (id) {
-    case "deals":
-      return onDemand(<PostListTab />);
-    case "bonusDeals":
-      return (
-        <JVKTracerProvider update={(t) => updateTracer(t, { postType: "bonus_deals" })}>
-          {onDemand(<TabPlaceholderPage title={label} />)}
-        </JVKTracerProvider>
-      );
-    case "topics":
-      return (
-        <JVKTracerProvider update={(t) => updateTracer(t, { termType: "topic" })}>
-          {onDemand(<TabPlaceholderPage title={label} />)}
-        </JVKTracerProvider>
-      );
-    case "magazine":
-      return (
-        <JVKTracerProvider update={(t) => updateTracer(t, { postType: "magazine" })}>
-          {onDemand(<TabPlaceholderPage title={label} />)}
-        </JVKTracerProvider>
-      );
-    case "more":
-      return onDemand(<MoreTabPage />);
-  }
+  if (id === "deals") return onDemand(<PostListTab />);
+  if (id === "more") return onDemand(<MoreTabPage />);
+  const changes = TRACED[id] ?? {};
+  return (
+    <JVKTracerProvider update={(t) => updateTracer(t, changes)}>
+      {onDemand(<TabPlaceholderPage title={label} />)}
+    </JVKTracerProvider>
+  );
 }
 
 const LABELS: Readonly<
@@ -86,11 +78,17 @@ function HomePage() {
   );
 }
 
-/** The home route's page: the home screen under its own tab state. */
+/** The home route's page: the onboarding gate, then the home screen under its own tab state. */
 export function HomeShell() {
   return (
-    <BlocProvider token={JVKBottomTabBloc} create={() => getIt.get(JVKBottomTabBloc)}>
-      <HomePage />
-    </BlocProvider>
+    <JVKOnboardingGate
+      // The onboarding pages come with the accounts package.
+      onboarding={() => <JVKLoadingScaffold hideLeading />}
+      home={
+        <BlocProvider token={JVKBottomTabBloc} create={() => getIt.get(JVKBottomTabBloc)}>
+          <HomePage />
+        </BlocProvider>
+      }
+    />
   );
 }

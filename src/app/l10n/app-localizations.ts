@@ -56,6 +56,12 @@ const de = {
   pageTopic: "Themenwelt",
   pageConsultingRequests: "Beratung",
   pageFavorites: "Favoriten",
+  pageSettings: "Einstellungen",
+  pageKitDemo: "Bausteine",
+  kitDemoName: "Name",
+  kitDemoPassword: "Passwort",
+  kitDemoOpenDialog: "Dialog öffnen",
+  kitDemoDialogMessage: "Wohin dürfen wir dir schreiben?",
 } as const;
 
 export type AppLocalizationsKey = keyof typeof de;
@@ -97,6 +103,12 @@ const en: Readonly<Record<AppLocalizationsKey, string>> = {
   pageTopic: "Topic",
   pageConsultingRequests: "Consulting",
   pageFavorites: "Favorites",
+  pageSettings: "Settings",
+  pageKitDemo: "Building blocks",
+  kitDemoName: "Name",
+  kitDemoPassword: "Password",
+  kitDemoOpenDialog: "Open dialog",
+  kitDemoDialogMessage: "Where may we write to you?",
 };
 
 export const appLocalizationsTable = defineLocalizationsTable<AppLocalizationsKey>("AppLocalizations", "app");

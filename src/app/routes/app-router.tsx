@@ -1,17 +1,32 @@
 import { getIt, type ServiceLocator } from "#core/core/locator";
-import { JVKHomeRoute, JVKRouteErrorPage, JVKRouter } from "#core/core/router";
+import { defineRoute, JVKHomeRoute, JVKRouteErrorPage, JVKRouter } from "#core/core/router";
+import { JVKLoadingScaffold } from "#core/core/widgets";
 import { appRouteList } from "./app-routes";
 import { HomeRoute } from "./home-route";
 
+/** Pages only the browser tests visit, on the stand-in backend; other builds leave them out. */
+const browserTestRoutes = () =>
+  __DEMO_BACKEND__ && import.meta.env.MODE === "e2e"
+    ? [
+        // The kit's fields and dialog on one page.
+        defineRoute({
+          name: "KitDemoRoute",
+          path: "kit_demo",
+          page: () => import("../views/kit-demo-page").then((m) => m.KitDemoPage),
+        }),
+      ]
+    : [];
+
 /**
  * The app's router: "/" from the registered home route, the children from the registered
- * initializer chain, and the error page.
+ * initializer chain, the error page, and the loading page while a page's code arrives.
  */
 export function createAppRouter(locator: ServiceLocator = getIt): JVKRouter {
   const router: JVKRouter = new JVKRouter({
     home: () => (locator.isRegistered(JVKHomeRoute) ? locator.get(JVKHomeRoute) : new HomeRoute()),
-    routes: appRouteList(locator),
+    routes: [...appRouteList(locator), ...browserTestRoutes()],
     errorPage: () => <JVKRouteErrorPage onBack={() => router.goHome()} />,
+    loadingPage: () => <JVKLoadingScaffold />,
   });
   return router;
 }

@@ -1,2 +1,3 @@
 export * from "./core-routes";
 export * from "./route-extras";
+export * from "./terms-of-service-switch";

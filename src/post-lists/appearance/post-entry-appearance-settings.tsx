@@ -2,15 +2,13 @@ import "./post-entry-appearance-settings.css";
 import { type CSSProperties, useId } from "react";
 import { useBloc, useBlocState } from "#core/core/state";
 import { textStyleClass, useThemeValue } from "#core/core/themes";
+import type { JVKThemedSettingsAssets } from "#core/features/theme/theme-mode-settings";
 import { usePostListsLocalizations } from "../l10n";
 import type { JVKPostEntryAppearance } from "../models/post-entry-appearance";
 import { JVKPostEntryAppearanceCubit } from "./post-entry-appearance-cubit";
 
-/** The pictures of one option for the dark and the light theme (paths below the app's base). */
-export interface JVKThemedSettingsAssets {
-  readonly dark: string;
-  readonly light: string;
-}
+// The pictures of one option for the dark and the light theme are the kit's themed settings assets.
+export type { JVKThemedSettingsAssets } from "#core/features/theme/theme-mode-settings";
 
 /** One option of the appearance section. */
 export interface JVKPostEntryAppearanceSetting {

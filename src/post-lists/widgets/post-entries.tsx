@@ -122,9 +122,37 @@ export function JVKPostEntryInfo({
   );
 }
 
-function Overlays({ overlays }: { readonly overlays?: readonly ReactNode[] }) {
-  if (!overlays?.length) return null;
-  return <div className="jvk-post-entry__overlays">{overlays}</div>;
+/** An entry's picture with rounded corners, the app's placeholder on white when it fails, and its overlays. */
+function EntryImage({
+  imageUrl,
+  className,
+  overlays,
+  placeholder = POST_IMAGE_PLACEHOLDER,
+  ...size
+}: {
+  readonly imageUrl: string | undefined;
+  readonly className: string;
+  readonly overlays?: readonly ReactNode[];
+  readonly placeholder?: string;
+  readonly width?: number;
+  readonly height?: number;
+  readonly aspectRatio?: number;
+}) {
+  return (
+    <div className={className}>
+      <JVKCircularBorderRadius radius={10}>
+        <JVKImage
+          imageUrl={imageUrl}
+          alt=""
+          fit="cover"
+          placeholderAsset={placeholder}
+          backgroundColor={white}
+          {...size}
+        />
+      </JVKCircularBorderRadius>
+      {overlays?.length ? <div className="jvk-post-entry__overlays">{overlays}</div> : null}
+    </div>
+  );
 }
 
 export interface JVKPostListEntryProps {
@@ -151,20 +179,13 @@ export function JVKPostListEntry({
   const row = (
     <JVKPostEntry info={info} greyedOut={isPostExpired(post)} className="jvk-post-list-entry">
       <div className="jvk-post-list-entry__row">
-        <div className="jvk-post-list-entry__image">
-          <JVKCircularBorderRadius radius={10}>
-            <JVKImage
-              imageUrl={post.images.medium}
-              alt=""
-              width={POST_LIST_ENTRY_HEIGHT}
-              height={POST_LIST_ENTRY_HEIGHT}
-              fit="cover"
-              placeholderAsset={POST_IMAGE_PLACEHOLDER}
-              backgroundColor={white}
-            />
-          </JVKCircularBorderRadius>
-          <Overlays overlays={imageOverlays} />
-        </div>
+        <EntryImage
+          className="jvk-post-list-entry__image"
+          imageUrl={post.images.medium}
+          width={POST_LIST_ENTRY_HEIGHT}
+          height={POST_LIST_ENTRY_HEIGHT}
+          overlays={imageOverlays}
+        />
         <JVKPostEntryInfo post={post} maxTitleLines={3} topMeta={topMeta} bottomMeta={bottomMeta} />
       </div>
     </JVKPostEntry>
@@ -201,19 +222,12 @@ export function JVKPostGridEntry({
       className="jvk-post-grid-entry"
     >
       <div className="jvk-post-grid-entry__column">
-        <div className="jvk-post-grid-entry__image">
-          <JVKCircularBorderRadius radius={10}>
-            <JVKImage
-              imageUrl={post.images.medium}
-              alt=""
-              aspectRatio={1}
-              fit="cover"
-              placeholderAsset={POST_IMAGE_PLACEHOLDER}
-              backgroundColor={white}
-            />
-          </JVKCircularBorderRadius>
-          <Overlays overlays={imageOverlays} />
-        </div>
+        <EntryImage
+          className="jvk-post-grid-entry__image"
+          imageUrl={post.images.medium}
+          aspectRatio={1}
+          overlays={imageOverlays}
+        />
         <JVKPostEntryInfo
           post={post}
           maxTitleLines={maxTitleLines}
@@ -255,19 +269,13 @@ export function JVKPostTileListEntry({
       padding={padding}
       className="jvk-post-tile-entry"
     >
-      <div className="jvk-post-tile-entry__image">
-        <JVKCircularBorderRadius radius={10}>
-          <JVKImage
-            imageUrl={post.images.large}
-            alt=""
-            aspectRatio={TILE_IMAGE_ASPECT_RATIO}
-            fit="cover"
-            placeholderAsset={placeholder}
-            backgroundColor={white}
-          />
-        </JVKCircularBorderRadius>
-        <Overlays overlays={imageOverlays} />
-      </div>
+      <EntryImage
+        className="jvk-post-tile-entry__image"
+        imageUrl={post.images.large}
+        aspectRatio={TILE_IMAGE_ASPECT_RATIO}
+        placeholder={placeholder}
+        overlays={imageOverlays}
+      />
       <JVKPostEntryInfo
         post={post}
         maxTitleLines={maxTitleLines}

@@ -174,7 +174,12 @@ function ListRow({
     case "dateSectionItem":
       return <JVKPostListDateSection date={new Date(item.date.epochMs)} isFirst={index === 0} />;
     case "adItem":
-      return <>{listBuilder.adBuilder?.(item, listBuilder.itemExtent) ?? null}</>;
+      // without an ad view the row takes no space
+      return listBuilder.adBuilder ? (
+        <>{listBuilder.adBuilder(item, listBuilder.itemExtent)}</>
+      ) : (
+        <span className="jvk-post-list-empty-row" />
+      );
   }
 }
 

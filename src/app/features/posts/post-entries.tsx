@@ -4,6 +4,7 @@ import type { Post } from "#api/model/post";
 import type { PostPrices } from "#api/model/post-prices";
 import { breakAnywhere, toCssColor, useThemeExtension } from "#core/core/themes";
 import {
+  ImageTileShimmer,
   JVKFixedPostBadge,
   JVKMagazinePostBadge,
   JVKNewPostBadge,
@@ -161,23 +162,8 @@ export function PostGridEntry({ info }: { readonly info: JVKListItemInfo }) {
   );
 }
 
-/** The app's list-row placeholder: the picture, three text lines and the price. */
-export function ExtendedPostListEntryShimmer() {
-  return (
-    <JVKShimmer>
-      <div className="extended-post-list-entry-shimmer">
-        <JVKShimmerContainer width={120} height={120} />
-        <div className="extended-post-list-entry-shimmer__texts">
-          <JVKTextShimmer lines={3} />
-          <div
-            className="jvk-shimmer-shape"
-            style={{ width: 120, height: measureTextLineHeight("headlineAccent") }}
-          />
-        </div>
-      </div>
-    </JVKShimmer>
-  );
-}
+/** The app's list-row placeholder: the picture, three text lines and the price (the kit's image tile). */
+export const ExtendedPostListEntryShimmer = ImageTileShimmer;
 
 /** The app's grid-cell placeholder: the square picture, four text lines and the price. */
 export function ExtendedPostGridEntryShimmer() {

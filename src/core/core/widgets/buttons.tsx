@@ -332,9 +332,8 @@ export function JVKMenuButton({
       <span className="jvk-menu-button__icon">
         <JVKIcon icon={icon} size={24} primaryColor="var(--jvk-core-tile-icon-color)" />
       </span>
-      <span className="jvk-menu-button__title">
-        <BreakableText text={breakAnywhere(title)} plain={title} />
-      </span>
+      {/* One ellipsized line: no break marks, so the visible label is the accessible name (axe). */}
+      <span className="jvk-menu-button__title">{title}</span>
     </span>
   );
   return (

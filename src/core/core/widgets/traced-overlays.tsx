@@ -1,6 +1,8 @@
 import "./traced-overlays.css";
 import { useIonModal } from "@ionic/react";
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from "react";
+import { I18nextProvider } from "react-i18next";
+import { useLocalizationsInstance } from "../l10n";
 
 /**
  * Wraps overlay content in what the opening screen hands down for tracking, so that tracking inside
@@ -18,6 +20,16 @@ export type OverlayBuilder = (close: () => void) => ReactNode;
 export interface TracedDialogOptions {
   /** Whether a tap outside the dialog closes it; on by default. */
   readonly barrierDismissible?: boolean;
+  /** The accessible name of the dialog (its title). */
+  readonly label?: string;
+}
+
+/** Closes the overlay that holds the view; undefined outside an overlay. */
+export const JVKOverlayCloseContext = createContext<(() => void) | undefined>(undefined);
+
+/** The close of the enclosing dialog or sheet, when the view sits in one. */
+export function useOverlayClose(): (() => void) | undefined {
+  return useContext(JVKOverlayCloseContext);
 }
 
 function OverlayBody({ content }: { readonly content: ReactNode }) {
@@ -28,6 +40,8 @@ type Kind = "dialog" | "sheet";
 
 function useTracedOverlay(kind: Kind) {
   const carry = useContext(JVKOverlayCarrierContext);
+  // Overlays render outside the opening view's tree: its texts are handed over.
+  const i18n = useLocalizationsInstance();
   const [content, setContent] = useState<ReactNode>(null);
   const props = useMemo(() => ({ content }), [content]);
   const [present, dismiss] = useIonModal(OverlayBody, props);
@@ -42,11 +56,16 @@ function useTracedOverlay(kind: Kind) {
           return;
         }
         open.current = true;
-        setContent(carry(builder(() => void dismiss())));
+        const close = () => void dismiss();
+        const body = (
+          <JVKOverlayCloseContext.Provider value={close}>{builder(close)}</JVKOverlayCloseContext.Provider>
+        );
+        setContent(carry(i18n ? <I18nextProvider i18n={i18n}>{body}</I18nextProvider> : body));
         present({
           ...(kind === "dialog"
             ? { cssClass: "jvk-dialog", backdropDismiss: options.barrierDismissible ?? true }
             : { cssClass: "jvk-bottom-sheet", breakpoints: [0, 1], initialBreakpoint: 1 }),
+          ...(options.label ? { htmlAttributes: { "aria-label": options.label } } : {}),
           onDidDismiss: () => {
             open.current = false;
             setContent(null);
@@ -54,7 +73,7 @@ function useTracedOverlay(kind: Kind) {
           },
         });
       }),
-    [carry, present, dismiss, kind],
+    [carry, present, dismiss, kind, i18n],
   );
 }
 
@@ -70,7 +89,18 @@ export function useShowTracedDialog(): (
  * Shows a modal bottom sheet with rounded top corners that keeps the opening screen's tracking
  * context; resolves when it closes.
  */
-export function useShowTracedBottomSheet(): (builder: OverlayBuilder) => Promise<void> {
+export function useShowTracedBottomSheet(): (
+  builder: OverlayBuilder,
+  options?: TracedSheetOptions,
+) => Promise<void> {
   const show = useTracedOverlay("sheet");
-  return useCallback((builder: OverlayBuilder) => show(builder), [show]);
+  return useCallback(
+    (builder: OverlayBuilder, options?: TracedSheetOptions) => show(builder, options),
+    [show],
+  );
+}
+
+export interface TracedSheetOptions {
+  /** The accessible name of the sheet. */
+  readonly label?: string;
 }

@@ -1,2 +1,3 @@
 export * from "./app-state-holders";
 export * from "./jvk-app";
+export * from "./onboarding-gate";

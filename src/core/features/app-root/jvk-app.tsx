@@ -12,6 +12,7 @@ import { FetchAppInfo, JVKAppInfoBloc } from "../app-info";
 import { FetchConfiguration, JVKConfigurationBloc } from "../configuration";
 import { JVKThemeBloc, SystemBrightnessChanged } from "../theme/theme-bloc";
 import { type AppStateHolder, AppStateHolders, appStateHolder } from "./app-state-holders";
+import { JVKOnboardingBloc } from "./onboarding-gate";
 
 /** The core package's app-wide holders, in the order they are provided. */
 export function coreAppStateHolders(locator: ServiceLocator = getIt): AppStateHolder[] {
@@ -26,6 +27,9 @@ export function coreAppStateHolders(locator: ServiceLocator = getIt): AppStateHo
       lazy: false,
       firstEvent: FetchConfiguration,
     }),
+    ...(locator.isRegistered(JVKOnboardingBloc)
+      ? [appStateHolder(JVKOnboardingBloc, () => locator.get(JVKOnboardingBloc), { lazy: true })]
+      : []),
   ];
 }
 

@@ -1,4 +1,3 @@
-import { Browser } from "@capacitor/browser";
 import { Capacitor } from "@capacitor/core";
 import { getIt, token } from "#core/core/locator";
 import { JVKToast, jvkToast } from "#core/core/widgets";
@@ -21,16 +20,14 @@ export const externalLinkOpener: JVKLinkOpener = {
     } catch {
       return false;
     }
-    if (Capacitor.isNativePlatform()) {
-      if (WEB_SCHEMES.has(url.protocol)) {
-        await Browser.open({ url: url.href });
-        return true;
-      }
-      window.location.assign(url.href);
+    if (WEB_SCHEMES.has(url.protocol)) {
+      // The native shells hand a new window to the system browser.
+      window.open(url.href, "_blank", "noopener,noreferrer");
       return true;
     }
-    if (!WEB_SCHEMES.has(url.protocol)) return false;
-    window.open(url.href, "_blank", "noopener,noreferrer");
+    // An app's own scheme: only the native shells can hand it to the system.
+    if (!Capacitor.isNativePlatform()) return false;
+    window.location.assign(url.href);
     return true;
   },
 };

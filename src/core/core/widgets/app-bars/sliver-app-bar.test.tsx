@@ -2,8 +2,8 @@ import { faShare } from "@fortawesome/free-solid-svg-icons/faShare";
 import { render, screen } from "@testing-library/react";
 import { I18nextProvider } from "react-i18next";
 import { describe, expect, it } from "vitest";
-import { coreLocalizationsDelegate } from "#core/l10n";
 import { createLocalizations } from "../../l10n";
+import { coreLocalizationsDelegate } from "../../l10n/core-localizations";
 import { TestTheme } from "../../testing";
 
 const collapsedAt = (currentExtent: number) => ({ currentExtent, minExtent: 56, toolbarHeight: 56 });

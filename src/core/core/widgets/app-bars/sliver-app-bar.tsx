@@ -12,7 +12,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { useCoreLocalizations } from "#core/l10n";
+import { useCoreLocalizations } from "../../l10n/core-localizations";
 import { getIt } from "../../locator";
 import { JVKRouter } from "../../router";
 import { white } from "../../themes/colors";

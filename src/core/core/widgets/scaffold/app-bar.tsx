@@ -1,7 +1,7 @@
 import { faBars } from "@fortawesome/free-solid-svg-icons/faBars";
 import { IonBackButton, IonButtons, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
 import { createContext, type ReactNode, useContext } from "react";
-import { useCoreLocalizations } from "#core/l10n";
+import { useCoreLocalizations } from "../../l10n/core-localizations";
 import { JVKIconButton } from "../buttons";
 
 /** Opens the home screen's navigation drawer, when the home screen has one. */

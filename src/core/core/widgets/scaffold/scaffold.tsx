@@ -1,7 +1,7 @@
 import "./scaffold.css";
 import { IonContent, IonPage } from "@ionic/react";
 import type { CSSProperties, ReactNode } from "react";
-import { useCoreLocalizations } from "#core/l10n";
+import { useCoreLocalizations } from "../../l10n/core-localizations";
 import { type JVKTracer, JVKTracerProvider, JVKTrackMaker, updateTracer } from "../../tracing";
 import { defineValue } from "../../value";
 import { JVKTextButton } from "../buttons";

@@ -1,0 +1,51 @@
+import { act, screen } from "@testing-library/react";
+import { MemoryRouter } from "react-router-dom";
+import { afterEach, describe, expect, it } from "vitest";
+import { getIt } from "#core/core/locator";
+import { JVKPlatform } from "#core/core/platform";
+import { Cubit } from "#core/core/state";
+import { JVKOnboardingBloc, type JVKOnboardingState } from "#core/features/app-root";
+import { JVKBottomTabBloc } from "#core/features/tab-scaffold";
+import { renderAppView } from "../testing/app-view";
+import { HomeShell } from "./home-page";
+
+afterEach(() => getIt.reset());
+
+describe("the home shell", () => {
+  it.each([
+    { platform: "android", tabs: ["Deals", "Bonus Deals", "Themenwelten", "Ratgeber"] },
+    { platform: "ios", tabs: ["Deals", "Bonus Deals", "Themenwelten", "Ratgeber", "Mehr"] },
+  ])("on $platform has the tabs $tabs, the first one loading", ({ platform, tabs }) => {
+    getIt.registerSingleton(JVKPlatform, new JVKPlatform(platform));
+    getIt.registerFactory(JVKBottomTabBloc, () => new JVKBottomTabBloc());
+    renderAppView(
+      <MemoryRouter>
+        <HomeShell />
+      </MemoryRouter>,
+    );
+    expect(screen.getAllByRole("tab").map((t) => t.textContent)).toEqual(tabs);
+    expect(screen.getByRole("tab", { name: "Deals" })).toHaveAttribute("aria-selected", "true");
+    expect(screen.getByRole("progressbar", { name: "Wird geladen" })).toBeInTheDocument();
+  });
+
+  it("waits for the onboarding holder before it shows the tabs", async () => {
+    class Onboarding extends Cubit<JVKOnboardingState> {
+      show(state: JVKOnboardingState) {
+        this.emit(state);
+      }
+    }
+    const onboarding = new Onboarding({ kind: "initial" });
+    getIt.registerSingleton(JVKOnboardingBloc, onboarding);
+    getIt.registerFactory(JVKBottomTabBloc, () => new JVKBottomTabBloc());
+    renderAppView(
+      <MemoryRouter>
+        <HomeShell />
+      </MemoryRouter>,
+      { holders: [{ token: JVKOnboardingBloc, value: onboarding }] },
+    );
+    expect(screen.queryAllByRole("tab")).toEqual([]);
+    expect(screen.getByRole("progressbar")).toBeInTheDocument();
+    act(() => onboarding.show({ kind: "hidden" }));
+    expect(screen.getAllByRole("tab")).toHaveLength(4);
+  });
+});

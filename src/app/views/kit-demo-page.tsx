@@ -1,0 +1,80 @@
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonTitle,
+  IonToolbar,
+} from "@ionic/react";
+import { useState } from "react";
+import { JVKTextEditingController } from "#core/core/controller";
+import { BlocProvider } from "#core/core/state";
+import {
+  JVKFilledButton,
+  JVKFormController,
+  JVKPasswordFormField,
+  JVKPasswordFormFieldCubit,
+  JVKTextFormField,
+  lookUpOr,
+  useShowTracedDialog,
+} from "#core/core/widgets";
+import { JVKEmailDialog } from "#core/features/email-dialog";
+import { JVKTermsOfServiceSwitch } from "#core/routes";
+import { useAppLocalizations } from "../l10n";
+
+/** The kit's fields and a dialog on one page, for the browser tests on the stand-in backend. */
+export function KitDemoPage() {
+  const l10n = useAppLocalizations();
+  const show = useShowTracedDialog();
+  const [state] = useState(() => ({
+    name: new JVKTextEditingController(),
+    password: new JVKTextEditingController(),
+    consent: new JVKFormController<boolean>(),
+  }));
+  const [sent, setSent] = useState<string | undefined>(undefined);
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" />
+          </IonButtons>
+          <IonTitle>{l10n.text("pageKitDemo")}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <BlocProvider
+          token={JVKPasswordFormFieldCubit}
+          create={() => lookUpOr(JVKPasswordFormFieldCubit, () => new JVKPasswordFormFieldCubit())}
+        >
+          <JVKTextFormField
+            controller={state.name}
+            label={l10n.text("kitDemoName")}
+            inputAction="next"
+            showClearButton
+            padding="0 0 12px"
+          />
+          <JVKPasswordFormField
+            controller={state.password}
+            label={l10n.text("kitDemoPassword")}
+            autofillHints={["password"]}
+          />
+        </BlocProvider>
+        <div style={{ padding: "12px 0" }}>
+          <JVKTermsOfServiceSwitch controller={state.consent} />
+        </div>
+        <JVKFilledButton
+          label={l10n.text("kitDemoOpenDialog")}
+          uppercase={false}
+          onPressed={() =>
+            void show(() => <JVKEmailDialog message={l10n.text("kitDemoDialogMessage")} onSend={setSent} />, {
+              label: l10n.text("kitDemoDialogMessage"),
+            })
+          }
+        />
+        {sent !== undefined && <p data-testid="kit-demo-sent">{sent}</p>}
+      </IonContent>
+    </IonPage>
+  );
+}

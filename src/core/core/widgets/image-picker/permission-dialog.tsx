@@ -1,0 +1,58 @@
+import { useCallback, useEffect, useRef } from "react";
+import { JVKDeviceParamsRepository } from "#core/core/device";
+import { useCoreLocalizations } from "#core/core/l10n/core-localizations";
+import { getIt } from "#core/core/locator";
+import { JVKPlatformAlertDialog, useDialogPlatform } from "../dialogs/platform-alert-dialog";
+import { lookUpOr } from "../kit-lookup";
+import { JVKAppSettings } from "../native/app-settings";
+import { useShowTracedDialog } from "../traced-overlays";
+
+/** Whether the view is still mounted, read at the time of the question. */
+function useMounted(): () => boolean {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current, []);
+}
+
+/**
+ * Shows, from the calling view, the dialog that explains a refused camera or photo access and leads
+ * to the app's settings. Nothing is shown once the view has left the screen.
+ */
+export function usePermissionDialog(): () => Promise<void> {
+  const l10n = useCoreLocalizations();
+  const show = useShowTracedDialog();
+  const platform = useDialogPlatform();
+  const mounted = useMounted();
+  return useCallback(async () => {
+    if (!mounted()) return;
+    const appName = await getIt.get(JVKDeviceParamsRepository).getAppName();
+    if (!mounted()) return;
+    const title = l10n.text("kitPermissionTitle", { appName });
+    await show(
+      () => (
+        <JVKPlatformAlertDialog
+          title={title}
+          content={
+            <span style={{ whiteSpace: "pre-line" }}>{l10n.text("kitPermissionText", { appName })}</span>
+          }
+          showAbortAction
+          action={{
+            text: l10n.text("kitOpenSettings"),
+            type: "submit",
+            enabled: true,
+            isDefault: true,
+            isDestructive: false,
+            popsRoute: true,
+            onPressed: () => void lookUpOr(JVKAppSettings, () => new JVKAppSettings()).openAppSettings(),
+          }}
+        />
+      ),
+      { barrierDismissible: platform !== "ios", label: title },
+    );
+  }, [l10n, show, platform, mounted]);
+}

@@ -1,0 +1,2 @@
+export * from "./link-text";
+export * from "./link-text-markup";

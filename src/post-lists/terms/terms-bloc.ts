@@ -1,0 +1,108 @@
+import type { Term } from "#api/model/term";
+import type { JVKTermParams } from "#api/model/term-params";
+import type { TermType } from "#api/model/term-type";
+import { JVKTermRepository } from "#api/repositories/term-repository";
+import { getIt, type ServiceLocator } from "#core/core/locator";
+import { Bloc } from "#core/core/state";
+import { JVKBlackBox } from "#core/core/util";
+import { type JVKTermsSource, JVKTermsSourceToken } from "#core/core/widgets/forms";
+
+export interface FetchTerms {
+  readonly type: "fetchTerms";
+  readonly termType?: TermType;
+  readonly params?: JVKTermParams;
+}
+export interface RefreshTerms {
+  readonly type: "refreshTerms";
+}
+export type JVKTermsEvent = FetchTerms | RefreshTerms;
+
+export const FetchTerms = (fields: Omit<FetchTerms, "type"> = {}): FetchTerms => ({
+  type: "fetchTerms",
+  ...fields,
+});
+export const RefreshTerms: RefreshTerms = { type: "refreshTerms" };
+
+export type JVKTermsState<T> =
+  | { readonly kind: "loading" }
+  | { readonly kind: "loaded"; readonly terms: readonly T[]; readonly fetchEvent: FetchTerms }
+  | { readonly kind: "loadingFailure"; readonly fetchEvent: FetchTerms };
+
+export const MISSING_TERM_TYPE_MESSAGE = "An error occurred, termType cannot be null.";
+
+/**
+ * Loads the visible terms of one taxonomy of kind T. A refresh repeats the last fetch; fetches and
+ * refreshes run side by side, and the state emitted last wins.
+ */
+export abstract class JVKAbstractTermsBloc<T extends Term> extends Bloc<JVKTermsEvent, JVKTermsState<T>> {
+  protected abstract readonly defaultTermType: TermType | undefined;
+  protected abstract keeps(term: Term): term is T;
+
+  constructor(readonly termRepository: JVKTermRepository) {
+    super({ kind: "loading" });
+    this.on(
+      (e): e is FetchTerms => e.type === "fetchTerms",
+      (event, emit) => this.fetchTerms(event, emit),
+    );
+    this.on(
+      (e): e is RefreshTerms => e.type === "refreshTerms",
+      (_, emit) => {
+        const state = this.state;
+        if (state.kind === "loading") return;
+        return this.fetchTerms(state.fetchEvent, emit);
+      },
+    );
+  }
+
+  private async fetchTerms(event: FetchTerms, emit: (state: JVKTermsState<T>) => void): Promise<void> {
+    const termType = event.termType ?? this.defaultTermType;
+    if (!termType) {
+      await getIt.get(JVKBlackBox).recordMessage(MISSING_TERM_TYPE_MESSAGE);
+      emit({ kind: "loadingFailure", fetchEvent: event });
+      return;
+    }
+    emit({ kind: "loading" });
+    const result = await this.termRepository.fetchTerms(termType, event.params);
+    if (result.kind === "failure") {
+      emit({ kind: "loadingFailure", fetchEvent: event });
+      return;
+    }
+    emit({
+      kind: "loaded",
+      terms: result.result.filter((term): term is T => term.visible && this.keeps(term)),
+      fetchEvent: event,
+    });
+  }
+}
+
+/** The terms of the taxonomy each fetch names (none by default). */
+export class JVKTermsBloc extends JVKAbstractTermsBloc<Term> {
+  static readonly typeName: string = "JVKTermsBloc";
+
+  protected readonly defaultTermType = undefined;
+  protected keeps(term: Term): term is Term {
+    return term !== undefined;
+  }
+}
+
+/** The terms bloc as the widget kit's category field reads it. */
+export function termsSourceOf(bloc: JVKTermsBloc): JVKTermsSource<Term, TermType> {
+  return {
+    get state() {
+      return bloc.state;
+    },
+    subscribe(listener) {
+      const subscription = bloc.stream.subscribe(() => listener());
+      return () => subscription.unsubscribe();
+    },
+    fetchTerms: (termType) => bloc.add(FetchTerms({ termType })),
+    refreshTerms: () => bloc.add(RefreshTerms),
+    close: () => bloc.close(),
+  };
+}
+
+/** Registers the terms bloc and, over it, the kit's terms source (both a new one per lookup). */
+export function registerTermsBloc(locator: ServiceLocator): void {
+  locator.registerFactory(JVKTermsBloc, () => new JVKTermsBloc(locator.get(JVKTermRepository)));
+  locator.registerFactory(JVKTermsSourceToken, () => termsSourceOf(locator.get(JVKTermsBloc)));
+}
