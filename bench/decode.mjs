@@ -24,19 +24,21 @@ try {
   const ms = (value) => `${value.toFixed(1)} ms`;
   const us = (value) => `${(value * 1000).toFixed(1)} µs`;
   const times = (value, reference) => `${(value / Math.max(reference, 1e-9)).toFixed(1)}×`;
-  console.log(`Decoding post answers (median of ${ROUNDS} rounds, Chromium, post mapping PostDto → Post)\n`);
+  console.log(
+    `Decoding post answers (Chromium, post mapping PostDto → Post; times per post: the fastest of ${ROUNDS} rounds; main-thread tasks: median of ${ROUNDS})\n`,
+  );
   for (const f of figures) {
     const ref = f.jsonParsePerPostMs;
     console.log(`${f.posts} posts (${(f.bytes / 1024).toFixed(1)} KiB)`);
-    console.log(`  per post, reference: bare JSON.parse of the same text   ${us(ref)}`);
+    console.log(`  per post, reference: bare JSON.parse of the same text     ${us(ref)}`);
     console.log(
-      `  per post, decoded and mapped (all work, both threads)   ${us(f.perPostMs)}  ${times(f.perPostMs, ref)} JSON.parse`,
+      `  per post, decoded and mapped (all work, both threads)     ${us(f.perPostMs)}  ${times(f.perPostMs, ref)} JSON.parse`,
     );
     console.log(
-      `    of it in the worker (JSON, readers, hand-over text)   ${us(f.workerPartPerPostMs)}  ${times(f.workerPartPerPostMs, ref)}`,
+      `    of it in the worker (JSON, readers, mapping, hand-over) ${us(f.workerPartPerPostMs)}  ${times(f.workerPartPerPostMs, ref)}`,
     );
     console.log(
-      `    of it on the main thread (adopting, mapping)          ${us(f.mainPartPerPostMs)}  ${times(f.mainPartPerPostMs, ref)}`,
+      `    of it on the main thread (models from the hand-over)    ${us(f.mainPartPerPostMs)}  ${times(f.mainPartPerPostMs, ref)}`,
     );
     console.log(
       `  main thread with the worker: longest task ${ms(f.worker.longestMs)} (one frame: 16.7 ms), busy ${ms(f.worker.blockingMs)}, whole call ${ms(f.worker.elapsedMs)}`,

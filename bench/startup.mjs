@@ -2,14 +2,17 @@
 // Start-up of the built app (e2e mode, stand-in backend) in a system Chromium whose CPU is slowed
 // 4× through the DevTools protocol: the time to the first frame that shows the shell, first
 // contentful paint, the longest main-thread task and the total blocking time, median of 5 fresh
-// loads. Beside them, from the same run and browser: a page that draws one element with no
-// script work (the floor of this machine and throttling). Prints figures; checks no limit.
+// loads. Beside them, from the same run and browser: the production build (example settings, no
+// stand-in backend to start, its calls go nowhere: what a device does before the first answer) and
+// a page that draws one element with no script work (the floor of this machine and throttling).
+// Prints figures; checks no limit.
 import { spawnSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { preview } from "vite";
 import { findChromium, freePort } from "../scripts/lib/browser.mjs";
+import { withExampleEnv } from "../scripts/lib/example-env.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -21,12 +24,18 @@ if (!executablePath) {
 }
 
 const outDir = "dist-e2e/bench-startup";
-const build = spawnSync(
-  "npx",
-  ["vite", "build", "--mode", "e2e", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"],
-  { stdio: "inherit" },
-);
-if (build.status !== 0) process.exit(build.status ?? 1);
+const productionDir = "dist-e2e/bench-startup-production";
+for (const [mode, dir, env] of [
+  ["e2e", outDir, process.env],
+  ["production", productionDir, withExampleEnv()],
+]) {
+  const build = spawnSync(
+    "npx",
+    ["vite", "build", "--mode", mode, "--outDir", dir, "--emptyOutDir", "--logLevel", "error"],
+    { stdio: "inherit", env },
+  );
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
 writeFileSync(
   join(outDir, "bench-floor.html"),
   '<!doctype html><html lang="de"><meta charset="utf-8"><title>floor</title><body><div id="root"></div>' +
@@ -95,25 +104,32 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-const port = await freePort();
-const server = await preview({
-  mode: "e2e",
-  logLevel: "warn",
-  build: { outDir },
-  preview: { port, strictPort: true, host: "127.0.0.1" },
-});
+const serve = async (mode, dir) => {
+  const port = await freePort();
+  const server = await preview({
+    mode,
+    logLevel: "warn",
+    build: { outDir: dir },
+    preview: { port, strictPort: true, host: "127.0.0.1" },
+  });
+  return { origin: `http://127.0.0.1:${port}`, server };
+};
+const demo = await serve("e2e", outDir);
+const production = await serve("production", productionDir);
 const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
 try {
   const app = [];
+  const bare = [];
   const floor = [];
   for (let run = 0; run < RUNS; run++) {
     // A fresh context each time: no HTTP cache, no service worker, no stored data.
-    for (const [list, path] of [
-      [app, "/"],
-      [floor, "/bench-floor.html"],
+    for (const [list, url] of [
+      [app, `${demo.origin}/`],
+      [bare, `${production.origin}/`],
+      [floor, `${demo.origin}/bench-floor.html`],
     ]) {
       const context = await browser.newContext({ locale: "de-DE", viewport: { width: 390, height: 844 } });
-      list.push(await load(context, `http://127.0.0.1:${port}${path}`));
+      list.push(await load(context, url));
       await context.close();
     }
   }
@@ -126,14 +142,23 @@ try {
     ["longest main-thread task", "longestMs"],
     ["total blocking time", "blockingMs"],
   ];
-  console.log(`${"figure".padEnd(28)} ${"app".padStart(9)} ${"floor page".padStart(11)}`);
+  const head = ["figure".padEnd(28), "app".padStart(9), "production".padStart(11), "floor page".padStart(11)];
+  console.log(head.join(" "));
   for (const [label, key] of rows) {
-    console.log(`${label.padEnd(28)} ${ms(pick(app, key)).padStart(9)} ${ms(pick(floor, key)).padStart(11)}`);
+    const cells = [app, bare, floor].map((list, i) => ms(pick(list, key)).padStart(i === 0 ? 9 : 11));
+    console.log([label.padEnd(28), ...cells].join(" "));
   }
   console.log(
-    "\nfloor page: the same server, browser and throttling, a page that draws one element with no script work.",
+    [
+      "",
+      "app: the browser-test build on the stand-in backend (it starts the stand-in's service worker first).",
+      "production: the production build with the example settings; no stand-in to start, its calls go nowhere.",
+      "floor page: the same server, browser and throttling, a page that draws one element with no script work.",
+      "goal: the first frame with the shell at most 600 ms (about 1.05 s before this work, recorded 2026-12).",
+    ].join("\n"),
   );
 } finally {
   await browser.close();
-  await new Promise((resolve) => server.httpServer.close(resolve));
+  for (const { server } of [demo, production])
+    await new Promise((resolve) => server.httpServer.close(resolve));
 }

@@ -10,6 +10,7 @@ import { JVKDeviceParamsRepository } from "#core/core/device/device-params-repos
 import { getIt } from "#core/core/locator";
 import { JVKBlackBox } from "#core/core/util/black-box";
 import { JVKComputer, runComputeTaskInThread } from "#core/core/util/computer";
+import { fromHandoverText } from "#core/core/value";
 import { demoErrorPaths, demoPostBatchPath } from "./data/errors";
 import { DEMO_API_HOST } from "./hosts";
 
@@ -120,14 +121,20 @@ export interface DecodeFigures {
   readonly inThread: BlockingFigures;
   /** Per post: a bare JSON.parse of the same text (the reference). */
   readonly jsonParsePerPostMs: number;
-  /** Per post, all work of decoding and mapping (both threads' parts, run here back to back). */
+  /** Per post, all work of decoding and mapping: the worker's part and the main thread's. */
   readonly perPostMs: number;
-  /** Per post, the worker's part (JSON, readers, hand-over text) and the main thread's (adopting, mapping). */
+  /**
+   * Per post, the worker's part (JSON, readers, mapping, hand-over text) and the main thread's
+   * (the models taken from the hand-over text).
+   */
   readonly workerPartPerPostMs: number;
   readonly mainPartPerPostMs: number;
 }
 
-/** Milliseconds per call of `run`, repeated until the clock's coarse steps no longer matter; median of `rounds`. */
+/**
+ * Milliseconds per call of `run`, repeated until the clock's coarse steps no longer matter; the
+ * fastest of `rounds` (a busy machine only ever adds time).
+ */
 async function timePerCall(run: () => unknown | Promise<unknown>, rounds: number): Promise<number> {
   const samples: number[] = [];
   let repeat = 1;
@@ -142,7 +149,7 @@ async function timePerCall(run: () => unknown | Promise<unknown>, rounds: number
     for (let i = 0; i < repeat; i++) await run();
     samples.push((performance.now() - start) / repeat);
   }
-  return median(samples);
+  return Math.min(...samples);
 }
 
 const transport = {
@@ -219,9 +226,13 @@ const transport = {
       const outcome = read();
       const perCall = (run: () => unknown) => timePerCall(run, rounds);
       const jsonParse = await perCall(() => JSON.parse(body));
+      // The main thread's work without the pauses between its slices (decodedModels yields there).
+      const takeModels = (decoded: typeof outcome) => {
+        if (decoded.kind !== "mapped") throw new Error("post answers are mapped in the worker");
+        return decoded.slices.map(fromHandoverText);
+      };
       const workerPart = await perCall(read);
-      const mainPart = await perCall(() => decodedModels(outcome, postParser, true));
-      const whole = await perCall(() => decodedModels(read(), postParser, true));
+      const mainPart = await perCall(() => takeModels(outcome));
       const perPost = (ms: number) => ms / Math.max(posts, 1);
       figures.push({
         posts,
@@ -229,7 +240,7 @@ const transport = {
         worker: pick(w),
         inThread: pick(t),
         jsonParsePerPostMs: perPost(jsonParse),
-        perPostMs: perPost(whole),
+        perPostMs: perPost(workerPart + mainPart),
         workerPartPerPostMs: perPost(workerPart),
         mainPartPerPostMs: perPost(mainPart),
       });

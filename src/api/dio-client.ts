@@ -1,6 +1,13 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type Method } from "axios";
-import type { JVKHttpErrorKind, JVKHttpException, JVKHttpRequest, JVKRawResponse } from "./http-response";
+import type { JVKHttpException, JVKHttpRequest, JVKRawResponse } from "./http-response";
 import { JVKHttpResponse } from "./http-response";
+import {
+  type JVKHttpAnswer,
+  type JVKHttpClientInstance,
+  JVKHttpError,
+  ResponseTooLargeError,
+} from "./transport/http-client";
+
+export { ResponseTooLargeError };
 
 /** A file of a multipart upload: its path (the part's file name is the text after the last "/") and content. */
 export interface JVKUploadFile {
@@ -15,78 +22,16 @@ export function uploadFileName(path: string): string {
   return path.slice(path.lastIndexOf("/") + 1);
 }
 
-const CERTIFICATE_CODES = new Set([
-  "ERR_BAD_CERTIFICATE",
-  "CERT_HAS_EXPIRED",
-  "CERT_NOT_YET_VALID",
-  "CERT_UNTRUSTED",
-  "DEPTH_ZERO_SELF_SIGNED_CERT",
-  "SELF_SIGNED_CERT_IN_CHAIN",
-  "UNABLE_TO_GET_ISSUER_CERT_LOCALLY",
-  "UNABLE_TO_VERIFY_LEAF_SIGNATURE",
-  "ERR_TLS_CERT_ALTNAME_INVALID",
-]);
-
-const CONNECTION_CODES = new Set([
-  AxiosError.ERR_NETWORK,
-  "ECONNREFUSED",
-  "ECONNRESET",
-  "ENOTFOUND",
-  "EAI_AGAIN",
-  "EHOSTUNREACH",
-  "ENETUNREACH",
-  "EPIPE",
-]);
-
-/** Sorts an axios failure into the client's failure kinds. */
-export function errorKindOf(error: AxiosError): JVKHttpErrorKind {
-  if (axios.isCancel(error) || error.code === AxiosError.ERR_CANCELED) return "cancelled";
-  if (error.response) return "badResponse";
-  const code = error.code ?? "";
-  if (code === AxiosError.ETIMEDOUT || (code === AxiosError.ECONNABORTED && /timeout/i.test(error.message))) {
-    const cause = error.cause as { syscall?: unknown } | undefined;
-    return cause?.syscall === "connect" ? "connectionTimeout" : "receiveTimeout";
-  }
-  if (CERTIFICATE_CODES.has(code)) return "badCertificate";
-  if (CONNECTION_CODES.has(code)) return "connectionError";
-  return "unknown";
-}
-
-function headerLists(response: AxiosResponse): Record<string, readonly string[]> {
-  const lists: Record<string, readonly string[]> = {};
-  const raw = response.headers as { toJSON?: () => Record<string, unknown> } | Record<string, unknown>;
-  const plain = typeof raw.toJSON === "function" ? (raw.toJSON as () => Record<string, unknown>)() : raw;
-  for (const [name, value] of Object.entries(plain)) {
-    if (value === undefined || value === null) continue;
-    lists[name.toLowerCase()] = Array.isArray(value) ? value.map(String) : [String(value)];
-  }
-  return lists;
-}
-
-/** Where the exchange ended, when the adapter tells (node, XHR and native do; fetch does not). */
-function finalUri(response: AxiosResponse): string | undefined {
-  const request = response.request as { responseURL?: unknown; res?: { responseUrl?: unknown } } | undefined;
-  const url = request?.responseURL ?? request?.res?.responseUrl;
-  return typeof url === "string" && url ? url : undefined;
-}
-
-function rawResponse(response: AxiosResponse, request: JVKHttpRequest): JVKRawResponse {
-  const last = finalUri(response);
+function rawResponse(answer: JVKHttpAnswer, request: JVKHttpRequest): JVKRawResponse {
+  const last = answer.finalUrl;
   return {
-    status: response.status,
-    headers: headerLists(response),
-    body: typeof response.data === "string" ? response.data : undefined,
+    status: answer.status,
+    headers: answer.headers,
+    body: answer.body,
     redirects: last && last !== request.uri ? [last] : [],
     request,
   };
 }
-
-/** An answer whose body is above the client's size limit: refused without being read further. */
-export class ResponseTooLargeError extends Error {
-  override readonly name = "ResponseTooLargeError";
-}
-
-const isTooLarge = (error: AxiosError) => /^maxContentLength size of \d+ exceeded/.test(error.message);
 
 function hasHeader(headers: JVKHeaders, name: string): boolean {
   const wanted = name.toLowerCase();
@@ -100,9 +45,7 @@ function hasHeader(headers: JVKHeaders, name: string): boolean {
  * Nothing is thrown.
  */
 export class JVKDioClient {
-  static readonly typeName: string = "JVKDioClient";
-
-  constructor(readonly client: AxiosInstance) {}
+  constructor(readonly client: JVKHttpClientInstance) {}
 
   get(uri: string, followRedirects: boolean, headers: JVKHeaders, trace?: string): Promise<JVKHttpResponse> {
     return this.request("GET", uri, headers, { followRedirects, trace });
@@ -145,7 +88,7 @@ export class JVKDioClient {
   }
 
   private async request(
-    method: Method & string,
+    method: string,
     uri: string,
     headers: JVKHeaders,
     options: {
@@ -172,25 +115,25 @@ export class JVKDioClient {
     }
 
     try {
-      const response = await this.client.request<unknown>({
+      const answer = await this.client.request({
         method,
         url: uri,
         headers: { ...request.headers },
-        data: request.body,
-        maxRedirects: options.followRedirects ? 5 : 0,
+        body: request.body,
+        followRedirects: options.followRedirects === true,
       });
-      return JVKHttpResponse.fromResponse(rawResponse(response, request));
+      return JVKHttpResponse.fromResponse(rawResponse(answer, request));
     } catch (error) {
-      if (!(error instanceof AxiosError)) return JVKHttpResponse.fromLocalError(error);
-      if (isTooLarge(error)) {
+      if (error instanceof ResponseTooLargeError) {
         return JVKHttpResponse.fromLocalError(new ResponseTooLargeError(`${method} ${error.message}`));
       }
+      if (!(error instanceof JVKHttpError)) return JVKHttpResponse.fromLocalError(error);
       const exception: JVKHttpException = {
-        kind: errorKindOf(error),
+        kind: error.kind,
         message: error.message,
-        response: error.response ? rawResponse(error.response, request) : undefined,
+        response: error.answer ? rawResponse(error.answer, request) : undefined,
         stackTrace,
-        cause: error,
+        cause: error.cause ?? error,
       };
       return JVKHttpResponse.fromException(exception);
     }

@@ -31,7 +31,7 @@ export interface ApiFixture {
 }
 
 /**
- * The whole API layer as the app registers it, over real axios on node against the stand-in
+ * The whole API layer as the app registers it, over node's fetch against the stand-in
  * backend, with the session kept in memory and every request recorded.
  */
 export async function installApiFixture(): Promise<ApiFixture> {

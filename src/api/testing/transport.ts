@@ -1,4 +1,3 @@
-import type { AxiosInstance } from "axios";
 import { JVKDeviceParamsRepository } from "#core/core/device/device-params-repository";
 import { getIt } from "#core/core/locator";
 import { JVKComputer } from "#core/core/util/computer";
@@ -6,7 +5,12 @@ import { DEMO_API_HOST, DEMO_PUSH_HOST } from "#demo/hosts";
 import { JVKAPIConfig } from "../configs/api-config";
 import { JVKPushConfig, JVKPushMediaType, pushMediaType } from "../configs/push-config";
 import { JVKDioClient } from "../dio-client";
-import { createHttpClient, type HttpClientOptions, JVKHttpClient } from "../transport/http-client";
+import {
+  createHttpClient,
+  type HttpClientOptions,
+  JVKHttpClient,
+  type JVKHttpClientInstance,
+} from "../transport/http-client";
 
 export const TEST_API_KEY = "0123456789abcdef0123456789abcdef";
 export const TEST_PUSH_KEY = "fedcba9876543210fedcba9876543210fedcba9876543210fedcba9876543210";
@@ -14,7 +18,7 @@ export const TEST_USER_AGENT = "Kolvara/4.2.0 (build:420; platform:Android; os:A
 export const TEST_PUSH_MEDIA_TYPE = pushMediaType("test.kolvara");
 
 export interface TestTransport {
-  readonly http: AxiosInstance;
+  readonly http: JVKHttpClientInstance;
   readonly dio: JVKDioClient;
 }
 

@@ -1,11 +1,7 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from "@capacitor/core";
-import {
-  type AxiosAdapter,
-  AxiosError,
-  AxiosHeaders,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from "axios";
+import type { JVKHttpErrorKind } from "../http-response";
+import type { JVKHttpAnswer, JVKHttpRequestConfig } from "./http-client";
+import { JVKHttpError, ResponseTooLargeError } from "./http-client";
 
 async function base64Of(blob: Blob): Promise<string> {
   const bytes = new Uint8Array(await blob.arrayBuffer());
@@ -16,11 +12,11 @@ async function base64Of(blob: Blob): Promise<string> {
   return btoa(binary);
 }
 
-/** A native failure's message, sorted into axios' error codes. */
-function nativeErrorCode(message: string): string {
-  if (/timed?[ _-]?out|timeout/i.test(message)) return AxiosError.ETIMEDOUT;
-  if (/certificate|ssl|tls|trust anchor|handshake/i.test(message)) return "ERR_BAD_CERTIFICATE";
-  return AxiosError.ERR_NETWORK;
+/** A native failure's message, sorted into the client's failure kinds. */
+function nativeErrorKind(message: string): JVKHttpErrorKind {
+  if (/timed?[ _-]?out|timeout/i.test(message)) return "receiveTimeout";
+  if (/certificate|ssl|tls|trust anchor|handshake/i.test(message)) return "badCertificate";
+  return "connectionError";
 }
 
 interface NativeFormEntry {
@@ -50,12 +46,14 @@ async function nativeFormData(form: FormData): Promise<NativeFormEntry[]> {
   return entries;
 }
 
-function plainHeaders(config: InternalAxiosRequestConfig): Record<string, string> {
-  const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
-    if (value !== undefined && value !== null) headers[name] = String(value);
+function headerLists(
+  headers: Readonly<Record<string, string>> | undefined,
+): Record<string, readonly string[]> {
+  const lists: Record<string, readonly string[]> = {};
+  for (const [name, value] of Object.entries(headers ?? {})) {
+    if (value !== undefined && value !== null) lists[name.toLowerCase()] = [String(value)];
   }
-  return headers;
+  return lists;
 }
 
 /**
@@ -63,24 +61,24 @@ function plainHeaders(config: InternalAxiosRequestConfig): Record<string, string
  * redirect unfollowed, so that its "location" can be read. The native layer decodes JSON bodies
  * itself; they are turned back into text here, as the rest of the transport expects text.
  */
-export const nativeAdapter: AxiosAdapter = async (config) => {
-  const headers = plainHeaders(config);
-  const timeout = config.timeout && config.timeout > 0 ? config.timeout : undefined;
+export async function nativeTransport(request: JVKHttpRequestConfig): Promise<JVKHttpAnswer> {
+  const headers: Record<string, string> = { ...request.headers };
+  const timeout = request.timeoutMillis > 0 ? request.timeoutMillis : undefined;
   const options: HttpOptions = {
-    url: config.url ?? "",
-    method: (config.method ?? "get").toUpperCase(),
+    url: request.url,
+    method: request.method.toUpperCase(),
     headers,
     responseType: "text",
-    disableRedirects: config.maxRedirects === 0,
+    disableRedirects: !request.followRedirects,
     ...(timeout ? { connectTimeout: timeout, readTimeout: timeout } : {}),
   };
-  if (config.data instanceof FormData) {
+  if (request.body instanceof FormData) {
     // The native layer writes its own boundary.
     for (const name of Object.keys(headers)) if (name.toLowerCase() === "content-type") delete headers[name];
-    options.data = await nativeFormData(config.data);
+    options.data = await nativeFormData(request.body);
     options.dataType = "formData";
-  } else if (config.data !== undefined && config.data !== null) {
-    options.data = config.data;
+  } else if (request.body !== undefined) {
+    options.data = request.body;
   }
 
   let native: HttpResponse;
@@ -88,36 +86,18 @@ export const nativeAdapter: AxiosAdapter = async (config) => {
     native = await CapacitorHttp.request(options);
   } catch (error) {
     const message = error instanceof Error ? error.message : String(error);
-    throw new AxiosError(message, nativeErrorCode(message), config, options);
+    throw new JVKHttpError(message, nativeErrorKind(message), undefined, { cause: error });
   }
-
-  const data =
+  const body =
     typeof native.data === "string" || native.data == null ? native.data : JSON.stringify(native.data);
   // Each character is at least one byte: more characters than the limit are more bytes too.
-  const limit = config.maxContentLength;
-  if (typeof data === "string" && limit !== undefined && limit > -1 && data.length > limit) {
-    throw new AxiosError(
-      `maxContentLength size of ${limit} exceeded`,
-      AxiosError.ERR_BAD_RESPONSE,
-      config,
-      options,
-    );
+  if (typeof body === "string" && body.length > request.maxResponseBytes) {
+    throw new ResponseTooLargeError(`The answer is larger than ${request.maxResponseBytes} bytes.`);
   }
-  const response: AxiosResponse = {
-    data,
+  return {
     status: native.status,
-    statusText: "",
-    headers: AxiosHeaders.from(native.headers),
-    config,
-    request: { responseURL: native.url },
+    headers: headerLists(native.headers),
+    body: body ?? undefined,
+    finalUrl: native.url || undefined,
   };
-  const validate = config.validateStatus;
-  if (!validate || validate(native.status)) return response;
-  throw new AxiosError(
-    `Request failed with status code ${native.status}`,
-    native.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
-    config,
-    response.request,
-    response,
-  );
-};
+}

@@ -9,7 +9,7 @@ import { descriptorOf, isPlainObject, type ValueDescriptor } from "./descriptor"
 
 /*
  * A value is handed over as `{ "@type": type name, "@fields": its fields }` ("@" starts no field
- * name), a number JSON cannot hold (NaN, ±Infinity) as `{ "@number": its text }`, and a plain map
+ * name), a constant as `{ "@type": its name }`, a number JSON cannot hold (NaN, ±Infinity) as `{ "@number": its text }`, and a plain map
  * that has one of these keys itself as `{ "@map": the map }`. Plain ASCII keys keep JSON.parse fast.
  */
 const TYPE = "@type";
@@ -29,25 +29,54 @@ export function registerValueType(descriptor: ValueDescriptor, prototype: object
   types.set(descriptor.name, types.has(descriptor.name) ? "ambiguous" : { descriptor, prototype });
 }
 
-function tagged(value: unknown): unknown {
-  if (typeof value === "number") return Number.isFinite(value) ? value : { [NUMBER]: String(value) };
-  if (typeof value !== "object" || value === null) return value;
-  if (Array.isArray(value)) return value.map(tagged);
+const quoted = (text: string) => JSON.stringify(text);
+
+/** The hand-over JSON of one value; undefined for what JSON leaves out (an absent field). */
+function written(value: unknown): string | undefined {
+  switch (typeof value) {
+    case "string":
+      return quoted(value);
+    case "number":
+      return Number.isFinite(value) ? String(value) : `{"${NUMBER}":"${String(value)}"}`;
+    case "boolean":
+      return value ? "true" : "false";
+    case "undefined":
+      return undefined;
+    case "object":
+      break;
+    default:
+      throw new TypeError(`A ${typeof value} cannot be handed over.`);
+  }
+  if (value === null) return "null";
+  if (Array.isArray(value)) {
+    let text = "[";
+    for (let i = 0; i < value.length; i++) text += `${i > 0 ? "," : ""}${written(value[i]) ?? "null"}`;
+    return `${text}]`;
+  }
   const descriptor = descriptorOf(value);
   if (descriptor === undefined && !isPlainObject(value)) {
     throw new TypeError(`A ${Object.prototype.toString.call(value)} cannot be handed over.`);
   }
-  const source = value as Readonly<Record<string, unknown>>;
-  const out: Record<string, unknown> = {};
-  for (const key of Object.keys(source)) out[key] = tagged(source[key]);
-  if (descriptor !== undefined) return { [TYPE]: descriptor.name, [FIELDS]: out };
-  const clashes = Object.hasOwn(out, TYPE) || Object.hasOwn(out, NUMBER) || Object.hasOwn(out, MAP);
-  return clashes ? { [MAP]: out } : out;
+  // A constant (a case without fields) is told by its name alone.
+  if (descriptor !== undefined && descriptor.fields.length === 0)
+    return `{"${TYPE}":${quoted(descriptor.name)}}`;
+  const record = value as Readonly<Record<string, unknown>>;
+  let fields = "{";
+  let clashes = false;
+  for (const key in record) {
+    const part = written(record[key]);
+    if (part === undefined) continue;
+    if (key === TYPE || key === NUMBER || key === MAP) clashes = true;
+    fields += `${fields.length > 1 ? "," : ""}${quoted(key)}:${part}`;
+  }
+  fields += "}";
+  if (descriptor !== undefined) return `{"${TYPE}":${quoted(descriptor.name)},"${FIELDS}":${fields}}`;
+  return clashes ? `{"${MAP}":${fields}}` : fields;
 }
 
 /** The hand-over text of a value built of value types, lists, plain maps, texts, numbers and truth values. */
 export function toHandoverText(value: unknown): string {
-  return JSON.stringify(tagged(value));
+  return written(value) ?? "null";
 }
 
 function reviveFields(record: Record<string, unknown>): Record<string, unknown> {

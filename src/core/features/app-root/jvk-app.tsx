@@ -7,7 +7,7 @@ import { JVKRouter, JVKRouterOutlet } from "#core/core/router";
 import { useBloc, useBlocState } from "#core/core/state";
 import { JVKThemeRoot, platformBrightness } from "#core/core/themes";
 import { JVKTracerProvider, JVKTracerTerminalProvider, rootTracer } from "#core/core/tracing";
-import { JVKMaximumContentSizeCubit, JVKToastHost } from "#core/core/widgets";
+import { JVKMaximumContentSizeCubit, JVKScrollBehavior, JVKToastHost } from "#core/core/widgets";
 import { FetchAppInfo, JVKAppInfoBloc } from "../app-info";
 import { FetchConfiguration, JVKConfigurationBloc } from "../configuration";
 import { JVKThemeBloc, SystemBrightnessChanged } from "../theme/theme-bloc";
@@ -79,7 +79,7 @@ function JVKAppRouter({ appTitle }: { readonly appTitle: () => string }) {
 
 /**
  * The root view: the core app-wide state holders, then the app's own, the root tracer and its
- * terminal, the theme and the router app.
+ * terminal, the theme, the app's scroll behaviour and the router app.
  */
 export function JVKApp({
   appTitle,
@@ -93,7 +93,9 @@ export function JVKApp({
       <JVKTracerProvider tracer={rootTracer}>
         <JVKTracerTerminalProvider gateIndex={0}>
           <JVKAppView>
-            <JVKAppRouter appTitle={appTitle} />
+            <JVKScrollBehavior>
+              <JVKAppRouter appTitle={appTitle} />
+            </JVKScrollBehavior>
           </JVKAppView>
         </JVKTracerTerminalProvider>
       </JVKTracerProvider>
