@@ -1,4 +1,4 @@
-import AxeBuilder from "@axe-core/playwright";
+import { expectNoSeriousAxeFindings } from "./axe";
 import { expect, type Page, test } from "./test";
 
 const DEMO_PASSWORD = "kolvara-demo";
@@ -8,14 +8,6 @@ const DEMO_USER_ID = "4711";
 const topPage = (page: Page) => page.locator(".ion-page:not(.ion-page-hidden)").last();
 const rows = (page: Page) =>
   topPage(page).locator(".jvk-focus-entry .jvk-post-list-entry").filter({ visible: true });
-
-async function expectNoSeriousAxeFindings(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
-    .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
-  expect(serious).toEqual([]);
-}
 
 /** Holds the pointer on the row until its focus menu opens. */
 async function longPress(page: Page, postId: string) {

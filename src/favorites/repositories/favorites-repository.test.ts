@@ -6,35 +6,22 @@ import { JVKPostRepository } from "#api/repositories/post-repository";
 import { successOf } from "#api/testing/results";
 import { getIt } from "#core/core/locator";
 import { JVKFavoriteStatus } from "#core/features/favorites-layer";
-import {
-  installPostListsFixture,
-  type PostListsFixture,
-  settle,
-  testPost,
-} from "#post-lists/testing/post-lists-fixture";
-import { JVKFavoritesConfig } from "../favorites-config";
-import { configureFavoritesInjection } from "../favorites-initializer";
+import { settle, testPost } from "#post-lists/testing/post-lists-fixture";
 import { JVKPostSorter } from "../post-sorter";
 import { JVKLocalFavoritesService } from "../storage/local-favorites-service";
+import { type FavoritesFixture, installFavoritesFixture } from "../testing/favorites-fixture";
 import { JVKFavoritesRepository } from "./favorites-repository";
 
-let fixture: PostListsFixture;
+let fixture: FavoritesFixture;
 let statuses: JVKFavoriteStatus[];
-
-function watch(repository: JVKFavoritesRepository) {
-  statuses = [];
-  repository.statusStream.subscribe((status) => statuses.push(status));
-  return repository;
-}
-
-const stored = () => fixture.stored("favorites");
+const watch = (repository: JVKFavoritesRepository) => fixture.watch(repository);
+const stored = () => fixture.storedFavorites();
 const added = JVKFavoriteStatus.added;
 const removed = JVKFavoriteStatus.removed;
 
 beforeEach(async () => {
-  fixture = await installPostListsFixture();
-  configureFavoritesInjection(getIt);
-  getIt.registerLazySingleton(JVKFavoritesConfig, () => new JVKFavoritesConfig("favorites", true));
+  fixture = await installFavoritesFixture();
+  statuses = fixture.statuses;
 });
 afterEach(() => fixture.dispose());
 

@@ -10,12 +10,8 @@ import { JVKFavoriteStatus } from "#core/features/favorites-layer";
 import { GlobalPostRepository, JVKGlobalPostRepository } from "#core/features/global-post";
 import { demoApi } from "#demo/hosts";
 import { server } from "#demo/node";
-import {
-  configureFavoritesInjection,
-  JVKFavoritesBloc,
-  JVKFavoritesRepository,
-  JVKLocalFavoritesService,
-} from "#favorites";
+import { JVKFavoritesBloc, JVKFavoritesRepository, JVKLocalFavoritesService } from "#favorites";
+import { type FavoritesFixture, installFavoritesFixture } from "#favorites/testing/favorites-fixture";
 import {
   FetchNextPostListPage,
   FetchPostList,
@@ -26,21 +22,15 @@ import {
   toListItems,
   UpdatePost,
 } from "#post-lists";
-import {
-  installPostListsFixture,
-  type PostListsFixture,
-  settle,
-  testPost,
-} from "#post-lists/testing/post-lists-fixture";
+import { settle, testPost } from "#post-lists/testing/post-lists-fixture";
 import { configureAppFavorites } from "./favorites-injection";
 
-let fixture: PostListsFixture;
+let fixture: FavoritesFixture;
 let bloc: JVKFavoritesBloc;
 let cache: GlobalPostRepository;
 
 beforeEach(async () => {
-  fixture = await installPostListsFixture();
-  configureFavoritesInjection(getIt);
+  fixture = await installFavoritesFixture();
   configureAppFavorites(getIt);
   cache = new GlobalPostRepository(undefined, undefined, getIt.get(JVKBonusDealsRepository));
   getIt.registerSingleton(JVKGlobalPostRepository, cache);

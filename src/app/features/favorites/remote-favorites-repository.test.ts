@@ -11,37 +11,21 @@ import { JVKFavoriteStatus } from "#core/features/favorites-layer";
 import { DEMO_PASSWORD, demoAccounts } from "#demo/backend";
 import { demoApi } from "#demo/hosts";
 import { server } from "#demo/node";
-import {
-  configureFavoritesInjection,
-  JVKFavoritesConfig,
-  JVKFavoritesRepository,
-  JVKLocalFavoritesService,
-} from "#favorites";
-import {
-  installPostListsFixture,
-  type PostListsFixture,
-  settle,
-  testPost,
-} from "#post-lists/testing/post-lists-fixture";
+import { JVKFavoritesRepository, JVKLocalFavoritesService } from "#favorites";
+import { type FavoritesFixture, installFavoritesFixture } from "#favorites/testing/favorites-fixture";
+import { settle, testPost } from "#post-lists/testing/post-lists-fixture";
 import { RemoteFavoritesRepository } from "./remote-favorites-repository";
 
-let fixture: PostListsFixture;
+let fixture: FavoritesFixture;
 let statuses: JVKFavoriteStatus[];
-
-function watch(repository: JVKFavoritesRepository) {
-  statuses = [];
-  repository.statusStream.subscribe((status) => statuses.push(status));
-  return repository;
-}
-
-const stored = () => fixture.stored("favorites");
+const watch = (repository: JVKFavoritesRepository) => fixture.watch(repository);
+const stored = () => fixture.storedFavorites();
 const added = JVKFavoriteStatus.added;
 const removed = JVKFavoriteStatus.removed;
 
 beforeEach(async () => {
-  fixture = await installPostListsFixture();
-  configureFavoritesInjection(getIt);
-  getIt.registerLazySingleton(JVKFavoritesConfig, () => new JVKFavoritesConfig("favorites", true));
+  fixture = await installFavoritesFixture();
+  statuses = fixture.statuses;
 });
 afterEach(() => fixture.dispose());
 
