@@ -6,10 +6,14 @@ import { JVKPostRepository } from "#api/repositories/post-repository";
 import { successOf } from "#api/testing/results";
 import { getIt } from "#core/core/locator";
 import { JVKFavoriteStatus } from "#core/features/favorites-layer";
-import { settle, testPost } from "#post-lists/testing/post-lists-fixture";
 import { JVKPostSorter } from "../post-sorter";
 import { JVKLocalFavoritesService } from "../storage/local-favorites-service";
-import { type FavoritesFixture, installFavoritesFixture } from "../testing/favorites-fixture";
+import {
+  type FavoritesFixture,
+  installFavoritesFixture,
+  settle,
+  favoritePost as testPost,
+} from "../testing/favorites-fixture";
 import { JVKFavoritesRepository } from "./favorites-repository";
 
 let fixture: FavoritesFixture;

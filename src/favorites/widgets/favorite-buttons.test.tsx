@@ -12,9 +12,9 @@ import { TestTheme } from "#core/core/testing";
 import { copyWith } from "#core/core/value";
 import { JVKToast } from "#core/core/widgets";
 import { coreLocalizationsDelegate } from "#core/l10n";
-import { testPost } from "#post-lists/testing/post-lists-fixture";
 import { type FavoriteToggleOutcome, JVKFavoritesBloc } from "../bloc/favorites-bloc";
 import { favoritesLocalizations } from "../l10n";
+import { favoritePost as testPost } from "../testing/favorites-fixture";
 import { JVKFavoriteAppBarButton } from "./favorite-buttons";
 
 afterEach(() => getIt.reset());

@@ -22,7 +22,7 @@ import {
   toListItems,
   UpdatePost,
 } from "#post-lists";
-import { settle, testPost } from "#post-lists/testing/post-lists-fixture";
+import { installPostListsFixture, settle, testPost } from "#post-lists/testing/post-lists-fixture";
 import { configureAppFavorites } from "./favorites-injection";
 
 let fixture: FavoritesFixture;
@@ -30,7 +30,7 @@ let bloc: JVKFavoritesBloc;
 let cache: GlobalPostRepository;
 
 beforeEach(async () => {
-  fixture = await installFavoritesFixture();
+  fixture = await installFavoritesFixture(async () => (await installPostListsFixture()).api);
   configureAppFavorites(getIt);
   cache = new GlobalPostRepository(undefined, undefined, getIt.get(JVKBonusDealsRepository));
   getIt.registerSingleton(JVKGlobalPostRepository, cache);

@@ -12,8 +12,12 @@ import { DEMO_PASSWORD, demoAccounts } from "#demo/backend";
 import { demoApi } from "#demo/hosts";
 import { server } from "#demo/node";
 import { JVKFavoritesRepository, JVKLocalFavoritesService } from "#favorites";
-import { type FavoritesFixture, installFavoritesFixture } from "#favorites/testing/favorites-fixture";
-import { settle, testPost } from "#post-lists/testing/post-lists-fixture";
+import {
+  type FavoritesFixture,
+  installFavoritesFixture,
+  settle,
+  favoritePost as testPost,
+} from "#favorites/testing/favorites-fixture";
 import { RemoteFavoritesRepository } from "./remote-favorites-repository";
 
 let fixture: FavoritesFixture;
