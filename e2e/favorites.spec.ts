@@ -111,6 +111,24 @@ test.describe("favourites", () => {
     ]);
   });
 
+  test("on a tablet the favourites sit beside the details of the first one", async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto("/");
+    const ids = await frontIds(page, 2);
+    await page.evaluate(
+      (ids) => localStorage.setItem("CapacitorStorage.favorites", JSON.stringify(ids)),
+      ids,
+    );
+    await page.goto("/favorites");
+    const pane = topPage(page).getByTestId("post-details-pane");
+    await expect(pane).toBeVisible();
+    const newest = topPage(page).locator(`.jvk-post-list-entry[data-post-id="${ids[1]}"]`);
+    await expect(pane.getByRole("heading")).toHaveText(
+      (await newest.locator(".jvk-post-entry-title").textContent()) ?? "",
+    );
+    await expectNoSeriousAxeFindings(page);
+  });
+
   test("signing in sends the device favourites to the account, empties the device and lists the account's", async ({
     page,
   }) => {

@@ -218,7 +218,7 @@ function PendingPostList() {
  * The list of a tab; in the split view a loaded list marks its first post, and the selected tab's
  * list feeds the detail pane (a failure empties it). The split view's selection moves the list.
  */
-function FeedsSplitView({
+export function FeedsSplitView({
   bloc,
   holder,
   context,
@@ -270,7 +270,7 @@ function selectOnSplitViewState(
 }
 
 /** The detail pane: the posts of the selected tab's list, at the selected one. */
-function PostDetailPane({ holder }: { readonly holder: PostTabHolder }) {
+export function PostDetailPane({ holder }: { readonly holder: PostTabHolder }) {
   const splitViewBloc = useBloc(JVKPostSplitViewBloc);
   const state = useBlocState(splitViewBloc);
   const posts = useMemo(() => listItemPosts(state.items), [state.items]);
