@@ -251,7 +251,11 @@ export function FocusMenu({ entries }: { readonly entries: readonly ReactNode[] 
       {entries.map((entry, index) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the entries are fixed for the menu's life
         <div key={index}>
-          {index > 0 ? <JVKDivider padding={{ top: 6, right: 0, bottom: 6, left: 0 }} /> : null}
+          {index > 0 ? (
+            <div className="jvk-focus-menu__divider">
+              <JVKDivider />
+            </div>
+          ) : null}
           {entry}
         </div>
       ))}
