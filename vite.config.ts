@@ -5,6 +5,7 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { DEMO_API_HOST, DEMO_PUSH_HOST } from "./demo/hosts.ts";
+import { writeIconTable } from "./scripts/generate-font-awesome-icons.mjs";
 import { contentSecurityPolicy, settingsProblems } from "./src/app/config/build-settings.ts";
 
 const require = createRequire(import.meta.url);
@@ -32,6 +33,16 @@ function demoServiceWorker(enabled: boolean): Plugin {
     generateBundle() {
       if (!enabled) return;
       this.emitFile({ type: "asset", fileName: file, source: read() });
+    },
+  };
+}
+
+/** Writes the icon-font key table of HTML content from the icon package's metadata before anything is built. */
+function fontAwesomeIconTable(): Plugin {
+  return {
+    name: "kolvara-font-awesome-icon-table",
+    config() {
+      writeIconTable();
     },
   };
 }
@@ -92,6 +103,7 @@ export default defineConfig(({ mode, command }) => {
   const demo = (command === "serve" && mode !== "production") || mode === "e2e";
   return {
     plugins: [
+      fontAwesomeIconTable(),
       react(),
       demoServiceWorker(demo),
       checkedDeploymentSettings(env, mode === "production"),
@@ -99,6 +111,7 @@ export default defineConfig(({ mode, command }) => {
     ],
     define: {
       __DEMO_BACKEND__: JSON.stringify(demo),
+      __TEST_PAGES__: JSON.stringify(demo && mode !== "test"),
     },
     worker: { format: "es" },
     build: {

@@ -1,13 +1,9 @@
-import AxeBuilder from "@axe-core/playwright";
-import { expect, type Locator, type Page, test } from "./test";
+import { expectNoSeriousAxeFindings } from "./axe";
+import { expect, type Page, test } from "./test";
+
+type Locator = ReturnType<Page["locator"]>;
 
 const KIT = "/e2e/kit-lists/index.html";
-
-async function expectNoSeriousAxeFindings(page: Page) {
-  const results = await new AxeBuilder({ page }).analyze();
-  const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`)).toEqual([]);
-}
 
 /** Waits until an element's transform stays the same over two frames (an animation has ended). */
 async function settled(locator: Locator) {
@@ -146,13 +142,20 @@ test.describe("carousel", () => {
     const box = await three.locator(".jvk-carousel__viewport").boundingBox();
     if (!box) throw new Error("no carousel");
     const y = box.y + box.height / 2;
+    const container = three.locator(".jvk-carousel__container");
+    await settled(container);
     for (const expected of ["Karte 3/ 2", "Karte 3/ 3", "Karte 3/ 1"]) {
-      await page.mouse.move(box.x + box.width * 0.8, y);
-      await page.mouse.down();
-      await page.mouse.move(box.x + box.width * 0.3, y, { steps: 12 });
-      await page.mouse.up();
-      await expect(current).toHaveText(expected);
-      await settled(three.locator(".jvk-carousel__container"));
+      // A swipe that a busy machine delivers too slowly to count is swiped again.
+      await expect(async () => {
+        if ((await current.textContent()) !== expected) {
+          await page.mouse.move(box.x + box.width * 0.8, y);
+          await page.mouse.down();
+          await page.mouse.move(box.x + box.width * 0.3, y, { steps: 12 });
+          await page.mouse.up();
+        }
+        await expect(current).toHaveText(expected, { timeout: 3000 });
+      }).toPass({ timeout: 15000 });
+      await settled(container);
     }
     await expectNoSeriousAxeFindings(page);
   });

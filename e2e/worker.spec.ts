@@ -16,14 +16,16 @@ test("post answers are decoded in a Web Worker", async ({ page }) => {
   });
 
   const loaded = await page.evaluate(() => window.__kolvaraDebug?.transport?.loadPosts(15));
+  // The app's own calls may be decoded in the worker meanwhile; none may fall back to the main thread.
   expect(loaded).toEqual({
     kind: "success",
     apiError: undefined,
     count: 15,
     firstId: "900000",
-    worker: 1,
+    worker: expect.any(Number),
     inThread: 0,
   });
+  expect(loaded?.worker).toBeGreaterThanOrEqual(1);
   expect(await page.evaluate(() => window.__kolvaraCrashReports?.length)).toBe(0);
   expect(consoleErrors).toEqual([]);
 

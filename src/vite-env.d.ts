@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 
 declare const __DEMO_BACKEND__: boolean;
+/** Pages that exist only for the browser tests and benchmarks (demo and browser-test builds, not unit tests). */
+declare const __TEST_PAGES__: boolean;
 
 interface ImportMetaEnv {
   readonly VITE_API_HOST?: string;

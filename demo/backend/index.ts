@@ -2,6 +2,7 @@ import type { RequestHandler } from "msw";
 import { bulkPostHandlers } from "./bulk-posts";
 import { commentHandlers } from "./comments";
 import { failureSwitchHandlers } from "./failure-switch";
+import { imageHandlers } from "./images";
 import { postHandlers } from "./posts";
 import { favoriteHandlers, pushHandlers, termHandlers } from "./resources";
 import { sessionHandlers } from "./sessions";
@@ -23,5 +24,6 @@ export function backendHandlers(state: DemoBackendState = demoState): RequestHan
     ...favoriteHandlers(state),
     ...pushHandlers(state),
     ...uploadHandlers(state),
+    ...imageHandlers(),
   ];
 }

@@ -454,6 +454,50 @@ export const ratgeberGiftCards = {
   _metas: { content_label: "ratgeber/geschenkkarten-bonus", content_length: 870 },
 };
 
+/** A deal whose content uses the site's constructs: coupon, button, info box, accordion, grid, icons, image. */
+export const dealRobotVacuumRichContent = {
+  id: 90013,
+  uuid: "e1a0c3f2-9000-4013-8a1b-c0ffee090013",
+  title: "Saugroboter CleanBot X5 mit Absaugstation für 349 € statt 499 €",
+  type: "post",
+  slug: "saugroboter-cleanbot-x5",
+  status: "publish",
+  excerpt: "Saugt und wischt, leert sich selbst.",
+  content: [
+    '<div id="ez-toc-container"><p class="ez-toc-title">Inhalt</p><ul class="ez-toc-list"><li><a href="#faq">Häufige Fragen</a></li></ul></div>',
+    '<p>Der <strong>CleanBot X5</strong> saugt und wischt in einem Durchgang <i class="fa fa-thumbs-up"></i> und leert seinen Staubbehälter selbst.</p>',
+    '<p>Mit dem Gutschein <span class="coupon-code flutter-copy">SAUGER20</span> sparst du weitere 20 €.</p>',
+    '<div style="text-align: center"><a class="btn btn-primary" href="https://www.technikhaus.test/cleanbot-x5?ref=kolvara">Zum Deal</a></div>',
+    '<figure><img src="https://images.kolvara.test/posts/cleanbot-x5-600x400.jpg" alt="CleanBot X5 mit Absaugstation" width="600" height="400"><figcaption>Der CleanBot X5 mit seiner Absaugstation</figcaption></figure>',
+    '<div class="box-shortcode box-type-info box-info-tipp"><span data-prefix="Tipp"></span><p>Vor dem ersten Lauf Kabel und Socken vom Boden räumen.</p></div>',
+    '<div class="row"><div class="col-6"><h3>Vorteile</h3><div class="tie-list-shortcode thumbup"><ul><li>Selbstentleerend</li><li>Leise im Eco-Modus</li></ul></div></div><div class="col-6"><h3>Nachteile</h3><div class="tie-list-shortcode thumbdown"><ul><li>Hohe Station</li></ul></div></div></div>',
+    '<table><tbody><tr><td style="width: 50%;">Saugkraft</td><td>4000 Pa</td></tr><tr><td style="width: 50%;">Akkulaufzeit</td><td>180 min</td></tr></tbody></table>',
+    '<h2 id="faq">Häufige Fragen</h2>',
+    '<div class="accordion-section"><div class="accordion-header"><h3>Schafft er Hochflorteppiche?</h3></div><div class="accordion-content" style="display: none;"><p>Ja, bis 2 cm Florhöhe; die Bürste hebt sich automatisch.</p></div></div>',
+    '<div class="accordion-section"><div class="accordion-header"><h3>Gibt es eine App?</h3></div><div class="accordion-content" style="display: none;"><p>Ja, für Android und iOS <i class="fa fa-youtube"></i> mit Video-Anleitung.</p></div></div>',
+    '<div class="hidden-app"><p>Nur auf der Webseite sichtbar.</p></div>',
+  ].join(""),
+  created_at: "2026-11-20T08:00:00+01:00",
+  modified_at: "2026-11-20T09:00:00+01:00",
+  categories: [household],
+  primary_category: household,
+  meta_fields: {
+    deal_url: "https://www.technikhaus.test/cleanbot-x5?ref=kolvara",
+    permalink: `${SITE}/deals/saugroboter-cleanbot-x5`,
+    price: 349,
+    deal_cprice: 499,
+    jvk_rating: 41,
+    shop_label: "Technikhaus",
+  },
+  comment_status: "open",
+  comment_count: 0,
+  comment_count_parent: 0,
+  user: demoEditor,
+  thumbnails: thumbnails("cleanbot-x5"),
+  url: `${SITE}/deals/saugroboter-cleanbot-x5`,
+  _metas: { content_label: "deals/haushalt/saugroboter-cleanbot-x5", content_length: 2150 },
+};
+
 /** Newest first, as the post list endpoint answers. */
 export const demoPosts = [
   consultingGamingChair,
@@ -468,4 +512,5 @@ export const demoPosts = [
   bonusDealEnergy,
   magazineChristmasShopping,
   dealAdventCalendarExpired,
+  dealRobotVacuumRichContent,
 ] as const;

@@ -6,9 +6,11 @@ import { findChromium, freePort } from "./browser.mjs";
 
 /**
  * Builds the app with the stand-in backend into `dist-e2e/<name>`, serves it on a free local port and
- * starts Chromium. Exits when there is no Chromium or the build fails.
+ * starts Chromium. Exits when there is no Chromium or the build fails. With `reactProduction` the
+ * build takes React's production build, as the app ships it (the browser-test build takes React's
+ * development build).
  */
-export async function startBenchBrowser(name) {
+export async function startBenchBrowser(name, { reactProduction = false } = {}) {
   const executablePath = findChromium();
   if (!executablePath) {
     console.error(
@@ -20,7 +22,7 @@ export async function startBenchBrowser(name) {
   const build = spawnSync(
     "npx",
     ["vite", "build", "--mode", "e2e", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"],
-    { stdio: "inherit" },
+    { stdio: "inherit", env: reactProduction ? { ...process.env, NODE_ENV: "production" } : process.env },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);
   const port = await freePort();

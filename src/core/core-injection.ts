@@ -48,6 +48,14 @@ import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
 import { JVKDateFormatter } from "#core/features/date-format";
 import { registerDisposableDefault } from "#core/features/disposable";
 import { JVKGlobalPostRepository, JVKMergePostPolicy } from "#core/features/global-post";
+// Only the light parts of the rich-content feature: its views load with the pages that show content.
+import {
+  BootstrapColumnCalculator,
+  BootstrapColumnWidthCalculator,
+} from "#core/features/html/bootstrap/bootstrap-column-calculator";
+import { JVKClipboard } from "#core/features/html/clipboard";
+import { JVKHtmlStyles } from "#core/features/html/html-styles";
+import { HtmlThemeExtension } from "#core/features/html/html-theme-extension";
 import { JVKShare } from "#core/features/share";
 import { JVKBottomTabBloc } from "#core/features/tab-scaffold";
 import { JVKThemeBloc } from "#core/features/theme/theme-bloc";
@@ -100,7 +108,8 @@ export async function configureCoreInjection(
   }
   locator.registerLazySingleton(JVKThemeProperties, () => new JVKThemeProperties(locator.get(JVKPlatform)));
   const themeExtensions =
-    options.themeExtensions ?? ((palette) => new CoreThemeExtensions().extensionsFor(palette));
+    options.themeExtensions ??
+    ((palette) => new CoreThemeExtensions([HtmlThemeExtension.fromColors]).extensionsFor(palette));
   // The app registers its own palettes under the kit's types.
   locator.registerLazySingleton(
     JVKThemes,
@@ -132,6 +141,17 @@ export async function configureCoreInjection(
         locator.get(JVKPackageInfo),
       ),
   );
+  // Rich content; every HTML view takes a new element factory (`JVKWidgetFactory`, made by the view
+  // unless registered, so that the factory's views load with the first page that shows content).
+  locator.registerLazySingleton(JVKHtmlStyles, () => new JVKHtmlStyles());
+  locator.registerLazySingleton(BootstrapColumnCalculator, () => new BootstrapColumnCalculator());
+  locator.registerLazySingleton(
+    BootstrapColumnWidthCalculator,
+    () =>
+      new BootstrapColumnWidthCalculator(locator.get(JVKHtmlStyles), locator.get(BootstrapColumnCalculator)),
+  );
+  locator.registerFactory(JVKMaximumContentSizeCubit, () => new JVKMaximumContentSizeCubit());
+  locator.registerLazySingleton(JVKClipboard, () => new JVKClipboard());
   locator.registerLazySingleton(JVKMergePostPolicy, () => new JVKMergePostPolicy());
   // Built from the fixed-content and post repositories of the API registration and the merge policy.
   locator.registerLazySingleton(JVKGlobalPostRepository, () => new JVKGlobalPostRepository());

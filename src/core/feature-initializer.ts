@@ -2,6 +2,7 @@ import { JVKInitializerBase } from "#core/core/initializer";
 import { getIt } from "#core/core/locator";
 import type { JVKRouteDefinition } from "#core/core/router";
 import { CoreThemeExtensions, type JVKThemeExtensions } from "#core/core/themes";
+import { HtmlThemeExtension } from "#core/features/html/html-theme-extension";
 import { type CoreInjectionOptions, configureCoreInjection } from "./core-injection";
 import { addCoreRoutes } from "./routes";
 
@@ -23,7 +24,8 @@ export class JVKFeatureInitializer extends JVKInitializerBase {
   }
 
   override addThemeExtensions(sources: JVKThemeExtensions[] = []): JVKThemeExtensions[] {
-    sources.push(new CoreThemeExtensions());
+    // The rich-content renderer's colours come first, as the kit's source expects them.
+    sources.push(new CoreThemeExtensions([HtmlThemeExtension.fromColors]));
     return super.addThemeExtensions(sources);
   }
 

@@ -170,6 +170,13 @@ export const JVKMyBonusDealsPageRoute = defineRoute({
   props: titled("pageMyBonusDeals"),
 });
 
+/** Shows one post's content or given HTML through the HTML view; only in demo and browser-test builds. */
+export const JVKHtmlPreviewRoute = defineRoute({
+  name: "JVKHtmlPreviewRoute",
+  path: "html_preview",
+  page: () => import("#core/features/html/testing/html-preview-page").then((m) => m.HtmlPreviewPage),
+});
+
 /** The core level's routes: appended after those of the outer levels. */
 export function addCoreRoutes(routes: JVKRouteDefinition[]): JVKRouteDefinition[] {
   routes.push(
@@ -195,5 +202,6 @@ export function addCoreRoutes(routes: JVKRouteDefinition[]): JVKRouteDefinition[
     JVKInAppBrowserRoute,
     JVKMyBonusDealsPageRoute,
   );
+  if (__TEST_PAGES__) routes.push(JVKHtmlPreviewRoute);
   return routes;
 }

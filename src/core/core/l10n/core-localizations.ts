@@ -141,6 +141,15 @@ const de = {
   pageMyBonusDeals: "Meine Bonus Deals",
   pageBonusDealsFaq: "Bonus Deals FAQ",
   pageInAppBrowser: "Browser",
+
+  couponCopied: 'Gutschein-Code "{{code}}" kopiert',
+  couponCopyFailed: "Der Gutschein-Code konnte nicht kopiert werden.",
+  couponCopyLabel: "Gutschein-Code {{code}} kopieren",
+  htmlOfferLabel: "Angebot",
+  htmlEnlargeImage: "Bild vergrößern",
+  htmlContentImage: "Bild",
+  htmlLoadingFailed: "Beim Laden der Inhalte ist ein Fehler aufgetreten.",
+  htmlPrimeBadge: "Prime",
 } as const;
 
 export type CoreLocalizationsKey = keyof typeof de;
@@ -279,6 +288,15 @@ const en: Readonly<Record<CoreLocalizationsKey, string>> = {
   pageMyBonusDeals: "My bonus deals",
   pageBonusDealsFaq: "Bonus deals FAQ",
   pageInAppBrowser: "Browser",
+
+  couponCopied: "Coupon code {{code}} copied",
+  couponCopyFailed: "The coupon code could not be copied.",
+  couponCopyLabel: "Copy coupon code {{code}}",
+  htmlOfferLabel: "Offer",
+  htmlEnlargeImage: "Enlarge image",
+  htmlContentImage: "Image",
+  htmlLoadingFailed: "An error occurred while loading the content.",
+  htmlPrimeBadge: "Prime",
 };
 
 const core = packageLocalizations<CoreLocalizationsKey>({

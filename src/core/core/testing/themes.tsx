@@ -4,6 +4,8 @@ import {
   CoreThemeExtensions,
   JVKDarkThemeColors,
   JVKLightThemeColors,
+  type JVKThemeColors,
+  type JVKThemeExtension,
   JVKThemeProperties,
   JVKThemeRoot,
   JVKThemes,
@@ -16,9 +18,11 @@ export class TestLightThemeColors extends JVKLightThemeColors {
   }
 }
 
-/** Themes of the kit's palettes and the core extensions alone. */
-export function testThemes(): JVKThemes {
-  const extensions = new CoreThemeExtensions();
+/** Themes of the kit's palettes and the core extensions, after the `leading` ones of core features. */
+export function testThemes(
+  leading: readonly ((palette: JVKThemeColors) => JVKThemeExtension)[] = [],
+): JVKThemes {
+  const extensions = new CoreThemeExtensions(leading);
   return new JVKThemes(
     new TestLightThemeColors(),
     new JVKDarkThemeColors(0xff18191b),
@@ -31,13 +35,16 @@ export function testThemes(): JVKThemes {
 /** The test themes around `children`, in `brightness` (light unless given). */
 export function TestTheme({
   brightness = "light",
+  themes,
   children,
 }: {
   readonly brightness?: Brightness;
+  /** The test themes unless given. */
+  readonly themes?: JVKThemes;
   readonly children?: ReactNode;
 }) {
   return (
-    <JVKThemeRoot brightness={brightness} themes={testThemes()}>
+    <JVKThemeRoot brightness={brightness} themes={themes ?? testThemes()}>
       {children}
     </JVKThemeRoot>
   );

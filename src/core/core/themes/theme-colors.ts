@@ -11,6 +11,11 @@ export abstract class JVKThemeColors {
     return false;
   }
 
+  /** Whether this palette answers the light values (the app's light palette). */
+  get isLightPalette(): boolean {
+    return this.answersLightValues;
+  }
+
   private pick(light: Color, dark: Color): Color {
     return this.answersLightValues ? light : dark;
   }

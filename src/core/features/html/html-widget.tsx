@@ -1,0 +1,161 @@
+import "./html-widget.css";
+import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { toUriOrNull } from "#core/core/extensions";
+import { getIt } from "#core/core/locator";
+import { BlocProvider, useBlocState, useMaybeBloc } from "#core/core/state";
+import {
+  type JVKTextStyleName,
+  type JVKThemeData,
+  readableOn,
+  textStyleClass,
+  toHexString,
+  useTheme,
+} from "#core/core/themes";
+import {
+  insetsToCss,
+  type JVKInsets,
+  JVKMaximumContentSizeCubit,
+  type JVKSize,
+  JVKToast,
+  useScreenSize,
+} from "#core/core/widgets";
+import { useCoreLocalizations } from "#core/l10n";
+import { HtmlContentContext, type HtmlContentScope } from "./html-content-context";
+import { renderHtmlFragment } from "./html-renderer";
+import { JVKHtmlStyles, type JVKStyledElement, type JVKStyleTable, stylesFromTable } from "./html-styles";
+import { htmlThemeExtension } from "./html-theme-extension";
+import { linkOpener } from "./open-link";
+import { sanitizeHtml } from "./sanitize-html";
+import { JVKWidgetFactory } from "./widget-factory";
+
+/** True when the text has more than white space. */
+export const isNotBlank = (text: string | null | undefined): text is string =>
+  text !== null && text !== undefined && text.trim() !== "";
+
+/** A link to an element of the same page: "#" and an id ("#" alone is not one). */
+export const isAnchorLink = (link: string) => link.startsWith("#") && link !== "#";
+
+/** Column mode draws one box; sliver-list mode places the content directly among a page's sections. */
+export type JVKHtmlRenderMode = "column" | "sliverList";
+
+export interface JVKHtmlWidgetProps {
+  readonly html: string;
+  readonly padding?: JVKInsets;
+  /** Replaces the app style sheet entirely. */
+  readonly customStylesBuilder?: (element: JVKStyledElement) => Readonly<Record<string, string>>;
+  readonly renderMode?: JVKHtmlRenderMode;
+  /** The content's default text style; the kit's text style unless given. */
+  readonly textStyle?: JVKTextStyleName;
+}
+
+const horizontalOf = (padding: JVKInsets | undefined) =>
+  padding === undefined
+    ? 0
+    : typeof padding === "number"
+      ? 2 * padding
+      : (padding.left ?? 0) + (padding.right ?? 0);
+
+/**
+ * The style sheet as drawn: link text in the readable form of the accent colour, as the kit draws
+ * accent text, so that links reach AA contrast on the page background.
+ */
+function readableStylesheet(table: JVKStyleTable, theme: JVKThemeData): JVKStyleTable {
+  const link = table.a;
+  if (!link) return table;
+  // Readable on the page and on the table-of-contents box, the darkest background links stand on.
+  const color = readableOn(theme.readableTextTheme.accentTextColor, htmlThemeExtension(theme).tocBackground);
+  return { ...table, a: { ...link, color: toHexString(color) } };
+}
+
+/** The maximum content size of the surrounding layout, or the screen size outside of one. */
+function useOuterContentSize(): JVKSize {
+  const screen = useScreenSize();
+  const [fallback] = useState(() => new JVKMaximumContentSizeCubit());
+  return useBlocState(useMaybeBloc(JVKMaximumContentSizeCubit) ?? fallback) ?? screen;
+}
+
+/**
+ * HTML from the backend or the app's texts as views: sanitised, drawn through the element factory
+ * with the app's style sheet; links other than same-page anchors go to the link handler. Content
+ * inside sees the text column's width as its maximum width.
+ */
+export function JVKHtmlWidget(props: JVKHtmlWidgetProps) {
+  const outer = useOuterContentSize();
+  const mode = props.renderMode ?? "column";
+  if (!isNotBlank(props.html)) return <div className={`jvk-html-empty jvk-html-empty--${mode}`} />;
+  return <HtmlContent {...props} outer={outer} mode={mode} />;
+}
+
+function HtmlContent({
+  html,
+  padding,
+  customStylesBuilder,
+  textStyle,
+  outer,
+  mode,
+}: JVKHtmlWidgetProps & { readonly outer: JVKSize; readonly mode: JVKHtmlRenderMode }) {
+  const theme = useTheme();
+  const l10n = useCoreLocalizations();
+  const container = useRef<HTMLDivElement>(null);
+  const [factory] = useState(() => getIt.maybeGet(JVKWidgetFactory) ?? new JVKWidgetFactory());
+  const inner = { width: outer.width - horizontalOf(padding), height: outer.height };
+  const [contentSize] = useState(() => {
+    const cubit = getIt.maybeGet(JVKMaximumContentSizeCubit) ?? new JVKMaximumContentSizeCubit();
+    cubit.setSize(inner);
+    return cubit;
+  });
+  useLayoutEffect(() => {
+    const current = contentSize.state;
+    if (current?.width !== inner.width || current?.height !== inner.height) contentSize.setSize(inner);
+  });
+
+  const table = useMemo(() => readableStylesheet(getIt.get(JVKHtmlStyles).stylesheet(theme), theme), [theme]);
+  const stylesFor = useMemo(
+    () => customStylesBuilder ?? ((element: Element) => stylesFromTable(table, element)),
+    [customStylesBuilder, table],
+  );
+  const views = useMemo<ReactNode>(
+    () => renderHtmlFragment(sanitizeHtml(html), { factory, stylesFor }),
+    [html, factory, stylesFor],
+  );
+
+  const onTapUrl = useCallback(
+    async (text: string): Promise<boolean> => {
+      const link = toUriOrNull(text);
+      if (link === undefined || isAnchorLink(link)) return false;
+      try {
+        await linkOpener()(link);
+      } catch {
+        await getIt.get(JVKToast).show(l10n.text("linkCouldNotBeOpened"));
+      }
+      return true;
+    },
+    [l10n],
+  );
+  const scope = useMemo<HtmlContentScope>(
+    () => ({
+      tapUrl: async (link) => {
+        if (await onTapUrl(link)) return;
+        if (!isAnchorLink(link)) return;
+        const id = decodeURIComponent(link.slice(1));
+        const target = [...(container.current?.querySelectorAll("[id]") ?? [])].find((e) => e.id === id);
+        target?.scrollIntoView({ block: "start" });
+      },
+    }),
+    [onTapUrl],
+  );
+
+  return (
+    <BlocProvider token={JVKMaximumContentSizeCubit} value={contentSize}>
+      <HtmlContentContext.Provider value={scope}>
+        <div
+          ref={container}
+          className={`jvk-html jvk-html--${mode} ${textStyleClass[textStyle ?? "text"]}`}
+          style={padding !== undefined ? { padding: insetsToCss(padding) } : undefined}
+        >
+          {views}
+        </div>
+      </HtmlContentContext.Provider>
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,21 @@
+import { DEFAULT_SITE_WEB_HOST, JVKSiteWebHost } from "#api/dtos/configuration/configuration-dto";
+import { getIt } from "#core/core/locator";
+import { JVKCachedNetworkImage } from "#core/core/widgets";
+import { useCoreLocalizations } from "#core/l10n";
+import { InlineImageShimmer } from "./images/lightbox-image";
+
+const PRIME_PATH = "/app/plugins/aawp/assets/img/icon-check-prime@2x.png";
+
+/** The prime badge of the affiliate product boxes, from the site; it takes no space when it fails. */
+export function PrimeBadgeFromHtml() {
+  const host = getIt.maybeGet(JVKSiteWebHost) ?? DEFAULT_SITE_WEB_HOST;
+  return (
+    <JVKCachedNetworkImage
+      imageUrl={`https://${host}${PRIME_PATH}`}
+      alt={useCoreLocalizations().text("htmlPrimeBadge")}
+      width={55}
+      placeholder={<InlineImageShimmer width={55} height={16} />}
+      errorView={null}
+    />
+  );
+}

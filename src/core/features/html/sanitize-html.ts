@@ -1,0 +1,262 @@
+import type { ChildNode as ParsedNode } from "domhandler";
+import createDOMPurify, { type DOMPurify } from "dompurify";
+import { parseDocument } from "htmlparser2";
+
+/** Elements that backend HTML may keep; anything else is dropped (its text stays unless it is code or a frame). */
+export const allowedHtmlElements: readonly string[] = [
+  "a",
+  "abbr",
+  "article",
+  "aside",
+  "b",
+  "bdi",
+  "bdo",
+  "blockquote",
+  "br",
+  "button",
+  "caption",
+  "center",
+  "cite",
+  "code",
+  "col",
+  "colgroup",
+  "dd",
+  "del",
+  "details",
+  "dfn",
+  "div",
+  "dl",
+  "dt",
+  "em",
+  "figcaption",
+  "figure",
+  "footer",
+  "h1",
+  "h2",
+  "h3",
+  "h4",
+  "h5",
+  "h6",
+  "header",
+  "hr",
+  "i",
+  "img",
+  "ins",
+  "kbd",
+  "li",
+  "mark",
+  "ol",
+  "p",
+  "pre",
+  "q",
+  "s",
+  "samp",
+  "section",
+  "small",
+  "span",
+  "strike",
+  "strong",
+  "sub",
+  "summary",
+  "sup",
+  "table",
+  "tbody",
+  "td",
+  "tfoot",
+  "th",
+  "thead",
+  "time",
+  "tr",
+  "u",
+  "ul",
+  "var",
+  "wbr",
+];
+
+/** Attributes that may stay; "data-" attributes stay as well (the site's embeds and labels use them). */
+export const allowedHtmlAttributes: readonly string[] = [
+  "class",
+  "id",
+  "style",
+  "href",
+  "src",
+  "alt",
+  "title",
+  "width",
+  "height",
+  "colspan",
+  "rowspan",
+  "scope",
+  "headers",
+  "start",
+  "reversed",
+  "type",
+  "datetime",
+  "lang",
+  "dir",
+  "open",
+  "align",
+  "valign",
+];
+
+// Links: http(s), mail and phone, and references without a scheme (paths, "#anchors").
+const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+// Images: https, protocol-relative (taken as https) and inline bitmaps.
+const ALLOWED_IMAGE = /^(?:https:|\/\/|data:image\/(?:png|jpe?g|gif|webp|avif|bmp)[;,])/i;
+// CSS that loads something or runs code.
+const UNSAFE_CSS =
+  /url\s*\(|image-set\s*\(|image\s*\(|cross-fade\s*\(|element\s*\(|paint\s*\(|src\s*\(|expression\s*\(|@import|javascript\s*:|vbscript\s*:|-moz-binding|behavior\s*:/i;
+
+function decodeCssEscapes(text: string): string {
+  return text
+    .replace(/\/\*[\s\S]*?(?:\*\/|$)/g, "")
+    .replace(/\\([0-9a-f]{1,6})\s?/gi, (_, hex: string) => {
+      const code = Number.parseInt(hex, 16);
+      return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : "";
+    })
+    .replace(/\\(.)/g, "$1");
+}
+
+/** Splits declarations at ";" outside quotes and brackets. */
+export function declarationsOf(style: string): string[] {
+  const parts: string[] = [];
+  let depth = 0;
+  let quote = "";
+  let current = "";
+  for (const ch of style) {
+    if (quote) {
+      if (ch === quote) quote = "";
+    } else if (ch === '"' || ch === "'") quote = ch;
+    else if (ch === "(") depth++;
+    else if (ch === ")") depth = Math.max(0, depth - 1);
+    else if (ch === ";" && depth === 0) {
+      parts.push(current);
+      current = "";
+      continue;
+    }
+    current += ch;
+  }
+  parts.push(current);
+  return parts;
+}
+
+/**
+ * The inline style without declarations that load a URL or run code; a style with none of them
+ * comes back unchanged, so that the element chain sees the site's own spelling.
+ */
+export function safeInlineStyle(style: string): string {
+  if (!UNSAFE_CSS.test(decodeCssEscapes(style))) return style;
+  return declarationsOf(style)
+    .filter((d) => d.includes(":") && !UNSAFE_CSS.test(decodeCssEscapes(d)))
+    .map((d) => d.trim())
+    .join("; ");
+}
+
+let purifier: DOMPurify | undefined;
+
+function purifierOf(): DOMPurify {
+  if (purifier) return purifier;
+  const made = createDOMPurify(window);
+  made.addHook("uponSanitizeAttribute", (node, data) => {
+    if (data.attrName === "style") {
+      const safe = safeInlineStyle(data.attrValue);
+      if (safe.trim() === "") data.keepAttr = false;
+      else data.attrValue = safe;
+    } else if (data.attrName === "src") {
+      const value = data.attrValue.trim();
+      if (node.nodeName.toLowerCase() !== "img" || !ALLOWED_IMAGE.test(value)) data.keepAttr = false;
+      else if (value.startsWith("//")) data.attrValue = `https:${value}`;
+    }
+  });
+  purifier = made;
+  return made;
+}
+
+const config = {
+  ALLOWED_TAGS: [...allowedHtmlElements],
+  ALLOWED_ATTR: [...allowedHtmlAttributes],
+  ALLOW_DATA_ATTR: true,
+  ALLOWED_URI_REGEXP: ALLOWED_URI,
+  ALLOW_UNKNOWN_PROTOCOLS: false,
+};
+
+// Elements dropped together with their content (code, frames, form controls); the content of other
+// unknown elements (svg, math, noscript, body, ...) stays, so that its readable text is kept.
+const DROPPED_WITH_CONTENT = new Set([
+  "script",
+  "style",
+  "template",
+  "iframe",
+  "frame",
+  "frameset",
+  "embed",
+  "textarea",
+  "select",
+  "title",
+  "head",
+  "xmp",
+  "noembed",
+  "noframes",
+  "plaintext",
+  "source",
+  "track",
+  "dialog",
+]);
+const allowedElements = new Set(allowedHtmlElements);
+const allowedAttributes = new Set(allowedHtmlAttributes);
+const isAllowedAttribute = (name: string) => allowedAttributes.has(name) || /^data-[a-z0-9_.-]+$/.test(name);
+
+let inert: Document | undefined;
+
+/** A document without a browsing context: nothing in it loads, runs or is shown. */
+function inertDocument(): Document {
+  inert ??= document.implementation.createHTMLDocument("");
+  return inert;
+}
+
+/**
+ * Builds the allowed part of the parse tree in the inert document. Only allowed attributes are
+ * ever set, so no event handler reaches the DOM, not even an inert one.
+ */
+function build(parent: Node, nodes: readonly ParsedNode[], doc: Document): void {
+  for (const node of nodes) {
+    if (node.type === "text") {
+      parent.appendChild(doc.createTextNode(node.data));
+    } else if (node.type === "tag" || node.type === "script" || node.type === "style") {
+      const name = node.name.toLowerCase();
+      if (DROPPED_WITH_CONTENT.has(name)) continue;
+      if (!allowedElements.has(name)) {
+        build(parent, node.children, doc);
+        continue;
+      }
+      const element = doc.createElement(name);
+      for (const [attribute, value] of Object.entries(node.attribs)) {
+        const key = attribute.toLowerCase();
+        if (isAllowedAttribute(key)) element.setAttribute(key, value);
+      }
+      parent.appendChild(element);
+      build(element, node.children, doc);
+    }
+  }
+}
+
+/**
+ * Backend HTML, parsed once (htmlparser2) and cleaned: only the allowed elements and attributes, no
+ * scripts, event handlers, frames, forms or styles that load anything, links only to http(s), mail,
+ * phone or the page itself, images only from https or inline bitmaps. The allowed part is built in
+ * an inert document, and DOMPurify then checks it in place.
+ */
+export function sanitizeHtml(html: string): DocumentFragment {
+  const doc = inertDocument();
+  const root = doc.createElement("div");
+  build(root, parseDocument(html, { decodeEntities: true }).children, doc);
+  purifierOf().sanitize(root, { ...config, IN_PLACE: true });
+  const fragment = doc.createDocumentFragment();
+  fragment.append(...root.childNodes);
+  return fragment;
+}
+
+/** The cleaned HTML as text (the bare form the benchmark compares against). */
+export function sanitizeHtmlToString(html: string): string {
+  return purifierOf().sanitize(html, config);
+}

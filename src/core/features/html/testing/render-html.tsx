@@ -1,0 +1,50 @@
+import { render } from "@testing-library/react";
+import { I18nextProvider } from "react-i18next";
+import { vi } from "vitest";
+import { createLocalizations, withLocale } from "#core/core/l10n";
+import { getIt } from "#core/core/locator";
+import type { Brightness } from "#core/core/themes";
+import { JVKMaximumContentSizeCubit, JVKToast } from "#core/core/widgets";
+import { coreLocalizationsDelegate } from "#core/l10n";
+import {
+  BootstrapColumnCalculator,
+  BootstrapColumnWidthCalculator,
+} from "../bootstrap/bootstrap-column-calculator";
+import { JVKClipboard } from "../clipboard";
+import { JVKHtmlStyles } from "../html-styles";
+import { JVKHtmlWidget, type JVKHtmlWidgetProps } from "../html-widget";
+import { JVKLinkOpener } from "../open-link";
+import { JVKWidgetFactory } from "../widget-factory";
+import { HtmlTestTheme } from "./html-test-themes";
+
+/** Registers what the HTML view looks up, with recording fakes of the clipboard, the toast and the link opener. */
+export function installHtmlTestServices() {
+  const toast = { show: vi.fn(async (_message: string) => {}) };
+  const clipboard = { write: vi.fn(async (_text: string) => {}) };
+  const openLink = vi.fn(async (_link: string) => {});
+  const createFactory = vi.fn(() => new JVKWidgetFactory());
+  getIt.registerFactory(JVKWidgetFactory, createFactory);
+  getIt.registerLazySingleton(JVKHtmlStyles, () => new JVKHtmlStyles());
+  getIt.registerLazySingleton(BootstrapColumnCalculator, () => new BootstrapColumnCalculator());
+  getIt.registerLazySingleton(BootstrapColumnWidthCalculator, () => new BootstrapColumnWidthCalculator());
+  getIt.registerFactory(JVKMaximumContentSizeCubit, () => new JVKMaximumContentSizeCubit());
+  getIt.registerLazySingleton(JVKToast, () => toast as unknown as JVKToast);
+  getIt.registerLazySingleton(JVKClipboard, () => clipboard as unknown as JVKClipboard);
+  getIt.registerLazySingleton(JVKLinkOpener, () => openLink);
+  return { toast, clipboard, openLink, createFactory };
+}
+
+/** The HTML view in the test theme and the core texts. */
+export function renderHtml(
+  props: JVKHtmlWidgetProps,
+  options: { readonly locale?: "de" | "en"; readonly brightness?: Brightness } = {},
+) {
+  const base = createLocalizations({ delegates: [coreLocalizationsDelegate] });
+  return render(
+    <I18nextProvider i18n={options.locale === "en" ? withLocale(base, "en") : base}>
+      <HtmlTestTheme brightness={options.brightness ?? "light"}>
+        <JVKHtmlWidget {...props} />
+      </HtmlTestTheme>
+    </I18nextProvider>,
+  );
+}
