@@ -1,5 +1,4 @@
 import { type ReactNode, useState } from "react";
-import { filter, firstValueFrom, skipWhile, timeout } from "rxjs";
 import { PostFilterParams } from "#api/model/post-filter-params";
 import { JVKIndexCubit } from "#core/core/controller";
 import { getIt } from "#core/core/locator";
@@ -16,17 +15,11 @@ import type { JVKAbstractPostListBloc } from "../bloc/abstract-post-list-bloc";
 import { RefreshPostList } from "../bloc/post-list-event";
 import { JVKActivePostCubit } from "../focus-cubits";
 import { JVKPostSplitViewBloc } from "./post-split-view-bloc";
-import { FeedsSplitView, PostDetailPane, type PostTabHolder } from "./post-split-views";
+import { FeedsSplitView, PostDetailPane, type PostTabHolder, settled } from "./post-split-views";
 
-/** Starts the list again at page 1; resolves when it has loaded or failed (or after 30 s). */
+/** Starts the list again at page 1; resolves when it has loaded or failed. */
 function refreshed(bloc: JVKAbstractPostListBloc): Promise<unknown> {
-  const done = firstValueFrom(
-    bloc.stream.pipe(
-      skipWhile((state) => state.kind !== "loading"),
-      filter((state) => state.kind !== "loading"),
-      timeout({ first: 30_000, with: () => [undefined] }),
-    ),
-  ).catch(() => undefined);
+  const done = settled(bloc);
   bloc.add(RefreshPostList({ emitLoadingState: true }));
   return done;
 }

@@ -62,7 +62,7 @@ const loadedItems = (state: JVKPostListState | undefined): readonly JVKListItem[
   state?.kind === "loaded" ? state.listItems : undefined;
 
 /** Resolves when a refresh that began has settled: after its loading state, the next other one. */
-function settled(bloc: JVKAbstractPostListBloc): Promise<unknown> {
+export function settled(bloc: JVKAbstractPostListBloc): Promise<unknown> {
   return firstValueFrom(
     bloc.stream.pipe(
       skipWhile((state) => state.kind !== "loading"),
