@@ -11,6 +11,9 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_KEY?: string;
   readonly VITE_PUSH_VENDOR_TREE?: string;
   readonly VITE_WEB_HOST?: string;
+  readonly VITE_ECONDA_KEY?: string;
+  readonly VITE_APP_DOMAIN?: string;
+  readonly VITE_FEEDBACK_MAIL?: string;
   readonly VITE_IMAGE_CDN_HOST?: string;
   readonly VITE_IMAGE_CDN_PATH?: string;
   readonly VITE_ECONDA_ID?: string;

@@ -1,15 +1,45 @@
 import { JVKAPIConfig, JVKPushConfig, JVKPushMediaType, pushMediaType } from "#api/configs";
 import { JVKSiteWebHost } from "#api/dtos/configuration/configuration-dto";
 import type { ServiceLocator } from "#core/core/locator";
+import { JVKPlatform } from "#core/core/platform";
 import { JVKDarkThemeColors, JVKLightThemeColors } from "#core/core/themes";
-import { JVKPageViewSink } from "#core/core/tracing";
+import { JVKPageViewSink, JVKTracker } from "#core/core/tracing";
+import {
+  JVKAppsFlyerConfigKey,
+  JVKBonusDealsConfigKey,
+  JVKCdnConfig,
+  JVKCommentsConfigKey,
+  JVKDidomiConfigKey,
+  JVKEcondaConfigKey,
+  JVKFavoritesConfigKey,
+  JVKFeedConfigKey,
+  JVKOnboardingConfigKey,
+  JVKPostSearchConfigKey,
+  JVKPushPropertiesKey,
+  JVKSignInConfigKey,
+} from "#core/features/configs";
 import { GlobalPostRepository, JVKGlobalPostRepository } from "#core/features/global-post";
+import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
 import { JVKPostListConfigs } from "#post-lists/models/post-list-configs";
 import { TrackingInterface } from "#tracking";
 import { type DeploymentSettings, deploymentSettings } from "./config";
 import { configureAppFavorites } from "./features/favorites/favorites-injection";
 import { configurePostsInjection } from "./features/posts/posts-injection";
+import {
+  AppsFlyerConfig,
+  BonusDealsConfig,
+  CommentsConfig,
+  DidomiConfig,
+  EcondaConfig,
+  FavoritesConfig,
+  FeedConfig,
+  InjectionModules,
+  OnboardingConfig,
+  PostSearchConfig,
+  SignInConfig,
+} from "./injection/app-modules";
 import { registerAppUserLocalizations } from "./l10n";
+import { LinkHandler } from "./link-handler/link-handler";
 import { registerAppRouter } from "./routes";
 import { APP_DARK_BACKGROUND, DarkThemeColors, LightThemeColors } from "./themes";
 
@@ -21,19 +51,45 @@ export function configureAppInjection(
   locator: ServiceLocator,
   settings: DeploymentSettings = deploymentSettings,
 ): void {
+  locator.registerLazySingleton(JVKAppConfigurationsKey, () => InjectionModules.appConfigurations(settings));
+  locator.registerLazySingleton(JVKPostListConfigs, () => new JVKPostListConfigs(settings.adPublisherId));
   locator.registerLazySingleton(JVKAPIConfig, () => new JVKAPIConfig(settings.apiKey, settings.apiHost));
   locator.registerLazySingleton(
     JVKPushConfig,
     () => new JVKPushConfig(settings.apiKey, settings.apiHost, settings.pushKey, settings.pushHost),
   );
+  locator.registerLazySingleton(JVKCdnConfig, () => InjectionModules.cdnConfig(settings));
+  locator.registerLazySingleton(JVKPushPropertiesKey, InjectionModules.pushProperties);
+  locator.registerLazySingleton(JVKPostSearchConfigKey, PostSearchConfig.config);
+  locator.registerLazySingleton(JVKDidomiConfigKey, () => DidomiConfig.config(settings));
+  locator.registerLazySingleton(JVKCommentsConfigKey, CommentsConfig.config);
+  locator.registerLazySingleton(JVKFavoritesConfigKey, FavoritesConfig.config);
+  locator.registerLazySingleton(JVKSignInConfigKey, SignInConfig.config);
+  locator.registerLazySingleton(JVKFeedConfigKey, FeedConfig.config);
+  locator.registerLazySingleton(JVKEcondaConfigKey, () => EcondaConfig.config(settings));
+  locator.registerLazySingleton(JVKAppsFlyerConfigKey, () => AppsFlyerConfig.config(settings));
+  locator.registerLazySingleton(JVKBonusDealsConfigKey, BonusDealsConfig.config);
+  locator.registerLazySingleton(JVKOnboardingConfigKey, OnboardingConfig.config);
+  registerAppUserLocalizations(locator);
+  locator.registerLazySingleton(JVKDarkThemeColors, () => new DarkThemeColors(APP_DARK_BACKGROUND));
+  registerAppRouter(locator);
+  locator.registerLazySingleton(JVKLightThemeColors, () => new LightThemeColors());
+  locator.registerLazySingleton(
+    JVKLinkHandler,
+    () =>
+      new LinkHandler(
+        locator.get(JVKAppConfigurationsKey),
+        locator.get(JVKTracker),
+        locator.get(UrlLauncher),
+        locator.get(JVKPlatform),
+      ),
+  );
+  // The shared post cache with the favourites level and the bonus deals replaces the core's.
+  locator.registerLazySingleton(JVKGlobalPostRepository, () => new GlobalPostRepository());
+  // Deployment values the API layer reads under their own keys.
   locator.registerLazySingleton(JVKPushMediaType, () => pushMediaType(settings.pushVendorTree));
   locator.registerLazySingleton(JVKSiteWebHost, () => settings.webHost);
-  locator.registerLazySingleton(JVKLightThemeColors, () => new LightThemeColors());
-  locator.registerLazySingleton(JVKDarkThemeColors, () => new DarkThemeColors(APP_DARK_BACKGROUND));
-  locator.registerLazySingleton(JVKPostListConfigs, () => new JVKPostListConfigs(settings.adPublisherId));
   configurePostsInjection(locator);
-  registerAppUserLocalizations(locator);
-  registerAppRouter(locator);
   // Page views go to the tracking services of the family; the tracking pipeline takes them over later.
   locator.registerLazySingleton(JVKPageViewSink, () => ({
     trackPageView: (tracer) => {
@@ -41,7 +97,6 @@ export function configureAppInjection(
         void service.trackPageView({ tracer });
     },
   }));
+  // The favourites of the account when signed in, and the one favourites list of the run.
   configureAppFavorites(locator);
-  // The shared post cache with the favourites level and the bonus deals replaces the core's.
-  locator.registerLazySingleton(JVKGlobalPostRepository, () => new GlobalPostRepository());
 }

@@ -1,10 +1,15 @@
 import type { InitializerClass } from "#core/core/initializer";
 import { getIt, type ServiceLocator } from "#core/core/locator";
-import { JVKAppsFlyer } from "./apps-flyer";
+import { JVKAppsFlyerTrackingService } from "#core/features/link-handler";
+import { AppsFlyerTrackingService, JVKAppsFlyer } from "./apps-flyer";
 
 /** Registers the AppsFlyer services. */
 export function configureAppsFlyerInjection(locator: ServiceLocator): void {
   locator.registerLazySingleton(JVKAppsFlyer, () => new JVKAppsFlyer());
+  locator.registerLazySingleton(
+    JVKAppsFlyerTrackingService,
+    () => new AppsFlyerTrackingService(locator.get(JVKAppsFlyer)),
+  );
 }
 
 /** The AppsFlyer level; it awaits the API level inside it. */

@@ -1,3 +1,6 @@
+import type { Post } from "#api/model";
+import type { JVKAppsFlyerClickouts } from "#core/features/link-handler";
+
 /** The AppsFlyer SDK access; without an SDK client it never starts and logs nothing. */
 export class JVKAppsFlyer {
   private started = false;
@@ -8,4 +11,31 @@ export class JVKAppsFlyer {
 
   /** Starts the SDK; never fails to its caller. */
   async init(): Promise<void> {}
+}
+
+/** The AppsFlyer event of a click-out by the post's kind. */
+export function clickoutEventOf(post: Post): string {
+  switch (post.kind) {
+    case "bonusDeal":
+      return "clickout_bonusdeal";
+    case "userDeal":
+      return "clickout_userdeal";
+    default:
+      return "clickout_deal";
+  }
+}
+
+/** Click-out events to AppsFlyer; nothing is sent while the SDK has not started. */
+export class AppsFlyerTrackingService implements JVKAppsFlyerClickouts {
+  static readonly typeName: string = "AppsFlyerTrackingService";
+
+  /** The events logged, oldest first. */
+  readonly logged: string[] = [];
+
+  constructor(private readonly appsFlyer: JVKAppsFlyer) {}
+
+  async trackClickoutDeal(post: Post): Promise<void> {
+    if (!this.appsFlyer.initialized) return;
+    this.logged.push(clickoutEventOf(post));
+  }
 }

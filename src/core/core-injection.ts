@@ -19,7 +19,9 @@ import {
   platformBrightness,
   type ThemeExtensionsProvider,
 } from "#core/core/themes";
+import { JVKTracker } from "#core/core/tracing";
 import { CrashReporterToken, JVKBlackBox, JVKComputer, MemoryCrashReporter } from "#core/core/util";
+import { appClock } from "#core/core/value";
 import {
   CapacitorKeyboardInset,
   FloatingButtonCubit,
@@ -56,6 +58,9 @@ import {
 import { JVKClipboard } from "#core/features/html/clipboard";
 import { JVKHtmlStyles } from "#core/features/html/html-styles";
 import { HtmlThemeExtension } from "#core/features/html/html-theme-extension";
+import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
+import { JVKPushBloc } from "#core/features/push";
+import { JVKSalesTrackingCache, JVKSalesTrackingRepository } from "#core/features/sales-tracking";
 import { JVKShare } from "#core/features/share";
 import { JVKBottomTabBloc } from "#core/features/tab-scaffold";
 import { JVKThemeBloc } from "#core/features/theme/theme-bloc";
@@ -81,32 +86,85 @@ export async function configureCoreInjection(
 ): Promise<ServiceLocator> {
   locator.registerFactory(JVKIndexCubit, () => new JVKIndexCubit(0));
   locator.registerFactory(JVKMaximumContentSizeCubit, () => new JVKMaximumContentSizeCubit());
-  // The kit's small per-view state holders: each view takes a new one and closes it with itself.
-  locator.registerFactory(JVKTextFormFieldCubit, () => new JVKTextFormFieldCubit());
-  locator.registerFactory(JVKPasswordFormFieldCubit, () => new JVKPasswordFormFieldCubit());
-  locator.registerFactory(FloatingButtonCubit, () => new FloatingButtonCubit());
-  locator.registerFactory(JVKChipIndexCubit, () => new JVKChipIndexCubit());
-  locator.registerFactory(JVKPageViewNavigationActionCubit, () => new JVKPageViewNavigationActionCubit());
   // What a view's disposable state may make of the kit's controllers.
   registerDisposableDefault(JVKFormController, () => new JVKFormController());
   registerDisposableDefault(JVKDatePickerController, () => new JVKDatePickerController());
   registerDisposableDefault(JVKTermPickerController, () => new JVKTermPickerController());
   await locator.registerAwaited(JVKPreferencesStore, () => JVKPreferencesStore.open(options.preferences));
+  // The kit's small per-view state holders: each view takes a new one and closes it with itself.
+  locator.registerFactory(JVKPasswordFormFieldCubit, () => new JVKPasswordFormFieldCubit());
+  locator.registerFactory(JVKTextFormFieldCubit, () => new JVKTextFormFieldCubit());
+  locator.registerFactory(JVKChipIndexCubit, () => new JVKChipIndexCubit());
+  locator.registerFactory(FloatingButtonCubit, () => new FloatingButtonCubit());
   locator.registerFactory(JVKCachedBlocProviderList, () => new JVKCachedBlocProviderList());
+  locator.registerFactory(JVKPageViewNavigationActionCubit, () => new JVKPageViewNavigationActionCubit());
+  locator.registerFactory(JVKBottomTabBloc, () => new JVKBottomTabBloc());
   registerCoreLocalizations(locator);
   locator.registerLazySingleton(JVKToast, () => jvkToast);
+  locator.registerLazySingleton(JVKPackageInfo, () => new JVKPackageInfo());
+  locator.registerLazySingleton(UrlLauncher, () => new UrlLauncher());
   // The one background worker of the run; the REST transport decodes through it.
   locator.registerLazySingleton(JVKComputer, () => new JVKComputer());
-  locator.registerLazySingleton(JVKDateFormatter, () => new JVKDateFormatter());
-  locator.registerLazySingleton(JVKShare, () => new JVKShare());
-  locator.registerLazySingleton(JVKPackageInfo, () => new JVKPackageInfo());
   locator.registerLazySingleton(JVKPlatform, () => new JVKPlatform());
   locator.registerLazySingleton(JVKDeviceInfo, () => new JVKDeviceInfo());
+  locator.registerLazySingleton(JVKImagePickerToken, platformImagePicker);
   // The start-up registers the app's crash reporter before the chain; tests may run without one.
   if (!locator.isRegistered(CrashReporterToken)) {
     locator.registerLazySingleton(CrashReporterToken, () => new MemoryCrashReporter());
   }
+  locator.registerLazySingleton(JVKDidomi, () => new JVKDidomi());
+  locator.registerLazySingleton(JVKAppSettings, () => new JVKAppSettings());
+  // Native facilities of the kit: the shells' plugins, or the browser's own controls on the web.
+  locator.registerLazySingleton(JVKDatePickerPortToken, () => new WebDatePicker());
+  locator.registerLazySingleton(JVKKeyboardInsetToken, () =>
+    locator.get(JVKPlatform).isWeb ? new WebKeyboardInset() : new CapacitorKeyboardInset(),
+  );
+  locator.registerLazySingleton(JVKMergePostPolicy, () => new JVKMergePostPolicy());
+  locator.registerLazySingleton(JVKDateFormatter, () => new JVKDateFormatter());
+  locator.registerLazySingleton(
+    JVKSalesTrackingCache,
+    () => new JVKSalesTrackingCache(locator.get(JVKPlatform), appClock()),
+  );
+  locator.registerLazySingleton(JVKShare, () => new JVKShare());
+  locator.registerFactory(
+    JVKConfigurationBloc,
+    () => new JVKConfigurationBloc(locator.get(JVKConfigurationRepository)),
+  );
+  locator.registerLazySingleton(JVKDidomiService, () => new JVKDidomiService(locator.get(JVKDidomi)));
+  locator.registerFactory(JVKAppInfoBloc, () => new JVKAppInfoBloc(locator.get(JVKPackageInfo)));
+  locator.registerLazySingleton(JVKBlackBox, () => new JVKBlackBox(locator.get(CrashReporterToken)));
+  locator.registerLazySingleton(
+    JVKSalesTrackingRepository,
+    () => new JVKSalesTrackingRepository(locator.get(JVKSalesTrackingCache)),
+  );
+  // The app replaces it with its own handler.
+  locator.registerLazySingleton(
+    JVKLinkHandler,
+    () =>
+      new JVKLinkHandler(
+        locator.get(JVKAppConfigurationsKey),
+        locator.get(JVKTracker),
+        locator.get(UrlLauncher),
+        locator.get(JVKPlatform),
+      ),
+  );
   locator.registerLazySingleton(JVKThemeProperties, () => new JVKThemeProperties(locator.get(JVKPlatform)));
+  locator.registerFactory(JVKPushBloc, () => new JVKPushBloc());
+  locator.registerLazySingleton(
+    JVKDeviceParamsRepository,
+    () =>
+      new JVKDeviceParamsRepository(
+        locator.get(JVKDeviceInfo),
+        locator.get(JVKPlatform),
+        locator.get(JVKPackageInfo),
+      ),
+  );
+  // Built from the fixed-content and post repositories of the API registration and the merge policy.
+  locator.registerLazySingleton(JVKGlobalPostRepository, () => new JVKGlobalPostRepository());
+  locator.registerLazySingleton(
+    JVKLocalStorageService,
+    () => new JVKLocalStorageService(locator.get(JVKPreferencesStore)),
+  );
   const themeExtensions =
     options.themeExtensions ??
     ((palette) => new CoreThemeExtensions([HtmlThemeExtension.fromColors]).extensionsFor(palette));
@@ -122,25 +180,6 @@ export async function configureCoreInjection(
         themeExtensions,
       ),
   );
-  // Native facilities of the kit: the shells' plugins, or the browser's own controls on the web.
-  locator.registerLazySingleton(JVKAppSettings, () => new JVKAppSettings());
-  locator.registerLazySingleton(JVKImagePickerToken, platformImagePicker);
-  locator.registerLazySingleton(JVKDatePickerPortToken, () => new WebDatePicker());
-  locator.registerLazySingleton(JVKKeyboardInsetToken, () =>
-    locator.get(JVKPlatform).isWeb ? new WebKeyboardInset() : new CapacitorKeyboardInset(),
-  );
-  locator.registerLazySingleton(JVKDidomi, () => new JVKDidomi());
-  locator.registerLazySingleton(JVKDidomiService, () => new JVKDidomiService(locator.get(JVKDidomi)));
-  locator.registerLazySingleton(JVKBlackBox, () => new JVKBlackBox(locator.get(CrashReporterToken)));
-  locator.registerLazySingleton(
-    JVKDeviceParamsRepository,
-    () =>
-      new JVKDeviceParamsRepository(
-        locator.get(JVKDeviceInfo),
-        locator.get(JVKPlatform),
-        locator.get(JVKPackageInfo),
-      ),
-  );
   // Rich content; every HTML view takes a new element factory (`JVKWidgetFactory`, made by the view
   // unless registered, so that the factory's views load with the first page that shows content).
   locator.registerLazySingleton(JVKHtmlStyles, () => new JVKHtmlStyles());
@@ -150,29 +189,14 @@ export async function configureCoreInjection(
     () =>
       new BootstrapColumnWidthCalculator(locator.get(JVKHtmlStyles), locator.get(BootstrapColumnCalculator)),
   );
-  locator.registerFactory(JVKMaximumContentSizeCubit, () => new JVKMaximumContentSizeCubit());
   locator.registerLazySingleton(JVKClipboard, () => new JVKClipboard());
-  locator.registerLazySingleton(JVKMergePostPolicy, () => new JVKMergePostPolicy());
-  // Built from the fixed-content and post repositories of the API registration and the merge policy.
-  locator.registerLazySingleton(JVKGlobalPostRepository, () => new JVKGlobalPostRepository());
-  locator.registerLazySingleton(
-    JVKLocalStorageService,
-    () => new JVKLocalStorageService(locator.get(JVKPreferencesStore)),
-  );
   locator.registerLazySingleton(
     JVKCoreLocalStorageService,
     () => new JVKCoreLocalStorageService(locator.get(JVKLocalStorageService)),
   );
-  // State holders: a new one on every request; the app root and the home route keep theirs.
   locator.registerFactory(
     JVKThemeBloc,
     () => new JVKThemeBloc(locator.get(JVKCoreLocalStorageService), platformBrightness.current()),
   );
-  locator.registerFactory(
-    JVKConfigurationBloc,
-    () => new JVKConfigurationBloc(locator.get(JVKConfigurationRepository)),
-  );
-  locator.registerFactory(JVKAppInfoBloc, () => new JVKAppInfoBloc(locator.get(JVKPackageInfo)));
-  locator.registerFactory(JVKBottomTabBloc, () => new JVKBottomTabBloc());
   return locator;
 }

@@ -3,10 +3,10 @@ import type { InitializerClass } from "#core/core/initializer";
 import type { LocalizationsDelegate } from "#core/core/l10n";
 import { getIt, type ServiceLocator } from "#core/core/locator";
 import { JVKLocalStorageService } from "#core/core/storage";
+import { defaultFavoritesConfig, JVKFavoritesConfigKey } from "#core/features/configs";
 import { JVKFavoritesRepositoryToken } from "#core/features/favorites-layer";
 import { JVKPostPipeline } from "#post-lists";
 import { JVKFavoritesBloc } from "./bloc/favorites-bloc";
-import { JVKFavoritesConfig } from "./favorites-config";
 import { favoritesLocalizations } from "./l10n";
 import { JVKPostSorter } from "./post-sorter";
 import { JVKFavoritesRepository } from "./repositories/favorites-repository";
@@ -16,7 +16,7 @@ import { JVKLocalFavoritesService } from "./storage/local-favorites-service";
 /** Registers the favourites configuration, sorter, storage, services, repository, state holder and texts. */
 export function configureFavoritesInjection(locator: ServiceLocator): void {
   favoritesLocalizations.register(locator);
-  locator.registerLazySingleton(JVKFavoritesConfig, () => new JVKFavoritesConfig());
+  locator.registerLazySingleton(JVKFavoritesConfigKey, () => defaultFavoritesConfig);
   locator.registerLazySingleton(JVKPostSorter, () => new JVKPostSorter());
   locator.registerLazySingleton(
     JVKFavoritesLocalStorageService,

@@ -1,5 +1,4 @@
 export * from "./bloc/favorites-bloc";
-export * from "./favorites-config";
 export * from "./favorites-initializer";
 export * from "./l10n";
 export * from "./post-sorter";

@@ -5,11 +5,18 @@ import type { LocalizationsDelegate } from "#core/core/l10n";
 import { getIt, type ServiceLocator } from "#core/core/locator";
 import type { JVKRouteDefinition } from "#core/core/router";
 import { JVKGlobalPostRepository } from "#core/features/global-post";
+import { JVKPostDetailsRoutes } from "#core/features/link-handler";
 import { coreLocalizationsDelegate } from "#core/l10n";
 import { JVKPostRatingBloc } from "./bloc/post-rating-bloc";
 import { postDetailsLocalizations } from "./l10n";
-import { addPostDetailsRoutes } from "./routes";
+import { addPostDetailsRoutes, JVKPostDetailsRoute, JVKPostDetailsRouteExtras } from "./routes";
 import { JVKPostRatingBlocFactory } from "./widgets/post-rating-bloc-wrapper";
+
+/** The details route and page as link handling opens them. */
+const postDetailsRoutes: JVKPostDetailsRoutes = {
+  details: (extras) => new JVKPostDetailsRoute(JVKPostDetailsRouteExtras(extras)),
+  loadPage: () => import("./views/post-details-page").then((m) => m.JVKPostDetailsPage),
+};
 
 /** Registers the post-detail state holders and texts. */
 export function configurePostDetailsInjection(locator: ServiceLocator): void {
@@ -24,6 +31,7 @@ export function configurePostDetailsInjection(locator: ServiceLocator): void {
         locator.maybeGet(JVKGlobalPostRepository),
       ),
   );
+  locator.registerLazySingleton(JVKPostDetailsRoutes, () => postDetailsRoutes);
 }
 
 /** The post-details level; it awaits the core level inside it. */

@@ -1,2 +1,3 @@
+export * from "./link-handler/post-search-link-handler";
 export * from "./post-search-initializer";
 export * from "./routes";

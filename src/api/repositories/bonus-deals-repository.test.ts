@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { firstValueFrom } from "rxjs";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { apiFixtureFor } from "#api/testing/api-fixture";
 import { successOf } from "#api/testing/results";
 import { getIt } from "#core/core/locator";

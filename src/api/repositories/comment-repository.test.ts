@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Uploads need node's own Blob and FormData.
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { apiFixtureFor } from "#api/testing/api-fixture";
 import { successOf } from "#api/testing/results";
 import { getIt } from "#core/core/locator";

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { apiFixtureFor } from "#api/testing/api-fixture";
 import { successOf } from "#api/testing/results";
-import { getIt } from "#core/core/locator";
 import { demoDevice } from "#demo/data/devices";
 import { demoPush } from "#demo/hosts";
 import { server } from "#demo/node";

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
 import { firstValueFrom } from "rxjs";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { apiFixtureFor } from "#api/testing/api-fixture";
-import { getIt } from "#core/core/locator";
 import { demoApi } from "#demo/hosts";
 import { server } from "#demo/node";
 import { JVKFixedContentScope } from "../model/fixed-content-scope";

@@ -2,10 +2,9 @@
 // Uploads need node's own Blob and FormData.
 import { HttpResponse, http } from "msw";
 import { firstValueFrom, take, toArray } from "rxjs";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { apiFixtureFor } from "#api/testing/api-fixture";
 import { successOf } from "#api/testing/results";
-import { getIt } from "#core/core/locator";
 import { demoApi } from "#demo/hosts";
 import { server } from "#demo/node";
 import { PostFilterParams, TermPostFilterParams } from "../model/post-filter-params";

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { apiFixtureFor } from "#api/testing/api-fixture";
 import { getIt } from "#core/core/locator";
 import { demoApi } from "#demo/hosts";

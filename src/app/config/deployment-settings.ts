@@ -22,9 +22,15 @@ export interface DeploymentSettings {
   readonly pushVendorTree: string;
   /** Host of the website that profile pages and shared links point to. */
   readonly webHost: string;
+  /** The product's web domain: links on it and its subdomains open inside the app. */
+  readonly appDomain: string;
+  /** The contact address for feedback and reports. */
+  readonly feedbackMail: string;
   readonly imageCdnHost: string;
   readonly imageCdnPath: string;
   readonly econdaId: string;
+  /** Secret. */
+  readonly econdaKey: string;
   /** Secret. */
   readonly appsFlyerDevKey: string;
   readonly appsFlyerAppId: string;
@@ -50,6 +56,8 @@ const DEFAULTS: Readonly<Record<string, string>> = {
   VITE_PUSH_HOST: "push.kolvara.test",
   VITE_PUSH_VENDOR_TREE: "test.kolvara",
   VITE_WEB_HOST: "www.kolvara.de",
+  VITE_APP_DOMAIN: "kolvara.de",
+  VITE_FEEDBACK_MAIL: "feedback@kolvara.de",
   VITE_NOTIFICATION_CHANNEL: "de.kolvara.app/notification_channels",
   VITE_PLAY_STORE_ID: "de.kolvara.app",
 };
@@ -68,9 +76,12 @@ export function readDeploymentSettings(env: Env): DeploymentSettings {
     pushKey: text("VITE_PUSH_KEY"),
     pushVendorTree: text("VITE_PUSH_VENDOR_TREE"),
     webHost: text("VITE_WEB_HOST"),
+    appDomain: text("VITE_APP_DOMAIN"),
+    feedbackMail: text("VITE_FEEDBACK_MAIL"),
     imageCdnHost: text("VITE_IMAGE_CDN_HOST"),
     imageCdnPath: text("VITE_IMAGE_CDN_PATH"),
     econdaId: text("VITE_ECONDA_ID"),
+    econdaKey: text("VITE_ECONDA_KEY"),
     appsFlyerDevKey: text("VITE_APPSFLYER_DEV_KEY"),
     appsFlyerAppId: text("VITE_APPSFLYER_APP_ID"),
     firebase: Object.freeze({
@@ -107,9 +118,12 @@ export const deploymentSettings: DeploymentSettings = readDeploymentSettings({
   VITE_PUSH_KEY: import.meta.env.VITE_PUSH_KEY,
   VITE_PUSH_VENDOR_TREE: import.meta.env.VITE_PUSH_VENDOR_TREE,
   VITE_WEB_HOST: import.meta.env.VITE_WEB_HOST,
+  VITE_APP_DOMAIN: import.meta.env.VITE_APP_DOMAIN,
+  VITE_FEEDBACK_MAIL: import.meta.env.VITE_FEEDBACK_MAIL,
   VITE_IMAGE_CDN_HOST: import.meta.env.VITE_IMAGE_CDN_HOST,
   VITE_IMAGE_CDN_PATH: import.meta.env.VITE_IMAGE_CDN_PATH,
   VITE_ECONDA_ID: import.meta.env.VITE_ECONDA_ID,
+  VITE_ECONDA_KEY: import.meta.env.VITE_ECONDA_KEY,
   VITE_APPSFLYER_DEV_KEY: import.meta.env.VITE_APPSFLYER_DEV_KEY,
   VITE_APPSFLYER_APP_ID: import.meta.env.VITE_APPSFLYER_APP_ID,
   VITE_FIREBASE_API_KEY: import.meta.env.VITE_FIREBASE_API_KEY,

@@ -4,8 +4,7 @@ import { JVKSessionRepository } from "#api/repositories";
 import { getIt } from "#core/core/locator";
 import { useBloc, useBlocState } from "#core/core/state";
 import { configurationOf, JVKConfigurationBloc } from "#core/features/configuration";
-import { openLink } from "#core/features/link-opener";
-import { useCoreLocalizations } from "#core/l10n";
+import { openLink, useLinkContext } from "#core/features/link-handler";
 import { useAppLocalizations } from "../l10n";
 import { bonusDealsSupportLink, splitLinkSentence } from "./bonus-deals-support";
 
@@ -40,7 +39,7 @@ function useSignedInUserUuid(): string | undefined {
  */
 export function ContactFormDescription() {
   const app = useAppLocalizations();
-  const core = useCoreLocalizations();
+  const context = useLinkContext();
   const configuration = configurationOf(useBlocState(useBloc(JVKConfigurationBloc)));
   const link = bonusDealsSupportLink(configuration?.links.bonusDealsSupport, useSignedInUserUuid());
   const [before, linkText, after] = splitLinkSentence(app.text("bonusDealsSupportNote"));
@@ -55,7 +54,7 @@ export function ContactFormDescription() {
             rel="noopener noreferrer"
             onClick={(event) => {
               event.preventDefault();
-              void openLink(core, link);
+              void openLink(context, link);
             }}
           >
             {linkText}

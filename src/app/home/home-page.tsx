@@ -6,10 +6,12 @@ import { faTags } from "@fortawesome/free-solid-svg-icons/faTags";
 import { lazy, type ReactNode, Suspense, useState } from "react";
 import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
-import { BlocProvider } from "#core/core/state";
+import { BlocProvider, useBlocListener, useMaybeBloc } from "#core/core/state";
 import { type JVKTracer, JVKTracerProvider, updateTracer } from "#core/core/tracing";
 import { duotoneIcon, type JVKIconData, JVKLoadingScaffold } from "#core/core/widgets";
 import { JVKOnboardingGate } from "#core/features/app-root/onboarding-gate";
+import { JVKPostDetailsRoutes } from "#core/features/link-handler";
+import { JVKPushBloc } from "#core/features/push";
 import { type JVKBottomTab, JVKBottomTabBloc, JVKBottomTabScaffold } from "#core/features/tab-scaffold";
 import { useAppLocalizations } from "../l10n";
 import { type HomeTabId, homeTabIds } from "./home-tabs";
@@ -78,6 +80,24 @@ function HomePage() {
   );
 }
 
+/** Opens the details of a pushed post, with the leading button, at its first page. */
+export function openPushedPost(postId: string): Promise<unknown> {
+  return getIt.get(JVKPostDetailsRoutes).details({ hideLeading: false, initialPage: 0, postId }).push();
+}
+
+/** Opens the post of every push the app receives. */
+function PushedPostOpener() {
+  const push = useMaybeBloc(JVKPushBloc);
+  return push ? <PushListener push={push} /> : null;
+}
+
+function PushListener({ push }: { readonly push: JVKPushBloc }) {
+  useBlocListener(push, (state) => {
+    if (state.kind === "received") void openPushedPost(state.postId);
+  });
+  return null;
+}
+
 /** The home route's page: the onboarding gate, then the home screen under its own tab state. */
 export function HomeShell() {
   return (
@@ -86,6 +106,7 @@ export function HomeShell() {
       onboarding={() => <JVKLoadingScaffold hideLeading />}
       home={
         <BlocProvider token={JVKBottomTabBloc} create={() => getIt.get(JVKBottomTabBloc)}>
+          <PushedPostOpener />
           <HomePage />
         </BlocProvider>
       }

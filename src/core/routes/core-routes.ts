@@ -67,16 +67,16 @@ export const JVKGoToRoute = defineRoute({
   name: "JVKGoToRoute",
   path: "goto",
   extras: JVKLinkExtras.is,
-  page: placeholder,
-  props: titled("pageGoTo"),
+  page: () => import("../views/link-pages").then((m) => m.JVKGotoPage),
+  props: (extras) => ({ link: extras?.uri }),
 });
 
 export const JVKDetailsCheckerRoute = defineRoute({
   name: "JVKDetailsCheckerRoute",
   path: "details_checker",
   extras: JVKLinkExtras.is,
-  page: placeholder,
-  props: titled("pageDetailsChecker"),
+  page: () => import("../views/link-pages").then((m) => m.JVKDetailsCheckerPage),
+  props: (extras) => ({ link: extras?.uri }),
 });
 
 export const JVKBlockedUserRoute = defineRoute({
@@ -158,8 +158,8 @@ export const JVKInAppBrowserRoute = defineRoute({
   name: "JVKInAppBrowserRoute",
   path: "in_app_browser",
   extras: JVKLinkExtras.is,
-  page: placeholder,
-  props: titled("pageInAppBrowser"),
+  page: () => import("../views/link-pages").then((m) => m.JVKInAppBrowserPage),
+  props: (extras) => ({ link: extras?.uri }),
 });
 
 export const JVKMyBonusDealsPageRoute = defineRoute({

@@ -1,4 +1,4 @@
-import type { ProfileTabType, Uri } from "#api/model";
+import { ProfileTabType, type Uri } from "#api/model";
 import { defineValue } from "#core/core/value";
 
 export interface JVKProfileRouteExtras {
@@ -6,11 +6,11 @@ export interface JVKProfileRouteExtras {
   readonly userId?: string;
   readonly userUuid?: string;
 }
-export const JVKProfileRouteExtras = defineValue<JVKProfileRouteExtras>("JVKProfileRouteExtras", [
-  "initialTab",
-  "userId",
-  "userUuid",
-]);
+export const JVKProfileRouteExtras = defineValue<JVKProfileRouteExtras>(
+  "JVKProfileRouteExtras",
+  ["initialTab", "userId", "userUuid"],
+  { show: { initialTab: ProfileTabType.show } },
+);
 
 export interface JVKSignInRouteExtras {
   readonly onLoginSuccess?: () => void;

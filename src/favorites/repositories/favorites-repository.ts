@@ -7,8 +7,8 @@ import type { PostParams } from "#api/model/post-params";
 import { failure, type JVKResult, success } from "#api/model/result";
 import type { JVKPostRepository } from "#api/repositories/post-repository";
 import { getIt } from "#core/core/locator";
+import { JVKFavoritesConfigKey } from "#core/features/configs";
 import { JVKFavoriteStatus, type JVKFavoritesSource } from "#core/features/favorites-layer";
-import { JVKFavoritesConfig } from "../favorites-config";
 import { JVKPostSorter } from "../post-sorter";
 import type { FavoriteWrite, JVKLocalFavoritesService } from "../storage/local-favorites-service";
 
@@ -77,7 +77,7 @@ export class JVKFavoritesRepository implements JVKFavoritesSource {
     const ids = this.deviceIds().slice((page - 1) * perPage, page * perPage);
     if (ids.length === 0) return success([]);
     const result = await this.postRepository.fetchPosts(PostFilterParams({ postIds: ids, perPage }));
-    if (result.kind === "failure" || !getIt.get(JVKFavoritesConfig).sortByIds) return this.publish(result);
+    if (result.kind === "failure" || !getIt.get(JVKFavoritesConfigKey).sortByIds) return this.publish(result);
     const sorted = [...result.result];
     getIt.get(JVKPostSorter).sortByTemplate(sorted, ids);
     return this.publish(success(sorted));

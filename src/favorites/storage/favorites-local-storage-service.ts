@@ -1,7 +1,7 @@
 import { getIt } from "#core/core/locator";
 import { type JVKLocalStorageService, StorageType } from "#core/core/storage";
 import { JVKBlackBox } from "#core/core/util";
-import { JVKFavoritesConfig } from "../favorites-config";
+import { JVKFavoritesConfigKey } from "#core/features/configs";
 
 /** The favourite post ids kept on the device, oldest first, each id once. */
 export class JVKFavoritesLocalStorageService {
@@ -10,7 +10,7 @@ export class JVKFavoritesLocalStorageService {
   constructor(private readonly storage: JVKLocalStorageService) {}
 
   private get key(): string {
-    return getIt.get(JVKFavoritesConfig).favoritesLocalStorageKey;
+    return getIt.get(JVKFavoritesConfigKey).favoritesLocalStorageKey;
   }
 
   readIds(): number[] {

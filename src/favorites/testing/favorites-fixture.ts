@@ -2,8 +2,8 @@ import { postParser } from "#api/dtos/posts/post-dto";
 import type { Post } from "#api/model/post";
 import { type ApiFixture, installApiFixture } from "#api/testing/api-fixture";
 import { getIt } from "#core/core/locator";
+import { JVKFavoritesConfig, JVKFavoritesConfigKey } from "#core/features/configs";
 import type { JVKFavoriteStatus } from "#core/features/favorites-layer";
-import { JVKFavoritesConfig } from "../favorites-config";
 import { configureFavoritesInjection } from "../favorites-initializer";
 import type { JVKFavoritesRepository } from "../repositories/favorites-repository";
 
@@ -27,7 +27,9 @@ export async function installFavoritesFixture(
 ): Promise<FavoritesFixture> {
   const api = await install();
   configureFavoritesInjection(getIt);
-  getIt.registerLazySingleton(JVKFavoritesConfig, () => new JVKFavoritesConfig("favorites", true));
+  getIt.registerLazySingleton(JVKFavoritesConfigKey, () =>
+    JVKFavoritesConfig({ favoritesLocalStorageKey: "favorites", sortByIds: true }),
+  );
   const statuses: JVKFavoriteStatus[] = [];
   return {
     api,

@@ -6,9 +6,11 @@ import { usePostDetailsLocalizations } from "../l10n";
 
 export interface JVKPostDetailsPageProps {
   readonly posts: readonly Post[] | undefined;
-  readonly postId: string | undefined;
+  readonly postId?: string | undefined;
   readonly initialPage: number;
   readonly hideLeading: boolean;
+  /** The comment to show. */
+  readonly commentId?: string;
 }
 
 function PostTitleById({ postId, fallback }: { readonly postId: string; readonly fallback: string }) {

@@ -1,17 +1,16 @@
 import type { FixedContentBanner } from "#api/model/fixed-content";
 import { JVKCachedNetworkImage, JVKPlatformInkWell } from "#core/core/widgets";
-import { openLink } from "#core/features/link-opener";
-import { useCoreLocalizations } from "#core/l10n";
+import { openLink, useLinkContext } from "#core/features/link-handler";
 import { JVKPostDetailsRoute, JVKPostDetailsRouteExtras } from "#post-details";
 import { usePostListsLocalizations } from "../l10n";
 
 /** An editorial banner row: its picture in its ratio; a tap opens its link or its post. */
 export function JVKFixedContentBanner({ banner }: { readonly banner: FixedContentBanner }) {
-  const core = useCoreLocalizations();
+  const context = useLinkContext();
   const l10n = usePostListsLocalizations();
   const open = () => {
     if (banner.kind === "link") {
-      void openLink(core, banner.uri);
+      void openLink(context, banner.uri);
       return;
     }
     void new JVKPostDetailsRoute(

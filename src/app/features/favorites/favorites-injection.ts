@@ -2,19 +2,13 @@ import { JVKPostRepository } from "#api/repositories/post-repository";
 import { JVKSessionRepository } from "#api/repositories/session-repository";
 import { JVKFavoritesService } from "#api/services/favorites-service";
 import type { ServiceLocator } from "#core/core/locator";
-import {
-  JVKFavoritesBloc,
-  JVKFavoritesConfig,
-  JVKFavoritesRepository,
-  JVKLocalFavoritesService,
-} from "#favorites";
+import { JVKFavoritesBloc, JVKFavoritesRepository, JVKLocalFavoritesService } from "#favorites";
 import { JVKPostPipeline } from "#post-lists";
 import { FavoritesBloc } from "./favorites-bloc";
 import { RemoteFavoritesRepository } from "./remote-favorites-repository";
 
-/** The app's favourites: the device list in stored order, the account when signed in, one list for the run. */
+/** The app's favourites: the account when signed in, and one favourites list for the run. */
 export function configureAppFavorites(locator: ServiceLocator): void {
-  locator.registerLazySingleton(JVKFavoritesConfig, () => new JVKFavoritesConfig("favorites", true));
   locator.registerLazySingleton(
     JVKFavoritesRepository,
     () =>

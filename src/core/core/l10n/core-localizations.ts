@@ -46,6 +46,9 @@ const de = {
   appIcon: "Kolvara-App-Symbol",
 
   linkCouldNotBeOpened: "Link konnte nicht geöffnet werden",
+  imageOfLink: "Bild des Links",
+  webViewOpened: "Die Seite wurde im Browser geöffnet.",
+  webViewOpen: "Seite im Browser öffnen",
   sharedToClipboard: "In die Zwischenablage kopiert",
   userDealTitleLabel: "Titel",
   feedCategorySettingsDescription:
@@ -192,6 +195,9 @@ const en: Readonly<Record<CoreLocalizationsKey, string>> = {
   appIcon: "Kolvara app icon",
 
   linkCouldNotBeOpened: "Link could not be opened",
+  imageOfLink: "Image of the link",
+  webViewOpened: "The page was opened in the browser.",
+  webViewOpen: "Open the page in the browser",
   sharedToClipboard: "Copied to the clipboard",
   userDealTitleLabel: "Title",
   feedCategorySettingsDescription:

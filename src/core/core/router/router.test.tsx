@@ -1,19 +1,14 @@
-import { IonApp, IonButton, IonContent, IonPage, setupIonicReact } from "@ionic/react";
-import { IonReactMemoryRouter } from "@ionic/react-router";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { IonButton, IonContent, IonPage, setupIonicReact } from "@ionic/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { createLocalizations } from "../l10n";
-import { coreLocalizationsDelegate } from "../l10n/core-localizations";
 import { getIt } from "../locator";
 import { installTestBlackBox, mountRouter } from "../testing";
 import { JVKBlackBox } from "../util/black-box";
-import { JVKRouteErrorPage } from "./error-page";
 import { defineRoute, JVKHomeRoute } from "./route-data";
 import { JVKRouter } from "./router";
-import { JVKRouterOutlet, useRouteName } from "./router-view";
+import { useRouteName } from "./router-view";
 
 beforeAll(() => setupIonicReact({ animated: false }));
 afterEach(() => getIt.reset());

@@ -1,2 +1,3 @@
 export * from "./tracer";
 export * from "./tracer-provider";
+export * from "./tracker";

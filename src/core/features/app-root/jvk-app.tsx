@@ -1,7 +1,7 @@
 import { App } from "@capacitor/app";
 import { IonApp } from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
-import { type ReactNode, useEffect } from "react";
+import { type ReactNode, useEffect, useRef } from "react";
 import { getIt, type ServiceLocator } from "#core/core/locator";
 import { JVKRouter, JVKRouterOutlet } from "#core/core/router";
 import { useBloc, useBlocState } from "#core/core/state";
@@ -10,8 +10,11 @@ import { JVKTracerProvider, JVKTracerTerminalProvider, rootTracer } from "#core/
 import { JVKMaximumContentSizeCubit, JVKScrollBehavior, JVKToastHost } from "#core/core/widgets";
 import { FetchAppInfo, JVKAppInfoBloc } from "../app-info";
 import { FetchConfiguration, JVKConfigurationBloc } from "../configuration";
+import { setCurrentCoreLanguage, useLinkContext } from "../link-handler";
+import { JVKPushBloc } from "../push";
 import { JVKThemeBloc, SystemBrightnessChanged } from "../theme/theme-bloc";
 import { type AppStateHolder, AppStateHolders, appStateHolder } from "./app-state-holders";
+import { launchLink, listenForOpenedLinks, maybeLaunchDeeplink } from "./deep-links";
 import { JVKOnboardingBloc } from "./onboarding-gate";
 
 /** The core package's app-wide holders, in the order they are provided. */
@@ -22,6 +25,9 @@ export function coreAppStateHolders(locator: ServiceLocator = getIt): AppStateHo
       lazy: true,
       firstEvent: FetchAppInfo,
     }),
+    ...(locator.isRegistered(JVKPushBloc)
+      ? [appStateHolder(JVKPushBloc, () => locator.get(JVKPushBloc), { lazy: true })]
+      : []),
     appStateHolder(JVKMaximumContentSizeCubit, () => locator.get(JVKMaximumContentSizeCubit), { lazy: true }),
     appStateHolder(JVKConfigurationBloc, () => locator.get(JVKConfigurationBloc), {
       lazy: false,
@@ -60,8 +66,26 @@ function JVKAppView({ children }: { readonly children?: ReactNode }) {
   return <JVKThemeRoot brightness={brightness}>{children}</JVKThemeRoot>;
 }
 
+/** Routes the launch link once the page stack is up, and every link that reaches the running app. */
+function DeepLinkLauncher() {
+  const context = useLinkContext();
+  const latest = useRef(context);
+  latest.current = context;
+  const launched = useRef(false);
+  useEffect(() => {
+    if (!launched.current) {
+      launched.current = true;
+      void launchLink().then((link) => (link ? maybeLaunchDeeplink(latest.current, link) : false));
+    }
+    return listenForOpenedLinks((url) => void maybeLaunchDeeplink(latest.current, url));
+  }, []);
+  return null;
+}
+
 /** The router app: the title, the toasts and the page stack of the registered router. */
 function JVKAppRouter({ appTitle }: { readonly appTitle: () => string }) {
+  // The core texts are German whatever the device language (the app root fixes the locale).
+  setCurrentCoreLanguage("de");
   useEffect(() => {
     document.title = appTitle();
     document.documentElement.lang = "de";
@@ -72,6 +96,7 @@ function JVKAppRouter({ appTitle }: { readonly appTitle: () => string }) {
       <JVKToastHost />
       <IonReactRouter>
         <JVKRouterOutlet router={router} />
+        <DeepLinkLauncher />
       </IonReactRouter>
     </IonApp>
   );

@@ -19,6 +19,7 @@ import {
   JVKToast,
   useScreenSize,
 } from "#core/core/widgets";
+import { useLinkContext } from "#core/features/link-handler";
 import { useCoreLocalizations } from "#core/l10n";
 import { HtmlContentContext, type HtmlContentScope } from "./html-content-context";
 import { renderHtmlFragment } from "./html-renderer";
@@ -119,18 +120,19 @@ function HtmlContent({
     [html, factory, stylesFor],
   );
 
+  const linkContext = useLinkContext();
   const onTapUrl = useCallback(
     async (text: string): Promise<boolean> => {
       const link = toUriOrNull(text);
       if (link === undefined || isAnchorLink(link)) return false;
       try {
-        await linkOpener()(link);
+        await linkOpener(linkContext)(link);
       } catch {
         await getIt.get(JVKToast).show(l10n.text("linkCouldNotBeOpened"));
       }
       return true;
     },
-    [l10n],
+    [l10n, linkContext],
   );
   const scope = useMemo<HtmlContentScope>(
     () => ({

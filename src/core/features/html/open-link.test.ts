@@ -6,6 +6,7 @@ const open = vi.fn(async (_options: { url: string }) => {});
 vi.mock("@capacitor/browser", () => ({ Browser: { open: (options: { url: string }) => open(options) } }));
 
 const { defaultLinkOpener, linkOpener, JVKLinkOpener } = await import("./open-link");
+const { JVKLinkHandler } = await import("#core/features/link-handler");
 
 afterEach(() => {
   getIt.reset();
@@ -33,5 +34,22 @@ describe("the default link opener", () => {
     expect(linkOpener()).toBe(defaultLinkOpener);
     getIt.registerLazySingleton(JVKLinkOpener, () => handler);
     expect(linkOpener()).toBe(handler);
+  });
+
+  it("hands links to the link handler with the view's context, paths on the site's host", async () => {
+    const handle = vi.fn(async (_context: unknown, _link: unknown) => true);
+    getIt.registerLazySingleton(JVKSiteWebHost, () => "www.kolvara.test");
+    getIt.registerLazySingleton(
+      JVKLinkHandler,
+      () => ({ handle }) as unknown as InstanceType<typeof JVKLinkHandler>,
+    );
+    const context = { postId: "90001" };
+    await linkOpener(context)("/deals/x");
+    expect(handle.mock.calls.map(([c, l]) => [c, String(l)])).toEqual([
+      [context, "https://www.kolvara.test/deals/x"],
+    ]);
+    handle.mockResolvedValueOnce(false);
+    await expect(linkOpener(context)("/deals/y")).rejects.toThrow();
+    expect(open).not.toHaveBeenCalled();
   });
 });

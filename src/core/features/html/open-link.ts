@@ -1,6 +1,7 @@
 import { Browser } from "@capacitor/browser";
 import { DEFAULT_SITE_WEB_HOST, JVKSiteWebHost } from "#api/dtos/configuration/configuration-dto";
 import { getIt, token } from "#core/core/locator";
+import { type JVKLinkContext, JVKLinkHandler, openLink } from "#core/features/link-handler";
 
 /**
  * Opens a link tapped in content: a route of the app, the image dialog or the browser. Rejects when
@@ -32,5 +33,16 @@ export const defaultLinkOpener: JVKLinkOpener = async (link) => {
   throw new Error(`Links of the scheme ${url.protocol} are not opened`);
 };
 
-/** The registered opener, or the default one. */
-export const linkOpener = (): JVKLinkOpener => getIt.maybeGet(JVKLinkOpener) ?? defaultLinkOpener;
+/**
+ * The opener of a view: one registered under the token, else the app's link handler with the view's
+ * link context (its post, tracer and dialogs), else the default one.
+ */
+export function linkOpener(context: JVKLinkContext = {}): JVKLinkOpener {
+  const registered = getIt.maybeGet(JVKLinkOpener);
+  if (registered) return registered;
+  if (!getIt.isRegistered(JVKLinkHandler)) return defaultLinkOpener;
+  return async (link) => {
+    const url = absoluteLink(link, getIt.maybeGet(JVKSiteWebHost) ?? DEFAULT_SITE_WEB_HOST);
+    if (!(await openLink(context, url))) throw new Error("The link could not be opened");
+  };
+}

@@ -9,7 +9,7 @@ import { JVKPlatform } from "#core/core/platform";
 import { TestTheme } from "#core/core/testing";
 import { JVKToast } from "#core/core/widgets";
 import { coreLocalizationsDelegate } from "#core/l10n";
-import { JVKLinkOpener } from "../link-opener";
+import { JVKLinkHandler } from "../link-handler";
 import { menuIcons, socialMediaGlyphs } from "./menu-icons";
 import { JVKSocialMediaTile, socialMediaTileOf } from "./tiles";
 
@@ -42,12 +42,12 @@ describe("social-media tiles", () => {
     const opened: string[] = [];
     const toasts: string[] = [];
     getIt.registerSingleton(JVKPlatform, new JVKPlatform("android"));
-    getIt.registerSingleton(JVKLinkOpener, {
-      open: async (uri: string) => {
+    getIt.registerSingleton(JVKLinkHandler, {
+      handle: async (_context: unknown, uri: string) => {
         opened.push(uri);
         return uri.startsWith("https:") || app;
       },
-    });
+    } as unknown as JVKLinkHandler);
     getIt.registerSingleton(JVKToast, {
       show: async (text: string) => void toasts.push(text),
     } as unknown as JVKToast);

@@ -8,7 +8,7 @@ import { JVKDivider, JVKIcon, type JVKIconData, JVKMenuButton } from "#core/core
 import { useCoreLocalizations } from "#core/l10n";
 import { JVKCommentFeedRoute } from "#core/routes";
 import { configurationOf, JVKConfigurationBloc } from "../configuration";
-import { openLink } from "../link-opener";
+import { openLink, useLinkContext } from "../link-handler";
 import { useShareText } from "../share";
 import { menuIcons, socialMediaGlyphs } from "./menu-icons";
 
@@ -112,13 +112,13 @@ export function socialMediaTileOf(link: ConfigurationSocialMedia): {
 
 /** One channel: its app link first (without a failure toast), else the web link. */
 export function JVKSocialMediaTile({ link }: { readonly link: ConfigurationSocialMedia }) {
-  const l10n = useCoreLocalizations();
+  const context = useLinkContext();
   const { title, icon } = socialMediaTileOf(link);
   const open = async () => {
     const platform = getIt.maybeGet(JVKPlatform) ?? new JVKPlatform();
     const app = platform.isAndroid ? link.schemas.android : platform.isIOS ? link.schemas.ios : undefined;
-    if (app && (await openLink(l10n, app, { showToastOnError: false }))) return;
-    await openLink(l10n, link.uri || undefined);
+    if (app && (await openLink(context, app, { showToastOnError: false }))) return;
+    await openLink(context, link.uri || undefined);
   };
   return <JVKMenuButton title={title} icon={icon} onPressed={() => void open()} />;
 }
@@ -147,12 +147,12 @@ export function JVKAppRatingTile({
   readonly title: string;
   readonly storeLink: string;
 }) {
-  const l10n = useCoreLocalizations();
+  const context = useLinkContext();
   return (
     <JVKMenuButton
       title={title}
       icon={menuIcons.appRating}
-      onPressed={() => void openLink(l10n, storeLink)}
+      onPressed={() => void openLink(context, storeLink)}
     />
   );
 }

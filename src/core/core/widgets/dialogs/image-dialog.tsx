@@ -12,7 +12,7 @@ const DISMISS_DISTANCE = 80;
 const TAP_SLOP = 10;
 
 /** A full-screen view of one image; a tap, the close icon or a downward swipe closes it. */
-export function JVKImageDialog({ imageUrl }: { readonly imageUrl: string }) {
+export function JVKImageDialog({ imageUrl, alt = "" }: { readonly imageUrl: string; readonly alt?: string }) {
   const l10n = useCoreLocalizations();
   const close = useCloseDialog();
   const [offset, setOffset] = useState(0);
@@ -41,6 +41,7 @@ export function JVKImageDialog({ imageUrl }: { readonly imageUrl: string }) {
     // biome-ignore lint/a11y/noStaticElementInteractions: a tap anywhere closes the viewer; keyboards use the close button
     <div
       className="jvk-image-dialog"
+      data-testid="image-dialog"
       role="presentation"
       onClick={() => {
         if (!swiped.current) close();
@@ -55,7 +56,7 @@ export function JVKImageDialog({ imageUrl }: { readonly imageUrl: string }) {
         <CurvyAnimatedSize>
           <JVKCachedNetworkImage
             imageUrl={imageUrl}
-            alt=""
+            alt={alt}
             fit="contain"
             errorView={<p className="jvk-image-dialog__error">{l10n.text("kitImageLoadError")}</p>}
           />

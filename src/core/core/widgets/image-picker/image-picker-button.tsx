@@ -2,7 +2,6 @@ import { faCamera } from "@fortawesome/free-solid-svg-icons/faCamera";
 import { useCoreLocalizations } from "#core/core/l10n/core-localizations";
 import { useListenable } from "#core/core/state";
 import type { JVKFormController } from "../forms/form-controller";
-import {} from "../forms/listenable";
 import { JVKIcon } from "../icon";
 import { duotoneIcon } from "../icon-data";
 import type { JVKImagePickerPort, JVKPickedImage } from "../native/image-picker-port";

@@ -6,7 +6,6 @@ import { useCoreLocalizations } from "#core/core/l10n/core-localizations";
 import { useListenable } from "#core/core/state";
 import { cssVar, type JVKThemeData } from "#core/core/themes";
 import { useDialogPlatform } from "../dialogs/platform-alert-dialog";
-import {} from "../forms/listenable";
 import { JVKIcon } from "../icon";
 
 /**

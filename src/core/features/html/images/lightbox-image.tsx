@@ -1,9 +1,8 @@
 import "./images.css";
 import type { CSSProperties, ReactNode } from "react";
 import { toUriOrNull } from "#core/core/extensions";
-import { JVKCachedNetworkImage, useShowTracedDialog } from "#core/core/widgets";
+import { JVKCachedNetworkImage, JVKImageDialog, useShowTracedDialog } from "#core/core/widgets";
 import { useCoreLocalizations } from "#core/l10n";
-import { JVKImageDialog } from "./image-dialog";
 
 /** An image of the content as the renderer read it. */
 export interface ImageSource {
@@ -62,9 +61,7 @@ export function LightboxImageFromHtml({
       aria-label={
         source.alt ? `${l10n.text("htmlEnlargeImage")}: ${source.alt}` : l10n.text("htmlEnlargeImage")
       }
-      onClick={() =>
-        void showDialog((close) => <JVKImageDialog link={link} alt={source.alt} onClose={close} />)
-      }
+      onClick={() => void showDialog(() => <JVKImageDialog imageUrl={link} alt={source.alt} />)}
     >
       {image}
     </button>

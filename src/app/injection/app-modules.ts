@@ -1,0 +1,131 @@
+import { PasswordValidator } from "#core/core/util/validators";
+import {
+  JVKAppsFlyerConfig,
+  JVKBonusDealsConfig,
+  JVKCdnConfig,
+  JVKCommentsConfig,
+  JVKDidomiConfig,
+  JVKEcondaConfig,
+  JVKFavoritesConfig,
+  JVKFeedConfig,
+  JVKOnboardingConfig,
+  JVKPostSearchConfig,
+  JVKPushProperties,
+  JVKSignInConfig,
+} from "#core/features/configs";
+import { currentCoreLanguage, JVKAppConfigurations } from "#core/features/link-handler";
+import type { DeploymentSettings } from "../config";
+
+// The app's configuration objects, one module per feature. Language-dependent texts are read when
+// the object is made, at its first lookup from a screen, after the app root has set the language.
+
+export const InjectionModules = {
+  appConfigurations: (settings: DeploymentSettings) =>
+    JVKAppConfigurations({
+      webHostName: settings.webHost,
+      feedbackMail: settings.feedbackMail,
+      appDomainName: settings.appDomain,
+      imagePlaceholder: "assets/post_placeholder.png",
+      hasProfile: true,
+    }),
+  cdnConfig: (settings: DeploymentSettings) => new JVKCdnConfig(settings.imageCdnPath, settings.imageCdnHost),
+  pushProperties: () => JVKPushProperties({ appId: 2, androidVariantId: 67, iOSVariantId: 68 }),
+};
+
+export const DidomiConfig = {
+  config: (settings: DeploymentSettings) =>
+    JVKDidomiConfig({ apiKey: settings.didomiApiKey, noticeId: settings.didomiNoticeId }),
+};
+
+export const CommentsConfig = {
+  config: () =>
+    JVKCommentsConfig({
+      commentSourceAndroid: "android-app",
+      commentSourceIos: "ios-app",
+      userPlaceholderAvatarAsset: "assets/user_avatar_logo.png",
+      guestPlaceholderAvatarAsset: "assets/guest_avatar_logo.png",
+      allowCommentsFromGuests: true,
+      allowImageUpload: true,
+      showAvatar: true,
+      showReplyButton: true,
+      hideCommentQuoteInMessageBox: true,
+      dividerBetweenRootEntries: true,
+      commentsPerPage: 15,
+      answersPerPage: 5,
+      adminRank: "Team",
+      guestRank: currentCoreLanguage() === "en" ? "Guest" : "Gast",
+      hideSortButton: false,
+    }),
+};
+
+export const PostSearchConfig = {
+  config: () =>
+    JVKPostSearchConfig({
+      minSearchQueryLength: 3,
+      maxSuggestionCount: 10,
+      staticSearchSuggestions: [],
+      bottomSectionTitle: currentCoreLanguage() === "en" ? "Topics" : "Themenwelten",
+    }),
+};
+
+export const ContactFormConfig = {};
+
+export const FavoritesConfig = {
+  config: () => JVKFavoritesConfig({ favoritesLocalStorageKey: "favorites", sortByIds: true }),
+};
+
+export const SignInConfig = {
+  config: () =>
+    JVKSignInConfig({
+      additionalSignInOptions: [],
+      usernameFormat: "email",
+      disableRegisterViaApp: false,
+      passwordValidator: PasswordValidator({
+        minLength: 12,
+        uppercaseCharCount: 1,
+        numericCharCount: 1,
+        specialCharCount: 1,
+      }),
+    }),
+};
+
+export const FeedConfig = {
+  config: () =>
+    JVKFeedConfig({
+      feedSettingsContentLabel: "deal-alarm/_page/einstellungen",
+      setUpFeedListAsset: "assets/deal_alarm.png",
+      feedSettings: [
+        "JVKFeedActivatePushesTile",
+        "JVKFeedKeywordTile",
+        "JVKFeedRecommendedFromTeamTile",
+        "JVKFeedCategoryTile",
+      ],
+    }),
+};
+
+export const EcondaConfig = {
+  config: (settings: DeploymentSettings) =>
+    JVKEcondaConfig({ apiClientKey: settings.econdaKey, siteId: settings.econdaId, samplingRate: 1.0 }),
+};
+
+export const TrackingConfig = {};
+
+export const BonusDealsConfig = {
+  config: () => JVKBonusDealsConfig({}),
+};
+
+export const OnboardingConfig = {
+  config: () =>
+    JVKOnboardingConfig({
+      pushAsset: "assets/onboarding/onboarding_notification.png",
+      trackingAsset: "assets/onboarding/onboarding_analyse.png",
+    }),
+};
+
+export const AppsFlyerConfig = {
+  config: (settings: DeploymentSettings) =>
+    JVKAppsFlyerConfig({
+      appsFlyerDevKey: settings.appsFlyerDevKey,
+      appsFlyerAppId: settings.appsFlyerAppId,
+    }),
+};

@@ -1,0 +1,218 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DefaultPost } from "#api/model";
+import { getIt } from "#core/core/locator";
+import { JVKPlatform } from "#core/core/platform";
+import { type JVKRouteDataBase, JVKRouter } from "#core/core/router";
+import { installTestBlackBox, type TestBlackBox } from "#core/core/testing";
+import { JVKTracker, rootTracer } from "#core/core/tracing";
+import { JVKToast } from "#core/core/widgets";
+import {
+  JVKAppConfigurations,
+  JVKAppsFlyerTrackingService,
+  JVKLinkHandler,
+  JVKPostDetailsRoutes,
+  openLink,
+  UrlLauncher,
+} from "#core/features/link-handler";
+import { JVKSalesTrackingCache, JVKSalesTrackingRepository } from "#core/features/sales-tracking";
+import { JVKPostDetailsRoute, JVKPostDetailsRouteExtras } from "#post-details";
+import { LinkHandler } from "./link-handler";
+
+const config = JVKAppConfigurations({
+  webHostName: "www.kolvara.de",
+  feedbackMail: "feedback@kolvara.de",
+  appDomainName: "kolvara.de",
+  imagePlaceholder: "assets/post_placeholder.png",
+  hasProfile: true,
+});
+
+let pushed: JVKRouteDataBase<unknown>[];
+let launched: string[];
+let launch: (link: URL) => Promise<boolean>;
+let toasts: string[];
+let clickouts: string[];
+let tracker: JVKTracker;
+let blackBox: TestBlackBox;
+let handler: LinkHandler;
+
+beforeEach(() => {
+  pushed = [];
+  launched = [];
+  toasts = [];
+  clickouts = [];
+  launch = async () => true;
+  blackBox = installTestBlackBox();
+  tracker = new JVKTracker();
+  getIt.registerSingleton(JVKRouter, {
+    push: async (route: JVKRouteDataBase<unknown>) => void pushed.push(route),
+  } as unknown as JVKRouter);
+  getIt.registerSingleton(JVKToast, {
+    show: async (t: string) => void toasts.push(t),
+  } as unknown as JVKToast);
+  getIt.registerSingleton(JVKAppsFlyerTrackingService, {
+    trackClickoutDeal: async (post) => void clickouts.push(post.id),
+  });
+  getIt.registerSingleton(JVKPostDetailsRoutes, {
+    details: (extras) => new JVKPostDetailsRoute(JVKPostDetailsRouteExtras(extras)),
+    loadPage: async () => () => null,
+  });
+  const platform = new JVKPlatform("android");
+  getIt.registerSingleton(
+    JVKSalesTrackingRepository,
+    new JVKSalesTrackingRepository(new JVKSalesTrackingCache(platform, 0, 3600, () => 1000)),
+  );
+  const launcher = {
+    launchUrl: async (link: URL) => {
+      launched.push(link.href);
+      return launch(link);
+    },
+  } as UrlLauncher;
+  handler = new LinkHandler(config, tracker, launcher, platform);
+  getIt.registerSingleton(JVKLinkHandler, handler);
+});
+
+afterEach(() => getIt.reset());
+
+const mapped = (link: string) => {
+  const route = handler.routeMapping(new URL(link));
+  return route ? { location: route.location, extras: route.extras } : undefined;
+};
+
+describe("the app's route mapping", () => {
+  it.each([
+    [
+      "https://www.kolvara.de/themenwelten/x/y",
+      "/topic",
+      { topicUri: "https://www.kolvara.de/themenwelten/x/y" },
+    ],
+    ["https://kolvara.de/user-uebersicht?type=bonusdeals&u=7", "/profile", { initialTab: "bonusDeals" }],
+    ["https://kolvara.de/x/user-uebersicht?type=bonus", "/profile", { initialTab: "bonusDeals" }],
+    ["https://kolvara.de/users/ab-12", "/profile", { userId: "ab-12", userUuid: "ab-12" }],
+    ["https://kolvara.de/login", "/sign_in", undefined],
+    ["https://kolvara.de/login?action=activate&key=1", "/sign_in", undefined],
+    ["https://kolvara.de/user-uebersicht?u=7", "/profile", { userId: "7" }],
+    ["https://kolvara.de/?s=&p=5", "/post_search", { initialSearch: "" }],
+    [
+      "https://kolvara.de/deals?p=5",
+      "/post_details_multi",
+      { hideLeading: false, initialPage: 0, postId: "5" },
+    ],
+  ])("%s opens %s", (link, location, extras) => {
+    const route = mapped(link);
+    expect(route?.location).toBe(location);
+    expect(route?.extras).toMatchObject(extras ?? {});
+    if (extras === undefined) expect(route?.extras).toBeUndefined();
+  });
+
+  it.each([
+    "https://kolvara.de/login?action=activate&key=1&login=a",
+    "https://kolvara.de/some/article",
+    "https://kolvara.de/",
+  ])("%s has no route", (link) => {
+    expect(mapped(link)).toBeUndefined();
+  });
+
+  it("names the profile tab in the extras' string form", () => {
+    expect(
+      String(handler.routeMapping(new URL("https://kolvara.de/user-uebersicht?type=bonus"))?.extras),
+    ).toContain("ProfileTabType.bonusDeals");
+  });
+});
+
+describe("openLink", () => {
+  it("tells internal links by domain and subdomain, not by the letters alone", () => {
+    expect(handler.isInternalLink(new URL("https://shop.kolvara.de/a"))).toBe(true);
+    expect(handler.isInternalLink(new URL("https://kolvara.de/a"))).toBe(true);
+    expect(handler.isInternalLink(new URL("https://notkolvara.de/a"))).toBe(false);
+    expect(handler.isInternalLink(new URL("https://de/a"))).toBe(false);
+  });
+
+  it("tells images by the path's ending in any case, never by the query", () => {
+    expect(handler.isImageLink(new URL("https://x.test/A.JPG"))).toBe(true);
+    expect(handler.isImageLink(new URL("https://x.test/a.png?w=1"))).toBe(true);
+    expect(handler.isImageLink(new URL("https://x.test/a?f=b.jpg"))).toBe(false);
+  });
+
+  it("answers false for no link and opens nothing", async () => {
+    expect(await openLink({}, undefined)).toBe(false);
+    expect(await openLink({}, "")).toBe(false);
+    expect([pushed, launched]).toEqual([[], []]);
+  });
+
+  it("opens nothing for an internal link without path or known query, and answers true", async () => {
+    expect(await openLink({}, "https://kolvara.de/?x=1")).toBe(true);
+    expect(pushed).toEqual([]);
+  });
+
+  it("sends an unmatched internal link with a path to the details checker", async () => {
+    expect(await openLink({}, "https://kolvara.de/some/article")).toBe(true);
+    expect(pushed.map((r) => [r.location, r.extras])).toEqual([
+      ["/details_checker", expect.objectContaining({ uri: "https://kolvara.de/some/article" })],
+    ]);
+  });
+
+  it("adds stp to goto links only under a post id provider", async () => {
+    await openLink({ postId: "42" }, "https://kolvara.de/goto/shop");
+    await openLink({}, "https://kolvara.de/goto/shop");
+    const uris = pushed.map((r) => new URL((r.extras as { uri: string }).uri));
+    expect(pushed.map((r) => r.location)).toEqual(["/goto", "/goto"]);
+    const stp = uris[0]?.searchParams.get("stp") ?? "";
+    expect(JSON.parse(atob(stp))).toEqual({ property: "android", guid: "42", query: "" });
+    expect(uris[1]?.searchParams.has("stp")).toBe(false);
+  });
+
+  it("queues click events with the link's domain unless doNotTrack; AppsFlyer hears of the post either way", async () => {
+    const post = DefaultPost({ id: "9" } as never);
+    await openLink({ post, tracer: rootTracer }, "https://a.b.shop.test/x", { doNotTrack: true });
+    expect(tracker.queued).toEqual([]);
+    await openLink({ post, tracer: rootTracer }, "https://a.b.shop.test/x");
+    await openLink({ tracer: rootTracer }, "https://kolvara.de/?p=1");
+    expect(tracker.queued.map((e) => [e.tracer.linkDomain, e.tracer.linkUrl, e.tracer.outbound])).toEqual([
+      ["shop.test", "https://a.b.shop.test/x", true],
+      ["kolvara.de", "https://kolvara.de/?p=1", false],
+    ]);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(clickouts).toEqual(["9", "9"]);
+  });
+});
+
+describe("launchExternalLink", () => {
+  it.each(["javascript:alert(1)", "intent://x#Intent;end", "file:///etc/passwd", "data:text/html,x"])(
+    "refuses %s with the toast",
+    async (link) => {
+      const real = new UrlLauncher();
+      expect(await real.launchUrl(new URL(link))).toBe(false);
+      launch = (l) => real.launchUrl(l);
+      expect(await openLink({}, link)).toBe(false);
+      expect(toasts).toEqual(["Link konnte nicht geöffnet werden"]);
+    },
+  );
+
+  it("shows the toast only when asked and reports launch errors except ACTIVITY_NOT_FOUND", async () => {
+    launch = async () => false;
+    expect(await openLink({}, "https://shop.test/", { showToastOnError: false })).toBe(false);
+    expect(toasts).toEqual([]);
+    launch = async () => {
+      throw Object.assign(new Error("none"), { code: "ACTIVITY_NOT_FOUND" });
+    };
+    expect(await openLink({}, "https://shop.test/")).toBe(false);
+    expect(blackBox.reports).toEqual([]);
+    launch = async () => {
+      throw new Error("broken");
+    };
+    expect(await openLink({}, "https://shop.test/")).toBe(false);
+    expect(blackBox.reports).toHaveLength(1);
+    expect(toasts).toHaveLength(2);
+    const thrown = vi.fn();
+    launch = async () => {
+      throw "not an exception";
+    };
+    await openLink({}, "https://shop.test/").catch(thrown);
+    expect(thrown).toHaveBeenCalledWith("not an exception");
+  });
+
+  it("never launches internal links outside", async () => {
+    expect(await handler.launchExternalLink({}, new URL("https://kolvara.de/x"), true)).toBe(false);
+    expect(launched).toEqual([]);
+  });
+});

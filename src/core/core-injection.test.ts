@@ -1,0 +1,81 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { getIt } from "#core/core/locator";
+import { JVKPlatform } from "#core/core/platform";
+import { MemoryPreferencesBackend, RecordingLocator } from "#core/core/testing";
+import { JVKTracker } from "#core/core/tracing";
+import { configureCoreInjection } from "./core-injection";
+import { JVKAppConfigurations, JVKAppConfigurationsKey, JVKLinkHandler } from "./features/link-handler";
+
+afterEach(() => getIt.reset());
+
+/** The core table's entries that are built, in the table's order, with their kinds. */
+const CORE_TABLE: [string, string][] = [
+  ["JVKIndexCubit", "factory"],
+  ["JVKMaximumContentSizeCubit", "factory"],
+  ["JVKPreferencesStore", "awaited"],
+  ["JVKPasswordFormFieldCubit", "factory"],
+  ["JVKTextFormFieldCubit", "factory"],
+  ["JVKChipIndexCubit", "factory"],
+  ["FloatingButtonCubit", "factory"],
+  ["JVKCachedBlocProviderList", "factory"],
+  ["JVKPageViewNavigationActionCubit", "factory"],
+  ["JVKBottomTabBloc", "factory"],
+  ["JVKCoreLocalizationsDe", "lazySingleton"],
+  ["JVKCoreLocalizationsEn", "lazySingleton"],
+  ["JVKToast", "lazySingleton"],
+  ["JVKPackageInfo", "lazySingleton"],
+  ["UrlLauncher", "lazySingleton"],
+  ["JVKComputer", "lazySingleton"],
+  ["JVKPlatform", "lazySingleton"],
+  ["JVKDeviceInfo", "lazySingleton"],
+  ["JVKImagePicker", "lazySingleton"],
+  ["CrashReporter", "lazySingleton"],
+  ["JVKDidomi", "lazySingleton"],
+  ["JVKAppSettings", "lazySingleton"],
+  ["JVKMergePostPolicy", "lazySingleton"],
+  ["JVKDateFormatter", "lazySingleton"],
+  ["JVKSalesTrackingCache", "lazySingleton"],
+  ["JVKShare", "lazySingleton"],
+  ["JVKConfigurationBloc", "factory"],
+  ["JVKDidomiService", "lazySingleton"],
+  ["JVKAppInfoBloc", "factory"],
+  ["JVKBlackBox", "lazySingleton"],
+  ["JVKSalesTrackingRepository", "lazySingleton"],
+  ["JVKLinkHandler", "lazySingleton"],
+  ["JVKThemeProperties", "lazySingleton"],
+  ["JVKPushBloc", "factory"],
+  ["JVKDeviceParamsRepository", "lazySingleton"],
+  ["JVKGlobalPostRepository", "lazySingleton"],
+  ["JVKLocalStorageService", "lazySingleton"],
+  ["JVKThemes", "lazySingleton"],
+  ["JVKCoreLocalStorageService", "lazySingleton"],
+  ["JVKThemeBloc", "factory"],
+];
+
+describe("the core registrations", () => {
+  it("register the table's entries in its order with their kinds", async () => {
+    const locator = new RecordingLocator();
+    await configureCoreInjection(locator, { preferences: new MemoryPreferencesBackend() });
+    const names = new Set(CORE_TABLE.map(([name]) => name));
+    expect(locator.registrations.filter(([name]) => names.has(name))).toEqual(CORE_TABLE);
+  });
+
+  it("answer the core link handler until the app replaces it", async () => {
+    await configureCoreInjection(getIt, { preferences: new MemoryPreferencesBackend() });
+    getIt.registerSingleton(
+      JVKAppConfigurationsKey,
+      JVKAppConfigurations({
+        webHostName: "",
+        feedbackMail: "",
+        appDomainName: "kolvara.de",
+        imagePlaceholder: "",
+        hasProfile: true,
+      }),
+    );
+    getIt.registerSingleton(JVKTracker, new JVKTracker());
+    getIt.registerSingleton(JVKPlatform, new JVKPlatform("android"));
+    const handler = getIt.get(JVKLinkHandler);
+    expect(handler.constructor).toBe(JVKLinkHandler);
+    expect(getIt.get(JVKLinkHandler)).toBe(handler);
+  });
+});

@@ -1,0 +1,205 @@
+import { token } from "#core/core/locator";
+import type { PasswordValidator } from "#core/core/util/validators";
+import { defineValue } from "#core/core/value";
+
+// The packages' configuration objects that the app hands them. Fields that are views are supplied by
+// the features that draw them.
+
+/** The image CDN (registered; no component reads it). */
+export class JVKCdnConfig {
+  static readonly typeName: string = "JVKCdnConfig";
+  constructor(
+    readonly pathPrefix: string,
+    readonly host: string,
+  ) {}
+}
+
+export interface JVKPushProperties {
+  readonly appId: number;
+  readonly androidVariantId: number;
+  readonly iOSVariantId: number;
+}
+export const JVKPushProperties = defineValue<JVKPushProperties>("JVKPushProperties", [
+  "appId",
+  "androidVariantId",
+  "iOSVariantId",
+]);
+export const JVKPushPropertiesKey = token<JVKPushProperties>("JVKPushProperties");
+
+/** The push server's device registration path of a variant. */
+export function deviceRegistrationPath(properties: JVKPushProperties, variantId: number): string {
+  return `/api/applications/${properties.appId}/variants/${variantId}/devices`;
+}
+
+export interface JVKDidomiConfig {
+  /** Secret. */
+  readonly apiKey: string;
+  readonly noticeId: string;
+}
+export const JVKDidomiConfig = defineValue<JVKDidomiConfig>("JVKDidomiConfig", ["apiKey", "noticeId"], {
+  secret: ["apiKey"],
+});
+export const JVKDidomiConfigKey = token<JVKDidomiConfig>("JVKDidomiConfig");
+
+export interface JVKEcondaConfig {
+  /** Secret. */
+  readonly apiClientKey: string;
+  readonly siteId: string;
+  readonly samplingRate: number;
+}
+export const JVKEcondaConfig = defineValue<JVKEcondaConfig>(
+  "JVKEcondaConfig",
+  ["apiClientKey", "siteId", "samplingRate"],
+  { secret: ["apiClientKey"] },
+);
+export const JVKEcondaConfigKey = token<JVKEcondaConfig>("JVKEcondaConfig");
+
+export interface JVKAppsFlyerConfig {
+  /** Secret. */
+  readonly appsFlyerDevKey: string;
+  readonly appsFlyerAppId: string;
+}
+export const JVKAppsFlyerConfig = defineValue<JVKAppsFlyerConfig>(
+  "JVKAppsFlyerConfig",
+  ["appsFlyerDevKey", "appsFlyerAppId"],
+  { secret: ["appsFlyerDevKey"] },
+);
+export const JVKAppsFlyerConfigKey = token<JVKAppsFlyerConfig>("JVKAppsFlyerConfig");
+
+export interface JVKCommentsConfig {
+  readonly commentSourceAndroid: string;
+  readonly commentSourceIos: string;
+  readonly userPlaceholderAvatarAsset: string;
+  readonly guestPlaceholderAvatarAsset: string;
+  readonly allowCommentsFromGuests: boolean;
+  readonly allowImageUpload: boolean;
+  readonly showAvatar: boolean;
+  readonly showReplyButton: boolean;
+  readonly hideCommentQuoteInMessageBox: boolean;
+  readonly dividerBetweenRootEntries: boolean;
+  readonly commentsPerPage: number;
+  readonly answersPerPage: number;
+  readonly adminRank: string;
+  readonly userRank?: string;
+  readonly guestRank: string;
+  readonly sourceKey?: string;
+  readonly hideSortButton: boolean;
+}
+export const JVKCommentsConfig = defineValue<JVKCommentsConfig>("JVKCommentsConfig", [
+  "commentSourceAndroid",
+  "commentSourceIos",
+  "userPlaceholderAvatarAsset",
+  "guestPlaceholderAvatarAsset",
+  "allowCommentsFromGuests",
+  "allowImageUpload",
+  "showAvatar",
+  "showReplyButton",
+  "hideCommentQuoteInMessageBox",
+  "dividerBetweenRootEntries",
+  "commentsPerPage",
+  "answersPerPage",
+  "adminRank",
+  "userRank",
+  "guestRank",
+  "sourceKey",
+  "hideSortButton",
+]);
+export const JVKCommentsConfigKey = token<JVKCommentsConfig>("JVKCommentsConfig");
+
+export interface JVKPostSearchConfig {
+  readonly minSearchQueryLength: number;
+  readonly maxSuggestionCount: number;
+  readonly emptySearchImageAsset?: string;
+  readonly staticSearchSuggestions: readonly string[];
+  /** The title of the section below the search (the topic list follows it); none without one. */
+  readonly bottomSectionTitle?: string;
+}
+export const JVKPostSearchConfig = defineValue<JVKPostSearchConfig>("JVKPostSearchConfig", [
+  "minSearchQueryLength",
+  "maxSuggestionCount",
+  "emptySearchImageAsset",
+  "staticSearchSuggestions",
+  "bottomSectionTitle",
+]);
+export const JVKPostSearchConfigKey = token<JVKPostSearchConfig>("JVKPostSearchConfig");
+/** The search package's own default. */
+export const defaultPostSearchConfig = JVKPostSearchConfig({
+  minSearchQueryLength: 3,
+  maxSuggestionCount: 10,
+  staticSearchSuggestions: [],
+});
+
+export interface JVKFavoritesConfig {
+  readonly favoritesLocalStorageKey: string;
+  readonly sortByIds: boolean;
+}
+export const JVKFavoritesConfig = defineValue<JVKFavoritesConfig>("JVKFavoritesConfig", [
+  "favoritesLocalStorageKey",
+  "sortByIds",
+]);
+export const JVKFavoritesConfigKey = token<JVKFavoritesConfig>("JVKFavoritesConfig");
+/** The favourites package's own default. */
+export const defaultFavoritesConfig = JVKFavoritesConfig({
+  favoritesLocalStorageKey: "favorites",
+  sortByIds: false,
+});
+
+export type FormUsernameInputFormat = "email" | "username" | "emailOrUsername";
+
+export interface JVKSignInConfig {
+  readonly backgroundImageAsset?: string;
+  readonly additionalSignInOptions: readonly unknown[];
+  readonly usernameFormat: FormUsernameInputFormat;
+  readonly disableRegisterViaApp: boolean;
+  readonly passwordValidator: PasswordValidator;
+}
+export const JVKSignInConfig = defineValue<JVKSignInConfig>("JVKSignInConfig", [
+  "backgroundImageAsset",
+  "additionalSignInOptions",
+  "usernameFormat",
+  "disableRegisterViaApp",
+  "passwordValidator",
+]);
+export const JVKSignInConfigKey = token<JVKSignInConfig>("JVKSignInConfig");
+
+export type JVKFeedSettingsTile =
+  | "JVKFeedActivatePushesTile"
+  | "JVKFeedKeywordTile"
+  | "JVKFeedRecommendedFromTeamTile"
+  | "JVKFeedCategoryTile";
+
+export interface JVKFeedConfig {
+  readonly feedSettingsContentLabel: string;
+  readonly setUpFeedListAsset: string;
+  /** The tiles of the feed settings, in order. */
+  readonly feedSettings: readonly JVKFeedSettingsTile[];
+}
+export const JVKFeedConfig = defineValue<JVKFeedConfig>("JVKFeedConfig", [
+  "feedSettingsContentLabel",
+  "setUpFeedListAsset",
+  "feedSettings",
+]);
+export const JVKFeedConfigKey = token<JVKFeedConfig>("JVKFeedConfig");
+
+export interface JVKOnboardingConfig {
+  readonly pushAsset: string;
+  readonly trackingAsset: string;
+}
+export const JVKOnboardingConfig = defineValue<JVKOnboardingConfig>("JVKOnboardingConfig", [
+  "pushAsset",
+  "trackingAsset",
+]);
+export const JVKOnboardingConfigKey = token<JVKOnboardingConfig>("JVKOnboardingConfig");
+
+export interface JVKBonusDealsConfig {
+  readonly toBonusDealsProfileUrl?: string;
+}
+export const JVKBonusDealsConfig = defineValue<JVKBonusDealsConfig>("JVKBonusDealsConfig", [
+  "toBonusDealsProfileUrl",
+]);
+export const JVKBonusDealsConfigKey = token<JVKBonusDealsConfig>("JVKBonusDealsConfig");
+
+/** Feature switches; no step registers them. */
+export class JVKFeatureToggles {
+  static readonly typeName: string = "JVKFeatureToggles";
+}

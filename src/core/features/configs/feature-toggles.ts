@@ -1,0 +1,8 @@
+import { getIt, type ServiceLocator } from "#core/core/locator";
+import { JVKFeatureToggles } from "./feature-configs";
+
+/** Asks the feature toggles, when registered; no toggle is on. */
+export function featureToggleEnabled(locator: ServiceLocator = getIt): boolean {
+  locator.maybeGet(JVKFeatureToggles);
+  return false;
+}

@@ -1,0 +1,2 @@
+export * from "./feature-configs";
+export * from "./feature-toggles";

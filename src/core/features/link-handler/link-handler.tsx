@@ -1,0 +1,231 @@
+import type { ComponentType } from "react";
+import type { Post } from "#api/model";
+import { getIt, token } from "#core/core/locator";
+import type { JVKPlatform } from "#core/core/platform";
+import { JVKLinkExtras, type JVKRouteDataBase } from "#core/core/router";
+import { type JVKTracer, type JVKTracker, rootTracer, updateTracer } from "#core/core/tracing";
+import { JVKBlackBox } from "#core/core/util";
+import { JVKImageDialog, JVKToast, jvkToast } from "#core/core/widgets";
+import {
+  CoreLocalizationsDe,
+  CoreLocalizationsEn,
+  JVKCoreLocalizationsDe,
+  JVKCoreLocalizationsEn,
+  useCoreLocalizations,
+} from "#core/l10n";
+import { JVKDetailsCheckerRoute, JVKGoToRoute } from "#core/routes";
+import type { JVKAppConfigurations } from "./app-configurations";
+import type { JVKLinkContext } from "./link-context";
+import type { UrlLauncher } from "./url-launcher";
+
+/** The extras of a post's details route that link handling opens. */
+export interface JVKPostDetailsLinkExtras {
+  readonly hideLeading: boolean;
+  readonly initialPage: number;
+  readonly postId?: string;
+}
+
+/** The details page of loaded posts as the details checker shows it in place. */
+export interface JVKPostDetailsViewProps {
+  readonly posts: readonly Post[];
+  readonly initialPage: number;
+  readonly hideLeading: boolean;
+  /** The comment to show. */
+  readonly commentId?: string;
+}
+
+/** The post-details feature's route and page as link handling opens them. */
+export interface JVKPostDetailsRoutes {
+  details(extras: JVKPostDetailsLinkExtras): JVKRouteDataBase<unknown>;
+  /** Loads the details page's code. */
+  loadPage(): Promise<ComponentType<JVKPostDetailsViewProps>>;
+}
+export const JVKPostDetailsRoutes = token<JVKPostDetailsRoutes>("JVKPostDetailsRoutes");
+
+/** AppsFlyer's click-out events; the event name follows the post's kind. */
+export interface JVKAppsFlyerClickouts {
+  trackClickoutDeal(post: Post): Promise<void>;
+}
+export const JVKAppsFlyerTrackingService = token<JVKAppsFlyerClickouts>("JVKAppsFlyerTrackingService");
+
+export interface OpenLinkOptions {
+  /** No click event is queued (the AppsFlyer click-out of a post is still sent). */
+  readonly doNotTrack?: boolean;
+  /** A toast tells when the link could not be opened; on by default. */
+  readonly showToastOnError?: boolean;
+}
+
+/** A link as given: an address, its text, or nothing. Texts that do not parse count as no link. */
+export type LinkInput = URL | string | null | undefined;
+
+export function parseLink(link: LinkInput): URL | undefined {
+  if (link === null || link === undefined) return undefined;
+  if (link instanceof URL) return link;
+  if (link.trim() === "") return undefined;
+  try {
+    return new URL(link);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The non-empty path segments of a link. */
+export function pathSegments(link: URL): string[] {
+  return link.pathname.split("/").filter((segment) => segment !== "");
+}
+
+/** Whether the host is the domain itself or one of its subdomains (the domain after a point). */
+export function isHostOfDomain(host: string, domain: string): boolean {
+  const h = host.toLowerCase();
+  const d = domain.toLowerCase();
+  if (d === "") return false;
+  return h === d || h.endsWith(`.${d}`);
+}
+
+/** The last two labels of a host joined by "." (the whole host when it has fewer). */
+export function linkDomainOf(host: string): string {
+  return host.split(".").slice(-2).join(".");
+}
+
+const IMAGE_ENDINGS = [".jpg", ".jpeg", ".png", ".gif"];
+
+/**
+ * The core link handler: images in a dialog, links of the product's domain as pages of the app or
+ * the goto page, everything else outside the app. The app registers its own subclass.
+ */
+export class JVKLinkHandler {
+  static readonly typeName: string = "JVKLinkHandler";
+
+  constructor(
+    readonly configurations: JVKAppConfigurations,
+    readonly tracker: JVKTracker,
+    readonly urlLauncher: UrlLauncher,
+    readonly platform: JVKPlatform,
+  ) {}
+
+  async handle(context: JVKLinkContext, link: LinkInput, options: OpenLinkOptions = {}): Promise<boolean> {
+    const uri = parseLink(link);
+    if (!uri) return false;
+    const doNotTrack = options.doNotTrack ?? false;
+    const showToastOnError = options.showToastOnError ?? true;
+    if (context.post) {
+      const clickouts = getIt.maybeGet(JVKAppsFlyerTrackingService);
+      void clickouts?.trackClickoutDeal(context.post).catch(() => undefined);
+    }
+    if (this.isImageLink(uri)) {
+      await this.showImage(context, uri);
+      return true;
+    }
+    if (this.isInternalLink(uri)) {
+      if (!doNotTrack) this.trackLink(context, uri, false);
+      return this.handleInternal(context, uri, showToastOnError);
+    }
+    if (!doNotTrack) this.trackLink(context, uri, true);
+    return this.launchExternalLink(context, uri, showToastOnError);
+  }
+
+  isInternalLink(link: URL): boolean {
+    return isHostOfDomain(link.hostname, this.configurations.appDomainName);
+  }
+
+  isImageLink(link: URL): boolean {
+    const path = link.pathname.toLowerCase();
+    return IMAGE_ENDINGS.some((ending) => path.endsWith(ending));
+  }
+
+  /** The route of an internal link, or none. The app's handler adds its patterns before the post step. */
+  routeMapping(link: URL): JVKRouteDataBase<unknown> | undefined {
+    const postId = link.searchParams.get("p");
+    if (postId === null) return undefined;
+    return getIt.get(JVKPostDetailsRoutes).details({ hideLeading: false, initialPage: 0, postId });
+  }
+
+  /** Pushes the mapped route, else the details checker for a link with a path; always true. */
+  routeForLink(link: URL): boolean {
+    const route = this.routeMapping(link);
+    if (route) {
+      void route.push();
+    } else if (pathSegments(link).length > 0) {
+      void new JVKDetailsCheckerRoute(JVKLinkExtras({ uri: link.href })).push();
+    }
+    return true;
+  }
+
+  protected async handleInternal(context: JVKLinkContext, link: URL, showToastOnError: boolean) {
+    if (pathSegments(link).includes("goto")) return this.handleGoto(context, showToastOnError, link);
+    return this.routeForLink(link);
+  }
+
+  /** Opens the goto page for the link and waits until it is closed. */
+  async handleGoto(_context: JVKLinkContext, _showToastOnError: boolean, link: URL): Promise<boolean> {
+    await new JVKGoToRoute(JVKLinkExtras({ uri: link.href })).push();
+    return true;
+  }
+
+  /** Hands a link of an allowed scheme to an outside application; false and the toast otherwise. */
+  async launchExternalLink(_context: JVKLinkContext, link: URL, showToastOnError: boolean): Promise<boolean> {
+    if (this.isInternalLink(link)) return false;
+    const failureText = this.failureText();
+    try {
+      if (await this.urlLauncher.launchUrl(link)) return true;
+      this.toast(failureText, showToastOnError);
+      return false;
+    } catch (error) {
+      if (!(error instanceof Error)) throw error;
+      this.toast(failureText, showToastOnError);
+      if ((error as { code?: unknown }).code !== "ACTIVITY_NOT_FOUND") {
+        await getIt.get(JVKBlackBox).recordError(error, error.stack ? { stackTrace: error.stack } : {});
+      }
+      return false;
+    }
+  }
+
+  /** Queues a click event with the link's domain, its text and whether it leaves the app. */
+  trackLink(context: JVKLinkContext, link: URL, outbound: boolean): void {
+    const tracer: JVKTracer = context.tracer ?? rootTracer;
+    this.tracker.trackLink(
+      updateTracer(tracer, { linkDomain: linkDomainOf(link.hostname), linkUrl: link.href, outbound }),
+    );
+  }
+
+  protected async showImage(context: JVKLinkContext, link: URL): Promise<void> {
+    if (!context.showDialog) return;
+    await context.showDialog(() => <LinkImageDialog link={link.href} />);
+  }
+
+  private failureText(): string {
+    const english = getIt.maybeGet(JVKCoreLocalizationsEn) ?? CoreLocalizationsEn;
+    const german = getIt.maybeGet(JVKCoreLocalizationsDe) ?? CoreLocalizationsDe;
+    return (currentCoreLanguage() === "en" ? english : german).texts.linkCouldNotBeOpened;
+  }
+
+  private toast(text: string, show: boolean): void {
+    if (!show) return;
+    void (getIt.maybeGet(JVKToast) ?? jvkToast).show(text);
+  }
+}
+
+let coreLanguage: "de" | "en" = "de";
+
+/** The language of the core texts the app root shows; set by the root whenever it builds. */
+export function setCurrentCoreLanguage(language: "de" | "en"): void {
+  coreLanguage = language;
+}
+export function currentCoreLanguage(): "de" | "en" {
+  return coreLanguage;
+}
+
+/** The one entry for opening any link: hands it to the registered link handler. */
+export function openLink(
+  context: JVKLinkContext,
+  link: LinkInput,
+  options: OpenLinkOptions = {},
+): Promise<boolean> {
+  return getIt.get(JVKLinkHandler).handle(context, link, options);
+}
+
+/** The image of a link in the kit's image dialog. */
+function LinkImageDialog({ link }: { readonly link: string }) {
+  const l10n = useCoreLocalizations();
+  return <JVKImageDialog imageUrl={link} alt={l10n.text("imageOfLink")} />;
+}

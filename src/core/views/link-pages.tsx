@@ -1,0 +1,140 @@
+import { App } from "@capacitor/app";
+import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import type { Post } from "#api/model";
+import { JVKPostRepository } from "#api/repositories";
+import { getIt } from "#core/core/locator";
+import { JVKRouter } from "#core/core/router";
+import { JVKBlackBox } from "#core/core/util";
+import { JVKErrorScaffold, JVKLoadingScaffold, JVKScaffold } from "#core/core/widgets";
+import {
+  gotoNavigation,
+  inAppBrowserNavigation,
+  JVKPostDetailsRoutes,
+  type JVKPostDetailsViewProps,
+  useLinkContext,
+} from "#core/features/link-handler";
+import { JVKWebView } from "#core/features/web-view";
+import { useCoreLocalizations } from "#core/l10n";
+
+/** Runs `onResume` when the app comes back to the foreground (the shells' resume, the page shown again). */
+function useOnResume(onResume: () => void): void {
+  useEffect(() => {
+    let active = true;
+    const run = () => {
+      if (active) onResume();
+    };
+    const handle = App.addListener("resume", run).catch(() => undefined);
+    const onVisible = () => {
+      if (document.visibilityState === "visible") run();
+    };
+    document.addEventListener("visibilitychange", onVisible);
+    return () => {
+      active = false;
+      void handle.then((h) => h?.remove());
+      document.removeEventListener("visibilitychange", onVisible);
+    };
+  }, [onResume]);
+}
+
+/** The redirect page of outgoing deal links; it closes itself when the user comes back to the app. */
+export function JVKGotoPage({ link }: { readonly link?: string }) {
+  const l10n = useCoreLocalizations();
+  const context = useLinkContext();
+  // Closes once, however many resume signals arrive before the page has gone.
+  const closed = useRef(false);
+  const popTop = useCallback(() => {
+    if (closed.current) return;
+    closed.current = true;
+    getIt.get(JVKRouter).pop();
+  }, []);
+  useOnResume(popTop);
+  return (
+    <JVKScaffold
+      className="jvk-goto-page"
+      appBar={{ title: l10n.text("pageGoTo") }}
+      body={
+        link ? <JVKWebView uri={link} onNavigation={(uri) => gotoNavigation(context, uri, popTop)} /> : null
+      }
+    />
+  );
+}
+
+/** An in-app page of a link; navigations after loading follow the app's links. */
+export function JVKInAppBrowserPage({ link }: { readonly link?: string }) {
+  const context = useLinkContext();
+  useEffect(() => {
+    if (link) return;
+    void getIt.get(JVKBlackBox).recordError(new Error(new Error().stack ?? "in-app browser without a link"));
+  }, [link]);
+  if (!link) return <JVKErrorScaffold showBackButton={false} />;
+  return (
+    <JVKScaffold
+      className="jvk-in-app-browser-page"
+      appBar={{}}
+      trackingContent="_pages/in-app-browser"
+      body={
+        <JVKWebView
+          uri={link}
+          onNavigation={(uri, finished) => inAppBrowserNavigation(context, uri, finished)}
+        />
+      }
+    />
+  );
+}
+
+type CheckState =
+  | { readonly kind: "loading" }
+  | { readonly kind: "loaded"; readonly post: Post; readonly page: ComponentType<JVKPostDetailsViewProps> }
+  | { readonly kind: "openInBrowser" };
+
+/** The comment named in a link's fragment ("comment-…"). */
+export function commentIdOfLink(link: string): string | undefined {
+  let fragment: string;
+  try {
+    fragment = new URL(link).hash.replace(/^#/, "");
+  } catch {
+    return undefined;
+  }
+  return /comment-(.*)/.exec(fragment)?.[1];
+}
+
+/** Decides whether an internal link that no pattern matched is a post: its details, else the in-app browser. */
+export function JVKDetailsCheckerPage({ link }: { readonly link?: string }) {
+  const [state, setState] = useState<CheckState>({ kind: "loading" });
+  useEffect(() => {
+    if (!link) return;
+    let current = true;
+    void (async () => {
+      const result = await getIt.get(JVKPostRepository).fetchPost({ url: link });
+      if (!current) return;
+      if (result.kind !== "success") {
+        setState({ kind: "openInBrowser" });
+        return;
+      }
+      const page = await getIt.get(JVKPostDetailsRoutes).loadPage();
+      if (current) setState({ kind: "loaded", post: result.result, page });
+    })();
+    return () => {
+      current = false;
+    };
+  }, [link]);
+  const commentId = useMemo(() => (link ? commentIdOfLink(link) : undefined), [link]);
+  if (!link) return <JVKErrorScaffold showBackButton={false} />;
+  switch (state.kind) {
+    case "loading":
+      return <JVKLoadingScaffold />;
+    case "openInBrowser":
+      return <JVKInAppBrowserPage link={link} />;
+    case "loaded": {
+      const Page = state.page;
+      return (
+        <Page
+          posts={[state.post]}
+          initialPage={0}
+          hideLeading={false}
+          {...(commentId !== undefined ? { commentId } : {})}
+        />
+      );
+    }
+  }
+}
