@@ -50,7 +50,9 @@ test("an unknown location shows the error page, is reported once and leads home"
   expect(report?.customKeys.location).toBe("/nope");
 
   await back.click();
-  await expect(page.getByRole("tab", { name: "Deals", exact: true })).toBeVisible();
+  await expect(
+    page.locator(".jvk-bottom-bar").getByRole("tab", { name: "Deals", exact: true }),
+  ).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
   expect((await crashReports(page)).filter((r) => r.error.includes("Reached unknown route"))).toHaveLength(1);
 });

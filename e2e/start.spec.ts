@@ -15,14 +15,18 @@ const crashReports = (page: Page) =>
 test("the app starts and shows the home page without console errors or crash reports", async ({ page }) => {
   const errors = watchConsoleErrors(page);
   await page.goto("/");
-  await expect(page.getByRole("tab", { name: "Deals", exact: true })).toBeVisible();
+  await expect(
+    page.locator(".jvk-bottom-bar").getByRole("tab", { name: "Deals", exact: true }),
+  ).toBeVisible();
   expect(errors).toEqual([]);
   expect(await crashReports(page)).toEqual([]);
 });
 
 test("the page carries the content security policy with the backend hosts", async ({ page }) => {
   await page.goto("/");
-  await expect(page.getByRole("tab", { name: "Deals", exact: true })).toBeVisible();
+  await expect(
+    page.locator(".jvk-bottom-bar").getByRole("tab", { name: "Deals", exact: true }),
+  ).toBeVisible();
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
   expect(policy).toContain("script-src 'self';");
   expect(policy).toContain("connect-src 'self' https://api.kolvara.test https://push.kolvara.test;");
@@ -33,7 +37,9 @@ test("a throwing click handler and a rejected promise each give one non-fatal cr
   page,
 }) => {
   await page.goto("/");
-  await expect(page.getByRole("tab", { name: "Deals", exact: true })).toBeVisible();
+  await expect(
+    page.locator(".jvk-bottom-bar").getByRole("tab", { name: "Deals", exact: true }),
+  ).toBeVisible();
 
   await page.evaluate(() => {
     const button = document.createElement("button");
