@@ -11,11 +11,12 @@ async function openFromOutside(page: Page, url: string): Promise<void> {
   await page.evaluate((link) => window.__kolvaraOpenIncomingLink?.(link), url);
 }
 
+/** The home's bottom tab of the deals (the deal tabs have a "Deals" tab of their own). */
+const homeDealsTab = (page: Page) => page.locator(".jvk-bottom-bar-item").getByText("Deals", { exact: true });
+
 async function openHome(page: Page): Promise<void> {
   await page.goto("/");
-  await expect(
-    page.locator(".jvk-bottom-bar").getByRole("tab", { name: "Deals", exact: true }),
-  ).toBeVisible();
+  await expect(homeDealsTab(page)).toBeVisible();
 }
 
 test("the app opened at /?p=<id> opens that post's details", async ({ page }) => {
@@ -60,7 +61,6 @@ test("a goto link shows the redirect page, which closes when the app is visible 
   await expectNoSeriousAxeFindings(page);
   await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
   await expect(title).toBeHidden();
-  await expect(
-    page.locator(".jvk-bottom-bar").getByRole("tab", { name: "Deals", exact: true }),
-  ).toBeVisible();
+  // The home's bottom tab (the deal tabs have a "Deals" tab of their own).
+  await expect(homeDealsTab(page)).toBeVisible();
 });

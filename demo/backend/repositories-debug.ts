@@ -62,6 +62,20 @@ const repositories = {
     return result.kind === "success" ? "success" : result.apiError.kind;
   },
 
+  /** The stand-in answers the next favourite add with a server error. */
+  async failNextFavoriteAdd() {
+    await startedUp();
+    demoWorker?.use(
+      http.post(
+        `https://${DEMO_API_HOST}/users/:userId/favorites`,
+        () => HttpResponse.json({}, { status: 500 }),
+        {
+          once: true,
+        },
+      ),
+    );
+  },
+
   /** The class names of the post repository and service as this build has them. */
   async classNames() {
     await startedUp();

@@ -23,6 +23,7 @@ import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/feat
 import { JVKPostListConfigs } from "#post-lists/models/post-list-configs";
 import { TrackingInterface } from "#tracking";
 import { type DeploymentSettings, deploymentSettings } from "./config";
+import { configureAppFavorites } from "./features/favorites/favorites-injection";
 import { configurePostsInjection } from "./features/posts/posts-injection";
 import { configureSearchInjection } from "./features/search/search-injection";
 import {
@@ -98,4 +99,6 @@ export function configureAppInjection(
         void service.trackPageView({ tracer });
     },
   }));
+  // The favourites of the account when signed in, and the one favourites list of the run.
+  configureAppFavorites(locator);
 }

@@ -5,6 +5,7 @@ import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { appStateHolder } from "#core/features/app-root";
 import { JVKApp } from "#core/features/app-root/jvk-app";
+import { JVKFavoritesBloc } from "#favorites";
 import {
   FeedSettingsFetchAppNotificationStatus,
   JVKFeedListBloc,
@@ -38,6 +39,8 @@ const appStateHolders = () => [
     },
     { lazy: true },
   ),
+  // One favourites list for the run: the favourites page and every star control use it.
+  appStateHolder(JVKFavoritesBloc, () => getIt.get(JVKFavoritesBloc), { lazy: true }),
 ];
 
 /** The app's root view: texts fixed to German from the delegates of the registered initializer chain. */

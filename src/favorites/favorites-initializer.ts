@@ -1,11 +1,46 @@
+import { JVKPostRepository } from "#api/repositories/post-repository";
 import type { InitializerClass } from "#core/core/initializer";
 import type { LocalizationsDelegate } from "#core/core/l10n";
 import { getIt, type ServiceLocator } from "#core/core/locator";
+import { JVKLocalStorageService } from "#core/core/storage";
+import { defaultFavoritesConfig, JVKFavoritesConfigKey } from "#core/features/configs";
+import { JVKFavoritesRepositoryToken } from "#core/features/favorites-layer";
+import { JVKPostPipeline } from "#post-lists";
+import { JVKFavoritesBloc } from "./bloc/favorites-bloc";
 import { favoritesLocalizations } from "./l10n";
+import { JVKPostSorter } from "./post-sorter";
+import { JVKFavoritesRepository } from "./repositories/favorites-repository";
+import { JVKFavoritesLocalStorageService } from "./storage/favorites-local-storage-service";
+import { JVKLocalFavoritesService } from "./storage/local-favorites-service";
 
 /** Registers the favourites configuration, sorter, storage, services, repository, state holder and texts. */
 export function configureFavoritesInjection(locator: ServiceLocator): void {
   favoritesLocalizations.register(locator);
+  locator.registerLazySingleton(JVKFavoritesConfigKey, () => defaultFavoritesConfig);
+  locator.registerLazySingleton(JVKPostSorter, () => new JVKPostSorter());
+  locator.registerLazySingleton(
+    JVKFavoritesLocalStorageService,
+    () => new JVKFavoritesLocalStorageService(locator.get(JVKLocalStorageService)),
+  );
+  locator.registerLazySingleton(
+    JVKLocalFavoritesService,
+    () => new JVKLocalFavoritesService(locator.get(JVKFavoritesLocalStorageService)),
+  );
+  locator.registerLazySingleton(
+    JVKFavoritesRepository,
+    () => new JVKFavoritesRepository(locator.get(JVKLocalFavoritesService), locator.get(JVKPostRepository)),
+  );
+  // The shared post cache finds the repository in use (the app's replacement too) under its token.
+  locator.registerLazySingleton(JVKFavoritesRepositoryToken, () => locator.get(JVKFavoritesRepository));
+  locator.registerFactory(
+    JVKFavoritesBloc,
+    () =>
+      new JVKFavoritesBloc(
+        locator.get(JVKFavoritesRepository),
+        locator.get(JVKPostPipeline),
+        locator.get(JVKPostRepository),
+      ),
+  );
 }
 
 /** The favorites level; it awaits the ads level inside it. */

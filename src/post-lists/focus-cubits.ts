@@ -1,25 +1,28 @@
 import { JVKIndexCubit } from "#core/core/controller";
 import { Cubit } from "#core/core/state";
 
-/** Whether the focus entry of a list is shown; visible at first. */
-export class FocusVisibleCubit extends Cubit<boolean> {
-  constructor() {
-    super(true);
+/** A flag with show (true) and hide (false). */
+class FlagCubit extends Cubit<boolean> {
+  show(): void {
+    this.emit(true);
   }
 
-  setVisible(visible: boolean): void {
-    this.emit(visible);
+  hide(): void {
+    this.emit(false);
   }
 }
 
-/** Whether the focus menu is open; closed at first. */
-export class JVKFocusCubit extends Cubit<boolean> {
+/** Whether a list's focus entry shows its row; false while the row is lifted into the focus overlay. */
+export class FocusVisibleCubit extends FlagCubit {
+  constructor() {
+    super(true);
+  }
+}
+
+/** Whether a finger rests on a focus entry's row; false at first. */
+export class JVKFocusCubit extends FlagCubit {
   constructor() {
     super(false);
-  }
-
-  setFocused(focused: boolean): void {
-    this.emit(focused);
   }
 }
 

@@ -68,10 +68,14 @@ describe("favourites of a signed-in user", () => {
     expect(await service.fetchFavoriteIdsForSession("expired", userId)).toMatchObject({
       kind: "failure",
       apiError: { kind: "unauthorized" },
+      errors: { resource: "Session", field: "session_id", code: "invalid" },
     });
     expect(await service.fetchFavoriteIdsForSession(sessionId, "815")).toMatchObject({
       kind: "failure",
       apiError: { kind: "forbidden" },
     });
+    expect(
+      await service.putFavoriteIds(FavoriteParams({ sessionId: "expired", favorites: ["1"] }), userId),
+    ).toMatchObject({ errors: { field: "session_id" } });
   });
 });

@@ -62,6 +62,8 @@ export class JVKFavoritesService extends JVKApiRestService {
   /** A JSON list of whole numbers, as decimal texts in the backend's order. */
   private async idsOf(response: JVKHttpResponse): Promise<JVKResult<readonly string[]>> {
     const result = await this.handleListResponse(response, JVKValueParsers.wholeNumber);
-    return result.kind === "success" ? success(result.result.map(String)) : failure(result.apiError);
+    return result.kind === "success"
+      ? success(result.result.map(String))
+      : failure(result.apiError, result.errors);
   }
 }

@@ -24,6 +24,7 @@ const de = {
   appTitle: "Kolvara",
   consulting: "Beratung",
   favorites: "Favoriten",
+  sharePostMessage: "Schau mal, dieses Angebot habe ich bei Kolvara entdeckt:",
   yourApp: "Deine Kolvara-App",
   rateApp: "Kolvara bewerten",
   shareText:
@@ -71,6 +72,7 @@ const en: Readonly<Record<AppLocalizationsKey, string>> = {
   appTitle: "Kolvara",
   consulting: "Consulting",
   favorites: "Favorites",
+  sharePostMessage: "Look, at Kolvara I have discovered this great action:",
   yourApp: "Your Kolvara App",
   rateApp: "Rate Kolvara",
   shareText:

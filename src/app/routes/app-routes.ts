@@ -34,8 +34,7 @@ export const ConsultingRequestsRoute = defineRoute({
 export const FavoritesRoute = defineRoute({
   name: "FavoritesRoute",
   path: "favorites",
-  page: placeholder,
-  props: titled("pageFavorites"),
+  page: () => import("../features/favorites/favorites-page").then((m) => m.FavoritesPage),
 });
 
 export const SettingsRoute = defineRoute({

@@ -1,12 +1,15 @@
 import { screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { JVKApiLocalStorageService } from "#api/session/api-local-storage-service";
+import { MemorySecureKeyStore } from "#api/session/secure-key-store";
 import { JVKFeatureInitializer } from "#core";
 import { JVKEnvironmentConfig } from "#core/core/config";
 import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { Bloc } from "#core/core/state";
+import { JVKLocalStorageService } from "#core/core/storage";
 import { MemoryPreferencesBackend } from "#core/core/testing";
-import { MemoryCrashReporter } from "#core/core/util";
+import { JVKComputer, MemoryCrashReporter } from "#core/core/util";
 import { JVKInactivePushService, JVKPushService } from "#firebase-push";
 import { FeatureInitializer } from "../feature-initializer";
 import { JVKAppBlocObserver } from "./app-bloc-observer";
@@ -127,7 +130,19 @@ describe("start-up", () => {
       setNotificationChannelsForAndroid: vi.fn(() => Promise.reject(new Error("not implemented"))),
     };
     await start({
-      initializer: initializer(() => getIt.registerSingleton(JVKPlatform, new JVKPlatform("android"))),
+      initializer: initializer(() => {
+        getIt.registerSingleton(JVKPlatform, new JVKPlatform("android"));
+        // The start reads the session for the favourites; the native key store is not there in tests.
+        getIt.registerLazySingleton(
+          JVKApiLocalStorageService,
+          () =>
+            new JVKApiLocalStorageService(
+              new MemorySecureKeyStore(),
+              getIt.get(JVKLocalStorageService),
+              new JVKComputer(),
+            ),
+        );
+      }),
       notificationChannels: channels,
     });
     expect(await screen.findByText("Startseite")).toBeInTheDocument();

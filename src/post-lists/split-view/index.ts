@@ -1,2 +1,3 @@
+export * from "./post-split-list";
 export * from "./post-split-view-bloc";
 export * from "./post-split-views";

@@ -72,7 +72,7 @@ const loadedItems = (state: JVKPostListState | undefined): readonly JVKListItem[
   state?.kind === "loaded" ? state.listItems : undefined;
 
 /** Resolves when a refresh that began has settled: after its loading state, the next other one. */
-function settled(bloc: JVKAbstractPostListBloc): Promise<unknown> {
+export function settled(bloc: JVKAbstractPostListBloc): Promise<unknown> {
   return firstValueFrom(
     bloc.stream.pipe(
       skipWhile((state) => state.kind !== "loading"),
@@ -288,7 +288,7 @@ function PendingPostList() {
  * The list of a tab; in the split view a loaded list marks its first post, and the selected tab's
  * list feeds the detail pane (a failure empties it). The split view's selection moves the list.
  */
-function FeedsSplitView({
+export function FeedsSplitView({
   bloc,
   holder,
   context,
@@ -355,7 +355,7 @@ function selectOnSplitViewState(
 }
 
 /** The detail pane: the posts of the selected tab's list, at the selected one. */
-function PostDetailPane({ spinnerWhenEmpty }: { readonly spinnerWhenEmpty: boolean }) {
+export function PostDetailPane({ spinnerWhenEmpty }: { readonly spinnerWhenEmpty: boolean }) {
   const splitViewBloc = useBloc(JVKPostSplitViewBloc);
   const state = useBlocState(splitViewBloc);
   const posts = useMemo(() => listItemPosts(state.items), [state.items]);

@@ -1,4 +1,6 @@
 export * from "./fixed-content-banner";
+export * from "./focus-entry";
+export * from "./focus-geometry";
 export * from "./grid-geometry";
 export * from "./placeholders";
 export * from "./post-carousel";

@@ -12,6 +12,7 @@ import { JVKPostProvider } from "#core/features/link-handler";
 import { JVKPostDetailsRoute, JVKPostDetailsRouteExtras } from "#post-details";
 import { type JVKListItemInfo, listItemPosts } from "../models/list-item";
 import { JVKPostSplitViewBloc, ShowDetailInSplitView } from "../split-view/post-split-view-bloc";
+import { type FocusKey, JVKFocusEntry } from "./focus-entry";
 import { TILE_IMAGE_ASPECT_RATIO } from "./placeholders";
 
 /** The app's picture of a post whose own picture cannot be loaded. */
@@ -155,15 +156,23 @@ export interface JVKPostListEntryProps {
   readonly topMeta?: ReactNode;
   readonly bottomMeta?: ReactNode;
   readonly imageOverlays?: readonly ReactNode[];
+  /** The actions of the row's focus menu (long press); a row without them has no focus menu. */
+  readonly focusActionBuilder?: (focusKey: FocusKey) => readonly ReactNode[];
 }
 
 /** The height of a list row and the side of its picture. */
 export const POST_LIST_ENTRY_HEIGHT = 120;
 
 /** A list row: the square picture at the left, the texts beside it; expired posts are drawn grey. */
-export function JVKPostListEntry({ info, topMeta, bottomMeta, imageOverlays }: JVKPostListEntryProps) {
+export function JVKPostListEntry({
+  info,
+  topMeta,
+  bottomMeta,
+  imageOverlays,
+  focusActionBuilder,
+}: JVKPostListEntryProps) {
   const { post } = info;
-  return (
+  const row = (
     <JVKPostEntry info={info} greyedOut={isPostExpired(post)} className="jvk-post-list-entry">
       <div className="jvk-post-list-entry__row">
         <EntryImage
@@ -176,6 +185,11 @@ export function JVKPostListEntry({ info, topMeta, bottomMeta, imageOverlays }: J
         <JVKPostEntryInfo post={post} maxTitleLines={3} topMeta={topMeta} bottomMeta={bottomMeta} />
       </div>
     </JVKPostEntry>
+  );
+  return focusActionBuilder ? (
+    <JVKFocusEntry focusActionBuilder={focusActionBuilder}>{row}</JVKFocusEntry>
+  ) : (
+    row
   );
 }
 

@@ -16,8 +16,15 @@ import {
   measureTextLineHeight,
 } from "#core/core/widgets";
 import { JVKPostUserInfo } from "#core/features/more";
+import { JVKFocusMenuFavoriteEntry } from "#favorites";
 import { JVKCommentCount, JVKPostPrice, usePostDetailsLocalizations } from "#post-details";
-import { type JVKListItemInfo, JVKPostGridEntry, JVKPostListEntry } from "#post-lists";
+import {
+  JVKFocusMenuShareEntry,
+  type JVKListItemInfo,
+  JVKPostGridEntry,
+  JVKPostListEntry,
+} from "#post-lists";
+import { useAppLocalizations } from "../../l10n";
 import { GeneralThemeExtension } from "../../themes";
 import { MAX_RATING, RatingProgressBar } from "./rating";
 
@@ -113,11 +120,17 @@ export function PostEntryBottomMetaRow({ post }: { readonly post: Post }) {
   );
 }
 
-/** The app's list row of a post. */
+/** The app's list row of a post; a long press offers sharing it and switching its favourite. */
 export function PostListEntry({ info }: { readonly info: JVKListItemInfo }) {
+  const app = useAppLocalizations();
+  const message = app.text("sharePostMessage");
   return (
     <JVKPostListEntry
       info={info}
+      focusActionBuilder={(focusKey) => [
+        <JVKFocusMenuShareEntry key="share" focusKey={focusKey} post={info.post} message={message} />,
+        <JVKFocusMenuFavoriteEntry key="favorite" post={info.post} />,
+      ]}
       imageOverlays={PostBadges({ info })}
       topMeta={<PostEntryTopMetaRow post={info.post} />}
       bottomMeta={<PostEntryBottomMetaRow post={info.post} />}

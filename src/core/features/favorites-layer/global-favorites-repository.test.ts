@@ -69,7 +69,7 @@ describe("the favourite flags of the cache", () => {
     expect(cache.getPostNotifier("2").value?.isFavorite).toBe(true);
   });
 
-  it("reads the ids again when the favourites were replaced; a failed read marks none", async () => {
+  it("reads the ids again when the favourites were replaced; a failed read keeps the ids", async () => {
     cache.putPosts([post(1), post(2)]);
     favorites.ids = success(["2"]);
     favorites.status.next(JVKFavoriteStatus.cleared(false));
@@ -84,8 +84,10 @@ describe("the favourite flags of the cache", () => {
     await settle();
     expect(flags()).toEqual([
       ["1", false],
-      ["2", false],
+      ["2", true],
     ]);
+    cache.putPosts([post(2)]);
+    expect(cache.getPostNotifier("2").value?.isFavorite).toBe(true);
   });
 
   it("keeps the loaded favourite posts with their flag", async () => {

@@ -27,10 +27,14 @@ export class JVKGlobalFavoritesRepository extends JVKGlobalPostRepository {
     super.putPosts(posts.map((post) => withFavorite(post, this.favoriteIds.has(post.id))));
   }
 
-  /** Reads the user's favourite ids again (a failure counts as none) and corrects every held flag. */
+  /**
+   * Reads the user's favourite ids again and corrects every held flag; when the read fails the ids
+   * known so far stay (a failed request says nothing about the favourites).
+   */
   async refreshFavoriteIds(): Promise<void> {
     const repository = this.favoritesRepository;
     const result = repository === undefined ? undefined : await repository.favoriteIds();
+    if (result?.kind === "failure") return;
     this.favoriteIds.clear();
     if (result?.kind === "success") for (const id of result.result) this.favoriteIds.add(id);
     for (const notifier of this.posts) {

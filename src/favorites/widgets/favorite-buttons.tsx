@@ -1,0 +1,58 @@
+import { faStar as faStarOutline } from "@fortawesome/free-regular-svg-icons/faStar";
+import { faStar } from "@fortawesome/free-solid-svg-icons/faStar";
+import type { Post } from "#api/model/post";
+import { getIt } from "#core/core/locator";
+import { useBloc } from "#core/core/state";
+import { JVKSliverAppBarButton, JVKToast, jvkToast } from "#core/core/widgets";
+import { JVKFocusMenuEntry } from "#post-lists";
+import { JVKFavoritesBloc } from "../bloc/favorites-bloc";
+import { useFavoritesLocalizations } from "../l10n";
+
+/** The star of a post: filled for a favourite, outlined otherwise. */
+export const favoriteStar = (post: Post) => (post.isFavorite ? faStar : faStarOutline);
+
+/** The action of every star control: switches the favourite, then tells how that ended in a toast. */
+export function useToggleFavorite(post: Post): () => void {
+  const bloc = useBloc(JVKFavoritesBloc);
+  const l10n = useFavoritesLocalizations();
+  return () =>
+    void bloc.toggleFavorite(post).then(({ post: toggled, result }) => {
+      const toast = getIt.maybeGet(JVKToast) ?? jvkToast;
+      const key =
+        result.kind === "success"
+          ? toggled.isFavorite
+            ? "addedToFavorites"
+            : "removedFromFavorites"
+          : toggled.isFavorite
+            ? "addFailed"
+            : "removeFailed";
+      return toast.show(l10n.text(key));
+    });
+}
+
+/** The star in a post's app bar. */
+export function JVKFavoriteAppBarButton({ post }: { readonly post: Post }) {
+  const l10n = useFavoritesLocalizations();
+  const toggle = useToggleFavorite(post);
+  return (
+    <JVKSliverAppBarButton
+      icon={favoriteStar(post)}
+      label={l10n.text(post.isFavorite ? "removeFavorite" : "addFavorite")}
+      iconSize={30}
+      onPressed={toggle}
+    />
+  );
+}
+
+/** The favourite action of a list row's focus menu. */
+export function JVKFocusMenuFavoriteEntry({ post }: { readonly post: Post }) {
+  const l10n = useFavoritesLocalizations();
+  const toggle = useToggleFavorite(post);
+  return (
+    <JVKFocusMenuEntry
+      icon={favoriteStar(post)}
+      label={l10n.text(post.isFavorite ? "removeFavorite" : "addFavorite")}
+      onPress={toggle}
+    />
+  );
+}

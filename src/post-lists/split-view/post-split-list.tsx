@@ -1,0 +1,85 @@
+import { type ReactNode, useState } from "react";
+import { PostFilterParams } from "#api/model/post-filter-params";
+import { JVKIndexCubit } from "#core/core/controller";
+import { getIt } from "#core/core/locator";
+import { BlocProvider, useReleaseOnUnmount } from "#core/core/state";
+import {
+  JVKActiveIndexContext,
+  type JVKActiveIndexCubit,
+  JVKIndexScrollController,
+  JVKPlatformRefreshIndicator,
+  JVKScaffold,
+  JVKSplitView,
+} from "#core/core/widgets";
+import type { JVKAbstractPostListBloc } from "../bloc/abstract-post-list-bloc";
+import { RefreshPostList } from "../bloc/post-list-event";
+import { JVKActivePostCubit } from "../focus-cubits";
+import { JVKPostSplitViewBloc } from "./post-split-view-bloc";
+import { FeedsSplitView, PostDetailPane, type PostTabHolder, settled } from "./post-split-views";
+
+/** Starts the list again at page 1; resolves when it has loaded or failed. */
+function refreshed(bloc: JVKAbstractPostListBloc): Promise<unknown> {
+  const done = settled(bloc);
+  bloc.add(RefreshPostList({ emitLoadingState: true }));
+  return done;
+}
+
+export interface JVKPostSplitListProps {
+  readonly bloc: JVKAbstractPostListBloc;
+  readonly title: string;
+  /** The content path the page reports. */
+  readonly trackingContent: string;
+  readonly className?: string;
+}
+
+/**
+ * A plain page with an app bar over one paged list; on a tablet the list's posts page beside it. The
+ * list pulls down to refresh.
+ */
+export function JVKPostSplitList(props: JVKPostSplitListProps) {
+  return (
+    <BlocProvider token={JVKPostSplitViewBloc} create={() => getIt.get(JVKPostSplitViewBloc)}>
+      <BlocProvider token={JVKIndexCubit} create={() => new JVKIndexCubit(0)}>
+        <PostSplitList {...props} />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function PostSplitList({ bloc, title, trackingContent, className }: JVKPostSplitListProps) {
+  const [holder] = useState<PostTabHolder>(() => ({
+    bloc,
+    ownsBloc: false,
+    activePost: getIt.get(JVKActivePostCubit),
+  }));
+  const [scrollController] = useState(() => new JVKIndexScrollController());
+  useReleaseOnUnmount(() => {
+    scrollController.dispose();
+    void holder.activePost.close();
+  });
+  const context = {
+    tab: { title, filterParams: { filterParams: PostFilterParams() } },
+    tabIndex: 0,
+    scrollController,
+  };
+  const list = (): ReactNode => (
+    <JVKPlatformRefreshIndicator scrollController={scrollController} onRefresh={() => refreshed(bloc)}>
+      <JVKActiveIndexContext.Provider value={holder.activePost as unknown as JVKActiveIndexCubit}>
+        <FeedsSplitView bloc={bloc} holder={holder} context={context} />
+      </JVKActiveIndexContext.Provider>
+    </JVKPlatformRefreshIndicator>
+  );
+  return (
+    <JVKScaffold
+      {...(className ? { className } : {})}
+      appBar={{ title }}
+      trackingContent={trackingContent}
+      body={
+        <JVKSplitView
+          listBuilder={list}
+          detailBuilder={() => <PostDetailPane spinnerWhenEmpty={!holder.bloc} />}
+        />
+      }
+    />
+  );
+}

@@ -1,0 +1,131 @@
+import { faStar } from "@fortawesome/free-solid-svg-icons/faStar";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { I18nextProvider } from "react-i18next";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Post } from "#api/model/post";
+import type { Uri } from "#api/model/uri";
+import { createLocalizations } from "#core/core/l10n";
+import { getIt } from "#core/core/locator";
+import { TestTheme } from "#core/core/testing";
+import { copyWith } from "#core/core/value";
+import { JVKShare } from "#core/features/share";
+import { coreLocalizationsDelegate } from "#core/l10n";
+import { FocusVisibleCubit, JVKFocusCubit } from "../focus-cubits";
+import { testPost } from "../testing/post-lists-fixture";
+import { JVKFocusEntry, JVKFocusMenuEntry, JVKFocusMenuShareEntry } from "./focus-entry";
+import { focusMenuGeometry } from "./focus-geometry";
+
+describe("focusMenuGeometry", () => {
+  const row = { left: 10, width: 390, height: 120 };
+  it.each([
+    { top: 100, below: true, offset: 100 + 120 + 6 },
+    { top: 399, below: true, offset: 399 + 120 + 6 },
+    // exactly half the screen opens above
+    { top: 400, below: false, offset: 800 - 400 + 6 },
+    { top: 650, below: false, offset: 800 - 650 + 6 },
+  ])("a row at $top on an 800 high screen: below $below, edge $offset", ({ top, below, offset }) => {
+    const geometry = focusMenuGeometry({ ...row, top }, 800);
+    expect(geometry).toEqual({
+      isMenuBelow: below,
+      menuLeft: 22,
+      menuOffset: offset,
+      menuWidth: 300,
+      rowTo: { left: 22, top, width: 366, height: 120 },
+    });
+  });
+});
+
+const share = { canShare: vi.fn(async () => true), share: vi.fn(async (_text: string) => {}), copy: vi.fn() };
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  getIt.registerFactory(JVKFocusCubit, () => new JVKFocusCubit());
+  getIt.registerFactory(FocusVisibleCubit, () => new FocusVisibleCubit());
+  getIt.registerSingleton(JVKShare, new JVKShare(share));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  getIt.reset();
+  share.share.mockClear();
+});
+
+function renderEntry(post: Post, onOther = vi.fn()) {
+  const i18n = createLocalizations({ locale: "de", delegates: [coreLocalizationsDelegate] });
+  render(
+    <I18nextProvider i18n={i18n}>
+      <TestTheme>
+        <JVKFocusEntry
+          focusActionBuilder={(focusKey) => [
+            <JVKFocusMenuShareEntry key="share" focusKey={focusKey} post={post} message="Schau mal:" />,
+            <JVKFocusMenuEntry key="other" icon={faStar} label="Merken" onPress={onOther} />,
+          ]}
+        >
+          <button type="button">{post.title}</button>
+        </JVKFocusEntry>
+      </TestTheme>
+    </I18nextProvider>,
+  );
+  return screen.getByRole("button", { name: post.title }).parentElement as HTMLElement;
+}
+
+async function longPress(row: HTMLElement) {
+  fireEvent.pointerDown(row, { button: 0, clientX: 5, clientY: 5 });
+  await act(() => vi.advanceTimersByTimeAsync(600));
+}
+
+describe("the focus entry", () => {
+  const post = copyWith<Post>(testPost(7), { uri: "https://www.kolvara.test/deals/7" as Uri });
+
+  it("lifts the row on a long press and shares the message and link after closing the menu", async () => {
+    const row = renderEntry(post);
+    await longPress(row);
+    expect(row).toHaveClass("jvk-focus-entry--hidden");
+    const menu = screen.getByRole("menu");
+    expect(screen.getAllByRole("menuitem").map((item) => item.textContent)).toEqual(["Teilen", "Merken"]);
+    fireEvent.click(screen.getByRole("menuitem", { name: "Teilen" }));
+    expect(menu).not.toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    expect(share.share).toHaveBeenCalledWith("Schau mal: https://www.kolvara.test/deals/7");
+    expect(row).not.toHaveClass("jvk-focus-entry--hidden");
+  });
+
+  it("opens nothing on a short press or when the press is cancelled (a scroll)", async () => {
+    const row = renderEntry(post);
+    fireEvent.pointerDown(row, { button: 0, clientX: 5, clientY: 5 });
+    fireEvent.pointerUp(row);
+    fireEvent.pointerDown(row, { button: 0, clientX: 5, clientY: 5 });
+    fireEvent.pointerCancel(row);
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(screen.queryByRole("menu")).toBeNull();
+  });
+
+  it("closes with Escape and with a tap beside the menu; the context menu opens it too", async () => {
+    const other = vi.fn();
+    const row = renderEntry(post, other);
+    fireEvent.contextMenu(row);
+    await act(() => vi.advanceTimersByTimeAsync(60));
+    fireEvent.keyDown(screen.getByRole("menu"), { key: "Escape" });
+    expect(screen.queryByRole("menu")).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(300));
+    fireEvent.contextMenu(row);
+    await act(() => vi.advanceTimersByTimeAsync(60));
+    fireEvent.click(screen.getByRole("menuitem", { name: "Merken" }));
+    expect(other).toHaveBeenCalledOnce();
+    expect(screen.queryByRole("menu")).toBeNull();
+  });
+
+  it("pushes no overlay and hides nothing when the row leaves during the first wait", async () => {
+    const i18n = createLocalizations({ locale: "de", delegates: [coreLocalizationsDelegate] });
+    const { unmount } = render(
+      <I18nextProvider i18n={i18n}>
+        <JVKFocusEntry focusActionBuilder={() => []}>
+          <span>Zeile</span>
+        </JVKFocusEntry>
+      </I18nextProvider>,
+    );
+    fireEvent.contextMenu(screen.getByText("Zeile"));
+    unmount();
+    await act(() => vi.advanceTimersByTimeAsync(400));
+    expect(screen.queryByRole("menu")).toBeNull();
+  });
+});

@@ -1,0 +1,314 @@
+import "./focus-entry.css";
+import { faShareNodes } from "@fortawesome/free-solid-svg-icons/faShareNodes";
+import {
+  createContext,
+  type KeyboardEvent,
+  type PointerEvent,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
+import { createPortal } from "react-dom";
+import type { Post } from "#api/model/post";
+import { getIt } from "#core/core/locator";
+import { BlocProvider, useBloc, useBlocState } from "#core/core/state";
+import { isApplePlatformBuild, JVKDivider, JVKIcon, type JVKIconData } from "#core/core/widgets";
+import { useShareText } from "#core/features/share";
+import { useCoreLocalizations } from "#core/l10n";
+import { FocusVisibleCubit, JVKFocusCubit } from "../focus-cubits";
+import { type FocusRect, focusMenuGeometry } from "./focus-geometry";
+
+/** The row of a focus entry; actions find the row through it (the share sheet starts there). */
+export type FocusKey = RefObject<HTMLElement | null>;
+
+const LONG_PRESS_MS = 500;
+const MOVE_TOLERANCE = 10;
+const HIDE_DELAY_MS = 50;
+const SHOW_DELAY_MS = 250;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Closes the focus overlay of the menu entry it is given to. */
+const CloseFocusMenu = createContext<() => void>(() => {});
+
+export interface JVKFocusEntryProps {
+  readonly children: ReactNode;
+  /** The menu's entries for the row. */
+  readonly focusActionBuilder: (focusKey: FocusKey) => readonly ReactNode[];
+}
+
+/**
+ * A row that a long press (or the context menu) lifts into an overlay with a menu of actions: below
+ * the row when it starts in the upper half of the screen, above it otherwise.
+ */
+export function JVKFocusEntry(props: JVKFocusEntryProps) {
+  return (
+    <BlocProvider token={JVKFocusCubit} create={() => getIt.get(JVKFocusCubit)}>
+      <BlocProvider token={FocusVisibleCubit} create={() => getIt.get(FocusVisibleCubit)}>
+        <FocusEntry {...props} />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+interface OpenOverlay {
+  readonly rect: FocusRect;
+  readonly entries: readonly ReactNode[];
+  readonly closed: () => void;
+}
+
+function FocusEntry({ children, focusActionBuilder }: JVKFocusEntryProps) {
+  const focus = useBloc(JVKFocusCubit);
+  const visible = useBloc(FocusVisibleCubit);
+  const pressed = useBlocState(focus);
+  const shown = useBlocState(visible);
+  const ref = useRef<HTMLDivElement>(null);
+  const mounted = useRef(false);
+  const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | undefined>(undefined);
+  const running = useRef(false);
+  const swallowClick = useRef(false);
+  const [overlay, setOverlay] = useState<OpenOverlay | undefined>(undefined);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (press.current) clearTimeout(press.current.timer);
+    };
+  }, []);
+
+  const runFocus = async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      navigator.vibrate?.(10);
+      const box = ref.current?.getBoundingClientRect();
+      const rect: FocusRect = box
+        ? { left: box.left, top: box.top, width: box.width, height: box.height }
+        : { left: 0, top: 0, width: 0, height: 0 };
+      await wait(HIDE_DELAY_MS);
+      if (!mounted.current) return;
+      visible.hide();
+      const entries = focusActionBuilder(ref);
+      await new Promise<void>((closed) => setOverlay({ rect, entries, closed }));
+      await wait(SHOW_DELAY_MS);
+      if (mounted.current) visible.show();
+    } finally {
+      running.current = false;
+    }
+  };
+
+  const cancelPress = () => {
+    if (press.current) clearTimeout(press.current.timer);
+    press.current = undefined;
+    focus.hide();
+  };
+
+  // The overlay is rendered below the entry in React's tree: its events bubble here and are not the row's.
+  const inRow = (event: { readonly target: EventTarget }) =>
+    ref.current?.contains(event.target as Node) === true;
+
+  const onPointerDown = (event: PointerEvent) => {
+    if (event.button > 0 || !inRow(event)) return;
+    focus.show();
+    const timer = setTimeout(() => {
+      press.current = undefined;
+      focus.hide();
+      swallowClick.current = true;
+      void runFocus();
+    }, LONG_PRESS_MS);
+    press.current = { timer, x: event.clientX, y: event.clientY };
+  };
+
+  const onPointerMove = (event: PointerEvent) => {
+    const start = press.current;
+    if (!start) return;
+    if (Math.hypot(event.clientX - start.x, event.clientY - start.y) > MOVE_TOLERANCE) cancelPress();
+  };
+
+  const close = () => {
+    const current = overlay;
+    setOverlay(undefined);
+    current?.closed();
+  };
+
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: the row inside is the control; this adds its long press
+    <div
+      ref={ref}
+      className={[
+        "jvk-focus-entry",
+        shown ? "" : "jvk-focus-entry--hidden",
+        pressed ? "jvk-focus-entry--pressed" : "",
+        isApplePlatformBuild() ? "jvk-focus-entry--ios" : "",
+      ]
+        .filter(Boolean)
+        .join(" ")}
+      onPointerDown={onPointerDown}
+      onPointerMove={onPointerMove}
+      onPointerUp={cancelPress}
+      onPointerCancel={cancelPress}
+      onPointerLeave={cancelPress}
+      onContextMenu={(event) => {
+        if (!inRow(event)) return;
+        event.preventDefault();
+        cancelPress();
+        void runFocus();
+      }}
+      onClickCapture={(event) => {
+        if (!swallowClick.current || !inRow(event)) return;
+        swallowClick.current = false;
+        event.preventDefault();
+        event.stopPropagation();
+      }}
+    >
+      {children}
+      {overlay
+        ? createPortal(
+            <CloseFocusMenu.Provider value={close}>
+              <FocusOverlay rect={overlay.rect} entries={overlay.entries} onClose={close}>
+                {children}
+              </FocusOverlay>
+            </CloseFocusMenu.Provider>,
+            ref.current?.closest("ion-app") ?? document.body,
+          )
+        : null}
+    </div>
+  );
+}
+
+/** The lifted row over its own place, and the menu beside it; Escape or a tap beside them closes it. */
+function FocusOverlay({
+  rect,
+  entries,
+  onClose,
+  children,
+}: {
+  readonly rect: FocusRect;
+  readonly entries: readonly ReactNode[];
+  readonly onClose: () => void;
+  readonly children: ReactNode;
+}) {
+  const l10n = useCoreLocalizations();
+  const [geometry] = useState(() => focusMenuGeometry(rect, window.innerHeight));
+  const [open, setOpen] = useState(false);
+  const menuRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setOpen(true));
+    menuRef.current?.querySelector<HTMLElement>("button")?.focus({ preventScroll: true });
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const row = open ? geometry.rowTo : rect;
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key === "Escape") {
+      event.stopPropagation();
+      onClose();
+    }
+  };
+  return (
+    // biome-ignore lint/a11y/noStaticElementInteractions: Escape closes the menu from any of its entries
+    <div className={`jvk-focus-overlay${open ? " jvk-focus-overlay--open" : ""}`} onKeyDown={onKeyDown}>
+      <button
+        type="button"
+        className="jvk-focus-overlay__barrier"
+        aria-label={l10n.text("closeMenu")}
+        tabIndex={-1}
+        onClick={onClose}
+      />
+      <div
+        ref={menuRef}
+        className="jvk-focus-overlay__menu"
+        data-side={geometry.isMenuBelow ? "below" : "above"}
+        style={{
+          left: geometry.menuLeft,
+          width: geometry.menuWidth,
+          ...(geometry.isMenuBelow
+            ? { top: geometry.menuOffset, transformOrigin: "top left" }
+            : { bottom: geometry.menuOffset, transformOrigin: "bottom left" }),
+        }}
+      >
+        <FocusMenu entries={entries} />
+      </div>
+      <div
+        className="jvk-focus-overlay__row"
+        aria-hidden="true"
+        inert
+        style={{ left: row.left, top: row.top, width: row.width, height: row.height }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}
+
+/** The menu's entries with a divider between every two. */
+export function FocusMenu({ entries }: { readonly entries: readonly ReactNode[] }) {
+  return (
+    <div className="jvk-focus-menu" role="menu">
+      {entries.map((entry, index) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the entries are fixed for the menu's life
+        <div key={index}>
+          {index > 0 ? (
+            <div className="jvk-focus-menu__divider">
+              <JVKDivider />
+            </div>
+          ) : null}
+          {entry}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** One action of the focus menu: closes the overlay, then runs. */
+export function JVKFocusMenuEntry({
+  icon,
+  label,
+  onPress,
+}: {
+  readonly icon: JVKIconData;
+  readonly label: string;
+  readonly onPress: () => void;
+}) {
+  const close = useContext(CloseFocusMenu);
+  return (
+    <button
+      type="button"
+      role="menuitem"
+      className="jvk-focus-menu-entry"
+      onClick={() => {
+        close();
+        onPress();
+      }}
+    >
+      <span className="jvk-focus-menu-entry__icon">
+        <JVKIcon icon={icon} size={18} />
+      </span>
+      <span className="jvk-focus-menu-entry__label">{label}</span>
+    </button>
+  );
+}
+
+/** Shares the post's link, the message before it; the share sheet starts at the row. */
+export function JVKFocusMenuShareEntry({
+  focusKey,
+  message,
+  post,
+}: {
+  readonly focusKey: FocusKey;
+  readonly message: string;
+  readonly post: Post;
+}) {
+  const l10n = useCoreLocalizations();
+  const share = useShareText();
+  return (
+    <JVKFocusMenuEntry
+      icon={faShareNodes}
+      label={l10n.text("share")}
+      onPress={() => void share(post.uri, { message, anchor: focusKey.current })}
+    />
+  );
+}
