@@ -83,6 +83,7 @@ function contentSecurityPolicyTag(env: Readonly<Record<string, string>>): Plugin
   const policy = contentSecurityPolicy({
     apiHost: env.VITE_API_HOST?.trim() || DEMO_API_HOST,
     pushHost: env.VITE_PUSH_HOST?.trim() || DEMO_PUSH_HOST,
+    frameHosts: [env.VITE_WEB_HOST?.trim() ?? ""].filter((host) => host !== ""),
   });
   return {
     name: "kolvara-content-security-policy",

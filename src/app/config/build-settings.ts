@@ -43,7 +43,7 @@ export function settingsProblems(env: Env): string[] {
 export interface PolicyHosts {
   readonly apiHost: string;
   readonly pushHost: string;
-  /** Hosts that embedded content may be framed from; none frames nothing. */
+  /** Hosts whose pages the web view may frame besides the app's own frame page. */
   readonly frameHosts?: readonly string[];
 }
 
@@ -61,7 +61,9 @@ export function contentSecurityPolicy(hosts: PolicyHosts): string {
     "font-src 'self' data:",
     `connect-src ${["'self'", ...new Set(connect)].join(" ")}`,
     "worker-src 'self' blob:",
-    `frame-src ${frames.length > 0 ? frames.join(" ") : "'none'"}`,
+    // The web view's frame page of the app itself (HTML content, under its own policy) and the
+    // product's pages.
+    `frame-src ${["'self'", ...new Set(frames)].join(" ")}`,
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",
