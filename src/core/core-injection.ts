@@ -59,6 +59,7 @@ import {
 import { JVKClipboard } from "#core/features/html/clipboard";
 import { JVKHtmlStyles } from "#core/features/html/html-styles";
 import { HtmlThemeExtension } from "#core/features/html/html-theme-extension";
+import { JVKInfoboxBloc, JVKInfoboxConfig, JVKInfoboxConfigKey } from "#core/features/infobox";
 import {
   isHostOfDomain,
   JVKAppConfigurationsKey,
@@ -211,6 +212,13 @@ export async function configureCoreInjection(
     JVKThemeBloc,
     () => new JVKThemeBloc(locator.get(JVKCoreLocalStorageService), platformBrightness.current()),
   );
+  // The app's info box: shown once unless the app registers its own configuration.
+  if (!locator.isRegistered(JVKInfoboxConfigKey)) {
+    locator.registerLazySingleton(JVKInfoboxConfigKey, () =>
+      JVKInfoboxConfig({ storageKey: "infoboxRemainingTaps", initialRemainingTaps: 1 }),
+    );
+  }
+  locator.registerFactory(JVKInfoboxBloc, () => new JVKInfoboxBloc(locator.get(JVKCoreLocalStorageService)));
   // Web views: each takes a new state holder and platform controller.
   locator.registerFactory(JVKWebViewBloc, () => new JVKWebViewBloc());
   locator.registerLazySingleton(WebViewHtmlTemplater, () => new WebViewHtmlTemplater());
