@@ -21,6 +21,12 @@ describe("JVKHttpResponse.apiError", () => {
   it.each([
     ["a receive time-out without response", failed("receiveTimeout"), JVKApiError.disconnected],
     ["a cancelled call without response", failed("cancelled"), JVKApiError.disconnected],
+    [
+      "a receive time-out with a response",
+      failed("receiveTimeout", raw(200, "{}")),
+      JVKApiError.disconnected,
+    ],
+    ["a request that was never sent", JVKHttpResponse.fromLocalError(undefined), JVKApiError.other],
     ["a bad certificate with a response", failed("badCertificate", raw(200, "{}")), JVKApiError.other],
     [
       "404 with VALIDATION_FAILED",
@@ -43,6 +49,20 @@ describe("JVKHttpResponse.apiError", () => {
   ])("%s", (_, response, kind) => {
     expect(response.apiError).toBe(kind);
     expect(response.isSuccess).toBe(kind === JVKApiError.none);
+  });
+});
+
+describe("JVKHttpResponse.adoptErrorCode", () => {
+  it("decides the kind before it is worked out, never after", () => {
+    const early = JVKHttpResponse.fromResponse(raw(200, "[]"));
+    early.adoptErrorCode("NOT_FOUND");
+    early.adoptErrorCode("no code");
+    expect(early.apiError).toBe(JVKApiError.notFound);
+    const late = JVKHttpResponse.fromResponse(raw(200, "[]"));
+    expect(late.apiError).toBe(JVKApiError.none);
+    late.adoptErrorCode("NOT_FOUND");
+    expect(late.apiError).toBe(JVKApiError.none);
+    expect(String(JVKHttpResponse.fromLocalError(undefined).localError)).toBe("Error: Request failed");
   });
 });
 
@@ -143,6 +163,29 @@ describe("masking", () => {
     ],
     ["Fehler für anna%40kolvara.test und bob@x.de", "Fehler für ***@*** und ***@***"],
     ["<p>kein JSON</p>", "<p>kein JSON</p>"],
+    ['{"mail":"x","a@mail.kolvara.co.uk":1}', '{"mail":"*** len:1 ***","***@***":1}'],
+    ['  {\n  "password": "abc"\n}', '{"password":"*** len:3 ***"}'],
+    ['[ {"a": 1, "token": "x"} ]', '[{"a":1,"token":"*** len:1 ***"}]'],
+    ['{"id":"s","refresh_token":"r"}', '{"id":"*** len:1 ***","refresh_token":"*** len:1 ***"}'],
+    ['{\n\t"password" :\r\n "abc",\n "x": 1', '{\n\t"password":"*** len:3 ***",\n "x": 1'],
+    ['{"secret":"a b,c", "n":1', '{"secret":"*** len:5 ***", "n":1'],
+    ['{"secret":{"a":[{"b":"}]"}],"c":{"d":1}},"keep":"y"', '{"secret":"***","keep":"y"'],
+    ['{"n":1,"sid":42', '{"n":1,"sid":"***"'],
+    ['{"a":1,"token"\t:\t"x"', '{"a":1,"token":"*** len:1 ***"'],
+    ['{"tokens":["a","b"],"n":1', '{"tokens":"***","n":1'],
+    ['{"id":7,"title":"x"', '{"id":7,"title":"x"'],
+    [
+      '{ "user": { "id": 4711 }, "id": "s", "refresh_token": "r", "x": "y',
+      '{ "user": { "id": 4711 }, "id":"*** len:1 ***", "refresh_token":"*** len:1 ***", "x": "y',
+    ],
+    ['{"a":1,"password":', '{"a":1,"password":'],
+    ['{"secret":"a\\qb", "n":1', '{"secret":"*** len:4 ***", "n":1'],
+    ['{"n":1, "secret":"a\\q', '{"n":1, "secret":"*** len:3 ***"'],
+    [
+      '--b\nContent-Disposition: form-data; name="password"\nContent-Type: text/plain\n\nab c\n--b\nContent-Disposition: form-data; name="token"\n\ncut',
+      '--b\nContent-Disposition: form-data; name="password"\nContent-Type: text/plain\n\n*** len:4 ***\n--b\nContent-Disposition: form-data; name="token"\n\n*** len:3 ***',
+    ],
+    ['<a:sid>x</a:sid><s token = "t"/>', '<a:sid>*** len:1 ***</a:sid><s token = "*** len:1 ***"/>'],
   ])("body %s", (body, masked) => {
     expect(maskBody(body)).toBe(masked);
   });
@@ -157,6 +200,11 @@ describe("masking", () => {
     ["https://h/cb#access_token=t&state=1", "https://h/cb#access_token=***&state=1"],
     ["https://h/p?email=a%40b.de&sid=9&q=1", "https://h/p?email=***&sid=***&q=1"],
     ["https://h/users/a@b.de/x?u=b%40c.de", "https://h/users/***@***/x?u=***@***"],
+    ["#access_token=t", "#access_token=***"],
+    ["?token=x", "?token=***"],
+    ["https://h/api_key/x?q=1&tokens", "https://h/api_key/x?q=1&tokens"],
+    ["https://h/a=b/token=c", "https://h/a=b/token=c"],
+    ["https://h/token=c", "https://h/token=c"],
   ])("address %s", (address, masked) => {
     expect(maskUri(address)).toBe(masked);
   });
@@ -166,6 +214,7 @@ describe("masking", () => {
     ["Set-Cookie", "session=abc; HttpOnly"],
     ["X-Session-Id", "s-1"],
     ["X-Api-Key", "k"],
+    ["X-Auth-User", "anna"],
   ])("hides the header %s", (name, value) => {
     expect(maskHeader(name, value)).toBe("***");
   });
@@ -178,6 +227,15 @@ describe("masking", () => {
     expect(dumpBody(form)).toBe(
       '"FormData{password: *** len:6 ***, author: ***@***, image: <file a.png, 4 bytes>}"',
     );
+  });
+
+  it("shows an absent body as null and cuts a body just above the cap", () => {
+    expect(dumpBody(undefined)).toBe("null");
+    expect(dumpBody("x".repeat(DUMP_BODY_LIMIT))).toBe(`"${"x".repeat(DUMP_BODY_LIMIT)}"`);
+    expect(dumpBody("x".repeat(DUMP_BODY_LIMIT + 1))).toBe(
+      `"${"x".repeat(DUMP_BODY_LIMIT)}… (cut, ${DUMP_BODY_LIMIT + 1} characters in all)"`,
+    );
+    expect(dumpBody("y".repeat(10_000)).length).toBeLessThan(DUMP_BODY_LIMIT + 100);
   });
 
   it("cuts a long body to the cap after masking it", () => {

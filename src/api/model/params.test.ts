@@ -190,6 +190,7 @@ describe("path builders", () => {
     expect(deviceRegistrationPath(67).path).toBe("/api/applications/2/variants/67/devices");
     expect(deviceEventsPath("d-1").path).toBe("/api/devices/d-1/events");
     expect(String(commentRatingPath(5))).toBe("UrlPath(path: /comments/5/rate)");
+    expect(topicPostsPath("..").path).toBe("/topics/%252E%252E/posts");
   });
 
   it.each(["../admin", "1?session_id=x", "1#x", "a/b", "..", ".", ""])(

@@ -81,6 +81,7 @@ describe("sign-in", () => {
     [{ resource: "Session", field: "password", code: "missing" }, "other"],
     [{ resource: "Session", field: "email", code: "invalid" }, "other"],
     [{ resource: "User", field: "username", code: "invalid" }, "other"],
+    [{ resource: "Session", field: "username", code: "missing" }, "other"],
     [{ status: 400, code: "ACCOUNT_STATUS_PENDING" }, "other"],
     [{ status: "403", code: "ACCOUNT_STATUS_PENDING" }, "other"],
     [null, "other"],
@@ -92,6 +93,25 @@ describe("sign-in", () => {
       ),
     );
     expect(await signIn()).toMatchObject({ apiError: { kind: expected } });
+  });
+
+  it("asks for no profile address when the answer has no user id", async () => {
+    server.use(
+      http.post(demoApi("/sessions"), () =>
+        HttpResponse.json(
+          {
+            id: "s-1",
+            expires_on: new Date(Date.now() + 3_600_000).toISOString(),
+            refresh_token: "r-1",
+            user: { display_name: "Ohne Id" },
+          },
+          { status: 201 },
+        ),
+      ),
+    );
+    const result = await signIn();
+    expect(result.kind).toBe("active");
+    expect(api.requests.filter((request) => request.url.pathname.endsWith("/profile"))).toEqual([]);
   });
 
   it("keeps a session without profile address when the profile look-up fails", async () => {
@@ -281,6 +301,18 @@ describe("guest and sign-out", () => {
     expect(await stored()).toBeUndefined();
   });
 
+  it("tries a refused removal once more at once", async () => {
+    await signIn();
+    const remove = api.keyStore.remove.bind(api.keyStore);
+    let refusals = 0;
+    api.keyStore.remove = (key) => (refusals++ === 0 ? Promise.reject(new Error("busy")) : remove(key));
+    await repository.logOut();
+    expect(await stored()).toBeUndefined();
+    // nothing is pending: a session stored later is found
+    await storeSession(120);
+    expect((await repository.getSession()).kind).toBe("active");
+  });
+
   it("stays signed out when the store refuses the removal, and removes it at the next lookup", async () => {
     await signIn();
     const remove = api.keyStore.remove.bind(api.keyStore);
@@ -299,9 +331,20 @@ describe("guest and sign-out", () => {
 
   it("never lets a refresh begun before a sign-out replace the session of the next sign-in", async () => {
     await signIn();
+    let answerRefresh = () => {};
+    const refreshHeld = new Promise<void>((resolve) => {
+      answerRefresh = resolve;
+    });
+    server.use(
+      http.post(demoApi("/sessions"), async ({ request }) => {
+        const body = (await request.clone().json()) as { refresh_token?: string };
+        if (body.refresh_token) await refreshHeld;
+      }),
+    );
     const refreshing = repository.getSession({ refreshStrategy: "always" });
     await repository.logOut();
     const again = await signIn();
+    answerRefresh();
     await refreshing;
     const second = again.kind === "active" ? again.session.id : "none";
     expect(await repository.getSessionId()).toBe(second);

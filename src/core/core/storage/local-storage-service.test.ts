@@ -65,9 +65,24 @@ describe("JVKLocalStorageService writes", () => {
     const { reports } = installTestBlackBox();
     const { storage, backend } = await installTestStorage();
     await expect(storage.set("m", new Map<unknown, string>([[1, "a"]]))).resolves.toBe(false);
+    await expect(
+      storage.set(
+        "m",
+        new Map<unknown, string>([
+          ["a", "b"],
+          [1, "a"],
+        ]),
+      ),
+    ).resolves.toBe(false);
+    await expect(storage.set("m", () => 1)).resolves.toBe(false);
     expect(reports.map((r) => r.error)).toEqual([
       "JVKException: Tried to store unsupported type [Map] into shared preferences.",
+      "JVKException: Tried to store unsupported type [Map] into shared preferences.",
+      "JVKException: Tried to store unsupported type [Function] into shared preferences.",
     ]);
+    const bare = Object.assign(Object.create(null) as Record<string, number>, { n: 1 });
+    await expect(storage.set("bare", bare)).resolves.toBe(true);
+    expect(storage.getMap("bare", "string", "int")).toEqual(new Map([["n", 1]]));
     expect(backend.raw.has("m")).toBe(false);
     await expect(storage.set("m", new Map([["1", "a"]]))).resolves.toBe(true);
     expect(storage.getMap("m", "int", "string")).toEqual(new Map([[1, "a"]]));
@@ -150,34 +165,79 @@ describe("JVKLocalStorageService reads", () => {
     expect(reports).toEqual([]);
   });
 
-  it.each([
-    ["a flag read from a text", StorageType.boolean, '"yes"'],
-    ["a text read from a flag", StorageType.string, "true"],
-    ["an integer read from a text", StorageType.int, '"5"'],
-    ["a list of texts that holds a number", StorageType.stringList, '["a",1]'],
-    ["a map whose JSON is a list", StorageType.map("string", "string"), '"[1,2]"'],
-    ["a map that is not JSON", StorageType.map("string", "string"), '"{nope"'],
-    ["a map of texts read as integers", StorageType.map("string", "int"), JSON.stringify('{"a":"b"}')],
-    ["a map with integer keys that are not", StorageType.map("int", "string"), JSON.stringify('{"a":"b"}')],
+  const stored = (kind: string, wanted: string) =>
+    `StoredKindError: The value stored under "k" is a ${kind}, not a ${wanted}.`;
+  const mapValue = (kind: string, wanted: string) =>
+    `TypeError: A value of the stored map is a ${kind}, not a ${wanted}.`;
+  it.each<[string, StorageType, string, unknown]>([
+    ["a flag read from a text", StorageType.boolean, '"yes"', stored("string", "flag")],
+    ["a flag read from an integer", StorageType.boolean, "5", stored("integer", "flag")],
+    ["a text read from a flag", StorageType.string, "true", stored("boolean", "text")],
+    ["a text read from a list", StorageType.string, '["a"]', stored("list", "text")],
+    ["an integer read from a text", StorageType.int, '"5"', stored("string", "integer")],
+    ["an integer read from a fraction", StorageType.int, "0.5", stored("number", "integer")],
+    [
+      "a list of texts that holds a number",
+      StorageType.stringList,
+      '["a",1]',
+      stored("list", "list of texts"),
+    ],
+    ["an integer list that is a text", StorageType.intList, '"12"', stored("string", "list of texts")],
+    [
+      "a map whose JSON is a list",
+      StorageType.map("string", "string"),
+      '"[1,2]"',
+      "TypeError: The stored JSON is not an object.",
+    ],
+    [
+      "a map that is not JSON",
+      StorageType.map("string", "string"),
+      '"{nope"',
+      expect.stringMatching(/^SyntaxError/),
+    ],
+    [
+      "a map of texts read as integers",
+      StorageType.map("string", "int"),
+      JSON.stringify('{"a":"b"}'),
+      mapValue("string", "int"),
+    ],
+    [
+      "a map with integer keys that are not",
+      StorageType.map("int", "string"),
+      JSON.stringify('{"a":"b"}'),
+      "TypeError: A key of the stored map is not an integer.",
+    ],
     [
       "a map of flags that holds a text",
       StorageType.map("string", "boolean"),
       JSON.stringify('{"a":"true"}'),
+      mapValue("string", "boolean"),
     ],
-    ["a map of numbers that holds a text", StorageType.map("string", "number"), JSON.stringify('{"a":"1"}')],
-    ["a map of texts that holds a number", StorageType.map("string", "string"), JSON.stringify('{"a":1}')],
+    [
+      "a map of numbers that holds a text",
+      StorageType.map("string", "number"),
+      JSON.stringify('{"a":"1"}'),
+      mapValue("string", "number"),
+    ],
+    [
+      "a map of texts that holds a number",
+      StorageType.map("string", "string"),
+      JSON.stringify('{"a":1}'),
+      mapValue("integer", "string"),
+    ],
     [
       "a map of integers that holds a fraction",
       StorageType.map("string", "int"),
       JSON.stringify('{"a":1.5}'),
+      mapValue("number", "int"),
     ],
-    ["an integer list that is a text", StorageType.intList, '"12"'],
-  ])("gives absent and one report for %s", async (_name, type, stored) => {
+  ])("gives absent and one report for %s", async (_name, type, raw, message) => {
     const { reports } = installTestBlackBox();
-    const { storage, backend } = await installTestStorage({ k: stored });
+    const { storage, backend } = await installTestStorage({ k: raw });
     expect(storage.get(type, "k")).toBeUndefined();
-    expect(reports).toHaveLength(1);
-    expect(backend.raw.get("k")).toBe(stored);
+    expect(reports.map((report) => report.error)).toEqual([message]);
+    expect(reports[0]?.stack).toBeDefined();
+    expect(backend.raw.get("k")).toBe(raw);
   });
 
   it("gives absent without a report for a map read from a key that holds no text", async () => {

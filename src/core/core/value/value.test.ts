@@ -173,6 +173,11 @@ describe("equality of plain values", () => {
     expect(hashOf(new Set([1]))).not.toBe(hashOf(new Set([2])));
     const object = new (class Thing {})();
     expect(hashOf(object)).toBe(hashOf(object));
+    const call = () => 1;
+    expect(hashOf(call)).toBe(hashOf(call));
+    expect(hashOf(call)).not.toBe(hashOf(() => 1));
+    expect(hashOf(2n)).toBe(hashOf(2n));
+    expect(hashOf(2n)).not.toBe(hashOf(3n));
     expect(hashOf({ a: 1, b: 2 })).toBe(hashOf({ b: 2, a: 1 }));
     expect(hashOf({ a: 1 })).not.toBe(hashOf({ a: 2 }));
     expect(hashOf([1, 2])).not.toBe(hashOf([2, 1]));
