@@ -13,6 +13,9 @@ export const REQUIRED_SETTINGS = [
   "VITE_WEB_HOST",
 ];
 
+/** The web host of builds without the setting (development and the browser tests). */
+export const DEVELOPMENT_WEB_HOST = "www.kolvara.de";
+
 /** Settings that hold a host name; an empty optional one switches its integration off. */
 export const HOST_SETTINGS = ["VITE_API_HOST", "VITE_PUSH_HOST", "VITE_WEB_HOST", "VITE_IMAGE_CDN_HOST"];
 
