@@ -6,7 +6,11 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { DEMO_API_HOST, DEMO_PUSH_HOST } from "./demo/hosts.ts";
 import { writeIconTable } from "./scripts/generate-font-awesome-icons.mjs";
-import { contentSecurityPolicy, settingsProblems } from "./src/app/config/build-settings.ts";
+import {
+  contentSecurityPolicy,
+  DEVELOPMENT_WEB_HOST,
+  settingsProblems,
+} from "./src/app/config/build-settings.ts";
 
 const require = createRequire(import.meta.url);
 
@@ -83,6 +87,8 @@ function contentSecurityPolicyTag(env: Readonly<Record<string, string>>): Plugin
   const policy = contentSecurityPolicy({
     apiHost: env.VITE_API_HOST?.trim() || DEMO_API_HOST,
     pushHost: env.VITE_PUSH_HOST?.trim() || DEMO_PUSH_HOST,
+    // The web view frames the product's pages: the web host the app itself uses.
+    frameHosts: [env.VITE_WEB_HOST?.trim() ?? DEVELOPMENT_WEB_HOST].filter((h) => h !== ""),
   });
   return {
     name: "kolvara-content-security-policy",

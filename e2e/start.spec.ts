@@ -30,7 +30,7 @@ test("the page carries the content security policy with the backend hosts", asyn
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
   expect(policy).toContain("script-src 'self';");
   expect(policy).toContain("connect-src 'self' https://api.kolvara.test https://push.kolvara.test;");
-  expect(policy).toContain("frame-src 'none';");
+  expect(policy).toContain("frame-src 'self' https://www.kolvara.de;");
 });
 
 test("a throwing click handler and a rejected promise each give one non-fatal crash report", async ({

@@ -60,12 +60,25 @@ import {
 import { JVKClipboard } from "#core/features/html/clipboard";
 import { JVKHtmlStyles } from "#core/features/html/html-styles";
 import { HtmlThemeExtension } from "#core/features/html/html-theme-extension";
-import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
+import { JVKInfoboxBloc, JVKInfoboxConfig, JVKInfoboxConfigKey } from "#core/features/infobox";
+import {
+  isHostOfDomain,
+  JVKAppConfigurationsKey,
+  JVKLinkHandler,
+  UrlLauncher,
+} from "#core/features/link-handler";
 import { JVKPushBloc } from "#core/features/push";
 import { JVKSalesTrackingCache, JVKSalesTrackingRepository } from "#core/features/sales-tracking";
 import { JVKShare } from "#core/features/share";
 import { JVKBottomTabBloc } from "#core/features/tab-scaffold";
 import { JVKThemeBloc } from "#core/features/theme/theme-bloc";
+import {
+  IframeWebViewController,
+  JVKPlatformWebViewControllerToken,
+  JVKWebViewBloc,
+  NativeWebViewController,
+  WebViewHtmlTemplater,
+} from "#core/features/web-view";
 import { registerCoreLocalizations } from "./l10n";
 
 export interface CoreInjectionOptions {
@@ -201,5 +214,24 @@ export async function configureCoreInjection(
     JVKThemeBloc,
     () => new JVKThemeBloc(locator.get(JVKCoreLocalStorageService), platformBrightness.current()),
   );
+  // The app's info box: shown once unless the app registers its own configuration.
+  if (!locator.isRegistered(JVKInfoboxConfigKey)) {
+    locator.registerLazySingleton(JVKInfoboxConfigKey, () =>
+      JVKInfoboxConfig({ storageKey: "infoboxRemainingTaps", initialRemainingTaps: 1 }),
+    );
+  }
+  locator.registerFactory(JVKInfoboxBloc, () => new JVKInfoboxBloc(locator.get(JVKCoreLocalStorageService)));
+  // Web views: each takes a new state holder and platform controller.
+  locator.registerFactory(JVKWebViewBloc, () => new JVKWebViewBloc());
+  locator.registerLazySingleton(WebViewHtmlTemplater, () => new WebViewHtmlTemplater());
+  locator.registerFactory(JVKPlatformWebViewControllerToken, () => {
+    if (!locator.get(JVKPlatform).isWeb) return new NativeWebViewController();
+    const web = locator.maybeGet(JVKAppConfigurationsKey);
+    return new IframeWebViewController(
+      (url) =>
+        web !== undefined &&
+        (url.hostname === web.webHostName || isHostOfDomain(url.hostname, web.appDomainName)),
+    );
+  });
   return locator;
 }

@@ -46,12 +46,12 @@ describe("content security policy", () => {
       "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
         "img-src 'self' data: blob: https:; font-src 'self' data:; " +
         "connect-src 'self' https://api.kolvara.de https://push.kolvara.de; worker-src 'self' blob:; " +
-        "frame-src 'none'; object-src 'none'; base-uri 'none'; form-action 'none'",
+        "frame-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'",
     );
     expect(
       contentSecurityPolicy({ apiHost: "a.de", pushHost: "a.de", frameHosts: ["www.youtube-nocookie.com"] }),
     ).toContain(
-      "connect-src 'self' https://a.de; worker-src 'self' blob:; frame-src https://www.youtube-nocookie.com;",
+      "connect-src 'self' https://a.de; worker-src 'self' blob:; frame-src 'self' https://www.youtube-nocookie.com;",
     );
   });
 });

@@ -13,6 +13,9 @@ export const REQUIRED_SETTINGS = [
   "VITE_WEB_HOST",
 ];
 
+/** The web host of builds without the setting (development and the browser tests). */
+export const DEVELOPMENT_WEB_HOST = "www.kolvara.de";
+
 /** Settings that hold a host name; an empty optional one switches its integration off. */
 export const HOST_SETTINGS = ["VITE_API_HOST", "VITE_PUSH_HOST", "VITE_WEB_HOST", "VITE_IMAGE_CDN_HOST"];
 
@@ -43,7 +46,7 @@ export function settingsProblems(env: Env): string[] {
 export interface PolicyHosts {
   readonly apiHost: string;
   readonly pushHost: string;
-  /** Hosts that embedded content may be framed from; none frames nothing. */
+  /** Hosts whose pages the web view may frame besides the app's own frame page. */
   readonly frameHosts?: readonly string[];
 }
 
@@ -61,7 +64,9 @@ export function contentSecurityPolicy(hosts: PolicyHosts): string {
     "font-src 'self' data:",
     `connect-src ${["'self'", ...new Set(connect)].join(" ")}`,
     "worker-src 'self' blob:",
-    `frame-src ${frames.length > 0 ? frames.join(" ") : "'none'"}`,
+    // The web view's frame page of the app itself (HTML content, under its own policy) and the
+    // product's pages.
+    `frame-src ${["'self'", ...new Set(frames)].join(" ")}`,
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",

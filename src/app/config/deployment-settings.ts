@@ -1,3 +1,5 @@
+import { DEVELOPMENT_WEB_HOST } from "./build-settings";
+
 /**
  * The deployment settings of the build, read once from the `VITE_` variables (see `.env.example`).
  * An empty value switches the matching integration off. Secrets (keys) are never logged.
@@ -55,7 +57,7 @@ const DEFAULTS: Readonly<Record<string, string>> = {
   VITE_API_HOST: "api.kolvara.test",
   VITE_PUSH_HOST: "push.kolvara.test",
   VITE_PUSH_VENDOR_TREE: "test.kolvara",
-  VITE_WEB_HOST: "www.kolvara.de",
+  VITE_WEB_HOST: DEVELOPMENT_WEB_HOST,
   VITE_APP_DOMAIN: "kolvara.de",
   VITE_FEEDBACK_MAIL: "feedback@kolvara.de",
   VITE_NOTIFICATION_CHANNEL: "de.kolvara.app/notification_channels",

@@ -90,8 +90,8 @@ export const JVKWebViewRoute = defineRoute({
   name: "JVKWebViewRoute",
   path: "web_view",
   extras: JVKWebViewRouteExtras.is,
-  page: placeholder,
-  props: titled("pageWebView"),
+  page: () => import("../views/web-view-page").then((m) => m.JVKWebViewPage),
+  props: (extras) => ({ title: extras?.title, uri: extras?.uri, trackingContent: extras?.trackingContent }),
 });
 
 export const JVKCommentFeedRoute = defineRoute({

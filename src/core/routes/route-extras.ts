@@ -28,9 +28,9 @@ export const JVKLostPasswordRouteExtras = defineValue<JVKLostPasswordRouteExtras
 );
 
 export interface JVKWebViewRouteExtras {
-  readonly title: string;
-  readonly uri: Uri;
-  readonly trackingContent: string;
+  readonly title?: string;
+  readonly uri?: Uri;
+  readonly trackingContent?: string;
 }
 export const JVKWebViewRouteExtras = defineValue<JVKWebViewRouteExtras>("JVKWebViewRouteExtras", [
   "title",

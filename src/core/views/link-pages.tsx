@@ -13,7 +13,7 @@ import {
   type JVKPostDetailsViewProps,
   useLinkContext,
 } from "#core/features/link-handler";
-import { JVKWebView } from "#core/features/web-view";
+import { JVKWebView, JVKWebViewSource } from "#core/features/web-view";
 import { useCoreLocalizations } from "#core/l10n";
 
 /** Runs `onResume` when the app comes back to the foreground (the shells' resume, the page shown again). */
@@ -53,7 +53,12 @@ export function JVKGotoPage({ link }: { readonly link?: string }) {
       className="jvk-goto-page"
       appBar={{ title: l10n.text("pageGoTo") }}
       body={
-        link ? <JVKWebView uri={link} onNavigation={(uri) => gotoNavigation(context, uri, popTop)} /> : null
+        link ? (
+          <JVKWebView
+            source={JVKWebViewSource.uri(link)}
+            onNavigationRequest={(request) => gotoNavigation(context, request.url, popTop)}
+          />
+        ) : null
       }
     />
   );
@@ -74,8 +79,8 @@ export function JVKInAppBrowserPage({ link }: { readonly link?: string }) {
       trackingContent="_pages/in-app-browser"
       body={
         <JVKWebView
-          uri={link}
-          onNavigation={(uri, finished) => inAppBrowserNavigation(context, uri, finished)}
+          source={JVKWebViewSource.uri(link)}
+          onNavigationRequest={(request, finished) => inAppBrowserNavigation(context, request.url, finished)}
         />
       }
     />

@@ -49,6 +49,8 @@ const de = {
   imageOfLink: "Bild des Links",
   webViewOpened: "Die Seite wurde im Browser geöffnet.",
   webViewOpen: "Seite im Browser öffnen",
+  webViewFrameTitle: "Eingebetteter Inhalt",
+  webViewClickHere: "Hier Klicken",
   sharedToClipboard: "In die Zwischenablage kopiert",
   userDealTitleLabel: "Titel",
   feedCategorySettingsDescription:
@@ -198,6 +200,8 @@ const en: Readonly<Record<CoreLocalizationsKey, string>> = {
   imageOfLink: "Image of the link",
   webViewOpened: "The page was opened in the browser.",
   webViewOpen: "Open the page in the browser",
+  webViewFrameTitle: "Embedded content",
+  webViewClickHere: "Click here",
   sharedToClipboard: "Copied to the clipboard",
   userDealTitleLabel: "Title",
   feedCategorySettingsDescription:

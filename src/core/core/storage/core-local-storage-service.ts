@@ -34,4 +34,15 @@ export class JVKCoreLocalStorageService {
   setCurrentTheme(value: string | undefined): Promise<boolean> {
     return this.storage.set(THEME_KEY, value);
   }
+
+  /** A stored count of the core's views (the info box's remaining showings), kept as its decimal text. */
+  count(key: string): number | undefined {
+    const text = this.storage.get(StorageType.string, key);
+    const value = text === undefined ? Number.NaN : Number(text);
+    return Number.isSafeInteger(value) ? value : undefined;
+  }
+
+  setCount(key: string, value: number): Promise<boolean> {
+    return this.storage.set(key, String(value));
+  }
 }

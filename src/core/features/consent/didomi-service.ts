@@ -9,6 +9,11 @@ export class JVKDidomi {
   async getUserStatus(): Promise<JVKDidomiUserStatus> {
     return { enabledVendorIds: [] };
   }
+
+  /** The SDK's script that hands the app's consent to a page in a web view; none without an SDK. */
+  async getJavaScriptForWebView(): Promise<string> {
+    return "";
+  }
 }
 
 /** The vendor id of Google (ads) in the consent SDK. */
@@ -25,5 +30,10 @@ export class JVKDidomiService {
   async hasGoogleConsent(): Promise<boolean> {
     const status = await this.didomi.getUserStatus();
     return status.enabledVendorIds.includes(GOOGLE_VENDOR_ID);
+  }
+
+  /** The consent SDK's JavaScript for web views; errors of the SDK reach the caller. */
+  getJavaScriptForWebView(): Promise<string> {
+    return this.didomi.getJavaScriptForWebView();
   }
 }

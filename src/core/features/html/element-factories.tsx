@@ -1,11 +1,20 @@
+import type { ReactNode } from "react";
 import { registerBootstrapRow } from "./bootstrap/bootstrap-row";
 import { CENTER_PRIORITY, type JVKBuildMetadata, parentElementOf } from "./build-metadata";
 import { ButtonFromHtml } from "./button-from-html";
 import { registerCollapsibleSection } from "./collapse/collapsible-section";
 import { CouponFromHtml } from "./coupon-from-html";
 import { FontAwesomeFromHtml } from "./font-awesome/font-awesome-from-html";
+import { useHtmlContent } from "./html-content-context";
 import { InfoboxFromHtml, prefixOf } from "./infobox-from-html";
 import { PrimeBadgeFromHtml } from "./prime-badge";
+import { EMBED_ATTRIBUTE } from "./sanitize-html";
+import {
+  BrowserWebViewFromHtml,
+  InlineWebViewFromHtml,
+  PopupWebViewFromHtml,
+  readDataAttributeOptions,
+} from "./web-view-from-html";
 
 /**
  * One behaviour of the element factory. `onElement` is its link of the element chain: it may rewrite
@@ -38,14 +47,59 @@ export const JVKBootstrapFactory = behaviour("JVKBootstrapFactory", (meta) => {
   return true;
 });
 
-/** Marks of the site's web-view embeds; shown by the embed views of the web-view feature. */
+/**
+ * The site's web-view embeds. Only editorial content marks them (see `sanitizeHtml`); in content
+ * users write they are ordinary elements.
+ */
 export const JVKWebViewFactory = behaviour("JVKWebViewFactory", (meta) => {
   const type = meta.attribute("data-flutter-wv-type");
-  if (!meta.hasClass("flutter-wv") || type === undefined) return true;
-  // The embeds need the in-app web view; until it exists they take no space.
-  meta.replaceInline(empty);
+  const mark = meta.attribute(EMBED_ATTRIBUTE);
+  if (!meta.hasClass("flutter-wv") || type === undefined || mark === undefined) return true;
+  const index = Number(mark);
+  switch (type) {
+    case "hide":
+      meta.replaceInline(empty);
+      break;
+    case "browser":
+      meta.replaceInline((element) => (
+        <BrowserWebViewFromHtml options={readDataAttributeOptions(optionsOf(element))} />
+      ));
+      break;
+    case "popup":
+    case "page":
+      meta.replaceInline((element) => (
+        <EmbedHtml index={index}>
+          {(html) => (
+            <PopupWebViewFromHtml html={html} options={readDataAttributeOptions(optionsOf(element))} />
+          )}
+        </EmbedHtml>
+      ));
+      break;
+    default:
+      meta.replaceInline((element) => (
+        <EmbedHtml index={index}>
+          {(html) => (
+            <InlineWebViewFromHtml html={html} options={readDataAttributeOptions(optionsOf(element))} />
+          )}
+        </EmbedHtml>
+      ));
+  }
   return false;
 });
+
+const optionsOf = (element: Element) => element.getAttribute("data-flutter-wv-options") ?? undefined;
+
+/** The raw HTML of an embed of the content. */
+function EmbedHtml({
+  index,
+  children,
+}: {
+  readonly index: number;
+  readonly children: (html: string) => ReactNode;
+}) {
+  const html = useHtmlContent().embeds[index];
+  return html === undefined ? null : <>{children(html)}</>;
+}
 
 export const JVKAmazonBoxFactory = behaviour("JVKAmazonBoxFactory", (meta) => {
   if (meta.hasClass("aawp-check-prime")) meta.replaceInline(() => <PrimeBadgeFromHtml />);

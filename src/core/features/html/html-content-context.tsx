@@ -3,9 +3,11 @@ import { type AnchorHTMLAttributes, createContext, type MouseEvent, useContext }
 export interface HtmlContentScope {
   /** The content view's link handling: its link callback first, the renderer's own (anchors) after. */
   readonly tapUrl: (link: string) => Promise<void>;
+  /** The raw HTML of the content's web-view embeds (editorial content only), by their marks. */
+  readonly embeds: readonly string[];
 }
 
-export const HtmlContentContext = createContext<HtmlContentScope>({ tapUrl: async () => {} });
+export const HtmlContentContext = createContext<HtmlContentScope>({ tapUrl: async () => {}, embeds: [] });
 
 export const useHtmlContent = () => useContext(HtmlContentContext);
 

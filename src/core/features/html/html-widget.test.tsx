@@ -135,6 +135,7 @@ describe("the element chain", () => {
   it("stops the chain at a flutter-wv embed; without the type it is an ordinary block", () => {
     const container = html(
       '<div class="flutter-wv aligncenter btn" data-flutter-wv-type="inline">Embed</div><div class="flutter-wv">Ohne Typ</div>',
+      { allowEmbeds: true },
     );
     expect(container.querySelector(".jvk-html-center, .jvk-html-button")).toBeNull();
     expect(screen.queryByText("Embed")).toBeNull();

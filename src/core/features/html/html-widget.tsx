@@ -47,6 +47,11 @@ export interface JVKHtmlWidgetProps {
   readonly renderMode?: JVKHtmlRenderMode;
   /** The content's default text style; the kit's text style unless given. */
   readonly textStyle?: JVKTextStyleName;
+  /**
+   * Editorial content (posts, pages, magazine): its web-view embeds are shown in sandboxed web
+   * views. Off for anything users write (comments, answers), where embeds are ordinary elements.
+   */
+  readonly allowEmbeds?: boolean;
 }
 
 const horizontalOf = (padding: JVKInsets | undefined) =>
@@ -92,6 +97,7 @@ function HtmlContent({
   padding,
   customStylesBuilder,
   textStyle,
+  allowEmbeds = false,
   outer,
   mode,
 }: JVKHtmlWidgetProps & { readonly outer: JVKSize; readonly mode: JVKHtmlRenderMode }) {
@@ -115,10 +121,11 @@ function HtmlContent({
     () => customStylesBuilder ?? ((element: Element) => stylesFromTable(table, element)),
     [customStylesBuilder, table],
   );
-  const views = useMemo<ReactNode>(
-    () => renderHtmlFragment(sanitizeHtml(html), { factory, stylesFor }),
-    [html, factory, stylesFor],
-  );
+  const [views, embeds] = useMemo<[ReactNode, readonly string[]]>(() => {
+    const collected: string[] | undefined = allowEmbeds ? [] : undefined;
+    const fragment = sanitizeHtml(html, collected);
+    return [renderHtmlFragment(fragment, { factory, stylesFor }), collected ?? []];
+  }, [html, factory, stylesFor, allowEmbeds]);
 
   const linkContext = useLinkContext();
   const onTapUrl = useCallback(
@@ -143,8 +150,9 @@ function HtmlContent({
         const target = [...(container.current?.querySelectorAll("[id]") ?? [])].find((e) => e.id === id);
         target?.scrollIntoView({ block: "start" });
       },
+      embeds,
     }),
-    [onTapUrl],
+    [onTapUrl, embeds],
   );
 
   return (

@@ -1,6 +1,6 @@
 import type { ChildNode as ParsedNode } from "domhandler";
 import createDOMPurify, { type DOMPurify } from "dompurify";
-import { parseDocument } from "htmlparser2";
+import { DomUtils, parseDocument } from "htmlparser2";
 
 /** Elements that backend HTML may keep; anything else is dropped (its text stays unless it is code or a frame). */
 export const allowedHtmlElements: readonly string[] = [
@@ -204,7 +204,13 @@ const DROPPED_WITH_CONTENT = new Set([
 ]);
 const allowedElements = new Set(allowedHtmlElements);
 const allowedAttributes = new Set(allowedHtmlAttributes);
-const isAllowedAttribute = (name: string) => allowedAttributes.has(name) || /^data-[a-z0-9_.-]+$/.test(name);
+/** Marks a web-view embed of editorial content with the index of its raw HTML; never taken from the input. */
+export const EMBED_ATTRIBUTE = "data-jvk-embed";
+const isAllowedAttribute = (name: string) =>
+  name !== EMBED_ATTRIBUTE && (allowedAttributes.has(name) || /^data-[a-z0-9_.-]+$/.test(name));
+
+const isEmbed = (attribs: Readonly<Record<string, string>>) =>
+  attribs["data-flutter-wv-type"] !== undefined && (attribs.class ?? "").split(/\s+/).includes("flutter-wv");
 
 let inert: Document | undefined;
 
@@ -218,7 +224,7 @@ function inertDocument(): Document {
  * Builds the allowed part of the parse tree in the inert document. Only allowed attributes are
  * ever set, so no event handler reaches the DOM, not even an inert one.
  */
-function build(parent: Node, nodes: readonly ParsedNode[], doc: Document): void {
+function build(parent: Node, nodes: readonly ParsedNode[], doc: Document, embeds?: string[]): void {
   for (const node of nodes) {
     if (node.type === "text") {
       parent.appendChild(doc.createTextNode(node.data));
@@ -226,7 +232,7 @@ function build(parent: Node, nodes: readonly ParsedNode[], doc: Document): void 
       const name = node.name.toLowerCase();
       if (DROPPED_WITH_CONTENT.has(name)) continue;
       if (!allowedElements.has(name)) {
-        build(parent, node.children, doc);
+        build(parent, node.children, doc, embeds);
         continue;
       }
       const element = doc.createElement(name);
@@ -234,8 +240,13 @@ function build(parent: Node, nodes: readonly ParsedNode[], doc: Document): void 
         const key = attribute.toLowerCase();
         if (isAllowedAttribute(key)) element.setAttribute(key, value);
       }
+      if (embeds !== undefined && isEmbed(node.attribs)) {
+        // The embed's own HTML, unsanitised: it is only ever shown in a sandboxed web view.
+        element.setAttribute(EMBED_ATTRIBUTE, String(embeds.length));
+        embeds.push(DomUtils.getInnerHTML(node));
+      }
       parent.appendChild(element);
-      build(element, node.children, doc);
+      build(element, node.children, doc, embeds);
     }
   }
 }
@@ -244,12 +255,13 @@ function build(parent: Node, nodes: readonly ParsedNode[], doc: Document): void 
  * Backend HTML, parsed once (htmlparser2) and cleaned: only the allowed elements and attributes, no
  * scripts, event handlers, frames, forms or styles that load anything, links only to http(s), mail,
  * phone or the page itself, images only from https or inline bitmaps. The allowed part is built in
- * an inert document, and DOMPurify then checks it in place.
+ * an inert document, and DOMPurify then checks it in place. Given `embeds` (editorial content
+ * only), the raw HTML of each web-view embed is collected there and its wrapper marked with the index.
  */
-export function sanitizeHtml(html: string): DocumentFragment {
+export function sanitizeHtml(html: string, embeds?: string[]): DocumentFragment {
   const doc = inertDocument();
   const root = doc.createElement("div");
-  build(root, parseDocument(html, { decodeEntities: true }).children, doc);
+  build(root, parseDocument(html, { decodeEntities: true }).children, doc, embeds);
   purifierOf().sanitize(root, { ...config, IN_PLACE: true });
   const fragment = doc.createDocumentFragment();
   fragment.append(...root.childNodes);

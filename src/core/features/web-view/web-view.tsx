@@ -1,51 +1,120 @@
-import { useEffect, useRef } from "react";
+import "./web-view.css";
+import { useEffect, useState } from "react";
+import { JVKAPIConfig } from "#api/configs/api-config";
 import { getIt } from "#core/core/locator";
-import { JVKLoadingIndicator, JVKTextButton } from "#core/core/widgets";
-import { useCoreLocalizations } from "#core/l10n";
-import { UrlLauncher } from "../link-handler/url-launcher";
-
-/** What a web view's navigation callback answers. */
-export type NavigationDecision = "navigate" | "prevent";
-
-/** Decides each navigation the page asks for; `finishedLoading` tells whether the page has loaded. */
-export type NavigationCallback = (uri: string, finishedLoading: boolean) => Promise<NavigationDecision>;
+import { BlocProvider, useBlocState, useMaybeBloc, useReleaseOnUnmount } from "#core/core/state";
+import { JVKFailureInfo, JVKLoadingIndicator } from "#core/core/widgets";
+import { configurationOf, JVKConfigurationBloc } from "#core/features/configuration";
+import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
+import { JVKAppConfigurationsKey, openLink, parseLink, useLinkContext } from "#core/features/link-handler";
+import { JVKThemeBloc } from "#core/features/theme/theme-bloc";
+import { IframeWebViewController } from "./iframe-web-view";
+import { type GestureRecognizer, JVKPlatformWebViewControllerToken } from "./platform-web-view";
+import { JVKWebViewBloc } from "./web-view-bloc";
+import { JVKWebViewController, type NavigationCallback } from "./web-view-controller";
+import type { JVKWebViewSource } from "./web-view-source";
 
 export interface JVKWebViewProps {
-  readonly uri: string;
-  readonly onNavigation?: NavigationCallback;
+  readonly source: JVKWebViewSource;
+  /** The view's height follows the page's content height. */
+  readonly resizeToContent?: boolean;
+  /** Every navigation stays inside the web view. */
+  readonly allowNavigation?: boolean;
+  /** The page template of an HTML source links the configuration's stylesheet and script. */
+  readonly includeAssets?: boolean;
+  /** The user's token for the "Authorization" header of a link on the product's own hosts. */
+  readonly token?: string;
+  /** Replaces the default navigation rule. */
+  readonly onNavigationRequest?: NavigationCallback;
+  readonly gestureRecognizers?: ReadonlySet<GestureRecognizer>;
 }
 
-/** Web pages only: other schemes are never opened from a web view. */
-function openInBrowser(uri: string): void {
-  let link: URL;
-  try {
-    link = new URL(uri);
-  } catch {
-    return;
-  }
-  if (link.protocol !== "https:" && link.protocol !== "http:") return;
-  void (getIt.maybeGet(UrlLauncher) ?? new UrlLauncher()).launchUrl(link).catch(() => false);
+const NO_GESTURES: ReadonlySet<GestureRecognizer> = new Set();
+/** The height of a resizing web view until its page reports one. */
+export const INITIAL_WEB_VIEW_HEIGHT = 200;
+
+function productHosts(): string[] {
+  return [getIt.maybeGet(JVKAPIConfig)?.host, getIt.maybeGet(JVKAppConfigurationsKey)?.webHostName].filter(
+    (host): host is string => host !== undefined && host !== "",
+  );
 }
 
-/**
- * A web page of a link. Pages of other sites cannot be embedded in the app, so it opens the page in
- * the browser once and offers to open it again.
- */
-export function JVKWebView({ uri }: JVKWebViewProps) {
-  const l10n = useCoreLocalizations();
-  const opened = useRef<string | undefined>(undefined);
-  const open = () => openInBrowser(uri);
-  useEffect(() => {
-    // Once per address, also when effects run twice.
-    if (opened.current === uri) return;
-    opened.current = uri;
-    openInBrowser(uri);
-  }, [uri]);
+/** The theme's surface colour as the page's variables hold it now. */
+function surfaceColor(): string {
+  return getComputedStyle(document.documentElement).getPropertyValue("--jvk-color-scheme-surface").trim();
+}
+
+/** The app's one in-app web view: a link's page or an HTML fragment in the app's page template. */
+export function JVKWebView(props: JVKWebViewProps) {
+  const themeBloc = useMaybeBloc(JVKThemeBloc);
+  const configurationBloc = useMaybeBloc(JVKConfigurationBloc);
+  const linkContext = useLinkContext();
+  // Made once: later changes of the props, the theme or the configuration do not reach it.
+  const [controller] = useState(
+    () =>
+      new JVKWebViewController({
+        backgroundColor: surfaceColor(),
+        bloc: getIt.maybeGet(JVKWebViewBloc) ?? new JVKWebViewBloc(),
+        themeMode: themeBloc?.state.themeMode ?? "system",
+        linkOpener: (link) => openLink(linkContext, parseLink(link), { showToastOnError: false }),
+        allowNavigation: props.allowNavigation ?? false,
+        resizeToContent: props.resizeToContent ?? false,
+        platform:
+          getIt.maybeGet(JVKPlatformWebViewControllerToken) ?? new IframeWebViewController(() => false),
+        consentService:
+          getIt.maybeGet(JVKDidomiService) ??
+          new JVKDidomiService(getIt.maybeGet(JVKDidomi) ?? new JVKDidomi()),
+        ...(props.onNavigationRequest ? { onNavigationRequest: props.onNavigationRequest } : {}),
+        source: props.source,
+        ...(props.token !== undefined ? { token: props.token } : {}),
+        includeAssets: props.includeAssets ?? true,
+        ...(configurationBloc && configurationOf(configurationBloc.state)
+          ? { assets: configurationOf(configurationBloc.state)?.assets }
+          : {}),
+        productHosts: productHosts(),
+      }),
+  );
+  useReleaseOnUnmount(() => void controller.bloc.close());
   return (
-    <div className="jvk-centred-message jvk-web-view" data-testid="web-view">
-      <JVKLoadingIndicator />
-      <p>{l10n.text("webViewOpened")}</p>
-      <JVKTextButton label={l10n.text("webViewOpen")} onPressed={open} />
+    <BlocProvider token={JVKWebViewBloc} value={controller.bloc}>
+      <WebViewView controller={controller} gestureRecognizers={props.gestureRecognizers ?? NO_GESTURES} />
+    </BlocProvider>
+  );
+}
+
+function WebViewView({
+  controller,
+  gestureRecognizers,
+}: {
+  readonly controller: JVKWebViewController;
+  readonly gestureRecognizers: ReadonlySet<GestureRecognizer>;
+}) {
+  const state = useBlocState(controller.bloc);
+  const [started] = useState(() => ({ done: false }));
+  useEffect(() => {
+    // Once per web view, also when effects run twice.
+    if (!started.done) {
+      started.done = true;
+      controller.initialize();
+    }
+  }, [controller, started]);
+  useReleaseOnUnmount(() => controller.dispose());
+  if (state.hasError) return <JVKFailureInfo />;
+  const resize = controller.options.resizeToContent;
+  const height = resize ? (state.height ?? INITIAL_WEB_VIEW_HEIGHT) : undefined;
+  return (
+    <div
+      className={`jvk-web-view${resize ? "" : " jvk-web-view--fill"}`}
+      data-testid="web-view"
+      style={height !== undefined ? { height } : undefined}
+      aria-busy={!state.pageFinished}
+    >
+      {controller.platform.view({ ...(height !== undefined ? { height } : {}), gestureRecognizers })}
+      {!state.pageFinished && (
+        <div className="jvk-web-view__loading">
+          <JVKLoadingIndicator />
+        </div>
+      )}
     </div>
   );
 }

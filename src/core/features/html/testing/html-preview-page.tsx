@@ -22,7 +22,8 @@ declare global {
   interface Window {
     /** The preview page's hooks for the browser tests and the benchmark. */
     __kolvaraHtmlPreview?: {
-      show(html: string): void;
+      /** Shows HTML as editorial content, or as a comment (`{ comment: true }`). */
+      show(html: string, options?: { readonly comment?: boolean }): void;
       bench(articles: readonly string[]): HtmlBenchFigures;
     };
   }
@@ -31,7 +32,7 @@ declare global {
 type Shown =
   | { readonly kind: "loading" }
   | { readonly kind: "failed" }
-  | { readonly kind: "html"; readonly html: string };
+  | { readonly kind: "html"; readonly html: string; readonly comment?: boolean };
 
 const elementCount = (root: Element | null) => root?.querySelectorAll("*").length ?? 0;
 
@@ -65,7 +66,8 @@ export function HtmlPreviewPage() {
 
   useEffect(() => {
     window.__kolvaraHtmlPreview = {
-      show: (html) => flushSync(() => setShown({ kind: "html", html })),
+      show: (html, options) =>
+        flushSync(() => setShown({ kind: "html", html, comment: options?.comment === true })),
       bench: (articles) => {
         const figures = {
           rendererMs: [] as number[],
@@ -110,7 +112,11 @@ export function HtmlPreviewPage() {
         ) : null}
         {shown.kind === "html" ? (
           <main data-testid="html-preview-content">
-            <JVKHtmlWidget html={shown.html} padding={{ left: 12, right: 12 }} />
+            <JVKHtmlWidget
+              html={shown.html}
+              padding={{ left: 12, right: 12 }}
+              allowEmbeds={shown.comment !== true}
+            />
           </main>
         ) : null}
         <div ref={benchBox} className="jvk-html-bench" aria-hidden="true">

@@ -1,0 +1,48 @@
+import { afterEach, expect, it } from "vitest";
+import { getIt } from "#core/core/locator";
+import { JVKCoreLocalStorageService, JVKLocalStorageService, JVKPreferencesStore } from "#core/core/storage";
+import { MemoryPreferencesBackend } from "#core/core/testing";
+import {
+  AppOpened,
+  InfoboxDismissed,
+  InfoboxHidden,
+  InfoboxShowing,
+  JVKInfoboxBloc,
+  JVKInfoboxConfig,
+  JVKInfoboxConfigKey,
+} from "./infobox-bloc";
+
+afterEach(() => getIt.reset());
+
+async function blocWith(initialRemainingTaps: number) {
+  getIt.registerSingleton(
+    JVKInfoboxConfigKey,
+    JVKInfoboxConfig({ storageKey: "infobox", initialRemainingTaps }),
+  );
+  const store = await JVKPreferencesStore.open(new MemoryPreferencesBackend());
+  return () => new JVKInfoboxBloc(new JVKCoreLocalStorageService(new JVKLocalStorageService(store)));
+}
+
+const next = (bloc: JVKInfoboxBloc, event: typeof AppOpened) =>
+  new Promise((resolve) => {
+    const subscription = bloc.stream.subscribe((state) => {
+      subscription.unsubscribe();
+      resolve(state);
+    });
+    bloc.add(event);
+  });
+
+it("counts the showings down: 1, 0, -1", async () => {
+  const make = await blocWith(1);
+  const bloc = make();
+  expect(await next(bloc, AppOpened)).toEqual(InfoboxShowing(1));
+  expect(await next(bloc, InfoboxDismissed)).toEqual(InfoboxHidden(0));
+  const reopened = make();
+  expect(await next(reopened, AppOpened)).toEqual(InfoboxHidden(0));
+  expect(await next(reopened, InfoboxDismissed)).toEqual(InfoboxHidden(-1));
+});
+
+it.each([0, -2])("a count of %s at opening hides the box", async (count) => {
+  const bloc = (await blocWith(count))();
+  expect(await next(bloc, AppOpened)).toEqual(InfoboxHidden(count));
+});

@@ -1,0 +1,20 @@
+import { defineValue } from "#core/core/value";
+
+export interface JVKWebViewUriSource {
+  readonly kind: "uri";
+  readonly uri: string | undefined;
+}
+export interface JVKWebViewHtmlSource {
+  readonly kind: "html";
+  readonly html: string;
+}
+/** What a web view shows: the page of a link, or an HTML fragment in the app's page template. */
+export type JVKWebViewSource = JVKWebViewUriSource | JVKWebViewHtmlSource;
+
+const uriSource = defineValue<JVKWebViewUriSource>("JVKWebViewSource.uri", ["uri"], { kind: "uri" });
+const htmlSource = defineValue<JVKWebViewHtmlSource>("JVKWebViewSource.html", ["html"], { kind: "html" });
+
+export const JVKWebViewSource = {
+  uri: (uri: string | undefined): JVKWebViewSource => uriSource({ uri }),
+  html: (html: string): JVKWebViewSource => htmlSource({ html }),
+};

@@ -1,0 +1,30 @@
+import { cleanup, screen } from "@testing-library/react";
+import { afterEach, expect, it } from "vitest";
+import { getIt } from "#core/core/locator";
+import { JVKHomeRoute } from "#core/core/router";
+import { mountRouter } from "#core/core/testing";
+import { JVKPlatformWebViewControllerToken } from "#core/features/web-view";
+import { FakePlatformWebView } from "#core/features/web-view/testing/fake-platform-web-view";
+import { JVKWebViewRoute } from "../routes/core-routes";
+
+class Home extends JVKHomeRoute {
+  buildPage() {
+    return <p>Start</p>;
+  }
+}
+
+afterEach(() => {
+  cleanup();
+  getIt.reset();
+});
+
+it('"/web_view" without extras shows the failure info and reports the missing link', async () => {
+  const fake = new FakePlatformWebView();
+  getIt.registerFactory(JVKPlatformWebViewControllerToken, () => fake);
+  const { blackBox } = mountRouter({ home: () => new Home(), routes: [JVKWebViewRoute] }, "/web_view");
+  expect((await screen.findByRole("alert")).textContent).toContain("Fehler");
+  expect(fake.callsOf("loadRequest")).toEqual([]);
+  expect(blackBox.reports.map((r) => r.error)).toEqual([
+    expect.stringContaining("Received unexpected Uri with value: null"),
+  ]);
+});
