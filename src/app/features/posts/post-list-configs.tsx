@@ -1,4 +1,5 @@
 import { lazy, Suspense } from "react";
+import { ImageTileShimmer } from "#core/core/widgets";
 import { JVKFeedListConfig } from "#feed";
 import {
   type JVKInsets,
@@ -13,18 +14,13 @@ import type { JVKPostEntryAppearance } from "#post-lists/models/post-entry-appea
 const entries = () => import("./post-entries");
 const PostListEntry = lazy(() => entries().then((m) => ({ default: m.PostListEntry })));
 const PostGridEntry = lazy(() => entries().then((m) => ({ default: m.PostGridEntry })));
-const ExtendedPostListEntryShimmer = lazy(() =>
-  entries().then((m) => ({ default: m.ExtendedPostListEntryShimmer })),
-);
 const ExtendedPostGridEntryShimmer = lazy(() =>
   entries().then((m) => ({ default: m.ExtendedPostGridEntryShimmer })),
 );
 
-const listPlaceholder = (
-  <Suspense fallback={null}>
-    <ExtendedPostListEntryShimmer />
-  </Suspense>
-);
+// The list placeholder comes with the kit, so a row has its height before the entries arrive:
+// the list measures a row once, and a row without height would leave it empty.
+const listPlaceholder = <ImageTileShimmer />;
 const gridPlaceholder = (
   <Suspense fallback={null}>
     <ExtendedPostGridEntryShimmer />

@@ -1,5 +1,6 @@
 import "./toast.css";
-import { useIonToast } from "@ionic/react";
+import { toastController } from "@ionic/core/components";
+import { defineCustomElement } from "@ionic/core/components/ion-toast.js";
 import { useEffect } from "react";
 import { getIt } from "#core/core/locator";
 
@@ -35,12 +36,19 @@ export const jvkToast = new JVKToast();
 
 /** Shows the toasts of `JVKToast`; mounted once inside the app root. */
 export function JVKToastHost() {
-  const [present] = useIonToast();
   useEffect(() => {
+    defineCustomElement();
     const toast = getIt.maybeGet(JVKToast) ?? jvkToast;
-    return toast.attach((message) =>
-      present({ message, duration: SHORT_MS, position: "bottom", cssClass: "jvk-toast" }),
-    );
-  }, [present]);
+    // Each message gets its own toast: a hook-bound one drops a message while another is showing.
+    return toast.attach(async (message) => {
+      const shown = await toastController.create({
+        message,
+        duration: SHORT_MS,
+        position: "bottom",
+        cssClass: "jvk-toast",
+      });
+      await shown.present();
+    });
+  }, []);
   return null;
 }
