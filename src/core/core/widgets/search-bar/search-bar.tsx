@@ -100,7 +100,10 @@ function useAutofocus(input: { readonly current: HTMLInputElement | null }, auto
     if (!autofocus || !field) return undefined;
     field.focus();
     const page = field.closest(".ion-page");
-    const onEnter = () => field.focus();
+    // Late focus only for a field not yet used: a search sent meanwhile keeps the keyboard closed.
+    const onEnter = () => {
+      if (field.value === "") field.focus();
+    };
     page?.addEventListener("ionViewDidEnter", onEnter, { once: true });
     return () => page?.removeEventListener("ionViewDidEnter", onEnter);
   }, [input, autofocus]);
