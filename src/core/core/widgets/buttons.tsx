@@ -153,15 +153,7 @@ export function JVKFilledButton({
   }
   if (radius !== undefined) style["--jvk-button-radius"] = `${radius}px`;
   if (multiLine) style.paddingBlock = "6px";
-  const classes = [
-    "jvk-button",
-    "jvk-filled-button",
-    isApplePlatformBuild() ? "jvk-button--ios" : "ion-activatable",
-    flat ? "jvk-filled-button--flat" : "",
-    fit === "expand" ? "jvk-button--expand" : "",
-  ]
-    .filter(Boolean)
-    .join(" ");
+  const classes = buttonClasses("jvk-filled-button", fit, flat ? "jvk-filled-button--flat" : "");
   return outer(
     fit,
     padding,
@@ -187,6 +179,19 @@ export function JVKFilledButton({
   );
 }
 
+/** The classes of a kit button: its kind, the platform's press feedback, its width and extras. */
+function buttonClasses(kind: string, fit: string, ...extra: string[]): string {
+  return [
+    "jvk-button",
+    kind,
+    isApplePlatformBuild() ? "jvk-button--ios" : "ion-activatable",
+    ...extra,
+    fit === "expand" ? "jvk-button--expand" : "",
+  ]
+    .filter(Boolean)
+    .join(" ");
+}
+
 export interface JVKTextButtonProps extends CommonButtonProps {
   /** A press calls it when given; the button always looks enabled. */
   readonly onPressed?: () => void;
@@ -208,14 +213,7 @@ export function JVKTextButton({
   const style: Record<string, string> = {};
   if (foregroundColor !== undefined) style["--jvk-button-foreground"] = cssColorOf(foregroundColor);
   if (multiLine) style.paddingBlock = "6px";
-  const classes = [
-    "jvk-button",
-    "jvk-text-button",
-    isApplePlatformBuild() ? "jvk-button--ios" : "ion-activatable",
-    fit === "expand" ? "jvk-button--expand" : "",
-  ]
-    .filter(Boolean)
-    .join(" ");
+  const classes = buttonClasses("jvk-text-button", fit);
   return outer(
     fit,
     padding,
