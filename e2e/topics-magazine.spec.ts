@@ -159,3 +159,35 @@ test.describe("topic links", () => {
     await expect(topPage(page).getByRole("button", { name: "Zurück" })).toHaveCount(0);
   });
 });
+
+test.describe("the topic page on a tablet", () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test("covers the whole window beside its detail pane, and back leaves the home tappable", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await bottomTab(page, "Themenwelten").click();
+    await shownTab(page).locator(".topic-list-entry", { hasText: "Weihnachtsgeschenke" }).click();
+
+    const topic = page.locator(".jvk-split-page.can-go-back");
+    await expect(topic.locator("ion-title").first()).toHaveText("Weihnachtsgeschenke");
+    await expect(topic).toBeInViewport({ ratio: 1 });
+    expect(await topic.boundingBox()).toEqual({ x: 0, y: 0, width: 1280, height: 800 });
+    // the home's bottom bar lies under the page: a tap there reaches the page
+    expect(
+      await page.evaluate(() => document.elementFromPoint(160, 780)?.closest(".jvk-bottom-bar") ?? null),
+    ).toBeNull();
+    await expect(topic.locator(".jvk-split-view__detail")).toContainText("Silence Pro");
+
+    await topic.getByRole("button", { name: "Zurück" }).click();
+    await expect(page.locator(".jvk-split-page.can-go-back:not(.ion-page-hidden)")).toHaveCount(0);
+    await expect(shownTab(page).getByRole("heading", { name: "Alle Themenwelten" })).toBeInViewport();
+    // nothing of the topic stays over the home: a plain tap reaches the tab bar
+    expect(
+      await page.evaluate(() => document.elementFromPoint(160, 780)?.closest(".jvk-bottom-bar") !== null),
+    ).toBe(true);
+    await bottomTab(page, "Deals").click({ timeout: 5000 });
+    await expect(bottomTab(page, "Deals")).toHaveAttribute("aria-selected", "true");
+  });
+});
