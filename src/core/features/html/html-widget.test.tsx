@@ -2,6 +2,9 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "#core/core/locator";
+import { JVKPlatform } from "#core/core/platform";
+import { JVKTracker } from "#core/core/tracing";
+import { JVKAppConfigurations, JVKLinkHandler, type UrlLauncher } from "#core/features/link-handler";
 import { readableOn, toHexString } from "#core/core/themes";
 import { elementChain, widgetFactoryComposition } from "./element-factories";
 import { htmlTestThemes } from "./testing/html-test-themes";
@@ -68,6 +71,31 @@ describe("JVKHtmlWidget", () => {
     await waitFor(() =>
       expect(services.toast.show).toHaveBeenCalledWith("Link konnte nicht geöffnet werden"),
     );
+  });
+
+  it("leaves the toast of a link the link handler cannot open to the handler: one toast", async () => {
+    getIt.reset();
+    const launchUrl = vi.fn(async (_link: URL) => false);
+    services = installHtmlTestServices({
+      linkHandler: new JVKLinkHandler(
+        JVKAppConfigurations({
+          webHostName: "www.kolvara.test",
+          feedbackMail: "",
+          appDomainName: "kolvara.test",
+          imagePlaceholder: "",
+          hasProfile: true,
+        }),
+        new JVKTracker(),
+        { launchUrl } as unknown as UrlLauncher,
+        new JVKPlatform("android"),
+      ),
+    });
+    html('<a href="https://shop.test/x">L</a>');
+    await userEvent.setup().click(screen.getByRole("link", { name: "L" }));
+    await waitFor(() => expect(launchUrl).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(services.toast.show).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(services.toast.show.mock.calls).toEqual([["Link konnte nicht geöffnet werden"]]);
   });
 
   it("gives nested content the text column's width", () => {

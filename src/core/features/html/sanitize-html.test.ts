@@ -19,6 +19,13 @@ describe("sanitizeHtml", () => {
     ['<a href="#faq">F</a>', '<a href="#faq">F</a>'],
     ['<a href="/deals/x">R</a>', '<a href="/deals/x">R</a>'],
     ['<a href="mailto:a@b.test">M</a>', '<a href="mailto:a@b.test">M</a>'],
+    ['<a href="tel:+49301234">T</a>', '<a href="tel:+49301234">T</a>'],
+    ['<a href="a1:x">S</a>', "<a>S</a>"],
+    ['<a href="ms-settings:privacy">S</a>', "<a>S</a>"],
+    ['<a href="web+app:x">S</a>', "<a>S</a>"],
+    ['<a href="intent:x#Intent;end">S</a>', "<a>S</a>"],
+    ['<a href="?seite=2">Q</a>', '<a href="?seite=2">Q</a>'],
+    ['<a href="deals/x?a=b:c">P</a>', '<a href="deals/x?a=b:c">P</a>'],
     [
       '<form action="https://evil.test"><button formaction="https://evil.test">Go</button></form>',
       "<button>Go</button>",

@@ -100,7 +100,7 @@ export const allowedHtmlAttributes: readonly string[] = [
 ];
 
 // Links: http(s), mail and phone, and references without a scheme (paths, "#anchors").
-const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|(?![a-z][a-z0-9+.-]*:))/i;
 // Images: https, protocol-relative (taken as https) and inline bitmaps.
 const ALLOWED_IMAGE = /^(?:https:|\/\/|data:image\/(?:png|jpe?g|gif|webp|avif|bmp)[;,])/i;
 // CSS that loads something or runs code.
