@@ -5,8 +5,8 @@ import type { JVKMaterialTabController } from "#core/core/controller";
 import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { isTabletSize, useScreenSize } from "../screen-size";
-import { type JVKTab, TabBarForSliverAppBar, useTabIds, useTabIndex } from "./tab-bar";
 import { useWidgetTexts } from "../widget-texts";
+import { type JVKTab, TabBarForSliverAppBar, useTabIds, useTabIndex } from "./tab-bar";
 import { JVKTabBarView } from "./tab-bar-view";
 
 /** The toolbar height of the kit's theme. */
@@ -98,7 +98,9 @@ export function JVKTabbedPageView({
         ) : null}
         <div className="jvk-tabbed-page__toolbar">
           <IonToolbar>
-            <IonButtons slot="start">{leading ?? <IonBackButton text="" aria-label={texts.back} />}</IonButtons>
+            <IonButtons slot="start">
+              {leading ?? <IonBackButton text="" aria-label={texts.back} />}
+            </IonButtons>
             <IonTitle>{title}</IonTitle>
             {actions.length > 0 ? <IonButtons slot="end">{actions}</IonButtons> : null}
           </IonToolbar>
