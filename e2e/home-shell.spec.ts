@@ -167,6 +167,18 @@ test.describe("the settings page", () => {
     await expectNoSeriousAxeFindings(page);
   });
 
+  test("Benachrichtigungen anpassen opens the feed settings sheet", async ({ page }) => {
+    await page.goto("/settings");
+    await topPage(page).getByRole("button", { name: "Benachrichtigungen anpassen" }).click();
+    const sheet = page.locator("ion-modal.jvk-bottom-sheet");
+    await expect(sheet.getByRole("switch", { name: "Pushes aktivieren" })).toBeInViewport();
+    await expect(sheet.getByRole("switch", { name: "Stichwörter" })).toBeVisible();
+    await expectNoSeriousAxeFindings(page);
+    await page.keyboard.press("Escape");
+    await expect(sheet).toBeHidden();
+    await expect(topPage(page).getByRole("heading", { name: "Grundeinstellungen" })).toBeInViewport();
+  });
+
   test("Dunkel turns the app dark at once and survives a reload", async ({ page }) => {
     await page.emulateMedia({ colorScheme: "light" });
     await page.goto("/settings");
