@@ -9,6 +9,8 @@ import { writeIconTable } from "./scripts/generate-font-awesome-icons.mjs";
 import {
   contentSecurityPolicy,
   DEVELOPMENT_WEB_HOST,
+  EMBED_FRAME_HOSTS_SETTING,
+  hostList,
   settingsProblems,
 } from "./src/app/config/build-settings.ts";
 
@@ -89,6 +91,8 @@ function contentSecurityPolicyTag(env: Readonly<Record<string, string>>): Plugin
     pushHost: env.VITE_PUSH_HOST?.trim() || DEMO_PUSH_HOST,
     // The web view frames the product's pages: the web host the app itself uses.
     frameHosts: [env.VITE_WEB_HOST?.trim() ?? DEVELOPMENT_WEB_HOST].filter((h) => h !== ""),
+    // Frames of editorial content: exactly the hosts of the allow-list.
+    embedFrameHosts: hostList(env[EMBED_FRAME_HOSTS_SETTING]),
   });
   return {
     name: "kolvara-content-security-policy",

@@ -116,6 +116,27 @@ test("a link no app can open says so in one toast; a link of an unknown scheme i
   expect(await page.evaluate(() => window.__toasts)).toEqual(["Link konnte nicht geöffnet werden"]);
 });
 
+test("an article's video shows its controls; the same markup in a comment shows no video", async ({
+  page,
+}) => {
+  await openPreview(page);
+  const markup =
+    '<p>Vorher</p><video src="https://media.kolvara.test/test.mp4" width="320" height="180">Kein Video</video><p>Nachher</p>';
+  await page.evaluate((html) => window.__kolvaraHtmlPreview?.show(html), markup);
+  const content = page.getByTestId("html-preview-content");
+  const video = content.locator("video");
+  await expect(video).toBeInViewport();
+  expect(await video.evaluate((element: HTMLVideoElement) => [element.controls, element.src])).toEqual([
+    true,
+    "https://media.kolvara.test/test.mp4",
+  ]);
+  await expectNoSeriousAxeFindings(page, "[data-testid=html-preview-content]");
+
+  await page.evaluate((html) => window.__kolvaraHtmlPreview?.show(html, { comment: true }), markup);
+  await expect(content.getByText("Nachher")).toBeVisible();
+  await expect(content.locator("video, audio, iframe")).toHaveCount(0);
+});
+
 /** Each vector would set a mark in window.__xss if it ran. */
 const vectors: readonly (readonly [string, string])[] = [
   ["script element", "<script>(window.__xss ??= []).push('script')</script>"],

@@ -19,6 +19,7 @@ import {
   JVKSignInConfigKey,
 } from "#core/features/configs";
 import { GlobalPostRepository, JVKGlobalPostRepository } from "#core/features/global-post";
+import { JVKEmbedFrameHosts } from "#core/features/html/frame-hosts";
 import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
 import { JVKPostListConfigs } from "#post-lists/models/post-list-configs";
 import { TrackingInterface } from "#tracking";
@@ -90,6 +91,7 @@ export function configureAppInjection(
   // Deployment values the API layer reads under their own keys.
   locator.registerLazySingleton(JVKPushMediaType, () => pushMediaType(settings.pushVendorTree));
   locator.registerLazySingleton(JVKSiteWebHost, () => settings.webHost);
+  locator.registerLazySingleton(JVKEmbedFrameHosts, () => settings.embedFrameHosts);
   configurePostsInjection(locator);
   configureSearchInjection(locator);
   // Page views go to the tracking services of the family; the tracking pipeline takes them over later.

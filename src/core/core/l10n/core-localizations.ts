@@ -47,6 +47,7 @@ const de = {
 
   linkCouldNotBeOpened: "Link konnte nicht geöffnet werden",
   imageOfLink: "Bild des Links",
+  embeddedContent: "Eingebetteter Inhalt",
   webViewOpened: "Die Seite wurde im Browser geöffnet.",
   webViewOpen: "Seite im Browser öffnen",
   webViewFrameTitle: "Eingebetteter Inhalt",
@@ -198,6 +199,7 @@ const en: Readonly<Record<CoreLocalizationsKey, string>> = {
 
   linkCouldNotBeOpened: "Link could not be opened",
   imageOfLink: "Image of the link",
+  embeddedContent: "Embedded content",
   webViewOpened: "The page was opened in the browser.",
   webViewOpen: "Open the page in the browser",
   webViewFrameTitle: "Embedded content",

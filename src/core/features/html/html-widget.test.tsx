@@ -7,6 +7,7 @@ import { readableOn, toHexString } from "#core/core/themes";
 import { JVKTracker } from "#core/core/tracing";
 import { JVKAppConfigurations, JVKLinkHandler, type UrlLauncher } from "#core/features/link-handler";
 import { elementChain, widgetFactoryComposition } from "./element-factories";
+import { JVKEmbedFrameHosts } from "./frame-hosts";
 import { htmlTestThemes } from "./testing/html-test-themes";
 import { installHtmlTestServices, renderHtml } from "./testing/render-html";
 
@@ -96,6 +97,28 @@ describe("JVKHtmlWidget", () => {
     await waitFor(() => expect(services.toast.show).toHaveBeenCalled());
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(services.toast.show.mock.calls).toEqual([["Link konnte nicht geöffnet werden"]]);
+  });
+
+  it("shows an article's video and audio with controls and its frames sandboxed; a comment shows none", () => {
+    getIt.registerLazySingleton(JVKEmbedFrameHosts, () => ["www.youtube-nocookie.com"]);
+    const markup =
+      '<video src="https://v.test/a.mp4"></video><audio src="https://a.test/b.mp3"></audio>' +
+      '<iframe src="https://www.youtube-nocookie.com/embed/x" title="Film"></iframe>' +
+      '<iframe src="https://tracker.test/widget"></iframe>';
+    const article = html(markup, { allowEmbeds: true });
+    expect(article.querySelector("video")).toHaveProperty("controls", true);
+    expect(article.querySelector("audio")).toHaveProperty("controls", true);
+    const frames = [...article.querySelectorAll("iframe")].map((frame) => [
+      frame.getAttribute("title"),
+      frame.getAttribute("sandbox"),
+    ]);
+    expect(frames).toEqual([
+      ["Film", "allow-scripts allow-same-origin"],
+      ["Eingebetteter Inhalt", ""],
+    ]);
+    expect(article.querySelector("iframe")).toHaveStyle({ width: "100%" });
+    const comment = html(markup);
+    expect(comment.querySelectorAll("video, audio, iframe")).toHaveLength(0);
   });
 
   it("gives nested content the text column's width", () => {

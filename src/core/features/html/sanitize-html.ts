@@ -1,4 +1,4 @@
-import type { ChildNode as ParsedNode } from "domhandler";
+import type { Element as ParsedElement, ChildNode as ParsedNode } from "domhandler";
 import createDOMPurify, { type DOMPurify } from "dompurify";
 import { DomUtils, parseDocument } from "htmlparser2";
 
@@ -164,7 +164,10 @@ function purifierOf(): DOMPurify {
       else data.attrValue = safe;
     } else if (data.attrName === "src") {
       const value = data.attrValue.trim();
-      if (node.nodeName.toLowerCase() !== "img" || !ALLOWED_IMAGE.test(value)) data.keepAttr = false;
+      const name = node.nodeName.toLowerCase();
+      if (EMBEDDED_MEDIA.has(name)) {
+        if (!value.startsWith("https:")) data.keepAttr = false;
+      } else if (name !== "img" || !ALLOWED_IMAGE.test(value)) data.keepAttr = false;
       else if (value.startsWith("//")) data.attrValue = `https:${value}`;
     }
   });
@@ -179,6 +182,45 @@ const config = {
   ALLOWED_URI_REGEXP: ALLOWED_URI,
   ALLOW_UNKNOWN_PROTOCOLS: false,
 };
+
+/**
+ * Frames, video and audio of editorial content: kept with an https source only (a video's or
+ * audio's first https "source" when it has no "src" of its own), video and audio with controls.
+ */
+export const EMBEDDED_MEDIA: ReadonlySet<string> = new Set(["iframe", "video", "audio"]);
+const editorialConfig = {
+  ...config,
+  ALLOWED_TAGS: [...config.ALLOWED_TAGS, ...EMBEDDED_MEDIA],
+  ALLOWED_ATTR: [...config.ALLOWED_ATTR, "controls", "preload"],
+};
+
+/** The https address of a source attribute ("//host/..." taken as https), or none. */
+function httpsSource(value: string | undefined): string | undefined {
+  const text = value?.trim() ?? "";
+  if (text.startsWith("//")) return `https:${text}`;
+  return /^https:\/\/[^/?#\s]/i.test(text) ? text : undefined;
+}
+
+/** The kept form of a frame, video or audio element, or none without an https source. */
+function mediaElement(node: ParsedElement, name: string, doc: Document): Element | undefined {
+  let src = httpsSource(node.attribs.src);
+  if (src === undefined && name !== "iframe") {
+    const sources = DomUtils.getElementsByTagName("source", node.children, true);
+    src = sources.map((source) => httpsSource(source.attribs.src)).find((found) => found !== undefined);
+  }
+  if (src === undefined) return undefined;
+  const element = doc.createElement(name);
+  element.setAttribute("src", src);
+  for (const attribute of ["width", "height", "title", "class"]) {
+    const value = node.attribs[attribute];
+    if (value !== undefined) element.setAttribute(attribute, value);
+  }
+  if (name !== "iframe") {
+    element.setAttribute("controls", "");
+    element.setAttribute("preload", "metadata");
+  }
+  return element;
+}
 
 // Elements dropped together with their content (code, frames, form controls); the content of other
 // unknown elements (svg, math, noscript, body, ...) stays, so that its readable text is kept.
@@ -230,6 +272,11 @@ function build(parent: Node, nodes: readonly ParsedNode[], doc: Document, embeds
       parent.appendChild(doc.createTextNode(node.data));
     } else if (node.type === "tag" || node.type === "script" || node.type === "style") {
       const name = node.name.toLowerCase();
+      if (embeds !== undefined && EMBEDDED_MEDIA.has(name)) {
+        const media = mediaElement(node, name, doc);
+        if (media) parent.appendChild(media);
+        continue;
+      }
       if (DROPPED_WITH_CONTENT.has(name)) continue;
       if (!allowedElements.has(name)) {
         build(parent, node.children, doc, embeds);
@@ -256,13 +303,14 @@ function build(parent: Node, nodes: readonly ParsedNode[], doc: Document, embeds
  * scripts, event handlers, frames, forms or styles that load anything, links only to http(s), mail,
  * phone or the page itself, images only from https or inline bitmaps. The allowed part is built in
  * an inert document, and DOMPurify then checks it in place. Given `embeds` (editorial content
- * only), the raw HTML of each web-view embed is collected there and its wrapper marked with the index.
+ * only), the raw HTML of each web-view embed is collected there and its wrapper marked with the
+ * index, and frames, video and audio from https sources are kept.
  */
 export function sanitizeHtml(html: string, embeds?: string[]): DocumentFragment {
   const doc = inertDocument();
   const root = doc.createElement("div");
   build(root, parseDocument(html, { decodeEntities: true }).children, doc, embeds);
-  purifierOf().sanitize(root, { ...config, IN_PLACE: true });
+  purifierOf().sanitize(root, { ...(embeds !== undefined ? editorialConfig : config), IN_PLACE: true });
   const fragment = doc.createDocumentFragment();
   fragment.append(...root.childNodes);
   return fragment;
