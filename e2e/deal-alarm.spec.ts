@@ -176,3 +176,69 @@ test.describe("the deal alarm", () => {
     expect(await stored(page, "isKeywordsEnabled")).toBe(false);
   });
 });
+
+/** Channels of a CSS colour ("rgb(…)" or "rgba(…)"), alpha 1 unless given. */
+function channels(css: string): [number, number, number, number] {
+  const [r = 0, g = 0, b = 0, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+  return [r, g, b, a];
+}
+const luminance = ([r, g, b]: readonly number[]) => {
+  const lin = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(r ?? 0) + 0.7152 * lin(g ?? 0) + 0.0722 * lin(b ?? 0);
+};
+const contrast = (a: readonly number[], b: readonly number[]) => {
+  const [l1, l2] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (l1 + 0.05) / (l2 + 0.05);
+};
+
+/** The switch's outline and knob colours, and the opaque background of the sheet under it. */
+async function switchColours(page: Page, name: string) {
+  const drawn = await feedSwitch(page, name).evaluate((element) => {
+    let under = "";
+    for (let node = element.parentElement; node && under === ""; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (!/rgba\(.*, 0\)$/.test(colour) && colour !== "transparent") under = colour;
+    }
+    return {
+      outline: getComputedStyle(element).borderTopColor,
+      knob: getComputedStyle(element, "::after").backgroundColor,
+      track: getComputedStyle(element).backgroundColor,
+      under,
+    };
+  });
+  return {
+    outline: channels(drawn.outline),
+    knob: channels(drawn.knob),
+    track: channels(drawn.track),
+    under: channels(drawn.under),
+  };
+}
+
+test.describe("the deal alarm's switches", () => {
+  for (const scheme of ["light", "dark"] as const) {
+    test(`draw their track and knob off and on, at 3:1 against the sheet in ${scheme}`, async ({ page }) => {
+      // no transition half-way when the colours are read
+      await page.emulateMedia({ colorScheme: scheme, reducedMotion: "reduce" });
+      await open(page);
+      await openSheet(page);
+      for (const name of ["Pushes aktivieren", "Stichwörter", "Kategorien"]) {
+        await expect(feedSwitch(page, name)).not.toBeChecked();
+        const off = await switchColours(page, name);
+        expect(contrast(off.outline, off.under), `${name} off: outline`).toBeGreaterThanOrEqual(3);
+        expect(contrast(off.knob, off.under), `${name} off: knob`).toBeGreaterThanOrEqual(3);
+      }
+      await feedSwitch(page, "Stichwörter").click();
+      await expect(feedSwitch(page, "Stichwörter")).toBeChecked();
+      const on = await switchColours(page, "Stichwörter");
+      expect(on.track[3]).toBe(1);
+      expect(contrast(on.track, on.under), "on: track").toBeGreaterThanOrEqual(3);
+      expect(contrast(on.knob, on.track), "on: knob").toBeGreaterThanOrEqual(3);
+      const results = await new AxeBuilder({ page }).include("ion-modal").analyze();
+      const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+      expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
+    });
+  }
+});

@@ -222,6 +222,11 @@ describe("theme style sheet", () => {
     ["--jvk-card-color", "#ffffffff", "#18191bff"],
     ["--jvk-shape-corner-radius", "10px", "10px"],
     ["--ion-color-primary", "#ff7700ff", "#ff7700ff"],
+    ["--jvk-switch-theme-track-color-off", "#79747e33", "#938f9933"],
+    ["--jvk-switch-theme-track-outline-color-off", "#79747eff", "#938f99ff"],
+    ["--jvk-switch-theme-thumb-color-off", "#79747eff", "#938f99ff"],
+    ["--jvk-switch-theme-track-color-on", "#ff7700ff", "#ff7700ff"],
+    ["--jvk-switch-theme-thumb-icon-size", "28px", "28px"],
   ])("writes %s as %s in light and %s in dark", (name, lightValue, darkValue) => {
     expect(lightBlock).toContain(`${name}: ${lightValue};`);
     expect(darkBlock).toContain(`${name}: ${darkValue};`);
