@@ -173,6 +173,9 @@ test.describe("the settings page", () => {
     const sheet = page.locator("ion-modal.jvk-bottom-sheet");
     await expect(sheet.getByRole("switch", { name: "Pushes aktivieren" })).toBeInViewport();
     await expect(sheet.getByRole("switch", { name: "Stichwörter" })).toBeVisible();
+    // the sheet's drag handle speaks German
+    await expect(sheet.getByRole("button", { name: "Größe des Fensters ändern" })).toHaveCount(1);
+    await expect(sheet.getByRole("button", { name: /Activate/ })).toHaveCount(0);
     await expectNoSeriousAxeFindings(page);
     await page.keyboard.press("Escape");
     await expect(sheet).toBeHidden();
