@@ -217,6 +217,40 @@ async function switchColours(page: Page, name: string) {
   };
 }
 
+test.describe("the keyword chips", () => {
+  test("read at AA and take taps 44 × 44 around their pills in the sheet", async ({ page }) => {
+    await open(page);
+    await openSheet(page);
+    const field = sheet(page).getByRole("textbox").first();
+    await field.fill("fernseher");
+    await field.press("Enter");
+    const remove = sheet(page).getByRole("button", { name: "fernseher entfernen" });
+    const box = await remove.boundingBox();
+    if (!box) throw new Error("no chip");
+    const hit = (dx: number, dy: number) =>
+      page.evaluate(
+        ([x, y]) => document.elementFromPoint(x as number, y as number)?.closest("button")?.ariaLabel ?? null,
+        [box.x + box.width / 2 + dx, box.y + box.height / 2 + dy],
+      );
+    expect(box.width).toBeGreaterThanOrEqual(44);
+    for (const dy of [-21, 21])
+      expect(await hit(0, dy), `${dy} px from the middle`).toBe("fernseher entfernen");
+    const inSheet = await new AxeBuilder({ page }).include("ion-modal .jvk-feed-keyword-wrap").analyze();
+    expect(inSheet.violations.map((v) => v.id)).not.toContain("color-contrast");
+  });
+
+  test("read at AA on a post", async ({ page }) => {
+    await open(page);
+    await list(page).locator(".jvk-post-entry").filter({ hasText: "Barista One" }).first().click();
+    const section = page.getByRole("region", { name: "Stichwörter zum Deal-Alarm hinzufügen" });
+    await expect(section.getByRole("button", { name: "kaffee" })).toBeInViewport();
+    const onPost = await new AxeBuilder({ page }).include(".jvk-keyword-section").analyze();
+    expect(
+      onPost.violations.filter((v) => v.id === "color-contrast").flatMap((v) => v.nodes.map((n) => n.target)),
+    ).toEqual([]);
+  });
+});
+
 test.describe("the deal alarm's switches", () => {
   for (const scheme of ["light", "dark"] as const) {
     test(`draw their track and knob off and on, at 3:1 against the sheet in ${scheme}`, async ({ page }) => {

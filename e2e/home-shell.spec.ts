@@ -139,6 +139,20 @@ test.describe("the More page", () => {
     await expect.poll(async () => (await popup).url()).toContain("facebook.com/kolvara.de");
   });
 
+  for (const scheme of ["light", "dark"] as const) {
+    test(`its section headings read in ${scheme}: axe finds nothing serious in the drawer`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      const drawer = await openMore(page);
+      await expect(drawer.getByRole("heading", { level: 2 }).first()).toBeVisible();
+      const { violations } = await new AxeBuilder({ page }).include(".jvk-more").analyze();
+      expect(
+        violations.filter((v) => v.id === "color-contrast").flatMap((v) => v.nodes.map((n) => n.target)),
+      ).toEqual([]);
+    });
+  }
+
   test("its settings entry opens the settings page", async ({ page }) => {
     const drawer = await openMore(page);
     await drawer.getByRole("button", { name: "Einstellungen" }).click();
@@ -192,6 +206,18 @@ test.describe("the settings page", () => {
     await expect(topPage(page).getByRole("heading", { name: "Erscheinungsbild" })).toBeVisible();
     expect(await isDark(page)).toBe(true);
     await expect(topPage(page).getByRole("switch", { name: "Automatisch" })).not.toBeChecked();
+  });
+
+  test("the checked appearance box is drawn in the readable accent in dark", async ({ page }) => {
+    await page.emulateMedia({ colorScheme: "dark" });
+    await page.goto("/settings");
+    await topPage(page).getByText("Dunkel", { exact: true }).click();
+    await expect.poll(() => isDark(page)).toBe(true);
+    const accent = await topPage(page)
+      .getByRole("checkbox", { name: "Dunkel" })
+      .evaluate((box) => getComputedStyle(box).accentColor);
+    // #ff7700, the accent that reads on the dark page, not the near-black primary colour
+    expect(accent).toBe("rgb(255, 119, 0)");
   });
 
   test("System follows prefers-color-scheme when it changes", async ({ page }) => {

@@ -111,6 +111,12 @@ test.describe("the Themenwelten tab and the topic page", () => {
       .poll(() => byIds.slice(before.ids).some((url) => url.searchParams.get("id") === "90001,90003"))
       .toBe(true);
 
+    // the app bar's icon colour, not the accent, on the topic's dark header
+    expect(
+      await topic
+        .getByRole("button", { name: "Beschreibung" })
+        .evaluate((button) => getComputedStyle(button.querySelector("svg") ?? button).color),
+    ).toBe("rgba(255, 255, 255, 0.6)");
     await topic.getByRole("button", { name: "Beschreibung" }).click();
     const sheet = page.locator("ion-modal.jvk-bottom-sheet");
     await expect(sheet.getByRole("heading", { name: "Weihnachtsgeschenke" })).toBeVisible();

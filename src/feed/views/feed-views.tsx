@@ -329,6 +329,7 @@ export function JVKFeedKeywordChip({
       label={label}
       selected={selected}
       onSelected={onSelected}
+      largeTapTarget
       {...(accessibleLabel !== undefined ? { accessibleLabel } : {})}
       trailing={
         <span className="jvk-feed-keyword-chip-icon" data-selected={selected}>

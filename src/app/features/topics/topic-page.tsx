@@ -274,6 +274,8 @@ export function TopicDescriptionAppBarButton({ topic }: { readonly topic: Topic 
     <JVKIconButton
       icon={faQuestion}
       iconSize={18}
+      // the app bar's icon colour: the accent does not read on the topic's dark header
+      color="var(--jvk-app-bar-theme-icon-color)"
       label={l10n.text("topicDescription")}
       onPressed={() =>
         void show(

@@ -1,4 +1,4 @@
-import { type Color, withOpacity } from "./colors";
+import { type Color, overlay, readableOn, withOpacity } from "./colors";
 import type { JVKThemeColors } from "./theme-colors";
 import { defineThemeExtension, type JVKThemeExtension, type JVKThemeExtensions } from "./theme-extension";
 
@@ -172,14 +172,17 @@ export const ChipThemeExtension = Object.assign(
     ["radius"],
   ),
   {
-    fromColors: (p: JVKThemeColors): ChipThemeExtension =>
-      ChipThemeExtension({
+    // The labels in their readable form on the chip's fill over the page (AA for text).
+    fromColors: (p: JVKThemeColors): ChipThemeExtension => {
+      const selectedBackgroundColor = withOpacity(p.accentColor, 0.2);
+      return ChipThemeExtension({
         backgroundColor: p.themeDividerColor,
-        labelColor: p.greyColor,
-        selectedBackgroundColor: withOpacity(p.accentColor, 0.2),
-        selectedLabelColor: p.accentColor,
+        labelColor: readableOn(p.greyColor, overlay(p.themeDividerColor, p.backgroundColor)),
+        selectedBackgroundColor,
+        selectedLabelColor: readableOn(p.accentColor, overlay(selectedBackgroundColor, p.backgroundColor)),
         radius: 20,
-      }),
+      });
+    },
   },
 );
 

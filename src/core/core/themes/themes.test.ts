@@ -111,6 +111,16 @@ describe("theme extensions", () => {
     if (t === 0) expect(mixed).toEqual(a);
   });
 
+  it.each(["light", "dark"] as const)("chip labels read at 4.5:1 on their fills in %s", (brightness) => {
+    const palette = brightness === "light" ? light : testThemes().darkColors;
+    const chip = ChipThemeExtension.fromColors(palette);
+    const on = (fill: number) => overlay(fill, palette.backgroundColor);
+    expect(contrastRatio(chip.labelColor, on(chip.backgroundColor))).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(chip.selectedLabelColor, on(chip.selectedBackgroundColor))).toBeGreaterThanOrEqual(
+      4.5,
+    );
+  });
+
   it("interpolating against another type gives the first extension unchanged", () => {
     const chip = ChipThemeExtension.fromColors(light);
     expect(lerpThemeExtension(chip, ShimmerThemeExtension.fromColors(light), 0.5)).toBe(chip);
