@@ -1,3 +1,4 @@
+import { lazy } from "react";
 import { JVKAPIConfig, JVKPushConfig, JVKPushMediaType, pushMediaType } from "#api/configs";
 import { JVKSiteWebHost } from "#api/dtos/configuration/configuration-dto";
 import type { ServiceLocator } from "#core/core/locator";
@@ -14,6 +15,7 @@ import {
   JVKFavoritesConfigKey,
   JVKFeedConfigKey,
   JVKOnboardingConfigKey,
+  JVKPostSearchBottomContent,
   JVKPostSearchConfigKey,
   JVKPushPropertiesKey,
   JVKSignInConfigKey,
@@ -63,6 +65,10 @@ export function configureAppInjection(
   locator.registerLazySingleton(JVKCdnConfig, () => InjectionModules.cdnConfig(settings));
   locator.registerLazySingleton(JVKPushPropertiesKey, InjectionModules.pushProperties);
   locator.registerLazySingleton(JVKPostSearchConfigKey, PostSearchConfig.config);
+  // The topic list below the search page's "Themenwelten" title.
+  locator.registerLazySingleton(JVKPostSearchBottomContent, () =>
+    lazy(() => import("./features/topics/topic-widgets").then((m) => ({ default: m.SearchTopicList }))),
+  );
   locator.registerLazySingleton(JVKDidomiConfigKey, () => DidomiConfig.config(settings));
   locator.registerLazySingleton(JVKCommentsConfigKey, CommentsConfig.config);
   locator.registerLazySingleton(JVKFavoritesConfigKey, FavoritesConfig.config);
