@@ -61,6 +61,17 @@ test.describe("the Themenwelten tab and the topic page", () => {
     const tab = shownTab(page);
     const carousel = tab.getByRole("region", { name: "Top-Themenwelten" });
     await expect(carousel.getByRole("button")).toHaveText(["Weihnachtsgeschenke", "Gaming-Welt"]);
+    // each caption ends inside its tile
+    const captions = await carousel.evaluate((region) =>
+      [...region.querySelectorAll(".topic-carousel-entry")].map((tile) => {
+        const title = tile.querySelector(".topic-carousel-entry__title") as HTMLElement;
+        return (
+          title.scrollHeight <= title.clientHeight &&
+          title.getBoundingClientRect().bottom <= region.getBoundingClientRect().bottom
+        );
+      }),
+    );
+    expect(captions.every(Boolean)).toBe(true);
     await expect(tab.getByRole("heading", { name: "Alle Themenwelten" })).toBeVisible();
     await expect(tab.locator(".topic-list-entry")).toHaveText([
       "Weihnachtsgeschenke",
@@ -88,6 +99,22 @@ test.describe("the Themenwelten tab and the topic page", () => {
     ]);
     const slider = topic.getByRole("region", { name: "Top-Deals" });
     await expect(slider.locator(".top-topic-post")).toHaveText([/Silence Pro/, "Barista One für 299 €"]);
+    // whole round pictures, and labels that end inside the slider
+    const drawn = await slider.evaluate((region) => {
+      const bottom = region.getBoundingClientRect().bottom;
+      return [...region.querySelectorAll(".top-topic-post")].map((entry) => {
+        const picture = entry.querySelector("img")?.getBoundingClientRect();
+        const label = entry.querySelector(".top-topic-post__label")?.getBoundingClientRect();
+        return {
+          round: picture !== undefined && Math.abs(picture.width - picture.height) < 1,
+          inside: label !== undefined && label.bottom <= bottom + 0.5,
+        };
+      });
+    });
+    expect(drawn).toEqual([
+      { round: true, inside: true },
+      { round: true, inside: true },
+    ]);
     await expect(pageList(topic).locator(".jvk-post-entry").first()).toBeVisible();
     expect(topicPosts.at(-1)?.searchParams.get("per_page")).toBe("15");
     // the home shell under the pushed page is checked by its own tests
