@@ -1,6 +1,7 @@
 import "./theme-mode-settings.css";
 import { useBloc, useBlocState } from "#core/core/state";
 import type { Brightness } from "#core/core/themes";
+import { JVKSwitch } from "#core/core/widgets";
 import { useCoreLocalizations } from "#core/l10n";
 import { JVKSettingsTitle } from "../more/tiles";
 import { ChangeAppTheme, JVKThemeBloc, type ThemeMode } from "./theme-bloc";
@@ -80,11 +81,7 @@ export function JVKThemeModeSettings({
       <hr className="jvk-divider" />
       <label className="jvk-theme-system-row">
         <span>{l10n.text("themeSystem")}</span>
-        <input
-          type="checkbox"
-          role="switch"
-          className="jvk-switch"
-          aria-checked={themeMode === "system"}
+        <JVKSwitch
           checked={themeMode === "system"}
           onChange={(event) => {
             if (event.currentTarget.checked) resetThemeToSystem(bloc);
