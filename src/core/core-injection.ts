@@ -1,4 +1,4 @@
-import { JVKConfigurationRepository } from "#api/repositories";
+import { JVKConfigurationRepository, JVKSessionRepository, JVKUserRepository } from "#api/repositories";
 import { JVKIndexCubit } from "#core/core/controller";
 import { JVKDeviceInfo, JVKDeviceParamsRepository, JVKPackageInfo } from "#core/core/device";
 import type { ServiceLocator } from "#core/core/locator";
@@ -70,9 +70,16 @@ import {
 } from "#core/features/link-handler";
 import { JVKPushBloc } from "#core/features/push";
 import { JVKSalesTrackingCache, JVKSalesTrackingRepository } from "#core/features/sales-tracking";
+import { JVKSessionBloc } from "#core/features/session";
 import { JVKShare } from "#core/features/share";
 import { JVKBottomTabBloc } from "#core/features/tab-scaffold";
 import { JVKThemeBloc } from "#core/features/theme/theme-bloc";
+import {
+  JVKAccountRegisteredEvents,
+  JVKLostPasswordBloc,
+  JVKRegisterBloc,
+  userLocalizations,
+} from "#core/features/user";
 import {
   IframeWebViewController,
   JVKPlatformWebViewControllerToken,
@@ -168,6 +175,23 @@ export async function configureCoreInjection(
   );
   locator.registerLazySingleton(JVKThemeProperties, () => new JVKThemeProperties(locator.get(JVKPlatform)));
   locator.registerFactory(JVKPushBloc, () => new JVKPushBloc());
+  // The app root takes one for the whole run; views reach it through the view tree.
+  locator.registerFactory(
+    JVKSessionBloc,
+    () => new JVKSessionBloc(locator.get(JVKSessionRepository), locator.get(JVKTracker)),
+  );
+  // The account forms: each registration tab and lost-password form takes a new one.
+  userLocalizations.register(locator);
+  locator.registerFactory(
+    JVKRegisterBloc,
+    () =>
+      new JVKRegisterBloc(
+        locator.get(JVKUserRepository),
+        locator.get(JVKTracker),
+        locator.maybeGet(JVKAccountRegisteredEvents),
+      ),
+  );
+  locator.registerFactory(JVKLostPasswordBloc, () => new JVKLostPasswordBloc(locator.get(JVKUserRepository)));
   locator.registerLazySingleton(
     JVKDeviceParamsRepository,
     () =>
