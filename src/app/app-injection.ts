@@ -22,6 +22,7 @@ import {
 import { GlobalPostRepository, JVKGlobalPostRepository } from "#core/features/global-post";
 import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
 import { JVKAccountRegisteredEvents } from "#core/features/user";
+import { JVKUserDealEvents, JVKUserDealsConfig, JVKUserDealsConfigKey } from "#core/features/user-deals";
 import { JVKPostListConfigs } from "#post-lists/models/post-list-configs";
 import { TrackingInterface } from "#tracking";
 import { type DeploymentSettings, deploymentSettings } from "./config";
@@ -103,6 +104,14 @@ export function configureAppInjection(
   }));
   // A new account is an attribution event.
   locator.registerLazySingleton(JVKAccountRegisteredEvents, () => locator.get(AppsFlyerTrackingService));
+  locator.registerLazySingleton(JVKUserDealEvents, () => locator.get(AppsFlyerTrackingService));
+  // The user-deal wizard's pictures.
+  locator.registerLazySingleton(JVKUserDealsConfigKey, () =>
+    JVKUserDealsConfig({
+      backgroundImage: "assets/submit_forms/background_pattern_black.png",
+      placeholderImage: "assets/post_placeholder.png",
+    }),
+  );
   // The favourites of the account when signed in, and the one favourites list of the run.
   configureAppFavorites(locator);
 }

@@ -15,6 +15,7 @@ import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
 import { JVKDateFormatter } from "#core/features/date-format";
 import { JVKShare } from "#core/features/share";
 import { userLocalizations } from "#core/features/user/l10n/user-localizations";
+import { userDealsLocalizations } from "#core/features/user-deals";
 import { coreLocalizations, JVKCoreLocalizationsDe } from "#core/l10n";
 import { JVKEcondaTrackingService } from "#econda";
 import { favoritesLocalizations } from "#favorites/l10n";
@@ -152,6 +153,7 @@ describe("after the chain", () => {
     expect(appLocalizationsDelegates().map((d) => d.table.name)).toEqual([
       "AppLocalizations",
       "UserLocalizations",
+      "UserDealsLocalizations",
       "CoreLocalizations",
       "PostDetailsLocalizations",
       "PostSearchLocalizations",
@@ -162,6 +164,7 @@ describe("after the chain", () => {
     ]);
     const packages = [
       userLocalizations,
+      userDealsLocalizations,
       coreLocalizations,
       postDetailsLocalizations,
       postSearchLocalizations,

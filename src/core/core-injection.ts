@@ -1,4 +1,10 @@
-import { JVKConfigurationRepository, JVKSessionRepository, JVKUserRepository } from "#api/repositories";
+import {
+  JVKConfigurationRepository,
+  JVKPostRepository,
+  JVKSessionRepository,
+  JVKTermRepository,
+  JVKUserRepository,
+} from "#api/repositories";
 import { JVKIndexCubit } from "#core/core/controller";
 import { JVKDeviceInfo, JVKDeviceParamsRepository, JVKPackageInfo } from "#core/core/device";
 import type { ServiceLocator } from "#core/core/locator";
@@ -80,6 +86,13 @@ import {
   JVKRegisterBloc,
   userLocalizations,
 } from "#core/features/user";
+import {
+  JVKSendUserDealsBloc,
+  JVKUserDealCategoriesBloc,
+  JVKUserDealEvents,
+  JVKUserDealPreviewBloc,
+  userDealsLocalizations,
+} from "#core/features/user-deals";
 import {
   IframeWebViewController,
   JVKPlatformWebViewControllerToken,
@@ -182,6 +195,7 @@ export async function configureCoreInjection(
   );
   // The account forms: each registration tab and lost-password form takes a new one.
   userLocalizations.register(locator);
+  userDealsLocalizations.register(locator);
   locator.registerFactory(
     JVKRegisterBloc,
     () =>
@@ -192,6 +206,20 @@ export async function configureCoreInjection(
       ),
   );
   locator.registerFactory(JVKLostPasswordBloc, () => new JVKLostPasswordBloc(locator.get(JVKUserRepository)));
+  locator.registerFactory(
+    JVKSendUserDealsBloc,
+    () =>
+      new JVKSendUserDealsBloc(
+        locator.get(JVKPostRepository),
+        locator.get(JVKSessionRepository),
+        locator.maybeGet(JVKUserDealEvents),
+      ),
+  );
+  locator.registerFactory(
+    JVKUserDealCategoriesBloc,
+    () => new JVKUserDealCategoriesBloc(locator.get(JVKTermRepository)),
+  );
+  locator.registerFactory(JVKUserDealPreviewBloc, () => new JVKUserDealPreviewBloc());
   locator.registerLazySingleton(
     JVKDeviceParamsRepository,
     () =>

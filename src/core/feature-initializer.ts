@@ -5,6 +5,7 @@ import type { JVKRouteDefinition } from "#core/core/router";
 import { CoreThemeExtensions, type JVKThemeExtensions } from "#core/core/themes";
 import { HtmlThemeExtension } from "#core/features/html/html-theme-extension";
 import { userLocalizations } from "#core/features/user/l10n/user-localizations";
+import { userDealsLocalizations } from "#core/features/user-deals/l10n/user-deals-localizations";
 import { type CoreInjectionOptions, configureCoreInjection } from "./core-injection";
 import { addCoreRoutes } from "./routes";
 
@@ -33,7 +34,7 @@ export class JVKFeatureInitializer extends JVKInitializerBase {
 
   /** The core package's feature tables; the core table itself comes with the post-details level. */
   override localizationsDelegates(): LocalizationsDelegate[] {
-    return [...super.localizationsDelegates(), userLocalizations.delegate];
+    return [...super.localizationsDelegates(), userLocalizations.delegate, userDealsLocalizations.delegate];
   }
 
   override routeList(routes: JVKRouteDefinition[] = []): JVKRouteDefinition[] {

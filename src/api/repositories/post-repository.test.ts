@@ -1,5 +1,6 @@
 // @vitest-environment node
 // Uploads need node's own Blob and FormData.
+
 import { HttpResponse, http } from "msw";
 import { firstValueFrom, take, toArray } from "rxjs";
 import { describe, expect, it } from "vitest";
@@ -7,6 +8,7 @@ import { apiFixtureFor } from "#api/testing/api-fixture";
 import { successOf } from "#api/testing/results";
 import { demoApi } from "#demo/hosts";
 import { server } from "#demo/node";
+import { dateTimeOf } from "../model/date-time";
 import { PostFilterParams, TermPostFilterParams } from "../model/post-filter-params";
 import { PostType } from "../model/post-type";
 import { JVKPostRepository } from "./post-repository";
@@ -198,6 +200,42 @@ describe("creating posts", () => {
       ],
     });
     expect((await streamed)[0]?.id).toBe(post?.id);
+  });
+
+  const FULL = {
+    dealUrl: "https://shop.test/schuhe",
+    guestEmail: "gast@kolvara.test",
+    price: 12.99,
+    comparisonPrice: 20,
+    expirationDate: dateTimeOf(new Date(2027, 2, 1, 23, 59, 0, 5).getTime()),
+  } as const;
+  const ALL_META = [
+    { key: "deal_url", value: "https://shop.test/schuhe" },
+    { key: "guest_email", value: "gast@kolvara.test" },
+    { key: "price", value: 12.99 },
+    { key: "price_comparison", value: 20 },
+    { key: "expiration_date", value: "2027-03-01T23:59:00.005" },
+  ];
+  it.each([
+    ["every field", undefined, ALL_META],
+    ["no deal link", "dealUrl", ALL_META.filter((m) => m.key !== "deal_url")],
+    ["no guest e-mail", "guestEmail", ALL_META.filter((m) => m.key !== "guest_email")],
+    ["no price", "price", ALL_META.filter((m) => m.key !== "price")],
+    ["no comparison price", "comparisonPrice", ALL_META.filter((m) => m.key !== "price_comparison")],
+    [
+      "no expiry (local time, no zone)",
+      "expirationDate",
+      ALL_META.filter((m) => m.key !== "expiration_date"),
+    ],
+  ] as const)("sends the meta fields in order, each only when present: %s", async (_case, absent, meta) => {
+    const input = { ...FULL, ...(absent ? { [absent]: undefined } : {}) };
+    await fixture.subject.createUserDeal({
+      title: "Laufschuhe",
+      content: "Text",
+      categoryIds: [3],
+      ...input,
+    });
+    expect(fixture.api.requestsTo("POST", "/posts")[0]!.body).toMatchObject({ meta_fields: meta });
   });
 
   it.each([

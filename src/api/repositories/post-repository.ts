@@ -2,7 +2,7 @@ import { JVKRepository } from "../call-site";
 import type { JVKUploadFile } from "../dio-client";
 import { JVKApiError, JVKRatePostError, JVKRatePostResult } from "../model/api-error";
 import { CreatePostParams } from "../model/create-post-params";
-import { formatIsoDateTime, type JVKDateTime } from "../model/date-time";
+import { formatLocalIsoDateTime, type JVKDateTime } from "../model/date-time";
 import type { JsonMap } from "../model/json";
 import type { Post } from "../model/post";
 import type { PostFilterParams } from "../model/post-filter-params";
@@ -166,7 +166,7 @@ export class JVKPostRepository extends JVKRepository {
       dealUrl: input.dealUrl,
       content: input.content,
       expirationDate:
-        input.expirationDate === undefined ? undefined : formatIsoDateTime(input.expirationDate),
+        input.expirationDate === undefined ? undefined : formatLocalIsoDateTime(input.expirationDate),
       guestEmail: input.guestEmail,
       price: input.price,
       sessionId: input.sessionId,
