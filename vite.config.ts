@@ -9,6 +9,8 @@ import { writeIconTable } from "./scripts/generate-font-awesome-icons.mjs";
 import {
   contentSecurityPolicy,
   DEVELOPMENT_WEB_HOST,
+  hostingHeaders,
+  hostingHeadersFile,
   settingsProblems,
 } from "./src/app/config/build-settings.ts";
 
@@ -103,6 +105,35 @@ function contentSecurityPolicyTag(env: Readonly<Record<string, string>>): Plugin
   };
 }
 
+/**
+ * The hosting headers (who may frame which page): written into the build as `_headers` for the
+ * host, and sent by the development and preview servers.
+ */
+function hostingHeadersOfBuild(): Plugin {
+  const send = (req: { url?: string }, res: { setHeader(name: string, value: string): void }) => {
+    const path = new URL(req.url ?? "/", "http://localhost").pathname;
+    for (const [name, value] of Object.entries(hostingHeaders(path))) res.setHeader(name, value);
+  };
+  return {
+    name: "kolvara-hosting-headers",
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        send(req, res);
+        next();
+      });
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        send(req, res);
+        next();
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: "asset", fileName: "_headers", source: hostingHeadersFile() });
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   // The stand-in backend runs in `npm start` and in the browser-test build, never in production.
@@ -114,6 +145,7 @@ export default defineConfig(({ mode, command }) => {
       demoServiceWorker(demo),
       checkedDeploymentSettings(env, mode === "production"),
       contentSecurityPolicyTag(env),
+      hostingHeadersOfBuild(),
     ],
     define: {
       __DEMO_BACKEND__: JSON.stringify(demo),

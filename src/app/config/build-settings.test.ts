@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { contentSecurityPolicy, settingsProblems } from "./build-settings";
+import { contentSecurityPolicy, hostingHeadersFile, settingsProblems } from "./build-settings";
 
 const complete = {
   VITE_API_HOST: "api.kolvara.de",
@@ -45,13 +45,22 @@ describe("content security policy", () => {
     expect(contentSecurityPolicy({ apiHost: "api.kolvara.de", pushHost: "push.kolvara.de" })).toBe(
       "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
         "img-src 'self' data: blob: https:; font-src 'self' data:; " +
-        "connect-src 'self' https://api.kolvara.de https://push.kolvara.de; worker-src 'self' blob:; " +
+        "connect-src 'self' https://api.kolvara.de https://push.kolvara.de; worker-src 'self'; " +
         "frame-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'",
     );
     expect(
       contentSecurityPolicy({ apiHost: "a.de", pushHost: "a.de", frameHosts: ["www.youtube-nocookie.com"] }),
     ).toContain(
-      "connect-src 'self' https://a.de; worker-src 'self' blob:; frame-src 'self' https://www.youtube-nocookie.com;",
+      "connect-src 'self' https://a.de; worker-src 'self'; frame-src 'self' https://www.youtube-nocookie.com;",
+    );
+  });
+});
+
+describe("hosting headers", () => {
+  it("let only the app frame the web view's frame page and nothing frame any other page", () => {
+    expect(hostingHeadersFile()).toBe(
+      "/web-view-frame.html\n  Content-Security-Policy: frame-ancestors 'self'\n  X-Frame-Options: SAMEORIGIN\n" +
+        "/*\n  Content-Security-Policy: frame-ancestors 'none'\n  X-Frame-Options: DENY\n",
     );
   });
 });

@@ -63,7 +63,7 @@ export function contentSecurityPolicy(hosts: PolicyHosts): string {
     "img-src 'self' data: blob: https:",
     "font-src 'self' data:",
     `connect-src ${["'self'", ...new Set(connect)].join(" ")}`,
-    "worker-src 'self' blob:",
+    "worker-src 'self'",
     // The web view's frame page of the app itself (HTML content, under its own policy) and the
     // product's pages.
     `frame-src ${["'self'", ...new Set(frames)].join(" ")}`,
@@ -71,4 +71,30 @@ export function contentSecurityPolicy(hosts: PolicyHosts): string {
     "base-uri 'none'",
     "form-action 'none'",
   ].join("; ");
+}
+
+/** The web view's frame page of HTML content; the only page of the app that may be framed (by the app). */
+export const WEB_VIEW_FRAME_PATH = "/web-view-frame.html";
+
+/**
+ * The response headers the web build's host must send, by path: a page's policy in a meta tag
+ * cannot say who may frame it. Only the app itself frames the web view's frame page; nothing
+ * frames any other page.
+ */
+export function hostingHeaders(path: string): Readonly<Record<string, string>> {
+  const ancestors = path === WEB_VIEW_FRAME_PATH ? "'self'" : "'none'";
+  return {
+    "Content-Security-Policy": `frame-ancestors ${ancestors}`,
+    "X-Frame-Options": path === WEB_VIEW_FRAME_PATH ? "SAMEORIGIN" : "DENY",
+  };
+}
+
+/**
+ * The headers file of the web build (`_headers`): one block per path, the frame page's before the
+ * rule of every other path; each path takes the headers of the first block it matches.
+ */
+export function hostingHeadersFile(): string {
+  const block = (path: string, pattern: string) =>
+    [pattern, ...Object.entries(hostingHeaders(path)).map(([name, value]) => `  ${name}: ${value}`)].join("\n");
+  return `${[block(WEB_VIEW_FRAME_PATH, WEB_VIEW_FRAME_PATH), block("/", "/*")].join("\n")}\n`;
 }
