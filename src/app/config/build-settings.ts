@@ -95,6 +95,8 @@ export function hostingHeaders(path: string): Readonly<Record<string, string>> {
  */
 export function hostingHeadersFile(): string {
   const block = (path: string, pattern: string) =>
-    [pattern, ...Object.entries(hostingHeaders(path)).map(([name, value]) => `  ${name}: ${value}`)].join("\n");
+    [pattern, ...Object.entries(hostingHeaders(path)).map(([name, value]) => `  ${name}: ${value}`)].join(
+      "\n",
+    );
   return `${[block(WEB_VIEW_FRAME_PATH, WEB_VIEW_FRAME_PATH), block("/", "/*")].join("\n")}\n`;
 }

@@ -125,6 +125,30 @@ describe("the element chain", () => {
     expect(b?.getAttribute("style")).toBe("display: flex;");
   });
 
+  it.each([
+    ["the remove-attribute edit", "background:udisplay: flexrl(https://t.test/p.png)", "p"],
+    ["the table edit", "background:uwidth: 5%;rl(https://t.test/p.png)", "td"],
+    [
+      "a quoted comment mark",
+      'color: red; font-family: "/*"; background: url(https://t.test/p.png); font-family: "*/"',
+      "p",
+    ],
+  ])("draws no url that %s leaves in a style", (_, style, tag) => {
+    const container = html(
+      `<table><tbody><tr><td style='${style}'>c</td></tr></tbody></table><p style='${style}'>p</p>`,
+      { customStylesBuilder: () => ({}) },
+    );
+    expect(container.querySelector(tag)?.getAttribute("style") ?? "").not.toMatch(/url/i);
+  });
+
+  it("draws content's own styles only from the allowed properties, sizes capped at the column", () => {
+    const container = html(
+      '<p style="position: fixed; inset: 0; z-index: 9999; opacity: 0.5; color: red; margin-top: -500px">a</p>',
+      { customStylesBuilder: () => ({}) },
+    );
+    expect(container.querySelector("p")?.getAttribute("style")).toBe("color: red;");
+  });
+
   it("hides div.hidden-app and the table of contents' toggle", () => {
     html('<div class="hidden-app">Nur im Web</div><span class="ez-toc-title-toggle">X</span><p>Bleibt</p>');
     expect(screen.queryByText("Nur im Web")).toBeNull();

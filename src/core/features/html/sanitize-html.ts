@@ -1,6 +1,9 @@
 import type { ChildNode as ParsedNode } from "domhandler";
 import createDOMPurify, { type DOMPurify } from "dompurify";
 import { DomUtils, parseDocument } from "htmlparser2";
+import { safeInlineStyle } from "./content-style";
+
+export { declarationsOf, safeInlineStyle } from "./content-style";
 
 /** Elements that backend HTML may keep; anything else is dropped (its text stays unless it is code or a frame). */
 export const allowedHtmlElements: readonly string[] = [
@@ -103,55 +106,6 @@ export const allowedHtmlAttributes: readonly string[] = [
 const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 // Images: https, protocol-relative (taken as https) and inline bitmaps.
 const ALLOWED_IMAGE = /^(?:https:|\/\/|data:image\/(?:png|jpe?g|gif|webp|avif|bmp)[;,])/i;
-// CSS that loads something or runs code.
-const UNSAFE_CSS =
-  /url\s*\(|image-set\s*\(|image\s*\(|cross-fade\s*\(|element\s*\(|paint\s*\(|src\s*\(|expression\s*\(|@import|javascript\s*:|vbscript\s*:|-moz-binding|behavior\s*:/i;
-
-function decodeCssEscapes(text: string): string {
-  return text
-    .replace(/\/\*[\s\S]*?(?:\*\/|$)/g, "")
-    .replace(/\\([0-9a-f]{1,6})\s?/gi, (_, hex: string) => {
-      const code = Number.parseInt(hex, 16);
-      return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : "";
-    })
-    .replace(/\\(.)/g, "$1");
-}
-
-/** Splits declarations at ";" outside quotes and brackets. */
-export function declarationsOf(style: string): string[] {
-  const parts: string[] = [];
-  let depth = 0;
-  let quote = "";
-  let current = "";
-  for (const ch of style) {
-    if (quote) {
-      if (ch === quote) quote = "";
-    } else if (ch === '"' || ch === "'") quote = ch;
-    else if (ch === "(") depth++;
-    else if (ch === ")") depth = Math.max(0, depth - 1);
-    else if (ch === ";" && depth === 0) {
-      parts.push(current);
-      current = "";
-      continue;
-    }
-    current += ch;
-  }
-  parts.push(current);
-  return parts;
-}
-
-/**
- * The inline style without declarations that load a URL or run code; a style with none of them
- * comes back unchanged, so that the element chain sees the site's own spelling.
- */
-export function safeInlineStyle(style: string): string {
-  if (!UNSAFE_CSS.test(decodeCssEscapes(style))) return style;
-  return declarationsOf(style)
-    .filter((d) => d.includes(":") && !UNSAFE_CSS.test(decodeCssEscapes(d)))
-    .map((d) => d.trim())
-    .join("; ");
-}
-
 let purifier: DOMPurify | undefined;
 
 function purifierOf(): DOMPurify {
