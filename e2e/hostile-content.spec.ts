@@ -49,3 +49,27 @@ test("no element of a comment lies outside the comment's box, and the page aroun
   );
   expect(hit).toBe(false);
 });
+
+const attributes = (count: number) => Array.from({ length: count }, (_, i) => ` data-a${i}="x"`).join("");
+const FREEZING: readonly (readonly [string, () => string])[] = [
+  ["1,300 nested elements", () => `${"<b>".repeat(1_300)}Tief${"</b>".repeat(1_300)}`],
+  ["20,000 nested elements", () => `${"<i>".repeat(20_000)}Tief${"</i>".repeat(20_000)}`],
+  ["100,000 attributes on one element", () => `<p${attributes(100_000)}>Tief</p>`],
+  ["100,000 paragraphs", () => `<p>Tief</p>${"<p>Absatz</p>".repeat(100_000)}`],
+];
+
+test.describe("content built to freeze the page", () => {
+  for (const [name, html] of FREEZING) {
+    test(`${name}: the comment shows, bounded, and the page around it stays`, async ({ page }) => {
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(error.message));
+      await showComment(page, html());
+      const content = page.getByTestId("html-preview-content");
+      await expect(content.getByText("Tief", { exact: true }).first()).toBeAttached();
+      await expect(page.getByText("Inhaltsvorschau")).toBeInViewport();
+      const elements = await content.evaluate((box) => box.querySelectorAll("*").length);
+      expect(elements).toBeLessThanOrEqual(12_000);
+      expect(errors).toEqual([]);
+    });
+  }
+});

@@ -46,6 +46,7 @@ const de = {
   appIcon: "Kolvara-App-Symbol",
 
   linkCouldNotBeOpened: "Link konnte nicht geöffnet werden",
+  htmlContentFailed: "Dieser Inhalt kann nicht angezeigt werden.",
   imageOfLink: "Bild des Links",
   webViewOpened: "Die Seite wurde im Browser geöffnet.",
   webViewOpen: "Seite im Browser öffnen",
@@ -197,6 +198,7 @@ const en: Readonly<Record<CoreLocalizationsKey, string>> = {
   appIcon: "Kolvara app icon",
 
   linkCouldNotBeOpened: "Link could not be opened",
+  htmlContentFailed: "This content cannot be shown.",
   imageOfLink: "Image of the link",
   webViewOpened: "The page was opened in the browser.",
   webViewOpen: "Open the page in the browser",

@@ -3,9 +3,11 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "#core/core/locator";
 import { readableOn, toHexString } from "#core/core/themes";
+import { JVKBlackBox } from "#core/core/util";
 import { elementChain, widgetFactoryComposition } from "./element-factories";
 import { htmlTestThemes } from "./testing/html-test-themes";
 import { installHtmlTestServices, renderHtml } from "./testing/render-html";
+import { JVKWidgetFactory } from "./widget-factory";
 
 let services: ReturnType<typeof installHtmlTestServices>;
 
@@ -78,6 +80,23 @@ describe("JVKHtmlWidget", () => {
     expect(container.querySelector<HTMLElement>(".jvk-html-column")?.style.width).toBe("177px");
     const bare = html('<div class="row"><div class="col-6">a</div></div>');
     expect(bare.querySelector<HTMLElement>(".jvk-html-column")?.style.width).toBe("189px");
+  });
+
+  it("shows a note in place of content that cannot be drawn and reports it", () => {
+    const blackBox = { recordError: vi.fn(async () => {}) };
+    getIt.registerLazySingleton(JVKBlackBox, () => blackBox as unknown as JVKBlackBox);
+    const broken = new JVKWidgetFactory();
+    broken.onElement = (meta) => {
+      if (meta.hasClass("boom")) throw new Error("kaputt");
+    };
+    getIt.registerFactory(JVKWidgetFactory, () => broken);
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    html('<p class="boom">A</p>');
+    expect(screen.getByText("Dieser Inhalt kann nicht angezeigt werden.")).toBeInTheDocument();
+    expect(blackBox.recordError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: "kaputt" }),
+      expect.anything(),
+    );
   });
 
   it("never lets script or handlers through", () => {

@@ -1,5 +1,14 @@
 import "./html-widget.css";
-import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
+import {
+  Component,
+  type ErrorInfo,
+  type ReactNode,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { toUriOrNull } from "#core/core/extensions";
 import { getIt } from "#core/core/locator";
 import { BlocProvider, useBlocState, useMaybeBloc } from "#core/core/state";
@@ -11,6 +20,7 @@ import {
   toHexString,
   useTheme,
 } from "#core/core/themes";
+import { JVKBlackBox } from "#core/core/util";
 import {
   insetsToCss,
   type JVKInsets,
@@ -89,7 +99,37 @@ export function JVKHtmlWidget(props: JVKHtmlWidgetProps) {
   const outer = useOuterContentSize();
   const mode = props.renderMode ?? "column";
   if (!isNotBlank(props.html)) return <div className={`jvk-html-empty jvk-html-empty--${mode}`} />;
-  return <HtmlContent {...props} outer={outer} mode={mode} />;
+  return (
+    <HtmlErrorBoundary key={props.html}>
+      <HtmlContent {...props} outer={outer} mode={mode} />
+    </HtmlErrorBoundary>
+  );
+}
+
+/** One content that cannot be drawn is reported and shows a short note; the page around it stays. */
+class HtmlErrorBoundary extends Component<{ readonly children: ReactNode }, { readonly failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    const stackTrace = `${error instanceof Error ? (error.stack ?? "") : ""}${info.componentStack ?? ""}`;
+    void getIt
+      .maybeGet(JVKBlackBox)
+      ?.recordError(error, stackTrace !== "" ? { stackTrace } : {})
+      .catch(() => undefined);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <HtmlContentFailed /> : this.props.children;
+  }
+}
+
+function HtmlContentFailed() {
+  const l10n = useCoreLocalizations();
+  return <p className="jvk-html-failed">{l10n.text("htmlContentFailed")}</p>;
 }
 
 function HtmlContent({

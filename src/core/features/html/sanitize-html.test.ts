@@ -1,5 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { safeInlineStyle, sanitizeHtml } from "./sanitize-html";
+import {
+  MAX_HTML_ATTRIBUTES,
+  MAX_HTML_DEPTH,
+  MAX_HTML_NODES,
+  safeInlineStyle,
+  sanitizeHtml,
+} from "./sanitize-html";
 
 const clean = (html: string) => {
   const box = document.createElement("div");
@@ -108,4 +114,33 @@ describe("sanitizeHtml on broken and foreign markup", () => {
     ],
     ["<p><b><i>Kaputt</p></b><p>Nach</p>", "<p><b><i>Kaputt</i></b></p><p>Nach</p>"],
   ])("%s keeps the text and runs nothing", (html, expected) => expect(clean(html).innerHTML).toBe(expected));
+});
+
+/** The deepest nesting of elements below the node, counted without recursion. */
+function depthOf(root: Node): number {
+  let deepest = 0;
+  const stack: [Node, number][] = [[root, 0]];
+  while (stack.length > 0) {
+    const [node, depth] = stack.pop() as [Node, number];
+    deepest = Math.max(deepest, depth);
+    for (const child of node.childNodes)
+      if (child.nodeType === Node.ELEMENT_NODE) stack.push([child, depth + 1]);
+  }
+  return deepest;
+}
+
+describe("sanitizeHtml on content built to freeze the page", () => {
+  const attributes = Array.from({ length: 20_000 }, (_, i) => ` data-a${i}="x"`).join("");
+  it.each([
+    ["deep nesting", `${"<b>".repeat(5_000)}Tief${"</b>".repeat(5_000)}`, "Tief"],
+    ["many attributes", `<p${attributes} title="spät">Viele</p>`, "Viele"],
+    ["many nodes", "<p>Absatz</p>".repeat(50_000), "Absatz"],
+  ])("%s: flattened and capped, the text kept as far as it is built", (_, html, text) => {
+    const fragment = sanitizeHtml(html);
+    const elements = [...fragment.querySelectorAll("*")];
+    expect(depthOf(fragment)).toBeLessThanOrEqual(MAX_HTML_DEPTH);
+    expect(elements.length).toBeLessThanOrEqual(MAX_HTML_NODES);
+    expect(Math.max(...elements.map((e) => e.attributes.length))).toBeLessThanOrEqual(MAX_HTML_ATTRIBUTES);
+    expect(fragment.textContent).toContain(text);
+  });
 });

@@ -174,34 +174,65 @@ function inertDocument(): Document {
   return inert;
 }
 
+/** Elements nest at most this deep; deeper ones are flattened into the last one (as browsers do). */
+export const MAX_HTML_DEPTH = 512;
+/** Attributes taken of one element; the rest are dropped. */
+export const MAX_HTML_ATTRIBUTES = 64;
+/** Elements and texts built of one document; the rest of the document is dropped. */
+export const MAX_HTML_NODES = 10_000;
+
+interface BuildLevel {
+  readonly parent: Node;
+  readonly nodes: readonly ParsedNode[];
+  index: number;
+  /** Elements around this level's nodes. */
+  readonly depth: number;
+}
+
 /**
- * Builds the allowed part of the parse tree in the inert document. Only allowed attributes are
- * ever set, so no event handler reaches the DOM, not even an inert one.
+ * Builds the allowed part of the parse tree in the inert document, without recursion, so that no
+ * nesting can exhaust the stack. Only allowed attributes are ever set, so no event handler reaches
+ * the DOM, not even an inert one.
  */
-function build(parent: Node, nodes: readonly ParsedNode[], doc: Document, embeds?: string[]): void {
-  for (const node of nodes) {
-    if (node.type === "text") {
-      parent.appendChild(doc.createTextNode(node.data));
-    } else if (node.type === "tag" || node.type === "script" || node.type === "style") {
-      const name = node.name.toLowerCase();
-      if (DROPPED_WITH_CONTENT.has(name)) continue;
-      if (!allowedElements.has(name)) {
-        build(parent, node.children, doc, embeds);
-        continue;
-      }
-      const element = doc.createElement(name);
-      for (const [attribute, value] of Object.entries(node.attribs)) {
-        const key = attribute.toLowerCase();
-        if (isAllowedAttribute(key)) element.setAttribute(key, value);
-      }
-      if (embeds !== undefined && isEmbed(node.attribs)) {
-        // The embed's own HTML, unsanitised: it is only ever shown in a sandboxed web view.
-        element.setAttribute(EMBED_ATTRIBUTE, String(embeds.length));
-        embeds.push(DomUtils.getInnerHTML(node));
-      }
-      parent.appendChild(element);
-      build(element, node.children, doc, embeds);
+function build(root: Node, nodes: readonly ParsedNode[], doc: Document, embeds?: string[]): void {
+  const stack: BuildLevel[] = [{ parent: root, nodes, index: 0, depth: 0 }];
+  let built = 0;
+  while (stack.length > 0 && built < MAX_HTML_NODES) {
+    const level = stack[stack.length - 1] as BuildLevel;
+    const node = level.nodes[level.index++];
+    if (node === undefined) {
+      stack.pop();
+      continue;
     }
+    if (node.type === "text") {
+      level.parent.appendChild(doc.createTextNode(node.data));
+      built++;
+      continue;
+    }
+    if (node.type !== "tag" && node.type !== "script" && node.type !== "style") continue;
+    const name = node.name.toLowerCase();
+    if (DROPPED_WITH_CONTENT.has(name)) continue;
+    if (!allowedElements.has(name) || level.depth >= MAX_HTML_DEPTH) {
+      // Its content takes its place.
+      stack.push({ parent: level.parent, nodes: node.children, index: 0, depth: level.depth });
+      continue;
+    }
+    const element = doc.createElement(name);
+    let attributes = 0;
+    for (const attribute in node.attribs) {
+      if (attributes >= MAX_HTML_ATTRIBUTES) break;
+      attributes++;
+      const key = attribute.toLowerCase();
+      if (isAllowedAttribute(key)) element.setAttribute(key, node.attribs[attribute] ?? "");
+    }
+    if (embeds !== undefined && isEmbed(node.attribs)) {
+      // The embed's own HTML, unsanitised: it is only ever shown in a sandboxed web view.
+      element.setAttribute(EMBED_ATTRIBUTE, String(embeds.length));
+      embeds.push(DomUtils.getInnerHTML(node));
+    }
+    level.parent.appendChild(element);
+    built++;
+    stack.push({ parent: element, nodes: node.children, index: 0, depth: level.depth + 1 });
   }
 }
 
