@@ -63,6 +63,18 @@ describe("JVKHtmlWidget", () => {
     expect(services.openLink.mock.calls).toEqual([["#"], ["/deals/x"]]);
   });
 
+  it("prefixes content ids, so that content stands in for no global of the page, and anchors still find them", async () => {
+    const scroll = vi.fn();
+    Element.prototype.scrollIntoView = scroll;
+    const container = html(
+      '<div id="androidBridge">Brücke</div><p><a href="#%E0%A4%A">Kaputt</a></p><h2 id="%E0%A4%A">Ziel</h2>',
+    );
+    expect(screen.getByText("Brücke").id).toBe("user-content-androidBridge");
+    expect((window as unknown as Record<string, unknown>).androidBridge).toBeUndefined();
+    await userEvent.setup().click(screen.getByRole("link", { name: "Kaputt" }));
+    expect(scroll.mock.contexts[0]).toBe(screen.getByRole("heading", { name: "Ziel" }));
+  });
+
   it("shows a toast when the link handler fails", async () => {
     services.openLink.mockRejectedValueOnce(new Error("no"));
     html('<a href="https://x.test">L</a>');

@@ -36,7 +36,7 @@ import { renderHtmlFragment } from "./html-renderer";
 import { JVKHtmlStyles, type JVKStyledElement, type JVKStyleTable, stylesFromTable } from "./html-styles";
 import { htmlThemeExtension } from "./html-theme-extension";
 import { linkOpener } from "./open-link";
-import { sanitizeHtml } from "./sanitize-html";
+import { contentIdOf, sanitizeHtml } from "./sanitize-html";
 import { JVKWidgetFactory } from "./widget-factory";
 
 /** True when the text has more than white space. */
@@ -45,6 +45,16 @@ export const isNotBlank = (text: string | null | undefined): text is string =>
 
 /** A link to an element of the same page: "#" and an id ("#" alone is not one). */
 export const isAnchorLink = (link: string) => link.startsWith("#") && link !== "#";
+
+/** The id an anchor link names: decoded, or as written when it is no valid percent-encoding. */
+export function fragmentOf(link: string): string {
+  const raw = link.slice(1);
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
 
 /** Column mode draws one box; sliver-list mode places the content directly among a page's sections. */
 export type JVKHtmlRenderMode = "column" | "sliverList";
@@ -186,7 +196,7 @@ function HtmlContent({
       tapUrl: async (link) => {
         if (await onTapUrl(link)) return;
         if (!isAnchorLink(link)) return;
-        const id = decodeURIComponent(link.slice(1));
+        const id = contentIdOf(fragmentOf(link));
         const target = [...(container.current?.querySelectorAll("[id]") ?? [])].find((e) => e.id === id);
         target?.scrollIntoView({ block: "start" });
       },
