@@ -43,6 +43,9 @@ export interface JVKWebViewControllerOptions {
   readonly productHosts: readonly string[];
 }
 
+/** The tallest content height a page may report. */
+export const MAX_CONTENT_HEIGHT = 20_000;
+
 const isWebLink = (link: string) => /^https?:\/\//i.test(link);
 
 /**
@@ -124,11 +127,16 @@ export class JVKWebViewController {
     );
   }
 
-  /** The default rule: free until the first page finished; then links go to the app's link handling. */
+  /**
+   * The default rule: a link's page navigates freely until it finished loading; then, and for an
+   * HTML fragment always, web links go to the app's link handling.
+   */
   onNavigationRequest(request: NavigationRequest): NavigationDecision {
     const link = toUriOrNull(request.url);
-    if (link === undefined) return "navigate";
-    if (!this.bloc.state.pageFinished) return "navigate";
+    // An HTML fragment is the whole page: it never navigates its view, not even while it loads.
+    const html = this.options.source.kind === "html";
+    if (link === undefined) return html ? "prevent" : "navigate";
+    if (!this.bloc.state.pageFinished && !html) return "navigate";
     if (this.options.allowNavigation) return "navigate";
     // Only web links leave the page for the app's link handling; other schemes stay unopened.
     if (isWebLink(link)) void Promise.resolve(this.options.linkOpener(link)).catch(() => undefined);
@@ -158,7 +166,8 @@ export class JVKWebViewController {
   setContentHeight(message: string): void {
     const height = message.trim() === "" ? Number.NaN : Number(message);
     if (this.bloc.isClosed) return;
-    this.bloc.add(PageLoadFinished(Number.isFinite(height) ? height : undefined, false));
+    const clamped = Number.isFinite(height) ? Math.min(Math.max(height, 0), MAX_CONTENT_HEIGHT) : undefined;
+    this.bloc.add(PageLoadFinished(clamped, false));
   }
 
   dispose(): void {

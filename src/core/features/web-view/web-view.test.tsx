@@ -156,6 +156,14 @@ describe("the default navigation rule", () => {
     expect(opened).toEqual(["https://shop.test/"]);
   });
 
+  it("never navigates an HTML fragment's view, also before it finished: web links go to the link handler", () => {
+    const controller = controllerWith({ source: JVKWebViewSource.html("<p>x</p>") });
+    expect(controller.onNavigationRequest({ url: "https://shop.test/" })).toBe("prevent");
+    expect(controller.onNavigationRequest({ url: "intent://x" })).toBe("prevent");
+    expect(controller.onNavigationRequest({ url: "" })).toBe("prevent");
+    expect(opened).toEqual(["https://shop.test/"]);
+  });
+
   it("keeps navigations in the view when navigation is allowed", async () => {
     const controller = controllerWith({ allowNavigation: true });
     controller.bloc.add({ kind: "pageLoadFinished", contentHeight: undefined, hasError: false } as never);
@@ -205,6 +213,9 @@ describe("JVKWebView", () => {
     await settle();
     expect(screen.getByTestId("web-view").style.height).toBe("1234.5px");
     expect(loading()).toBeNull();
+    act(() => fake.post("ContentHeight", "50000000"));
+    await settle();
+    expect(screen.getByTestId("web-view").style.height).toBe("20000px");
     act(() => fake.post("ContentHeight", "kein Wert"));
     await settle();
     expect(screen.getByTestId("web-view").style.height).toBe("200px");
