@@ -13,6 +13,7 @@ import {
   hostingHeadersFile,
   settingsProblems,
 } from "./src/app/config/build-settings.ts";
+import { framedHosts } from "./src/core/features/web-view/framed-hosts.ts";
 
 const require = createRequire(import.meta.url);
 
@@ -90,7 +91,7 @@ function contentSecurityPolicyTag(env: Readonly<Record<string, string>>): Plugin
     apiHost: env.VITE_API_HOST?.trim() || DEMO_API_HOST,
     pushHost: env.VITE_PUSH_HOST?.trim() || DEMO_PUSH_HOST,
     // The web view frames the product's pages: the web host the app itself uses.
-    frameHosts: [env.VITE_WEB_HOST?.trim() ?? DEVELOPMENT_WEB_HOST].filter((h) => h !== ""),
+    frameHosts: framedHosts(env.VITE_WEB_HOST ?? DEVELOPMENT_WEB_HOST),
   });
   return {
     name: "kolvara-content-security-policy",

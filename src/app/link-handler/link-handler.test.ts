@@ -125,6 +125,14 @@ describe("openLink", () => {
     expect(handler.isInternalLink(new URL("https://kolvara.de/a"))).toBe(true);
     expect(handler.isInternalLink(new URL("https://notkolvara.de/a"))).toBe(false);
     expect(handler.isInternalLink(new URL("https://de/a"))).toBe(false);
+    for (const link of [
+      "javascript://kolvara.de/%0aalert(1)",
+      "file://kolvara.de/etc/passwd",
+      "data://kolvara.de/x",
+      "http://kolvara.de/a",
+    ]) {
+      expect(handler.isInternalLink(new URL(link)), link).toBe(false);
+    }
   });
 
   it("tells images by the path's ending in any case, never by the query", () => {

@@ -124,8 +124,9 @@ export class JVKLinkHandler {
     return this.launchExternalLink(context, uri, showToastOnError);
   }
 
+  /** Https links on the product's domain or a subdomain; other schemes on it are not the app's. */
   isInternalLink(link: URL): boolean {
-    return isHostOfDomain(link.hostname, this.configurations.appDomainName);
+    return link.protocol === "https:" && isHostOfDomain(link.hostname, this.configurations.appDomainName);
   }
 
   isImageLink(link: URL): boolean {

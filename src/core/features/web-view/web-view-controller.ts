@@ -49,8 +49,8 @@ export const MAX_CONTENT_HEIGHT = 20_000;
 const isWebLink = (link: string) => /^https?:\/\//i.test(link);
 
 /**
- * The "Authorization" header of a link: the token only over https to the product's own hosts, the
- * guest marker everywhere else.
+ * The "Authorization" header of a link: the token only over https on the default port to the
+ * product's own hosts, the guest marker everywhere else.
  */
 export function authorizationFor(
   link: string,
@@ -65,7 +65,8 @@ export function authorizationFor(
     return "Guest";
   }
   const own = productHosts.some((host) => host !== "" && host.toLowerCase() === url.hostname.toLowerCase());
-  return url.protocol === "https:" && own ? `Bearer ${token}` : "Guest";
+  // Only the default port: another port of an own host may be a different service.
+  return url.protocol === "https:" && url.port === "" && own ? `Bearer ${token}` : "Guest";
 }
 
 /** Drives the platform web view of one `JVKWebView`. */

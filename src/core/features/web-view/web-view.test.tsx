@@ -109,6 +109,8 @@ describe("loading a link", () => {
     ["http://www.kolvara.de/profil", "t", "Guest"],
     ["https://shop.test/a", "t", "Guest"],
     ["https://www.kolvara.de.shop.test/a", "t", "Guest"],
+    ["https://www.kolvara.de:8443/a", "t", "Guest"],
+    ["https://www.kolvara.de:443/a", "t", "Bearer t"],
   ])("%s with token %s is requested with %s", (link, token, header) => {
     expect(authorizationFor(link, token, HOSTS)).toBe(header);
   });
