@@ -159,6 +159,19 @@ describe("openLink", () => {
     ]);
   });
 
+  it.each([
+    "https://kolvara.de/deals?p=../../users/1",
+    `https://kolvara.de/deals?p=${"1".repeat(5_000)}`,
+    "https://kolvara.de/deals?p=90001%0A",
+    "https://kolvara.de/deals?p=90%0001",
+    "https://kolvara.de/user-uebersicht?u=../../posts/1",
+    "https://kolvara.de/user-uebersicht?u=7%1B",
+  ])("takes %s as not found, opening nothing and asking nothing", async (link) => {
+    expect(await openLink({}, link)).toBe(true);
+    expect([pushed, launched]).toEqual([[], []]);
+    expect(toasts).toEqual(["Der Inhalt des Links wurde nicht gefunden."]);
+  });
+
   it("adds stp to goto links only under a post id provider", async () => {
     await openLink({ postId: "42" }, "https://kolvara.de/goto/shop");
     await openLink({}, "https://kolvara.de/goto/shop");

@@ -47,6 +47,7 @@ const de = {
 
   linkCouldNotBeOpened: "Link konnte nicht geöffnet werden",
   htmlContentFailed: "Dieser Inhalt kann nicht angezeigt werden.",
+  linkTargetNotFound: "Der Inhalt des Links wurde nicht gefunden.",
   imageOfLink: "Bild des Links",
   webViewOpened: "Die Seite wurde im Browser geöffnet.",
   webViewOpen: "Seite im Browser öffnen",
@@ -199,6 +200,7 @@ const en: Readonly<Record<CoreLocalizationsKey, string>> = {
 
   linkCouldNotBeOpened: "Link could not be opened",
   htmlContentFailed: "This content cannot be shown.",
+  linkTargetNotFound: "The content of the link was not found.",
   imageOfLink: "Image of the link",
   webViewOpened: "The page was opened in the browser.",
   webViewOpen: "Open the page in the browser",

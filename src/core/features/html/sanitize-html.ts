@@ -133,7 +133,8 @@ function purifierOf(): DOMPurify {
 export const CONTENT_ID_PREFIX = "user-content-";
 
 /** The id as content wrote it. */
-export const writtenIdOf = (id: string) => (id.startsWith(CONTENT_ID_PREFIX) ? id.slice(CONTENT_ID_PREFIX.length) : id);
+export const writtenIdOf = (id: string) =>
+  id.startsWith(CONTENT_ID_PREFIX) ? id.slice(CONTENT_ID_PREFIX.length) : id;
 
 /** The id of the content element that a "#anchor" written in the content names. */
 export const contentIdOf = (written: string) =>
