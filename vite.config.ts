@@ -8,9 +8,12 @@ import { DEMO_API_HOST, DEMO_PUSH_HOST } from "./demo/hosts.ts";
 import { writeIconTable } from "./scripts/generate-font-awesome-icons.mjs";
 import {
   contentSecurityPolicy,
+  DEVELOPMENT_IMAGE_HOSTS,
   DEVELOPMENT_WEB_HOST,
   hostingHeaders,
   hostingHeadersFile,
+  hostList,
+  pictureHosts,
   settingsProblems,
 } from "./src/app/config/build-settings.ts";
 import { framedHosts } from "./src/core/features/web-view/framed-hosts.ts";
@@ -92,6 +95,11 @@ function contentSecurityPolicyTag(env: Readonly<Record<string, string>>): Plugin
     pushHost: env.VITE_PUSH_HOST?.trim() || DEMO_PUSH_HOST,
     // The web view frames the product's pages: the web host the app itself uses.
     frameHosts: framedHosts(env.VITE_WEB_HOST ?? DEVELOPMENT_WEB_HOST),
+    imageHosts: pictureHosts({
+      imageHosts: hostList(env.VITE_IMAGE_HOSTS ?? DEVELOPMENT_IMAGE_HOSTS),
+      imageCdnHost: env.VITE_IMAGE_CDN_HOST ?? "",
+      apiHost: env.VITE_API_HOST?.trim() || DEMO_API_HOST,
+    }),
   });
   return {
     name: "kolvara-content-security-policy",

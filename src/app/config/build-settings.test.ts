@@ -1,6 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { contentSecurityPolicy, hostingHeadersFile, settingsProblems } from "./build-settings";
+import {
+  contentSecurityPolicy,
+  hostingHeadersFile,
+  hostList,
+  pictureHosts,
+  settingsProblems,
+} from "./build-settings";
 
 const complete = {
   VITE_API_HOST: "api.kolvara.de",
@@ -41,10 +47,25 @@ describe("production build settings", () => {
 });
 
 describe("content security policy", () => {
+  it("loads pictures only from the product's image hosts, its image CDN and the backend's uploads", () => {
+    const hosts = pictureHosts({
+      imageHosts: hostList("images.kolvara.de, IMG2.kolvara.de"),
+      imageCdnHost: "cdn.kolvara.de",
+      apiHost: "api.kolvara.de",
+    });
+    expect(hosts).toEqual(["images.kolvara.de", "img2.kolvara.de", "cdn.kolvara.de", "api.kolvara.de"]);
+    expect(contentSecurityPolicy({ apiHost: "api.kolvara.de", pushHost: "", imageHosts: hosts })).toContain(
+      "img-src 'self' data: blob: https://images.kolvara.de https://img2.kolvara.de https://cdn.kolvara.de https://api.kolvara.de;",
+    );
+    expect(settingsProblems({ ...complete, VITE_IMAGE_HOSTS: "images.kolvara.de, https://x.de" })).toEqual([
+      "not a bare host name (no scheme, port, path or fragment): VITE_IMAGE_HOSTS",
+    ]);
+  });
+
   it("allows the backend hosts to be called and frames nothing without embed hosts", () => {
     expect(contentSecurityPolicy({ apiHost: "api.kolvara.de", pushHost: "push.kolvara.de" })).toBe(
       "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
-        "img-src 'self' data: blob: https:; font-src 'self' data:; " +
+        "img-src 'self' data: blob:; font-src 'self' data:; " +
         "connect-src 'self' https://api.kolvara.de https://push.kolvara.de; worker-src 'self'; " +
         "frame-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'",
     );

@@ -1,9 +1,10 @@
-import { screen, waitFor } from "@testing-library/react";
+import { cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "#core/core/locator";
 import { readableOn, toHexString } from "#core/core/themes";
 import { JVKBlackBox } from "#core/core/util";
+import { JVKContentPictureHosts } from "#core/features/configs";
 import { elementChain, widgetFactoryComposition } from "./element-factories";
 import { htmlTestThemes } from "./testing/html-test-themes";
 import { installHtmlTestServices, renderHtml } from "./testing/render-html";
@@ -108,6 +109,25 @@ describe("JVKHtmlWidget", () => {
     expect(blackBox.recordError).toHaveBeenCalledWith(
       expect.objectContaining({ message: "kaputt" }),
       expect.anything(),
+    );
+  });
+
+  it("shows pictures of comments only from the product's hosts; editorial content keeps its own", () => {
+    getIt.registerSingleton(JVKContentPictureHosts, ["images.kolvara.test"]);
+    const pictures =
+      '<img alt="Eigen" src="https://images.kolvara.test/a.jpg"><img alt="Fremd" src="https://tracker.test/p.gif">' +
+      '<img alt="Port" src="https://images.kolvara.test:8443/a.jpg"><img alt="Inline" src="data:image/png;base64,iVBORw0KGgo=">';
+    const sources = (container: HTMLElement) =>
+      [...container.querySelectorAll("img")].map((img) => [img.alt, img.getAttribute("src") ?? ""]);
+    const comment = sources(html(pictures));
+    expect(Object.fromEntries(comment)).toMatchObject({
+      Eigen: "https://images.kolvara.test/a.jpg",
+      Inline: "data:image/png;base64,iVBORw0KGgo=",
+    });
+    expect(JSON.stringify(comment)).not.toMatch(/tracker\.test|8443/);
+    cleanup();
+    expect(JSON.stringify(sources(html(pictures, { allowEmbeds: true })))).toContain(
+      "https://tracker.test/p.gif",
     );
   });
 

@@ -29,6 +29,7 @@ import {
   JVKToast,
   useScreenSize,
 } from "#core/core/widgets";
+import { JVKContentPictureHosts } from "#core/features/configs";
 import { useLinkContext } from "#core/features/link-handler";
 import { useCoreLocalizations } from "#core/l10n";
 import { HtmlContentContext, type HtmlContentScope } from "./html-content-context";
@@ -69,7 +70,8 @@ export interface JVKHtmlWidgetProps {
   readonly textStyle?: JVKTextStyleName;
   /**
    * Editorial content (posts, pages, magazine): its web-view embeds are shown in sandboxed web
-   * views. Off for anything users write (comments, answers), where embeds are ordinary elements.
+   * views. Off for anything users write (comments, answers), where embeds are ordinary elements and
+   * pictures come only from the product's hosts (`JVKContentPictureHosts`).
    */
   readonly allowEmbeds?: boolean;
 }
@@ -173,7 +175,9 @@ function HtmlContent({
   );
   const [views, embeds] = useMemo<[ReactNode, readonly string[]]>(() => {
     const collected: string[] | undefined = allowEmbeds ? [] : undefined;
-    const fragment = sanitizeHtml(html, collected);
+    // Content users write shows pictures of the product's own hosts only.
+    const pictureHosts = allowEmbeds ? undefined : getIt.maybeGet(JVKContentPictureHosts);
+    const fragment = sanitizeHtml(html, collected, pictureHosts ? { pictureHosts } : {});
     return [renderHtmlFragment(fragment, { factory, stylesFor }), collected ?? []];
   }, [html, factory, stylesFor, allowEmbeds]);
 

@@ -107,6 +107,19 @@ const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$
 // Images: https, protocol-relative (taken as https) and inline bitmaps.
 const ALLOWED_IMAGE = /^(?:https:|\/\/|data:image\/(?:png|jpe?g|gif|webp|avif|bmp)[;,])/i;
 let purifier: DOMPurify | undefined;
+/** The hosts pictures of the document being cleaned may come from; any host when undefined. */
+let pictureHosts: ReadonlySet<string> | undefined;
+
+/** Inline bitmaps, and https pictures of the given hosts. */
+function isPictureOf(src: string, hosts: ReadonlySet<string>): boolean {
+  if (/^data:/i.test(src)) return true;
+  try {
+    const url = new URL(src);
+    return url.protocol === "https:" && url.port === "" && hosts.has(url.hostname.toLowerCase());
+  } catch {
+    return false;
+  }
+}
 
 function purifierOf(): DOMPurify {
   if (purifier) return purifier;
@@ -120,6 +133,9 @@ function purifierOf(): DOMPurify {
       const value = data.attrValue.trim();
       if (node.nodeName.toLowerCase() !== "img" || !ALLOWED_IMAGE.test(value)) data.keepAttr = false;
       else if (value.startsWith("//")) data.attrValue = `https:${value}`;
+      if (data.keepAttr && pictureHosts !== undefined && !isPictureOf(data.attrValue, pictureHosts)) {
+        data.keepAttr = false;
+      }
     }
   });
   purifier = made;
@@ -257,12 +273,22 @@ function build(root: Node, nodes: readonly ParsedNode[], doc: Document, embeds?:
  * phone or the page itself, images only from https or inline bitmaps. The allowed part is built in
  * an inert document, and DOMPurify then checks it in place. Given `embeds` (editorial content
  * only), the raw HTML of each web-view embed is collected there and its wrapper marked with the index.
+ * Given `pictureHosts` (content users write), pictures come only from those hosts or inline bitmaps.
  */
-export function sanitizeHtml(html: string, embeds?: string[]): DocumentFragment {
+export function sanitizeHtml(
+  html: string,
+  embeds?: string[],
+  options: { readonly pictureHosts?: readonly string[] } = {},
+): DocumentFragment {
   const doc = inertDocument();
   const root = doc.createElement("div");
   build(root, parseDocument(html, { decodeEntities: true }).children, doc, embeds);
-  purifierOf().sanitize(root, { ...config, IN_PLACE: true });
+  pictureHosts = options.pictureHosts && new Set(options.pictureHosts.map((host) => host.toLowerCase()));
+  try {
+    purifierOf().sanitize(root, { ...config, IN_PLACE: true });
+  } finally {
+    pictureHosts = undefined;
+  }
   const fragment = doc.createDocumentFragment();
   fragment.append(...root.childNodes);
   return fragment;
