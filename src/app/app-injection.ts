@@ -10,6 +10,7 @@ import {
   JVKBonusDealsConfigKey,
   JVKCdnConfig,
   JVKCommentsConfigKey,
+  JVKContentPictureHosts,
   JVKDidomiConfigKey,
   JVKEcondaConfigKey,
   JVKFavoritesConfigKey,
@@ -74,6 +75,7 @@ export function configureAppInjection(
   locator.registerLazySingleton(JVKAppsFlyerConfigKey, () => AppsFlyerConfig.config(settings));
   locator.registerLazySingleton(JVKBonusDealsConfigKey, BonusDealsConfig.config);
   locator.registerLazySingleton(JVKOnboardingConfigKey, OnboardingConfig.config);
+  locator.registerLazySingleton(JVKContentPictureHosts, () => settings.pictureHosts);
   registerAppUserLocalizations(locator);
   locator.registerLazySingleton(JVKDarkThemeColors, () => new DarkThemeColors(APP_DARK_BACKGROUND));
   registerAppRouter(locator);

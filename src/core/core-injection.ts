@@ -68,12 +68,7 @@ import { JVKClipboard } from "#core/features/html/clipboard";
 import { JVKHtmlStyles } from "#core/features/html/html-styles";
 import { HtmlThemeExtension } from "#core/features/html/html-theme-extension";
 import { JVKInfoboxBloc, JVKInfoboxConfig, JVKInfoboxConfigKey } from "#core/features/infobox";
-import {
-  isHostOfDomain,
-  JVKAppConfigurationsKey,
-  JVKLinkHandler,
-  UrlLauncher,
-} from "#core/features/link-handler";
+import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
 import { JVKPushBloc } from "#core/features/push";
 import { JVKSalesTrackingCache, JVKSalesTrackingRepository } from "#core/features/sales-tracking";
 import { JVKSessionBloc } from "#core/features/session";
@@ -97,6 +92,7 @@ import {
   IframeWebViewController,
   JVKPlatformWebViewControllerToken,
   JVKWebViewBloc,
+  mayFrameLink,
   NativeWebViewController,
   WebViewHtmlTemplater,
 } from "#core/features/web-view";
@@ -281,11 +277,7 @@ export async function configureCoreInjection(
   locator.registerFactory(JVKPlatformWebViewControllerToken, () => {
     if (!locator.get(JVKPlatform).isWeb) return new NativeWebViewController();
     const web = locator.maybeGet(JVKAppConfigurationsKey);
-    return new IframeWebViewController(
-      (url) =>
-        web !== undefined &&
-        (url.hostname === web.webHostName || isHostOfDomain(url.hostname, web.appDomainName)),
-    );
+    return new IframeWebViewController((url) => web !== undefined && mayFrameLink(url, web.webHostName));
   });
   return locator;
 }

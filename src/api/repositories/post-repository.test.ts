@@ -129,12 +129,19 @@ describe("one post", () => {
     expect(fixture.api.requests).toEqual([]);
   });
 
-  it("answers not found for an unknown post and keeps an id inside one path segment", async () => {
-    const result = await fixture.subject.fetchPostById("../users/4711");
-    expect(result).toMatchObject({ kind: "failure", apiError: { kind: "notFound" } });
-    const path = fixture.api.requests[0]!.url.pathname;
-    expect(path.startsWith("/posts/")).toBe(true);
-    expect(path.split("/")).toHaveLength(3);
+  it.each(["../users/4711", "9".repeat(5_000), "1234567890123", "90001\n", "90\u000001", "", "abc"])(
+    "answers not found for the id %j without a request",
+    async (id) => {
+      const result = await fixture.subject.fetchPostById(id);
+      expect(result).toMatchObject({ kind: "failure", apiError: { kind: "notFound" } });
+      expect(fixture.api.requests).toEqual([]);
+    },
+  );
+
+  it("asks for ids of up to twelve digits and uuids", async () => {
+    await fixture.subject.fetchPostById("999999999999");
+    await fixture.subject.fetchPostById("0b5a3c4e-1f2d-4e6a-9b8c-7d6e5f4a3b2c");
+    expect(fixture.api.requests.map((r) => r.url.pathname.split("/")[1])).toEqual(["posts", "posts"]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { isEntityId } from "#core/core/extensions";
 import { JVKRepository } from "../call-site";
 import type { JVKUploadFile } from "../dio-client";
 import { JVKApiError, JVKRatePostError, JVKRatePostResult } from "../model/api-error";
@@ -119,6 +120,8 @@ export class JVKPostRepository extends JVKRepository {
   }
 
   async fetchPostById(id: string, options: { readonly sessionId?: string } = {}): Promise<JVKResult<Post>> {
+    // An id of another form (from a link or a push) names no post: not asked for.
+    if (!isEntityId(id)) return failure(JVKApiError.notFound);
     return addPostToStream(
       await this.postDetailsService.fetchPostById(id, options),
       this.postStreamController,
