@@ -172,17 +172,18 @@ export const ChipThemeExtension = Object.assign(
     ["radius"],
   ),
   {
-    // The labels in their readable form on the chip's fill over the page (AA for text).
-    fromColors: (p: JVKThemeColors): ChipThemeExtension => {
-      const selectedBackgroundColor = withOpacity(p.accentColor, 0.2);
-      return ChipThemeExtension({
+    fromColors: (p: JVKThemeColors): ChipThemeExtension =>
+      ChipThemeExtension({
         backgroundColor: p.themeDividerColor,
+        // The grey and the accent, made readable (AA) on the chip over the page.
         labelColor: readableOn(p.greyColor, overlay(p.themeDividerColor, p.backgroundColor)),
-        selectedBackgroundColor,
-        selectedLabelColor: readableOn(p.accentColor, overlay(selectedBackgroundColor, p.backgroundColor)),
+        selectedBackgroundColor: withOpacity(p.accentColor, 0.2),
+        selectedLabelColor: readableOn(
+          p.accentColor,
+          overlay(withOpacity(p.accentColor, 0.2), p.backgroundColor),
+        ),
         radius: 20,
-      });
-    },
+      }),
   },
 );
 

@@ -7,12 +7,12 @@ import { createLocalizations } from "#core/core/l10n";
 import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { TestTheme } from "#core/core/testing";
-import { JVKToast } from "#core/core/widgets";
+import { JVKStoreReview, JVKToast, RecordingStoreReview } from "#core/core/widgets";
 import { coreLocalizationsDelegate } from "#core/l10n";
 import { JVKLinkHandler } from "../link-handler";
 import { JVKShare } from "../share/share";
 import { menuIcons, socialMediaGlyphs } from "./menu-icons";
-import { JVKAppShareTile, JVKSocialMediaTile, socialMediaTileOf } from "./tiles";
+import { JVKAppRatingTile, JVKAppShareTile, JVKSocialMediaTile, socialMediaTileOf } from "./tiles";
 
 afterEach(() => getIt.reset());
 
@@ -100,5 +100,37 @@ describe("the app share tile", () => {
     await userEvent.setup().click(screen.getByRole("button", { name: "Weiterempfehlen" }));
     await vi.waitFor(() => expect(texts).toHaveLength(2));
     expect(texts).toEqual([`Schau mal: ${shared}`, expect.stringMatching(/^toast: /)]);
+  });
+});
+
+describe("the app-rating tile", () => {
+  it.each([
+    { name: "asks for the in-app review in the shells and opens no store link", review: true, links: [] },
+    {
+      name: "opens the store listing where there is no in-app review",
+      review: false,
+      links: ["https://apps.test/kolvara"],
+    },
+  ])("$name", async ({ review, links }) => {
+    const opened: string[] = [];
+    const reviews = new RecordingStoreReview(review);
+    getIt.registerSingleton(JVKStoreReview, reviews);
+    getIt.registerSingleton(JVKLinkHandler, {
+      handle: async (_context: unknown, uri: string) => {
+        opened.push(uri);
+        return true;
+      },
+    } as unknown as JVKLinkHandler);
+    render(
+      <I18nextProvider i18n={createLocalizations({ locale: "de", delegates: [coreLocalizationsDelegate] })}>
+        <TestTheme>
+          <JVKAppRatingTile title="Kolvara bewerten" storeLink="https://apps.test/kolvara" />
+        </TestTheme>
+      </I18nextProvider>,
+    );
+    await userEvent.setup().click(screen.getByRole("button", { name: "Kolvara bewerten" }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(reviews.requests).toBe(1);
+    expect(opened).toEqual(links);
   });
 });

@@ -1,4 +1,5 @@
 import "./theme-mode-settings.css";
+import { useId } from "react";
 import { useBloc, useBlocState } from "#core/core/state";
 import type { Brightness } from "#core/core/themes";
 import { JVKSwitch } from "#core/core/widgets";
@@ -55,6 +56,7 @@ export function JVKThemeModeSettings({
   const bloc = useBloc(JVKThemeBloc);
   const { themeMode, brightness } = useBlocState(bloc);
   const select = (mode: ThemeMode) => bloc.add(ChangeAppTheme(mode));
+  const systemId = useId();
   return (
     <section className="jvk-theme-mode-settings" aria-label={l10n.text("appearance")}>
       <div style={{ paddingTop: 24 }}>
@@ -79,9 +81,10 @@ export function JVKThemeModeSettings({
         />
       </div>
       <hr className="jvk-divider" />
-      <label className="jvk-theme-system-row">
+      <label className="jvk-theme-system-row" htmlFor={systemId}>
         <span>{l10n.text("themeSystem")}</span>
         <JVKSwitch
+          id={systemId}
           checked={themeMode === "system"}
           onChange={(event) => {
             if (event.currentTarget.checked) resetThemeToSystem(bloc);
