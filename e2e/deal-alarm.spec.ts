@@ -219,12 +219,16 @@ async function switchColours(page: Page, name: string) {
 
 test.describe("the keyword chips", () => {
   test("read at AA and take taps 44 × 44 around their pills in the sheet", async ({ page }) => {
+    // the chip row grows without animation, so the chip stays where it is measured
+    await page.emulateMedia({ reducedMotion: "reduce" });
     await open(page);
     await openSheet(page);
     const field = sheet(page).getByRole("textbox").first();
     await field.fill("fernseher");
     await field.press("Enter");
     const remove = sheet(page).getByRole("button", { name: "fernseher entfernen" });
+    await expect(remove).toBeInViewport();
+    await field.blur();
     const box = await remove.boundingBox();
     if (!box) throw new Error("no chip");
     const hit = (dx: number, dy: number) =>
