@@ -1,5 +1,7 @@
 import { JVKAPIConfig, JVKPushConfig, JVKPushMediaType, pushMediaType } from "#api/configs";
 import { JVKSiteWebHost } from "#api/dtos/configuration/configuration-dto";
+import { JVKAppsFlyer } from "#apps-flyer";
+import { JVKRecordingAppsFlyer } from "#apps-flyer/testing/recording-apps-flyer";
 import type { ServiceLocator } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { JVKDarkThemeColors, JVKLightThemeColors } from "#core/core/themes";
@@ -20,6 +22,7 @@ import {
 } from "#core/features/configs";
 import { GlobalPostRepository, JVKGlobalPostRepository } from "#core/features/global-post";
 import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
+import { JVKMessagingReachKey } from "#firebase-push";
 import { JVKPostListConfigs } from "#post-lists/models/post-list-configs";
 import { TrackingInterface } from "#tracking";
 import { type DeploymentSettings, deploymentSettings } from "./config";
@@ -41,6 +44,7 @@ import {
 } from "./injection/app-modules";
 import { registerAppUserLocalizations } from "./l10n";
 import { LinkHandler } from "./link-handler/link-handler";
+import { messagingReach } from "./push/push-messaging";
 import { registerAppRouter } from "./routes";
 import { APP_DARK_BACKGROUND, DarkThemeColors, LightThemeColors } from "./themes";
 
@@ -99,6 +103,13 @@ export function configureAppInjection(
         void service.trackPageView({ tracer });
     },
   }));
+  locator.registerLazySingleton(JVKMessagingReachKey, () =>
+    messagingReach(locator.get(JVKPlatform), settings.firebase),
+  );
+  if (__DEMO_BACKEND__) {
+    // AppsFlyer of the stand-in: started, recording its events.
+    locator.registerLazySingleton(JVKAppsFlyer, () => new JVKRecordingAppsFlyer());
+  }
   // The favourites of the account when signed in, and the one favourites list of the run.
   configureAppFavorites(locator);
 }

@@ -1,9 +1,13 @@
 import type { Post } from "#api/model";
+import { getIt } from "#core/core/locator";
+import { JVKBlackBox } from "#core/core/util";
 import type { JVKAppsFlyerClickouts } from "#core/features/link-handler";
 
 /** The AppsFlyer SDK access; without an SDK client it never starts and logs nothing. */
 export class JVKAppsFlyer {
-  private started = false;
+  static readonly typeName: string = "JVKAppsFlyer";
+
+  protected started = false;
 
   get initialized(): boolean {
     return this.started;
@@ -11,6 +15,18 @@ export class JVKAppsFlyer {
 
   /** Starts the SDK; never fails to its caller. */
   async init(): Promise<void> {}
+
+  /** Hands the messaging token to the uninstall measurement; before the start it is refused. */
+  async updateUninstallToken(token: string): Promise<void> {
+    if (!this.initialized) {
+      await getIt.maybeGet(JVKBlackBox)?.recordMessage("AppsFlyer not initialized");
+      return;
+    }
+    await this.sendUninstallToken(token);
+  }
+
+  /** The SDK's call; there is no SDK client yet. */
+  protected async sendUninstallToken(_token: string): Promise<void> {}
 }
 
 /** The AppsFlyer event of a click-out by the post's kind. */
@@ -45,6 +61,11 @@ export class AppsFlyerTrackingService implements JVKAppsFlyerClickouts {
 
   async trackRemovedKeyword(): Promise<void> {
     this.log("removed_keyword");
+  }
+
+  /** Every opened notification. */
+  async trackOpenedPush(): Promise<void> {
+    this.log("opened_push");
   }
 
   private log(event: string): void {

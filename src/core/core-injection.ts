@@ -67,7 +67,7 @@ import {
   JVKLinkHandler,
   UrlLauncher,
 } from "#core/features/link-handler";
-import { JVKPushBloc } from "#core/features/push";
+import { JVKPushBloc, JVKPushService } from "#core/features/push";
 import { JVKSalesTrackingCache, JVKSalesTrackingRepository } from "#core/features/sales-tracking";
 import { JVKShare } from "#core/features/share";
 import { JVKBottomTabBloc } from "#core/features/tab-scaffold";
@@ -165,7 +165,7 @@ export async function configureCoreInjection(
       ),
   );
   locator.registerLazySingleton(JVKThemeProperties, () => new JVKThemeProperties(locator.get(JVKPlatform)));
-  locator.registerFactory(JVKPushBloc, () => new JVKPushBloc());
+  locator.registerFactory(JVKPushBloc, () => new JVKPushBloc(locator.get(JVKPushService)));
   locator.registerLazySingleton(
     JVKDeviceParamsRepository,
     () =>
