@@ -1,4 +1,3 @@
-export * from "./capacitor-messaging";
 export * from "./firebase-push-initializer";
 export * from "./firebase-push-service";
 export * from "./messaging";
