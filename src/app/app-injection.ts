@@ -3,7 +3,7 @@ import { JVKSiteWebHost } from "#api/dtos/configuration/configuration-dto";
 import type { ServiceLocator } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { JVKDarkThemeColors, JVKLightThemeColors } from "#core/core/themes";
-import { JVKPageViewSink, JVKTracker } from "#core/core/tracing";
+import { JVKTracker } from "#core/core/tracing";
 import {
   JVKAppsFlyerConfigKey,
   JVKBonusDealsConfigKey,
@@ -21,7 +21,6 @@ import {
 import { GlobalPostRepository, JVKGlobalPostRepository } from "#core/features/global-post";
 import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
 import { JVKPostListConfigs } from "#post-lists/models/post-list-configs";
-import { TrackingInterface } from "#tracking";
 import { type DeploymentSettings, deploymentSettings } from "./config";
 import { configureAppFavorites } from "./features/favorites/favorites-injection";
 import { configurePostsInjection } from "./features/posts/posts-injection";
@@ -42,6 +41,7 @@ import {
 import { registerAppUserLocalizations } from "./l10n";
 import { LinkHandler } from "./link-handler/link-handler";
 import { registerAppRouter } from "./routes";
+import { configureOutsideServices } from "./start-up/outside-services";
 import { APP_DARK_BACKGROUND, DarkThemeColors, LightThemeColors } from "./themes";
 
 /**
@@ -92,13 +92,7 @@ export function configureAppInjection(
   locator.registerLazySingleton(JVKSiteWebHost, () => settings.webHost);
   configurePostsInjection(locator);
   configureSearchInjection(locator);
-  // Page views go to the tracking services of the family; the tracking pipeline takes them over later.
-  locator.registerLazySingleton(JVKPageViewSink, () => ({
-    trackPageView: (tracer) => {
-      for (const service of locator.lazyFamilyInstances(TrackingInterface))
-        void service.trackPageView({ tracer });
-    },
-  }));
+  configureOutsideServices(locator, settings, __DEMO_BACKEND__);
   // The favourites of the account when signed in, and the one favourites list of the run.
   configureAppFavorites(locator);
 }
