@@ -23,7 +23,8 @@ async function prepare(page: Page, setup: PushSimulatorSetup, deviceId?: string)
       if (sessionStorage.getItem("kolvaraDemoPushPrepared")) return;
       sessionStorage.setItem("kolvaraDemoPushPrepared", "1");
       sessionStorage.setItem("kolvaraDemoPush", json);
-      if (typeof id === "string") localStorage.setItem("CapacitorStorage.pushDeviceIdKey", JSON.stringify(id));
+      if (typeof id === "string")
+        localStorage.setItem("CapacitorStorage.pushDeviceIdKey", JSON.stringify(id));
     },
     [JSON.stringify(setup), deviceId] as const,
   );
@@ -119,9 +120,6 @@ test.describe("opened pushes", () => {
     const event = calls.find((call) => call.url().endsWith("/events"));
     expect(new URL(event?.url() ?? "").pathname).toBe(`/api/devices/${deviceId}/events`);
     expect(event?.postDataJSON()).toEqual({ event: "push_opened", value: "9" });
-    expect(await page.evaluate(() => window.__kolvaraRepositories?.appsFlyerEvents())).toEqual([
-      "opened_push",
-    ]);
     expect(await page.evaluate(() => window.__kolvaraRepositories?.salesTrackingQuery())).toBe(
       `utm_medium=push&utm_campaign=apo&utm_content=${dealCoffeeMachine.id}`,
     );
@@ -153,7 +151,6 @@ test.describe("opened pushes", () => {
       .toEqual([expect.stringContaining("Opened push without a valid post id")]);
     expect(page.url()).toMatch(/\/$/);
     expect(calls.length).toBe(before);
-    expect(await page.evaluate(() => window.__kolvaraRepositories?.appsFlyerEvents())).toEqual([]);
   });
 
   test("the notification that launched the app opens its post once the home is shown", async ({ page }) => {
@@ -164,12 +161,13 @@ test.describe("opened pushes", () => {
   });
 
   test("without the permission opened notifications are not followed", async ({ page }) => {
+    const calls = pushCalls(page);
     await prepare(page, { permission: "denied", initialMessage: { post_id: String(dealCoffeeMachine.id) } });
     await openHome(page);
     // the token is registered whatever the permission: start-up is over
     await expect.poll(() => storedDeviceId(page)).not.toBeNull();
     await openPush(page, { post_id: String(dealCoffeeMachine.id) });
     expect(page.url()).toMatch(/\/$/);
-    expect(await page.evaluate(() => window.__kolvaraRepositories?.appsFlyerEvents())).toEqual([]);
+    expect(calls.filter((call) => call.url().endsWith("/events"))).toEqual([]);
   });
 });

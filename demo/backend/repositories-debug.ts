@@ -7,7 +7,6 @@ import { JVKPostRepository } from "#api/repositories/post-repository";
 import { JVKSessionRepository } from "#api/repositories/session-repository";
 import { JVKTermRepository } from "#api/repositories/term-repository";
 import { JVKPostService } from "#api/services/post-service";
-import { AppsFlyerTrackingService } from "#apps-flyer";
 import { getIt } from "#core/core/locator";
 import { JVKGlobalPostRepository } from "#core/features/global-post/global-post-repository";
 import { JVKSalesTrackingRepository } from "#core/features/sales-tracking";
@@ -159,11 +158,6 @@ const repositories = {
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
     return undefined;
-  },
-
-  /** The AppsFlyer events logged so far, oldest first. */
-  appsFlyerEvents() {
-    return [...getIt.get(AppsFlyerTrackingService).logged];
   },
 
   /** The sales-tracking values of the last incoming link or opened push. */

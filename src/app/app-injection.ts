@@ -1,11 +1,9 @@
 import { JVKAPIConfig, JVKPushConfig, JVKPushMediaType, pushMediaType } from "#api/configs";
 import { JVKSiteWebHost } from "#api/dtos/configuration/configuration-dto";
-import { JVKAppsFlyer } from "#apps-flyer";
-import { JVKRecordingAppsFlyer } from "#apps-flyer/testing/recording-apps-flyer";
 import type { ServiceLocator } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { JVKDarkThemeColors, JVKLightThemeColors } from "#core/core/themes";
-import { JVKPageViewSink, JVKTracker } from "#core/core/tracing";
+import { JVKTracker } from "#core/core/tracing";
 import {
   JVKAppsFlyerConfigKey,
   JVKBonusDealsConfigKey,
@@ -24,7 +22,6 @@ import { GlobalPostRepository, JVKGlobalPostRepository } from "#core/features/gl
 import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
 import { JVKMessagingReachKey } from "#firebase-push";
 import { JVKPostListConfigs } from "#post-lists/models/post-list-configs";
-import { TrackingInterface } from "#tracking";
 import { type DeploymentSettings, deploymentSettings } from "./config";
 import { configureAppFavorites } from "./features/favorites/favorites-injection";
 import { configurePostsInjection } from "./features/posts/posts-injection";
@@ -46,6 +43,7 @@ import { registerAppUserLocalizations } from "./l10n";
 import { LinkHandler } from "./link-handler/link-handler";
 import { messagingReach } from "./push/push-messaging";
 import { registerAppRouter } from "./routes";
+import { configureOutsideServices } from "./start-up/outside-services";
 import { APP_DARK_BACKGROUND, DarkThemeColors, LightThemeColors } from "./themes";
 
 /**
@@ -96,20 +94,10 @@ export function configureAppInjection(
   locator.registerLazySingleton(JVKSiteWebHost, () => settings.webHost);
   configurePostsInjection(locator);
   configureSearchInjection(locator);
-  // Page views go to the tracking services of the family; the tracking pipeline takes them over later.
-  locator.registerLazySingleton(JVKPageViewSink, () => ({
-    trackPageView: (tracer) => {
-      for (const service of locator.lazyFamilyInstances(TrackingInterface))
-        void service.trackPageView({ tracer });
-    },
-  }));
+  configureOutsideServices(locator, settings, __DEMO_BACKEND__);
   locator.registerLazySingleton(JVKMessagingReachKey, () =>
     messagingReach(locator.get(JVKPlatform), settings.firebase),
   );
-  if (__DEMO_BACKEND__) {
-    // AppsFlyer of the stand-in: started, recording its events.
-    locator.registerLazySingleton(JVKAppsFlyer, () => new JVKRecordingAppsFlyer());
-  }
   // The favourites of the account when signed in, and the one favourites list of the run.
   configureAppFavorites(locator);
 }

@@ -5,7 +5,7 @@ import { Device } from "#api/model/device";
 import type { JVKPushEventParams, JVKPushParams } from "#api/model/push-params";
 import { failure, type JVKResult, success } from "#api/model/result";
 import type { JVKDeviceRepository } from "#api/repositories/device-repository";
-import { AppsFlyerTrackingService, JVKAppsFlyer } from "#apps-flyer";
+import { AppsFlyerTrackingService, JVKAppsFlyer, RecordingAttributionSdk } from "#apps-flyer";
 import type { JVKDeviceParamsRepository } from "#core/core/device";
 import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
@@ -16,7 +16,7 @@ import {
   type TestBlackBox,
   type TestStorage,
 } from "#core/core/testing";
-import { JVKPushProperties } from "#core/features/configs";
+import { JVKAppsFlyerConfig, JVKPushProperties } from "#core/features/configs";
 import { PostPush, type Push } from "#core/features/push";
 import { JVKSalesTrackingCache, JVKSalesTrackingRepository } from "#core/features/sales-tracking";
 import { INVALID_PUSH_POST_ID, JVKFirebasePushService } from "./firebase-push-service";
@@ -63,21 +63,19 @@ const deviceParams = {
   appName: "Kolvara",
 };
 
-class StartedAppsFlyer extends JVKAppsFlyer {
-  readonly tokens: string[] = [];
-  override async init(): Promise<void> {
-    this.started = true;
-  }
-  protected override async sendUninstallToken(token: string): Promise<void> {
-    this.tokens.push(token);
-  }
+/** AppsFlyer started with consent, over a recording SDK. */
+function startedAppsFlyer(sdk: RecordingAttributionSdk): JVKAppsFlyer {
+  return new JVKAppsFlyer(sdk, JVKAppsFlyerConfig({ appsFlyerDevKey: "dev", appsFlyerAppId: "app" }), {
+    hasVendorConsent: async () => true,
+    onConsentChanged: () => () => {},
+  });
 }
 
 interface Harness {
   readonly service: JVKFirebasePushService;
   readonly simulator: JVKPushSimulator;
   readonly devices: FakeDeviceRepository;
-  readonly appsFlyer: StartedAppsFlyer;
+  readonly attribution: RecordingAttributionSdk;
   readonly appsFlyerTracking: AppsFlyerTrackingService;
   readonly sales: JVKSalesTrackingRepository;
   readonly storage: TestStorage;
@@ -104,7 +102,8 @@ async function harness(
     ...(options.initialMessage ? { initialMessage: options.initialMessage } : {}),
   });
   const devices = new FakeDeviceRepository();
-  const appsFlyer = new StartedAppsFlyer();
+  const attribution = new RecordingAttributionSdk();
+  const appsFlyer = startedAppsFlyer(attribution);
   await appsFlyer.init();
   const appsFlyerTracking = new AppsFlyerTrackingService(appsFlyer);
   const sales = new JVKSalesTrackingRepository(new JVKSalesTrackingCache(new JVKPlatform("android"), 0));
@@ -118,11 +117,10 @@ async function harness(
   const service = new JVKFirebasePushService(
     options.messaging ?? new JVKFirebaseMessaging(async () => simulator),
     appsFlyerTracking,
-    appsFlyer,
     server,
     sales,
   );
-  return { service, simulator, devices, appsFlyer, appsFlyerTracking, sales, storage };
+  return { service, simulator, devices, attribution, appsFlyerTracking, sales, storage };
 }
 
 /** Lets the calls started without waiting (token, initial message, events) finish. */
@@ -145,13 +143,7 @@ describe("the notification permission", () => {
       status === "absent"
         ? new JVKFirebaseMessaging(undefined)
         : new JVKFirebaseMessaging(async () => h.simulator);
-    const service = new JVKFirebasePushService(
-      messaging,
-      h.appsFlyerTracking,
-      h.appsFlyer,
-      h.service.pushServer,
-      h.sales,
-    );
+    const service = new JVKFirebasePushService(messaging, h.appsFlyerTracking, h.service.pushServer, h.sales);
     expect(await service.getPermission()).toBe(permission);
   });
 
@@ -187,7 +179,10 @@ describe("registration with the push server", () => {
     await settle();
     expect(h.devices.calls).toEqual(["POST stand-in-push-token-1"]);
     expect(storedId(h)).toBe("device-1");
-    expect(h.appsFlyer.tokens).toEqual(["stand-in-push-token-1"]);
+    expect(h.attribution.calls).toContainEqual({
+      call: "updateServerUninstallToken",
+      token: "stand-in-push-token-1",
+    });
     h.simulator.refreshToken("token-2");
     await settle();
     expect(h.devices.calls).toEqual(["POST stand-in-push-token-1", "PATCH device-1 token-2"]);

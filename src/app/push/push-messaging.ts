@@ -29,7 +29,9 @@ export function messagingReach(
     );
   }
   if (platform.isAndroid || platform.isIOS) {
-    return once(() => import("#firebase-push/capacitor-messaging").then((module) => module.loadCapacitorMessaging()));
+    return once(() =>
+      import("#firebase-push/capacitor-messaging").then((module) => module.loadCapacitorMessaging()),
+    );
   }
   if (!isFirebaseConfigured(firebase)) return undefined;
   const options = {

@@ -18,6 +18,7 @@ import { StartUpErrorPage } from "./error-pages";
 import type { NotificationChannelsPlugin } from "./notification-channels";
 import { requestNotificationChannels } from "./notification-channels";
 import { applyPortraitRule, currentViewport, type ViewportSize } from "./portrait";
+import { startTrackingSession } from "./tracking-session";
 
 export interface StartUpOptions {
   /** The element the app is mounted in. */
@@ -67,11 +68,13 @@ async function startUpBody(options: StartUpOptions): Promise<void> {
   await initializer.initialize();
   const deviceParams = awaitedLater(getIt.get(JVKDeviceParamsRepository).getDeviceParams());
   await prepared;
-  await getIt.get(JVKAppsFlyer).init();
+  // Consent first: the attribution SDK starts only with consent for it.
   await getIt.get(JVKDidomiService).init();
+  await getIt.get(JVKAppsFlyer).init();
   await getIt.get(JVKPushService).init();
   await deviceParams;
   await getIt.get(JVKGlobalPostRepository).start();
+  void startTrackingSession();
   applyPortraitRule((options.viewport ?? currentViewport)(), options.lockPortrait);
 }
 

@@ -1,27 +1,182 @@
-import type { JVKTracer } from "./tracer";
+import { type JVKTracer, tracerShortText } from "./tracer";
 
-/** One tracking event waiting for the pipeline. */
-export interface JVKTrackingEvent {
-  readonly type: "pageImpression" | "event" | "init";
+/** The kinds of tracking calls; the remote configuration enables services per kind. */
+export type TrackingEventType = "pageImpression" | "event" | "init";
+export const TRACKING_EVENT_TYPES: readonly TrackingEventType[] = ["pageImpression", "event", "init"];
+
+/** Text form of an event type, as the pipeline's log lines write it. */
+export const trackingEventTypeText = (type: TrackingEventType): string => `TrackingEventType.${type}`;
+
+export type TrackingQueueStatus = "queue" | "pump";
+export type TrackingPipelineStatus = "closed" | "open";
+
+/** The argument of every tracking service operation: the enriched tracer. */
+export interface TrackingCall {
   readonly tracer: JVKTracer;
 }
 
+/** One tracking service; every operation takes the (already enriched) tracer of the call. */
+export interface TrackingInterface {
+  trackLink(args: TrackingCall): Promise<void>;
+  trackPageView(args: TrackingCall): Promise<void>;
+  trackSearch(args: TrackingCall): Promise<void>;
+  trackRegister(args: TrackingCall): Promise<void>;
+  trackLogin(args: TrackingCall): Promise<void>;
+  init(args: TrackingCall): Promise<void>;
+}
+
+/** Picks one service's operation for a kind of call. */
+export type TrackingSelector = (service: TrackingInterface) => (args: TrackingCall) => Promise<void>;
+
+/** A call waiting in the queue. */
+export interface JVKQueuedTrackingCall {
+  readonly select: TrackingSelector;
+  readonly tracer: JVKTracer | undefined;
+  readonly type: TrackingEventType;
+}
+
+/** Runs one call: permission, enrichment and the hand-over to the enabled services. */
+export interface JVKTrackingCallRunner {
+  run(select: TrackingSelector, tracer: JVKTracer | undefined, type: TrackingEventType): Promise<void>;
+}
+
+/** Loads what the runner needs (the configuration's tracker map); never rejects. */
+export interface JVKTrackingRepositoryLoader {
+  init(): Promise<void>;
+}
+
+/** The pipeline's diagnostic lines; only development builds print them. */
+export type JVKTrackingLog = (line: string) => void;
+
 /**
- * The entry of the tracking pipeline: events are queued and go out once the pipeline is open (the
- * tracking step replaces this holder with its queue).
+ * Holds tracking calls until the configuration is loaded (queue status "pump") and the login
+ * session has opened the pipeline, then replays them, init calls first; afterwards calls go
+ * straight to the runner.
+ */
+export class JVKTrackerQueue {
+  static readonly typeName: string = "JVKTrackerQueue";
+
+  private readonly calls: JVKQueuedTrackingCall[] = [];
+  private queueStatus: TrackingQueueStatus = "queue";
+  private pipelineStatus: TrackingPipelineStatus = "closed";
+  /** The replay that runs now; tests wait for it. */
+  private replay: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly executor: JVKTrackingCallRunner,
+    readonly repository: JVKTrackingRepositoryLoader | undefined,
+    private readonly log: JVKTrackingLog = () => {},
+  ) {
+    if (!repository) return;
+    void repository
+      .init()
+      .catch(() => undefined)
+      .then(() => {
+        this.queueStatus = "pump";
+        this.flush();
+      });
+  }
+
+  /** The calls that wait, oldest first. */
+  get queued(): readonly JVKQueuedTrackingCall[] {
+    return this.calls;
+  }
+
+  get status(): { readonly queue: TrackingQueueStatus; readonly pipeline: TrackingPipelineStatus } {
+    return { queue: this.queueStatus, pipeline: this.pipelineStatus };
+  }
+
+  private get pumping(): boolean {
+    return this.queueStatus === "pump" && this.pipelineStatus === "open";
+  }
+
+  async add(select: TrackingSelector, tracer: JVKTracer | undefined, type: TrackingEventType): Promise<void> {
+    if (this.pumping) {
+      await this.executor.run(select, tracer, type);
+      return;
+    }
+    this.log(
+      `Added to tracking queue: ${trackingEventTypeText(type)}\n\n ${tracer ? tracerShortText(tracer) : ""}`,
+    );
+    this.calls.push({ select, tracer, type });
+  }
+
+  openPipeline(): void {
+    this.pipelineStatus = "open";
+    this.log("Changed status to: TrackingPipelineStatus.open");
+    this.flush();
+  }
+
+  /** Replays the waiting calls, init calls first, one after the other; the caller does not wait. */
+  flush(): void {
+    if (!this.pumping) return;
+    this.log("Flushing tracking queue!");
+    const copy = this.calls.splice(0);
+    const ordered = [...copy.filter((c) => c.type === "init"), ...copy.filter((c) => c.type !== "init")];
+    this.replay = this.replay.then(async () => {
+      for (const call of ordered) await this.executor.run(call.select, call.tracer, call.type);
+    });
+  }
+
+  /** Completes when the replays started so far have run. */
+  settled(): Promise<void> {
+    return this.replay;
+  }
+}
+
+const select = {
+  trackPageView: (s: TrackingInterface) => s.trackPageView.bind(s),
+  trackLink: (s: TrackingInterface) => s.trackLink.bind(s),
+  trackSearch: (s: TrackingInterface) => s.trackSearch.bind(s),
+  trackRegister: (s: TrackingInterface) => s.trackRegister.bind(s),
+  trackLogin: (s: TrackingInterface) => s.trackLogin.bind(s),
+  init: (s: TrackingInterface) => s.init.bind(s),
+} satisfies Record<keyof TrackingInterface, TrackingSelector>;
+
+/** A runner that never runs: the calls of a tracker without pipeline stay queued. */
+const holdAll: JVKTrackingCallRunner = { run: async () => {} };
+
+/**
+ * The one entry for tracking calls. Each operation completes when the call is queued or, with an
+ * open pipeline, when it has been handed to the services. A tracker made without a queue keeps its
+ * calls (tests and views outside the app).
  */
 export class JVKTracker {
   static readonly typeName: string = "JVKTracker";
 
-  private readonly waiting: JVKTrackingEvent[] = [];
+  constructor(readonly queue: JVKTrackerQueue = new JVKTrackerQueue(holdAll, undefined)) {}
 
-  /** The events queued so far, oldest first. */
-  get queued(): readonly JVKTrackingEvent[] {
-    return this.waiting;
+  /** The calls queued so far, oldest first. */
+  get queued(): readonly JVKQueuedTrackingCall[] {
+    return this.queue.queued;
   }
 
-  /** Queues a click event for the tracer. */
-  trackLink(tracer: JVKTracer): void {
-    this.waiting.push({ type: "event", tracer });
+  trackPageView(tracer: JVKTracer): Promise<void> {
+    return this.queue.add(select.trackPageView, tracer, "pageImpression");
+  }
+
+  trackLink(tracer: JVKTracer): Promise<void> {
+    return this.queue.add(select.trackLink, tracer, "event");
+  }
+
+  trackSearch(tracer: JVKTracer): Promise<void> {
+    return this.queue.add(select.trackSearch, tracer, "event");
+  }
+
+  trackRegister(tracer: JVKTracer): Promise<void> {
+    return this.queue.add(select.trackRegister, tracer, "event");
+  }
+
+  trackLogin(tracer?: JVKTracer): Promise<void> {
+    return this.queue.add(select.trackLogin, tracer, "event");
+  }
+
+  init(tracer: JVKTracer): Promise<void> {
+    return this.queue.add(select.init, tracer, "init");
+  }
+
+  openPipeline(): Promise<void> {
+    this.queue.openPipeline();
+    return Promise.resolve();
   }
 }

@@ -1,1 +1,2 @@
+export * from "./app-tracking-transparency";
 export * from "./didomi-service";

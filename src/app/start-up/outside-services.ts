@@ -1,0 +1,81 @@
+import {
+  CapacitorAttributionSdk,
+  JVKAttributionSdk,
+  noAttributionSdk,
+  RecordingAttributionSdk,
+} from "#apps-flyer";
+import type { ServiceLocator } from "#core/core/locator";
+import { JVKPlatform } from "#core/core/platform";
+import {
+  JVKFirebaseAnalytics,
+  NativeFirebaseAnalytics,
+  noFirebaseAnalytics,
+  RecordingFirebaseAnalytics,
+  WebFirebaseAnalytics,
+} from "#firebase-analytics";
+import { type DeploymentSettings, isFirebaseConfigured } from "../config";
+
+/** What decides the adapter of each outside service. */
+export interface OutsideServicesChoice {
+  readonly platform: Pick<JVKPlatform, "isAndroid" | "isIOS">;
+  readonly settings: DeploymentSettings;
+  /** `npm start` and the browser tests: recording fakes in place of every outside service. */
+  readonly demo: boolean;
+}
+
+/** The recording fakes of a stand-in build, for the browser tests. */
+export interface OutsideServiceRecorders {
+  readonly analytics: RecordingFirebaseAnalytics;
+  readonly attribution: RecordingAttributionSdk;
+}
+
+declare global {
+  interface Window {
+    /** The outside services' recording fakes of stand-in builds. */
+    __kolvaraOutside?: Partial<OutsideServiceRecorders> & Record<string, unknown>;
+  }
+}
+
+let recorders: OutsideServiceRecorders | undefined;
+
+/** The fakes of the stand-in build, made once and shown on `window.__kolvaraOutside`. */
+export function outsideServiceRecorders(): OutsideServiceRecorders {
+  if (!recorders) {
+    recorders = { analytics: new RecordingFirebaseAnalytics(), attribution: new RecordingAttributionSdk() };
+    if (typeof window !== "undefined") window.__kolvaraOutside = { ...window.__kolvaraOutside, ...recorders };
+  }
+  return recorders;
+}
+
+const isNative = (choice: OutsideServicesChoice) => choice.platform.isAndroid || choice.platform.isIOS;
+
+/** Firebase Analytics: the plugin in the shells, the web SDK on the web, each only with its settings. */
+export function firebaseAnalyticsFor(choice: OutsideServicesChoice): JVKFirebaseAnalytics {
+  if (choice.demo) return outsideServiceRecorders().analytics;
+  if (!isFirebaseConfigured(choice.settings.firebase)) return noFirebaseAnalytics;
+  return isNative(choice)
+    ? new NativeFirebaseAnalytics()
+    : new WebFirebaseAnalytics(choice.settings.firebase);
+}
+
+/** AppsFlyer: the plugin in the shells with a dev key; no SDK is served on the web. */
+export function attributionSdkFor(choice: OutsideServicesChoice): JVKAttributionSdk {
+  if (choice.demo) return outsideServiceRecorders().attribution;
+  if (!isNative(choice) || choice.settings.appsFlyerDevKey === "") return noAttributionSdk;
+  return new CapacitorAttributionSdk();
+}
+
+/** Registers the outside services' adapters of the run; the platform is read at the first lookup. */
+export function configureOutsideServices(
+  locator: ServiceLocator,
+  settings: DeploymentSettings,
+  demo: boolean,
+): void {
+  const choice = (): OutsideServicesChoice => ({
+    platform: locator.maybeGet(JVKPlatform) ?? new JVKPlatform(),
+    settings,
+    demo,
+  });
+  locator.registerLazySingleton(JVKFirebaseAnalytics, () => firebaseAnalyticsFor(choice()));
+  locator.registerLazySingleton(JVKAttributionSdk, () => attributionSdkFor(choice()));
+}
