@@ -13,6 +13,7 @@ import { JVKSalesTrackingRepository } from "#core/features/sales-tracking";
 import { JVKPushService } from "#firebase-push";
 import { serverErrorPage } from "../data/errors";
 import { DEMO_API_HOST } from "../hosts";
+import { econdaHits } from "./econda";
 
 let demoWorker: SetupWorker | undefined;
 
@@ -158,6 +159,11 @@ const repositories = {
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
     return undefined;
+  },
+
+  /** The requests the stand-in's web-analytics collector received, decoded. */
+  econdaHits() {
+    return econdaHits.map((hit) => ({ ...hit }));
   },
 
   /** The sales-tracking values of the last incoming link or opened push. */

@@ -20,6 +20,7 @@ import {
 } from "#core/features/configs";
 import { GlobalPostRepository, JVKGlobalPostRepository } from "#core/features/global-post";
 import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
+import { JVKEcondaCollectorHost } from "#econda";
 import { JVKMessagingReachKey } from "#firebase-push";
 import { JVKPostListConfigs } from "#post-lists/models/post-list-configs";
 import { type DeploymentSettings, deploymentSettings } from "./config";
@@ -95,6 +96,7 @@ export function configureAppInjection(
   configurePostsInjection(locator);
   configureSearchInjection(locator);
   configureOutsideServices(locator, settings, __DEMO_BACKEND__);
+  locator.registerLazySingleton(JVKEcondaCollectorHost, () => settings.econdaHost);
   locator.registerLazySingleton(JVKMessagingReachKey, () =>
     messagingReach(locator.get(JVKPlatform), settings.firebase),
   );

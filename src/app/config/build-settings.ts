@@ -17,7 +17,13 @@ export const REQUIRED_SETTINGS = [
 export const DEVELOPMENT_WEB_HOST = "www.kolvara.de";
 
 /** Settings that hold a host name; an empty optional one switches its integration off. */
-export const HOST_SETTINGS = ["VITE_API_HOST", "VITE_PUSH_HOST", "VITE_WEB_HOST", "VITE_IMAGE_CDN_HOST"];
+export const HOST_SETTINGS = [
+  "VITE_API_HOST",
+  "VITE_PUSH_HOST",
+  "VITE_WEB_HOST",
+  "VITE_IMAGE_CDN_HOST",
+  "VITE_ECONDA_HOST",
+];
 
 const LABEL = "(?!-)[a-z0-9-]{1,63}(?<!-)";
 const BARE_HOST = new RegExp(`^(?=.{1,253}$)${LABEL}(?:\\.${LABEL})*$`, "i");
@@ -46,13 +52,15 @@ export function settingsProblems(env: Env): string[] {
 export interface PolicyHosts {
   readonly apiHost: string;
   readonly pushHost: string;
+  /** The web-analytics collector; none when it is off. */
+  readonly collectorHost?: string;
   /** Hosts whose pages the web view may frame besides the app's own frame page. */
   readonly frameHosts?: readonly string[];
 }
 
 /** The content security policy of the app's page. */
 export function contentSecurityPolicy(hosts: PolicyHosts): string {
-  const connect = [hosts.apiHost, hosts.pushHost]
+  const connect = [hosts.apiHost, hosts.pushHost, hosts.collectorHost ?? ""]
     .filter((host) => host !== "")
     .map((host) => `https://${host}`);
   const frames = (hosts.frameHosts ?? []).map((host) => `https://${host}`);
