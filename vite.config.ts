@@ -9,6 +9,7 @@ import { writeIconTable } from "./scripts/generate-font-awesome-icons.mjs";
 import {
   contentSecurityPolicy,
   DEVELOPMENT_WEB_HOST,
+  outsideServiceHosts,
   settingsProblems,
 } from "./src/app/config/build-settings.ts";
 
@@ -84,7 +85,10 @@ function checkedDeploymentSettings(env: Readonly<Record<string, string>>, enable
 
 /** Puts the content security policy into the built index.html, with the backend hosts of the settings. */
 function contentSecurityPolicyTag(env: Readonly<Record<string, string>>, demo: boolean): Plugin {
+  const outside = outsideServiceHosts(env);
   const policy = contentSecurityPolicy({
+    scriptHosts: outside.script,
+    connectHosts: outside.connect,
     apiHost: env.VITE_API_HOST?.trim() || DEMO_API_HOST,
     pushHost: env.VITE_PUSH_HOST?.trim() || DEMO_PUSH_HOST,
     collectorHost: env.VITE_ECONDA_HOST?.trim() ?? (demo ? DEMO_ECONDA_HOST : ""),

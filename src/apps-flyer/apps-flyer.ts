@@ -30,7 +30,7 @@ const blackBox = () => getIt.maybeGet(JVKBlackBox);
 /**
  * The AppsFlyer SDK access. The SDK starts only once the consent platform reports consent for
  * AppsFlyer (at start-up or on a later consent change); until then it logs nothing. Without an SDK
- * (the web build) or a dev key it never starts.
+ * (the web build, or no dev key) it never starts.
  */
 export class JVKAppsFlyer {
   static readonly typeName: string = "JVKAppsFlyer";
@@ -51,7 +51,7 @@ export class JVKAppsFlyer {
   }
 
   private get configured(): boolean {
-    return this.sdk !== undefined && (this.config?.appsFlyerDevKey ?? "") !== "";
+    return this.sdk !== undefined;
   }
 
   /** Starts the SDK when consent is given, else as soon as it is given. Never fails to its caller. */
@@ -59,7 +59,8 @@ export class JVKAppsFlyer {
     if (!this.configured || !this.consent) return;
     const consent = this.consent;
     const tryStart = async () => {
-      if (this.started || !(await consent.hasVendorConsent(APPSFLYER_VENDOR_ID))) return;
+      const given = await consent.hasVendorConsent(APPSFLYER_VENDOR_ID).catch(() => false);
+      if (this.started || !given) return;
       this.removeConsentListener?.();
       this.removeConsentListener = undefined;
       await this.start();

@@ -17,7 +17,7 @@ export async function configureGoogleAnalyticsInjection(locator: ServiceLocator)
     () =>
       new JVKGoogleAnalyticsTrackingService(locator.get(JVKFirebaseAnalytics), async () => {
         const consent = locator.maybeGet(JVKDidomiService);
-        return consent ? consent.hasVendorConsent(GOOGLE_ANALYTICS_VENDOR_ID) : false;
+        return consent ? consent.hasVendorConsent(GOOGLE_ANALYTICS_VENDOR_ID).catch(() => false) : false;
       }),
   );
   locator.registerLazySingleton(JVKGoogleConsentMode, () => ({

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { contentSecurityPolicy, settingsProblems } from "./build-settings";
+import { contentSecurityPolicy, outsideServiceHosts, settingsProblems } from "./build-settings";
 
 const complete = {
   VITE_API_HOST: "api.kolvara.de",
@@ -53,5 +53,19 @@ describe("content security policy", () => {
     ).toContain(
       "connect-src 'self' https://a.de; worker-src 'self' blob:; frame-src 'self' https://www.youtube-nocookie.com;",
     );
+  });
+
+  it("adds the script and API hosts of an outside service only when its settings are set", () => {
+    expect(outsideServiceHosts({})).toEqual({ script: [], connect: [] });
+    const hosts = outsideServiceHosts({ VITE_DIDOMI_API_KEY: "k" });
+    expect(hosts.script).toEqual(["sdk.privacy-center.org"]);
+    expect(
+      contentSecurityPolicy({
+        apiHost: "a.de",
+        pushHost: "",
+        scriptHosts: hosts.script,
+        connectHosts: hosts.connect,
+      }),
+    ).toContain("script-src 'self' https://sdk.privacy-center.org;");
   });
 });

@@ -1,9 +1,9 @@
 import { faBell } from "@fortawesome/free-solid-svg-icons/faBell";
-import { faUserShield } from "@fortawesome/free-solid-svg-icons/faUserShield";
 import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { assertNever } from "#core/core/value";
 import { duotoneIcon, JVKSettingsPage } from "#core/core/widgets";
+import { JVKDidomiConsentSettingsButton } from "#core/features/consent";
 import { JVKSettingsTile, JVKSettingsTitle, JVKTrackingPermissionTile, menuIcons } from "#core/features/more";
 import { JVKThemeModeSettings } from "#core/features/theme";
 import { useCoreLocalizations } from "#core/l10n";
@@ -73,7 +73,7 @@ function Entry({ entry }: { readonly entry: SettingsEntry }) {
       // The system settings page of the app comes with the permission ports.
       return <JVKTrackingPermissionTile openAppSettings={() => {}} />;
     case "consent":
-      return <JVKSettingsTile title={core.text("consentSettings")} icon={faUserShield} onTap={() => {}} />;
+      return <JVKDidomiConsentSettingsButton />;
     case "bottomSpace":
       return <div style={{ height: 24 }} />;
     default:

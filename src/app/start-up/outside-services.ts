@@ -6,6 +6,8 @@ import {
 } from "#apps-flyer";
 import type { ServiceLocator } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
+import { demoFakeDidomi, type FakeDidomi, JVKDidomi } from "#core/features/consent";
+import { DidomiWebPlatform } from "#core/features/consent/didomi-web";
 import {
   JVKFirebaseAnalytics,
   NativeFirebaseAnalytics,
@@ -27,12 +29,15 @@ export interface OutsideServicesChoice {
 export interface OutsideServiceRecorders {
   readonly analytics: RecordingFirebaseAnalytics;
   readonly attribution: RecordingAttributionSdk;
+  readonly consent: FakeDidomi;
 }
 
 declare global {
   interface Window {
     /** The outside services' recording fakes of stand-in builds. */
     __kolvaraOutside?: Partial<OutsideServiceRecorders> & Record<string, unknown>;
+    /** Set by a browser test before the start: the consent fake fails to start. */
+    __kolvaraConsentFake?: { readonly failOnStart?: boolean };
   }
 }
 
@@ -41,7 +46,18 @@ let recorders: OutsideServiceRecorders | undefined;
 /** The fakes of the stand-in build, made once and shown on `window.__kolvaraOutside`. */
 export function outsideServiceRecorders(): OutsideServiceRecorders {
   if (!recorders) {
-    recorders = { analytics: new RecordingFirebaseAnalytics(), attribution: new RecordingAttributionSdk() };
+    const failOnStart = typeof window !== "undefined" && window.__kolvaraConsentFake?.failOnStart === true;
+    recorders = {
+      analytics: new RecordingFirebaseAnalytics(),
+      attribution: new RecordingAttributionSdk(),
+      consent: demoFakeDidomi({
+        ...(failOnStart ? { failOnStart: new Error("The consent SDK could not be reached") } : {}),
+        drawPreferences: (fake) =>
+          void import("#core/features/consent/fake-consent-dialog").then((m) =>
+            m.drawFakeConsentPreferences(fake),
+          ),
+      }),
+    };
     if (typeof window !== "undefined") window.__kolvaraOutside = { ...window.__kolvaraOutside, ...recorders };
   }
   return recorders;
@@ -65,6 +81,13 @@ export function attributionSdkFor(choice: OutsideServicesChoice): JVKAttribution
   return new CapacitorAttributionSdk();
 }
 
+/** The consent platform: the Didomi web SDK with its key (the shells run the same web build). */
+export function consentPlatformFor(choice: OutsideServicesChoice): JVKDidomi {
+  if (choice.demo) return outsideServiceRecorders().consent;
+  if (choice.settings.didomiApiKey === "") return new JVKDidomi();
+  return new DidomiWebPlatform();
+}
+
 /** Registers the outside services' adapters of the run; the platform is read at the first lookup. */
 export function configureOutsideServices(
   locator: ServiceLocator,
@@ -78,4 +101,5 @@ export function configureOutsideServices(
   });
   locator.registerLazySingleton(JVKFirebaseAnalytics, () => firebaseAnalyticsFor(choice()));
   locator.registerLazySingleton(JVKAttributionSdk, () => attributionSdkFor(choice()));
+  locator.registerLazySingleton(JVKDidomi, () => consentPlatformFor(choice()));
 }

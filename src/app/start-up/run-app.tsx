@@ -113,5 +113,7 @@ export async function runJVKApp(options: StartUpOptions): Promise<StartUpResult>
       <AppErrorBoundary reporter={reporter}>{options.app()}</AppErrorBoundary>
     </StrictMode>,
   );
+  // The consent notice shows over the root view when the user has not decided yet.
+  void getIt.get(JVKDidomiService).setupUI();
   return { status: "started", dispose };
 }

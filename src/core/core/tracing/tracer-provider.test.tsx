@@ -93,3 +93,28 @@ describe("page views through the tracer terminals", () => {
     expect([tracer.pageTitle, tracer.content, tracer.routeName]).toEqual([want, "einstellungen", "settings"]);
   });
 });
+
+describe("track makers", () => {
+  it("report once, an outer page before the tab inside it", () => {
+    const views = recordPageViews();
+    const { rerender } = render(
+      <JVKTracerTerminalProvider gateIndex={0}>
+        <JVKTracerProvider update={(t) => updateTracer(t, { content: "page" })}>
+          <JVKTrackMaker>
+            <Page content="tab" />
+          </JVKTrackMaker>
+        </JVKTracerProvider>
+      </JVKTracerTerminalProvider>,
+    );
+    rerender(
+      <JVKTracerTerminalProvider gateIndex={0}>
+        <JVKTracerProvider update={(t) => updateTracer(t, { content: "page" })}>
+          <JVKTrackMaker>
+            <Page content="tab" />
+          </JVKTrackMaker>
+        </JVKTracerProvider>
+      </JVKTracerTerminalProvider>,
+    );
+    expect(views).toEqual(["page", "tab"]);
+  });
+});

@@ -79,14 +79,41 @@ export function JVKTracerTerminalProvider({
   return <TerminalContext.Provider value={terminal}>{children}</TerminalContext.Provider>;
 }
 
-/** Shows its child and reports its place's tracer to the nearest terminal once, when first set up. */
+/** A track maker's report: its nested makers report after it, as a page before its tabs. */
+class MakerReport {
+  done = false;
+  private readonly waiting: (() => void)[] = [];
+
+  after(report: () => void): void {
+    if (this.done) report();
+    else this.waiting.push(report);
+  }
+
+  run(report: () => void): void {
+    if (this.done) return;
+    report();
+    this.done = true;
+    for (const next of this.waiting.splice(0)) next();
+  }
+}
+
+const MakerContext = createContext<MakerReport | undefined>(undefined);
+
+/**
+ * Shows its child and reports its place's tracer to the nearest terminal once, when first set up.
+ * A track maker inside another reports after the outer one (effects run inner ones first).
+ */
 export function JVKTrackMaker({ children }: { readonly children?: ReactNode }) {
   const tracer = useContext(TracerContext);
   const terminal = useContext(TerminalContext);
+  const outer = useContext(MakerContext);
+  const [own] = useState(() => new MakerReport());
   const first = useRef({ tracer, terminal });
   useEffect(() => {
     const { tracer: t, terminal: at } = first.current;
-    at?.track(t);
-  }, []);
-  return <>{children}</>;
+    const report = () => own.run(() => at?.track(t));
+    if (outer) outer.after(report);
+    else report();
+  }, [outer, own]);
+  return <MakerContext.Provider value={own}>{children}</MakerContext.Provider>;
 }

@@ -141,22 +141,21 @@ export class JVKDidomiService {
     for (const listener of [...this.listeners]) listener();
   }
 
-  /** The current decisions; none when the SDK failed or cannot answer. */
+  /** The current decisions; none when the SDK failed to start. Errors of the SDK reach the caller. */
   async userStatus(): Promise<JVKDidomiUserStatus> {
     if (this.failed) return NO_CONSENT;
-    try {
-      return await this.didomi.getUserStatus();
-    } catch {
-      return NO_CONSENT;
-    }
+    return this.didomi.getUserStatus();
   }
 
-  /** Hands Google's consent mode to the analytics instance; its errors stay with the platform. */
+  /**
+   * Hands Google's consent mode to the analytics instance (denied when the SDK cannot answer); the
+   * errors of the set-consent call stay with the analytics platform.
+   */
   async _setConsentModeForGoogle(): Promise<void> {
     const sink = getIt.maybeGet(JVKGoogleConsentMode);
     if (!sink) return;
-    const flags = googleConsentFlags(await this.userStatus());
-    await sink.setConsent(flags).catch(() => undefined);
+    const status = await this.userStatus().catch(() => NO_CONSENT);
+    await sink.setConsent(googleConsentFlags(status)).catch(() => undefined);
   }
 
   /** Whether the current user consented to the vendor. */

@@ -1,2 +1,4 @@
 export * from "./app-tracking-transparency";
+export * from "./consent-settings-button";
 export * from "./didomi-service";
+export * from "./fake-didomi";
