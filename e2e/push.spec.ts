@@ -16,19 +16,23 @@ function pushCalls(page: Page): Request[] {
 
 const callOf = (request: Request) => `${request.method()} ${new URL(request.url()).pathname}`;
 
-/** The simulator's set-up and a stored device id, before the app starts. */
+/** The simulator's set-up, a stored device id and the consent to AppsFlyer, before the app starts. */
 async function prepare(page: Page, setup: PushSimulatorSetup, deviceId?: string): Promise<void> {
   await page.addInitScript(
     ([json, id]) => {
       if (sessionStorage.getItem("kolvaraDemoPushPrepared")) return;
       sessionStorage.setItem("kolvaraDemoPushPrepared", "1");
       sessionStorage.setItem("kolvaraDemoPush", json);
+      localStorage.setItem("kolvara.demoConsent", JSON.stringify({ "c:appsflyer": true }));
       if (typeof id === "string")
         localStorage.setItem("CapacitorStorage.pushDeviceIdKey", JSON.stringify(id));
     },
     [JSON.stringify(setup), deviceId] as const,
   );
 }
+
+const appsFlyerEvents = (page: Page) =>
+  page.evaluate(() => [...((window.__kolvaraOutside?.attribution?.events as readonly string[]) ?? [])]);
 
 const storedDeviceId = (page: Page) =>
   page.evaluate(() => {
@@ -120,6 +124,7 @@ test.describe("opened pushes", () => {
     const event = calls.find((call) => call.url().endsWith("/events"));
     expect(new URL(event?.url() ?? "").pathname).toBe(`/api/devices/${deviceId}/events`);
     expect(event?.postDataJSON()).toEqual({ event: "push_opened", value: "9" });
+    await expect.poll(() => appsFlyerEvents(page)).toEqual(["opened_push"]);
     expect(await page.evaluate(() => window.__kolvaraRepositories?.salesTrackingQuery())).toBe(
       `utm_medium=push&utm_campaign=apo&utm_content=${dealCoffeeMachine.id}`,
     );
@@ -151,6 +156,7 @@ test.describe("opened pushes", () => {
       .toEqual([expect.stringContaining("Opened push without a valid post id")]);
     expect(page.url()).toMatch(/\/$/);
     expect(calls.length).toBe(before);
+    expect(await appsFlyerEvents(page)).toEqual([]);
   });
 
   test("the notification that launched the app opens its post once the home is shown", async ({ page }) => {

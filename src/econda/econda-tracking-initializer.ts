@@ -4,7 +4,7 @@ import { getIt, type ServiceLocator, token } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { JVKLocalStorageService } from "#core/core/storage";
 import { JVKEcondaConfigKey } from "#core/features/configs";
-import { JVKDidomiService } from "#core/features/consent";
+import { ECONDA_VENDOR_ID, JVKDidomiService } from "#core/features/consent";
 import { TrackingInterface } from "#tracking";
 import { type EcondaHttpClient, EcondaRestService, fetchHttpClient } from "./econda-rest-service";
 import { EcondaService, randomUuid, TimeService, type UuidGenerator } from "./econda-service";
@@ -13,9 +13,6 @@ import { EcondaLocalStorageService, PrivacyManager } from "./privacy-manager";
 import { RequestCache } from "./request-cache";
 import { RequestTransformer } from "./request-transformer";
 import { type EcondaConsent, RequestExecutor, Session } from "./session";
-
-/** The consent platform's vendor id of the web analytics. */
-export const ECONDA_VENDOR_ID = "c:econda";
 
 /** The collector's host name (a setting); empty: the web analytics is off. */
 export const JVKEcondaCollectorHost = token<string>("JVKEcondaCollectorHost");

@@ -1,5 +1,5 @@
 import { JVKDeviceRepository } from "#api/repositories/device-repository";
-import { AppsFlyerTrackingService } from "#apps-flyer";
+import { AppsFlyerTrackingService, JVKAppsFlyer } from "#apps-flyer";
 import { JVKDeviceParamsRepository } from "#core/core/device";
 import type { InitializerClass } from "#core/core/initializer";
 import { getIt, type ServiceLocator } from "#core/core/locator";
@@ -42,6 +42,7 @@ export function configureFirebasePushInjection(locator: ServiceLocator): void {
       new JVKFirebasePushService(
         locator.get(JVKFirebaseMessaging),
         locator.get(AppsFlyerTrackingService),
+        locator.get(JVKAppsFlyer),
         locator.get(JVKPushServer),
         locator.get(JVKSalesTrackingRepository),
       ),

@@ -117,6 +117,7 @@ async function harness(
   const service = new JVKFirebasePushService(
     options.messaging ?? new JVKFirebaseMessaging(async () => simulator),
     appsFlyerTracking,
+    appsFlyer,
     server,
     sales,
   );
@@ -143,7 +144,13 @@ describe("the notification permission", () => {
       status === "absent"
         ? new JVKFirebaseMessaging(undefined)
         : new JVKFirebaseMessaging(async () => h.simulator);
-    const service = new JVKFirebasePushService(messaging, h.appsFlyerTracking, h.service.pushServer, h.sales);
+    const service = new JVKFirebasePushService(
+      messaging,
+      h.appsFlyerTracking,
+      h.service.appsFlyer,
+      h.service.pushServer,
+      h.sales,
+    );
     expect(await service.getPermission()).toBe(permission);
   });
 
@@ -186,6 +193,22 @@ describe("registration with the push server", () => {
     h.simulator.refreshToken("token-2");
     await settle();
     expect(h.devices.calls).toEqual(["POST stand-in-push-token-1", "PATCH device-1 token-2"]);
+  });
+
+  it("before AppsFlyer has started (no consent) the token is registered and not handed over, quietly", async () => {
+    const h = await harness();
+    const idle = new JVKFirebasePushService(
+      h.service.messaging,
+      h.appsFlyerTracking,
+      new JVKAppsFlyer(),
+      h.service.pushServer,
+      h.sales,
+    );
+    await idle.init();
+    await settle();
+    expect(h.devices.calls).toEqual(["POST stand-in-push-token-1"]);
+    expect(h.attribution.calls.filter((c) => c.call === "updateServerUninstallToken")).toEqual([]);
+    expect(blackBox.reports).toEqual([]);
   });
 
   it("init twice subscribes once: a refresh registers once and an opened push arrives once", async () => {

@@ -1,5 +1,5 @@
 import { type Observable, Subject } from "rxjs";
-import type { AppsFlyerTrackingService } from "#apps-flyer";
+import type { AppsFlyerTrackingService, JVKAppsFlyer } from "#apps-flyer";
 import { getIt } from "#core/core/locator";
 import { JVKBlackBox } from "#core/core/util";
 import { JVKPushService, PostPush, type Push, type PushPermission } from "#core/features/push";
@@ -42,6 +42,7 @@ export class JVKFirebasePushService extends JVKPushService {
   constructor(
     readonly messaging: JVKFirebaseMessaging,
     readonly appsFlyerTracking: AppsFlyerTrackingService,
+    readonly appsFlyer: JVKAppsFlyer,
     readonly pushServer: JVKPushServer,
     readonly salesTracking: JVKSalesTrackingRepository,
     private readonly pushController: Subject<Push> = new Subject<Push>(),
@@ -94,7 +95,8 @@ export class JVKFirebasePushService extends JVKPushService {
   private async onTokenReceived(token: string | undefined): Promise<void> {
     if (token === undefined || token === "") return;
     await this.pushServer.register(token);
-    await this.appsFlyerTracking.updateUninstallToken(token);
+    // Before the consent AppsFlyer has not started; that is no fault to report on every token.
+    if (this.appsFlyer.initialized) await this.appsFlyerTracking.updateUninstallToken(token);
   }
 
   private async onPushReceived(data: PushData | undefined): Promise<void> {
