@@ -1,4 +1,3 @@
-import { gzipSync, strToU8 } from "fflate";
 import type { EcondaService } from "./econda-service";
 import { EcondaHttpResponse } from "./model/econda-model";
 import { encodeWire, type WireObject } from "./model/wire-json";
@@ -36,6 +35,7 @@ export class EcondaRestService {
   async post(envelope: WireObject): Promise<EcondaHttpResponse> {
     const url = `https://${this.collector.host}/els/m/${encodeURIComponent(this.collector.clientKey)}`;
     const userAgent = await this.econdaService.userAgent();
+    const { gzipSync, strToU8 } = await import("fflate");
     const body = gzipSync(strToU8(encodeWire(envelope)), { level: 6 });
     const answer = await this.httpClient(url, {
       method: "POST",

@@ -40,6 +40,7 @@ import {
   billingArray,
   billingLocation,
   jenkinsHash30,
+  loadMd5,
   loginArray,
   RequestTransformer,
 } from "./request-transformer";
@@ -237,8 +238,8 @@ describe("the request transform", () => {
     ],
     [Login({ userId: "user-42" }), PrivacyMode.fullTracking, ["user-42", null]],
     [Login({ userId: "user-42", scramble: true }), PrivacyMode.anonymousMeasurement, [null, null]],
-  ])("writes the log-in array %#", (login, mode, array) => {
-    expect(loginArray(login, mode)).toEqual(array);
+  ])("writes the log-in array %#", async (login, mode, array) => {
+    expect(loginArray(login, mode, await loadMd5())).toEqual(array);
   });
 
   it("writes basket objects: view counts 1, buy 0, at most three variants", async () => {

@@ -1,4 +1,3 @@
-import SparkMD5 from "spark-md5";
 import type { EcondaService, TimeService } from "./econda-service";
 import {
   BasketEventType,
@@ -64,14 +63,20 @@ export function jenkinsHash30(text: string): number {
   return masked === 0 ? 1 : masked;
 }
 
-/** The lowercase hexadecimal MD5 digest of the text's UTF-8 bytes. */
-export function md5Hex(text: string): string {
-  return SparkMD5.hash(text);
+/** The lowercase hexadecimal MD5 digest of a text's UTF-8 bytes. */
+export type Md5 = (text: string) => string;
+
+let md5: Promise<Md5> | undefined;
+
+/** The MD5 digest, its code loaded on the first hit. */
+export function loadMd5(): Promise<Md5> {
+  md5 ??= import("spark-md5").then((module) => (text: string) => module.default.hash(text));
+  return md5;
 }
 
 /** [user id, result code]: no user id when personal data is anonymised, its digest when scrambled. */
-export function loginArray(login: Login, mode: PrivacyMode): WireValue[] {
-  const userId = mode.anonymisesPersonalData ? null : login.scramble ? md5Hex(login.userId) : login.userId;
+export function loginArray(login: Login, mode: PrivacyMode, digest: Md5): WireValue[] {
+  const userId = mode.anonymisesPersonalData ? null : login.scramble ? digest(login.userId) : login.userId;
   return [userId, login.resultCode ?? null];
 }
 
@@ -123,7 +128,10 @@ export class RequestTransformer {
     readonly visitId: string,
   ) {}
 
+  private digest: Md5 | undefined;
+
   async transform(request: Request): Promise<WireObject> {
+    this.digest = await loadMd5();
     const visitorId = await this.privacyManager.visitorId();
     const mode = this.privacyManager.privacyMode();
     const host = await this.econdaService.hostText();
@@ -139,8 +147,13 @@ export class RequestTransformer {
     return envelope;
   }
 
-  _convertToMap(item: SubmitItem): WireObject {
+  /** One hit's wire object; the MD5 code is loaded by `transform` (or handed in). */
+  _convertToMap(item: SubmitItem, digest: Md5 | undefined = this.digest): WireObject {
     const mode = this.privacyManager.privacyMode();
+    const login = (value: Login) => {
+      if (!digest) throw new Error("The MD5 digest is not loaded");
+      return loginArray(value, mode, digest);
+    };
     const view: PageView = item.pageView;
     const wire: WireObject = new Map();
     const put = (key: string, value: WireValue | undefined) => {
@@ -166,13 +179,13 @@ export class RequestTransformer {
     }
     put("download", view.download);
     if (view.bill) wire.set("billing", billingArray(view.bill, mode, this.visitId));
-    if (view.login) wire.set("login", loginArray(view.login, mode));
+    if (view.login) wire.set("login", login(view.login));
     if (view.target) {
       const { group, name, score, rule } = view.target;
       wire.set("Target", [group, name ?? null, real(score), TargetRule.code(rule)]);
     }
     put("orderProcess", view.orderProcess);
-    if (view.register) wire.set("register", loginArray(view.register, mode));
+    if (view.register) wire.set("register", login(view.register));
     if (view.search) wire.set("search", [view.search.query, view.search.numberOfHits ?? null]);
     put("siteid", view.siteId);
     put("intern", view.intern);
