@@ -1,5 +1,6 @@
 import { dealCoffeeMachine } from "#demo/data/posts";
 import type { PushSimulatorSetup } from "#firebase-push/testing/push-simulator";
+import { seedConsent } from "./consent";
 import { expect, type Page, type Request, test } from "./test";
 
 const PUSH_HOST = "push.kolvara.test";
@@ -18,12 +19,12 @@ const callOf = (request: Request) => `${request.method()} ${new URL(request.url(
 
 /** The simulator's set-up, a stored device id and the consent to AppsFlyer, before the app starts. */
 async function prepare(page: Page, setup: PushSimulatorSetup, deviceId?: string): Promise<void> {
+  await seedConsent(page, { "c:appsflyer": true });
   await page.addInitScript(
     ([json, id]) => {
       if (sessionStorage.getItem("kolvaraDemoPushPrepared")) return;
       sessionStorage.setItem("kolvaraDemoPushPrepared", "1");
       sessionStorage.setItem("kolvaraDemoPush", json);
-      localStorage.setItem("kolvara.demoConsent", JSON.stringify({ "c:appsflyer": true }));
       if (typeof id === "string")
         localStorage.setItem("CapacitorStorage.pushDeviceIdKey", JSON.stringify(id));
     },
@@ -47,6 +48,15 @@ async function openHome(page: Page): Promise<void> {
   await page.goto("/");
   await expect(page.locator(".jvk-bottom-bar-item").getByText("Deals", { exact: true })).toBeInViewport();
   await page.waitForFunction(() => window.__kolvaraPush !== undefined);
+}
+
+/** The app started and registered with the push server: its push-server calls and its device id. */
+async function startRegistered(page: Page): Promise<{ calls: Request[]; deviceId: unknown }> {
+  const calls = pushCalls(page);
+  await prepare(page, {});
+  await openHome(page);
+  await expect.poll(() => storedDeviceId(page)).not.toBeNull();
+  return { calls, deviceId: await storedDeviceId(page) };
 }
 
 const openPush = (page: Page, data: Record<string, unknown>) =>
@@ -109,11 +119,7 @@ test.describe("opened pushes", () => {
   test("an opened push opens its post, reports the opening and records the push campaign", async ({
     page,
   }) => {
-    const calls = pushCalls(page);
-    await prepare(page, {});
-    await openHome(page);
-    await expect.poll(() => storedDeviceId(page)).not.toBeNull();
-    const deviceId = await storedDeviceId(page);
+    const { calls, deviceId } = await startRegistered(page);
 
     await openPush(page, { post_id: dealCoffeeMachine.id, id: "9" });
     await expect(page).toHaveURL(/\/post_details_multi/);
@@ -145,10 +151,7 @@ test.describe("opened pushes", () => {
   test("a post id that is not decimal digits opens nothing, sends nothing and is reported once", async ({
     page,
   }) => {
-    const calls = pushCalls(page);
-    await prepare(page, {});
-    await openHome(page);
-    await expect.poll(() => storedDeviceId(page)).not.toBeNull();
+    const { calls } = await startRegistered(page);
     const before = calls.length;
     await openPush(page, { post_id: "1;DROP", id: "9" });
     await expect

@@ -1,15 +1,8 @@
+import { seedConsent } from "./consent";
 import { expect, type Page, test } from "./test";
 
-/** The consent fake's record of a user who allowed the web analytics. */
-const ANALYTICS_ALLOWED = JSON.stringify({ "c:econda": true });
-
-async function open(page: Page, consent?: string): Promise<void> {
-  await page.addInitScript((stored) => {
-    if (stored && !sessionStorage.getItem("consentSeeded")) {
-      sessionStorage.setItem("consentSeeded", "1");
-      localStorage.setItem("kolvara.demoConsent", stored);
-    }
-  }, consent ?? "");
+async function open(page: Page, consent?: Readonly<Record<string, boolean>>): Promise<void> {
+  if (consent) await seedConsent(page, consent);
   await page.goto("/");
 }
 
@@ -43,7 +36,7 @@ test.describe("web analytics", () => {
       if (new URL(request.url()).hostname === "econda.kolvara.test")
         posts.push({ url: request.url(), headers: request.headers() });
     });
-    await open(page, ANALYTICS_ALLOWED);
+    await open(page, { "c:econda": true });
     await expect(list(page).locator(".jvk-post-entry").first()).toBeInViewport();
     await page.locator(".jvk-tab-bar").getByRole("tab", { name: "Kostenloses", exact: true }).click();
     await expect(list(page).locator(".jvk-post-entry").first()).toBeInViewport();
@@ -60,7 +53,7 @@ test.describe("web analytics", () => {
     expect(first?.emhost).toBe("Web/de.kolvara.app");
     // the visitor id is kept: both requests carry the same one
     expect(second?.emvid).toBe(first?.emvid);
-    const hit = (first?.req as Record<string, unknown>[])[0] ?? {};
+    const hit = ((first?.req ?? []) as Record<string, unknown>[])[0] ?? {};
     expect(Object.keys(hit).slice(0, 3)).toEqual(["emsid", "emrid", "content"]);
     expect(hit).toMatchObject({
       source: "mobile",
@@ -73,7 +66,7 @@ test.describe("web analytics", () => {
     expect(hit.emsid).toBe(first?.emvid);
     expect(typeof hit.t).toBe("number");
     expect(typeof hit.tdiff).toBe("number");
-    const secondHit = (second?.req as Record<string, unknown>[])[0] ?? {};
+    const secondHit = ((second?.req ?? []) as Record<string, unknown>[])[0] ?? {};
     expect(secondHit.emsid).toBe(hit.emsid);
     expect(secondHit.emrid).not.toBe(hit.emrid);
   });
