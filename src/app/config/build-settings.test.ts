@@ -53,6 +53,9 @@ describe("content security policy", () => {
     ).toContain(
       "connect-src 'self' https://a.de; worker-src 'self' blob:; frame-src 'self' https://www.youtube-nocookie.com;",
     );
+    expect(contentSecurityPolicy({ apiHost: "a.de", pushHost: "b.de", collectorHost: "c.de" })).toContain(
+      "connect-src 'self' https://a.de https://b.de https://c.de;",
+    );
   });
 
   it("adds the script and API hosts of an outside service only when its settings are set", () => {
