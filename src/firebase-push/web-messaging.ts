@@ -33,26 +33,37 @@ function takeLaunchMessage(): PushMessage | undefined {
 
 /**
  * Messaging in the web build, through the Firebase web SDK and the app's push service worker. The
- * token is asked for only once notifications are allowed (the SDK would ask the user itself); the
- * web announces no token refreshes.
+ * permission and the opened notifications need no SDK; its code loads with the first token request,
+ * which waits until notifications are allowed (the SDK would ask the user itself). The web announces
+ * no token refreshes.
  */
 export async function loadWebMessaging(options: FirebaseOptions): Promise<JVKMessagingInstance> {
-  const [{ initializeApp }, messagingSdk, worker] = await Promise.all([
-    import("firebase/app"),
-    import("firebase/messaging"),
-    import("./push-service-worker?worker&url"),
-  ]);
-  if (!(await messagingSdk.isSupported())) throw new Error("Push messaging is not supported by this browser");
-  const messaging = messagingSdk.getMessaging(initializeApp(options));
-  const workerUrl = new URL(worker.default, window.location.href);
-  workerUrl.searchParams.set("firebase", JSON.stringify(options));
-  let registration: Promise<ServiceWorkerRegistration> | undefined;
-  const serviceWorker = () => {
-    registration ??= navigator.serviceWorker.register(workerUrl.href, { type: "module" });
-    return registration;
+  let messaging: Promise<{ token(): Promise<string | undefined> }> | undefined;
+  const sdk = () => {
+    messaging ??= (async () => {
+      const [{ initializeApp }, messagingSdk, worker] = await Promise.all([
+        import("firebase/app"),
+        import("firebase/messaging"),
+        import("./push-service-worker?worker&url"),
+      ]);
+      if (!(await messagingSdk.isSupported())) return { token: async () => undefined };
+      const instance = messagingSdk.getMessaging(initializeApp(options));
+      const workerUrl = new URL(worker.default, window.location.href);
+      workerUrl.searchParams.set("firebase", JSON.stringify(options));
+      const registration = await navigator.serviceWorker.register(workerUrl.href, { type: "module" });
+      return {
+        token: async () =>
+          (await messagingSdk.getToken(instance, { serviceWorkerRegistration: registration })) || undefined,
+      };
+    })();
+    messaging.catch(() => {
+      messaging = undefined;
+    });
+    return messaging;
   };
   const launch = takeLaunchMessage();
   const openedMessages = new Observable<PushMessage>((subscriber) => {
+    if (!("serviceWorker" in navigator)) return undefined;
     const onMessage = (event: MessageEvent) => {
       if (isPushOpenedMessage(event.data)) subscriber.next({ data: event.data.data });
     };
@@ -60,18 +71,17 @@ export async function loadWebMessaging(options: FirebaseOptions): Promise<JVKMes
     navigator.serviceWorker.startMessages();
     return () => navigator.serviceWorker.removeEventListener("message", onMessage);
   }).pipe(share());
+  const hasNotifications = typeof Notification !== "undefined";
   return {
     getToken: async () => {
-      if (Notification.permission !== "granted") return undefined;
-      const token = await messagingSdk.getToken(messaging, {
-        serviceWorkerRegistration: await serviceWorker(),
-      });
-      return token || undefined;
+      if (!hasNotifications || Notification.permission !== "granted") return undefined;
+      return (await sdk()).token();
     },
     tokenRefreshes: undefined,
     getInitialMessage: async () => launch,
-    getNotificationSettings: async () => settingsOf(Notification.permission),
-    requestPermission: async () => settingsOf(await Notification.requestPermission()),
+    getNotificationSettings: async () => (hasNotifications ? settingsOf(Notification.permission) : undefined),
+    requestPermission: async () =>
+      hasNotifications ? settingsOf(await Notification.requestPermission()) : undefined,
     openedMessages,
   };
 }
