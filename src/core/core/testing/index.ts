@@ -5,3 +5,4 @@ export * from "./preferences";
 export * from "./recording-locator";
 export * from "./router";
 export * from "./themes";
+export * from "./tracking";
