@@ -22,10 +22,10 @@ import {
 } from "#core/features/configs";
 import { GlobalPostRepository, JVKGlobalPostRepository } from "#core/features/global-post";
 import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
-import { JVKEcondaCollectorHost } from "#econda";
-import { JVKMessagingReachKey } from "#firebase-push";
 import { JVKAccountRegisteredEvents } from "#core/features/user";
 import { JVKUserDealEvents, JVKUserDealsConfig, JVKUserDealsConfigKey } from "#core/features/user-deals";
+import { JVKEcondaCollectorHost } from "#econda";
+import { JVKMessagingReachKey } from "#firebase-push";
 import { JVKPostListConfigs } from "#post-lists/models/post-list-configs";
 import { type DeploymentSettings, deploymentSettings } from "./config";
 import { configureAppFavorites } from "./features/favorites/favorites-injection";

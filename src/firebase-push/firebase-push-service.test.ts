@@ -298,18 +298,26 @@ describe("opened notifications", () => {
     expect(h.appsFlyerTracking.logged).toEqual(["opened_push"]);
   });
 
-  it.each(["1;DROP", "12a", " 12", "", "-1", 1.5, { id: 1 }])(
-    "the post id %j is dropped with one report and nothing sent",
-    async (postId) => {
-      const { h } = await opened({ post_id: postId, id: "9" });
-      expect(h.service.lastPush).toBeUndefined();
-      expect(h.devices.calls).toEqual([]);
-      expect(h.appsFlyerTracking.logged).toEqual([]);
-      expect(blackBox.reports.map((r) => String(r.error))).toEqual([
-        expect.stringContaining(INVALID_PUSH_POST_ID),
-      ]);
-    },
-  );
+  it.each([
+    "1;DROP",
+    "12a",
+    " 12",
+    "",
+    "-1",
+    1.5,
+    -1,
+    { id: 1 },
+    "9".repeat(13),
+    "0b5a3c4e-1f2d-4e6a-9b8c-7d6e5f4a3b2c",
+  ])("the post id %j is dropped with one report and nothing sent", async (postId) => {
+    const { h } = await opened({ post_id: postId, id: "9" });
+    expect(h.service.lastPush).toBeUndefined();
+    expect(h.devices.calls).toEqual([]);
+    expect(h.appsFlyerTracking.logged).toEqual([]);
+    expect(blackBox.reports.map((r) => String(r.error))).toEqual([
+      expect.stringContaining(INVALID_PUSH_POST_ID),
+    ]);
+  });
 
   it("without a push id or a device id no push_opened is sent", async () => {
     const { h } = await opened({ post_id: "1" });

@@ -1,5 +1,6 @@
 import { type Observable, Subject } from "rxjs";
 import type { AppsFlyerTrackingService, JVKAppsFlyer } from "#apps-flyer";
+import { isEntityId } from "#core/core/extensions";
 import { getIt } from "#core/core/locator";
 import { JVKBlackBox } from "#core/core/util";
 import { JVKPushService, PostPush, type Push, type PushPermission } from "#core/features/push";
@@ -12,12 +13,11 @@ export const INVALID_PUSH_POST_ID = "Opened push without a valid post id";
 
 const DIGITS = /^[0-9]+$/;
 
-/** The post id of a push as decimal text; absent when missing or not a post id. */
+/** The post id of a push as decimal text (a post id's length at most); absent when missing. */
 function postIdOf(value: unknown): string | undefined | "invalid" {
   if (value === undefined || value === null) return undefined;
-  if (typeof value === "number") return Number.isSafeInteger(value) && value >= 0 ? String(value) : "invalid";
-  if (typeof value === "string" && DIGITS.test(value)) return value;
-  return "invalid";
+  const text = typeof value === "number" && Number.isSafeInteger(value) ? String(value) : value;
+  return typeof text === "string" && DIGITS.test(text) && isEntityId(text) ? text : "invalid";
 }
 
 /** The push id of a push as text; absent unless it is text or a number. */
