@@ -1,3 +1,4 @@
+import { CapacitorNativeAdSdk, type FakeAdAnswer, FakeNativeAdSdk, JVKNativeAdSdk, noNativeAds } from "#ads";
 import {
   CapacitorAttributionSdk,
   JVKAttributionSdk,
@@ -30,6 +31,7 @@ export interface OutsideServiceRecorders {
   readonly analytics: RecordingFirebaseAnalytics;
   readonly attribution: RecordingAttributionSdk;
   readonly consent: FakeDidomi;
+  readonly ads: FakeNativeAdSdk;
 }
 
 declare global {
@@ -38,6 +40,8 @@ declare global {
     __kolvaraOutside?: Partial<OutsideServiceRecorders> & Record<string, unknown>;
     /** Set by a browser test before the start: the consent fake fails to start. */
     __kolvaraConsentFake?: { readonly failOnStart?: boolean };
+    /** Set by a browser test: how the ad fake answers its loads (loaded unless given). */
+    __kolvaraAdFake?: { answer?: FakeAdAnswer };
   }
 }
 
@@ -57,6 +61,7 @@ export function outsideServiceRecorders(): OutsideServiceRecorders {
             m.drawFakeConsentPreferences(fake),
           ),
       }),
+      ads: new FakeNativeAdSdk(() => window.__kolvaraAdFake?.answer ?? { kind: "loaded" }),
     };
     if (typeof window !== "undefined") window.__kolvaraOutside = { ...window.__kolvaraOutside, ...recorders };
   }
@@ -88,6 +93,18 @@ export function consentPlatformFor(choice: OutsideServicesChoice): JVKDidomi {
   return new DidomiWebPlatform();
 }
 
+/** Native ads: the shell's native ad layouts; nothing on the web, so ad rows take no space. */
+export function nativeAdSdkFor(choice: OutsideServicesChoice): JVKNativeAdSdk {
+  if (choice.demo) return outsideServiceRecorders().ads;
+  return isNative(choice) ? new CapacitorNativeAdSdk() : noNativeAds;
+}
+
+/** The ad account of the lists' ad slots; the stand-in builds use the ad SDK's public test account. */
+export function adPublisherIdFor(settings: DeploymentSettings, demo: boolean): string {
+  return settings.adPublisherId !== "" || !demo ? settings.adPublisherId : DEMO_AD_PUBLISHER_ID;
+}
+export const DEMO_AD_PUBLISHER_ID = "ca-app-pub-3940256099942544";
+
 /** Registers the outside services' adapters of the run; the platform is read at the first lookup. */
 export function configureOutsideServices(
   locator: ServiceLocator,
@@ -102,4 +119,5 @@ export function configureOutsideServices(
   locator.registerLazySingleton(JVKFirebaseAnalytics, () => firebaseAnalyticsFor(choice()));
   locator.registerLazySingleton(JVKAttributionSdk, () => attributionSdkFor(choice()));
   locator.registerLazySingleton(JVKDidomi, () => consentPlatformFor(choice()));
+  locator.registerLazySingleton(JVKNativeAdSdk, () => nativeAdSdkFor(choice()));
 }
