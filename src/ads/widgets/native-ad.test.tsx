@@ -9,7 +9,8 @@ import { BlocProvider } from "#core/core/state";
 import { installTestBlackBox, TestTheme, testThemes } from "#core/core/testing";
 import { JVKAdCubit } from "../ad-cubit";
 import { JVKAdRequestRepository } from "../ad-request-repository";
-import { FakeNativeAdSdk, type JVKNativeAdHandle, JVKNativeAdSdk } from "../ad-sdk";
+import { type JVKNativeAdHandle, JVKNativeAdSdk } from "../ad-sdk";
+import { FakeNativeAdSdk } from "../ad-sdk-adapters";
 import { AdsThemeExtension, adsDarkTheme, adsLightTheme } from "../ads-theme-extension";
 import { adsLocalizations } from "../l10n";
 import {

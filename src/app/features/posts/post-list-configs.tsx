@@ -10,7 +10,6 @@ import {
 } from "#post-lists/list-config/list-config";
 import type { AdItem } from "#post-lists/models/list-item";
 import type { JVKPostEntryAppearance } from "#post-lists/models/post-entry-appearance";
-import { NativeAdWrapper } from "../ads/native-ad-wrapper";
 
 // The entries load with the first list, not with the start of the app.
 const entries = () => import("./post-entries");
@@ -32,8 +31,20 @@ const gridPlaceholder = (
 const NO_PADDING: JVKInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
 const GRID_PADDING: JVKInsets = Object.freeze({ top: 6, right: 6, bottom: 6, left: 6 });
 
-const listAd = (ad: AdItem, height: number) => <NativeAdWrapper.list adItem={ad} height={height} />;
-const gridAd = (ad: AdItem) => <NativeAdWrapper.grid adItem={ad} />;
+// The ad views load with the first ad slot.
+const ads = () => import("../ads/native-ad-wrapper");
+const ListAd = lazy(() => ads().then((m) => ({ default: m.NativeAdWrapper.list })));
+const GridAd = lazy(() => ads().then((m) => ({ default: m.NativeAdWrapper.grid })));
+const listAd = (ad: AdItem, height: number) => (
+  <Suspense fallback={null}>
+    <ListAd adItem={ad} height={height} />
+  </Suspense>
+);
+const gridAd = (ad: AdItem) => (
+  <Suspense fallback={null}>
+    <GridAd adItem={ad} />
+  </Suspense>
+);
 
 /** The app's list rows: 120 high; the first loading row a date heading when the list has them. */
 function listBuilder(withSectionShimmer: boolean, withAds: boolean): ListBuilderForList {
