@@ -1,3 +1,5 @@
+import { getIt } from "../locator";
+import { JVKBlackBox } from "../util";
 import { type JVKTracer, tracerShortText } from "./tracer";
 
 /** The kinds of tracking calls; the remote configuration enables services per kind. */
@@ -90,9 +92,20 @@ export class JVKTrackerQueue {
     return this.queueStatus === "pump" && this.pipelineStatus === "open";
   }
 
+  /** Runs one call; a failure of the runner itself (its code not loading) is recorded, never thrown. */
+  private async run(select: TrackingSelector, tracer: JVKTracer | undefined, type: TrackingEventType) {
+    try {
+      await this.executor.run(select, tracer, type);
+    } catch (error) {
+      await getIt
+        .maybeGet(JVKBlackBox)
+        ?.recordError(error, error instanceof Error && error.stack ? { stackTrace: error.stack } : {});
+    }
+  }
+
   async add(select: TrackingSelector, tracer: JVKTracer | undefined, type: TrackingEventType): Promise<void> {
     if (this.pumping) {
-      await this.executor.run(select, tracer, type);
+      await this.run(select, tracer, type);
       return;
     }
     this.log(
@@ -114,7 +127,7 @@ export class JVKTrackerQueue {
     const copy = this.calls.splice(0);
     const ordered = [...copy.filter((c) => c.type === "init"), ...copy.filter((c) => c.type !== "init")];
     this.replay = this.replay.then(async () => {
-      for (const call of ordered) await this.executor.run(call.select, call.tracer, call.type);
+      for (const call of ordered) await this.run(call.select, call.tracer, call.type);
     });
   }
 
