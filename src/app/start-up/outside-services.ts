@@ -4,8 +4,8 @@ import { DeferredAttributionSdk, JVKAttributionSdk, noAttributionSdk } from "#ap
 import type { RecordingAttributionSdk } from "#apps-flyer/attribution-adapters";
 import type { ServiceLocator } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
-import { demoFakeDidomi, type FakeDidomi, JVKDidomi } from "#core/features/consent";
-import { DidomiWebPlatform } from "#core/features/consent/didomi-web";
+import { DeferredDidomi, JVKDidomi } from "#core/features/consent";
+import type { FakeDidomi } from "#core/features/consent/fake-didomi";
 import { DeferredFirebaseAnalytics, JVKFirebaseAnalytics, noFirebaseAnalytics } from "#firebase-analytics";
 import type { RecordingFirebaseAnalytics } from "#firebase-analytics/firebase-analytics-adapters";
 import { type DeploymentSettings, isFirebaseConfigured } from "../config";
@@ -78,19 +78,24 @@ export function attributionSdkFor(choice: OutsideServicesChoice): JVKAttribution
 export function consentPlatformFor(choice: OutsideServicesChoice): JVKDidomi {
   if (choice.demo) {
     const failOnStart = typeof window !== "undefined" && window.__kolvaraConsentFake?.failOnStart === true;
-    return shown(
-      "consent",
-      demoFakeDidomi({
-        ...(failOnStart ? { failOnStart: new Error("The consent SDK could not be reached") } : {}),
-        drawPreferences: (fake) =>
-          void import("#core/features/consent/fake-consent-dialog").then((m) =>
-            m.drawFakeConsentPreferences(fake),
-          ),
-      }),
-    );
+    return new DeferredDidomi(async () => {
+      const { demoFakeDidomi } = await import("#core/features/consent/fake-didomi");
+      return shown(
+        "consent",
+        demoFakeDidomi({
+          ...(failOnStart ? { failOnStart: new Error("The consent SDK could not be reached") } : {}),
+          drawPreferences: (fake) =>
+            void import("#core/features/consent/fake-consent-dialog").then((m) =>
+              m.drawFakeConsentPreferences(fake),
+            ),
+        }),
+      );
+    });
   }
   if (choice.settings.didomiApiKey === "") return new JVKDidomi();
-  return new DidomiWebPlatform();
+  return new DeferredDidomi(
+    async () => new (await import("#core/features/consent/didomi-web")).DidomiWebPlatform(),
+  );
 }
 
 /** Native ads: the shell's native ad layouts; nothing on the web, so ad rows take no space. */

@@ -198,3 +198,55 @@ export class JVKDidomiService {
     return this.didomi.getJavaScriptForWebView();
   }
 }
+
+/**
+ * A consent platform whose code loads when the consent service starts it (the web SDK's adapter,
+ * the stand-in builds' fake); listeners added before are handed over once it is there.
+ */
+export class DeferredDidomi extends JVKDidomi {
+  private platform: Promise<JVKDidomi> | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly loadPlatform: () => Promise<JVKDidomi>) {
+    super();
+  }
+
+  private get ready(): Promise<JVKDidomi> {
+    this.platform ??= this.loadPlatform().then((platform) => {
+      platform.addConsentChangedListener(() => {
+        for (const listener of [...this.listeners]) listener();
+      });
+      return platform;
+    });
+    return this.platform;
+  }
+
+  override async initialize(options: JVKDidomiInitOptions): Promise<void> {
+    await (await this.ready).initialize(options);
+  }
+
+  override async onReady(): Promise<void> {
+    await (await this.ready).onReady();
+  }
+
+  override async setupUI(): Promise<void> {
+    await (await this.ready).setupUI();
+  }
+
+  override async showPreferences(): Promise<void> {
+    await (await this.ready).showPreferences();
+  }
+
+  override async getUserStatus(): Promise<JVKDidomiUserStatus> {
+    return (await this.ready).getUserStatus();
+  }
+
+  override addConsentChangedListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  override async getJavaScriptForWebView(): Promise<string> {
+    return (await this.ready).getJavaScriptForWebView();
+  }
+}
