@@ -7,18 +7,22 @@ import { JVKDeviceParamsRepository } from "#core/core/device";
 import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { Bloc } from "#core/core/state";
-import { type CrashReporter, CrashReporterToken } from "#core/core/util";
+import { type CrashReporter, CrashReporterToken, JVKCrashReportingConsentToken } from "#core/core/util";
 import { JVKDidomiService } from "#core/features/consent";
 import { JVKGlobalPostRepository } from "#core/features/global-post";
 import { JVKPushService } from "#firebase-push";
 import { JVKAppBlocObserver } from "./app-bloc-observer";
 import { AppErrorBoundary } from "./app-error-boundary";
-import { initializeFirebase, installGuardedZone, recordUncaught } from "./crash-reporting";
+import {
+  crashReportingConsentOf,
+  initializeFirebase,
+  installGuardedZone,
+  recordUncaught,
+} from "./crash-reporting";
 import { StartUpErrorPage } from "./error-pages";
 import type { NotificationChannelsPlugin } from "./notification-channels";
 import { requestNotificationChannels } from "./notification-channels";
 import { applyPortraitRule, currentViewport, type ViewportSize } from "./portrait";
-import { startTrackingSession } from "./tracking-session";
 
 export interface StartUpOptions {
   /** The element the app is mounted in. */
@@ -63,6 +67,8 @@ async function startUpBody(options: StartUpOptions): Promise<void> {
   const { initializer } = options;
   // The crash sink of the chain reports to this run's reporter.
   getIt.registerSingleton(CrashReporterToken, options.crashReporter);
+  // The consent platform hands its crash-reporting answer on through this.
+  getIt.registerSingleton(JVKCrashReportingConsentToken, crashReportingConsentOf(options.crashReporter));
   getIt.registerLazySingleton(JVKFeatureInitializer, () => initializer);
   getIt.registerLazySingleton(JVKEnvironmentConfig, () => new JVKEnvironmentConfig());
   await initializer.initialize();
@@ -74,7 +80,6 @@ async function startUpBody(options: StartUpOptions): Promise<void> {
   await getIt.get(JVKPushService).init();
   await deviceParams;
   await getIt.get(JVKGlobalPostRepository).start();
-  void startTrackingSession();
   applyPortraitRule((options.viewport ?? currentViewport)(), options.lockPortrait);
 }
 

@@ -1,11 +1,13 @@
 import { getIt, token } from "#core/core/locator";
-import { JVKBlackBox } from "#core/core/util";
+import { JVKBlackBox, JVKCrashReportingConsentToken } from "#core/core/util";
 import type { JVKDidomiConfig } from "#core/features/configs";
 
 /** The vendor id of Google (ads) in the consent notice. */
 export const GOOGLE_VENDOR_ID = "google";
 /** Google Analytics, a custom vendor of the app's consent notice. */
 export const GOOGLE_ANALYTICS_VENDOR_ID = "c:googleana-4TXnJigR";
+/** Crash reports go to Firebase, under the Google Analytics vendor of the notice. */
+export const CRASH_REPORTING_VENDOR_ID = GOOGLE_ANALYTICS_VENDOR_ID;
 /** AppsFlyer (attribution), a custom vendor of the app's consent notice. */
 export const APPSFLYER_VENDOR_ID = "c:appsflyer";
 
@@ -129,6 +131,18 @@ export class JVKDidomiService {
       await getIt.maybeGet(JVKBlackBox)?.recordError(error, stackOf(error));
     }
     await this._setConsentModeForGoogle();
+    await this.handOnCrashReportingConsent(false);
+  }
+
+  /**
+   * Tells the crash reporting the answer: a consent at once; a refusal only as a decision of the
+   * user (a consent change), so that reports wait while nothing is decided.
+   */
+  private async handOnCrashReportingConsent(decided: boolean): Promise<void> {
+    const sink = getIt.maybeGet(JVKCrashReportingConsentToken);
+    if (!sink || this.failed) return;
+    const granted = await this.hasVendorConsent(CRASH_REPORTING_VENDOR_ID).catch(() => false);
+    if (granted || decided) await sink.setConsent(granted).catch(() => undefined);
   }
 
   /** Whether the consent SDK failed to start (the run goes on without consent). */
@@ -138,6 +152,7 @@ export class JVKDidomiService {
 
   private async consentChanged(): Promise<void> {
     await this._setConsentModeForGoogle();
+    await this.handOnCrashReportingConsent(true);
     for (const listener of [...this.listeners]) listener();
   }
 
