@@ -3,6 +3,8 @@ import { expect, type Page, test } from "./test";
 /** The consent fake's record of a user who accepted everything. */
 const ACCEPT_ALL = JSON.stringify({ google: true, "c:googleana-4TXnJigR": true, "c:appsflyer": true });
 
+const list = (page: Page) => page.locator(".jvk-tabbed-page .jvk-tab-page:not([inert])");
+
 async function open(page: Page, consent?: string) {
   await page.addInitScript((stored) => {
     if (stored && !sessionStorage.getItem("consentSeeded")) {
@@ -11,6 +13,8 @@ async function open(page: Page, consent?: string) {
     }
   }, consent ?? "");
   await page.goto("/");
+  // the first start builds the lists on a busy machine slowly
+  await expect(list(page).locator(".jvk-post-entry").first()).toBeAttached({ timeout: 20_000 });
 }
 
 interface Call {
@@ -25,7 +29,6 @@ const analyticsCalls = (page: Page) =>
 const screenViews = async (page: Page) =>
   (await analyticsCalls(page)).filter((c) => c.name === "screen_view").map((c) => c.params);
 
-const list = (page: Page) => page.locator(".jvk-tabbed-page .jvk-tab-page:not([inert])");
 const dealTab = (page: Page, name: string) =>
   page.locator(".jvk-tab-bar").getByRole("tab", { name, exact: true });
 const HOME = { screen_class: "home", screen_name: "Startseite", page_title: "Startseite", signed_in: false };
@@ -45,6 +48,8 @@ async function browse(page: Page) {
 }
 
 test.describe("tracking", () => {
+  test.describe.configure({ timeout: 60_000 });
+
   test("with consent the Deals tab, its tabs and the search send their page views and events in order", async ({
     page,
   }) => {

@@ -48,7 +48,7 @@ import { registerAppUserLocalizations } from "./l10n";
 import { LinkHandler } from "./link-handler/link-handler";
 import { messagingReach } from "./push/push-messaging";
 import { registerAppRouter } from "./routes";
-import { configureOutsideServices } from "./start-up/outside-services";
+import { adPublisherIdFor, configureOutsideServices } from "./start-up/outside-services";
 import { APP_DARK_BACKGROUND, DarkThemeColors, LightThemeColors } from "./themes";
 
 /**
@@ -60,7 +60,10 @@ export function configureAppInjection(
   settings: DeploymentSettings = deploymentSettings,
 ): void {
   locator.registerLazySingleton(JVKAppConfigurationsKey, () => InjectionModules.appConfigurations(settings));
-  locator.registerLazySingleton(JVKPostListConfigs, () => new JVKPostListConfigs(settings.adPublisherId));
+  locator.registerLazySingleton(
+    JVKPostListConfigs,
+    () => new JVKPostListConfigs(adPublisherIdFor(settings, __DEMO_BACKEND__)),
+  );
   locator.registerLazySingleton(JVKAPIConfig, () => new JVKAPIConfig(settings.apiKey, settings.apiHost));
   locator.registerLazySingleton(
     JVKPushConfig,

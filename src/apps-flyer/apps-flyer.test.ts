@@ -11,7 +11,7 @@ import {
   appsFlyerResponseFromJson,
   appsFlyerResponseToJson,
 } from "./apps-flyer-data";
-import { RecordingAttributionSdk } from "./attribution";
+import { RecordingAttributionSdk } from "./attribution-adapters";
 
 afterEach(() => getIt.reset());
 

@@ -4,7 +4,7 @@ import { JVKBlackBox } from "#core/core/util";
 import type { JVKAppsFlyerConfig } from "#core/features/configs";
 import { APPSFLYER_VENDOR_ID } from "#core/features/consent";
 import type { JVKAppsFlyerClickouts } from "#core/features/link-handler";
-import { type AppsFlyerResponse, appsFlyerResponseFromJson } from "./apps-flyer-data";
+import type { AppsFlyerResponse } from "./apps-flyer-data";
 import type { JVKAttributionSdk } from "./attribution";
 
 export const EVENT_NOT_LOGGED = "Event not logged. AppsFlyer not initialized";
@@ -120,6 +120,7 @@ export class JVKAppsFlyer {
 
   async _trackConversionData(data: unknown): Promise<void> {
     try {
+      const { appsFlyerResponseFromJson } = await import("./apps-flyer-data");
       this.tracking.receive(appsFlyerResponseFromJson(data));
     } catch (error) {
       await blackBox()?.recordError(error, stackOf(error));

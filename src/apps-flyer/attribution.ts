@@ -29,60 +29,26 @@ export const noAttributionSdk: JVKAttributionSdk = Object.freeze({
   updateServerUninstallToken: async () => {},
 });
 
-export type RecordedAttributionCall =
-  | { readonly call: "start"; readonly appId: string }
-  | { readonly call: "logEvent"; readonly name: string; readonly values: Readonly<Record<string, string>> }
-  | { readonly call: "updateServerUninstallToken"; readonly token: string };
+/** An attribution SDK whose adapter code loads when it starts. */
+export class DeferredAttributionSdk implements JVKAttributionSdk {
+  private sdk: Promise<JVKAttributionSdk> | undefined;
 
-/** Keeps every call in memory (tests and the stand-in builds); `conversion` plays the SDK's callback. */
-export class RecordingAttributionSdk implements JVKAttributionSdk {
-  readonly calls: RecordedAttributionCall[] = [];
-  private onConversion: ((data: unknown) => void) | undefined;
+  constructor(private readonly loadSdk: () => Promise<JVKAttributionSdk>) {}
 
-  async start(options: AttributionStartOptions, onConversionData: (data: unknown) => void): Promise<void> {
-    this.calls.push({ call: "start", appId: options.appId });
-    this.onConversion = onConversionData;
-  }
-
-  async logEvent(name: string, values: Readonly<Record<string, string>>): Promise<void> {
-    this.calls.push({ call: "logEvent", name, values });
-  }
-
-  async updateServerUninstallToken(token: string): Promise<void> {
-    this.calls.push({ call: "updateServerUninstallToken", token });
-  }
-
-  conversion(data: unknown): void {
-    this.onConversion?.(data);
-  }
-
-  get events(): readonly string[] {
-    return this.calls.flatMap((c) => (c.call === "logEvent" ? [c.name] : []));
-  }
-}
-
-/** The native shells: `appsflyer-capacitor-plugin`, loaded when the SDK starts. */
-export class CapacitorAttributionSdk implements JVKAttributionSdk {
-  private plugin: Promise<typeof import("appsflyer-capacitor-plugin").AppsFlyer> | undefined;
-
-  private load() {
-    this.plugin ??= import("appsflyer-capacitor-plugin").then((m) => m.AppsFlyer);
-    return this.plugin;
+  private get ready(): Promise<JVKAttributionSdk> {
+    this.sdk ??= this.loadSdk();
+    return this.sdk;
   }
 
   async start(options: AttributionStartOptions, onConversionData: (data: unknown) => void): Promise<void> {
-    const plugin = await this.load();
-    await plugin.addListener("conversion_callback" as never, (event: { readonly data?: unknown }) =>
-      onConversionData(event.data),
-    );
-    await plugin.initSDK({ ...options, appID: options.appId });
+    await (await this.ready).start(options, onConversionData);
   }
 
   async logEvent(name: string, values: Readonly<Record<string, string>>): Promise<void> {
-    await (await this.load()).logEvent({ eventName: name, eventValue: { ...values } });
+    await (await this.ready).logEvent(name, values);
   }
 
   async updateServerUninstallToken(token: string): Promise<void> {
-    await (await this.load()).updateServerUninstallToken({ token });
+    await (await this.ready).updateServerUninstallToken(token);
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { rootTracer, updateTracer } from "#core/core/tracing";
-import { RecordingFirebaseAnalytics } from "./firebase-analytics";
+import { RecordingFirebaseAnalytics } from "./firebase-analytics-adapters";
 import { analyticsUserId, JVKGoogleAnalyticsTrackingService } from "./google-analytics-tracking-service";
 
 function service(consent = true) {

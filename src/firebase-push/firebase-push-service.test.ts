@@ -5,7 +5,7 @@ import { Device } from "#api/model/device";
 import type { JVKPushEventParams, JVKPushParams } from "#api/model/push-params";
 import { failure, type JVKResult, success } from "#api/model/result";
 import type { JVKDeviceRepository } from "#api/repositories/device-repository";
-import { AppsFlyerTrackingService, JVKAppsFlyer, RecordingAttributionSdk } from "#apps-flyer";
+import { AppsFlyerTrackingService, JVKAppsFlyer, type JVKAttributionSdk } from "#apps-flyer";
 import type { JVKDeviceParamsRepository } from "#core/core/device";
 import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
@@ -62,6 +62,20 @@ const deviceParams = {
   osVersion: "34",
   appName: "Kolvara",
 };
+
+/** The attribution SDK's calls, recorded. */
+class RecordingAttributionSdk implements JVKAttributionSdk {
+  readonly calls: { readonly call: string; readonly token?: string }[] = [];
+  async start(): Promise<void> {
+    this.calls.push({ call: "start" });
+  }
+  async logEvent(name: string): Promise<void> {
+    this.calls.push({ call: `logEvent ${name}` });
+  }
+  async updateServerUninstallToken(token: string): Promise<void> {
+    this.calls.push({ call: "updateServerUninstallToken", token });
+  }
+}
 
 /** AppsFlyer started with consent, over a recording SDK. */
 function startedAppsFlyer(sdk: RecordingAttributionSdk): JVKAppsFlyer {

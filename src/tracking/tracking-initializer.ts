@@ -1,70 +1,36 @@
-import { JVKConfigurationRepository } from "#api/repositories";
-import { JVKSessionRepository } from "#api/repositories/session-repository";
-import { JVKPackageInfo } from "#core/core/device";
 import type { InitializerClass } from "#core/core/initializer";
 import { getIt, type ServiceLocator, token } from "#core/core/locator";
-import { JVKLocalStorageService } from "#core/core/storage";
 import { JVKTracker, JVKTrackerQueue, TracerHubStorage } from "#core/core/tracing";
 import { JVKAppTrackingTransparency } from "#core/features/consent";
-import { PostEnricher, PostTypeEnricher, TermEnricher, TermTypeEnricher } from "./enrichers/enrichers";
-import { JVKTrackingRequestEnricher } from "./enrichers/tracking-request-enricher";
-import { JVKTrackingLocalStorageService } from "./tracking-local-storage-service";
 import { trackingDebugLog } from "./tracking-log";
-import { JVKTrackingRepository } from "./tracking-repository";
-import { JVKTrackingRequestExecutor } from "./tracking-request-executor";
 
 /** The tracking package's configuration object; it carries nothing. */
 export type JVKTrackingConfig = Readonly<Record<string, never>>;
 export const JVKTrackingConfig = token<JVKTrackingConfig>("JVKTrackingConfig");
 
-/** Registers the tracking pipeline (tracer storage, repository, enrichers, queue and tracker). */
+/** The pipeline's executor and repository; their code loads with the first tracking call. */
+let pipeline: Promise<import("./tracking-pipeline").TrackingPipelineParts> | undefined;
+const loadPipeline = (locator: ServiceLocator) => {
+  pipeline ??= import("./tracking-pipeline").then((m) => m.trackingPipelineOf(locator));
+  return pipeline;
+};
+
+/**
+ * Registers the tracking pipeline: the tracker and its queue at once; the repository, executor,
+ * enrichers and storage when the queue first needs them (see `trackingPipelineOf`).
+ */
 export function configureTrackingInjection(locator: ServiceLocator): void {
+  pipeline = undefined;
   locator.registerLazySingleton(JVKTrackingConfig, () => Object.freeze({}));
-  locator.registerLazySingleton(
-    JVKTrackingLocalStorageService,
-    () => new JVKTrackingLocalStorageService(locator.get(JVKLocalStorageService)),
-  );
-  locator.registerLazySingleton(
-    JVKTrackingRepository,
-    () => new JVKTrackingRepository(locator.get(JVKConfigurationRepository), locator),
-  );
-  locator.registerLazySingleton(
-    TermTypeEnricher,
-    () => new TermTypeEnricher(locator.get(JVKTrackingRepository)),
-  );
-  locator.registerLazySingleton(
-    PostTypeEnricher,
-    () => new PostTypeEnricher(locator.get(JVKTrackingRepository)),
-  );
-  locator.registerLazySingleton(TermEnricher, () => new TermEnricher(locator.get(JVKTrackingRepository)));
-  locator.registerLazySingleton(PostEnricher, () => new PostEnricher(locator.get(JVKTrackingRepository)));
-  locator.registerLazySingleton(
-    JVKTrackingRequestEnricher,
-    () =>
-      new JVKTrackingRequestEnricher(
-        locator.get(JVKSessionRepository),
-        locator.get(JVKPackageInfo),
-        locator.get(PostEnricher),
-        locator.get(PostTypeEnricher),
-        locator.get(TermEnricher),
-        locator.get(TermTypeEnricher),
-      ),
-  );
-  locator.registerLazySingleton(
-    JVKTrackingRequestExecutor,
-    () =>
-      new JVKTrackingRequestExecutor(
-        locator.get(JVKTrackingLocalStorageService),
-        locator.get(JVKTrackingRepository),
-        locator.get(JVKTrackingRequestEnricher),
-      ),
-  );
   locator.registerLazySingleton(
     JVKTrackerQueue,
     () =>
       new JVKTrackerQueue(
-        locator.get(JVKTrackingRequestExecutor),
-        locator.get(JVKTrackingRepository),
+        {
+          run: async (select, tracer, type) =>
+            (await loadPipeline(locator)).executor.run(select, tracer, type),
+        },
+        { init: async () => (await loadPipeline(locator)).repository.init() },
         trackingDebugLog,
       ),
   );

@@ -2,6 +2,7 @@ import { getIt } from "#core/core/locator";
 import {
   type JVKTracer,
   type JVKTrackingCallRunner,
+  NULL_TRACER_WARNING,
   type TrackingEventType,
   type TrackingSelector,
   trackingEventTypeText,
@@ -11,8 +12,6 @@ import type { JVKTrackingRequestEnricher } from "./enrichers/tracking-request-en
 import type { JVKTrackingLocalStorageService } from "./tracking-local-storage-service";
 import { trackingDebugLog } from "./tracking-log";
 import type { JVKTrackingRepository } from "./tracking-repository";
-
-export const NULL_TRACER_WARNING = "WARNING: RECEIVED NULL TRACER!";
 
 /**
  * Runs one tracking call: the enabled services of its kind, the stored permission, enrichment, then

@@ -79,11 +79,11 @@ export interface PolicyHosts {
   readonly collectorHost?: string;
   /** Hosts whose pages the web view may frame besides the app's own frame page. */
   readonly frameHosts?: readonly string[];
+  /** Hosts pictures may come from besides the app itself (see `pictureHosts`). */
+  readonly imageHosts?: readonly string[];
   /** Outside services whose SDKs the settings switch on: their script and API hosts. */
   readonly scriptHosts?: readonly string[];
   readonly connectHosts?: readonly string[];
-  /** Hosts pictures may come from besides the app itself (see `pictureHosts`). */
-  readonly imageHosts?: readonly string[];
 }
 
 /** The consent SDK's hosts, only when its key is set. */

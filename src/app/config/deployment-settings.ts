@@ -1,18 +1,13 @@
+import type { FirebaseWebOptions } from "#firebase-analytics/firebase-analytics-adapters";
 import { DEVELOPMENT_IMAGE_HOSTS, DEVELOPMENT_WEB_HOST, hostList, pictureHosts } from "./build-settings";
+
+/** The Firebase options of the deployment; `apiKey` is a secret. */
+export type FirebaseOptions = FirebaseWebOptions;
 
 /**
  * The deployment settings of the build, read once from the `VITE_` variables (see `.env.example`).
  * An empty value switches the matching integration off. Secrets (keys) are never logged.
  */
-export interface FirebaseOptions {
-  readonly apiKey: string;
-  readonly appId: string;
-  readonly messagingSenderId: string;
-  readonly projectId: string;
-  readonly databaseURL: string;
-  readonly storageBucket: string;
-}
-
 export interface DeploymentSettings {
   readonly apiHost: string;
   /** Secret. */

@@ -2,8 +2,8 @@ import { faBell } from "@fortawesome/free-solid-svg-icons/faBell";
 import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { assertNever } from "#core/core/value";
-import { duotoneIcon, JVKSettingsPage } from "#core/core/widgets";
-import { JVKDidomiConsentSettingsButton } from "#core/features/consent";
+import { duotoneIcon, JVKAppSettings, JVKSettingsPage } from "#core/core/widgets";
+import { JVKAppTrackingTransparency, JVKDidomiConsentSettingsButton } from "#core/features/consent";
 import { JVKSettingsTile, JVKSettingsTitle, JVKTrackingPermissionTile, menuIcons } from "#core/features/more";
 import { JVKThemeModeSettings } from "#core/features/theme";
 import { useCoreLocalizations } from "#core/l10n";
@@ -70,8 +70,7 @@ function Entry({ entry }: { readonly entry: SettingsEntry }) {
         />
       );
     case "trackingPermission":
-      // The system settings page of the app comes with the permission ports.
-      return <JVKTrackingPermissionTile openAppSettings={() => {}} />;
+      return <JVKTrackingPermissionTile openAppSettings={() => void openTrackingSettings()} />;
     case "consent":
       return <JVKDidomiConsentSettingsButton />;
     case "bottomSpace":
@@ -79,6 +78,19 @@ function Entry({ entry }: { readonly entry: SettingsEntry }) {
     default:
       return assertNever(entry, "settings entry");
   }
+}
+
+/**
+ * The app-tracking entry: asks for the authorisation while the user has not decided, else opens
+ * the app's page in the system settings, where the decision can be changed.
+ */
+async function openTrackingSettings(): Promise<void> {
+  const tracking = getIt.maybeGet(JVKAppTrackingTransparency) ?? new JVKAppTrackingTransparency();
+  if ((await tracking.trackingStatus()) === "notDetermined") {
+    await tracking.requestTracking();
+    return;
+  }
+  await (getIt.maybeGet(JVKAppSettings) ?? new JVKAppSettings()).openAppSettings();
 }
 
 /** The app's settings page. */

@@ -7,4 +7,3 @@ export * from "./outside-services";
 export * from "./plugin-web-code";
 export * from "./portrait";
 export * from "./run-app";
-export * from "./tracking-session";

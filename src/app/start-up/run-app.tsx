@@ -23,7 +23,6 @@ import { StartUpErrorPage } from "./error-pages";
 import type { NotificationChannelsPlugin } from "./notification-channels";
 import { requestNotificationChannels } from "./notification-channels";
 import { applyPortraitRule, currentViewport, type ViewportSize } from "./portrait";
-import { startTrackingSession } from "./tracking-session";
 
 export interface StartUpOptions {
   /** The element the app is mounted in. */
@@ -81,7 +80,6 @@ async function startUpBody(options: StartUpOptions): Promise<void> {
   await getIt.get(JVKPushService).init();
   await deviceParams;
   await getIt.get(JVKGlobalPostRepository).start();
-  void startTrackingSession();
   applyPortraitRule((options.viewport ?? currentViewport)(), options.lockPortrait);
 }
 

@@ -5,4 +5,3 @@ export * from "./preferences";
 export * from "./recording-locator";
 export * from "./router";
 export * from "./themes";
-export * from "./tracking";

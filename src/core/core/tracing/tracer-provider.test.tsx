@@ -97,24 +97,17 @@ describe("page views through the tracer terminals", () => {
 describe("track makers", () => {
   it("report once, an outer page before the tab inside it", () => {
     const views = recordPageViews();
-    const { rerender } = render(
+    const tree = () => (
       <JVKTracerTerminalProvider gateIndex={0}>
         <JVKTracerProvider update={(t) => updateTracer(t, { content: "page" })}>
           <JVKTrackMaker>
             <Page content="tab" />
           </JVKTrackMaker>
         </JVKTracerProvider>
-      </JVKTracerTerminalProvider>,
+      </JVKTracerTerminalProvider>
     );
-    rerender(
-      <JVKTracerTerminalProvider gateIndex={0}>
-        <JVKTracerProvider update={(t) => updateTracer(t, { content: "page" })}>
-          <JVKTrackMaker>
-            <Page content="tab" />
-          </JVKTrackMaker>
-        </JVKTracerProvider>
-      </JVKTracerTerminalProvider>,
-    );
+    const { rerender } = render(tree());
+    rerender(tree());
     expect(views).toEqual(["page", "tab"]);
   });
 });

@@ -1,4 +1,8 @@
+import { getIt } from "../locator";
+import { JVKBlackBox } from "../util";
 import { type JVKTracer, tracerShortText } from "./tracer";
+
+export const NULL_TRACER_WARNING = "WARNING: RECEIVED NULL TRACER!";
 
 /** The kinds of tracking calls; the remote configuration enables services per kind. */
 export type TrackingEventType = "pageImpression" | "event" | "init";
@@ -28,11 +32,19 @@ export interface TrackingInterface {
 /** Picks one service's operation for a kind of call. */
 export type TrackingSelector = (service: TrackingInterface) => (args: TrackingCall) => Promise<void>;
 
-/** A call waiting in the queue. */
+/** A call waiting in the queue; `operation` names it ("trackLogin"). */
 export interface JVKQueuedTrackingCall {
   readonly select: TrackingSelector;
+  readonly operation: keyof TrackingInterface;
   readonly tracer: JVKTracer | undefined;
   readonly type: TrackingEventType;
+}
+
+/** One tracking call waiting for the pipeline, as the tracker lists it. */
+export interface JVKTrackingEvent {
+  readonly type: TrackingEventType;
+  readonly operation: keyof TrackingInterface;
+  readonly tracer: JVKTracer;
 }
 
 /** Runs one call: permission, enrichment and the hand-over to the enabled services. */
@@ -47,6 +59,15 @@ export interface JVKTrackingRepositoryLoader {
 
 /** The pipeline's diagnostic lines; only development builds print them. */
 export type JVKTrackingLog = (line: string) => void;
+
+const selectors = {
+  trackPageView: (s: TrackingInterface) => s.trackPageView.bind(s),
+  trackLink: (s: TrackingInterface) => s.trackLink.bind(s),
+  trackSearch: (s: TrackingInterface) => s.trackSearch.bind(s),
+  trackRegister: (s: TrackingInterface) => s.trackRegister.bind(s),
+  trackLogin: (s: TrackingInterface) => s.trackLogin.bind(s),
+  init: (s: TrackingInterface) => s.init.bind(s),
+} satisfies Record<keyof TrackingInterface, TrackingSelector>;
 
 /**
  * Holds tracking calls until the configuration is loaded (queue status "pump") and the login
@@ -90,15 +111,36 @@ export class JVKTrackerQueue {
     return this.queueStatus === "pump" && this.pipelineStatus === "open";
   }
 
-  async add(select: TrackingSelector, tracer: JVKTracer | undefined, type: TrackingEventType): Promise<void> {
-    if (this.pumping) {
+  /** Runs one call; a failure of the runner itself (its code not loading) is recorded, never thrown. */
+  private async run(select: TrackingSelector, tracer: JVKTracer | undefined, type: TrackingEventType) {
+    try {
       await this.executor.run(select, tracer, type);
+    } catch (error) {
+      await getIt
+        .maybeGet(JVKBlackBox)
+        ?.recordError(error, error instanceof Error && error.stack ? { stackTrace: error.stack } : {});
+    }
+  }
+
+  async add(
+    operation: keyof TrackingInterface,
+    tracer: JVKTracer | undefined,
+    type: TrackingEventType,
+  ): Promise<void> {
+    const select = selectors[operation];
+    if (this.pumping) {
+      await this.run(select, tracer, type);
       return;
     }
     this.log(
       `Added to tracking queue: ${trackingEventTypeText(type)}\n\n ${tracer ? tracerShortText(tracer) : ""}`,
     );
-    this.calls.push({ select, tracer, type });
+    this.calls.push({ select, operation, tracer, type });
+  }
+
+  /** A diagnostic line of the pipeline. */
+  warn(line: string): void {
+    this.log(line);
   }
 
   openPipeline(): void {
@@ -114,7 +156,7 @@ export class JVKTrackerQueue {
     const copy = this.calls.splice(0);
     const ordered = [...copy.filter((c) => c.type === "init"), ...copy.filter((c) => c.type !== "init")];
     this.replay = this.replay.then(async () => {
-      for (const call of ordered) await this.executor.run(call.select, call.tracer, call.type);
+      for (const call of ordered) await this.run(call.select, call.tracer, call.type);
     });
   }
 
@@ -123,15 +165,6 @@ export class JVKTrackerQueue {
     return this.replay;
   }
 }
-
-const select = {
-  trackPageView: (s: TrackingInterface) => s.trackPageView.bind(s),
-  trackLink: (s: TrackingInterface) => s.trackLink.bind(s),
-  trackSearch: (s: TrackingInterface) => s.trackSearch.bind(s),
-  trackRegister: (s: TrackingInterface) => s.trackRegister.bind(s),
-  trackLogin: (s: TrackingInterface) => s.trackLogin.bind(s),
-  init: (s: TrackingInterface) => s.init.bind(s),
-} satisfies Record<keyof TrackingInterface, TrackingSelector>;
 
 /** A runner that never runs: the calls of a tracker without pipeline stay queued. */
 const holdAll: JVKTrackingCallRunner = { run: async () => {} };
@@ -147,32 +180,44 @@ export class JVKTracker {
   constructor(readonly queue: JVKTrackerQueue = new JVKTrackerQueue(holdAll, undefined)) {}
 
   /** The calls queued so far, oldest first. */
-  get queued(): readonly JVKQueuedTrackingCall[] {
-    return this.queue.queued;
+  get queued(): readonly JVKTrackingEvent[] {
+    return this.queue.queued.flatMap(({ type, operation, tracer }) =>
+      tracer ? [{ type, operation, tracer }] : [],
+    );
+  }
+
+  /** Whether the login session has opened the pipeline. */
+  get isPipelineOpen(): boolean {
+    return this.queue.status.pipeline === "open";
   }
 
   trackPageView(tracer: JVKTracer): Promise<void> {
-    return this.queue.add(select.trackPageView, tracer, "pageImpression");
+    return this.queue.add("trackPageView", tracer, "pageImpression");
   }
 
   trackLink(tracer: JVKTracer): Promise<void> {
-    return this.queue.add(select.trackLink, tracer, "event");
+    return this.queue.add("trackLink", tracer, "event");
   }
 
   trackSearch(tracer: JVKTracer): Promise<void> {
-    return this.queue.add(select.trackSearch, tracer, "event");
+    return this.queue.add("trackSearch", tracer, "event");
   }
 
   trackRegister(tracer: JVKTracer): Promise<void> {
-    return this.queue.add(select.trackRegister, tracer, "event");
+    return this.queue.add("trackRegister", tracer, "event");
   }
 
+  /** A log-in without a tracer is dropped with one warning line. */
   trackLogin(tracer?: JVKTracer): Promise<void> {
-    return this.queue.add(select.trackLogin, tracer, "event");
+    if (!tracer) {
+      this.queue.warn(NULL_TRACER_WARNING);
+      return Promise.resolve();
+    }
+    return this.queue.add("trackLogin", tracer, "event");
   }
 
   init(tracer: JVKTracer): Promise<void> {
-    return this.queue.add(select.init, tracer, "init");
+    return this.queue.add("init", tracer, "init");
   }
 
   openPipeline(): Promise<void> {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { getIt } from "#core/core/locator";
 import { installTestBlackBox } from "#core/core/testing";
+import { JVKCrashReportingConsentToken } from "#core/core/util";
 import { JVKDidomiConfig } from "#core/features/configs";
 import {
   GOOGLE_ANALYTICS_VENDOR_ID,
@@ -74,6 +75,19 @@ describe("the consent service", () => {
     });
     expect(heard).toBe(1);
     expect(await subject.hasGoogleConsent()).toBe(true);
+  });
+
+  it("hands crash reporting a consent at once and a refusal only when the user decides", async () => {
+    const { fake, subject } = service();
+    const answers: boolean[] = [];
+    getIt.registerSingleton(JVKCrashReportingConsentToken, { setConsent: async (g) => void answers.push(g) });
+    await subject.init();
+    expect(answers).toEqual([]);
+    fake.acceptAll();
+    await flush();
+    fake.refuseAll();
+    await flush();
+    expect(answers).toEqual([true, false]);
   });
 
   it("records a failing start and goes on without consent", async () => {

@@ -1,11 +1,13 @@
 import { getIt, token } from "#core/core/locator";
-import { JVKBlackBox } from "#core/core/util";
+import { JVKBlackBox, JVKCrashReportingConsentToken } from "#core/core/util";
 import type { JVKDidomiConfig } from "#core/features/configs";
 
 /** The vendor id of Google (ads) in the consent notice. */
 export const GOOGLE_VENDOR_ID = "google";
 /** Google Analytics, a custom vendor of the app's consent notice. */
 export const GOOGLE_ANALYTICS_VENDOR_ID = "c:googleana-4TXnJigR";
+/** Crash reports go to Firebase, under the Google Analytics vendor of the notice. */
+export const CRASH_REPORTING_VENDOR_ID = GOOGLE_ANALYTICS_VENDOR_ID;
 /** AppsFlyer (attribution), a custom vendor of the app's consent notice. */
 export const APPSFLYER_VENDOR_ID = "c:appsflyer";
 /** The vendor id of the web analytics (econda) in the consent SDK. */
@@ -131,6 +133,18 @@ export class JVKDidomiService {
       await getIt.maybeGet(JVKBlackBox)?.recordError(error, stackOf(error));
     }
     await this._setConsentModeForGoogle();
+    await this.handOnCrashReportingConsent(false);
+  }
+
+  /**
+   * Tells the crash reporting the answer: a consent at once; a refusal only as a decision of the
+   * user (a consent change), so that reports wait while nothing is decided.
+   */
+  private async handOnCrashReportingConsent(decided: boolean): Promise<void> {
+    const sink = getIt.maybeGet(JVKCrashReportingConsentToken);
+    if (!sink || this.failed) return;
+    const granted = await this.hasVendorConsent(CRASH_REPORTING_VENDOR_ID).catch(() => false);
+    if (granted || decided) await sink.setConsent(granted).catch(() => undefined);
   }
 
   /** Whether the consent SDK failed to start (the run goes on without consent). */
@@ -140,6 +154,7 @@ export class JVKDidomiService {
 
   private async consentChanged(): Promise<void> {
     await this._setConsentModeForGoogle();
+    await this.handOnCrashReportingConsent(true);
     for (const listener of [...this.listeners]) listener();
   }
 
@@ -198,5 +213,57 @@ export class JVKDidomiService {
   /** The consent SDK's JavaScript for web views; errors of the SDK reach the caller. */
   getJavaScriptForWebView(): Promise<string> {
     return this.didomi.getJavaScriptForWebView();
+  }
+}
+
+/**
+ * A consent platform whose code loads when the consent service starts it (the web SDK's adapter,
+ * the stand-in builds' fake); listeners added before are handed over once it is there.
+ */
+export class DeferredDidomi extends JVKDidomi {
+  private platform: Promise<JVKDidomi> | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly loadPlatform: () => Promise<JVKDidomi>) {
+    super();
+  }
+
+  private get ready(): Promise<JVKDidomi> {
+    this.platform ??= this.loadPlatform().then((platform) => {
+      platform.addConsentChangedListener(() => {
+        for (const listener of [...this.listeners]) listener();
+      });
+      return platform;
+    });
+    return this.platform;
+  }
+
+  override async initialize(options: JVKDidomiInitOptions): Promise<void> {
+    await (await this.ready).initialize(options);
+  }
+
+  override async onReady(): Promise<void> {
+    await (await this.ready).onReady();
+  }
+
+  override async setupUI(): Promise<void> {
+    await (await this.ready).setupUI();
+  }
+
+  override async showPreferences(): Promise<void> {
+    await (await this.ready).showPreferences();
+  }
+
+  override async getUserStatus(): Promise<JVKDidomiUserStatus> {
+    return (await this.ready).getUserStatus();
+  }
+
+  override addConsentChangedListener(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  override async getJavaScriptForWebView(): Promise<string> {
+    return (await this.ready).getJavaScriptForWebView();
   }
 }

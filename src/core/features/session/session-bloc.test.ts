@@ -5,7 +5,6 @@ import { JVKSessionRepository } from "#api/repositories";
 import { type ApiFixture, installApiFixture } from "#api/testing/api-fixture";
 import { getIt } from "#core/core/locator";
 import { BlocBase, type JVKBlocObserver } from "#core/core/state";
-import { queuedTrackingCalls } from "#core/core/testing";
 import { JVKTracker, rootTracer, updateTracer } from "#core/core/tracing";
 import { DEMO_PASSWORD } from "#demo/backend";
 import { JVKSessionBloc } from "./session-bloc";
@@ -55,9 +54,9 @@ describe("JVKSessionBloc on the stand-in backend", () => {
     const states = watch(bloc);
     await run(bloc, GetLoggedInUser);
     expect(states).toEqual([RetrievingSession, NoSessionRetrieved]);
-    expect(queuedTrackingCalls(tracker)).toEqual([{ type: "init", operation: "init", tracer: rootTracer }]);
-    expect(tracker.queued[0]?.tracer?.userId).toBeUndefined();
-    expect(tracker.queue.status.pipeline).toBe("open");
+    expect(tracker.queued).toEqual([{ type: "init", operation: "init", tracer: rootTracer }]);
+    expect(tracker.queued[0]?.tracer.userId).toBeUndefined();
+    expect(tracker.isPipelineOpen).toBe(true);
   });
 
   it.each([
@@ -83,7 +82,7 @@ describe("JVKSessionBloc on the stand-in backend", () => {
     const states = watch(bloc);
     await run(bloc, LogInWithAccount({ username, password, tracer: pageTracer }));
     expect(states).toEqual([LoggingIn, LogInFailed({ error })]);
-    expect(queuedTrackingCalls(tracker)).toEqual([
+    expect(tracker.queued).toEqual([
       {
         type: "event",
         operation: "trackLogin",
@@ -120,7 +119,7 @@ describe("JVKSessionBloc on the stand-in backend", () => {
       LoggingIn,
       LoggedInAsGuest({ user: SessionUser({ displayName: "Gast Gustav" }) }),
     ]);
-    expect(queuedTrackingCalls(tracker)).toEqual([]);
+    expect(tracker.queued).toEqual([]);
 
     const next = new JVKSessionBloc(new JVKSessionRepository(...repositoryParts()), new JVKTracker());
     await run(next, GetLoggedInUser);
@@ -162,7 +161,7 @@ describe("JVKSessionBloc when the repository throws", () => {
     const states = watch(bloc);
     await run(bloc, GetLoggedInUser);
     expect(states).toEqual([RetrievingSession, NoSessionRetrieved]);
-    expect(tracker.queue.status.pipeline).toBe("open");
+    expect(tracker.isPipelineOpen).toBe(true);
     expect(tracker.queued.map((e) => e.type)).toEqual(["init"]);
 
     await run(

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { failure, JVKApiError, JVKRegisterResult, success, User } from "#api/model";
 import type { JVKUserRepository } from "#api/repositories";
-import { queuedTrackingCalls } from "#core/core/testing";
 import { JVKTracker, rootTracer, updateTracer } from "#core/core/tracing";
 import {
   JVKLostPasswordBloc,
@@ -59,7 +58,7 @@ describe("JVKRegisterBloc", () => {
     await settle();
     expect(seen).toEqual(states);
     expect(register).toHaveBeenCalledWith("neu@x.de", "Sicher!Passwort1", "Neu");
-    expect(queuedTrackingCalls(tracker).map((e) => [e.operation, e.tracer])).toEqual([
+    expect(tracker.queued.map((e) => [e.operation, e.tracer])).toEqual([
       ["trackRegister", updateTracer(tracer, { method: "password", ...tracked })],
     ]);
     expect(attribution.trackAccountRegistered).toHaveBeenCalledTimes(attributed);
