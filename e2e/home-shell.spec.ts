@@ -175,7 +175,7 @@ test.describe("the settings page", () => {
     await expect(settings.locator(".jvk-settings-tile-title")).toHaveText([
       "Benachrichtigungen anpassen",
       "Blockierte Konten",
-      "Datenschutz-Einstellungen",
+      "Datenschutzeinstellungen",
     ]);
     await expect(settings.getByText("App-Tracking einstellen")).toHaveCount(0);
     await expectNoSeriousAxeFindings(page);

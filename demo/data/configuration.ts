@@ -124,7 +124,7 @@ export const demoConfiguration = {
   tracking: {
     providers: {
       econda: { enabled: true, events_enabled: true },
-      google_analytics: { enabled: true, events_enabled: false },
+      google_analytics: { enabled: true, events_enabled: true },
     },
     content_types: {
       post_types: {

@@ -5,7 +5,7 @@ import { AppsFlyerTrackingService } from "#apps-flyer";
 import type { ServiceLocator } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { JVKDarkThemeColors, JVKLightThemeColors } from "#core/core/themes";
-import { JVKPageViewSink, JVKTracker } from "#core/core/tracing";
+import { JVKTracker } from "#core/core/tracing";
 import {
   JVKAppsFlyerConfigKey,
   JVKBonusDealsConfigKey,
@@ -27,8 +27,9 @@ import { JVKEmbedFrameHosts } from "#core/features/html/frame-hosts";
 import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
 import { JVKAccountRegisteredEvents } from "#core/features/user";
 import { JVKUserDealEvents, JVKUserDealsConfig, JVKUserDealsConfigKey } from "#core/features/user-deals";
+import { JVKEcondaCollectorHost } from "#econda";
+import { JVKMessagingReachKey } from "#firebase-push";
 import { JVKPostListConfigs } from "#post-lists/models/post-list-configs";
-import { TrackingInterface } from "#tracking";
 import { type DeploymentSettings, deploymentSettings } from "./config";
 import { configureAppFavorites } from "./features/favorites/favorites-injection";
 import { configurePostsInjection } from "./features/posts/posts-injection";
@@ -48,7 +49,9 @@ import {
 } from "./injection/app-modules";
 import { registerAppUserLocalizations } from "./l10n";
 import { LinkHandler } from "./link-handler/link-handler";
+import { messagingReach } from "./push/push-messaging";
 import { registerAppRouter } from "./routes";
+import { adPublisherIdFor, configureOutsideServices } from "./start-up/outside-services";
 import { APP_DARK_BACKGROUND, DarkThemeColors, LightThemeColors } from "./themes";
 
 /**
@@ -60,7 +63,10 @@ export function configureAppInjection(
   settings: DeploymentSettings = deploymentSettings,
 ): void {
   locator.registerLazySingleton(JVKAppConfigurationsKey, () => InjectionModules.appConfigurations(settings));
-  locator.registerLazySingleton(JVKPostListConfigs, () => new JVKPostListConfigs(settings.adPublisherId));
+  locator.registerLazySingleton(
+    JVKPostListConfigs,
+    () => new JVKPostListConfigs(adPublisherIdFor(settings, __DEMO_BACKEND__)),
+  );
   locator.registerLazySingleton(JVKAPIConfig, () => new JVKAPIConfig(settings.apiKey, settings.apiHost));
   locator.registerLazySingleton(
     JVKPushConfig,
@@ -105,13 +111,11 @@ export function configureAppInjection(
   locator.registerLazySingleton(JVKEmbedFrameHosts, () => settings.embedFrameHosts);
   configurePostsInjection(locator);
   configureSearchInjection(locator);
-  // Page views go to the tracking services of the family; the tracking pipeline takes them over later.
-  locator.registerLazySingleton(JVKPageViewSink, () => ({
-    trackPageView: (tracer) => {
-      for (const service of locator.lazyFamilyInstances(TrackingInterface))
-        void service.trackPageView({ tracer });
-    },
-  }));
+  configureOutsideServices(locator, settings, __DEMO_BACKEND__);
+  locator.registerLazySingleton(JVKEcondaCollectorHost, () => settings.econdaHost);
+  locator.registerLazySingleton(JVKMessagingReachKey, () =>
+    messagingReach(locator.get(JVKPlatform), settings.firebase),
+  );
   // A new account is an attribution event.
   locator.registerLazySingleton(JVKAccountRegisteredEvents, () => locator.get(AppsFlyerTrackingService));
   locator.registerLazySingleton(JVKUserDealEvents, () => locator.get(AppsFlyerTrackingService));

@@ -54,6 +54,7 @@ import {
 import { JVKAggregator } from "#core/features/aggregator";
 import { JVKAppInfoBloc } from "#core/features/app-info";
 import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
+import { JVKDidomiConfigKey } from "#core/features/configs";
 import { JVKConfigurationBloc } from "#core/features/configuration";
 import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
 import { JVKDateFormatter } from "#core/features/date-format";
@@ -69,7 +70,7 @@ import { JVKHtmlStyles } from "#core/features/html/html-styles";
 import { HtmlThemeExtension } from "#core/features/html/html-theme-extension";
 import { JVKInfoboxBloc, JVKInfoboxConfig, JVKInfoboxConfigKey } from "#core/features/infobox";
 import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
-import { JVKPushBloc } from "#core/features/push";
+import { JVKPushBloc, JVKPushService } from "#core/features/push";
 import { JVKSalesTrackingCache, JVKSalesTrackingRepository } from "#core/features/sales-tracking";
 import { JVKSessionBloc } from "#core/features/session";
 import { JVKShare } from "#core/features/share";
@@ -164,7 +165,10 @@ export async function configureCoreInjection(
     JVKConfigurationBloc,
     () => new JVKConfigurationBloc(locator.get(JVKConfigurationRepository)),
   );
-  locator.registerLazySingleton(JVKDidomiService, () => new JVKDidomiService(locator.get(JVKDidomi)));
+  locator.registerLazySingleton(
+    JVKDidomiService,
+    () => new JVKDidomiService(locator.get(JVKDidomi), locator.maybeGet(JVKDidomiConfigKey)),
+  );
   locator.registerFactory(JVKAppInfoBloc, () => new JVKAppInfoBloc(locator.get(JVKPackageInfo)));
   locator.registerLazySingleton(JVKBlackBox, () => new JVKBlackBox(locator.get(CrashReporterToken)));
   locator.registerLazySingleton(
@@ -183,7 +187,7 @@ export async function configureCoreInjection(
       ),
   );
   locator.registerLazySingleton(JVKThemeProperties, () => new JVKThemeProperties(locator.get(JVKPlatform)));
-  locator.registerFactory(JVKPushBloc, () => new JVKPushBloc());
+  locator.registerFactory(JVKPushBloc, () => new JVKPushBloc(locator.get(JVKPushService)));
   // The app root takes one for the whole run; views reach it through the view tree.
   locator.registerFactory(
     JVKSessionBloc,

@@ -3,16 +3,16 @@ import { faEarthEurope } from "@fortawesome/free-solid-svg-icons/faEarthEurope";
 import { faEllipsis } from "@fortawesome/free-solid-svg-icons/faEllipsis";
 import { faEuroSign } from "@fortawesome/free-solid-svg-icons/faEuroSign";
 import { faTags } from "@fortawesome/free-solid-svg-icons/faTags";
-import { lazy, type ReactNode, Suspense, useState } from "react";
+import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
 import { TermType } from "#api/model/term-type";
 import { getIt, type Token } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
-import { BlocProvider, useBlocListener, useMaybeBloc } from "#core/core/state";
+import { BlocProvider, useMaybeBloc } from "#core/core/state";
 import { type JVKTracer, JVKTracerProvider, updateTracer } from "#core/core/tracing";
 import { duotoneIcon, type JVKIconData, JVKLoadingScaffold } from "#core/core/widgets";
 import { JVKOnboardingGate } from "#core/features/app-root/onboarding-gate";
 import { JVKPostDetailsRoutes } from "#core/features/link-handler";
-import { JVKPushBloc } from "#core/features/push";
+import { JVKPushBloc, type JVKPushState } from "#core/features/push";
 import { type JVKBottomTab, JVKBottomTabBloc, JVKBottomTabScaffold } from "#core/features/tab-scaffold";
 import { FetchTerms, JVKTermsBloc } from "#post-lists/terms";
 import { TopTopicsBloc } from "../features/topics/topic-blocs";
@@ -120,16 +120,23 @@ export function openPushedPost(postId: string): Promise<unknown> {
   return getIt.get(JVKPostDetailsRoutes).details({ hideLeading: false, initialPage: 0, postId }).push();
 }
 
-/** Opens the post of every push the app receives. */
+/** The last opened notification each push state holder has had opened, by holder. */
+const openedPushes = new WeakMap<JVKPushBloc, number>();
+
+/** Opens the post of every opened notification, once each, also one received before the page was shown. */
 function PushedPostOpener() {
   const push = useMaybeBloc(JVKPushBloc);
-  return push ? <PushListener push={push} /> : null;
-}
-
-function PushListener({ push }: { readonly push: JVKPushBloc }) {
-  useBlocListener(push, (state) => {
-    if (state.kind === "received") void openPushedPost(state.postId);
-  });
+  useEffect(() => {
+    if (!push) return;
+    const open = (state: JVKPushState) => {
+      if (state.kind !== "received" || state.sequence <= (openedPushes.get(push) ?? 0)) return;
+      openedPushes.set(push, state.sequence);
+      void openPushedPost(state.postId);
+    };
+    open(push.state);
+    const subscription = push.stream.subscribe(open);
+    return () => subscription.unsubscribe();
+  }, [push]);
   return null;
 }
 

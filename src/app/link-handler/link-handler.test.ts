@@ -190,7 +190,7 @@ describe("openLink", () => {
     expect(tracker.queued).toEqual([]);
     await openLink({ post, tracer: rootTracer }, "https://a.b.shop.test/x");
     await openLink({ tracer: rootTracer }, "https://kolvara.de/?p=1");
-    expect(tracker.queued.map((e) => [e.tracer.linkDomain, e.tracer.linkUrl, e.tracer.outbound])).toEqual([
+    expect(tracker.queued.map((e) => [e.tracer?.linkDomain, e.tracer?.linkUrl, e.tracer?.outbound])).toEqual([
       ["shop.test", "https://a.b.shop.test/x", true],
       ["kolvara.de", "https://kolvara.de/?p=1", false],
     ]);

@@ -11,7 +11,7 @@ import { JVKMaximumContentSizeCubit, JVKScrollBehavior, JVKToastHost } from "#co
 import { FetchAppInfo, JVKAppInfoBloc } from "../app-info";
 import { FetchConfiguration, JVKConfigurationBloc } from "../configuration";
 import { setCurrentCoreLanguage, useLinkContext } from "../link-handler";
-import { JVKPushBloc } from "../push";
+import { JVKPushBloc, ListenForPushes } from "../push";
 import { GetLoggedInUser, JVKSessionBloc } from "../session";
 import { JVKThemeBloc, SystemBrightnessChanged } from "../theme/theme-bloc";
 import { type AppStateHolder, AppStateHolders, appStateHolder } from "./app-state-holders";
@@ -36,7 +36,12 @@ export function coreAppStateHolders(locator: ServiceLocator = getIt): AppStateHo
       firstEvent: FetchAppInfo,
     }),
     ...(locator.isRegistered(JVKPushBloc)
-      ? [appStateHolder(JVKPushBloc, () => locator.get(JVKPushBloc), { lazy: true })]
+      ? [
+          appStateHolder(JVKPushBloc, () => locator.get(JVKPushBloc), {
+            lazy: true,
+            firstEvent: ListenForPushes(),
+          }),
+        ]
       : []),
     appStateHolder(JVKMaximumContentSizeCubit, () => locator.get(JVKMaximumContentSizeCubit), { lazy: true }),
     appStateHolder(JVKConfigurationBloc, () => locator.get(JVKConfigurationBloc), {

@@ -4,7 +4,13 @@ import { isEntityId } from "#core/core/extensions";
 import { getIt, token } from "#core/core/locator";
 import type { JVKPlatform } from "#core/core/platform";
 import { JVKLinkExtras, type JVKRouteDataBase } from "#core/core/router";
-import { type JVKTracer, type JVKTracker, rootTracer, updateTracer } from "#core/core/tracing";
+import {
+  type JVKTracer,
+  type JVKTracker,
+  registrableDomain,
+  rootTracer,
+  updateTracer,
+} from "#core/core/tracing";
 import { JVKBlackBox } from "#core/core/util";
 import { JVKImageDialog, JVKToast, jvkToast } from "#core/core/widgets";
 import {
@@ -85,7 +91,7 @@ export function isHostOfDomain(host: string, domain: string): boolean {
 
 /** The last two labels of a host joined by "." (the whole host when it has fewer). */
 export function linkDomainOf(host: string): string {
-  return host.split(".").slice(-2).join(".");
+  return registrableDomain(host);
 }
 
 const IMAGE_ENDINGS = [".jpg", ".jpeg", ".png", ".gif"];
@@ -197,7 +203,7 @@ export class JVKLinkHandler {
   /** Queues a click event with the link's domain, its text and whether it leaves the app. */
   trackLink(context: JVKLinkContext, link: URL, outbound: boolean): void {
     const tracer: JVKTracer = context.tracer ?? rootTracer;
-    this.tracker.trackLink(
+    void this.tracker.trackLink(
       updateTracer(tracer, { linkDomain: linkDomainOf(link.hostname), linkUrl: link.href, outbound }),
     );
   }
