@@ -33,7 +33,7 @@ function JVKUserBox() {
           height={65}
         />
       </div>
-      <hr className="jvk-divider" style={{ marginTop: 0 }} />
+      <hr className="jvk-more-divider" style={{ marginTop: 0 }} />
     </div>
   );
 }

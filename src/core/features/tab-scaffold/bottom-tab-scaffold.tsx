@@ -1,4 +1,5 @@
 import "./bottom-tab-scaffold.css";
+import { StackContext, type StackContextState } from "@ionic/react";
 import { type ReactNode, useCallback, useEffect, useId, useState } from "react";
 import { useLocation } from "react-router-dom";
 import { JVKScrollController } from "#core/core/controller";
@@ -27,6 +28,13 @@ const INACTIVE = {
   primaryColor: at("--jvk-bottom-app-bar-unselected-color", 0.6),
   secondaryColor: at("--jvk-bottom-app-bar-unselected-color", 0.24),
 };
+
+/**
+ * The pages of the tabs and of the drawer are parts of the home page, not pages of the router outlet: an `IonPage` among them
+ * that registered with the outlet would be left at Ionic's "invisible" opacity when it first mounts
+ * after a pushed page has come and gone.
+ */
+const OUTSIDE_OUTLET: StackContextState = { registerIonPage: () => undefined, isInOutlet: () => false };
 
 /**
  * The home screen: one page per tab, each built the first time its tab is selected and kept alive
@@ -95,26 +103,28 @@ export function JVKBottomTabScaffold({
       <div className="ion-page jvk-home">
         {drawer !== undefined && drawerState !== "never" && (
           <NavigationDrawer open={drawerState === "open"} label={drawerLabel} onClose={closeDrawer}>
-            {drawer}
+            <StackContext.Provider value={OUTSIDE_OUTLET}>{drawer}</StackContext.Provider>
           </NavigationDrawer>
         )}
         <div id={contentId} className="ion-page jvk-bottom-tab-scaffold">
           <NavigationDrawerContext.Provider value={drawer !== undefined ? openDrawer : undefined}>
-            <div className="jvk-tab-pages">
+            <div className="jvk-bottom-tab-scaffold__pages">
               {tabs.map((tab, index) =>
                 visited.has(index) ? (
                   <section
                     // biome-ignore lint/suspicious/noArrayIndexKey: the tab list is fixed for the screen
                     key={index}
                     id={`${contentId}-page-${index}`}
-                    className="jvk-tab-page"
+                    className="jvk-bottom-tab-scaffold__page"
                     role="tabpanel"
                     aria-labelledby={`${contentId}-tab-${index}`}
                     inert={index !== current}
                   >
-                    <PrimaryScrollContext.Provider value={controllerFor(index)}>
-                      <JVKTracerTerminalProvider gateIndex={index}>{tab.child}</JVKTracerTerminalProvider>
-                    </PrimaryScrollContext.Provider>
+                    <StackContext.Provider value={OUTSIDE_OUTLET}>
+                      <PrimaryScrollContext.Provider value={controllerFor(index)}>
+                        <JVKTracerTerminalProvider gateIndex={index}>{tab.child}</JVKTracerTerminalProvider>
+                      </PrimaryScrollContext.Provider>
+                    </StackContext.Provider>
                   </section>
                 ) : null,
               )}

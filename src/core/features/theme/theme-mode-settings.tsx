@@ -77,13 +77,13 @@ export function JVKThemeModeSettings({
           onSelect={select}
         />
       </div>
-      <hr className="jvk-divider" />
+      <hr className="jvk-theme-mode-settings__divider" />
       <label className="jvk-theme-system-row">
         <span>{l10n.text("themeSystem")}</span>
         <input
           type="checkbox"
           role="switch"
-          className="jvk-switch"
+          className="jvk-theme-mode-settings__switch"
           aria-checked={themeMode === "system"}
           checked={themeMode === "system"}
           onChange={(event) => {
