@@ -66,9 +66,8 @@ export function JVKBottomTabScaffold({
     for (const controller of controllers.values()) controller.dispose();
     controllers.clear();
   });
-  useEffect(() => {
-    setVisited((seen) => (seen.has(current) ? seen : new Set([...seen, current])));
-  }, [current]);
+  // A tab's page is built in the render that selects it, so its placeholder shows in the frame of the tap.
+  if (!visited.has(current)) setVisited(new Set([...visited, current]));
   useHomeBackRules(bloc);
 
   const listen = useCallback(
