@@ -30,11 +30,15 @@ const INACTIVE = {
 };
 
 /**
- * The pages of the tabs and of the drawer are parts of the home page, not pages of the router outlet: an `IonPage` among them
- * that registered with the outlet would be left at Ionic's "invisible" opacity when it first mounts
- * after a pushed page has come and gone.
+ * The first tab's page stands for the home in the router outlet (its scroll offsets survive a pushed
+ * page). The pages of the other tabs and of the drawer stay out of the outlet's registry: one that
+ * registered after a pushed page had come and gone would be left at Ionic's "invisible" opacity.
  */
 const OUTSIDE_OUTLET: StackContextState = { registerIonPage: () => undefined, isInOutlet: () => false };
+
+function OutsideOutlet({ when, children }: { readonly when: boolean; readonly children: ReactNode }) {
+  return when ? <StackContext.Provider value={OUTSIDE_OUTLET}>{children}</StackContext.Provider> : children;
+}
 
 /**
  * The home screen: one page per tab, each built the first time its tab is selected and kept alive
@@ -52,6 +56,7 @@ export function JVKBottomTabScaffold({
 }) {
   const bloc = useBloc(JVKBottomTabBloc);
   const current = useBlocSelector(bloc, (s) => s.currentIndex);
+  const [firstIndex] = useState(current);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([current]));
   const [controllers] = useState(() => new Map<number, JVKScrollController>());
   const controllerFor = (index: number) => {
@@ -102,7 +107,7 @@ export function JVKBottomTabScaffold({
       <div className="ion-page jvk-home">
         {drawer !== undefined && drawerState !== "never" && (
           <NavigationDrawer open={drawerState === "open"} label={drawerLabel} onClose={closeDrawer}>
-            <StackContext.Provider value={OUTSIDE_OUTLET}>{drawer}</StackContext.Provider>
+            <OutsideOutlet when>{drawer}</OutsideOutlet>
           </NavigationDrawer>
         )}
         <div id={contentId} className="ion-page jvk-bottom-tab-scaffold">
@@ -119,11 +124,11 @@ export function JVKBottomTabScaffold({
                     aria-labelledby={`${contentId}-tab-${index}`}
                     inert={index !== current}
                   >
-                    <StackContext.Provider value={OUTSIDE_OUTLET}>
+                    <OutsideOutlet when={index !== firstIndex}>
                       <PrimaryScrollContext.Provider value={controllerFor(index)}>
                         <JVKTracerTerminalProvider gateIndex={index}>{tab.child}</JVKTracerTerminalProvider>
                       </PrimaryScrollContext.Provider>
-                    </StackContext.Provider>
+                    </OutsideOutlet>
                   </section>
                 ) : null,
               )}
