@@ -1,5 +1,6 @@
 import { JVKAPIConfig, JVKPushConfig, JVKPushMediaType, pushMediaType } from "#api/configs";
 import { JVKSiteWebHost } from "#api/dtos/configuration/configuration-dto";
+import { AppsFlyerTrackingService } from "#apps-flyer";
 import type { ServiceLocator } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { JVKDarkThemeColors, JVKLightThemeColors } from "#core/core/themes";
@@ -9,6 +10,7 @@ import {
   JVKBonusDealsConfigKey,
   JVKCdnConfig,
   JVKCommentsConfigKey,
+  JVKContentPictureHosts,
   JVKDidomiConfigKey,
   JVKEcondaConfigKey,
   JVKFavoritesConfigKey,
@@ -20,6 +22,8 @@ import {
 } from "#core/features/configs";
 import { GlobalPostRepository, JVKGlobalPostRepository } from "#core/features/global-post";
 import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
+import { JVKAccountRegisteredEvents } from "#core/features/user";
+import { JVKUserDealEvents, JVKUserDealsConfig, JVKUserDealsConfigKey } from "#core/features/user-deals";
 import { JVKPostListConfigs } from "#post-lists/models/post-list-configs";
 import { TrackingInterface } from "#tracking";
 import { type DeploymentSettings, deploymentSettings } from "./config";
@@ -71,6 +75,7 @@ export function configureAppInjection(
   locator.registerLazySingleton(JVKAppsFlyerConfigKey, () => AppsFlyerConfig.config(settings));
   locator.registerLazySingleton(JVKBonusDealsConfigKey, BonusDealsConfig.config);
   locator.registerLazySingleton(JVKOnboardingConfigKey, OnboardingConfig.config);
+  locator.registerLazySingleton(JVKContentPictureHosts, () => settings.pictureHosts);
   registerAppUserLocalizations(locator);
   locator.registerLazySingleton(JVKDarkThemeColors, () => new DarkThemeColors(APP_DARK_BACKGROUND));
   registerAppRouter(locator);
@@ -99,6 +104,16 @@ export function configureAppInjection(
         void service.trackPageView({ tracer });
     },
   }));
+  // A new account is an attribution event.
+  locator.registerLazySingleton(JVKAccountRegisteredEvents, () => locator.get(AppsFlyerTrackingService));
+  locator.registerLazySingleton(JVKUserDealEvents, () => locator.get(AppsFlyerTrackingService));
+  // The user-deal wizard's pictures.
+  locator.registerLazySingleton(JVKUserDealsConfigKey, () =>
+    JVKUserDealsConfig({
+      backgroundImage: "assets/submit_forms/background_pattern_black.png",
+      placeholderImage: "assets/post_placeholder.png",
+    }),
+  );
   // The favourites of the account when signed in, and the one favourites list of the run.
   configureAppFavorites(locator);
 }
