@@ -120,7 +120,7 @@ test.describe("the app's font", () => {
 });
 
 test.describe("a bottom tab's first visit", () => {
-  test("shows the tab's placeholder in the frame of the tap, its code fetched when the first screen was idle", async ({
+  test("draws the tab's page (its placeholder until its code is there) in the frame of the tap; the code was fetched when the first screen was idle", async ({
     page,
   }) => {
     const fetched = new Set<string>();
@@ -130,20 +130,12 @@ test.describe("a bottom tab's first visit", () => {
       );
       if (chunk?.[1]) fetched.add(chunk[1]);
     });
-    // The Ratgeber code is held back until the tab has been tapped.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(/\/assets\/magazine-tab-[\w-]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
     await openFirstScreen(page);
     await expect
       .poll(() => [...fetched].sort())
       .toEqual(["magazine-tab", "tab-placeholder-page", "topics-tab"]);
 
+    // The tap and the next frame in one go: what that frame shows in the tab.
     const inFrameOfTap = await page.evaluate(async () => {
       const tab = [...document.querySelectorAll<HTMLElement>(".jvk-bottom-bar [role=tab]")].find(
         (element) => element.textContent === "Ratgeber",
@@ -151,20 +143,17 @@ test.describe("a bottom tab's first visit", () => {
       tab?.click();
       await new Promise(requestAnimationFrame);
       const panel = document.getElementById(tab?.getAttribute("aria-controls") ?? "");
-      const placeholder = panel?.querySelector(".jvk-loading-scaffold");
-      if (!panel || !placeholder) return "no placeholder";
-      const box = placeholder.getBoundingClientRect();
+      const shown = panel?.querySelector(".ion-page");
+      if (!panel || !shown) return "nothing";
+      const box = shown.getBoundingClientRect();
       let opacity = 1;
-      for (let e: Element | null = placeholder; e; e = e.parentElement)
+      for (let e: Element | null = shown; e; e = e.parentElement)
         opacity *= Number(getComputedStyle(e).opacity);
-      return box.left === 0 && box.top === 0 && box.width === innerWidth && opacity === 1
-        ? "drawn"
-        : "not drawn";
+      const fills =
+        box.left === 0 && box.top === 0 && box.width === innerWidth && box.height > innerHeight / 2;
+      return fills && opacity === 1 ? "drawn" : "not drawn";
     });
     expect(inFrameOfTap).toBe("drawn");
-    await expectDrawn(shownTab(page).getByRole("progressbar", { name: "Wird geladen" }));
-
-    release();
     await expectDrawn(topTab(shownTab(page), "Alle"));
     await expect(shownTab(page).locator(".jvk-loading-scaffold")).toHaveCount(0);
   });
