@@ -25,7 +25,10 @@ async function expectNoSecret(page: Page, lines: readonly string[], secret: stri
 async function openMore(page: Page) {
   await page.goto("/");
   await page.locator(".jvk-bottom-bar").getByRole("tab", { name: "Bonus Deals", exact: true }).click();
-  await page.locator(".jvk-tab-page:not([inert])").getByRole("button", { name: "Menü öffnen" }).click();
+  await page
+    .locator(".jvk-bottom-tab-scaffold__page:not([inert])")
+    .getByRole("button", { name: "Menü öffnen" })
+    .click();
   const drawer = page.getByRole("dialog", { name: "Mehr" });
   await expect(drawer.getByRole("heading", { name: "Dein Account" })).toBeVisible();
   return drawer;

@@ -19,12 +19,40 @@ import { TopTopicsBloc } from "../features/topics/topic-blocs";
 import { useAppLocalizations } from "../l10n";
 import { type HomeTabId, homeTabIds } from "./home-tabs";
 
-const TabPlaceholderPage = lazy(() => import("./tab-placeholder-page"));
-const PostListTab = lazy(() => import("../features/posts/post-list-tab"));
-const MoreTabPage = lazy(() => import("./more-tab-page"));
-const TopicsTab = lazy(() => import("../features/topics/topics-tab"));
-const MagazineTab = lazy(() => import("../features/magazine/magazine-tab"));
-const MoreDrawer = lazy(() => import("./more-drawer"));
+/** The code of the tab pages: loaded on a tab's first visit, or once the first screen is idle. */
+const PAGE_CODE = {
+  placeholder: () => import("./tab-placeholder-page"),
+  postList: () => import("../features/posts/post-list-tab"),
+  more: () => import("./more-tab-page"),
+  topics: () => import("../features/topics/topics-tab"),
+  magazine: () => import("../features/magazine/magazine-tab"),
+  drawer: () => import("./more-drawer"),
+} as const;
+const TabPlaceholderPage = lazy(PAGE_CODE.placeholder);
+const PostListTab = lazy(PAGE_CODE.postList);
+const MoreTabPage = lazy(PAGE_CODE.more);
+const TopicsTab = lazy(PAGE_CODE.topics);
+const MagazineTab = lazy(PAGE_CODE.magazine);
+const MoreDrawer = lazy(PAGE_CODE.drawer);
+
+/** How long the prefetch waits for an idle moment at most. */
+const PREFETCH_TIMEOUT_MS = 2000;
+
+/** Fetches the code of every tab page when the first screen is idle, so that a tab's first visit needs no download. */
+function usePrefetchWhenIdle(): void {
+  useEffect(() => {
+    const prefetch = () => {
+      // A failed fetch is tried again on the tab's visit.
+      for (const load of Object.values(PAGE_CODE)) load().catch(() => undefined);
+    };
+    if (typeof requestIdleCallback === "function") {
+      const handle = requestIdleCallback(prefetch, { timeout: PREFETCH_TIMEOUT_MS });
+      return () => cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(prefetch, PREFETCH_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+}
 
 const ICONS: Readonly<Record<HomeTabId, JVKIconData>> = {
   deals: duotoneIcon(0xf02c, faTags),
@@ -100,6 +128,7 @@ const LABELS: Readonly<
 function HomePage() {
   const l10n = useAppLocalizations();
   const isIOS = (getIt.maybeGet(JVKPlatform) ?? new JVKPlatform()).isIOS;
+  usePrefetchWhenIdle();
   const [tabs] = useState<readonly JVKBottomTab[]>(() =>
     homeTabIds(isIOS).map((id) => {
       const label = l10n.text(LABELS[id]);
