@@ -21,7 +21,7 @@ import {
 } from "#core/features/configs";
 import { GlobalPostRepository, JVKGlobalPostRepository } from "#core/features/global-post";
 import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
-import { JVKAccountRegisteredEvents } from "#core/features/user";
+import { JVKAccountRegisteredEvents, JVKProfileConfiguration } from "#core/features/user";
 import { JVKPostListConfigs } from "#post-lists/models/post-list-configs";
 import { TrackingInterface } from "#tracking";
 import { type DeploymentSettings, deploymentSettings } from "./config";
@@ -39,6 +39,7 @@ import {
   InjectionModules,
   OnboardingConfig,
   PostSearchConfig,
+  ProfileConfiguration,
   SignInConfig,
 } from "./injection/app-modules";
 import { registerAppUserLocalizations } from "./l10n";
@@ -101,6 +102,8 @@ export function configureAppInjection(
         void service.trackPageView({ tracer });
     },
   }));
+  // The app shows profiles as tabs of the configured profile pages.
+  locator.registerLazySingleton(JVKProfileConfiguration, () => new ProfileConfiguration());
   // A new account is an attribution event.
   locator.registerLazySingleton(JVKAccountRegisteredEvents, () => locator.get(AppsFlyerTrackingService));
   // The favourites of the account when signed in, and the one favourites list of the run.

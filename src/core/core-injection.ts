@@ -76,7 +76,10 @@ import { JVKThemeBloc } from "#core/features/theme/theme-bloc";
 import {
   JVKAccountRegisteredEvents,
   JVKLostPasswordBloc,
+  JVKProfileConfiguration,
   JVKRegisterBloc,
+  JVKWebViewProfileBloc,
+  TabbedProfileBloc,
   userLocalizations,
 } from "#core/features/user";
 import {
@@ -190,6 +193,21 @@ export async function configureCoreInjection(
       ),
   );
   locator.registerFactory(JVKLostPasswordBloc, () => new JVKLostPasswordBloc(locator.get(JVKUserRepository)));
+  // The profile pages: the app chooses which one the profile route shows.
+  locator.registerLazySingleton(JVKProfileConfiguration, () => new JVKProfileConfiguration());
+  locator.registerFactory(
+    TabbedProfileBloc,
+    () =>
+      new TabbedProfileBloc(
+        locator.get(JVKSessionRepository),
+        locator.get(JVKConfigurationRepository),
+        locator.maybeGet(JVKAppConfigurationsKey)?.basicAuth,
+      ),
+  );
+  locator.registerFactory(
+    JVKWebViewProfileBloc,
+    () => new JVKWebViewProfileBloc(locator.get(JVKUserRepository), locator.get(JVKSessionRepository)),
+  );
   locator.registerLazySingleton(
     JVKDeviceParamsRepository,
     () =>
