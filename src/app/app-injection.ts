@@ -1,3 +1,4 @@
+import { createElement } from "react";
 import { JVKAPIConfig, JVKPushConfig, JVKPushMediaType, pushMediaType } from "#api/configs";
 import { JVKSiteWebHost } from "#api/dtos/configuration/configuration-dto";
 import { AppsFlyerTrackingService } from "#apps-flyer";
@@ -19,12 +20,20 @@ import {
   JVKPushPropertiesKey,
   JVKSignInConfigKey,
 } from "#core/features/configs";
+import {
+  JVKContactFormConfig,
+  JVKContactFormPushFacts,
+  JVKMailer,
+  RecordingMailer,
+} from "#core/features/contact-form";
 import { GlobalPostRepository, JVKGlobalPostRepository } from "#core/features/global-post";
 import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
 import { JVKAccountRegisteredEvents, JVKProfileConfiguration } from "#core/features/user";
+import { JVKPushService } from "#firebase-push";
 import { JVKPostListConfigs } from "#post-lists/models/post-list-configs";
 import { TrackingInterface } from "#tracking";
 import { type DeploymentSettings, deploymentSettings } from "./config";
+import { ContactFormDescription } from "./contact/contact-form-description";
 import { configureAppFavorites } from "./features/favorites/favorites-injection";
 import { configurePostsInjection } from "./features/posts/posts-injection";
 import { configureSearchInjection } from "./features/search/search-injection";
@@ -46,6 +55,29 @@ import { registerAppUserLocalizations } from "./l10n";
 import { LinkHandler } from "./link-handler/link-handler";
 import { registerAppRouter } from "./routes";
 import { APP_DARK_BACKGROUND, DarkThemeColors, LightThemeColors } from "./themes";
+
+declare global {
+  interface Window {
+    /** The mails of the contact form in stand-in builds, for the browser tests. */
+    __kolvaraMails?: RecordingMailer["sent"];
+  }
+}
+
+/** The push facts of the contact form's device block, from the push service where there is one. */
+function pushFacts(locator: ServiceLocator): JVKContactFormPushFacts {
+  const service = () => locator.maybeGet(JVKPushService);
+  return {
+    getPushToken: async () => service()?.getPushToken(),
+    getDeviceId: async () => service()?.getDeviceId(),
+    // Read without asking: a service that cannot tell gives "unknown".
+    getPermission: async () => {
+      const reader = service() as
+        | { getPermission?: () => Promise<"enabled" | "disabled" | "unknown"> }
+        | undefined;
+      return (await reader?.getPermission?.()) ?? "unknown";
+    },
+  };
+}
 
 /**
  * The app's own registrations: the packages' configuration objects, the app's state holders and
@@ -104,6 +136,19 @@ export function configureAppInjection(
   }));
   // The app shows profiles as tabs of the configured profile pages.
   locator.registerLazySingleton(JVKProfileConfiguration, () => new ProfileConfiguration());
+  // The contact form: the app's note on top, the push facts of the device block, and in the
+  // stand-in builds a mailer that keeps the mails instead of opening a composer.
+  locator.registerLazySingleton(JVKContactFormConfig, () => ({
+    topContent: createElement(ContactFormDescription),
+  }));
+  locator.registerLazySingleton(JVKContactFormPushFacts, () => pushFacts(locator));
+  if (__DEMO_BACKEND__) {
+    locator.registerLazySingleton(JVKMailer, () => {
+      const mailer = new RecordingMailer();
+      window.__kolvaraMails = mailer.sent;
+      return mailer;
+    });
+  }
   // A new account is an attribution event.
   locator.registerLazySingleton(JVKAccountRegisteredEvents, () => locator.get(AppsFlyerTrackingService));
   // The favourites of the account when signed in, and the one favourites list of the run.

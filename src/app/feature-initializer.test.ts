@@ -12,6 +12,7 @@ import { MemoryPreferencesBackend } from "#core/core/testing";
 import { JVKBlackBox, JVKComputer } from "#core/core/util";
 import { JVKToast, jvkToast } from "#core/core/widgets";
 import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
+import { contactFormLocalizations } from "#core/features/contact-form/l10n/contact-form-localizations";
 import { JVKDateFormatter } from "#core/features/date-format";
 import { JVKShare } from "#core/features/share";
 import { userLocalizations } from "#core/features/user/l10n/user-localizations";
@@ -152,6 +153,7 @@ describe("after the chain", () => {
     expect(appLocalizationsDelegates().map((d) => d.table.name)).toEqual([
       "AppLocalizations",
       "UserLocalizations",
+      "ContactFormLocalizations",
       "CoreLocalizations",
       "PostDetailsLocalizations",
       "PostSearchLocalizations",
@@ -162,6 +164,7 @@ describe("after the chain", () => {
     ]);
     const packages = [
       userLocalizations,
+      contactFormLocalizations,
       coreLocalizations,
       postDetailsLocalizations,
       postSearchLocalizations,

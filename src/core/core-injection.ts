@@ -49,6 +49,13 @@ import { JVKAppInfoBloc } from "#core/features/app-info";
 import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
 import { JVKConfigurationBloc } from "#core/features/configuration";
 import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
+import {
+  contactFormLocalizations,
+  JVKContactFormBloc,
+  JVKContactFormPushFacts,
+  JVKMailer,
+  MailtoMailer,
+} from "#core/features/contact-form";
 import { JVKDateFormatter } from "#core/features/date-format";
 import { registerDisposableDefault } from "#core/features/disposable";
 import { JVKGlobalPostRepository, JVKMergePostPolicy } from "#core/features/global-post";
@@ -193,6 +200,24 @@ export async function configureCoreInjection(
       ),
   );
   locator.registerFactory(JVKLostPasswordBloc, () => new JVKLostPasswordBloc(locator.get(JVKUserRepository)));
+  // The contact form: composed here, handed to the device's mail composer.
+  contactFormLocalizations.register(locator);
+  locator.registerLazySingleton(JVKMailer, () => {
+    const launcher = locator.get(UrlLauncher);
+    return new MailtoMailer((link) => launcher.launchUrl(link));
+  });
+  locator.registerFactory(
+    JVKContactFormBloc,
+    () =>
+      new JVKContactFormBloc(
+        locator.get(JVKAppConfigurationsKey).feedbackMail,
+        locator.get(JVKDeviceInfo),
+        locator.get(JVKMailer),
+        locator.get(JVKPackageInfo),
+        locator.maybeGet(JVKContactFormPushFacts),
+        locator.get(JVKSessionRepository),
+      ),
+  );
   // The profile pages: the app chooses which one the profile route shows.
   locator.registerLazySingleton(JVKProfileConfiguration, () => new JVKProfileConfiguration());
   locator.registerFactory(

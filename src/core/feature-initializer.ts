@@ -3,6 +3,7 @@ import type { LocalizationsDelegate } from "#core/core/l10n";
 import { getIt } from "#core/core/locator";
 import type { JVKRouteDefinition } from "#core/core/router";
 import { CoreThemeExtensions, type JVKThemeExtensions } from "#core/core/themes";
+import { contactFormLocalizations } from "#core/features/contact-form/l10n/contact-form-localizations";
 import { HtmlThemeExtension } from "#core/features/html/html-theme-extension";
 import { userLocalizations } from "#core/features/user/l10n/user-localizations";
 import { type CoreInjectionOptions, configureCoreInjection } from "./core-injection";
@@ -33,7 +34,7 @@ export class JVKFeatureInitializer extends JVKInitializerBase {
 
   /** The core package's feature tables; the core table itself comes with the post-details level. */
   override localizationsDelegates(): LocalizationsDelegate[] {
-    return [...super.localizationsDelegates(), userLocalizations.delegate];
+    return [...super.localizationsDelegates(), userLocalizations.delegate, contactFormLocalizations.delegate];
   }
 
   override routeList(routes: JVKRouteDefinition[] = []): JVKRouteDefinition[] {

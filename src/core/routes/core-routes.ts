@@ -31,36 +31,31 @@ export const JVKDeveloperRoute = defineRoute({
 export const JVKLicenseRoute = defineRoute({
   name: "JVKLicenseRoute",
   path: "license",
-  page: placeholder,
-  props: titled("pageLicense"),
+  page: () => import("#core/features/legal/views/license-page").then((m) => m.JVKLicensePage),
 });
 
 export const JVKPrivacyRoute = defineRoute({
   name: "JVKPrivacyRoute",
   path: "privacy",
-  page: placeholder,
-  props: titled("pagePrivacy"),
+  page: () => import("#core/features/legal/views/legal-pages").then((m) => m.JVKPrivacyPage),
 });
 
 export const JVKReportRoute = defineRoute({
   name: "JVKReportRoute",
   path: "report",
-  page: placeholder,
-  props: titled("pageReport"),
+  page: () => import("#core/features/legal/views/legal-pages").then((m) => m.JVKReportPage),
 });
 
 export const JVKTermsOfServiceRoute = defineRoute({
   name: "JVKTermsOfServiceRoute",
   path: "terms_of_service",
-  page: placeholder,
-  props: titled("pageTermsOfService"),
+  page: () => import("#core/features/legal/views/legal-pages").then((m) => m.JVKTermsOfServicePage),
 });
 
 export const JVKLegalInformationRoute = defineRoute({
   name: "JVKLegalInformationRoute",
   path: "legal_information",
-  page: placeholder,
-  props: titled("pageLegalInformation"),
+  page: () => import("#core/features/legal/views/legal-pages").then((m) => m.JVKLegalInformationPage),
 });
 
 export const JVKGoToRoute = defineRoute({
@@ -135,8 +130,7 @@ export const JVKCommentSignInRoute = defineRoute({
 export const JVKContactFormRoute = defineRoute({
   name: "JVKContactFormRoute",
   path: "contact_form",
-  page: placeholder,
-  props: titled("pageContactForm"),
+  page: () => import("#core/features/contact-form/views/contact-form-page").then((m) => m.JVKContactFormPage),
 });
 
 export const JVKMyBonusDealsProfileRoute = defineRoute({
