@@ -7,7 +7,10 @@ async function openContactForm(page: Page) {
   await page.goto("/");
   await page.locator(".jvk-bottom-bar").getByRole("tab", { name: "Bonus Deals", exact: true }).click();
   await page.locator(".jvk-tab-page:not([inert])").getByRole("button", { name: "Menü öffnen" }).click();
-  await page.getByRole("dialog", { name: "Mehr" }).getByRole("button", { name: "Support & Feedback" }).click();
+  await page
+    .getByRole("dialog", { name: "Mehr" })
+    .getByRole("button", { name: "Support & Feedback" })
+    .click();
   const form = topPage(page);
   await expect(form.getByRole("heading", { name: "Deine Anfrage" })).toBeInViewport();
   return form;
@@ -36,9 +39,17 @@ test.describe("the contact form", () => {
     await expect(page.locator("ion-modal").getByText("Vielen Dank für deine Anfrage!")).toBeInViewport();
     const mails = await page.evaluate(() => window.__kolvaraMails ?? []);
     expect(mails).toHaveLength(1);
-    expect(mails[0]).toMatchObject({ subject: "Absturz beim Teilen", recipients: [expect.stringContaining("@")], isHTML: true });
+    expect(mails[0]).toMatchObject({
+      subject: "Absturz beim Teilen",
+      recipients: [expect.stringContaining("@")],
+      isHTML: true,
+    });
     const body = mails[0]?.body ?? "";
-    expect(body.startsWith("Beim Teilen &lt;b&gt;stürzt&lt;/b&gt; die App ab.<br>Jedes Mal &amp; &quot;sofort&quot;.")).toBe(true);
+    expect(
+      body.startsWith(
+        "Beim Teilen &lt;b&gt;stürzt&lt;/b&gt; die App ab.<br>Jedes Mal &amp; &quot;sofort&quot;.",
+      ),
+    ).toBe(true);
     expect(body).toContain("------- Device Information -------");
     expect(body).toContain("User: Guest<br>\n      UserId: null<br>");
     await expectNoSeriousAxeFindings(page);

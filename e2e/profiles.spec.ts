@@ -10,7 +10,7 @@ const topPage = (page: Page) => page.locator(".ion-page:not(.ion-page-hidden)").
 /** The site's profile pages, answered here: the web view frames them. */
 async function serveProfilePages(page: Page): Promise<string[]> {
   const framed: string[] = [];
-  await page.context().route("https://www.kolvara.test/**", (route) => {
+  await page.context().route("https://www.kolvara.de/**", (route) => {
     framed.push(route.request().url());
     return route.fulfill({
       contentType: "text/html",
@@ -57,17 +57,24 @@ test.describe("profiles", () => {
       "Karriere",
     ]);
     await expect(profile.getByRole("tab", { name: "Übersicht" })).toHaveAttribute("aria-selected", "true");
-    await expect.poll(() => framed.at(-1)).toMatch(/\/profil\/7f3c2a1e-4711-4c5e-9a0b-d3e0c0de4711\?.*app-hide=nav&app=1/);
+    await expect
+      .poll(() => framed.at(-1))
+      .toMatch(/\/profil\/7f3c2a1e-4711-4c5e-9a0b-d3e0c0de4711\?.*app-hide=nav&app=1/);
     await expect(profile.getByRole("button", { name: "Abmelden" })).toBeVisible();
     await expectNoSeriousAxeFindings(page);
 
     await openFromOutside(page, "https://www.kolvara.de/user-uebersicht?type=bonusdeals");
     const bonus = topPage(page);
-    await expect(bonus.getByRole("tab", { name: "Meine Bonus-Deals" })).toHaveAttribute("aria-selected", "true");
+    await expect(bonus.getByRole("tab", { name: "Meine Bonus-Deals" })).toHaveAttribute(
+      "aria-selected",
+      "true",
+    );
     await expect(bonus.getByRole("tab", { name: "Meine Bonus-Deals" })).toBeInViewport();
   });
 
-  test("another user's profile shows only its public tabs, the nested ones under their group", async ({ page }) => {
+  test("another user's profile shows only its public tabs, the nested ones under their group", async ({
+    page,
+  }) => {
     await serveProfilePages(page);
     await page.goto("/");
     await openFromOutside(page, `https://www.kolvara.de/users/${OTHER_UUID}`);
@@ -99,11 +106,17 @@ test.describe("profiles", () => {
       const userRequests: string[] = [];
       page.on("request", (request) => {
         const url = new URL(request.url());
-        if (url.pathname.startsWith("/users") || url.hostname === "www.kolvara.test") userRequests.push(url.href);
+        if (
+          url.pathname.startsWith("/users") ||
+          (url.hostname === "www.kolvara.de" && url.pathname.startsWith("/profil"))
+        )
+          userRequests.push(url.href);
       });
       await page.goto("/");
       await openFromOutside(page, link);
-      await expect(topPage(page).getByText("Beim Öffnen der Seite ist ein Fehler aufgetreten.")).toBeInViewport();
+      await expect(
+        topPage(page).getByText("Beim Öffnen der Seite ist ein Fehler aufgetreten."),
+      ).toBeInViewport();
       expect(userRequests).toEqual([]);
     });
   }

@@ -44,7 +44,9 @@ export function termHandlers(state: DemoBackendState = demoState): RequestHandle
       }
       return HttpResponse.json(clone(terms));
     }),
-    http.get(demoApi("/configuration"), () => HttpResponse.json(clone(state.configuration))),
+    http.get(demoApi("/configuration"), () =>
+      HttpResponse.json(withoutDroppedLinks(clone(state.configuration))),
+    ),
     http.get(demoApi("/contents/fixed"), () => HttpResponse.json(clone(state.fixedContents))),
   ];
 }
@@ -215,4 +217,27 @@ export function pushHandlers(state: DemoBackendState = demoState): RequestHandle
       return HttpResponse.json(event, { status: 201 });
     }),
   ];
+}
+
+/**
+ * The browser tests' switch for configured links: session storage "kolvaraDemoDroppedLinks" holds a
+ * JSON list of link types that the configuration leaves out.
+ */
+export const DEMO_DROPPED_LINKS_KEY = "kolvaraDemoDroppedLinks";
+
+function withoutDroppedLinks(configuration: JsonObject): JsonObject {
+  if (typeof sessionStorage === "undefined") return configuration;
+  let dropped: unknown;
+  try {
+    dropped = JSON.parse(sessionStorage.getItem(DEMO_DROPPED_LINKS_KEY) ?? "[]");
+  } catch {
+    return configuration;
+  }
+  if (!Array.isArray(dropped) || !Array.isArray(configuration.links)) return configuration;
+  return {
+    ...configuration,
+    links: configuration.links.filter(
+      (link) => !(typeof link === "object" && link !== null && dropped.includes((link as JsonObject).type)),
+    ),
+  };
 }

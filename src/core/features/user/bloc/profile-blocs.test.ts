@@ -8,6 +8,7 @@ import {
   MultiProfileRoute,
   type ProfileRoute,
   type ProfileRouteVisibility,
+  type ProfileTabType,
   Session,
   SessionData,
   SessionUser,
@@ -37,7 +38,11 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const OWN = "7f3c2a1e-4711-4c5e-9a0b-d3e0c0de4711";
 const OTHER = "c3e9a8d1-0815-4f7b-b2a4-6d5c4b3a0815";
 
-const single = (visibility: ProfileRouteVisibility, title = visibility, tabType = "dashboard" as const) =>
+const single = (
+  visibility: ProfileRouteVisibility,
+  title: string = visibility,
+  tabType: ProfileTabType = "dashboard",
+) =>
   SingleProfileRoute({
     tabType,
     title,
@@ -106,7 +111,7 @@ describe("the profile's tabs", () => {
   });
 
   it("opens on the group that holds the initial tab at any depth, else on the first", () => {
-    const bonus = single("public", "Bonus", "bonusDeals" as never);
+    const bonus = single("public", "Bonus", "bonusDeals");
     const nested = MultiProfileRoute({
       tabType: "unknown",
       title: "Mehr",
