@@ -63,6 +63,7 @@ test.describe("profiles", () => {
     await expect(profile.getByRole("button", { name: "Abmelden" })).toBeVisible();
     await expectNoSeriousAxeFindings(page);
 
+    await page.goto("/");
     await openFromOutside(page, "https://www.kolvara.de/user-uebersicht?type=bonusdeals");
     const bonus = topPage(page);
     await expect(bonus.getByRole("tab", { name: "Meine Bonus-Deals" })).toHaveAttribute(

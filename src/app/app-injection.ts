@@ -2,6 +2,7 @@ import { createElement } from "react";
 import { JVKAPIConfig, JVKPushConfig, JVKPushMediaType, pushMediaType } from "#api/configs";
 import { JVKSiteWebHost } from "#api/dtos/configuration/configuration-dto";
 import { AppsFlyerTrackingService } from "#apps-flyer";
+import { type DeviceInfoData, JVKDeviceInfo } from "#core/core/device";
 import type { ServiceLocator } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { JVKDarkThemeColors, JVKLightThemeColors } from "#core/core/themes";
@@ -28,6 +29,7 @@ import {
 } from "#core/features/contact-form";
 import { GlobalPostRepository, JVKGlobalPostRepository } from "#core/features/global-post";
 import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
+import { JVKOnboardingPushPort, type OnboardingPushPermission } from "#core/features/onboarding";
 import { JVKAccountRegisteredEvents, JVKProfileConfiguration } from "#core/features/user";
 import { JVKPushService } from "#firebase-push";
 import { JVKPostListConfigs } from "#post-lists/models/post-list-configs";
@@ -61,6 +63,33 @@ declare global {
     /** The mails of the contact form in stand-in builds, for the browser tests. */
     __kolvaraMails?: RecordingMailer["sent"];
   }
+}
+
+/** What the onboarding's push page asks of the push service. */
+function onboardingPush(locator: ServiceLocator): JVKOnboardingPushPort {
+  const service = () => locator.maybeGet(JVKPushService);
+  return {
+    // Read without asking; a service that cannot tell counts as decided (asked from SDK 33 on only).
+    getPermission: async () =>
+      (await (
+        service() as { getPermission?: () => Promise<OnboardingPushPermission> } | undefined
+      )?.getPermission?.()) ?? "disabled",
+    requestPermission: async () => (await service()?.requestPermission()) ?? "disabled",
+    init: async () => service()?.init(),
+  };
+}
+
+/** The device facts of stand-in builds: a browser test may give them in session storage "kolvaraDemoDevice". */
+function demoDeviceInfo(): JVKDeviceInfo {
+  try {
+    const given = JSON.parse(sessionStorage.getItem("kolvaraDemoDevice") ?? "null") as DeviceInfoData | null;
+    if (given && typeof given.model === "string" && typeof given.osVersion === "string") {
+      return new JVKDeviceInfo(async () => given);
+    }
+  } catch {
+    // unreadable: the browser's own facts
+  }
+  return new JVKDeviceInfo();
 }
 
 /** The push facts of the contact form's device block, from the push service where there is one. */
@@ -142,7 +171,9 @@ export function configureAppInjection(
     topContent: createElement(ContactFormDescription),
   }));
   locator.registerLazySingleton(JVKContactFormPushFacts, () => pushFacts(locator));
+  locator.registerLazySingleton(JVKOnboardingPushPort, () => onboardingPush(locator));
   if (__DEMO_BACKEND__) {
+    locator.registerLazySingleton(JVKDeviceInfo, demoDeviceInfo);
     locator.registerLazySingleton(JVKMailer, () => {
       const mailer = new RecordingMailer();
       window.__kolvaraMails = mailer.sent;

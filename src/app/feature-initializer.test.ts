@@ -15,6 +15,7 @@ import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
 import { contactFormLocalizations } from "#core/features/contact-form/l10n/contact-form-localizations";
 import { JVKDateFormatter } from "#core/features/date-format";
 import { JVKShare } from "#core/features/share";
+import { onboardingLocalizations } from "#core/features/onboarding/l10n/onboarding-localizations";
 import { userLocalizations } from "#core/features/user/l10n/user-localizations";
 import { coreLocalizations, JVKCoreLocalizationsDe } from "#core/l10n";
 import { JVKEcondaTrackingService } from "#econda";
@@ -154,6 +155,7 @@ describe("after the chain", () => {
       "AppLocalizations",
       "UserLocalizations",
       "ContactFormLocalizations",
+      "OnboardingLocalizations",
       "CoreLocalizations",
       "PostDetailsLocalizations",
       "PostSearchLocalizations",
@@ -165,6 +167,7 @@ describe("after the chain", () => {
     const packages = [
       userLocalizations,
       contactFormLocalizations,
+      onboardingLocalizations,
       coreLocalizations,
       postDetailsLocalizations,
       postSearchLocalizations,

@@ -46,6 +46,7 @@ import {
 
 import { JVKAggregator } from "#core/features/aggregator";
 import { JVKAppInfoBloc } from "#core/features/app-info";
+import { JVKOnboardingBloc as JVKOnboardingBlocToken } from "#core/features/app-root/onboarding-gate";
 import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
 import { JVKConfigurationBloc } from "#core/features/configuration";
 import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
@@ -74,6 +75,14 @@ import {
   JVKLinkHandler,
   UrlLauncher,
 } from "#core/features/link-handler";
+import {
+  JVKOnboardingBloc,
+  JVKOnboardingLocalStorageService,
+  JVKOnboardingPushPort,
+  JVKOnboardingRepository,
+  noOnboardingPush,
+  onboardingLocalizations,
+} from "#core/features/onboarding";
 import { JVKPushBloc } from "#core/features/push";
 import { JVKSalesTrackingCache, JVKSalesTrackingRepository } from "#core/features/sales-tracking";
 import { JVKSessionBloc } from "#core/features/session";
@@ -217,6 +226,25 @@ export async function configureCoreInjection(
         locator.maybeGet(JVKContactFormPushFacts),
         locator.get(JVKSessionRepository),
       ),
+  );
+  // The first-start onboarding; the app root makes its state holder when the home route asks.
+  onboardingLocalizations.register(locator);
+  locator.registerLazySingleton(
+    JVKOnboardingLocalStorageService,
+    () => new JVKOnboardingLocalStorageService(locator.get(JVKLocalStorageService)),
+  );
+  locator.registerLazySingleton(
+    JVKOnboardingRepository,
+    () =>
+      new JVKOnboardingRepository(
+        locator.get(JVKOnboardingLocalStorageService),
+        locator.get(JVKDeviceParamsRepository),
+        locator.maybeGet(JVKOnboardingPushPort) ?? noOnboardingPush,
+      ),
+  );
+  locator.registerFactory(
+    JVKOnboardingBlocToken,
+    () => new JVKOnboardingBloc(locator.get(JVKOnboardingRepository), locator.get(JVKPlatform)),
   );
   // The profile pages: the app chooses which one the profile route shows.
   locator.registerLazySingleton(JVKProfileConfiguration, () => new JVKProfileConfiguration());

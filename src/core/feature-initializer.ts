@@ -5,6 +5,7 @@ import type { JVKRouteDefinition } from "#core/core/router";
 import { CoreThemeExtensions, type JVKThemeExtensions } from "#core/core/themes";
 import { contactFormLocalizations } from "#core/features/contact-form/l10n/contact-form-localizations";
 import { HtmlThemeExtension } from "#core/features/html/html-theme-extension";
+import { onboardingLocalizations } from "#core/features/onboarding/l10n/onboarding-localizations";
 import { userLocalizations } from "#core/features/user/l10n/user-localizations";
 import { type CoreInjectionOptions, configureCoreInjection } from "./core-injection";
 import { addCoreRoutes } from "./routes";
@@ -34,7 +35,12 @@ export class JVKFeatureInitializer extends JVKInitializerBase {
 
   /** The core package's feature tables; the core table itself comes with the post-details level. */
   override localizationsDelegates(): LocalizationsDelegate[] {
-    return [...super.localizationsDelegates(), userLocalizations.delegate, contactFormLocalizations.delegate];
+    return [
+      ...super.localizationsDelegates(),
+      userLocalizations.delegate,
+      contactFormLocalizations.delegate,
+      onboardingLocalizations.delegate,
+    ];
   }
 
   override routeList(routes: JVKRouteDefinition[] = []): JVKRouteDefinition[] {

@@ -43,6 +43,7 @@ describe("the app's texts", () => {
       "AppLocalizationsEn",
       "AppSignInLocalizationsEn",
       "JVKContactFormLocalizationsEn",
+      "JVKOnboardingLocalizationsEn",
       "AppUserLocalizationsEn",
       "JVKPostDetailsLocalizationsEn",
       "JVKPostSearchLocalizationsEn",

@@ -58,7 +58,7 @@ export class JVKOnboardingLocalStorageService {
   constructor(private readonly storage: JVKLocalStorageService) {}
 
   pushOnboardingShown(): boolean {
-    return this.storage.get(StorageType.bool, PUSH_ONBOARDING_SHOWN_KEY) ?? false;
+    return this.storage.get(StorageType.boolean, PUSH_ONBOARDING_SHOWN_KEY) ?? false;
   }
 
   async setPushOnboardingShown(): Promise<void> {
