@@ -208,6 +208,14 @@ export function pushHandlers(state: DemoBackendState = demoState): RequestHandle
       const device = state.devices.get(String(params.deviceId));
       return device ? HttpResponse.json(clone(device)) : notFound("Device", String(params.deviceId));
     }),
+    // The developer page's test pushes: kept with the device, answered as created.
+    http.post(demoPush("/api/device/:deviceId/pushes"), async ({ request, params }) => {
+      const device = state.devices.get(String(params.deviceId));
+      if (!device) return notFound("Device", String(params.deviceId));
+      const body = await readJsonBody(request);
+      state.testPushes.push({ deviceId: String(params.deviceId), body });
+      return HttpResponse.json({ id: state.testPushes.length, ...body }, { status: 201 });
+    }),
     http.post(demoPush("/api/devices/:deviceId/events"), async ({ request, params }) => {
       if (!state.devices.has(String(params.deviceId))) return notFound("Device", String(params.deviceId));
       const body = await readJsonBody(request);

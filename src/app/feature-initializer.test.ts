@@ -109,7 +109,6 @@ describe("after the chain", () => {
       "JVKPostSearchRoute",
       "JVKPostDetailsRoute",
       "JVKSendUserDealPageViewRoute",
-      "JVKDeveloperRoute",
       "JVKLicenseRoute",
       "JVKPrivacyRoute",
       "JVKReportRoute",
@@ -129,6 +128,8 @@ describe("after the chain", () => {
       "JVKBonusDealsFaqRoute",
       "JVKInAppBrowserRoute",
       "JVKMyBonusDealsPageRoute",
+      // development builds only
+      "JVKDeveloperRoute",
     ]);
   });
 

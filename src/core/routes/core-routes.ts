@@ -21,11 +21,11 @@ export const JVKSendUserDealPageViewRoute = defineRoute({
   props: titled("pageSendUserDeal"),
 });
 
+/** The diagnostics page: only in development and browser-test builds. */
 export const JVKDeveloperRoute = defineRoute({
   name: "JVKDeveloperRoute",
   path: "developer",
-  page: placeholder,
-  props: titled("pageDeveloper"),
+  page: () => import("#core/features/developer/views/developer-page").then((m) => m.JVKDeveloperPage),
 });
 
 export const JVKLicenseRoute = defineRoute({
@@ -174,7 +174,6 @@ export const JVKHtmlPreviewRoute = defineRoute({
 export function addCoreRoutes(routes: JVKRouteDefinition[]): JVKRouteDefinition[] {
   routes.push(
     JVKSendUserDealPageViewRoute,
-    JVKDeveloperRoute,
     JVKLicenseRoute,
     JVKPrivacyRoute,
     JVKReportRoute,
@@ -196,5 +195,6 @@ export function addCoreRoutes(routes: JVKRouteDefinition[]): JVKRouteDefinition[
     JVKMyBonusDealsPageRoute,
   );
   if (__TEST_PAGES__) routes.push(JVKHtmlPreviewRoute);
+  if (__TEST_PAGES__ || import.meta.env.DEV) routes.push(JVKDeveloperRoute);
   return routes;
 }

@@ -78,7 +78,7 @@ describe("JVKOnboardingBloc", () => {
 
   it("shows nothing when the permission cannot be read, and still settles", async () => {
     const { subject } = await repository(33, "unknown");
-    (subject.push as { getPermission: () => Promise<never> }).getPermission = () =>
+    (subject.push as unknown as { getPermission: () => Promise<never> }).getPermission = () =>
       Promise.reject(new Error("x"));
     const bloc = new JVKOnboardingBloc(subject, new JVKPlatform("android"));
     bloc.add(InitializeOnboarding);
