@@ -14,7 +14,8 @@ test.describe("the developer page", () => {
     page,
   }) => {
     await page.addInitScript(
-      (list) => localStorage.setItem("CapacitorStorage.pushEventKey", JSON.stringify(list)),
+      // The preferences hold every value JSON-encoded; the push list is a text.
+      (list) => localStorage.setItem("CapacitorStorage.pushEventKey", JSON.stringify(JSON.stringify(list))),
       events,
     );
     const pushes: { path: string; body: unknown }[] = [];
@@ -64,7 +65,7 @@ test.describe("the developer page", () => {
     await expect(page.locator("ion-toast").last()).toHaveText(/only available in development mode/);
     const session = developer.getByRole("region", { name: "Session" });
     await expect(session.getByText("Schnäppchenfuchs")).toBeVisible();
-    const sessionId = session.getByRole("button", { name: "Session-Id kopieren" });
+    const sessionId = session.getByRole("button", { name: /Session-Id kopieren$/ });
     await expect(sessionId).toHaveText(/^••••\S{4}$/);
     await sessionId.click();
     await expect(page.getByRole("dialog", { name: "Session-Id kopieren?" })).toBeVisible();

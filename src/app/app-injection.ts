@@ -65,15 +65,23 @@ declare global {
   }
 }
 
+/** The notification permission as it is, without asking; `fallback` where the service cannot tell. */
+async function currentPushPermission(
+  locator: ServiceLocator,
+  fallback: OnboardingPushPermission,
+): Promise<OnboardingPushPermission> {
+  const service = locator.maybeGet(JVKPushService) as
+    | { getPermission?: () => Promise<OnboardingPushPermission> }
+    | undefined;
+  return (await service?.getPermission?.()) ?? fallback;
+}
+
 /** What the onboarding's push page asks of the push service. */
 function onboardingPush(locator: ServiceLocator): JVKOnboardingPushPort {
   const service = () => locator.maybeGet(JVKPushService);
   return {
-    // Read without asking; a service that cannot tell counts as decided (asked from SDK 33 on only).
-    getPermission: async () =>
-      (await (
-        service() as { getPermission?: () => Promise<OnboardingPushPermission> } | undefined
-      )?.getPermission?.()) ?? "disabled",
+    // A service that cannot tell counts as decided: the page is then asked for from SDK 33 on only.
+    getPermission: () => currentPushPermission(locator, "disabled"),
     requestPermission: async () => (await service()?.requestPermission()) ?? "disabled",
     init: async () => service()?.init(),
   };
@@ -98,13 +106,7 @@ function pushFacts(locator: ServiceLocator): JVKContactFormPushFacts {
   return {
     getPushToken: async () => service()?.getPushToken(),
     getDeviceId: async () => service()?.getDeviceId(),
-    // Read without asking: a service that cannot tell gives "unknown".
-    getPermission: async () => {
-      const reader = service() as
-        | { getPermission?: () => Promise<"enabled" | "disabled" | "unknown"> }
-        | undefined;
-      return (await reader?.getPermission?.()) ?? "unknown";
-    },
+    getPermission: () => currentPushPermission(locator, "unknown"),
   };
 }
 

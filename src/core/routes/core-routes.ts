@@ -21,12 +21,18 @@ export const JVKSendUserDealPageViewRoute = defineRoute({
   props: titled("pageSendUserDeal"),
 });
 
-/** The diagnostics page: only in development and browser-test builds. */
-export const JVKDeveloperRoute = defineRoute({
-  name: "JVKDeveloperRoute",
-  path: "developer",
-  page: () => import("#core/features/developer/views/developer-page").then((m) => m.JVKDeveloperPage),
-});
+/**
+ * The diagnostics page: only in development and browser-test builds. Elsewhere the route does not
+ * exist, so that the page's code is not even in the build.
+ */
+export const JVKDeveloperRoute =
+  __TEST_PAGES__ || import.meta.env.DEV
+    ? defineRoute({
+        name: "JVKDeveloperRoute",
+        path: "developer",
+        page: () => import("#core/features/developer/views/developer-page").then((m) => m.JVKDeveloperPage),
+      })
+    : undefined;
 
 export const JVKLicenseRoute = defineRoute({
   name: "JVKLicenseRoute",
@@ -195,6 +201,6 @@ export function addCoreRoutes(routes: JVKRouteDefinition[]): JVKRouteDefinition[
     JVKMyBonusDealsPageRoute,
   );
   if (__TEST_PAGES__) routes.push(JVKHtmlPreviewRoute);
-  if (__TEST_PAGES__ || import.meta.env.DEV) routes.push(JVKDeveloperRoute);
+  if (JVKDeveloperRoute !== undefined) routes.push(JVKDeveloperRoute);
   return routes;
 }

@@ -98,6 +98,7 @@ function Item({ label, children }: { readonly label: string; readonly children: 
 
 function CopyItem({ label, text, secret = false }: { label: string; text: string; secret?: boolean }) {
   const show = useShowTracedDialog();
+  const shown = secret ? maskToken(text) : text;
   const copy = () =>
     void getIt
       .get(JVKClipboard)
@@ -123,8 +124,13 @@ function CopyItem({ label, text, secret = false }: { label: string; text: string
   };
   return (
     <Item label={label}>
-      <button type="button" className={styles.copy} onClick={onClick} aria-label={`${label} kopieren`}>
-        <span className={styles.copyText}>{secret ? maskToken(text) : text}</span>
+      <button
+        type="button"
+        className={styles.copy}
+        onClick={onClick}
+        aria-label={`${shown}, ${label} kopieren`}
+      >
+        <span className={styles.copyText}>{shown}</span>
         <JVKIcon icon={faCopy} size={14} />
       </button>
     </Item>
