@@ -12,7 +12,7 @@ export function JVKLicensePage() {
       appBar={{ title: l10n.text("license") }}
       trackingContent="_pages/lizenzen"
       body={
-        // Focusable, so that the long list scrolls by keyboard too.
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: the long list must scroll by keyboard too
         <ul className={styles.list} aria-label={l10n.text("license")} tabIndex={0}>
           {licenses.map((entry) => (
             <li key={`${entry.name}@${entry.version}`} className={styles.entry}>

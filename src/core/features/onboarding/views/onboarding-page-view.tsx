@@ -80,12 +80,7 @@ export function JVKOnboardingPageView({
       body={
         <div className={styles.view}>
           {types.map((type, index) => (
-            <section
-              key={type}
-              className={styles.page}
-              hidden={index !== current}
-              aria-roledescription="Seite"
-            >
+            <section key={type} className={styles.page} hidden={index !== current}>
               {type === "push" ? (
                 <OnboardingItem
                   picture={config?.pushAsset}

@@ -114,7 +114,7 @@ const matches = (route: ProfileRoute, tab: ProfileTabType): boolean =>
 export function initialTabIndex(routes: readonly ProfileRoute[], tab: ProfileTabType | undefined): number {
   if (tab === undefined) return 0;
   const index = routes.findIndex((route) => matches(route, tab));
-  return index < 0 ? 0 : index;
+  return Math.max(index, 0);
 }
 
 /** The tabs of a profile that the viewer may see, from the configuration's profile routes. */

@@ -118,7 +118,7 @@ export function ProfileTabView({
   }
   return (
     <JVKTracerHubProvider listen={listen}>
-      <div className={styles.tabView} aria-label={l10n.text("profileTabs")} role="region">
+      <section className={styles.tabView} aria-label={l10n.text("profileTabs")}>
         <JVKTabBar tabController={controller} titles={routes.map((route) => route.title)} ids={ids} />
         {routes.map((route, i) => (
           <div
@@ -137,7 +137,7 @@ export function ProfileTabView({
             )}
           </div>
         ))}
-      </div>
+      </section>
     </JVKTracerHubProvider>
   );
 }
