@@ -1,4 +1,10 @@
-import { JVKConfigurationRepository, JVKSessionRepository, JVKUserRepository } from "#api/repositories";
+import {
+  JVKConfigurationRepository,
+  JVKPostRepository,
+  JVKSessionRepository,
+  JVKTermRepository,
+  JVKUserRepository,
+} from "#api/repositories";
 import { JVKIndexCubit } from "#core/core/controller";
 import { JVKDeviceInfo, JVKDeviceParamsRepository, JVKPackageInfo } from "#core/core/device";
 import type { ServiceLocator } from "#core/core/locator";
@@ -70,12 +76,7 @@ import { JVKClipboard } from "#core/features/html/clipboard";
 import { JVKHtmlStyles } from "#core/features/html/html-styles";
 import { HtmlThemeExtension } from "#core/features/html/html-theme-extension";
 import { JVKInfoboxBloc, JVKInfoboxConfig, JVKInfoboxConfigKey } from "#core/features/infobox";
-import {
-  isHostOfDomain,
-  JVKAppConfigurationsKey,
-  JVKLinkHandler,
-  UrlLauncher,
-} from "#core/features/link-handler";
+import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
 import {
   JVKOnboardingBloc,
   JVKOnboardingLocalStorageService,
@@ -100,9 +101,17 @@ import {
   userLocalizations,
 } from "#core/features/user";
 import {
+  JVKSendUserDealsBloc,
+  JVKUserDealCategoriesBloc,
+  JVKUserDealEvents,
+  JVKUserDealPreviewBloc,
+  userDealsLocalizations,
+} from "#core/features/user-deals";
+import {
   IframeWebViewController,
   JVKPlatformWebViewControllerToken,
   JVKWebViewBloc,
+  mayFrameLink,
   NativeWebViewController,
   WebViewHtmlTemplater,
 } from "#core/features/web-view";
@@ -201,6 +210,7 @@ export async function configureCoreInjection(
   );
   // The account forms: each registration tab and lost-password form takes a new one.
   userLocalizations.register(locator);
+  userDealsLocalizations.register(locator);
   locator.registerFactory(
     JVKRegisterBloc,
     () =>
@@ -263,6 +273,20 @@ export async function configureCoreInjection(
     JVKWebViewProfileBloc,
     () => new JVKWebViewProfileBloc(locator.get(JVKUserRepository), locator.get(JVKSessionRepository)),
   );
+  locator.registerFactory(
+    JVKSendUserDealsBloc,
+    () =>
+      new JVKSendUserDealsBloc(
+        locator.get(JVKPostRepository),
+        locator.get(JVKSessionRepository),
+        locator.maybeGet(JVKUserDealEvents),
+      ),
+  );
+  locator.registerFactory(
+    JVKUserDealCategoriesBloc,
+    () => new JVKUserDealCategoriesBloc(locator.get(JVKTermRepository)),
+  );
+  locator.registerFactory(JVKUserDealPreviewBloc, () => new JVKUserDealPreviewBloc());
   locator.registerLazySingleton(
     JVKDeviceParamsRepository,
     () =>
@@ -324,11 +348,7 @@ export async function configureCoreInjection(
   locator.registerFactory(JVKPlatformWebViewControllerToken, () => {
     if (!locator.get(JVKPlatform).isWeb) return new NativeWebViewController();
     const web = locator.maybeGet(JVKAppConfigurationsKey);
-    return new IframeWebViewController(
-      (url) =>
-        web !== undefined &&
-        (url.hostname === web.webHostName || isHostOfDomain(url.hostname, web.appDomainName)),
-    );
+    return new IframeWebViewController((url) => web !== undefined && mayFrameLink(url, web.webHostName));
   });
   return locator;
 }

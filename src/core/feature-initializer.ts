@@ -7,6 +7,7 @@ import { contactFormLocalizations } from "#core/features/contact-form/l10n/conta
 import { HtmlThemeExtension } from "#core/features/html/html-theme-extension";
 import { onboardingLocalizations } from "#core/features/onboarding/l10n/onboarding-localizations";
 import { userLocalizations } from "#core/features/user/l10n/user-localizations";
+import { userDealsLocalizations } from "#core/features/user-deals/l10n/user-deals-localizations";
 import { type CoreInjectionOptions, configureCoreInjection } from "./core-injection";
 import { addCoreRoutes } from "./routes";
 
@@ -38,6 +39,7 @@ export class JVKFeatureInitializer extends JVKInitializerBase {
     return [
       ...super.localizationsDelegates(),
       userLocalizations.delegate,
+      userDealsLocalizations.delegate,
       contactFormLocalizations.delegate,
       onboardingLocalizations.delegate,
     ];
