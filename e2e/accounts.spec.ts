@@ -183,6 +183,10 @@ test.describe("account links", () => {
   async function openFromOutside(page: Page, url: string): Promise<void> {
     await page.goto("/");
     await page.waitForFunction(() => window.__kolvaraOpenIncomingLink !== undefined);
+    // The link goes to the running app: wait until its home page is up.
+    await expect(
+      page.locator(".jvk-bottom-bar").getByRole("tab", { name: "Deals", exact: true }),
+    ).toBeVisible();
     await page.evaluate((link) => window.__kolvaraOpenIncomingLink?.(link), url);
   }
 

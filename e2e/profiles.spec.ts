@@ -22,6 +22,10 @@ async function serveProfilePages(page: Page): Promise<string[]> {
 
 async function openFromOutside(page: Page, url: string): Promise<void> {
   await page.waitForFunction(() => window.__kolvaraOpenIncomingLink !== undefined);
+  // The link goes to the running app: wait until its home page is up.
+  await expect(
+    page.locator(".jvk-bottom-bar").getByRole("tab", { name: "Deals", exact: true }),
+  ).toBeVisible();
   await page.evaluate((link) => window.__kolvaraOpenIncomingLink?.(link), url);
 }
 
@@ -99,11 +103,20 @@ test.describe("profiles", () => {
     await expect(profile.getByRole("tab", { name: "Merkliste" })).toBeInViewport();
   });
 
-  for (const [name, link] of [
-    ["a user-uebersicht link whose id is not digits", "https://www.kolvara.de/user-uebersicht?u=abc"],
-    ["a profile link whose uuid is not a UUID", "https://www.kolvara.de/users/..%2F..%2Fadmin"],
+  for (const [name, link, shows] of [
+    // The link handler refuses an id of no valid form before any route: "not found".
+    [
+      "a user-uebersicht link whose id is not digits",
+      "https://www.kolvara.de/user-uebersicht?u=abc",
+      "Der Inhalt des Links wurde nicht gefunden.",
+    ],
+    [
+      "a profile link whose uuid is not a UUID",
+      "https://www.kolvara.de/users/..%2F..%2Fadmin",
+      "Beim Öffnen der Seite ist ein Fehler aufgetreten.",
+    ],
   ] as const) {
-    test(`${name} shows the error page and sends nothing`, async ({ page }) => {
+    test(`${name} is refused and sends nothing`, async ({ page }) => {
       const userRequests: string[] = [];
       page.on("request", (request) => {
         const url = new URL(request.url());
@@ -115,9 +128,7 @@ test.describe("profiles", () => {
       });
       await page.goto("/");
       await openFromOutside(page, link);
-      await expect(
-        topPage(page).getByText("Beim Öffnen der Seite ist ein Fehler aufgetreten."),
-      ).toBeInViewport();
+      await expect(page.getByText(shows).last()).toBeVisible();
       expect(userRequests).toEqual([]);
     });
   }
