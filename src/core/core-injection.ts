@@ -1,4 +1,7 @@
 import { JVKConfigurationRepository } from "#api/repositories";
+import { JVKCommentRepository } from "#api/repositories/comment-repository";
+import { JVKSessionRepository } from "#api/repositories/session-repository";
+import { JVKCommentService } from "#api/services/comment-service";
 import { JVKIndexCubit } from "#core/core/controller";
 import { JVKDeviceInfo, JVKDeviceParamsRepository, JVKPackageInfo } from "#core/core/device";
 import type { ServiceLocator } from "#core/core/locator";
@@ -46,7 +49,15 @@ import {
 
 import { JVKAggregator } from "#core/features/aggregator";
 import { JVKAppInfoBloc } from "#core/features/app-info";
+import { JVKBlockedUserBloc } from "#core/features/blocked-user/blocked-user-bloc";
+import { JVKBlockedUserLocalStorageService } from "#core/features/blocked-user/blocked-user-local-storage-service";
+import { blockedUserLocalizations } from "#core/features/blocked-user/blocked-user-localizations";
 import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
+import { AnswerListBloc } from "#core/features/comments/bloc/answer-list-bloc";
+import { CommentBottomBarBloc } from "#core/features/comments/bloc/comment-bottom-bar-bloc";
+import { JVKCommentListBloc } from "#core/features/comments/bloc/comment-list-bloc";
+import { JVKCommentLocalStorageService } from "#core/features/comments/comment-local-storage-service";
+import { commentsLocalizations } from "#core/features/comments/l10n/comments-localizations";
 import { JVKConfigurationBloc } from "#core/features/configuration";
 import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
 import { JVKDateFormatter } from "#core/features/date-format";
@@ -68,6 +79,9 @@ import {
   UrlLauncher,
 } from "#core/features/link-handler";
 import { JVKPushBloc } from "#core/features/push";
+import { JVKRateCommentLocalStorageService } from "#core/features/rate-comment/rate-comment-local-storage-service";
+import { rateCommentLocalizations } from "#core/features/rate-comment/rate-comment-localizations";
+import { JVKRateCommentRepository } from "#core/features/rate-comment/rate-comment-repository";
 import { JVKSalesTrackingCache, JVKSalesTrackingRepository } from "#core/features/sales-tracking";
 import { JVKShare } from "#core/features/share";
 import { JVKBottomTabBloc } from "#core/features/tab-scaffold";
@@ -233,5 +247,45 @@ export async function configureCoreInjection(
         (url.hostname === web.webHostName || isHostOfDomain(url.hostname, web.appDomainName)),
     );
   });
+  registerCommentFeatures(locator);
   return locator;
+}
+
+/** The comment system: lists, answers, the composer's holders, ratings and blocked authors. */
+function registerCommentFeatures(locator: ServiceLocator): void {
+  commentsLocalizations.register(locator);
+  rateCommentLocalizations.register(locator);
+  blockedUserLocalizations.register(locator);
+  locator.registerLazySingleton(
+    JVKCommentLocalStorageService,
+    () => new JVKCommentLocalStorageService(locator.get(JVKLocalStorageService)),
+  );
+  locator.registerFactory(
+    JVKCommentListBloc,
+    () =>
+      new JVKCommentListBloc(locator.get(JVKCommentRepository), locator.get(JVKCommentLocalStorageService)),
+  );
+  locator.registerFactory(AnswerListBloc, () => new AnswerListBloc(locator.get(JVKCommentRepository)));
+  locator.registerFactory(CommentBottomBarBloc, () => new CommentBottomBarBloc());
+  locator.registerLazySingleton(
+    JVKRateCommentLocalStorageService,
+    () => new JVKRateCommentLocalStorageService(locator.get(JVKLocalStorageService)),
+  );
+  locator.registerLazySingleton(
+    JVKRateCommentRepository,
+    () =>
+      new JVKRateCommentRepository(
+        locator.get(JVKCommentService),
+        locator.get(JVKRateCommentLocalStorageService),
+        locator.get(JVKSessionRepository),
+      ),
+  );
+  locator.registerLazySingleton(
+    JVKBlockedUserLocalStorageService,
+    () => new JVKBlockedUserLocalStorageService(locator.get(JVKLocalStorageService)),
+  );
+  locator.registerFactory(
+    JVKBlockedUserBloc,
+    () => new JVKBlockedUserBloc(locator.get(JVKBlockedUserLocalStorageService)),
+  );
 }

@@ -1,8 +1,12 @@
 import { JVKInitializerBase } from "#core/core/initializer";
+import type { LocalizationsDelegate } from "#core/core/l10n";
 import { getIt } from "#core/core/locator";
 import type { JVKRouteDefinition } from "#core/core/router";
 import { CoreThemeExtensions, type JVKThemeExtensions } from "#core/core/themes";
+import { blockedUserLocalizations } from "#core/features/blocked-user/blocked-user-localizations";
+import { commentsLocalizations } from "#core/features/comments/l10n/comments-localizations";
 import { HtmlThemeExtension } from "#core/features/html/html-theme-extension";
+import { rateCommentLocalizations } from "#core/features/rate-comment/rate-comment-localizations";
 import { type CoreInjectionOptions, configureCoreInjection } from "./core-injection";
 import { addCoreRoutes } from "./routes";
 
@@ -27,6 +31,15 @@ export class JVKFeatureInitializer extends JVKInitializerBase {
     // The rich-content renderer's colours come first, as the kit's source expects them.
     sources.push(new CoreThemeExtensions([HtmlThemeExtension.fromColors]));
     return super.addThemeExtensions(sources);
+  }
+
+  override localizationsDelegates(): LocalizationsDelegate[] {
+    return [
+      ...super.localizationsDelegates(),
+      commentsLocalizations.delegate,
+      rateCommentLocalizations.delegate,
+      blockedUserLocalizations.delegate,
+    ];
   }
 
   override routeList(routes: JVKRouteDefinition[] = []): JVKRouteDefinition[] {

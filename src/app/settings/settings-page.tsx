@@ -4,10 +4,10 @@ import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { assertNever } from "#core/core/value";
 import { duotoneIcon, JVKSettingsPage } from "#core/core/widgets";
-import { JVKSettingsTile, JVKSettingsTitle, JVKTrackingPermissionTile, menuIcons } from "#core/features/more";
+import { JVKBlockedUserSettingsButton } from "#core/features/blocked-user/blocked-user-views";
+import { JVKSettingsTile, JVKSettingsTitle, JVKTrackingPermissionTile } from "#core/features/more";
 import { JVKThemeModeSettings } from "#core/features/theme";
 import { useCoreLocalizations } from "#core/l10n";
-import { JVKBlockedUserRoute } from "#core/routes";
 import { JVKPostEntryAppearanceSettings } from "#post-lists";
 import { useAppLocalizations } from "../l10n";
 import { type SettingsEntry, settingsEntries } from "./settings-entries";
@@ -61,14 +61,7 @@ function Entry({ entry }: { readonly entry: SettingsEntry }) {
         />
       );
     case "blockedUsers":
-      return (
-        <JVKSettingsTile
-          title={core.text("blockedUsers")}
-          icon={menuIcons.blockedUsers}
-          description={core.text("blockedUsersDescription")}
-          onTap={() => void new JVKBlockedUserRoute().push()}
-        />
-      );
+      return <JVKBlockedUserSettingsButton />;
     case "trackingPermission":
       // The system settings page of the app comes with the permission ports.
       return <JVKTrackingPermissionTile openAppSettings={() => {}} />;

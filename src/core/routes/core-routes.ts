@@ -82,8 +82,7 @@ export const JVKDetailsCheckerRoute = defineRoute({
 export const JVKBlockedUserRoute = defineRoute({
   name: "JVKBlockedUserRoute",
   path: "blocked_users",
-  page: placeholder,
-  props: titled("pageBlockedUsers"),
+  page: () => import("#core/features/blocked-user/blocked-users-page").then((m) => m.JVKBlockedUsersPage),
 });
 
 export const JVKWebViewRoute = defineRoute({
