@@ -11,8 +11,11 @@ import { JVKLocalStorageService, JVKPreferencesStore, StorageType } from "#core/
 import { MemoryPreferencesBackend } from "#core/core/testing";
 import { JVKBlackBox, JVKComputer } from "#core/core/util";
 import { JVKToast, jvkToast } from "#core/core/widgets";
+import { blockedUserLocalizations } from "#core/features/blocked-user/blocked-user-localizations";
 import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
+import { commentsLocalizations } from "#core/features/comments/l10n/comments-localizations";
 import { JVKDateFormatter } from "#core/features/date-format";
+import { rateCommentLocalizations } from "#core/features/rate-comment/rate-comment-localizations";
 import { JVKShare } from "#core/features/share";
 import { coreLocalizations, JVKCoreLocalizationsDe } from "#core/l10n";
 import { JVKEcondaTrackingService } from "#econda";
@@ -150,6 +153,9 @@ describe("after the chain", () => {
     await runChain();
     expect(appLocalizationsDelegates().map((d) => d.table.name)).toEqual([
       "AppLocalizations",
+      "CommentsLocalizations",
+      "RateCommentLocalizations",
+      "BlockedUserLocalizations",
       "CoreLocalizations",
       "PostDetailsLocalizations",
       "PostSearchLocalizations",
@@ -159,6 +165,9 @@ describe("after the chain", () => {
       "FavoritesLocalizations",
     ]);
     const packages = [
+      commentsLocalizations,
+      rateCommentLocalizations,
+      blockedUserLocalizations,
       coreLocalizations,
       postDetailsLocalizations,
       postSearchLocalizations,

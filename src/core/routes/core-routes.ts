@@ -176,6 +176,14 @@ export const JVKHtmlPreviewRoute = defineRoute({
   page: () => import("#core/features/html/testing/html-preview-page").then((m) => m.HtmlPreviewPage),
 });
 
+/** Opens one post's comment sheet; only in demo and browser-test builds. */
+export const JVKCommentsPreviewRoute = defineRoute({
+  name: "JVKCommentsPreviewRoute",
+  path: "comments_preview",
+  page: () =>
+    import("#core/features/comments/testing/comments-preview-page").then((m) => m.CommentsPreviewPage),
+});
+
 /** The core level's routes: appended after those of the outer levels. */
 export function addCoreRoutes(routes: JVKRouteDefinition[]): JVKRouteDefinition[] {
   routes.push(
@@ -201,6 +209,6 @@ export function addCoreRoutes(routes: JVKRouteDefinition[]): JVKRouteDefinition[
     JVKInAppBrowserRoute,
     JVKMyBonusDealsPageRoute,
   );
-  if (__TEST_PAGES__) routes.push(JVKHtmlPreviewRoute);
+  if (__TEST_PAGES__) routes.push(JVKHtmlPreviewRoute, JVKCommentsPreviewRoute);
   return routes;
 }

@@ -78,7 +78,7 @@ export function AnswerList({ bloc, commentId, answerCount }: AnswerProps) {
     content = (
       <div className={styles.message} role="alert">
         <p>{l10n.text("contentNotLoaded")}</p>
-        <JVKTextButton label={l10n.text("retry")} onPressed={() => retry(false)} />
+        <JVKTextButton label={l10n.text("retry")} uppercase={false} onPressed={() => retry(false)} />
       </div>
     );
   } else if (state.kind === "answerListLoaded" && !state.collapsed) {

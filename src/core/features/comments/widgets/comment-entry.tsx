@@ -2,7 +2,7 @@ import { format } from "date-fns";
 import type { Comment, CommentImage } from "#api/model/comment";
 import { toDate } from "#api/model/date-time";
 import { getIt } from "#core/core/locator";
-import { useBlocSelector, useMaybeBloc } from "#core/core/state";
+import { Cubit, useBlocSelector, useMaybeBloc } from "#core/core/state";
 import { breakAnywhere } from "#core/core/themes";
 import {
   BreakableText,
@@ -13,7 +13,13 @@ import {
   JVKTextButton,
   useShowTracedDialog,
 } from "#core/core/widgets";
-import { isUserBlocked, JVKBlockedUserBloc, useBlockedUserLocalizations } from "#core/features/blocked-user";
+import {
+  BlockedUsersLoading,
+  isUserBlocked,
+  JVKBlockedUserBloc,
+  type JVKBlockedUserState,
+  useBlockedUserLocalizations,
+} from "#core/features/blocked-user";
 import { JVKCommentsConfigKey } from "#core/features/configs";
 import { JVKHtmlWidget } from "#core/features/html";
 import { useProvidedPostId } from "#core/features/link-handler";
@@ -120,11 +126,13 @@ export function CommentEntryImage({ image }: { readonly image: CommentImage }) {
 export function useIsAuthorBlocked(comment: Comment): boolean {
   const bloc = useMaybeBloc(JVKBlockedUserBloc);
   const userId = comment.user?.id;
-  return useBlocSelector(bloc ?? NO_BLOCKS, (state) => isUserBlocked(state, userId));
+  const holder: Cubit<JVKBlockedUserState> | JVKBlockedUserBloc = bloc ?? NO_BLOCKS;
+  return useBlocSelector(holder, (state: JVKBlockedUserState) => isUserBlocked(state, userId));
 }
 
-/** Read when no blocked-users holder is provided (tests of single views). */
-const NO_BLOCKS = { state: { kind: "blockedUsersLoading" } } as unknown as JVKBlockedUserBloc;
+/** Read where no blocked-users holder is provided (views drawn on their own): nobody is blocked. */
+class NoBlockedUsers extends Cubit<JVKBlockedUserState> {}
+const NO_BLOCKS = new NoBlockedUsers(BlockedUsersLoading);
 
 /** The box of a comment: author, rank and options, then the text and pictures unless blocked. */
 export function CommentEntryMessageBox({ comment }: { readonly comment: Comment }) {

@@ -68,7 +68,7 @@ export function CommentList({
   const failure: ReactNode = nextPageFailed ? (
     <div className={styles.failure} role="alert">
       <p>{l10n.text("moreCommentsNotLoaded")}</p>
-      <JVKTextButton label={l10n.text("retry")} onPressed={() => bloc.add(FetchNextPage)} />
+      <JVKTextButton label={l10n.text("retry")} uppercase={false} onPressed={() => bloc.add(FetchNextPage)} />
     </div>
   ) : undefined;
   return (
