@@ -1,6 +1,5 @@
-import { JVKConfigurationRepository } from "#api/repositories";
+import { JVKConfigurationRepository, JVKSessionRepository } from "#api/repositories";
 import { JVKCommentRepository } from "#api/repositories/comment-repository";
-import { JVKSessionRepository } from "#api/repositories/session-repository";
 import { JVKCommentService } from "#api/services/comment-service";
 import { JVKIndexCubit } from "#core/core/controller";
 import { JVKDeviceInfo, JVKDeviceParamsRepository, JVKPackageInfo } from "#core/core/device";
@@ -83,6 +82,7 @@ import { JVKRateCommentLocalStorageService } from "#core/features/rate-comment/r
 import { rateCommentLocalizations } from "#core/features/rate-comment/rate-comment-localizations";
 import { JVKRateCommentRepository } from "#core/features/rate-comment/rate-comment-repository";
 import { JVKSalesTrackingCache, JVKSalesTrackingRepository } from "#core/features/sales-tracking";
+import { JVKSessionBloc } from "#core/features/session";
 import { JVKShare } from "#core/features/share";
 import { JVKBottomTabBloc } from "#core/features/tab-scaffold";
 import { JVKThemeBloc } from "#core/features/theme/theme-bloc";
@@ -180,6 +180,11 @@ export async function configureCoreInjection(
   );
   locator.registerLazySingleton(JVKThemeProperties, () => new JVKThemeProperties(locator.get(JVKPlatform)));
   locator.registerFactory(JVKPushBloc, () => new JVKPushBloc());
+  // The app root takes one for the whole run; views reach it through the view tree.
+  locator.registerFactory(
+    JVKSessionBloc,
+    () => new JVKSessionBloc(locator.get(JVKSessionRepository), locator.get(JVKTracker)),
+  );
   locator.registerLazySingleton(
     JVKDeviceParamsRepository,
     () =>
