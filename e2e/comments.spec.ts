@@ -67,7 +67,10 @@ test.describe("the comments of a deal", () => {
     await expect(entries(page).first()).toContainText(OLDEST);
     const before = calls.length;
     await sheet(page).getByRole("button", { name: "Kommentare sortieren" }).click();
-    await expect(page.getByRole("button", { name: "Älteste zuerst" })).toHaveAttribute("aria-pressed", "true");
+    await expect(page.getByRole("button", { name: "Älteste zuerst" })).toHaveAttribute(
+      "aria-pressed",
+      "true",
+    );
     await page.getByRole("button", { name: "Älteste zuerst" }).click();
     await expect(page.getByRole("button", { name: "Älteste zuerst" })).toHaveCount(0);
     await expect(entries(page).first()).toContainText(OLDEST);
@@ -141,7 +144,9 @@ test.describe("the comments of a deal", () => {
     await openComments(page);
     const byHunter = entries(page).filter({ hasText: "Dealjägerin_Mia" });
     await expect(byHunter.first()).toBeVisible();
-    await entryOf(page, "Mein Vater hat den seit einem Jahr").getByRole("button", { name: "Optionen zum Kommentar" }).click();
+    await entryOf(page, "Mein Vater hat den seit einem Jahr")
+      .getByRole("button", { name: "Optionen zum Kommentar" })
+      .click();
     await page.getByRole("button", { name: "Dealjägerin_Mia blockieren" }).click();
     await expect(byHunter).toHaveCount(0);
     const blocked = entries(page).filter({ hasText: "Geblockter Inhalt" });

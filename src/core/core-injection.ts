@@ -1,5 +1,6 @@
 import { JVKConfigurationRepository, JVKSessionRepository } from "#api/repositories";
 import { JVKCommentRepository } from "#api/repositories/comment-repository";
+import { JVKPostRepository } from "#api/repositories/post-repository";
 import { JVKCommentService } from "#api/services/comment-service";
 import { JVKIndexCubit } from "#core/core/controller";
 import { JVKDeviceInfo, JVKDeviceParamsRepository, JVKPackageInfo } from "#core/core/device";
@@ -54,9 +55,14 @@ import { blockedUserLocalizations } from "#core/features/blocked-user/blocked-us
 import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
 import { AnswerListBloc } from "#core/features/comments/bloc/answer-list-bloc";
 import { CommentBottomBarBloc } from "#core/features/comments/bloc/comment-bottom-bar-bloc";
+import { JVKCommentFeedBloc } from "#core/features/comments/bloc/comment-feed-bloc";
 import { JVKCommentListBloc } from "#core/features/comments/bloc/comment-list-bloc";
+import { PhotoButtonBloc } from "#core/features/comments/bloc/photo-button-bloc";
+import { ReportCommentBloc } from "#core/features/comments/bloc/report-comment-bloc";
+import { SendCommentBloc } from "#core/features/comments/bloc/send-comment-bloc";
 import { JVKCommentLocalStorageService } from "#core/features/comments/comment-local-storage-service";
 import { commentsLocalizations } from "#core/features/comments/l10n/comments-localizations";
+import { JVKCommentsConfigKey } from "#core/features/configs";
 import { JVKConfigurationBloc } from "#core/features/configuration";
 import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
 import { JVKDateFormatter } from "#core/features/date-format";
@@ -77,6 +83,7 @@ import {
   JVKLinkHandler,
   UrlLauncher,
 } from "#core/features/link-handler";
+import { JVKMailerToken, MailtoMailer } from "#core/features/mailer/mailer";
 import { JVKPushBloc } from "#core/features/push";
 import { JVKRateCommentLocalStorageService } from "#core/features/rate-comment/rate-comment-local-storage-service";
 import { rateCommentLocalizations } from "#core/features/rate-comment/rate-comment-localizations";
@@ -272,6 +279,34 @@ function registerCommentFeatures(locator: ServiceLocator): void {
   );
   locator.registerFactory(AnswerListBloc, () => new AnswerListBloc(locator.get(JVKCommentRepository)));
   locator.registerFactory(CommentBottomBarBloc, () => new CommentBottomBarBloc());
+  locator.registerFactory(PhotoButtonBloc, () => new PhotoButtonBloc());
+  locator.registerFactory(
+    SendCommentBloc,
+    () =>
+      new SendCommentBloc(
+        locator.get(JVKCommentRepository),
+        locator.get(JVKSessionRepository),
+        () => locator.get(JVKCommentsConfigKey),
+        locator.get(JVKPlatform),
+      ),
+  );
+  // The mail app through a mail link, in the web build and the shells (no mail composer plugin here).
+  if (!locator.isRegistered(JVKMailerToken))
+    locator.registerLazySingleton(JVKMailerToken, () => new MailtoMailer());
+  locator.registerFactory(
+    ReportCommentBloc,
+    () =>
+      new ReportCommentBloc(
+        locator.maybeGet(JVKGlobalPostRepository),
+        () => locator.get(JVKAppConfigurationsKey),
+        locator.get(JVKPostRepository),
+        () => locator.get(JVKMailerToken),
+      ),
+  );
+  locator.registerFactory(
+    JVKCommentFeedBloc,
+    () => new JVKCommentFeedBloc(locator.get(JVKCommentRepository)),
+  );
   locator.registerLazySingleton(
     JVKRateCommentLocalStorageService,
     () => new JVKRateCommentLocalStorageService(locator.get(JVKLocalStorageService)),

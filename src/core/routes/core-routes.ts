@@ -96,8 +96,7 @@ export const JVKWebViewRoute = defineRoute({
 export const JVKCommentFeedRoute = defineRoute({
   name: "JVKCommentFeedRoute",
   path: "comment_feed",
-  page: placeholder,
-  props: titled("pageCommentFeed"),
+  page: () => import("#core/features/comments/views/comment-feed-page").then((m) => m.CommentFeedPage),
 });
 
 export const JVKLostPasswordRoute = defineRoute({

@@ -21,6 +21,27 @@ const de = {
   profileOf: "Profil von {{name}}",
   commentImage: "Bild zum Kommentar",
   commentBy: "Kommentar von {{name}}",
+  yourComment: "Dein Kommentar",
+  send: "Senden",
+  addPhoto: "Foto hinzufügen",
+  removePhoto: "Foto entfernen",
+  chosenPhoto: "Ausgewähltes Foto",
+  cancelReply: "Antwort abbrechen",
+  replyingTo: "Antwort an {{name}}",
+  sendingComment: "Kommentar wird gesendet",
+  commentAwaitsApproval: "Dein Kommentar ist bei uns eingegangen und muss noch freigegeben werden.",
+  commentSentWithoutPhoto: "Dein Kommentar wurde gesendet, das Foto konnte aber nicht angehängt werden.",
+  sendingTooFast: "Du schreibst die Kommentare zu schnell. Bitte etwas langsamer.",
+  usernameTaken:
+    "Der Nutzername ist bereits vergeben. Versuche es mit einem neuen oder reserviere dir einen Namen, indem du dich registrierst.",
+  sendFailed:
+    "Leider ist beim Absenden deines Kommentars ein Fehler aufgetreten. Bitte versuche es später erneut.",
+  emptyComment: "Dein Kommentar darf nicht leer sein!",
+  parkedCommentDropped: "Dein Kommentar wurde nicht gesendet.",
+  reportComment: "Kommentar melden",
+  reportReasonHint: "Bitte beschreibe den Grund für die Meldung.",
+  reportFailed: "Beim Melden des Kommentars ist etwas schief gelaufen.",
+  communityFeed: "Community-Feed",
 } as const;
 export type CommentsLocalizationsKey = keyof typeof de;
 const en: Readonly<Record<CommentsLocalizationsKey, string>> = {
@@ -44,6 +65,25 @@ const en: Readonly<Record<CommentsLocalizationsKey, string>> = {
   profileOf: "Profile of {{name}}",
   commentImage: "Picture of the comment",
   commentBy: "Comment by {{name}}",
+  yourComment: "Your comment",
+  send: "Send",
+  addPhoto: "Add photo",
+  removePhoto: "Remove photo",
+  chosenPhoto: "Chosen photo",
+  cancelReply: "Cancel reply",
+  replyingTo: "Reply to {{name}}",
+  sendingComment: "Sending comment",
+  commentAwaitsApproval: "We have received your comment and only need to approve it.",
+  commentSentWithoutPhoto: "Your comment was sent, but the photo could not be attached.",
+  sendingTooFast: "You write the comments too fast. Please a little slower.",
+  usernameTaken: "The username is already taken. Try a new one or reserve a name by registering.",
+  sendFailed: "Unfortunately, an error occurred while submitting your comment. Please try again later.",
+  emptyComment: "Your comment must not be empty!",
+  parkedCommentDropped: "Your comment was not sent.",
+  reportComment: "Report comment",
+  reportReasonHint: "Please describe the reason for the report.",
+  reportFailed: "Error while reporting the comment.",
+  communityFeed: "Community feed",
 };
 
 export const commentsLocalizations = packageLocalizations<CommentsLocalizationsKey>({

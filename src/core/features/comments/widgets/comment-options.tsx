@@ -23,6 +23,7 @@ import { useCoreLocalizations } from "#core/l10n";
 import { useCommentsLocalizations } from "../l10n";
 import { isStaffRole } from "../models/comment-helpers";
 import styles from "./comment-options.module.css";
+import { CommentReportEntry } from "./report-comment-dialog";
 
 function BlockEntry({
   user,
@@ -82,7 +83,14 @@ export function JVKCommentOptionsButton({ comment }: { readonly comment: Comment
   const open = () =>
     void showSheet(
       (close) => {
-        const sheet = <CommentOptionsSheet comment={comment} bloc={blocked} close={close} />;
+        const sheet = (
+          <CommentOptionsSheet
+            comment={comment}
+            bloc={blocked}
+            close={close}
+            report={<CommentReportEntry comment={comment} />}
+          />
+        );
         return blocked ? (
           <BlocProvider token={JVKBlockedUserBloc} value={blocked}>
             {sheet}

@@ -1,0 +1,2 @@
+export * from "./mailer";
+export * from "./recording-mailer";
