@@ -1,5 +1,6 @@
 import { JVKAPIConfig, JVKPushConfig, JVKPushMediaType, pushMediaType } from "#api/configs";
 import { JVKSiteWebHost } from "#api/dtos/configuration/configuration-dto";
+import { AppsFlyerTrackingService } from "#apps-flyer";
 import type { ServiceLocator } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { JVKDarkThemeColors, JVKLightThemeColors } from "#core/core/themes";
@@ -20,6 +21,7 @@ import {
 } from "#core/features/configs";
 import { GlobalPostRepository, JVKGlobalPostRepository } from "#core/features/global-post";
 import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
+import { JVKAccountRegisteredEvents } from "#core/features/user";
 import { JVKPostListConfigs } from "#post-lists/models/post-list-configs";
 import { TrackingInterface } from "#tracking";
 import { type DeploymentSettings, deploymentSettings } from "./config";
@@ -99,6 +101,8 @@ export function configureAppInjection(
         void service.trackPageView({ tracer });
     },
   }));
+  // A new account is an attribution event.
+  locator.registerLazySingleton(JVKAccountRegisteredEvents, () => locator.get(AppsFlyerTrackingService));
   // The favourites of the account when signed in, and the one favourites list of the run.
   configureAppFavorites(locator);
 }

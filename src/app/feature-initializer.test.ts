@@ -17,6 +17,7 @@ import { commentsLocalizations } from "#core/features/comments/l10n/comments-loc
 import { JVKDateFormatter } from "#core/features/date-format";
 import { rateCommentLocalizations } from "#core/features/rate-comment/rate-comment-localizations";
 import { JVKShare } from "#core/features/share";
+import { userLocalizations } from "#core/features/user/l10n/user-localizations";
 import { coreLocalizations, JVKCoreLocalizationsDe } from "#core/l10n";
 import { JVKEcondaTrackingService } from "#econda";
 import { favoritesLocalizations } from "#favorites/l10n";
@@ -153,6 +154,7 @@ describe("after the chain", () => {
     await runChain();
     expect(appLocalizationsDelegates().map((d) => d.table.name)).toEqual([
       "AppLocalizations",
+      "UserLocalizations",
       "CommentsLocalizations",
       "RateCommentLocalizations",
       "BlockedUserLocalizations",
@@ -165,6 +167,7 @@ describe("after the chain", () => {
       "FavoritesLocalizations",
     ]);
     const packages = [
+      userLocalizations,
       commentsLocalizations,
       rateCommentLocalizations,
       blockedUserLocalizations,

@@ -47,6 +47,10 @@ export class AppsFlyerTrackingService implements JVKAppsFlyerClickouts {
     this.log("removed_keyword");
   }
 
+  async trackAccountRegistered(): Promise<void> {
+    this.log("account_registered");
+  }
+
   private log(event: string): void {
     if (!this.appsFlyer.initialized) return;
     this.logged.push(event);

@@ -1,4 +1,4 @@
-import { JVKConfigurationRepository, JVKSessionRepository } from "#api/repositories";
+import { JVKConfigurationRepository, JVKSessionRepository, JVKUserRepository } from "#api/repositories";
 import { JVKCommentRepository } from "#api/repositories/comment-repository";
 import { JVKPostRepository } from "#api/repositories/post-repository";
 import { JVKCommentService } from "#api/services/comment-service";
@@ -93,6 +93,12 @@ import { JVKSessionBloc } from "#core/features/session";
 import { JVKShare } from "#core/features/share";
 import { JVKBottomTabBloc } from "#core/features/tab-scaffold";
 import { JVKThemeBloc } from "#core/features/theme/theme-bloc";
+import {
+  JVKAccountRegisteredEvents,
+  JVKLostPasswordBloc,
+  JVKRegisterBloc,
+  userLocalizations,
+} from "#core/features/user";
 import {
   IframeWebViewController,
   JVKPlatformWebViewControllerToken,
@@ -192,6 +198,18 @@ export async function configureCoreInjection(
     JVKSessionBloc,
     () => new JVKSessionBloc(locator.get(JVKSessionRepository), locator.get(JVKTracker)),
   );
+  // The account forms: each registration tab and lost-password form takes a new one.
+  userLocalizations.register(locator);
+  locator.registerFactory(
+    JVKRegisterBloc,
+    () =>
+      new JVKRegisterBloc(
+        locator.get(JVKUserRepository),
+        locator.get(JVKTracker),
+        locator.maybeGet(JVKAccountRegisteredEvents),
+      ),
+  );
+  locator.registerFactory(JVKLostPasswordBloc, () => new JVKLostPasswordBloc(locator.get(JVKUserRepository)));
   locator.registerLazySingleton(
     JVKDeviceParamsRepository,
     () =>

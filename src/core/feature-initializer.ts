@@ -7,6 +7,7 @@ import { blockedUserLocalizations } from "#core/features/blocked-user/blocked-us
 import { commentsLocalizations } from "#core/features/comments/l10n/comments-localizations";
 import { HtmlThemeExtension } from "#core/features/html/html-theme-extension";
 import { rateCommentLocalizations } from "#core/features/rate-comment/rate-comment-localizations";
+import { userLocalizations } from "#core/features/user/l10n/user-localizations";
 import { type CoreInjectionOptions, configureCoreInjection } from "./core-injection";
 import { addCoreRoutes } from "./routes";
 
@@ -33,9 +34,11 @@ export class JVKFeatureInitializer extends JVKInitializerBase {
     return super.addThemeExtensions(sources);
   }
 
+  /** The core package's feature tables; the core table itself comes with the post-details level. */
   override localizationsDelegates(): LocalizationsDelegate[] {
     return [
       ...super.localizationsDelegates(),
+      userLocalizations.delegate,
       commentsLocalizations.delegate,
       rateCommentLocalizations.delegate,
       blockedUserLocalizations.delegate,

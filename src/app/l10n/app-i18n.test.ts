@@ -41,6 +41,10 @@ describe("the app's texts", () => {
     const names = appLocalizationsDelegates().map((d) => localizationsOf(d.table, english).implName);
     expect(names).toEqual([
       "AppLocalizationsEn",
+      "AppSignInLocalizationsEn",
+      "JVKCommentsLocalizationsEn",
+      "JVKRateCommentLocalizationsEn",
+      "JVKBlockedUserLocalizationsEn",
       "AppUserLocalizationsEn",
       "JVKPostDetailsLocalizationsEn",
       "JVKPostSearchLocalizationsEn",
