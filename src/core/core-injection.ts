@@ -65,6 +65,7 @@ import { commentsLocalizations } from "#core/features/comments/l10n/comments-loc
 import { JVKCommentsConfigKey } from "#core/features/configs";
 import { JVKConfigurationBloc } from "#core/features/configuration";
 import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
+import { JVKMailer, MailtoMailer } from "#core/features/contact-form/mailer";
 import { JVKDateFormatter } from "#core/features/date-format";
 import { registerDisposableDefault } from "#core/features/disposable";
 import { JVKGlobalPostRepository, JVKMergePostPolicy } from "#core/features/global-post";
@@ -83,7 +84,6 @@ import {
   JVKLinkHandler,
   UrlLauncher,
 } from "#core/features/link-handler";
-import { JVKMailerToken, MailtoMailer } from "#core/features/mailer/mailer";
 import { JVKPushBloc } from "#core/features/push";
 import { JVKRateCommentLocalStorageService } from "#core/features/rate-comment/rate-comment-local-storage-service";
 import { rateCommentLocalizations } from "#core/features/rate-comment/rate-comment-localizations";
@@ -308,9 +308,6 @@ function registerCommentFeatures(locator: ServiceLocator): void {
         locator.get(JVKPlatform),
       ),
   );
-  // The mail app through a mail link, in the web build and the shells (no mail composer plugin here).
-  if (!locator.isRegistered(JVKMailerToken))
-    locator.registerLazySingleton(JVKMailerToken, () => new MailtoMailer());
   locator.registerFactory(
     ReportCommentBloc,
     () =>
@@ -318,7 +315,9 @@ function registerCommentFeatures(locator: ServiceLocator): void {
         locator.maybeGet(JVKGlobalPostRepository),
         () => locator.get(JVKAppConfigurationsKey),
         locator.get(JVKPostRepository),
-        () => locator.get(JVKMailerToken),
+        // The registered mail composer; the system's mail link where none is registered.
+        () =>
+          locator.maybeGet(JVKMailer) ?? new MailtoMailer((link) => locator.get(UrlLauncher).launchUrl(link)),
       ),
   );
   locator.registerFactory(

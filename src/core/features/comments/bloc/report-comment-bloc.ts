@@ -2,9 +2,19 @@ import type { Comment } from "#api/model/comment";
 import type { JVKPostRepository } from "#api/repositories/post-repository";
 import { Bloc, droppable } from "#core/core/state";
 import { defineValue } from "#core/core/value";
+import { type JVKMailer, JVKMailOptions } from "#core/features/contact-form/mailer";
 import type { JVKGlobalPostRepository } from "#core/features/global-post";
 import type { JVKAppConfigurations } from "#core/features/link-handler";
-import { escapeHtmlText, JVKMail, type JVKMailer } from "#core/features/mailer";
+
+/** Escapes text for an HTML body. */
+export function escapeHtmlText(text: string): string {
+  return text
+    .replace(/&/g, "&amp;")
+    .replace(/</g, "&lt;")
+    .replace(/>/g, "&gt;")
+    .replace(/"/g, "&quot;")
+    .replace(/'/g, "&#39;");
+}
 
 export interface ReportComment {
   readonly kind: "reportComment";
@@ -54,9 +64,11 @@ export class ReportCommentBloc extends Bloc<ReportComment, ReportCommentState> {
         emit("sending");
         try {
           await this.mailer().send(
-            JVKMail({
+            JVKMailOptions({
               subject: event.subject,
               recipients: [this.appConfigurations().feedbackMail],
+              ccRecipients: [],
+              bccRecipients: [],
               body: reportMailBody(event.comment, event.text, postUrl),
               isHTML: true,
             }),

@@ -1,2 +1,0 @@
-export * from "./mailer";
-export * from "./recording-mailer";
