@@ -159,7 +159,8 @@ export function CommentInputBar({
   useBlocListener(
     bottomBar,
     (state) => {
-      if (state.commentWhichWillBeRepliedTo) field.current?.focus();
+      // After the tap that set it: a tap on the list closes the keyboard on its way up.
+      if (state.commentWhichWillBeRepliedTo) requestAnimationFrame(() => field.current?.focus());
       else field.current?.blur();
     },
     (previous, current) => previous.commentWhichWillBeRepliedTo !== current.commentWhichWillBeRepliedTo,
