@@ -137,6 +137,8 @@ export interface JVKBasicSliverAppBarProps {
   /** The height of the expanded bar with its image; without it there is no image area. */
   readonly expandedHeight?: number;
   readonly fallbackImage?: ReactNode;
+  /** A CSS gradient laid over the image (the buttons stay readable on light pictures). */
+  readonly imageGradient?: string;
   /** Content of the page below the bar. */
   readonly children?: ReactNode;
 }
@@ -154,6 +156,7 @@ export function JVKBasicSliverAppBar({
   imageUrl,
   expandedHeight,
   fallbackImage,
+  imageGradient,
   children,
 }: JVKBasicSliverAppBarProps) {
   const expanded = Math.max(expandedHeight ?? TOOLBAR_HEIGHT, TOOLBAR_HEIGHT);
@@ -228,6 +231,9 @@ export function JVKBasicSliverAppBar({
               />
             ) : (
               fallbackImage
+            )}
+            {imageGradient !== undefined && (
+              <div className="jvk-sliver-app-bar__gradient" style={{ backgroundImage: imageGradient }} />
             )}
           </div>
         )}
