@@ -90,19 +90,21 @@ export function JVKPriceCtaButton({
       fit="expand"
       icon={icon}
       iconSize={18}
-      accessibleLabel={label}
       label={
         prices.price === undefined ? (
           label
         ) : (
-          <JVKPostPrice
-            prices={prices}
-            freeText={freeText}
-            priceColor="var(--jvk-button-foreground, #fff)"
-            comparisonColor="color-mix(in srgb, var(--jvk-button-foreground, #fff) 85%, transparent)"
-            priceFontSize={14}
-            comparisonFontSize={12}
-          />
+          <span className="jvk-price-cta-button__label">
+            <span className="jvk-price-cta-button__name">{label} </span>
+            <JVKPostPrice
+              prices={prices}
+              freeText={freeText}
+              priceColor="var(--jvk-button-foreground, #fff)"
+              comparisonColor="color-mix(in srgb, var(--jvk-button-foreground, #fff) 85%, transparent)"
+              priceFontSize={14}
+              comparisonFontSize={12}
+            />
+          </span>
         )
       }
       onPressed={() => void openLink(context, url)}
