@@ -17,13 +17,6 @@ const de = {
   previousPost: "Vorheriger Beitrag",
   nextPost: "Nächster Beitrag",
   postPages: "Beiträge",
-  justNow: "gerade eben",
-  minutesAgo_one: "vor {{count}} Minute",
-  minutesAgo_other: "vor {{count}} Minuten",
-  hoursAgo_one: "vor {{count}} Stunde",
-  hoursAgo_other: "vor {{count}} Stunden",
-  yesterday: "gestern",
-  dayBeforeYesterday: "vorgestern",
 } as const;
 export type PostDetailsLocalizationsKey = keyof typeof de;
 const en: Readonly<Record<PostDetailsLocalizationsKey, string>> = {
@@ -43,14 +36,6 @@ const en: Readonly<Record<PostDetailsLocalizationsKey, string>> = {
   previousPost: "Previous post",
   nextPost: "Next post",
   postPages: "Posts",
-  justNow: "just now",
-  minutesAgo_one: "{{count}} minute ago",
-  minutesAgo_other: "{{count}} minutes ago",
-  hoursAgo_one: "{{count}} hour ago",
-  hoursAgo_other: "{{count}} hours ago",
-  yesterday: "yesterday",
-  // English has no word for it: the date is shown instead.
-  dayBeforeYesterday: "",
 };
 
 export const postDetailsLocalizations = packageLocalizations<PostDetailsLocalizationsKey>({

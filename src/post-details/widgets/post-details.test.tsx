@@ -200,10 +200,10 @@ describe("the details builder", () => {
       dates: PostDates({}),
       commentInfo: PostCommentInfo.empty,
     });
-    const { rerender } = render(<>{builder.buildPost(userDeal, { hideLeading: false })}</>);
+    const { rerender } = render(<div>{builder.buildPost(userDeal, { hideLeading: false })}</div>);
     expect(screen.getByText("Deal Jacke")).toBeInTheDocument();
     builder.register("userDeal", ({ post }) => <p>User-Deal {post.title}</p>);
-    rerender(<>{builder.buildPost(userDeal, { hideLeading: false })}</>);
+    rerender(<div>{builder.buildPost(userDeal, { hideLeading: false })}</div>);
     expect(screen.getByText("User-Deal Jacke")).toBeInTheDocument();
   });
 });

@@ -4,8 +4,9 @@ import type { PostPrices } from "#api/model/post-prices";
 import { useLocalizationsInstance } from "#core/core/l10n";
 import { getIt } from "#core/core/locator";
 import { breakAnywhere } from "#core/core/themes";
+import { appClock } from "#core/core/value";
 import { JVKIcon } from "#core/core/widgets";
-import { JVKDateFormatter } from "#core/features/date-format";
+import { formatAbsoluteDate, JVKDateFormatter } from "#core/features/date-format";
 import { useCoreLocalizations } from "#core/l10n";
 import { usePostDetailsLocalizations } from "../l10n";
 import { useFormatCount } from "./format-count";
@@ -121,6 +122,17 @@ export function JVKShortPostDate({ date }: { readonly date: Date }) {
   return (
     <time className="jvk-short-post-date" dateTime={date.toISOString()}>
       {formatter.formatRelative(l10n, date)}
+    </time>
+  );
+}
+
+/** A post date as "dd.MM.yyyy" in the language of the texts (now when there is none), on one line. */
+export function JVKPostDate({ date }: { readonly date?: Date }) {
+  const language = useLanguage();
+  const shown = date ?? new Date(appClock());
+  return (
+    <time className="jvk-post-date" dateTime={shown.toISOString()}>
+      {formatAbsoluteDate(shown, language)}
     </time>
   );
 }
