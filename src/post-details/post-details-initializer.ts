@@ -31,7 +31,7 @@ export function configurePostDetailsInjection(locator: ServiceLocator): void {
   postDetailsLocalizations.register(locator);
   locator.registerLazySingleton(
     JVKPostRatingBlocFactory,
-    () => (rating: number) =>
+    () => (rating?: number) =>
       new JVKPostRatingBloc(
         rating,
         locator.get(JVKPostRepository),
