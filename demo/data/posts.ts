@@ -9,6 +9,7 @@ import {
   household,
   magazineSaving,
   magazineTech,
+  shopTechnikhaus,
   tagCoffee,
   tagSmartphone,
   themeWorldFamily,
@@ -41,7 +42,7 @@ export const dealCoffeeMachine = {
     "<p>Der <strong>Barista One</strong> mahlt, brüht und schäumt auf Knopfdruck.</p><p>Versand kostenlos, Lieferung bis Heiligabend.</p>",
   created_at: "2026-12-10T07:45:00+01:00",
   modified_at: "2026-12-10T09:12:00+01:00",
-  categories: [household, tagCoffee, tagSmartphone],
+  categories: [household, tagCoffee, tagSmartphone, shopTechnikhaus],
   primary_category: household,
   meta_fields: {
     deal_url: "https://www.technikhaus.test/barista-one?ref=kolvara",
@@ -502,7 +503,7 @@ export const dealRobotVacuumRichContent = {
   ].join(""),
   created_at: "2026-11-20T08:00:00+01:00",
   modified_at: "2026-11-20T09:00:00+01:00",
-  categories: [household],
+  categories: [household, shopTechnikhaus],
   primary_category: household,
   meta_fields: {
     deal_url: "https://www.technikhaus.test/cleanbot-x5?ref=kolvara",

@@ -284,7 +284,8 @@ export function JVKPostDetailsView({
         className="jvk-post-details-view__scroll"
         style={{ "--padding-bottom": "0px" } as CSSProperties}
       >
-        {sections(appBar)}
+        {appBar}
+        <div className="jvk-post-details-view__gap" />
         {sections(header)}
         {sections(content)}
         {loaded &&

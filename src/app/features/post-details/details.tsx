@@ -1,7 +1,8 @@
 import "./details.css";
-import type { ReactNode } from "react";
+import { type ReactNode, useMemo } from "react";
 import { toDate } from "#api/model/date-time";
 import type { Post } from "#api/model/post";
+import { PostFilterParams, TermPostFilterParams } from "#api/model/post-filter-params";
 import { termTypeOf } from "#api/model/term";
 import { breakAnywhere } from "#core/core/themes";
 import { JVKDivider, JVKSeparatedRow } from "#core/core/widgets";
@@ -23,6 +24,7 @@ import {
 } from "#post-details";
 import { useAppLocalizations } from "../../l10n";
 import { PostRatingBar } from "../posts/rating";
+import { JVKSimilarPostsGridSlider } from "./similar-posts";
 
 /** The app-bar actions of a detail page: share, then the favourite star. */
 export function useAppBarActions(post: Post): ReactNode[] {
@@ -83,7 +85,31 @@ export function shopTermOf(post: Post) {
 /** The details of a deal or a user deal. */
 export function Details({ post, hideLeading, commentId }: JVKDetailsViewProps) {
   const actions = useAppBarActions(post);
-  const slivers: ReactNode[] = [<JVKKeywordSection key="keywords" post={post} />];
+  const app = useAppLocalizations();
+  const shop = shopTermOf(post);
+  const similarParams = useMemo(
+    () =>
+      shop
+        ? PostFilterParams({
+            postIds: [post.id],
+            termFilter: TermPostFilterParams({ ids: [shop.id] }),
+            perPage: 15,
+          })
+        : undefined,
+    [post.id, shop],
+  );
+  const slivers: ReactNode[] = [];
+  if (shop && similarParams) {
+    slivers.push(
+      <div key="similar" className="post-details-similar">
+        <JVKSimilarPostsGridSlider
+          title={app.text("moreDealsFrom", { shop: shop.title })}
+          params={similarParams}
+        />
+      </div>,
+    );
+  }
+  slivers.push(<JVKKeywordSection key="keywords" post={post} />);
   return (
     <JVKPostDetails
       post={post}

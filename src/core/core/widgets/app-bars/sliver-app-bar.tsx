@@ -218,7 +218,12 @@ export function JVKBasicSliverAppBar({
   const start = leading ?? (hideLeading ? <span /> : canGoBack > 1 ? <JVKAppBarBackButton /> : null);
   return (
     <CollapseContext.Provider value={store}>
-      <div ref={bar} className="jvk-sliver-app-bar" style={{ height: expanded }}>
+      <div
+        ref={bar}
+        className="jvk-sliver-app-bar"
+        // Pinned: once collapsed, the bar's last toolbar height stays at the top of the scroll view.
+        style={{ height: expanded, top: TOOLBAR_HEIGHT - expanded }}
+      >
         {expandedHeight !== undefined && (
           <div className="jvk-sliver-app-bar__image">
             {imageUrl ? (
