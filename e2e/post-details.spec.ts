@@ -1,3 +1,4 @@
+import { moreDeals } from "#demo/backend/more-deals";
 import { dealCoffeeMachine, draftScriptProbe } from "#demo/data/posts";
 import { expectNoSeriousAxeFindings } from "./axe";
 import { expect, type Locator, type Page, test } from "./test";
@@ -171,5 +172,57 @@ test.describe("opening details from links", () => {
     await content.getByText("Link zwei").click();
     expect(await page.evaluate(() => window.__xss ?? [])).toEqual([]);
     expect(dialogs).toBe(0);
+  });
+});
+
+test.describe("the deal's money, time and vote", () => {
+  const details = (page: Page) => page.locator(".ion-page.jvk-post-details-page").last();
+
+  test("the free deal reads GRATIS; the date is relative, the comments counted", async ({ page }) => {
+    const free = moreDeals.find((deal) => deal.slug === "gratis-probierpaket-haferdrink");
+    await page.clock.setFixedTime(NOW);
+    await page.goto(`/?p=${free?.id}`);
+    await expect(details(page).getByTestId("post-price").first()).toHaveText("GRATIS");
+    await page.goto(`/?p=${dealCoffeeMachine.id}`);
+    const header = details(page).locator(".jvk-post-details-header");
+    await expect(header.getByText("gestern", { exact: true })).toBeInViewport();
+    await expect(details(page).getByTestId("details-bottom-bar")).toContainText("4 KOMMENTARE");
+  });
+
+  test("the deal button opens the shop's link in a new window", async ({ page }) => {
+    await page.context().route("https://www.technikhaus.test/**", (route) =>
+      route.fulfill({ contentType: "text/html", body: "<title>Technikhaus</title>" }),
+    );
+    await page.goto(`/?p=${dealCoffeeMachine.id}`);
+    const popup = page.waitForEvent("popup");
+    await details(page).getByTestId("details-bottom-bar").getByRole("button", { name: "ZUM DEAL" }).click();
+    const opened = await popup;
+    await expect.poll(() => opened.url()).toContain("technikhaus.test/barista-one");
+    await opened.close();
+  });
+
+  test("an up vote shows at once in the details and in the list behind; a second vote is refused", async ({
+    page,
+  }) => {
+    await openHome(page);
+    await entry(page, dealCoffeeMachine.id).click();
+    const shown = shownDetails(page);
+    await expect(shown.getByRole("img", { name: "Bewertung 87" })).toBeVisible();
+    await shown.getByRole("button", { name: "Positiv bewerten" }).click();
+    await expect(shown.getByRole("img", { name: "Bewertung 88" })).toBeVisible();
+    await shown.getByRole("button", { name: "Positiv bewerten" }).click();
+    await expect(page.getByText("Du hast bereits eine Bewertung abgegeben.")).toBeVisible();
+    await expect(shown.getByRole("img", { name: "Bewertung 88" })).toBeVisible();
+    await page.goBack();
+    await expect(entry(page, dealCoffeeMachine.id).getByRole("img", { name: "Bewertung 88" })).toBeVisible();
+  });
+
+  test("the similar posts are other deals of the shop, not the post itself", async ({ page }) => {
+    await page.goto(`/?p=${dealCoffeeMachine.id}`);
+    const similar = details(page).getByTestId("similar-posts");
+    await expect(similar.getByRole("heading", { name: "Weitere Deals von Technikhaus" })).toBeVisible();
+    await similar.scrollIntoViewIfNeeded();
+    await expect(similar.getByText("Saugroboter CleanBot X5", { exact: false })).toBeInViewport();
+    await expect(similar.locator(`[data-post-id="${dealCoffeeMachine.id}"]`)).toHaveCount(0);
   });
 });
