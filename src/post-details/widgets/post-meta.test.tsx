@@ -55,7 +55,7 @@ const post = (changes: Partial<Parameters<typeof DefaultPost>[0]> = {}) =>
     title: "Deal",
     postType: PostType.post,
     dates: PostDates({}),
-    commentInfo: PostCommentInfo({ status: "open", count: 1, countParent: 1 }),
+    commentInfo: PostCommentInfo({ status: "open", count: 1 }),
     ...changes,
   });
 
@@ -82,7 +82,7 @@ describe("the details bottom bar", () => {
   it("no bar without open comments and without a deal link", () => {
     const { container } = renderBar(
       <JVKPostDetailsBottomBar
-        post={post({ commentInfo: PostCommentInfo({ status: "closed", count: 3, countParent: 3 }) })}
+        post={post({ commentInfo: PostCommentInfo({ status: "closed", count: 3 }) })}
         hideComments={false}
       />,
     );
@@ -100,7 +100,7 @@ describe("the details bottom bar", () => {
   it("twelve comments read 12 KOMMENTARE", () => {
     renderBar(
       <JVKPostDetailsBottomBar
-        post={post({ commentInfo: PostCommentInfo({ status: "open", count: 12, countParent: 12 }) })}
+        post={post({ commentInfo: PostCommentInfo({ status: "open", count: 12 }) })}
         hideComments={false}
       />,
     );

@@ -29,7 +29,7 @@ function sliderWith(answer: readonly Post[] | "fails") {
     fetchPosts: async (filter: PostFilterParams, options: { page?: number } = {}) => {
       requests.push(filter);
       expect(options.page).toBeUndefined();
-      return answer === "fails" ? failure(JVKApiError.noConnection) : success(answer);
+      return answer === "fails" ? failure(JVKApiError.disconnected) : success(answer);
     },
   };
   return { bloc: new JVKSimilarPostsSliderBloc(repository as never, getIt.get(JVKPostPipeline)), requests };
