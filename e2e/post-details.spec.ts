@@ -190,9 +190,11 @@ test.describe("the deal's money, time and vote", () => {
   });
 
   test("the deal button opens the shop's link in a new window", async ({ page }) => {
-    await page.context().route("https://www.technikhaus.test/**", (route) =>
-      route.fulfill({ contentType: "text/html", body: "<title>Technikhaus</title>" }),
-    );
+    await page
+      .context()
+      .route("https://www.technikhaus.test/**", (route) =>
+        route.fulfill({ contentType: "text/html", body: "<title>Technikhaus</title>" }),
+      );
     await page.goto(`/?p=${dealCoffeeMachine.id}`);
     const popup = page.waitForEvent("popup");
     await details(page).getByTestId("details-bottom-bar").getByRole("button", { name: "ZUM DEAL" }).click();
