@@ -5,3 +5,4 @@ export * from "./bloc/comment-list-bloc";
 export * from "./comment-local-storage-service";
 export * from "./l10n";
 export * from "./models/comment-helpers";
+export * from "./widgets/comment-sheet-opener";

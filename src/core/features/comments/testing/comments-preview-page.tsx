@@ -3,7 +3,7 @@ import type { Post } from "#api/model/post";
 import { JVKPostRepository } from "#api/repositories/post-repository";
 import { getIt } from "#core/core/locator";
 import { JVKFilledButton, JVKLoadingIndicator, JVKScaffold } from "#core/core/widgets";
-import { useShowCommentSheet } from "../widgets/comment-sheet";
+import { useShowCommentSheet } from "../widgets/comment-sheet-opener";
 
 /** The post whose comments the page opens unless the address names another ("?post=ID"). */
 export const PREVIEW_COMMENTS_POST_ID = "90001";

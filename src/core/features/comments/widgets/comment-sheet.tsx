@@ -1,4 +1,4 @@
-import { useCallback, useRef } from "react";
+import { useRef } from "react";
 import type { Post } from "#api/model/post";
 import { getIt } from "#core/core/locator";
 import {
@@ -9,24 +9,11 @@ import {
   useMaybeBloc,
   useReleaseOnUnmount,
 } from "#core/core/state";
-import {
-  type JVKTracer,
-  JVKTracerProvider,
-  JVKTrackMaker,
-  updateTracer,
-  useTracer,
-} from "#core/core/tracing";
-import {
-  hideKeyboard,
-  JVKBottomSheet,
-  JVKLoadingIndicator,
-  JVKToast,
-  jvkToast,
-  useShowTracedBottomSheet,
-} from "#core/core/widgets";
+import { type JVKTracer, JVKTracerProvider, JVKTrackMaker, updateTracer } from "#core/core/tracing";
+import { hideKeyboard, JVKBottomSheet, JVKLoadingIndicator, JVKToast, jvkToast } from "#core/core/widgets";
 import { JVKBlockedUserBloc } from "#core/features/blocked-user";
 import { JVKCommentsConfigKey } from "#core/features/configs";
-import { JVKPostIdProvider, useProvidedPostId } from "#core/features/link-handler";
+import { JVKPostIdProvider } from "#core/features/link-handler";
 import { JVKSessionBloc, LogOut } from "#core/features/session";
 import { CommentBottomBarBloc, InputChanged, SetCommentToBeRepliedTo } from "../bloc/comment-bottom-bar-bloc";
 import { FetchCommentList, JVKCommentListBloc, RefreshComments } from "../bloc/comment-list-bloc";
@@ -160,7 +147,7 @@ export function JVKPostCommentSection({ post }: { readonly post: Post }) {
 }
 
 /** What the opening view hands into the sheet, which is drawn outside its tree. */
-interface SheetScope {
+export interface SheetScope {
   readonly post: Post;
   readonly postId: string;
   readonly tracer: JVKTracer;
@@ -168,7 +155,8 @@ interface SheetScope {
   readonly session: JVKSessionBloc | undefined;
 }
 
-function CommentSheetContent({ scope }: { readonly scope: SheetScope }) {
+/** The sheet's content: its own list holder, the opening view's holders again, the section. */
+export function CommentSheetContent({ scope }: { readonly scope: SheetScope }) {
   const { hideSortButton } = getIt.get(JVKCommentsConfigKey);
   const sheet = (
     <BlocProvider
@@ -209,29 +197,5 @@ function CommentSheetContent({ scope }: { readonly scope: SheetScope }) {
     </BlocProvider>
   ) : (
     withBlocked
-  );
-}
-
-/** Opens the comment sheet of a post over the page; resolves when it closes. */
-export function useShowCommentSheet(): (post: Post) => Promise<void> {
-  const l10n = useCommentsLocalizations();
-  const show = useShowTracedBottomSheet();
-  const tracer = useTracer();
-  const blockedUsers = useMaybeBloc(JVKBlockedUserBloc);
-  const session = useMaybeBloc(JVKSessionBloc);
-  const providedPostId = useProvidedPostId();
-  const label = l10n.text("comments");
-  return useCallback(
-    (post: Post) => {
-      const scope: SheetScope = {
-        post,
-        postId: providedPostId ?? String(post.id),
-        tracer,
-        blockedUsers,
-        session,
-      };
-      return show(() => <CommentSheetContent scope={scope} />, { label });
-    },
-    [show, tracer, blockedUsers, session, providedPostId, label],
   );
 }
