@@ -186,3 +186,25 @@ test.describe("the comments of a deal", () => {
     });
   }
 });
+
+test.describe("the comment sheet of the details page", () => {
+  test("opens from the bottom bar and from a link to one of the post's comments", async ({ page }) => {
+    await page.goto(`/?p=${COFFEE_DEAL}`);
+    const details = page.locator(".ion-page.jvk-post-details-page");
+    await details.getByRole("button", { name: /^Kommentare öffnen/ }).click();
+    await expect(entries(page).first()).toBeInViewport();
+    await expect(entries(page).first()).toContainText(NEWEST);
+    await expectNoSeriousAxeFindings(page, "ion-modal.jvk-bottom-sheet");
+    await page.keyboard.press("Escape");
+    await expect(sheet(page)).toHaveCount(0);
+
+    await page.waitForFunction(() => window.__kolvaraOpenIncomingLink !== undefined);
+    await page.evaluate(() =>
+      window.__kolvaraOpenIncomingLink?.(
+        "https://www.kolvara.de/deals/kaffeevollautomat-barista-one#comment-70001",
+      ),
+    );
+    await expect(entries(page).first()).toBeInViewport();
+    await expect(entries(page).first()).toContainText(NEWEST);
+  });
+});
