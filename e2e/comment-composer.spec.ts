@@ -132,7 +132,7 @@ test.describe("writing comments", () => {
     ] as const) {
       if (failUpload) {
         await page.evaluate(() =>
-          sessionStorage.setItem("kolvaraDemoFailures", JSON.stringify({ "POST /comments/:id/image": 1 })),
+          sessionStorage.setItem("kolvaraDemoFailures", JSON.stringify({ "/comments/*/image": 1 })),
         );
       }
       const chooser = page.waitForEvent("filechooser");

@@ -88,7 +88,7 @@ const vectors: readonly (readonly [string, string])[] = [
   ["script element", "<script>(window.__xss ??= []).push('script')</script>"],
   [
     "img onerror",
-    `<img src="https://x.invalid/a.png" onerror="(window.__xss ??= []).push('img')" alt="Bild">`,
+    `<img src="https://images.kolvara.test/fehlt.png" onerror="(window.__xss ??= []).push('img')" alt="Bild">`,
   ],
   ["svg onload", `<svg onload="(window.__xss ??= []).push('svg')"><circle r="5"></circle></svg>`],
   ["body onload", `<body onload="(window.__xss ??= []).push('body')">Körper</body>`],

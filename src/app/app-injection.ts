@@ -10,6 +10,7 @@ import {
   JVKBonusDealsConfigKey,
   JVKCdnConfig,
   JVKCommentsConfigKey,
+  JVKContentPictureHosts,
   JVKDidomiConfigKey,
   JVKEcondaConfigKey,
   JVKFavoritesConfigKey,
@@ -22,6 +23,7 @@ import {
 import { GlobalPostRepository, JVKGlobalPostRepository } from "#core/features/global-post";
 import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
 import { JVKAccountRegisteredEvents } from "#core/features/user";
+import { JVKUserDealEvents, JVKUserDealsConfig, JVKUserDealsConfigKey } from "#core/features/user-deals";
 import { JVKPostListConfigs } from "#post-lists/models/post-list-configs";
 import { TrackingInterface } from "#tracking";
 import { type DeploymentSettings, deploymentSettings } from "./config";
@@ -74,6 +76,7 @@ export function configureAppInjection(
   locator.registerLazySingleton(JVKAppsFlyerConfigKey, () => AppsFlyerConfig.config(settings));
   locator.registerLazySingleton(JVKBonusDealsConfigKey, BonusDealsConfig.config);
   locator.registerLazySingleton(JVKOnboardingConfigKey, OnboardingConfig.config);
+  locator.registerLazySingleton(JVKContentPictureHosts, () => settings.pictureHosts);
   registerAppUserLocalizations(locator);
   locator.registerLazySingleton(JVKDarkThemeColors, () => new DarkThemeColors(APP_DARK_BACKGROUND));
   registerAppRouter(locator);
@@ -105,6 +108,14 @@ export function configureAppInjection(
   }));
   // A new account is an attribution event.
   locator.registerLazySingleton(JVKAccountRegisteredEvents, () => locator.get(AppsFlyerTrackingService));
+  locator.registerLazySingleton(JVKUserDealEvents, () => locator.get(AppsFlyerTrackingService));
+  // The user-deal wizard's pictures.
+  locator.registerLazySingleton(JVKUserDealsConfigKey, () =>
+    JVKUserDealsConfig({
+      backgroundImage: "assets/submit_forms/background_pattern_black.png",
+      placeholderImage: "assets/post_placeholder.png",
+    }),
+  );
   // The favourites of the account when signed in, and the one favourites list of the run.
   configureAppFavorites(locator);
 }

@@ -18,6 +18,7 @@ import { JVKDateFormatter } from "#core/features/date-format";
 import { rateCommentLocalizations } from "#core/features/rate-comment/rate-comment-localizations";
 import { JVKShare } from "#core/features/share";
 import { userLocalizations } from "#core/features/user/l10n/user-localizations";
+import { userDealsLocalizations } from "#core/features/user-deals";
 import { coreLocalizations, JVKCoreLocalizationsDe } from "#core/l10n";
 import { JVKEcondaTrackingService } from "#econda";
 import { favoritesLocalizations } from "#favorites/l10n";
@@ -155,6 +156,7 @@ describe("after the chain", () => {
     expect(appLocalizationsDelegates().map((d) => d.table.name)).toEqual([
       "AppLocalizations",
       "UserLocalizations",
+      "UserDealsLocalizations",
       "CommentsLocalizations",
       "RateCommentLocalizations",
       "BlockedUserLocalizations",
@@ -168,6 +170,7 @@ describe("after the chain", () => {
     ]);
     const packages = [
       userLocalizations,
+      userDealsLocalizations,
       commentsLocalizations,
       rateCommentLocalizations,
       blockedUserLocalizations,

@@ -67,6 +67,10 @@ export class AppsFlyerTrackingService implements JVKAppsFlyerClickouts {
     this.log("account_registered");
   }
 
+  async trackUserDealSent(): Promise<void> {
+    this.log("userdeal_sent");
+  }
+
   private log(event: string): void {
     if (!this.appsFlyer.initialized) return;
     this.logged.push(event);

@@ -1,6 +1,11 @@
-import { JVKConfigurationRepository, JVKSessionRepository, JVKUserRepository } from "#api/repositories";
+import {
+  JVKConfigurationRepository,
+  JVKPostRepository,
+  JVKSessionRepository,
+  JVKTermRepository,
+  JVKUserRepository,
+} from "#api/repositories";
 import { JVKCommentRepository } from "#api/repositories/comment-repository";
-import { JVKPostRepository } from "#api/repositories/post-repository";
 import { JVKCommentService } from "#api/services/comment-service";
 import { JVKIndexCubit } from "#core/core/controller";
 import { JVKDeviceInfo, JVKDeviceParamsRepository, JVKPackageInfo } from "#core/core/device";
@@ -38,6 +43,7 @@ import {
   JVKMaximumContentSizeCubit,
   JVKPageViewNavigationActionCubit,
   JVKPasswordFormFieldCubit,
+  JVKStoreReview,
   JVKTermPickerController,
   JVKTextFormFieldCubit,
   JVKToast,
@@ -78,12 +84,7 @@ import { JVKClipboard } from "#core/features/html/clipboard";
 import { JVKHtmlStyles } from "#core/features/html/html-styles";
 import { HtmlThemeExtension } from "#core/features/html/html-theme-extension";
 import { JVKInfoboxBloc, JVKInfoboxConfig, JVKInfoboxConfigKey } from "#core/features/infobox";
-import {
-  isHostOfDomain,
-  JVKAppConfigurationsKey,
-  JVKLinkHandler,
-  UrlLauncher,
-} from "#core/features/link-handler";
+import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
 import { JVKPushBloc } from "#core/features/push";
 import { JVKRateCommentLocalStorageService } from "#core/features/rate-comment/rate-comment-local-storage-service";
 import { rateCommentLocalizations } from "#core/features/rate-comment/rate-comment-localizations";
@@ -100,9 +101,17 @@ import {
   userLocalizations,
 } from "#core/features/user";
 import {
+  JVKSendUserDealsBloc,
+  JVKUserDealCategoriesBloc,
+  JVKUserDealEvents,
+  JVKUserDealPreviewBloc,
+  userDealsLocalizations,
+} from "#core/features/user-deals";
+import {
   IframeWebViewController,
   JVKPlatformWebViewControllerToken,
   JVKWebViewBloc,
+  mayFrameLink,
   NativeWebViewController,
   WebViewHtmlTemplater,
 } from "#core/features/web-view";
@@ -157,6 +166,7 @@ export async function configureCoreInjection(
   }
   locator.registerLazySingleton(JVKDidomi, () => new JVKDidomi());
   locator.registerLazySingleton(JVKAppSettings, () => new JVKAppSettings());
+  locator.registerLazySingleton(JVKStoreReview, () => new JVKStoreReview());
   // Native facilities of the kit: the shells' plugins, or the browser's own controls on the web.
   locator.registerLazySingleton(JVKDatePickerPortToken, () => new WebDatePicker());
   locator.registerLazySingleton(JVKKeyboardInsetToken, () =>
@@ -200,6 +210,7 @@ export async function configureCoreInjection(
   );
   // The account forms: each registration tab and lost-password form takes a new one.
   userLocalizations.register(locator);
+  userDealsLocalizations.register(locator);
   locator.registerFactory(
     JVKRegisterBloc,
     () =>
@@ -210,6 +221,20 @@ export async function configureCoreInjection(
       ),
   );
   locator.registerFactory(JVKLostPasswordBloc, () => new JVKLostPasswordBloc(locator.get(JVKUserRepository)));
+  locator.registerFactory(
+    JVKSendUserDealsBloc,
+    () =>
+      new JVKSendUserDealsBloc(
+        locator.get(JVKPostRepository),
+        locator.get(JVKSessionRepository),
+        locator.maybeGet(JVKUserDealEvents),
+      ),
+  );
+  locator.registerFactory(
+    JVKUserDealCategoriesBloc,
+    () => new JVKUserDealCategoriesBloc(locator.get(JVKTermRepository)),
+  );
+  locator.registerFactory(JVKUserDealPreviewBloc, () => new JVKUserDealPreviewBloc());
   locator.registerLazySingleton(
     JVKDeviceParamsRepository,
     () =>
@@ -271,11 +296,7 @@ export async function configureCoreInjection(
   locator.registerFactory(JVKPlatformWebViewControllerToken, () => {
     if (!locator.get(JVKPlatform).isWeb) return new NativeWebViewController();
     const web = locator.maybeGet(JVKAppConfigurationsKey);
-    return new IframeWebViewController(
-      (url) =>
-        web !== undefined &&
-        (url.hostname === web.webHostName || isHostOfDomain(url.hostname, web.appDomainName)),
-    );
+    return new IframeWebViewController((url) => web !== undefined && mayFrameLink(url, web.webHostName));
   });
   registerCommentFeatures(locator);
   return locator;

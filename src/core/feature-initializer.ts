@@ -8,6 +8,7 @@ import { commentsLocalizations } from "#core/features/comments/l10n/comments-loc
 import { HtmlThemeExtension } from "#core/features/html/html-theme-extension";
 import { rateCommentLocalizations } from "#core/features/rate-comment/rate-comment-localizations";
 import { userLocalizations } from "#core/features/user/l10n/user-localizations";
+import { userDealsLocalizations } from "#core/features/user-deals/l10n/user-deals-localizations";
 import { type CoreInjectionOptions, configureCoreInjection } from "./core-injection";
 import { addCoreRoutes } from "./routes";
 
@@ -39,6 +40,7 @@ export class JVKFeatureInitializer extends JVKInitializerBase {
     return [
       ...super.localizationsDelegates(),
       userLocalizations.delegate,
+      userDealsLocalizations.delegate,
       commentsLocalizations.delegate,
       rateCommentLocalizations.delegate,
       blockedUserLocalizations.delegate,

@@ -20,6 +20,7 @@ import { installTestStorage } from "#core/core/testing";
 import { validate } from "#core/core/util/validators";
 import { JVKInactivePushService, type PushPermission } from "#firebase-push";
 import {
+  FeedSettingsFetchAppNotificationStatus,
   FeedSettingsToggleFromTeamRecommended,
   FeedSettingsUpdatePushServer,
   FeedSettingsVisited,
@@ -33,6 +34,7 @@ import {
 import {
   FeedSettingsKeywordsAdd,
   FeedSettingsKeywordsRemove,
+  FeedSettingsKeywordsToggle,
   JVKFeedSettingsKeywordsBloc,
 } from "./bloc/feed-settings-keywords-bloc";
 import { FeedCategoryRepository } from "./categories/feed-category-repository";
@@ -242,6 +244,30 @@ describe("the feed keywords", () => {
     expect(tracking.logged).toEqual(["added_keyword", "added_keyword", "removed_keyword"]);
   });
 
+  it("keep the other keyword and the filter on when one of two is removed", async () => {
+    const { bloc, backend } = await keywords({ keywordList: '["tv","lego"]', isKeywordsEnabled: "true" });
+    bloc.add(FeedSettingsKeywordsRemove({ index: 0 }));
+    await flush();
+    expect(bloc.state).toMatchObject({ keywords: ["lego"], isKeywordsEnabled: true });
+    expect([backend.raw.get("keywordList"), backend.raw.get("isKeywordsEnabled")]).toEqual([
+      '["lego"]',
+      "true",
+    ]);
+  });
+
+  it("keep the keywords when the switch goes off and on, and store the switch", async () => {
+    const { bloc, backend } = await keywords({ keywordList: '["tv","lego"]', isKeywordsEnabled: "true" });
+    for (const value of [false, true]) {
+      bloc.add(FeedSettingsKeywordsToggle({ value }));
+      await flush();
+      expect(bloc.state).toMatchObject({ keywords: ["tv", "lego"], isKeywordsEnabled: value });
+      expect([backend.raw.get("keywordList"), backend.raw.get("isKeywordsEnabled")]).toEqual([
+        '["tv","lego"]',
+        String(value),
+      ]);
+    }
+  });
+
   it.each([-1, 2, 0.5])("change nothing for the index %s", async (index) => {
     const { bloc, backend, tracking } = await keywords({
       keywordList: '["tv","lego"]',
@@ -411,6 +437,22 @@ describe("the push-server update", () => {
     await flush();
     await flush();
     expect(bloc.state.isPushEnabled).toBe(enabled);
+  });
+
+  it("handles the event the app root sends", async () => {
+    const { bloc } = await settingsBloc({}, new FakePush("d", "t", "enabled"), noTerms);
+    bloc.add(FeedSettingsFetchAppNotificationStatus());
+    await vi.waitFor(() => expect(bloc.state.isPushEnabled).toBe(true));
+  });
+
+  it("keeps a new value of the team's recommendations in the state and the store", async () => {
+    const { bloc, backend } = await settingsBloc({}, new FakePush(undefined, undefined), noTerms);
+    for (const value of [false, true]) {
+      bloc.add(FeedSettingsToggleFromTeamRecommended({ value }));
+      await flush();
+      expect(bloc.state.isFromTeamRecommendedEnabled).toBe(value);
+      expect(backend.raw.get("isRecommendedFromTeamEnabled")).toBe(String(value));
+    }
   });
 
   it("starts from storage and marks the sheet visited once, for good", async () => {

@@ -19,6 +19,28 @@ export const DEVELOPMENT_WEB_HOST = "www.kolvara.de";
 /** Settings that hold a host name; an empty optional one switches its integration off. */
 export const HOST_SETTINGS = ["VITE_API_HOST", "VITE_PUSH_HOST", "VITE_WEB_HOST", "VITE_IMAGE_CDN_HOST"];
 
+/** The product's image hosts of builds without the setting (development and the browser tests). */
+export const DEVELOPMENT_IMAGE_HOSTS = "images.kolvara.test";
+
+/** The hosts of a list setting ("a.de, b.de" or separated by blanks). */
+export function hostList(text: string | undefined): string[] {
+  return (text ?? "").split(/[\s,]+/).filter((host) => host !== "");
+}
+
+/**
+ * The hosts pictures may come from: the product's image hosts, its image CDN, and the backend host
+ * that uploads are served from. The page's policy allows images from these alone.
+ */
+export function pictureHosts(hosts: {
+  readonly imageHosts: readonly string[];
+  readonly imageCdnHost: string;
+  readonly apiHost: string;
+}): string[] {
+  return [
+    ...new Set([...hosts.imageHosts, hosts.imageCdnHost, hosts.apiHost].map((h) => h.trim().toLowerCase())),
+  ].filter((host) => host !== "");
+}
+
 const LABEL = "(?!-)[a-z0-9-]{1,63}(?<!-)";
 const BARE_HOST = new RegExp(`^(?=.{1,253}$)${LABEL}(?:\\.${LABEL})*$`, "i");
 
@@ -37,6 +59,7 @@ export function settingsProblems(env: Env): string[] {
   const missing = REQUIRED_SETTINGS.filter((name) => value(name) === "");
   if (missing.length > 0) problems.push(`missing: ${missing.join(", ")}`);
   const malformed = HOST_SETTINGS.filter((name) => value(name) !== "" && !isBareHost(value(name)));
+  if (!hostList(value("VITE_IMAGE_HOSTS")).every(isBareHost)) malformed.push("VITE_IMAGE_HOSTS");
   if (malformed.length > 0) {
     problems.push(`not a bare host name (no scheme, port, path or fragment): ${malformed.join(", ")}`);
   }
@@ -48,6 +71,8 @@ export interface PolicyHosts {
   readonly pushHost: string;
   /** Hosts whose pages the web view may frame besides the app's own frame page. */
   readonly frameHosts?: readonly string[];
+  /** Hosts pictures may come from besides the app itself (see `pictureHosts`). */
+  readonly imageHosts?: readonly string[];
 }
 
 /** The content security policy of the app's page. */
@@ -56,14 +81,15 @@ export function contentSecurityPolicy(hosts: PolicyHosts): string {
     .filter((host) => host !== "")
     .map((host) => `https://${host}`);
   const frames = (hosts.frameHosts ?? []).map((host) => `https://${host}`);
+  const images = [...new Set(hosts.imageHosts ?? [])].map((host) => `https://${host}`);
   return [
     "default-src 'self'",
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
-    "img-src 'self' data: blob: https:",
+    `img-src ${["'self'", "data:", "blob:", ...images].join(" ")}`,
     "font-src 'self' data:",
     `connect-src ${["'self'", ...new Set(connect)].join(" ")}`,
-    "worker-src 'self' blob:",
+    "worker-src 'self'",
     // The web view's frame page of the app itself (HTML content, under its own policy) and the
     // product's pages.
     `frame-src ${["'self'", ...new Set(frames)].join(" ")}`,
@@ -71,4 +97,32 @@ export function contentSecurityPolicy(hosts: PolicyHosts): string {
     "base-uri 'none'",
     "form-action 'none'",
   ].join("; ");
+}
+
+/** The web view's frame page of HTML content; the only page of the app that may be framed (by the app). */
+export const WEB_VIEW_FRAME_PATH = "/web-view-frame.html";
+
+/**
+ * The response headers the web build's host must send, by path: a page's policy in a meta tag
+ * cannot say who may frame it. Only the app itself frames the web view's frame page; nothing
+ * frames any other page.
+ */
+export function hostingHeaders(path: string): Readonly<Record<string, string>> {
+  const ancestors = path === WEB_VIEW_FRAME_PATH ? "'self'" : "'none'";
+  return {
+    "Content-Security-Policy": `frame-ancestors ${ancestors}`,
+    "X-Frame-Options": path === WEB_VIEW_FRAME_PATH ? "SAMEORIGIN" : "DENY",
+  };
+}
+
+/**
+ * The headers file of the web build (`_headers`): one block per path, the frame page's before the
+ * rule of every other path; each path takes the headers of the first block it matches.
+ */
+export function hostingHeadersFile(): string {
+  const block = (path: string, pattern: string) =>
+    [pattern, ...Object.entries(hostingHeaders(path)).map(([name, value]) => `  ${name}: ${value}`)].join(
+      "\n",
+    );
+  return `${[block(WEB_VIEW_FRAME_PATH, WEB_VIEW_FRAME_PATH), block("/", "/*")].join("\n")}\n`;
 }

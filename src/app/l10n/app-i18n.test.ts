@@ -42,6 +42,7 @@ describe("the app's texts", () => {
     expect(names).toEqual([
       "AppLocalizationsEn",
       "AppSignInLocalizationsEn",
+      "JVKUserDealsLocalizationsEn",
       "JVKCommentsLocalizationsEn",
       "JVKRateCommentLocalizationsEn",
       "JVKBlockedUserLocalizationsEn",

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { JVKPlatform } from "#core/core/platform";
-import { CapacitorCrashReporter, MemoryCrashReporter, NoopCrashReporter } from "#core/core/util";
+import { ConsentGatedCrashReporter, MemoryCrashReporter, NoopCrashReporter } from "#core/core/util";
 import { type FirebaseOptions, readDeploymentSettings } from "../config";
 import { createCrashReporter } from "./crash-reporting";
 
@@ -16,8 +16,8 @@ const empty = readDeploymentSettings({}).firebase;
 
 describe("createCrashReporter", () => {
   it.each([
-    ["android", true, false, CapacitorCrashReporter],
-    ["ios", true, true, CapacitorCrashReporter],
+    ["android", true, false, ConsentGatedCrashReporter],
+    ["ios", true, true, ConsentGatedCrashReporter],
     ["android", false, false, NoopCrashReporter],
     ["web", true, false, NoopCrashReporter],
     ["web", true, true, MemoryCrashReporter],

@@ -17,8 +17,8 @@ export const JVKSendUserDealPageViewRoute = defineRoute({
   name: "JVKSendUserDealPageViewRoute",
   path: "send_user_deal_page_view",
   presentation: "fullscreenDialog",
-  page: placeholder,
-  props: titled("pageSendUserDeal"),
+  page: () =>
+    import("#core/features/user-deals/views/send-user-deal-page-view").then((m) => m.JVKSendUserDealPageView),
 });
 
 export const JVKDeveloperRoute = defineRoute({

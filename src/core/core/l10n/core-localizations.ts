@@ -46,6 +46,8 @@ const de = {
   appIcon: "Kolvara-App-Symbol",
 
   linkCouldNotBeOpened: "Link konnte nicht geöffnet werden",
+  htmlContentFailed: "Dieser Inhalt kann nicht angezeigt werden.",
+  linkTargetNotFound: "Der Inhalt des Links wurde nicht gefunden.",
   imageOfLink: "Bild des Links",
   webViewOpened: "Die Seite wurde im Browser geöffnet.",
   webViewOpen: "Seite im Browser öffnen",
@@ -197,6 +199,8 @@ const en: Readonly<Record<CoreLocalizationsKey, string>> = {
   appIcon: "Kolvara app icon",
 
   linkCouldNotBeOpened: "Link could not be opened",
+  htmlContentFailed: "This content cannot be shown.",
+  linkTargetNotFound: "The content of the link was not found.",
   imageOfLink: "Image of the link",
   webViewOpened: "The page was opened in the browser.",
   webViewOpen: "Open the page in the browser",

@@ -16,6 +16,12 @@ export class JVKCdnConfig {
   ) {}
 }
 
+/**
+ * The hosts pictures in content users write (comments, answers) may come from: the product's image
+ * and upload hosts. Unregistered, such pictures are not limited by host.
+ */
+export const JVKContentPictureHosts = token<readonly string[]>("JVKContentPictureHosts");
+
 export interface JVKPushProperties {
   readonly appId: number;
   readonly androidVariantId: number;
