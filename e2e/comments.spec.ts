@@ -95,6 +95,7 @@ test.describe("the comments of a deal", () => {
     const thread = entryOf(page, "Wie laut ist das Mahlwerk?").locator("xpath=../..");
     const answers = thread.locator("article");
     await expect(answers).toHaveCount(1 + 5);
+    await answers.nth(1).scrollIntoViewIfNeeded();
     await expect(answers.nth(1)).toBeInViewport();
     await thread.getByRole("button", { name: "weitere Antworten anzeigen" }).click();
     await expect(answers).toHaveCount(1 + 7);

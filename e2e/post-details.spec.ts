@@ -89,7 +89,9 @@ for (const [size, viewport] of [
       await expect(details.locator(".jvk-sliver-app-bar__image img")).toBeInViewport();
       await expect(details.getByTestId("post-details-content")).toContainText("mahlt, brüht und schäumt");
       await expect(details.getByRole("img", { name: "Bewertung 87" })).toBeInViewport();
-      await expect(details.getByTestId("details-bottom-bar")).toContainText("4 KOMMENTARE");
+      await expect(details.getByTestId("details-bottom-bar")).toContainText(
+        `${dealCoffeeMachine.comment_count} KOMMENTARE`,
+      );
       await expect(details.getByTestId("details-bottom-bar")).toBeInViewport();
     });
 
@@ -186,7 +188,9 @@ test.describe("the deal's money, time and vote", () => {
     await page.goto(`/?p=${dealCoffeeMachine.id}`);
     const header = details(page).locator(".jvk-post-details-header");
     await expect(header.getByText("gestern", { exact: true })).toBeInViewport();
-    await expect(details(page).getByTestId("details-bottom-bar")).toContainText("4 KOMMENTARE");
+    await expect(details(page).getByTestId("details-bottom-bar")).toContainText(
+      `${dealCoffeeMachine.comment_count} KOMMENTARE`,
+    );
   });
 
   test("the deal button opens the shop's link in a new window", async ({ page }) => {

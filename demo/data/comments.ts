@@ -245,7 +245,7 @@ export const commentCoffeeXssTrap = {
   id: 70014,
   content:
     "<p>Preisfehler?<script>(window.__xss ??= []).push('comment-script')</script></p>" +
-    '<img src="https://x.invalid/a.png" onerror="(window.__xss ??= []).push(\'comment-img\')" alt="Bild">' +
+    '<img src="https://images.kolvara.test/fehlt.png" onerror="(window.__xss ??= []).push(\'comment-img\')" alt="Bild">' +
     "<p><a href=\"javascript:(window.__xss ??= []).push('comment-link')\">Zum Angebot</a></p>" +
     "<iframe srcdoc=\"<script>parent.__xss = ['comment-frame']</script>\"></iframe>",
   created_at: "2026-12-12T19:02:00+01:00",
