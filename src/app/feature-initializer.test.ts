@@ -14,7 +14,9 @@ import { JVKToast, jvkToast } from "#core/core/widgets";
 import { blockedUserLocalizations } from "#core/features/blocked-user/blocked-user-localizations";
 import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
 import { commentsLocalizations } from "#core/features/comments/l10n/comments-localizations";
+import { contactFormLocalizations } from "#core/features/contact-form/l10n/contact-form-localizations";
 import { JVKDateFormatter } from "#core/features/date-format";
+import { onboardingLocalizations } from "#core/features/onboarding/l10n/onboarding-localizations";
 import { rateCommentLocalizations } from "#core/features/rate-comment/rate-comment-localizations";
 import { JVKShare } from "#core/features/share";
 import { userLocalizations } from "#core/features/user/l10n/user-localizations";
@@ -111,7 +113,6 @@ describe("after the chain", () => {
       "JVKPostSearchRoute",
       "JVKPostDetailsRoute",
       "JVKSendUserDealPageViewRoute",
-      "JVKDeveloperRoute",
       "JVKLicenseRoute",
       "JVKPrivacyRoute",
       "JVKReportRoute",
@@ -131,6 +132,8 @@ describe("after the chain", () => {
       "JVKBonusDealsFaqRoute",
       "JVKInAppBrowserRoute",
       "JVKMyBonusDealsPageRoute",
+      // development builds only
+      "JVKDeveloperRoute",
     ]);
   });
 
@@ -157,6 +160,8 @@ describe("after the chain", () => {
       "AppLocalizations",
       "UserLocalizations",
       "UserDealsLocalizations",
+      "ContactFormLocalizations",
+      "OnboardingLocalizations",
       "CommentsLocalizations",
       "RateCommentLocalizations",
       "BlockedUserLocalizations",
@@ -171,6 +176,8 @@ describe("after the chain", () => {
     const packages = [
       userLocalizations,
       userDealsLocalizations,
+      contactFormLocalizations,
+      onboardingLocalizations,
       commentsLocalizations,
       rateCommentLocalizations,
       blockedUserLocalizations,

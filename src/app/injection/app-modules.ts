@@ -19,6 +19,7 @@ import {
 } from "#core/features/configs";
 import { currentCoreLanguage, JVKAppConfigurations } from "#core/features/link-handler";
 import { JVKRateCommentButton } from "#core/features/rate-comment/rate-comment-button";
+import { JVKProfileConfiguration } from "#core/features/user/profile/profile-configuration";
 import {
   JVKCommentSignInRoute,
   JVKCommentSignInRouteExtras,
@@ -161,3 +162,12 @@ export const AppsFlyerConfig = {
       appsFlyerAppId: settings.appsFlyerAppId,
     }),
 };
+
+/** The app's choice of profile page: the tabbed profile. */
+export class ProfileConfiguration extends JVKProfileConfiguration {
+  static override readonly typeName: string = "ProfileConfiguration";
+
+  override get useTabbedProfile(): boolean {
+    return true;
+  }
+}

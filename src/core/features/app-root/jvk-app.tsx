@@ -12,6 +12,7 @@ import { FetchAppInfo, JVKAppInfoBloc } from "../app-info";
 import { FetchBlockedUsers, JVKBlockedUserBloc } from "../blocked-user/blocked-user-bloc";
 import { FetchConfiguration, JVKConfigurationBloc } from "../configuration";
 import { setCurrentCoreLanguage, useLinkContext } from "../link-handler";
+import { InitializeOnboarding } from "../onboarding/onboarding-bloc";
 import { JVKPushBloc } from "../push";
 import { GetLoggedInUser, JVKSessionBloc } from "../session";
 import { JVKThemeBloc, SystemBrightnessChanged } from "../theme/theme-bloc";
@@ -53,7 +54,12 @@ export function coreAppStateHolders(locator: ServiceLocator = getIt): AppStateHo
         ]
       : []),
     ...(locator.isRegistered(JVKOnboardingBloc)
-      ? [appStateHolder(JVKOnboardingBloc, () => locator.get(JVKOnboardingBloc), { lazy: true })]
+      ? [
+          appStateHolder(JVKOnboardingBloc, () => locator.get(JVKOnboardingBloc), {
+            lazy: true,
+            firstEvent: InitializeOnboarding,
+          }),
+        ]
       : []),
   ];
 }

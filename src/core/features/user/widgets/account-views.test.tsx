@@ -49,7 +49,9 @@ beforeEach(() => {
   toasts = [];
   getIt.registerSingleton(JVKRouter, {
     push: async (route: { location: string }) => void pushed.push(route.location),
-    pop: () => void (popped += 1),
+    pop: () => {
+      popped += 1;
+    },
     depth: 2,
   } as unknown as JVKRouter);
   getIt.registerSingleton(JVKToast, {
