@@ -197,3 +197,35 @@ test.describe("the community feed", () => {
     ).toBeVisible();
   });
 });
+
+test.describe("reporting a comment", () => {
+  test("asks for a reason, then hands the mail app the escaped report", async ({ page }) => {
+    await openComments(page);
+    const trap = await scrollTo(page, "Preisfehler?");
+    await trap.getByRole("button", { name: "Optionen zum Kommentar" }).click();
+    const options = page.locator("ion-modal.jvk-bottom-sheet").last();
+    await expect(options.getByRole("button", { name: "Kommentar melden" })).toBeInViewport();
+    // A guest's comment has no block entry.
+    await expect(options.getByRole("button", { name: /blockieren/ })).toHaveCount(0);
+    await options.getByRole("button", { name: "Kommentar melden" }).click();
+    const dialog = page.locator("ion-modal.jvk-dialog").last();
+    await expect(dialog.getByRole("textbox")).toBeInViewport();
+    await expectNoSeriousAxeFindings(page);
+    await dialog.getByRole("button", { name: /absenden/i }).click();
+    await expect(dialog.getByRole("alert")).toBeVisible();
+    await dialog.getByRole("textbox").fill("Spam <b>hier</b>");
+    await dialog.getByRole("button", { name: /absenden/i }).click();
+    await expect(dialog).toHaveCount(0);
+    const mails = await page.evaluate(() => window.__kolvaraMails ?? []);
+    expect(mails).toHaveLength(1);
+    expect(mails[0]).toMatchObject({ subject: "Kommentar melden", isHTML: true });
+    const body = mails[0]?.body ?? "";
+    expect(body).toContain("Spam &lt;b&gt;hier&lt;/b&gt;");
+    expect(body).toContain("User: Neugierig<br>");
+    expect(body).toContain(
+      "Comment Id: 70014<br>Comment Link: https://www.kolvara.test/deals/kaffeevollautomat-barista-one/#comment-70014",
+    );
+    expect(body).toContain("&lt;script&gt;");
+    expect(body).not.toContain("<script>");
+  });
+});
