@@ -6,6 +6,7 @@ import { type Token, tokenName } from "#core/core/locator";
 import { type BlocBase, BlocProvider } from "#core/core/state";
 import { TestLightThemeColors, TestTheme } from "#core/core/testing";
 import { CoreThemeExtensions, JVKDarkThemeColors, JVKThemeProperties, JVKThemes } from "#core/core/themes";
+import { blockedUserLocalizations } from "#core/features/blocked-user/blocked-user-localizations";
 import { coreLocalizationsDelegate } from "#core/l10n";
 import { postListsLocalizations } from "#post-lists";
 import { appLocalizationsDelegate } from "../l10n";
@@ -25,7 +26,12 @@ export function renderAppView(
   const i18n = createLocalizations({
     locale: options.locale ?? "de",
     supportedLocales: ["de", "en"],
-    delegates: [appLocalizationsDelegate, coreLocalizationsDelegate, postListsLocalizations.delegate],
+    delegates: [
+      appLocalizationsDelegate,
+      coreLocalizationsDelegate,
+      postListsLocalizations.delegate,
+      blockedUserLocalizations.delegate,
+    ],
   });
   const tree = (options.holders ?? []).reduceRight<ReactNode>(
     (child, holder) => (

@@ -130,7 +130,9 @@ export function JVKPostDetailsBottomBar({
   const noComments = hideComments || post.commentInfo.status !== "open";
   const hasLink = post.dealUri !== undefined;
   if (noComments && !hasLink) return null;
-  const count = l10n.text("commentCount", { count: post.commentInfo.count }).toUpperCase();
+  const count = l10n
+    .text("commentCount", { count: post.commentInfo.count, text: String(post.commentInfo.count) })
+    .toUpperCase();
   return (
     <JVKDetailsBottomBar
       {...(noComments ? {} : { onTap: openCommentSheet, label: `${l10n.text("openComments")}: ${count}` })}

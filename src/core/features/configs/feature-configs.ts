@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import type { ComponentType, ReactNode } from "react";
 import type { Comment } from "#api/model/comment";
 import { token } from "#core/core/locator";
 import type { PasswordValidator } from "#core/core/util/validators";
@@ -147,6 +147,11 @@ export const JVKPostSearchConfig = defineValue<JVKPostSearchConfig>("JVKPostSear
   "bottomSectionTitle",
 ]);
 export const JVKPostSearchConfigKey = token<JVKPostSearchConfig>("JVKPostSearchConfig");
+/**
+ * What the search page shows below the section title of its configuration (the app's topic list);
+ * registered by the app, which owns that view.
+ */
+export const JVKPostSearchBottomContent = token<ComponentType>("JVKPostSearchBottomContent");
 /** The search package's own default. */
 export const defaultPostSearchConfig = JVKPostSearchConfig({
   minSearchQueryLength: 3,
