@@ -166,9 +166,20 @@ const repositories = {
     return econdaHits.map((hit) => ({ ...hit }));
   },
 
-  /** The sales-tracking values of the last incoming link or opened push. */
+  /** The campaign values (without the source) of the last incoming link or opened push, as a query. */
   salesTrackingQuery() {
-    return getIt.get(JVKSalesTrackingRepository).recordedQuery();
+    const payload = getIt.get(JVKSalesTrackingRepository).cache.createParameter("").payload;
+    if (!payload) return "";
+    const values: [string, string | undefined][] = [
+      ["utm_medium", payload.utmMedium],
+      ["utm_campaign", payload.utmCampaign],
+      ["utm_content", payload.utmContent],
+      ["utm_term", payload.utmTerm],
+    ];
+    return values
+      .filter(([, value]) => value !== undefined)
+      .map(([key, value]) => `${key}=${value}`)
+      .join("&");
   },
 
   async categoriesTwice() {

@@ -41,6 +41,7 @@ import { JVKPostListConfigs } from "#post-lists/models/post-list-configs";
 import { type DeploymentSettings, deploymentSettings } from "./config";
 import { ContactFormDescription } from "./contact/contact-form-description";
 import { configureAppFavorites } from "./features/favorites/favorites-injection";
+import { configurePostDetailsViews } from "./features/post-details/post-details-injection";
 import { configurePostsInjection } from "./features/posts/posts-injection";
 import { configureSearchInjection } from "./features/search/search-injection";
 import {
@@ -172,6 +173,7 @@ export function configureAppInjection(
   locator.registerLazySingleton(JVKSiteWebHost, () => settings.webHost);
   locator.registerLazySingleton(JVKEmbedFrameHosts, () => settings.embedFrameHosts);
   configurePostsInjection(locator);
+  configurePostDetailsViews(locator);
   configureSearchInjection(locator);
   configureOutsideServices(locator, settings, __DEMO_BACKEND__);
   locator.registerLazySingleton(JVKEcondaCollectorHost, () => settings.econdaHost);

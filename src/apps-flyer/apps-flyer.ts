@@ -163,6 +163,11 @@ export class AppsFlyerTrackingService implements JVKAppsFlyerClickouts {
     return this.logEvent(clickoutEventOf(post));
   }
 
+  /** The details view's event; the same as `trackViewedDeal`. */
+  trackViewedPost(post: Post): Promise<void> {
+    return this.trackViewedDeal(post);
+  }
+
   trackViewedDeal(post: Post): Promise<void> {
     return this.logEvent(viewedEventOf(post));
   }

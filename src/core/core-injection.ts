@@ -5,6 +5,8 @@ import {
   JVKTermRepository,
   JVKUserRepository,
 } from "#api/repositories";
+import { JVKCommentRepository } from "#api/repositories/comment-repository";
+import { JVKCommentService } from "#api/services/comment-service";
 import { JVKIndexCubit } from "#core/core/controller";
 import { JVKDeviceInfo, JVKDeviceParamsRepository, JVKPackageInfo } from "#core/core/device";
 import type { ServiceLocator } from "#core/core/locator";
@@ -54,8 +56,20 @@ import {
 import { JVKAggregator } from "#core/features/aggregator";
 import { JVKAppInfoBloc } from "#core/features/app-info";
 import { JVKOnboardingBloc as JVKOnboardingBlocToken } from "#core/features/app-root/onboarding-gate";
+import { JVKBlockedUserBloc } from "#core/features/blocked-user/blocked-user-bloc";
+import { JVKBlockedUserLocalStorageService } from "#core/features/blocked-user/blocked-user-local-storage-service";
+import { blockedUserLocalizations } from "#core/features/blocked-user/blocked-user-localizations";
 import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
-import { JVKDidomiConfigKey } from "#core/features/configs";
+import { AnswerListBloc } from "#core/features/comments/bloc/answer-list-bloc";
+import { CommentBottomBarBloc } from "#core/features/comments/bloc/comment-bottom-bar-bloc";
+import { JVKCommentFeedBloc } from "#core/features/comments/bloc/comment-feed-bloc";
+import { JVKCommentListBloc } from "#core/features/comments/bloc/comment-list-bloc";
+import { PhotoButtonBloc } from "#core/features/comments/bloc/photo-button-bloc";
+import { ReportCommentBloc } from "#core/features/comments/bloc/report-comment-bloc";
+import { SendCommentBloc } from "#core/features/comments/bloc/send-comment-bloc";
+import { JVKCommentLocalStorageService } from "#core/features/comments/comment-local-storage-service";
+import { commentsLocalizations } from "#core/features/comments/l10n/comments-localizations";
+import { JVKCommentsConfigKey, JVKDidomiConfigKey } from "#core/features/configs";
 import { JVKConfigurationBloc } from "#core/features/configuration";
 import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
 import {
@@ -87,6 +101,9 @@ import {
   onboardingLocalizations,
 } from "#core/features/onboarding";
 import { JVKPushBloc, JVKPushService } from "#core/features/push";
+import { JVKRateCommentLocalStorageService } from "#core/features/rate-comment/rate-comment-local-storage-service";
+import { rateCommentLocalizations } from "#core/features/rate-comment/rate-comment-localizations";
+import { JVKRateCommentRepository } from "#core/features/rate-comment/rate-comment-repository";
 import { JVKSalesTrackingCache, JVKSalesTrackingRepository } from "#core/features/sales-tracking";
 import { JVKSessionBloc } from "#core/features/session";
 import { JVKShare } from "#core/features/share";
@@ -354,5 +371,72 @@ export async function configureCoreInjection(
     const web = locator.maybeGet(JVKAppConfigurationsKey);
     return new IframeWebViewController((url) => web !== undefined && mayFrameLink(url, web.webHostName));
   });
+  registerCommentFeatures(locator);
   return locator;
+}
+
+/** The comment system: lists, answers, the composer's holders, ratings and blocked authors. */
+function registerCommentFeatures(locator: ServiceLocator): void {
+  commentsLocalizations.register(locator);
+  rateCommentLocalizations.register(locator);
+  blockedUserLocalizations.register(locator);
+  locator.registerLazySingleton(
+    JVKCommentLocalStorageService,
+    () => new JVKCommentLocalStorageService(locator.get(JVKLocalStorageService)),
+  );
+  locator.registerFactory(
+    JVKCommentListBloc,
+    () =>
+      new JVKCommentListBloc(locator.get(JVKCommentRepository), locator.get(JVKCommentLocalStorageService)),
+  );
+  locator.registerFactory(AnswerListBloc, () => new AnswerListBloc(locator.get(JVKCommentRepository)));
+  locator.registerFactory(CommentBottomBarBloc, () => new CommentBottomBarBloc());
+  locator.registerFactory(PhotoButtonBloc, () => new PhotoButtonBloc());
+  locator.registerFactory(
+    SendCommentBloc,
+    () =>
+      new SendCommentBloc(
+        locator.get(JVKCommentRepository),
+        locator.get(JVKSessionRepository),
+        () => locator.get(JVKCommentsConfigKey),
+        locator.get(JVKPlatform),
+      ),
+  );
+  locator.registerFactory(
+    ReportCommentBloc,
+    () =>
+      new ReportCommentBloc(
+        locator.maybeGet(JVKGlobalPostRepository),
+        () => locator.get(JVKAppConfigurationsKey),
+        locator.get(JVKPostRepository),
+        // The registered mail composer; the system's mail link where none is registered.
+        () =>
+          locator.maybeGet(JVKMailer) ?? new MailtoMailer((link) => locator.get(UrlLauncher).launchUrl(link)),
+      ),
+  );
+  locator.registerFactory(
+    JVKCommentFeedBloc,
+    () => new JVKCommentFeedBloc(locator.get(JVKCommentRepository)),
+  );
+  locator.registerLazySingleton(
+    JVKRateCommentLocalStorageService,
+    () => new JVKRateCommentLocalStorageService(locator.get(JVKLocalStorageService)),
+  );
+  locator.registerLazySingleton(
+    JVKRateCommentRepository,
+    () =>
+      new JVKRateCommentRepository(
+        locator.get(JVKCommentService),
+        locator.get(JVKRateCommentLocalStorageService),
+        locator.get(JVKSessionRepository),
+      ),
+  );
+  locator.registerLazySingleton(
+    JVKBlockedUserLocalStorageService,
+    () => new JVKBlockedUserLocalStorageService(locator.get(JVKLocalStorageService)),
+  );
+  locator.registerFactory(
+    JVKBlockedUserBloc,
+    () => new JVKBlockedUserBloc(locator.get(JVKBlockedUserLocalStorageService)),
+  );
 }

@@ -3,9 +3,12 @@ import type { LocalizationsDelegate } from "#core/core/l10n";
 import { getIt } from "#core/core/locator";
 import type { JVKRouteDefinition } from "#core/core/router";
 import { CoreThemeExtensions, type JVKThemeExtensions } from "#core/core/themes";
+import { blockedUserLocalizations } from "#core/features/blocked-user/blocked-user-localizations";
+import { commentsLocalizations } from "#core/features/comments/l10n/comments-localizations";
 import { contactFormLocalizations } from "#core/features/contact-form/l10n/contact-form-localizations";
 import { HtmlThemeExtension } from "#core/features/html/html-theme-extension";
 import { onboardingLocalizations } from "#core/features/onboarding/l10n/onboarding-localizations";
+import { rateCommentLocalizations } from "#core/features/rate-comment/rate-comment-localizations";
 import { userLocalizations } from "#core/features/user/l10n/user-localizations";
 import { userDealsLocalizations } from "#core/features/user-deals/l10n/user-deals-localizations";
 import { type CoreInjectionOptions, configureCoreInjection } from "./core-injection";
@@ -42,6 +45,9 @@ export class JVKFeatureInitializer extends JVKInitializerBase {
       userDealsLocalizations.delegate,
       contactFormLocalizations.delegate,
       onboardingLocalizations.delegate,
+      commentsLocalizations.delegate,
+      rateCommentLocalizations.delegate,
+      blockedUserLocalizations.delegate,
     ];
   }
 

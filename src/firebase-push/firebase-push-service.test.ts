@@ -302,7 +302,11 @@ describe("opened notifications", () => {
     expect(h.devices.events).toEqual([{ event: "push_opened", value: "9" }]);
     expect(h.devices.calls).toEqual(["EVENT device-1"]);
     expect(h.appsFlyerTracking.logged).toEqual(["opened_push"]);
-    expect(h.sales.recordedQuery()).toBe(`utm_medium=push&utm_campaign=apo&utm_content=${postId}`);
+    expect(h.sales.cache.createParameter(postId).payload).toMatchObject({
+      utmMedium: "push",
+      utmCampaign: "apo",
+      utmContent: postId,
+    });
   });
 
   it("without a post id nothing opens, but the opening is still reported", async () => {

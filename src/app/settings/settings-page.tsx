@@ -3,11 +3,11 @@ import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { assertNever } from "#core/core/value";
 import { duotoneIcon, JVKAppSettings, JVKSettingsPage } from "#core/core/widgets";
+import { JVKBlockedUserSettingsButton } from "#core/features/blocked-user/blocked-user-views";
 import { JVKAppTrackingTransparency, JVKDidomiConsentSettingsButton } from "#core/features/consent";
 import { JVKSettingsTile, JVKSettingsTitle, JVKTrackingPermissionTile, menuIcons } from "#core/features/more";
 import { JVKThemeModeSettings } from "#core/features/theme";
 import { useCoreLocalizations } from "#core/l10n";
-import { JVKBlockedUserRoute } from "#core/routes";
 import { useShowFeedSettingsSheet } from "#feed";
 import { JVKPostEntryAppearanceSettings } from "#post-lists";
 import { useAppLocalizations } from "../l10n";
@@ -54,14 +54,7 @@ function Entry({ entry }: { readonly entry: SettingsEntry }) {
     case "pushSettings":
       return <PushSettingsEntry />;
     case "blockedUsers":
-      return (
-        <JVKSettingsTile
-          title={core.text("blockedUsers")}
-          icon={menuIcons.blockedUsers}
-          description={core.text("blockedUsersDescription")}
-          onTap={() => void new JVKBlockedUserRoute().push()}
-        />
-      );
+      return <JVKBlockedUserSettingsButton />;
     case "trackingPermission":
       return <JVKTrackingPermissionTile openAppSettings={() => void openTrackingSettings()} />;
     case "consent":

@@ -83,8 +83,7 @@ export const JVKDetailsCheckerRoute = defineRoute({
 export const JVKBlockedUserRoute = defineRoute({
   name: "JVKBlockedUserRoute",
   path: "blocked_users",
-  page: placeholder,
-  props: titled("pageBlockedUsers"),
+  page: () => import("#core/features/blocked-user/blocked-users-page").then((m) => m.JVKBlockedUsersPage),
 });
 
 export const JVKWebViewRoute = defineRoute({
@@ -98,8 +97,7 @@ export const JVKWebViewRoute = defineRoute({
 export const JVKCommentFeedRoute = defineRoute({
   name: "JVKCommentFeedRoute",
   path: "comment_feed",
-  page: placeholder,
-  props: titled("pageCommentFeed"),
+  page: () => import("#core/features/comments/views/comment-feed-page").then((m) => m.CommentFeedPage),
 });
 
 export const JVKLostPasswordRoute = defineRoute({
@@ -176,6 +174,14 @@ export const JVKHtmlPreviewRoute = defineRoute({
   page: () => import("#core/features/html/testing/html-preview-page").then((m) => m.HtmlPreviewPage),
 });
 
+/** Opens one post's comment sheet; only in demo and browser-test builds. */
+export const JVKCommentsPreviewRoute = defineRoute({
+  name: "JVKCommentsPreviewRoute",
+  path: "comments_preview",
+  page: () =>
+    import("#core/features/comments/testing/comments-preview-page").then((m) => m.CommentsPreviewPage),
+});
+
 /** The core level's routes: appended after those of the outer levels. */
 export function addCoreRoutes(routes: JVKRouteDefinition[]): JVKRouteDefinition[] {
   routes.push(
@@ -200,7 +206,7 @@ export function addCoreRoutes(routes: JVKRouteDefinition[]): JVKRouteDefinition[
     JVKInAppBrowserRoute,
     JVKMyBonusDealsPageRoute,
   );
-  if (__TEST_PAGES__) routes.push(JVKHtmlPreviewRoute);
+  if (__TEST_PAGES__) routes.push(JVKHtmlPreviewRoute, JVKCommentsPreviewRoute);
   if (JVKDeveloperRoute !== undefined) routes.push(JVKDeveloperRoute);
   return routes;
 }

@@ -9,6 +9,7 @@ import { JVKThemeRoot, platformBrightness } from "#core/core/themes";
 import { JVKTracerProvider, JVKTracerTerminalProvider, rootTracer } from "#core/core/tracing";
 import { JVKMaximumContentSizeCubit, JVKScrollBehavior, JVKToastHost } from "#core/core/widgets";
 import { FetchAppInfo, JVKAppInfoBloc } from "../app-info";
+import { FetchBlockedUsers, JVKBlockedUserBloc } from "../blocked-user/blocked-user-bloc";
 import { FetchConfiguration, JVKConfigurationBloc } from "../configuration";
 import { setCurrentCoreLanguage, useLinkContext } from "../link-handler";
 import { InitializeOnboarding } from "../onboarding/onboarding-bloc";
@@ -49,6 +50,14 @@ export function coreAppStateHolders(locator: ServiceLocator = getIt): AppStateHo
       lazy: false,
       firstEvent: FetchConfiguration,
     }),
+    ...(locator.isRegistered(JVKBlockedUserBloc)
+      ? [
+          appStateHolder(JVKBlockedUserBloc, () => locator.get(JVKBlockedUserBloc), {
+            lazy: false,
+            firstEvent: FetchBlockedUsers,
+          }),
+        ]
+      : []),
     ...(locator.isRegistered(JVKOnboardingBloc)
       ? [
           appStateHolder(JVKOnboardingBloc, () => locator.get(JVKOnboardingBloc), {

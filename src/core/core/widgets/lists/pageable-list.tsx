@@ -20,6 +20,10 @@ export interface JVKPageableProps {
   readonly indexScrollController?: JVKIndexScrollController;
   /** Registers every entry under its index in `indexScrollController`. */
   readonly useIndexTags?: boolean;
+  /** A divider between the entries; on unless switched off. */
+  readonly showDividers?: boolean;
+  /** Shown in place of the loading cell while given (a failed page with its retry). */
+  readonly trailing?: ReactNode;
 }
 
 function tagged(props: JVKPageableProps, index: number, item: ReactNode): ReactNode {
@@ -34,9 +38,10 @@ function tagged(props: JVKPageableProps, index: number, item: ReactNode): ReactN
 
 /** A paged list: the loaded items with a divider between them, then the loading cell until all are loaded. */
 export function JVKPageableList(props: JVKPageableProps) {
-  const { itemCount, itemBuilder, onLoadMore, allElementsLoaded, indexScrollController } = props;
+  const { itemCount, itemBuilder, onLoadMore, allElementsLoaded, indexScrollController, trailing } = props;
+  const showDividers = props.showDividers ?? true;
   const { element } = useScrollHost();
-  const count = itemCount + (allElementsLoaded ? 0 : 1);
+  const count = itemCount + (allElementsLoaded && trailing === undefined ? 0 : 1);
   const seekFor = useMemo(
     () =>
       indexScrollController
@@ -54,11 +59,11 @@ export function JVKPageableList(props: JVKPageableProps) {
         i < itemCount ? (
           <div key={i} className="jvk-list-entry">
             {tagged(props, i, itemBuilder(i))}
-            {i < itemCount - 1 ? <JVKDivider /> : null}
+            {showDividers && i < itemCount - 1 ? <JVKDivider /> : null}
           </div>
         ) : (
           <div key="load-more" className="jvk-list-trailing">
-            <JVKLoadMoreCell onLoadMore={onLoadMore} itemCount={itemCount} root={element} />
+            {trailing ?? <JVKLoadMoreCell onLoadMore={onLoadMore} itemCount={itemCount} root={element} />}
           </div>
         )
       }
