@@ -32,6 +32,7 @@ const CORE_TABLE: [string, string][] = [
   ["CrashReporter", "lazySingleton"],
   ["JVKDidomi", "lazySingleton"],
   ["JVKAppSettings", "lazySingleton"],
+  ["JVKStoreReview", "lazySingleton"],
   ["JVKMergePostPolicy", "lazySingleton"],
   ["JVKDateFormatter", "lazySingleton"],
   ["JVKSalesTrackingCache", "lazySingleton"],

@@ -35,6 +35,7 @@ import {
   JVKMaximumContentSizeCubit,
   JVKPageViewNavigationActionCubit,
   JVKPasswordFormFieldCubit,
+  JVKStoreReview,
   JVKTermPickerController,
   JVKTextFormFieldCubit,
   JVKToast,
@@ -130,6 +131,7 @@ export async function configureCoreInjection(
   }
   locator.registerLazySingleton(JVKDidomi, () => new JVKDidomi());
   locator.registerLazySingleton(JVKAppSettings, () => new JVKAppSettings());
+  locator.registerLazySingleton(JVKStoreReview, () => new JVKStoreReview());
   // Native facilities of the kit: the shells' plugins, or the browser's own controls on the web.
   locator.registerLazySingleton(JVKDatePickerPortToken, () => new WebDatePicker());
   locator.registerLazySingleton(JVKKeyboardInsetToken, () =>

@@ -1,22 +1,47 @@
-import { registerPlugin } from "@capacitor/core";
+import { Capacitor } from "@capacitor/core";
+import type { Channel } from "@capacitor/local-notifications";
 
-/** The app's own channel to the native shell. */
+/** What the start-up asks of the shell: create the app's Android notification channels. */
 export interface NotificationChannelsPlugin {
   setNotificationChannelsForAndroid(): Promise<unknown>;
 }
 
-const plugins = new Map<string, NotificationChannelsPlugin>();
+/** The app's Android notification channels; pushes without a channel of their own use the first. */
+export const NOTIFICATION_CHANNELS: readonly Channel[] = [
+  {
+    id: "deals",
+    name: "Deals und Deal-Alarm",
+    description: "Neue Deals zu deinen Stichwörtern und Kategorien",
+    importance: 4,
+    visibility: 1,
+    vibration: true,
+  },
+];
 
-/** The plugin under the channel name shared with the native shell; on the web it does nothing. */
-export function notificationChannelsPlugin(channel: string): NotificationChannelsPlugin {
-  let plugin = plugins.get(channel);
-  if (!plugin) {
-    plugin = registerPlugin<NotificationChannelsPlugin>(channel, {
-      web: { setNotificationChannelsForAndroid: async () => undefined },
-    });
-    plugins.set(channel, plugin);
-  }
-  return plugin;
+type CreateChannel = (channel: Channel) => Promise<void>;
+
+const loadCreateChannel = (): Promise<CreateChannel> =>
+  import("@capacitor/local-notifications").then(
+    (m) => (channel) => m.LocalNotifications.createChannel(channel),
+  );
+
+/**
+ * The channels through the local-notifications plugin of the shells; on the web it does nothing.
+ * `channel` is the settings name the shell knows them by, kept as the plugin's name.
+ */
+export function notificationChannelsPlugin(
+  channel: string,
+  native: boolean = Capacitor.isNativePlatform(),
+  createChannel: () => Promise<CreateChannel> = loadCreateChannel,
+): NotificationChannelsPlugin & { readonly channel: string } {
+  return {
+    channel,
+    async setNotificationChannelsForAndroid() {
+      if (!native) return;
+      const create = await createChannel();
+      for (const definition of NOTIFICATION_CHANNELS) await create(definition);
+    },
+  };
 }
 
 /** Asks the native shell to create the Android notification channels; any failure is ignored. */
@@ -24,6 +49,6 @@ export async function requestNotificationChannels(plugin: NotificationChannelsPl
   try {
     await plugin.setNotificationChannelsForAndroid();
   } catch {
-    // no native handler, or it failed: the channels are the shell's business
+    // no native handler, or it failed: pushes then use the system's default channel
   }
 }

@@ -7,11 +7,11 @@ import { createLocalizations } from "#core/core/l10n";
 import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { TestTheme } from "#core/core/testing";
-import { JVKToast } from "#core/core/widgets";
+import { JVKStoreReview, JVKToast, RecordingStoreReview } from "#core/core/widgets";
 import { coreLocalizationsDelegate } from "#core/l10n";
 import { JVKLinkHandler } from "../link-handler";
 import { menuIcons, socialMediaGlyphs } from "./menu-icons";
-import { JVKSocialMediaTile, socialMediaTileOf } from "./tiles";
+import { JVKAppRatingTile, JVKSocialMediaTile, socialMediaTileOf } from "./tiles";
 
 afterEach(() => getIt.reset());
 
@@ -64,5 +64,37 @@ describe("social-media tiles", () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(opened).toEqual(app ? ["fb://page/1"] : ["fb://page/1", "https://social.test/kolvara"]);
     expect(toasts).toEqual([]);
+  });
+});
+
+describe("the app-rating tile", () => {
+  it.each([
+    { name: "asks for the in-app review in the shells and opens no store link", review: true, links: [] },
+    {
+      name: "opens the store listing where there is no in-app review",
+      review: false,
+      links: ["https://apps.test/kolvara"],
+    },
+  ])("$name", async ({ review, links }) => {
+    const opened: string[] = [];
+    const reviews = new RecordingStoreReview(review);
+    getIt.registerSingleton(JVKStoreReview, reviews);
+    getIt.registerSingleton(JVKLinkHandler, {
+      handle: async (_context: unknown, uri: string) => {
+        opened.push(uri);
+        return true;
+      },
+    } as unknown as JVKLinkHandler);
+    render(
+      <I18nextProvider i18n={createLocalizations({ locale: "de", delegates: [coreLocalizationsDelegate] })}>
+        <TestTheme>
+          <JVKAppRatingTile title="Kolvara bewerten" storeLink="https://apps.test/kolvara" />
+        </TestTheme>
+      </I18nextProvider>,
+    );
+    await userEvent.setup().click(screen.getByRole("button", { name: "Kolvara bewerten" }));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(reviews.requests).toBe(1);
+    expect(opened).toEqual(links);
   });
 });

@@ -4,7 +4,7 @@ import type { ConfigurationSocialMedia, SocialMediaType } from "#api/model";
 import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { useBloc, useBlocState } from "#core/core/state";
-import { JVKDivider, JVKIcon, type JVKIconData, JVKMenuButton } from "#core/core/widgets";
+import { JVKDivider, JVKIcon, type JVKIconData, JVKMenuButton, JVKStoreReview } from "#core/core/widgets";
 import { useCoreLocalizations } from "#core/l10n";
 import { JVKCommentFeedRoute } from "#core/routes";
 import { configurationOf, JVKConfigurationBloc } from "../configuration";
@@ -139,7 +139,7 @@ export function SocialMediaGroup() {
   );
 }
 
-/** Rating the app: opens the app's store listing. */
+/** Rating the app: the platform's in-app review, else the app's store listing. */
 export function JVKAppRatingTile({
   title,
   storeLink,
@@ -148,13 +148,11 @@ export function JVKAppRatingTile({
   readonly storeLink: string;
 }) {
   const context = useLinkContext();
-  return (
-    <JVKMenuButton
-      title={title}
-      icon={menuIcons.appRating}
-      onPressed={() => void openLink(context, storeLink)}
-    />
-  );
+  const rate = async () => {
+    if (await getIt.get(JVKStoreReview).requestReview()) return;
+    await openLink(context, storeLink);
+  };
+  return <JVKMenuButton title={title} icon={menuIcons.appRating} onPressed={() => void rate()} />;
 }
 
 /** Recommending the app: shares the store link of the running platform after the message. */

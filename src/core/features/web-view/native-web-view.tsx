@@ -1,9 +1,9 @@
-import { type PluginListenerHandle, registerPlugin } from "@capacitor/core";
+import type { PluginListenerHandle } from "@capacitor/core";
+import type { InAppBrowserPlugin, ProxyHandler, ToolBarType } from "@capgo/inappbrowser";
 import { useEffect, useRef } from "react";
 import type {
   GestureRecognizer,
   JVKPlatformWebViewController,
-  NavigationDecision,
   PlatformNavigationDelegate,
 } from "./platform-web-view";
 
@@ -15,91 +15,101 @@ export interface WebViewFrame {
   readonly height: number;
 }
 
-/** Our plugin of the shells: a platform web view laid over a place of the page. */
-export interface JVKWebViewPlugin {
-  create(options: { id: string; backgroundColor: string }): Promise<void>;
-  setFrame(options: { id: string; frame: WebViewFrame }): Promise<void>;
-  loadRequest(options: { id: string; url: string; headers: Record<string, string> }): Promise<void>;
-  loadHtmlString(options: { id: string; html: string }): Promise<void>;
-  runJavaScript(options: { id: string; script: string }): Promise<void>;
-  addJavaScriptChannel(options: { id: string; name: string }): Promise<void>;
-  removeJavaScriptChannel(options: { id: string; name: string }): Promise<void>;
-  /** Answers a navigation request the plugin reported with "navigationRequest". */
-  decideNavigation(options: { id: string; requestId: string; decision: NavigationDecision }): Promise<void>;
-  destroy(options: { id: string }): Promise<void>;
-  addListener(
-    event: "channelMessage",
-    listener: (event: { id: string; name: string; message: string }) => void,
-  ): Promise<PluginListenerHandle>;
-  addListener(
-    event: "navigationRequest",
-    listener: (event: { id: string; requestId: string; url: string }) => void,
-  ): Promise<PluginListenerHandle>;
-  addListener(
-    event: "pageFinished",
-    listener: (event: { id: string; url: string }) => void,
-  ): Promise<PluginListenerHandle>;
+/** What the adapter uses of the in-app browser plugin. */
+export type InAppBrowserPort = Pick<
+  InAppBrowserPlugin,
+  "openWebView" | "updateDimensions" | "executeScript" | "setUrl" | "close" | "addListener"
+>;
+
+/** The plugin with its proxy hook, loaded with the first native web view. */
+export interface InAppBrowserModule {
+  readonly InAppBrowser: InAppBrowserPort;
+  readonly addProxyHandler: (handler: ProxyHandler) => Promise<PluginListenerHandle>;
+  readonly ToolBarType: typeof ToolBarType;
 }
 
-export const JVKWebViewPlugin = registerPlugin<JVKWebViewPlugin>("JVKWebView");
+const loadInAppBrowser = (): Promise<InAppBrowserModule> => import("@capgo/inappbrowser");
 
-let nextId = 0;
+/** Page script: each channel name becomes an object whose `postMessage` reaches the app. */
+export function channelScript(names: Iterable<string>): string {
+  const list = JSON.stringify([...names]);
+  return `(function(){var b=window.mobileApp;if(!b)return;${list}.forEach(function(n){window[n]={postMessage:function(t){b.postMessage({detail:{channel:n,message:String(t)}})}}})})();`;
+}
 
-/** The shells' platform web view through our plugin. */
+/** An HTML page as a link the platform web view loads without a base. */
+export function htmlDataLink(html: string): string {
+  return `data:text/html;charset=utf-8,${encodeURIComponent(html)}`;
+}
+
+const isHttpLink = (url: string) => /^https?:\/\//i.test(url);
+
+/**
+ * The shells' platform web view: the in-app browser plugin laid over a place of the page, without
+ * toolbar. Main-frame navigations go through the delegate before they load (the plugin's proxy
+ * rules), channels are objects over the plugin's message bridge, and HTML pages load as data links.
+ */
 export class NativeWebViewController implements JVKPlatformWebViewController {
   static readonly typeName = "NativeWebViewController";
 
-  readonly id = `web-view-${nextId++}`;
   private readonly channels = new Map<string, (message: string) => void>();
   private delegate: PlatformNavigationDelegate | undefined;
-  private readonly created: Promise<void>;
   private readonly handles: Promise<PluginListenerHandle>[] = [];
+  private webViewId: Promise<string> | undefined;
+  private id: string | undefined;
+  private frame: WebViewFrame | undefined;
+  private readonly framed: Promise<WebViewFrame>;
+  private resolveFramed: (frame: WebViewFrame) => void = () => undefined;
+  private url = "";
+  private disposed = false;
+  private module: Promise<InAppBrowserModule> | undefined;
 
-  constructor(private readonly plugin: JVKWebViewPlugin = JVKWebViewPlugin) {
-    this.created = plugin.create({ id: this.id, backgroundColor: "" });
-    this.handles.push(
-      plugin.addListener("channelMessage", (e) => {
-        if (e.id === this.id) this.channels.get(e.name)?.(e.message);
-      }),
-      plugin.addListener("navigationRequest", (e) => {
-        if (e.id !== this.id) return;
-        void Promise.resolve(this.delegate?.onNavigationRequest({ url: e.url }) ?? "navigate").then(
-          (decision) => plugin.decideNavigation({ id: this.id, requestId: e.requestId, decision }),
-        );
-      }),
-      plugin.addListener("pageFinished", (e) => {
-        if (e.id === this.id) this.delegate?.onPageFinished(e.url);
-      }),
-    );
+  constructor(private readonly load: () => Promise<InAppBrowserModule> = loadInAppBrowser) {
+    this.framed = new Promise((resolve) => {
+      this.resolveFramed = resolve;
+    });
+  }
+
+  /** The plugin, loaded once for this view. */
+  private plugin(): Promise<InAppBrowserModule> {
+    this.module ??= this.load();
+    return this.module;
   }
 
   async setJavaScriptMode(): Promise<void> {}
-  async setBackgroundColor(color: string): Promise<void> {
-    await this.created;
-    await this.plugin.create({ id: this.id, backgroundColor: color });
-  }
+  async setBackgroundColor(): Promise<void> {}
+
   async addJavaScriptChannel(name: string, onMessage: (message: string) => void): Promise<void> {
     this.channels.set(name, onMessage);
-    await this.created;
-    await this.plugin.addJavaScriptChannel({ id: this.id, name });
+    if (this.webViewId) await this.run(channelScript([name]));
   }
+
   async removeJavaScriptChannel(name: string): Promise<void> {
-    if (!this.channels.delete(name)) return;
-    await this.plugin.removeJavaScriptChannel({ id: this.id, name });
+    this.channels.delete(name);
   }
+
   async setNavigationDelegate(delegate: PlatformNavigationDelegate): Promise<void> {
     this.delegate = delegate;
   }
+
   async loadRequest(url: string, headers: Readonly<Record<string, string>>): Promise<void> {
-    await this.created;
-    await this.plugin.loadRequest({ id: this.id, url, headers: { ...headers } });
+    if (!/^[a-z][a-z0-9+.-]*:/i.test(url)) throw new Error(`Not a link: ${url}`);
+    this.url = url;
+    if (this.webViewId) {
+      const [module, id] = await Promise.all([this.plugin(), this.webViewId]);
+      await module.InAppBrowser.setUrl({ id, url });
+      return;
+    }
+    this.webViewId = this.open(url, headers);
+    await this.webViewId;
   }
-  async loadHtmlString(html: string): Promise<void> {
-    await this.created;
-    await this.plugin.loadHtmlString({ id: this.id, html });
+
+  loadHtmlString(html: string): Promise<void> {
+    return this.loadRequest(htmlDataLink(html), {});
   }
+
   async runJavaScript(script: string): Promise<void> {
-    await this.plugin.runJavaScript({ id: this.id, script });
+    if (script === "") return;
+    await this.run(script);
   }
 
   view({
@@ -111,11 +121,11 @@ export class NativeWebViewController implements JVKPlatformWebViewController {
     return <NativePlaceholder controller={this} height={height} />;
   }
 
-  /** Lays the platform view over the placeholder; gone with it. */
+  /** Lays the platform view over the placeholder and keeps it there; closes it when it goes. */
   follow(element: HTMLElement): () => void {
     const report = () => {
       const r = element.getBoundingClientRect();
-      void this.plugin.setFrame({ id: this.id, frame: { x: r.x, y: r.y, width: r.width, height: r.height } });
+      this.place({ x: r.x, y: r.y, width: r.width, height: r.height });
     };
     const observer = new ResizeObserver(report);
     observer.observe(element);
@@ -124,9 +134,75 @@ export class NativeWebViewController implements JVKPlatformWebViewController {
     return () => {
       observer.disconnect();
       window.removeEventListener("scroll", report, true);
-      for (const handle of this.handles) void handle.then((h) => h.remove());
-      void this.plugin.destroy({ id: this.id });
+      void this.dispose();
     };
+  }
+
+  place(frame: WebViewFrame): void {
+    this.frame = frame;
+    this.resolveFramed(frame);
+    if (this.id === undefined) return;
+    const id = this.id;
+    void this.plugin().then((m) => m.InAppBrowser.updateDimensions({ id, ...frame }));
+  }
+
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const handle of this.handles) void handle.then((h) => h.remove());
+    if (!this.webViewId) return;
+    const [module, id] = await Promise.all([this.plugin(), this.webViewId]);
+    await module.InAppBrowser.close({ id });
+  }
+
+  private async open(url: string, headers: Readonly<Record<string, string>>): Promise<string> {
+    const module = await this.plugin();
+    const browser = module.InAppBrowser;
+    const frame = this.frame ?? (await this.framed);
+    this.listen(module);
+    const { id } = await browser.openWebView({
+      url,
+      headers: { ...headers },
+      ...frame,
+      toolbarType: module.ToolBarType.BLANK,
+      visibleTitle: false,
+      preventDeeplink: true,
+      preShowScript: channelScript(this.channels.keys()),
+      preShowScriptInjectionTime: "documentStart",
+      outboundProxyRules: [{ mainFrameOnly: true, action: "delegateToJs" }],
+    });
+    this.id = id;
+    return id;
+  }
+
+  private listen(module: InAppBrowserModule): void {
+    const mine = (id: string | undefined) => id !== undefined && id === this.id;
+    this.handles.push(
+      module.InAppBrowser.addListener("messageFromWebview", (event) => {
+        if (!mine(event.id)) return;
+        const detail = event.detail;
+        if (typeof detail?.channel !== "string") return;
+        this.channels.get(detail.channel)?.(String(detail.message ?? ""));
+      }),
+      module.InAppBrowser.addListener("browserPageLoaded", (event) => {
+        if (mine(event.id)) this.delegate?.onPageFinished(this.url);
+      }),
+      module.InAppBrowser.addListener("urlChangeEvent", (event) => {
+        if (mine(event.id)) this.url = event.url;
+      }),
+      module.addProxyHandler(async (request) => {
+        if (!mine(request.webviewId) || request.phase !== "outbound") return null;
+        if (!isHttpLink(request.url)) return null;
+        const decision = (await this.delegate?.onNavigationRequest({ url: request.url })) ?? "navigate";
+        return decision === "prevent" ? { cancel: true } : null;
+      }),
+    );
+  }
+
+  private async run(code: string): Promise<void> {
+    if (!this.webViewId) return;
+    const [module, id] = await Promise.all([this.plugin(), this.webViewId]);
+    await module.InAppBrowser.executeScript({ id, code });
   }
 }
 
