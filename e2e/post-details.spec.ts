@@ -35,7 +35,7 @@ function detailCalls(page: Page): string[] {
 async function openHome(page: Page): Promise<void> {
   await page.clock.setFixedTime(NOW);
   await page.goto("/");
-  await expect(list(page).locator(".jvk-post-entry").first()).toBeVisible();
+  await expect(list(page).locator(".jvk-post-entry").first()).toBeVisible(FIRST_LOAD);
 }
 
 /** The ids of the list's posts, in the list's order. */
@@ -59,9 +59,20 @@ async function swipe(page: Page, target: Locator, direction: "next" | "back"): P
   await page.mouse.up();
 }
 
+/** The details page's code and post load on demand: the first wait is a long one. */
+const FIRST_LOAD = { timeout: 20_000 };
+
+/** Opens the app at a post's link and waits for its details. */
+async function gotoPost(page: Page, postId: number | string | undefined): Promise<void> {
+  await page.goto(`/?p=${postId}`);
+  await expect(
+    page.locator(".ion-page.jvk-post-details-page").getByRole("heading", { level: 1 }),
+  ).toBeVisible(FIRST_LOAD);
+}
+
 async function expectDetailsOf(details: Locator, title: string): Promise<void> {
   const heading = details.getByRole("heading", { level: 1 });
-  await expect(heading).toHaveText(title);
+  await expect(heading).toHaveText(title, FIRST_LOAD);
   await expect(heading).toBeInViewport();
 }
 
@@ -104,7 +115,7 @@ for (const [size, viewport] of [
           ? shownDetails(page)
           : page.getByTestId("post-details-pane").locator(shownDetails(page));
       const heading = () => details().getByRole("heading", { level: 1 });
-      await expect(heading()).toBeInViewport();
+      await expect(heading()).toBeInViewport(FIRST_LOAD);
       const firstTitle = (await heading().textContent()) ?? "";
       await expect.poll(() => calls.filter((id) => id === firstId).length).toBe(1);
       await swipe(page, details(), "next");
@@ -146,7 +157,7 @@ test.describe("opening details from links", () => {
     await page.goto(`/?p=${dealCoffeeMachine.id}`);
     await expectDetailsOf(page.locator(".ion-page.jvk-post-details-page"), dealCoffeeMachine.title);
     await page.goto("/?p=90001x");
-    await expect(page.getByText("Beim Öffnen der Seite ist ein Fehler aufgetreten.")).toBeVisible();
+    await expect(page.getByText("Beim Öffnen der Seite ist ein Fehler aufgetreten.")).toBeVisible(FIRST_LOAD);
     expect(calls).toEqual([String(dealCoffeeMachine.id)]);
   });
 
@@ -156,7 +167,7 @@ test.describe("opening details from links", () => {
     await page.evaluate(() =>
       window.__kolvaraOpenIncomingLink?.("https://www.kolvara.de/deals/gibt-es-nicht"),
     );
-    await expect(page.locator(".jvk-in-app-browser-page")).toBeVisible();
+    await expect(page.locator(".jvk-in-app-browser-page")).toBeVisible(FIRST_LOAD);
   });
 
   test("the script post runs none of its vectors on the details page", async ({ page }) => {
@@ -165,7 +176,7 @@ test.describe("opening details from links", () => {
       dialogs++;
       void dialog.dismiss();
     });
-    await page.goto(`/?p=${draftScriptProbe.id}`);
+    await gotoPost(page, draftScriptProbe.id);
     const content = page.locator(".ion-page.jvk-post-details-page").getByTestId("post-details-content");
     await expect(content).toContainText("Sicherer Text nach den Vektoren.");
     await content.getByText("Link eins").click();
@@ -181,9 +192,9 @@ test.describe("the deal's money, time and vote", () => {
   test("the free deal reads GRATIS; the date is relative, the comments counted", async ({ page }) => {
     const free = moreDeals.find((deal) => deal.slug === "gratis-probierpaket-haferdrink");
     await page.clock.setFixedTime(NOW);
-    await page.goto(`/?p=${free?.id}`);
+    await gotoPost(page, String(free?.id));
     await expect(details(page).getByTestId("post-price").first()).toHaveText("GRATIS");
-    await page.goto(`/?p=${dealCoffeeMachine.id}`);
+    await gotoPost(page, dealCoffeeMachine.id);
     const header = details(page).locator(".jvk-post-details-header");
     await expect(header.getByText("gestern", { exact: true })).toBeInViewport();
     await expect(details(page).getByTestId("details-bottom-bar")).toContainText("4 KOMMENTARE");
@@ -195,7 +206,7 @@ test.describe("the deal's money, time and vote", () => {
       .route("https://www.technikhaus.test/**", (route) =>
         route.fulfill({ contentType: "text/html", body: "<title>Technikhaus</title>" }),
       );
-    await page.goto(`/?p=${dealCoffeeMachine.id}`);
+    await gotoPost(page, dealCoffeeMachine.id);
     const popup = page.waitForEvent("popup");
     await details(page).getByTestId("details-bottom-bar").getByRole("button", { name: "ZUM DEAL" }).click();
     const opened = await popup;
@@ -209,7 +220,7 @@ test.describe("the deal's money, time and vote", () => {
     await openHome(page);
     await entry(page, dealCoffeeMachine.id).click();
     const shown = shownDetails(page);
-    await expect(shown.getByRole("img", { name: "Bewertung 87" })).toBeVisible();
+    await expect(shown.getByRole("img", { name: "Bewertung 87" })).toBeVisible(FIRST_LOAD);
     await shown.getByRole("button", { name: "Positiv bewerten" }).click();
     await expect(shown.getByRole("img", { name: "Bewertung 88" })).toBeVisible();
     await shown.getByRole("button", { name: "Positiv bewerten" }).click();
@@ -220,9 +231,11 @@ test.describe("the deal's money, time and vote", () => {
   });
 
   test("the similar posts are other deals of the shop, not the post itself", async ({ page }) => {
-    await page.goto(`/?p=${dealCoffeeMachine.id}`);
+    await gotoPost(page, dealCoffeeMachine.id);
     const similar = details(page).getByTestId("similar-posts");
-    await expect(similar.getByRole("heading", { name: "Weitere Deals von Technikhaus" })).toBeVisible();
+    await expect(similar.getByRole("heading", { name: "Weitere Deals von Technikhaus" })).toBeVisible(
+      FIRST_LOAD,
+    );
     await similar.scrollIntoViewIfNeeded();
     await expect(similar.getByText("Saugroboter CleanBot X5", { exact: false })).toBeInViewport();
     await expect(similar.locator(`[data-post-id="${dealCoffeeMachine.id}"]`)).toHaveCount(0);
