@@ -8,9 +8,16 @@ import { DEMO_API_HOST, DEMO_PUSH_HOST } from "./demo/hosts.ts";
 import { writeIconTable } from "./scripts/generate-font-awesome-icons.mjs";
 import {
   contentSecurityPolicy,
+  DEVELOPMENT_IMAGE_HOSTS,
   DEVELOPMENT_WEB_HOST,
+  EMBED_FRAME_HOSTS_SETTING,
+  hostingHeaders,
+  hostingHeadersFile,
+  hostList,
+  pictureHosts,
   settingsProblems,
 } from "./src/app/config/build-settings.ts";
+import { framedHosts } from "./src/core/features/web-view/framed-hosts.ts";
 
 const require = createRequire(import.meta.url);
 
@@ -88,7 +95,14 @@ function contentSecurityPolicyTag(env: Readonly<Record<string, string>>): Plugin
     apiHost: env.VITE_API_HOST?.trim() || DEMO_API_HOST,
     pushHost: env.VITE_PUSH_HOST?.trim() || DEMO_PUSH_HOST,
     // The web view frames the product's pages: the web host the app itself uses.
-    frameHosts: [env.VITE_WEB_HOST?.trim() ?? DEVELOPMENT_WEB_HOST].filter((h) => h !== ""),
+    frameHosts: framedHosts(env.VITE_WEB_HOST ?? DEVELOPMENT_WEB_HOST),
+    // Frames of editorial content: exactly the hosts of the allow-list.
+    embedFrameHosts: hostList(env[EMBED_FRAME_HOSTS_SETTING]),
+    imageHosts: pictureHosts({
+      imageHosts: hostList(env.VITE_IMAGE_HOSTS ?? DEVELOPMENT_IMAGE_HOSTS),
+      imageCdnHost: env.VITE_IMAGE_CDN_HOST ?? "",
+      apiHost: env.VITE_API_HOST?.trim() || DEMO_API_HOST,
+    }),
   });
   return {
     name: "kolvara-content-security-policy",
@@ -103,6 +117,35 @@ function contentSecurityPolicyTag(env: Readonly<Record<string, string>>): Plugin
   };
 }
 
+/**
+ * The hosting headers (who may frame which page): written into the build as `_headers` for the
+ * host, and sent by the development and preview servers.
+ */
+function hostingHeadersOfBuild(): Plugin {
+  const send = (req: { url?: string }, res: { setHeader(name: string, value: string): void }) => {
+    const path = new URL(req.url ?? "/", "http://localhost").pathname;
+    for (const [name, value] of Object.entries(hostingHeaders(path))) res.setHeader(name, value);
+  };
+  return {
+    name: "kolvara-hosting-headers",
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        send(req, res);
+        next();
+      });
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        send(req, res);
+        next();
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: "asset", fileName: "_headers", source: hostingHeadersFile() });
+    },
+  };
+}
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), "VITE_");
   // The stand-in backend runs in `npm start` and in the browser-test build, never in production.
@@ -114,6 +157,7 @@ export default defineConfig(({ mode, command }) => {
       demoServiceWorker(demo),
       checkedDeploymentSettings(env, mode === "production"),
       contentSecurityPolicyTag(env),
+      hostingHeadersOfBuild(),
     ],
     define: {
       __DEMO_BACKEND__: JSON.stringify(demo),

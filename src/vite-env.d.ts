@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_FEEDBACK_MAIL?: string;
   readonly VITE_IMAGE_CDN_HOST?: string;
   readonly VITE_IMAGE_CDN_PATH?: string;
+  readonly VITE_IMAGE_HOSTS?: string;
   readonly VITE_ECONDA_ID?: string;
   readonly VITE_APPSFLYER_DEV_KEY?: string;
   readonly VITE_APPSFLYER_APP_ID?: string;
@@ -31,6 +32,7 @@ interface ImportMetaEnv {
   readonly VITE_NOTIFICATION_CHANNEL?: string;
   readonly VITE_PLAY_STORE_ID?: string;
   readonly VITE_APP_STORE_ID?: string;
+  readonly VITE_EMBED_FRAME_HOSTS?: string;
 }
 
 interface ImportMeta {

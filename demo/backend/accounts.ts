@@ -12,6 +12,7 @@ export const demoAccounts: readonly DemoAccount[] = [
     email: "demo@kolvara.test",
     password: DEMO_PASSWORD,
     displayName: "Schnäppchenfuchs",
+    avatar: "https://images.kolvara.test/avatars/4711.jpg",
     status: "active",
     role: "subscriber",
   },

@@ -3,17 +3,26 @@ import { DEMO_API_HOST } from "../hosts";
 
 /**
  * The browser tests' switch for failing calls: session storage "kolvaraDemoFailures" holds a JSON
- * object of API paths and how many of their next GET calls answer 500.
+ * object of API paths and how many of their next calls answer 500. A path segment "*" stands for
+ * any one segment.
  */
 export const DEMO_FAILURES_KEY = "kolvaraDemoFailures";
+
+function matches(pattern: string, path: string): boolean {
+  if (!pattern.includes("*")) return pattern === path;
+  const wanted = pattern.split("/");
+  const given = path.split("/");
+  return wanted.length === given.length && wanted.every((part, i) => part === "*" || part === given[i]);
+}
 
 function takeFailure(path: string): boolean {
   if (typeof sessionStorage === "undefined") return false;
   try {
     const failures = JSON.parse(sessionStorage.getItem(DEMO_FAILURES_KEY) ?? "{}") as Record<string, number>;
-    const left = failures[path] ?? 0;
-    if (left <= 0) return false;
-    failures[path] = left - 1;
+    const key = Object.keys(failures).find((pattern) => matches(pattern, path));
+    const left = key === undefined ? 0 : (failures[key] ?? 0);
+    if (key === undefined || left <= 0) return false;
+    failures[key] = left - 1;
     sessionStorage.setItem(DEMO_FAILURES_KEY, JSON.stringify(failures));
     return true;
   } catch {
@@ -23,7 +32,7 @@ function takeFailure(path: string): boolean {
 
 export function failureSwitchHandlers(): RequestHandler[] {
   return [
-    http.get(`https://${DEMO_API_HOST}/*`, ({ request }) => {
+    http.all(`https://${DEMO_API_HOST}/*`, ({ request }) => {
       if (!takeFailure(new URL(request.url).pathname)) return undefined;
       return HttpResponse.json(
         { code: "INTERNAL_SERVER_ERROR", errors: [] },

@@ -98,10 +98,10 @@ describe("JVKHttpResponse.describe", () => {
     expect(response.describe()).toBe(
       'POST "https://api.kolvara.test/sessions?session_id=***&jwt_id=***&a=%2C"\n' +
         "HEADERS: {accept: application/ld+json, Authorization: ***, X-Auth-Token: ***}\n" +
-        'DATA:    "{"username":"anna","Passwort":"*** len:3 ***"}"\n' +
+        'DATA:    "{"username":"*** len:4 ***","Passwort":"***"}"\n' +
         `${"-".repeat(61)}\n` +
         '>> 500 "https://api.kolvara.test/v2/sessions?session_id=***"\n' +
-        'DATA:    "{"code":"INTERNAL_SERVER_ERROR","token":"*** len:3 ***"}"\n',
+        'DATA:    "{"code":"***","token":"*** len:3 ***"}"\n',
     );
   });
 
@@ -120,12 +120,12 @@ describe("JVKHttpResponse.describe", () => {
 
 describe("masking", () => {
   it.each([
-    ['{"password":"abc"}', '{"password":"*** len:3 ***"}'],
+    ['{"password":"abc"}', '{"password":"***"}'],
     ['{"user":{"api_key":1234,"tokens":["a","b"]}}', '{"user":{"api_key":"***","tokens":"***"}}'],
     ['[{"session_id":"s-1","page":2}]', '[{"session_id":"*** len:3 ***","page":2}]'],
     [
       '{"username":"demo@kolvara.test","password":"kolvara-demo","jwt_id":"c1"}',
-      '{"username":"***@***","password":"*** len:12 ***","jwt_id":"*** len:2 ***"}',
+      '{"username":"*** len:17 ***","password":"***","jwt_id":"*** len:2 ***"}',
     ],
     [
       '{"email":"a@b.de","sessionId":"s1","sid":7,"user":{"E-Mail":"x","name":"y"}}',
@@ -137,7 +137,7 @@ describe("masking", () => {
     ],
     [
       '{"payload":"{\\"password\\":\\"abc\\",\\"n\\":1}"}',
-      '{"payload":"{\\"password\\":\\"*** len:3 ***\\",\\"n\\":1}"}',
+      '{"payload":"{\\"password\\":\\"***\\",\\"n\\":1}"}',
     ],
     [
       'broken {"secret": "xy", "session_id":"s-22", "n":1',
@@ -145,29 +145,29 @@ describe("masking", () => {
     ],
     [
       '{"password_confirmation":"abc","tokens":"t","session_id":123,"jwt_id":true,"sub":{"secret":{"a":1}},"x":"y',
-      '{"password_confirmation":"*** len:3 ***","tokens":"*** len:1 ***","session_id":"***","jwt_id":"***","sub":{"secret":"***"},"x":"y',
+      '{"password_confirmation":"***","tokens":"*** len:1 ***","session_id":"***","jwt_id":"***","sub":{"secret":"***"},"x":"y',
     ],
     ['{"id":"sess-1","refresh_token":"rt-', '{"id":"*** len:6 ***","refresh_token":"*** len:3 ***"'],
-    ['{"a":"b", "password" : "ab\\"c"', '{"a":"b", "password":"*** len:4 ***"'],
+    ['{"a":"b", "password" : "ab\\"c"', '{"a":"b", "password":"***"'],
     ['{"n":"{\\"token\\":\\"t\\"}", "cut', '{"n":"{\\"token\\":\\"*** len:1 ***\\"}", "cut'],
-    ["username=anna&password=abc&refresh_token=r1", "username=anna&password=***&refresh_token=***"],
-    ["password=abc&username=x", "password=***&username=x"],
+    ["username=anna&password=abc&refresh_token=r1", "username=***&password=***&refresh_token=***"],
+    ["password=abc&username=x", "password=***&username=***"],
     ["email=anna%40kolvara.test&page=2", "email=***&page=2"],
     [
       '--b\r\nContent-Disposition: form-data; name="password"\r\n\r\nabc\r\n--b\r\nContent-Disposition: form-data; name="title"\r\n\r\nHallo\r\n--b--',
-      '--b\r\nContent-Disposition: form-data; name="password"\r\n\r\n*** len:3 ***\r\n--b\r\nContent-Disposition: form-data; name="title"\r\n\r\nHallo\r\n--b--',
+      '--b\r\nContent-Disposition: form-data; name="password"\r\n\r\n***\r\n--b\r\nContent-Disposition: form-data; name="title"\r\n\r\nHallo\r\n--b--',
     ],
     [
       '<login><user>a@b.de</user><password>abc</password><ns:token kind="x">t</ns:token><s session_id="s1"/></login>',
-      '<login><user>***@***</user><password>*** len:3 ***</password><ns:token kind="x">*** len:1 ***</ns:token><s session_id="*** len:2 ***"/></login>',
+      '<login><user>*** len:6 ***</user><password>***</password><ns:token kind="x">*** len:1 ***</ns:token><s session_id="*** len:2 ***"/></login>',
     ],
     ["Fehler für anna%40kolvara.test und bob@x.de", "Fehler für ***@*** und ***@***"],
     ["<p>kein JSON</p>", "<p>kein JSON</p>"],
     ['{"mail":"x","a@mail.kolvara.co.uk":1}', '{"mail":"*** len:1 ***","***@***":1}'],
-    ['  {\n  "password": "abc"\n}', '{"password":"*** len:3 ***"}'],
+    ['  {\n  "password": "abc"\n}', '{"password":"***"}'],
     ['[ {"a": 1, "token": "x"} ]', '[{"a":1,"token":"*** len:1 ***"}]'],
     ['{"id":"s","refresh_token":"r"}', '{"id":"*** len:1 ***","refresh_token":"*** len:1 ***"}'],
-    ['{\n\t"password" :\r\n "abc",\n "x": 1', '{\n\t"password":"*** len:3 ***",\n "x": 1'],
+    ['{\n\t"password" :\r\n "abc",\n "x": 1', '{\n\t"password":"***",\n "x": 1'],
     ['{"secret":"a b,c", "n":1', '{"secret":"*** len:5 ***", "n":1'],
     ['{"secret":{"a":[{"b":"}]"}],"c":{"d":1}},"keep":"y"', '{"secret":"***","keep":"y"'],
     ['{"n":1,"sid":42', '{"n":1,"sid":"***"'],
@@ -183,9 +183,19 @@ describe("masking", () => {
     ['{"n":1, "secret":"a\\q', '{"n":1, "secret":"*** len:3 ***"'],
     [
       '--b\nContent-Disposition: form-data; name="password"\nContent-Type: text/plain\n\nab c\n--b\nContent-Disposition: form-data; name="token"\n\ncut',
-      '--b\nContent-Disposition: form-data; name="password"\nContent-Type: text/plain\n\n*** len:4 ***\n--b\nContent-Disposition: form-data; name="token"\n\n*** len:3 ***',
+      '--b\nContent-Disposition: form-data; name="password"\nContent-Type: text/plain\n\n***\n--b\nContent-Disposition: form-data; name="token"\n\n*** len:3 ***',
     ],
     ['<a:sid>x</a:sid><s token = "t"/>', '<a:sid>*** len:1 ***</a:sid><s token = "*** len:1 ***"/>'],
+    [
+      '{"session":{"id":"s"},"credentials":"c","pin":1234,"otp":"123456","code":"AB12","user_login":"anna"}',
+      '{"session":"***","credentials":"***","pin":"***","otp":"***","code":"***","user_login":"*** len:4 ***"}',
+    ],
+    ["log=anna;pwd=geheim;page=2", "log=***;pwd=***;page=2"],
+    ["user=anna\npassword=geheim\r\notp=123\nn=1", "user=***\npassword=***\r\notp=***\nn=1"],
+    ['{"user":"anna","author":{"user":{"id":7}}}', '{"user":"*** len:4 ***","author":{"user":{"id":7}}}'],
+    ["Fehler: Authorization: Bearer eyJhbGciOi.J9x-_ bei /x", "Fehler: Authorization: Bearer *** bei /x"],
+    ["auth basic dXNlcjpwYXNz", "auth basic ***"],
+    ["Basic Plan", "Basic Plan"],
   ])("body %s", (body, masked) => {
     expect(maskBody(body)).toBe(masked);
   });
@@ -205,6 +215,14 @@ describe("masking", () => {
     ["https://h/api_key/x?q=1&tokens", "https://h/api_key/x?q=1&tokens"],
     ["https://h/a=b/token=c", "https://h/a=b/token=c"],
     ["https://h/token=c", "https://h/token=c"],
+    ["https://anna:geheim@h/p?q=1", "https://***@h/p?q=1"],
+    ["https://h/p;session_id=s1;v=2?q=1", "https://h/p;session_id=***;v=2?q=1"],
+    ["https://h/v2/sessions/s-123/refresh", "https://h/v2/sessions/***/refresh"],
+    [
+      "https://h/out?url=https%3A%2F%2Fshop.test%2Fa%3Fsession_id%3Ds1%26x%3D1",
+      "https://h/out?url=https%3A%2F%2Fshop.test%2Fa%3Fsession_id%3D***%26x%3D1",
+    ],
+    ["https://h/out?url=https%3A%2F%2Fshop.test%2Fa", "https://h/out?url=https%3A%2F%2Fshop.test%2Fa"],
   ])("address %s", (address, masked) => {
     expect(maskUri(address)).toBe(masked);
   });
@@ -224,9 +242,7 @@ describe("masking", () => {
     form.append("password", "geheim");
     form.append("author", "anna@kolvara.test");
     form.append("image", new File([new Uint8Array(4)], "a.png"));
-    expect(dumpBody(form)).toBe(
-      '"FormData{password: *** len:6 ***, author: ***@***, image: <file a.png, 4 bytes>}"',
-    );
+    expect(dumpBody(form)).toBe('"FormData{password: ***, author: ***@***, image: <file a.png, 4 bytes>}"');
   });
 
   it("shows an absent body as null and cuts a body just above the cap", () => {
@@ -242,7 +258,7 @@ describe("masking", () => {
     const body = JSON.stringify({ password: "abc", list: "x".repeat(1 << 20) });
     const dump = dumpBody(body);
     expect(dump.length).toBeLessThan(DUMP_BODY_LIMIT + 100);
-    expect(dump.startsWith('"{"password":"*** len:3 ***","list":"xxx')).toBe(true);
+    expect(dump.startsWith('"{"password":"***","list":"xxx')).toBe(true);
     expect(dump.endsWith(`x… (cut, ${body.length} characters in all)"`)).toBe(true);
   });
 });

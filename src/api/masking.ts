@@ -9,8 +9,23 @@
 const SECRET_KEY = /passwor[d,t]|key|passphrase|secret|token/i;
 
 /** Keys (lower case, letters and digits only) that carry the session, the client or the person. */
-const IDENTITY_KEY = /sessionid|jwtid|email|cookie|authorization/;
-const IDENTITY_KEYS: ReadonlySet<string> = new Set(["sid", "mail"]);
+const IDENTITY_KEY = /sessionid|jwtid|email|cookie|authorization|credential|username/;
+const IDENTITY_KEYS: ReadonlySet<string> = new Set([
+  "sid",
+  "mail",
+  "session",
+  "pin",
+  "otp",
+  "code",
+  "pwd",
+  "login",
+  "userlogin",
+]);
+/** Keys that hold a user name when their value is a text (a "user" object stays readable). */
+const USER_NAME_KEYS: ReadonlySet<string> = new Set(["user", "log"]);
+/** Keys of passwords and one-time codes: not even their length is shown. */
+const PASSWORD_KEY = /passwor[dt]|passphrase|credential/i;
+const PASSWORD_KEYS: ReadonlySet<string> = new Set(["pin", "otp", "code", "pwd"]);
 
 /** Keys of a session answer, whose own "id" is the session id. */
 const SESSION_ANSWER_KEYS = ["refresh_token", "expires_on"] as const;
@@ -28,9 +43,30 @@ export function isSecretKey(key: string): boolean {
   return IDENTITY_KEY.test(plain) || IDENTITY_KEYS.has(plain);
 }
 
-/** A text value keeps only its length; any other value is hidden entirely. */
-export function maskedValue(value: unknown): string {
+/** Whether a key's value is a secret when that value is a text. */
+function isSecretTextKey(key: string): boolean {
+  return isSecretKey(key) || USER_NAME_KEYS.has(key.toLowerCase().replace(/[^a-z0-9]/g, ""));
+}
+
+function isPasswordKey(key: string): boolean {
+  return PASSWORD_KEY.test(key) || PASSWORD_KEYS.has(key.toLowerCase().replace(/[^a-z0-9]/g, ""));
+}
+
+/**
+ * A text value keeps only its length; any other value, and the value of a password or code key
+ * (`key`), is hidden entirely.
+ */
+export function maskedValue(value: unknown, key?: string): string {
+  if (key !== undefined && isPasswordKey(key)) return "***";
   return typeof value === "string" ? `*** len:${value.length} ***` : "***";
+}
+
+/** Credentials written as text ("Bearer …", "Basic …"). */
+const CREDENTIAL_TEXT = /\b(Bearer|Basic)(\s+)[A-Za-z0-9._~+/=-]{8,}/gi;
+
+/** The text with every e-mail address and every written credential masked. */
+function maskText(text: string): string {
+  return maskEmails(text).replace(CREDENTIAL_TEXT, "$1$2***");
 }
 
 /** The text with every e-mail address (also one percent-encoded) replaced by "***@***". */
@@ -65,8 +101,10 @@ export function maskJson(value: unknown): unknown {
   const sessionAnswer = isSessionAnswer(value);
   const masked: Record<string, unknown> = {};
   for (const [key, entry] of Object.entries(value)) {
-    const secret = isSecretKey(key) || (sessionAnswer && key === "id");
-    masked[key] = secret ? maskedValue(entry) : maskJson(entry);
+    const secret =
+      (typeof entry === "string" ? isSecretTextKey(key) : isSecretKey(key)) ||
+      (sessionAnswer && key === "id");
+    masked[key] = secret ? maskedValue(entry, key) : maskJson(entry);
   }
   return masked;
 }
@@ -146,14 +184,15 @@ function maskLooseJson(text: string): string {
     const key = unquoted(token);
     let start = colon + 1;
     while (isBlank(text[start])) start++;
-    if (!(isSecretKey(key) || (sessionAnswer && depth === 1 && key === "id")) || start >= text.length) {
+    const secretKey = text[start] === '"' ? isSecretTextKey(key) : isSecretKey(key);
+    if (!(secretKey || (sessionAnswer && depth === 1 && key === "id")) || start >= text.length) {
       out += text.slice(i, colon + 1);
       i = colon + 1;
       continue;
     }
     const stop = valueEnd(text, start);
     const value = text.slice(start, stop);
-    out += `${token}:"${value.startsWith('"') ? maskedValue(unquoted(value)) : maskedValue(undefined)}"`;
+    out += `${token}:"${value.startsWith('"') ? maskedValue(unquoted(value), key) : maskedValue(undefined)}"`;
     i = stop;
   }
   return out;
@@ -167,10 +206,10 @@ function safeDecode(text: string): string {
   }
 }
 
-/** "name=value" pairs joined by "&" with the value of every secret name replaced by "***". */
+/** "name=value" pairs joined by "&", ";" or line breaks with the value of every secret name replaced by "***". */
 function maskPairs(text: string): string {
-  return text.replace(/(^|&)([\w.%+[\]-]*)=([^&]*)/g, (whole, start: string, name: string) =>
-    isSecretKey(safeDecode(name)) ? `${start}${name}=***` : whole,
+  return text.replace(/(^|[&;\r\n]\s*)([\w.%+[\]-]*)=([^&;\r\n]*)/g, (whole, start: string, name: string) =>
+    isSecretTextKey(safeDecode(name)) ? `${start}${name}=***` : whole,
   );
 }
 
@@ -185,13 +224,17 @@ const localName = (name: string) => name.slice(name.lastIndexOf(":") + 1);
 function maskMarkup(text: string): string {
   return text
     .replace(MULTIPART_PART, (whole, head: string, name: string, value: string) =>
-      isSecretKey(name) ? `${head}${maskedValue(value)}` : whole,
+      isSecretTextKey(name) ? `${head}${maskedValue(value, name)}` : whole,
     )
     .replace(XML_ELEMENT, (whole, name: string, attributes: string | undefined, value: string) =>
-      isSecretKey(localName(name)) ? `<${name}${attributes ?? ""}>${maskedValue(value)}</${name}>` : whole,
+      isSecretTextKey(localName(name))
+        ? `<${name}${attributes ?? ""}>${maskedValue(value, localName(name))}</${name}>`
+        : whole,
     )
     .replace(XML_ATTRIBUTE, (whole, name: string, equals: string, quote: string, value: string) =>
-      isSecretKey(localName(name)) ? `${name}${equals}${quote}${maskedValue(value)}${quote}` : whole,
+      isSecretTextKey(localName(name))
+        ? `${name}${equals}${quote}${maskedValue(value, localName(name))}${quote}`
+        : whole,
     );
 }
 
@@ -202,8 +245,8 @@ function maskMarkup(text: string): string {
 export function maskBody(text: string): string {
   const input = text.length > MASK_INPUT_LIMIT ? text.slice(0, MASK_INPUT_LIMIT) : text;
   const parsed = embeddedJson(input);
-  if (parsed !== undefined) return maskEmails(JSON.stringify(maskJson(parsed)));
-  return maskEmails(maskPairs(maskMarkup(maskLooseJson(input))));
+  if (parsed !== undefined) return maskText(JSON.stringify(maskJson(parsed)));
+  return maskText(maskPairs(maskMarkup(maskLooseJson(input))));
 }
 
 /** A dump text cut to DUMP_BODY_LIMIT characters; `length` is that of the whole original. */
@@ -222,27 +265,64 @@ export function dumpBody(body: string | FormData | undefined): string {
   for (const [name, value] of body.entries()) {
     parts.push(
       typeof value === "string"
-        ? `${name}: ${isSecretKey(name) ? maskedValue(value) : value}`
+        ? `${name}: ${isSecretTextKey(name) ? maskedValue(value, name) : value}`
         : `${name}: <file ${value.name}, ${value.size} bytes>`,
     );
   }
-  return `"${capped(maskEmails(`FormData{${parts.join(", ")}}`))}"`;
+  return `"${capped(maskText(`FormData{${parts.join(", ")}}`))}"`;
 }
 
-/** The query or fragment parameters with secret values replaced by "***". */
+/**
+ * The query or fragment parameters with secret values replaced by "***"; a value that holds an
+ * address (an encoded "url=") is masked as an address.
+ */
 function maskParameters(text: string): string {
   return text
     .split("&")
     .map((part) => {
       const eq = part.indexOf("=");
-      return eq >= 0 && isSecretKey(safeDecode(part.slice(0, eq))) ? `${part.slice(0, eq)}=***` : part;
+      if (eq < 0) return part;
+      const name = part.slice(0, eq);
+      if (isSecretTextKey(safeDecode(name))) return `${name}=***`;
+      const value = safeDecode(part.slice(eq + 1));
+      if (!/[/?#]/.test(value)) return part;
+      const masked = maskUri(value);
+      return masked === value ? part : `${name}=${encodeURIComponent(masked)}`;
     })
     .join("&");
 }
 
+/** Path segments after which the next one is a session id. */
+const SESSION_SEGMENT = /^sessions?$/i;
+
 /**
- * The URI with the value of every secret query or fragment parameter replaced by "***" and every
- * e-mail address masked.
+ * The path with user info ("user:pass@") hidden, secret matrix parameters (";session_id=") masked
+ * and the segment after "sessions" hidden.
+ */
+function maskPath(path: string): string {
+  const withoutUser = path.replace(/^([a-z][a-z0-9+.-]*:\/\/)[^/?#@]*@/i, "$1***@");
+  const segments = withoutUser.split("/");
+  return segments
+    .map((segment, index) => {
+      if (index > 0 && SESSION_SEGMENT.test(segments[index - 1] ?? "") && index > 2 && segment !== "")
+        return "***";
+      const semicolon = segment.indexOf(";");
+      if (semicolon < 0) return segment;
+      return `${segment.slice(0, semicolon)};${segment
+        .slice(semicolon + 1)
+        .split(";")
+        .map((pair) => {
+          const eq = pair.indexOf("=");
+          return eq >= 0 && isSecretKey(safeDecode(pair.slice(0, eq))) ? `${pair.slice(0, eq)}=***` : pair;
+        })
+        .join(";")}`;
+    })
+    .join("/");
+}
+
+/**
+ * The URI with the value of every secret query, fragment or matrix parameter replaced by "***",
+ * user info and session path segments hidden, and every e-mail address masked.
  */
 export function maskUri(uri: string): string {
   const hashAt = uri.indexOf("#");
@@ -251,12 +331,12 @@ export function maskUri(uri: string): string {
   const queryAt = beforeHash.indexOf("?");
   const masked =
     queryAt < 0
-      ? beforeHash
-      : `${beforeHash.slice(0, queryAt + 1)}${maskParameters(beforeHash.slice(queryAt + 1))}`;
-  return maskEmails(masked + fragment);
+      ? maskPath(beforeHash)
+      : `${maskPath(beforeHash.slice(0, queryAt))}?${maskParameters(beforeHash.slice(queryAt + 1))}`;
+  return maskText(masked + fragment);
 }
 
 /** A header value as dumps show it: hidden for credentials, cookies, session ids and secret-like names. */
 export function maskHeader(name: string, value: string): string {
-  return name.toLowerCase().includes("auth") || isSecretKey(name) ? "***" : maskEmails(value);
+  return name.toLowerCase().includes("auth") || isSecretKey(name) ? "***" : maskText(value);
 }

@@ -1,5 +1,7 @@
+import { lazy } from "react";
 import { JVKAPIConfig, JVKPushConfig, JVKPushMediaType, pushMediaType } from "#api/configs";
 import { JVKSiteWebHost } from "#api/dtos/configuration/configuration-dto";
+import { AppsFlyerTrackingService } from "#apps-flyer";
 import type { ServiceLocator } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { JVKDarkThemeColors, JVKLightThemeColors } from "#core/core/themes";
@@ -9,17 +11,22 @@ import {
   JVKBonusDealsConfigKey,
   JVKCdnConfig,
   JVKCommentsConfigKey,
+  JVKContentPictureHosts,
   JVKDidomiConfigKey,
   JVKEcondaConfigKey,
   JVKFavoritesConfigKey,
   JVKFeedConfigKey,
   JVKOnboardingConfigKey,
+  JVKPostSearchBottomContent,
   JVKPostSearchConfigKey,
   JVKPushPropertiesKey,
   JVKSignInConfigKey,
 } from "#core/features/configs";
 import { GlobalPostRepository, JVKGlobalPostRepository } from "#core/features/global-post";
+import { JVKEmbedFrameHosts } from "#core/features/html/frame-hosts";
 import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
+import { JVKAccountRegisteredEvents } from "#core/features/user";
+import { JVKUserDealEvents, JVKUserDealsConfig, JVKUserDealsConfigKey } from "#core/features/user-deals";
 import { JVKPostListConfigs } from "#post-lists/models/post-list-configs";
 import { TrackingInterface } from "#tracking";
 import { type DeploymentSettings, deploymentSettings } from "./config";
@@ -63,6 +70,10 @@ export function configureAppInjection(
   locator.registerLazySingleton(JVKCdnConfig, () => InjectionModules.cdnConfig(settings));
   locator.registerLazySingleton(JVKPushPropertiesKey, InjectionModules.pushProperties);
   locator.registerLazySingleton(JVKPostSearchConfigKey, PostSearchConfig.config);
+  // The topic list below the search page's "Themenwelten" title.
+  locator.registerLazySingleton(JVKPostSearchBottomContent, () =>
+    lazy(() => import("./features/topics/topic-widgets").then((m) => ({ default: m.SearchTopicList }))),
+  );
   locator.registerLazySingleton(JVKDidomiConfigKey, () => DidomiConfig.config(settings));
   locator.registerLazySingleton(JVKCommentsConfigKey, CommentsConfig.config);
   locator.registerLazySingleton(JVKFavoritesConfigKey, FavoritesConfig.config);
@@ -72,6 +83,7 @@ export function configureAppInjection(
   locator.registerLazySingleton(JVKAppsFlyerConfigKey, () => AppsFlyerConfig.config(settings));
   locator.registerLazySingleton(JVKBonusDealsConfigKey, BonusDealsConfig.config);
   locator.registerLazySingleton(JVKOnboardingConfigKey, OnboardingConfig.config);
+  locator.registerLazySingleton(JVKContentPictureHosts, () => settings.pictureHosts);
   registerAppUserLocalizations(locator);
   locator.registerLazySingleton(JVKDarkThemeColors, () => new DarkThemeColors(APP_DARK_BACKGROUND));
   registerAppRouter(locator);
@@ -91,6 +103,7 @@ export function configureAppInjection(
   // Deployment values the API layer reads under their own keys.
   locator.registerLazySingleton(JVKPushMediaType, () => pushMediaType(settings.pushVendorTree));
   locator.registerLazySingleton(JVKSiteWebHost, () => settings.webHost);
+  locator.registerLazySingleton(JVKEmbedFrameHosts, () => settings.embedFrameHosts);
   configurePostsInjection(locator);
   configurePostDetailsViews(locator);
   configureSearchInjection(locator);
@@ -101,6 +114,16 @@ export function configureAppInjection(
         void service.trackPageView({ tracer });
     },
   }));
+  // A new account is an attribution event.
+  locator.registerLazySingleton(JVKAccountRegisteredEvents, () => locator.get(AppsFlyerTrackingService));
+  locator.registerLazySingleton(JVKUserDealEvents, () => locator.get(AppsFlyerTrackingService));
+  // The user-deal wizard's pictures.
+  locator.registerLazySingleton(JVKUserDealsConfigKey, () =>
+    JVKUserDealsConfig({
+      backgroundImage: "assets/submit_forms/background_pattern_black.png",
+      placeholderImage: "assets/post_placeholder.png",
+    }),
+  );
   // The favourites of the account when signed in, and the one favourites list of the run.
   configureAppFavorites(locator);
 }

@@ -14,6 +14,8 @@ import { JVKToast, jvkToast } from "#core/core/widgets";
 import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
 import { JVKDateFormatter } from "#core/features/date-format";
 import { JVKShare } from "#core/features/share";
+import { userLocalizations } from "#core/features/user/l10n/user-localizations";
+import { userDealsLocalizations } from "#core/features/user-deals";
 import { coreLocalizations, JVKCoreLocalizationsDe } from "#core/l10n";
 import { JVKEcondaTrackingService } from "#econda";
 import { favoritesLocalizations } from "#favorites/l10n";
@@ -150,6 +152,8 @@ describe("after the chain", () => {
     await runChain();
     expect(appLocalizationsDelegates().map((d) => d.table.name)).toEqual([
       "AppLocalizations",
+      "UserLocalizations",
+      "UserDealsLocalizations",
       "CoreLocalizations",
       "PostDetailsLocalizations",
       "PostSearchLocalizations",
@@ -159,6 +163,8 @@ describe("after the chain", () => {
       "FavoritesLocalizations",
     ]);
     const packages = [
+      userLocalizations,
+      userDealsLocalizations,
       coreLocalizations,
       postDetailsLocalizations,
       postSearchLocalizations,

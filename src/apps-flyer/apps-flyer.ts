@@ -63,6 +63,14 @@ export class AppsFlyerTrackingService implements JVKAppsFlyerClickouts {
     this.log("removed_keyword");
   }
 
+  async trackAccountRegistered(): Promise<void> {
+    this.log("account_registered");
+  }
+
+  async trackUserDealSent(): Promise<void> {
+    this.log("userdeal_sent");
+  }
+
   private log(event: string): void {
     if (!this.appsFlyer.initialized) return;
     this.logged.push(event);

@@ -1,4 +1,10 @@
-import { JVKConfigurationRepository } from "#api/repositories";
+import {
+  JVKConfigurationRepository,
+  JVKPostRepository,
+  JVKSessionRepository,
+  JVKTermRepository,
+  JVKUserRepository,
+} from "#api/repositories";
 import { JVKIndexCubit } from "#core/core/controller";
 import { JVKDeviceInfo, JVKDeviceParamsRepository, JVKPackageInfo } from "#core/core/device";
 import type { ServiceLocator } from "#core/core/locator";
@@ -62,21 +68,31 @@ import { JVKClipboard } from "#core/features/html/clipboard";
 import { JVKHtmlStyles } from "#core/features/html/html-styles";
 import { HtmlThemeExtension } from "#core/features/html/html-theme-extension";
 import { JVKInfoboxBloc, JVKInfoboxConfig, JVKInfoboxConfigKey } from "#core/features/infobox";
-import {
-  isHostOfDomain,
-  JVKAppConfigurationsKey,
-  JVKLinkHandler,
-  UrlLauncher,
-} from "#core/features/link-handler";
+import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
 import { JVKPushBloc } from "#core/features/push";
 import { JVKSalesTrackingCache, JVKSalesTrackingRepository } from "#core/features/sales-tracking";
+import { JVKSessionBloc } from "#core/features/session";
 import { JVKShare } from "#core/features/share";
 import { JVKBottomTabBloc } from "#core/features/tab-scaffold";
 import { JVKThemeBloc } from "#core/features/theme/theme-bloc";
 import {
+  JVKAccountRegisteredEvents,
+  JVKLostPasswordBloc,
+  JVKRegisterBloc,
+  userLocalizations,
+} from "#core/features/user";
+import {
+  JVKSendUserDealsBloc,
+  JVKUserDealCategoriesBloc,
+  JVKUserDealEvents,
+  JVKUserDealPreviewBloc,
+  userDealsLocalizations,
+} from "#core/features/user-deals";
+import {
   IframeWebViewController,
   JVKPlatformWebViewControllerToken,
   JVKWebViewBloc,
+  mayFrameLink,
   NativeWebViewController,
   WebViewHtmlTemplater,
 } from "#core/features/web-view";
@@ -168,6 +184,38 @@ export async function configureCoreInjection(
   );
   locator.registerLazySingleton(JVKThemeProperties, () => new JVKThemeProperties(locator.get(JVKPlatform)));
   locator.registerFactory(JVKPushBloc, () => new JVKPushBloc());
+  // The app root takes one for the whole run; views reach it through the view tree.
+  locator.registerFactory(
+    JVKSessionBloc,
+    () => new JVKSessionBloc(locator.get(JVKSessionRepository), locator.get(JVKTracker)),
+  );
+  // The account forms: each registration tab and lost-password form takes a new one.
+  userLocalizations.register(locator);
+  userDealsLocalizations.register(locator);
+  locator.registerFactory(
+    JVKRegisterBloc,
+    () =>
+      new JVKRegisterBloc(
+        locator.get(JVKUserRepository),
+        locator.get(JVKTracker),
+        locator.maybeGet(JVKAccountRegisteredEvents),
+      ),
+  );
+  locator.registerFactory(JVKLostPasswordBloc, () => new JVKLostPasswordBloc(locator.get(JVKUserRepository)));
+  locator.registerFactory(
+    JVKSendUserDealsBloc,
+    () =>
+      new JVKSendUserDealsBloc(
+        locator.get(JVKPostRepository),
+        locator.get(JVKSessionRepository),
+        locator.maybeGet(JVKUserDealEvents),
+      ),
+  );
+  locator.registerFactory(
+    JVKUserDealCategoriesBloc,
+    () => new JVKUserDealCategoriesBloc(locator.get(JVKTermRepository)),
+  );
+  locator.registerFactory(JVKUserDealPreviewBloc, () => new JVKUserDealPreviewBloc());
   locator.registerLazySingleton(
     JVKDeviceParamsRepository,
     () =>
@@ -229,11 +277,7 @@ export async function configureCoreInjection(
   locator.registerFactory(JVKPlatformWebViewControllerToken, () => {
     if (!locator.get(JVKPlatform).isWeb) return new NativeWebViewController();
     const web = locator.maybeGet(JVKAppConfigurationsKey);
-    return new IframeWebViewController(
-      (url) =>
-        web !== undefined &&
-        (url.hostname === web.webHostName || isHostOfDomain(url.hostname, web.appDomainName)),
-    );
+    return new IframeWebViewController((url) => web !== undefined && mayFrameLink(url, web.webHostName));
   });
   return locator;
 }

@@ -1,8 +1,11 @@
 import { JVKInitializerBase } from "#core/core/initializer";
+import type { LocalizationsDelegate } from "#core/core/l10n";
 import { getIt } from "#core/core/locator";
 import type { JVKRouteDefinition } from "#core/core/router";
 import { CoreThemeExtensions, type JVKThemeExtensions } from "#core/core/themes";
 import { HtmlThemeExtension } from "#core/features/html/html-theme-extension";
+import { userLocalizations } from "#core/features/user/l10n/user-localizations";
+import { userDealsLocalizations } from "#core/features/user-deals/l10n/user-deals-localizations";
 import { type CoreInjectionOptions, configureCoreInjection } from "./core-injection";
 import { addCoreRoutes } from "./routes";
 
@@ -27,6 +30,11 @@ export class JVKFeatureInitializer extends JVKInitializerBase {
     // The rich-content renderer's colours come first, as the kit's source expects them.
     sources.push(new CoreThemeExtensions([HtmlThemeExtension.fromColors]));
     return super.addThemeExtensions(sources);
+  }
+
+  /** The core package's feature tables; the core table itself comes with the post-details level. */
+  override localizationsDelegates(): LocalizationsDelegate[] {
+    return [...super.localizationsDelegates(), userLocalizations.delegate, userDealsLocalizations.delegate];
   }
 
   override routeList(routes: JVKRouteDefinition[] = []): JVKRouteDefinition[] {

@@ -20,6 +20,7 @@ import { installTestStorage } from "#core/core/testing";
 import { validate } from "#core/core/util/validators";
 import { JVKInactivePushService, type PushPermission } from "#firebase-push";
 import {
+  FeedSettingsFetchAppNotificationStatus,
   FeedSettingsToggleFromTeamRecommended,
   FeedSettingsUpdatePushServer,
   FeedSettingsVisited,
@@ -33,6 +34,7 @@ import {
 import {
   FeedSettingsKeywordsAdd,
   FeedSettingsKeywordsRemove,
+  FeedSettingsKeywordsToggle,
   JVKFeedSettingsKeywordsBloc,
 } from "./bloc/feed-settings-keywords-bloc";
 import { FeedCategoryRepository } from "./categories/feed-category-repository";
@@ -168,6 +170,24 @@ describe("the feed categories", () => {
     expect(result.kind === "success" && result.result.map((term) => term.id)).toEqual([601, 11]);
   });
 
+  it("keep no half list: with one type failed they give no push terms, and the next call loads again", async () => {
+    let fail = true;
+    const { repository, fetchTerms } = categories({
+      ...allTerms,
+      userdeal: () => (fail ? failure(JVKApiError.internalServerError) : allTerms.userdeal()),
+    });
+    expect(await repository.pushTermsFor([10, 601])).toBeUndefined();
+    const half = await repository.fetchFeedCategories();
+    expect(half.kind === "success" && half.result.map((term) => term.id)).toEqual([10, 11, 13, 12]);
+    fail = false;
+    const terms = await repository.pushTermsFor([10, 601]);
+    expect(terms?.map((term) => term.termId)).toEqual([10, 16, 601, 602]);
+    expect(fetchTerms).toHaveBeenCalledTimes(6);
+    // the complete list is kept
+    await repository.fetchFeedCategories();
+    expect(fetchTerms).toHaveBeenCalledTimes(6);
+  });
+
   it("keep no failure: the next call loads again, within the hour", async () => {
     let fail = true;
     const down = () => (fail ? failure(JVKApiError.disconnected) : allTerms.category());
@@ -240,6 +260,30 @@ describe("the feed keywords", () => {
     expect(bloc.state).toMatchObject({ keywords: [], isKeywordsEnabled: false });
     expect([backend.raw.get("keywordList"), backend.raw.get("isKeywordsEnabled")]).toEqual(["[]", "false"]);
     expect(tracking.logged).toEqual(["added_keyword", "added_keyword", "removed_keyword"]);
+  });
+
+  it("keep the other keyword and the filter on when one of two is removed", async () => {
+    const { bloc, backend } = await keywords({ keywordList: '["tv","lego"]', isKeywordsEnabled: "true" });
+    bloc.add(FeedSettingsKeywordsRemove({ index: 0 }));
+    await flush();
+    expect(bloc.state).toMatchObject({ keywords: ["lego"], isKeywordsEnabled: true });
+    expect([backend.raw.get("keywordList"), backend.raw.get("isKeywordsEnabled")]).toEqual([
+      '["lego"]',
+      "true",
+    ]);
+  });
+
+  it("keep the keywords when the switch goes off and on, and store the switch", async () => {
+    const { bloc, backend } = await keywords({ keywordList: '["tv","lego"]', isKeywordsEnabled: "true" });
+    for (const value of [false, true]) {
+      bloc.add(FeedSettingsKeywordsToggle({ value }));
+      await flush();
+      expect(bloc.state).toMatchObject({ keywords: ["tv", "lego"], isKeywordsEnabled: value });
+      expect([backend.raw.get("keywordList"), backend.raw.get("isKeywordsEnabled")]).toEqual([
+        '["tv","lego"]',
+        String(value),
+      ]);
+    }
   });
 
   it.each([-1, 2, 0.5])("change nothing for the index %s", async (index) => {
@@ -411,6 +455,22 @@ describe("the push-server update", () => {
     await flush();
     await flush();
     expect(bloc.state.isPushEnabled).toBe(enabled);
+  });
+
+  it("handles the event the app root sends", async () => {
+    const { bloc } = await settingsBloc({}, new FakePush("d", "t", "enabled"), noTerms);
+    bloc.add(FeedSettingsFetchAppNotificationStatus());
+    await vi.waitFor(() => expect(bloc.state.isPushEnabled).toBe(true));
+  });
+
+  it("keeps a new value of the team's recommendations in the state and the store", async () => {
+    const { bloc, backend } = await settingsBloc({}, new FakePush(undefined, undefined), noTerms);
+    for (const value of [false, true]) {
+      bloc.add(FeedSettingsToggleFromTeamRecommended({ value }));
+      await flush();
+      expect(bloc.state.isFromTeamRecommendedEnabled).toBe(value);
+      expect(backend.raw.get("isRecommendedFromTeamEnabled")).toBe(String(value));
+    }
   });
 
   it("starts from storage and marks the sheet visited once, for good", async () => {

@@ -142,6 +142,16 @@ function yearText(year: number): string {
   return year >= 0 && year <= 9999 ? pad(year, 4) : `${year < 0 ? "-" : "+"}${pad(year, 6)}`;
 }
 
+/** The local date and time in ISO-8601 form with milliseconds and no zone ("2027-03-01T23:59:00.000"). */
+export function formatLocalIsoDateTime(value: JVKDateTime): string {
+  const d = new Date(value.epochMs);
+  if (Number.isNaN(d.getTime())) return "Invalid Date";
+  return `${yearText(d.getFullYear())}-${pad(d.getMonth() + 1, 2)}-${pad(d.getDate(), 2)}T${pad(
+    d.getHours(),
+    2,
+  )}:${pad(d.getMinutes(), 2)}:${pad(d.getSeconds(), 2)}.${pad(d.getMilliseconds(), 3)}`;
+}
+
 /**
  * The full ISO-8601 form with milliseconds: a UTC date-time ends in "Z"; a local one carries its
  * offset, so that it reads back as the same instant in any time zone.

@@ -1,5 +1,6 @@
 // @vitest-environment node
 // Uploads need node's own Blob and FormData.
+
 import { HttpResponse, http } from "msw";
 import { firstValueFrom, take, toArray } from "rxjs";
 import { describe, expect, it } from "vitest";
@@ -7,6 +8,7 @@ import { apiFixtureFor } from "#api/testing/api-fixture";
 import { successOf } from "#api/testing/results";
 import { demoApi } from "#demo/hosts";
 import { server } from "#demo/node";
+import { dateTimeOf } from "../model/date-time";
 import { PostFilterParams, TermPostFilterParams } from "../model/post-filter-params";
 import { PostType } from "../model/post-type";
 import { JVKPostRepository } from "./post-repository";
@@ -127,12 +129,19 @@ describe("one post", () => {
     expect(fixture.api.requests).toEqual([]);
   });
 
-  it("answers not found for an unknown post and keeps an id inside one path segment", async () => {
-    const result = await fixture.subject.fetchPostById("../users/4711");
-    expect(result).toMatchObject({ kind: "failure", apiError: { kind: "notFound" } });
-    const path = fixture.api.requests[0]!.url.pathname;
-    expect(path.startsWith("/posts/")).toBe(true);
-    expect(path.split("/")).toHaveLength(3);
+  it.each(["../users/4711", "9".repeat(5_000), "1234567890123", "90001\n", "90\u000001", "", "abc"])(
+    "answers not found for the id %j without a request",
+    async (id) => {
+      const result = await fixture.subject.fetchPostById(id);
+      expect(result).toMatchObject({ kind: "failure", apiError: { kind: "notFound" } });
+      expect(fixture.api.requests).toEqual([]);
+    },
+  );
+
+  it("asks for ids of up to twelve digits and uuids", async () => {
+    await fixture.subject.fetchPostById("999999999999");
+    await fixture.subject.fetchPostById("0b5a3c4e-1f2d-4e6a-9b8c-7d6e5f4a3b2c");
+    expect(fixture.api.requests.map((r) => r.url.pathname.split("/")[1])).toEqual(["posts", "posts"]);
   });
 });
 
@@ -198,6 +207,42 @@ describe("creating posts", () => {
       ],
     });
     expect((await streamed)[0]?.id).toBe(post?.id);
+  });
+
+  const FULL = {
+    dealUrl: "https://shop.test/schuhe",
+    guestEmail: "gast@kolvara.test",
+    price: 12.99,
+    comparisonPrice: 20,
+    expirationDate: dateTimeOf(new Date(2027, 2, 1, 23, 59, 0, 5).getTime()),
+  } as const;
+  const ALL_META = [
+    { key: "deal_url", value: "https://shop.test/schuhe" },
+    { key: "guest_email", value: "gast@kolvara.test" },
+    { key: "price", value: 12.99 },
+    { key: "price_comparison", value: 20 },
+    { key: "expiration_date", value: "2027-03-01T23:59:00.005" },
+  ];
+  it.each([
+    ["every field", undefined, ALL_META],
+    ["no deal link", "dealUrl", ALL_META.filter((m) => m.key !== "deal_url")],
+    ["no guest e-mail", "guestEmail", ALL_META.filter((m) => m.key !== "guest_email")],
+    ["no price", "price", ALL_META.filter((m) => m.key !== "price")],
+    ["no comparison price", "comparisonPrice", ALL_META.filter((m) => m.key !== "price_comparison")],
+    [
+      "no expiry (local time, no zone)",
+      "expirationDate",
+      ALL_META.filter((m) => m.key !== "expiration_date"),
+    ],
+  ] as const)("sends the meta fields in order, each only when present: %s", async (_case, absent, meta) => {
+    const input = { ...FULL, ...(absent ? { [absent]: undefined } : {}) };
+    await fixture.subject.createUserDeal({
+      title: "Laufschuhe",
+      content: "Text",
+      categoryIds: [3],
+      ...input,
+    });
+    expect(fixture.api.requestsTo("POST", "/posts")[0]!.body).toMatchObject({ meta_fields: meta });
   });
 
   it.each([

@@ -1,8 +1,9 @@
+import { isEntityId } from "#core/core/extensions";
 import { JVKRepository } from "../call-site";
 import type { JVKUploadFile } from "../dio-client";
 import { JVKApiError, JVKRatePostError, JVKRatePostResult } from "../model/api-error";
 import { CreatePostParams } from "../model/create-post-params";
-import { formatIsoDateTime, type JVKDateTime } from "../model/date-time";
+import { formatLocalIsoDateTime, type JVKDateTime } from "../model/date-time";
 import type { JsonMap } from "../model/json";
 import type { Post } from "../model/post";
 import type { PostFilterParams } from "../model/post-filter-params";
@@ -119,6 +120,8 @@ export class JVKPostRepository extends JVKRepository {
   }
 
   async fetchPostById(id: string, options: { readonly sessionId?: string } = {}): Promise<JVKResult<Post>> {
+    // An id of another form (from a link or a push) names no post: not asked for.
+    if (!isEntityId(id)) return failure(JVKApiError.notFound);
     return addPostToStream(
       await this.postDetailsService.fetchPostById(id, options),
       this.postStreamController,
@@ -166,7 +169,7 @@ export class JVKPostRepository extends JVKRepository {
       dealUrl: input.dealUrl,
       content: input.content,
       expirationDate:
-        input.expirationDate === undefined ? undefined : formatIsoDateTime(input.expirationDate),
+        input.expirationDate === undefined ? undefined : formatLocalIsoDateTime(input.expirationDate),
       guestEmail: input.guestEmail,
       price: input.price,
       sessionId: input.sessionId,

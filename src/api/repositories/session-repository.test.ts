@@ -329,6 +329,24 @@ describe("guest and sign-out", () => {
     expect(await stored()).toBeUndefined();
   });
 
+  it("stays signed out after a restart when the removal failed twice, and removes the copy then", async () => {
+    await signIn();
+    const remove = api.keyStore.remove.bind(api.keyStore);
+    api.keyStore.remove = () => Promise.reject(new Error("keystore locked"));
+    await repository.logOut();
+    expect(await stored()).toBeDefined();
+    // The next start: a new repository over the same stores.
+    const restarted = () =>
+      new JVKSessionRepository(repository.sessionService, repository.storage, repository.userService);
+    expect((await restarted().getSession()).kind).toBe("notExisting");
+    api.keyStore.remove = remove;
+    expect((await restarted().getSession()).kind).toBe("notExisting");
+    expect(await stored()).toBeUndefined();
+    // A later sign-in is kept again.
+    await signIn();
+    expect((await restarted().getSession()).kind).toBe("active");
+  });
+
   it("never lets a refresh begun before a sign-out replace the session of the next sign-in", async () => {
     await signIn();
     let answerRefresh = () => {};

@@ -37,13 +37,16 @@ function report(error: unknown): void {
 
 /**
  * The API package's stored state: the session under "session" in the platform's secure key store
- * (an entry left in the preferences store by older installations is moved over), and the client id
- * under "jwtClientId" in the preferences store.
+ * (an entry left in the preferences store by older installations is moved over), the mark of a
+ * sign-out whose removal failed under "sessionSignedOut", and the client id under "jwtClientId" in
+ * the preferences store.
  */
 export class JVKApiLocalStorageService implements TextStore {
   static readonly typeName: string = "JVKApiLocalStorageService";
 
   static readonly sessionKey = "session";
+  /** Set while a sign-out could not remove the stored session: the stored copy is never read then. */
+  static readonly signedOutKey = "sessionSignedOut";
   static readonly jwtClientIdKey = JWT_CLIENT_ID_KEY;
 
   constructor(
@@ -66,6 +69,11 @@ export class JVKApiLocalStorageService implements TextStore {
    * removed and read as no session, so that the next sign-in starts clean.
    */
   async readSession(): Promise<Session | undefined> {
+    if (this.preferences.get(StorageType.string, JVKApiLocalStorageService.signedOutKey) !== undefined) {
+      // Signed out before: the removal is tried again, and the copy stays unread either way.
+      await this.removeSession();
+      return undefined;
+    }
     const text = (await this.readSecure()) ?? (await this.moveLegacySession());
     if (text === undefined) return undefined;
     try {
@@ -92,6 +100,7 @@ export class JVKApiLocalStorageService implements TextStore {
     try {
       const text = await this.computer.compute(encodeSessionTask, sessionToJson(session));
       await this.keyStore.write(JVKApiLocalStorageService.sessionKey, text);
+      await this.clearSignedOutMark();
       return true;
     } catch (error) {
       report(error);
@@ -113,7 +122,28 @@ export class JVKApiLocalStorageService implements TextStore {
         removed = false;
       }
     }
+    if (removed) await this.clearSignedOutMark();
+    else await this.markSignedOut();
     return removed;
+  }
+
+  /** Remembers across starts that the stored session belongs to a sign-out. */
+  private async markSignedOut(): Promise<void> {
+    try {
+      await this.preferences.set(JVKApiLocalStorageService.signedOutKey, "1");
+    } catch (error) {
+      report(error);
+    }
+  }
+
+  private async clearSignedOutMark(): Promise<void> {
+    const key = JVKApiLocalStorageService.signedOutKey;
+    if (this.preferences.get(StorageType.string, key) === undefined) return;
+    try {
+      await this.preferences.remove(key);
+    } catch (error) {
+      report(error);
+    }
   }
 
   /** The installation's client id; a new one is created and stored when there is none. */

@@ -1,4 +1,4 @@
-import { DEVELOPMENT_WEB_HOST } from "./build-settings";
+import { DEVELOPMENT_IMAGE_HOSTS, DEVELOPMENT_WEB_HOST, hostList, pictureHosts } from "./build-settings";
 
 /**
  * The deployment settings of the build, read once from the `VITE_` variables (see `.env.example`).
@@ -30,6 +30,10 @@ export interface DeploymentSettings {
   readonly feedbackMail: string;
   readonly imageCdnHost: string;
   readonly imageCdnPath: string;
+  /** The product's image hosts ("VITE_IMAGE_HOSTS"). */
+  readonly imageHosts: readonly string[];
+  /** Where pictures may come from: the image hosts, the image CDN and the backend's uploads. */
+  readonly pictureHosts: readonly string[];
   readonly econdaId: string;
   /** Secret. */
   readonly econdaKey: string;
@@ -48,6 +52,11 @@ export interface DeploymentSettings {
   /** The app's store identifiers: its Google Play package name and its App Store id. */
   readonly playStoreId: string;
   readonly appStoreId: string;
+  /**
+   * Hosts whose frames in editorial content may run scripts (the frames' sandbox and the content
+   * security policy's frame-src); none by default.
+   */
+  readonly embedFrameHosts: readonly string[];
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -58,6 +67,7 @@ const DEFAULTS: Readonly<Record<string, string>> = {
   VITE_PUSH_HOST: "push.kolvara.test",
   VITE_PUSH_VENDOR_TREE: "test.kolvara",
   VITE_WEB_HOST: DEVELOPMENT_WEB_HOST,
+  VITE_IMAGE_HOSTS: DEVELOPMENT_IMAGE_HOSTS,
   VITE_APP_DOMAIN: "kolvara.de",
   VITE_FEEDBACK_MAIL: "feedback@kolvara.de",
   VITE_NOTIFICATION_CHANNEL: "de.kolvara.app/notification_channels",
@@ -82,6 +92,14 @@ export function readDeploymentSettings(env: Env): DeploymentSettings {
     feedbackMail: text("VITE_FEEDBACK_MAIL"),
     imageCdnHost: text("VITE_IMAGE_CDN_HOST"),
     imageCdnPath: text("VITE_IMAGE_CDN_PATH"),
+    imageHosts: Object.freeze(hostList(text("VITE_IMAGE_HOSTS"))),
+    pictureHosts: Object.freeze(
+      pictureHosts({
+        imageHosts: hostList(text("VITE_IMAGE_HOSTS")),
+        imageCdnHost: text("VITE_IMAGE_CDN_HOST"),
+        apiHost: text("VITE_API_HOST"),
+      }),
+    ),
     econdaId: text("VITE_ECONDA_ID"),
     econdaKey: text("VITE_ECONDA_KEY"),
     appsFlyerDevKey: text("VITE_APPSFLYER_DEV_KEY"),
@@ -100,6 +118,7 @@ export function readDeploymentSettings(env: Env): DeploymentSettings {
     notificationChannel: text("VITE_NOTIFICATION_CHANNEL"),
     playStoreId: text("VITE_PLAY_STORE_ID"),
     appStoreId: text("VITE_APP_STORE_ID"),
+    embedFrameHosts: Object.freeze(hostList(text("VITE_EMBED_FRAME_HOSTS"))),
   });
 }
 
@@ -124,6 +143,7 @@ export const deploymentSettings: DeploymentSettings = readDeploymentSettings({
   VITE_FEEDBACK_MAIL: import.meta.env.VITE_FEEDBACK_MAIL,
   VITE_IMAGE_CDN_HOST: import.meta.env.VITE_IMAGE_CDN_HOST,
   VITE_IMAGE_CDN_PATH: import.meta.env.VITE_IMAGE_CDN_PATH,
+  VITE_IMAGE_HOSTS: import.meta.env.VITE_IMAGE_HOSTS,
   VITE_ECONDA_ID: import.meta.env.VITE_ECONDA_ID,
   VITE_ECONDA_KEY: import.meta.env.VITE_ECONDA_KEY,
   VITE_APPSFLYER_DEV_KEY: import.meta.env.VITE_APPSFLYER_DEV_KEY,
@@ -138,6 +158,9 @@ export const deploymentSettings: DeploymentSettings = readDeploymentSettings({
   VITE_DIDOMI_NOTICE_ID: import.meta.env.VITE_DIDOMI_NOTICE_ID,
   VITE_AD_PUBLISHER_ID: import.meta.env.VITE_AD_PUBLISHER_ID,
   VITE_NOTIFICATION_CHANNEL: import.meta.env.VITE_NOTIFICATION_CHANNEL,
+  VITE_PLAY_STORE_ID: import.meta.env.VITE_PLAY_STORE_ID,
+  VITE_APP_STORE_ID: import.meta.env.VITE_APP_STORE_ID,
+  VITE_EMBED_FRAME_HOSTS: import.meta.env.VITE_EMBED_FRAME_HOSTS,
 });
 
 /** The app's Google Play page ("id" and "hl" = "de") and its App Store page ("mt" = "8"). */

@@ -41,6 +41,8 @@ describe("the app's texts", () => {
     const names = appLocalizationsDelegates().map((d) => localizationsOf(d.table, english).implName);
     expect(names).toEqual([
       "AppLocalizationsEn",
+      "AppSignInLocalizationsEn",
+      "JVKUserDealsLocalizationsEn",
       "AppUserLocalizationsEn",
       "JVKPostDetailsLocalizationsEn",
       "JVKPostSearchLocalizationsEn",

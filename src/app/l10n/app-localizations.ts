@@ -13,6 +13,7 @@ import {
   useLocalizations,
 } from "#core/core/l10n";
 import { getIt, type ServiceLocator } from "#core/core/locator";
+import { userLocalizations } from "#core/features/user/l10n/user-localizations";
 import {
   type CoreLocalizationsKey,
   coreLocalizations,
@@ -159,10 +160,30 @@ export const AppUserLocalizationsDe = deriveLocalizations(
 );
 export const AppUserLocalizationsEn = deriveLocalizations("AppUserLocalizationsEn", coreLocalizations.en);
 
+/** The app signs in with the e-mail address: the lost-password page asks for it. */
+export const AppSignInLocalizationsDe = deriveLocalizations(
+  "AppSignInLocalizationsDe",
+  userLocalizations.de,
+  {
+    lostPasswordIntro:
+      "Passwort vergessen? Kein Problem! Trage hier deine E-Mail-Adresse ein und wir schicken Dir eine E-Mail an die verknüpfte Adresse. Damit kann das Passwort zurückgesetzt werden.",
+  },
+);
+export const AppSignInLocalizationsEn = deriveLocalizations(
+  "AppSignInLocalizationsEn",
+  userLocalizations.en,
+  {
+    lostPasswordIntro:
+      "Password forgotten? No problem! Enter your email adress here and we will send you an email to the linked address. This will allow you to reset your password.",
+  },
+);
+
 /** Puts the app's versions of the core tables in place of the core package's. */
 export function registerAppUserLocalizations(locator: ServiceLocator = getIt): void {
   locator.registerLazySingleton(JVKCoreLocalizationsDe, () => AppUserLocalizationsDe);
   locator.registerLazySingleton(JVKCoreLocalizationsEn, () => AppUserLocalizationsEn);
+  locator.registerLazySingleton(userLocalizations.deKey, () => AppSignInLocalizationsDe);
+  locator.registerLazySingleton(userLocalizations.enKey, () => AppSignInLocalizationsEn);
 }
 
 export const AppLocalizations = {

@@ -7,11 +7,13 @@ import { installTestBlackBox, type TestBlackBox } from "#core/core/testing";
 import { JVKTracker, rootTracer } from "#core/core/tracing";
 import { JVKToast } from "#core/core/widgets";
 import {
+  gotoNavigation,
   JVKAppConfigurations,
   JVKAppsFlyerTrackingService,
   JVKLinkHandler,
   JVKPostDetailsRoutes,
   openLink,
+  setCurrentCoreLanguage,
   UrlLauncher,
 } from "#core/features/link-handler";
 import { JVKSalesTrackingCache, JVKSalesTrackingRepository } from "#core/features/sales-tracking";
@@ -126,6 +128,14 @@ describe("openLink", () => {
     expect(handler.isInternalLink(new URL("https://kolvara.de/a"))).toBe(true);
     expect(handler.isInternalLink(new URL("https://notkolvara.de/a"))).toBe(false);
     expect(handler.isInternalLink(new URL("https://de/a"))).toBe(false);
+    for (const link of [
+      "javascript://kolvara.de/%0aalert(1)",
+      "file://kolvara.de/etc/passwd",
+      "data://kolvara.de/x",
+      "http://kolvara.de/a",
+    ]) {
+      expect(handler.isInternalLink(new URL(link)), link).toBe(false);
+    }
   });
 
   it("tells images by the path's ending in any case, never by the query", () => {
@@ -152,6 +162,19 @@ describe("openLink", () => {
     ]);
   });
 
+  it.each([
+    "https://kolvara.de/deals?p=../../users/1",
+    `https://kolvara.de/deals?p=${"1".repeat(5_000)}`,
+    "https://kolvara.de/deals?p=90001%0A",
+    "https://kolvara.de/deals?p=90%0001",
+    "https://kolvara.de/user-uebersicht?u=../../posts/1",
+    "https://kolvara.de/user-uebersicht?u=7%1B",
+  ])("takes %s as not found, opening nothing and asking nothing", async (link) => {
+    expect(await openLink({}, link)).toBe(true);
+    expect([pushed, launched]).toEqual([[], []]);
+    expect(toasts).toEqual(["Der Inhalt des Links wurde nicht gefunden."]);
+  });
+
   it("adds stp to goto links only under a post id provider", async () => {
     await openLink({ postId: "42" }, "https://kolvara.de/goto/shop");
     await openLink({}, "https://kolvara.de/goto/shop");
@@ -174,6 +197,100 @@ describe("openLink", () => {
     ]);
     await new Promise((r) => setTimeout(r, 0));
     expect(clickouts).toEqual(["9", "9"]);
+  });
+});
+
+describe("openLink's answers", () => {
+  it.each([
+    ["a post", "https://kolvara.de/deals?p=5", "/post_details_multi"],
+    ["the sign-in", "https://kolvara.de/login", "/sign_in"],
+    ["a topic", "https://www.kolvara.de/themenwelten/x/y", "/topic"],
+  ])("pushes the page of %s and answers true", async (_, link, location) => {
+    expect(await openLink({}, link)).toBe(true);
+    expect(pushed.map((r) => r.location)).toEqual([location]);
+    expect([launched, toasts]).toEqual([[], []]);
+  });
+
+  it.each([
+    ["a click-out", "https://shop.test/angebot", [], ["https://shop.test/angebot"]],
+    ["a goto link", "https://kolvara.de/goto/shop", ["/goto"], []],
+  ])("answers true for %s and shows no failure toast", async (_, link, locations, outside) => {
+    expect(await openLink({}, link)).toBe(true);
+    expect(pushed.map((r) => r.location)).toEqual(locations);
+    expect(launched).toEqual(outside);
+    expect(toasts).toEqual([]);
+  });
+
+  it("opens an image link in the image dialog and nothing else", async () => {
+    const showDialog = vi.fn(async () => undefined);
+    expect(await openLink({ showDialog, tracer: rootTracer }, "https://kolvara.de/bilder/a.jpg")).toBe(true);
+    expect(showDialog).toHaveBeenCalledTimes(1);
+    expect([pushed, launched, toasts, tracker.queued]).toEqual([[], [], [], []]);
+  });
+
+  it("queues no event for an internal link with doNotTrack", async () => {
+    await openLink({ tracer: rootTracer }, "https://kolvara.de/?p=1", { doNotTrack: true });
+    expect(tracker.queued).toEqual([]);
+    expect(pushed).toHaveLength(1);
+  });
+
+  it("tells English users the failure in English", async () => {
+    setCurrentCoreLanguage("en");
+    try {
+      launch = async () => false;
+      expect(await openLink({}, "https://shop.test/")).toBe(false);
+      expect(toasts).toEqual(["Link could not be opened"]);
+    } finally {
+      setCurrentCoreLanguage("de");
+    }
+  });
+});
+
+describe("the URL launcher", () => {
+  const target = () => ({ open: vi.fn(), location: { assign: vi.fn() } });
+
+  it.each(["http://shop.test/a", "https://shop.test/a"])(
+    "opens %s in a new window and answers true",
+    async (link) => {
+      const window = target();
+      expect(await new UrlLauncher(window as never).launchUrl(new URL(link))).toBe(true);
+      expect(window.open.mock.calls).toEqual([[link, "_blank", "noopener,noreferrer"]]);
+      expect(window.location.assign).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(["mailto:feedback@kolvara.de", "tel:+49301234"])(
+    "hands %s to the system, no window",
+    async (link) => {
+      const window = target();
+      expect(await new UrlLauncher(window as never).launchUrl(new URL(link))).toBe(true);
+      expect(window.location.assign.mock.calls).toEqual([[link]]);
+      expect(window.open).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(["javascript:alert(1)", "intent://x", "file:///etc/passwd", "ftp://shop.test/", "sms:123"])(
+    "launches nothing for %s",
+    async (link) => {
+      const window = target();
+      expect(await new UrlLauncher(window as never).launchUrl(new URL(link))).toBe(false);
+      expect([window.open.mock.calls, window.location.assign.mock.calls]).toEqual([[], []]);
+    },
+  );
+});
+
+describe("the goto page's navigation rule", () => {
+  it("always prevents; an opened link closes nothing, a failed one closes the page; no tracking", async () => {
+    const close = vi.fn();
+    expect(await gotoNavigation({ tracer: rootTracer }, "https://shop.test/angebot", close)).toBe("prevent");
+    expect(close).not.toHaveBeenCalled();
+    expect(launched).toEqual(["https://shop.test/angebot"]);
+    launch = async () => false;
+    expect(await gotoNavigation({ tracer: rootTracer }, "https://shop.test/weg", close)).toBe("prevent");
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(await gotoNavigation({ tracer: rootTracer }, "kein Link", close)).toBe("prevent");
+    expect(close).toHaveBeenCalledTimes(2);
+    expect(tracker.queued).toEqual([]);
   });
 });
 

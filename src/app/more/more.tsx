@@ -3,7 +3,6 @@ import { faCircleQuestion } from "@fortawesome/free-solid-svg-icons/faCircleQues
 import { faGear } from "@fortawesome/free-solid-svg-icons/faGear";
 import { faPaperPlane } from "@fortawesome/free-solid-svg-icons/faPaperPlane";
 import { faStarHalf } from "@fortawesome/free-solid-svg-icons/faStarHalf";
-import { faUser } from "@fortawesome/free-solid-svg-icons/faUser";
 import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { duotoneIcon, JVKMenuButton } from "#core/core/widgets";
@@ -14,29 +13,15 @@ import {
   JVKMore,
   JVKMoreTileGroup,
 } from "#core/features/more";
+import { JVKProfileMenuTile, JVKUserBox, JVKUserMoreTileGroup } from "#core/features/user";
 import { useCoreLocalizations } from "#core/l10n";
-import { JVKContactFormRoute, JVKSignInRoute } from "#core/routes";
+import { JVKContactFormRoute } from "#core/routes";
 import { deploymentSettings, storeLinks } from "../config";
 import { useAppLocalizations } from "../l10n";
 import { ConsultingRequestsRoute, FavoritesRoute, SettingsRoute } from "../routes/app-routes";
 
-/** The head of the More page: the app icon on the primary gradient. */
-function JVKUserBox() {
-  const core = useCoreLocalizations();
-  return (
-    <div className="jvk-user-box">
-      <div className="jvk-user-box-background">
-        <img
-          src={`${import.meta.env.BASE_URL}assets/app_icon.svg`}
-          alt={core.text("appIcon")}
-          width={65}
-          height={65}
-        />
-      </div>
-      <hr className="jvk-divider" style={{ marginTop: 0 }} />
-    </div>
-  );
-}
+/** The signed-in user's box lies on the primary gradient. */
+const userBoxBackground = <div className="jvk-more-user-box-background" />;
 
 /** The app's More page: the user box, the account group, the app's own group, then the kit's blocks. */
 export function More() {
@@ -48,16 +33,16 @@ export function More() {
     <JVKMore
       items={
         <>
-          <JVKUserBox />
-          <JVKMoreTileGroup
-            title={core.text("yourAccount")}
+          <JVKUserBox
+            placeholderAsset="assets/app_icon.svg"
+            avatarSize={65}
+            padding={12}
+            background={userBoxBackground}
+          />
+          <JVKUserMoreTileGroup
             tiles={
               <>
-                <JVKMenuButton
-                  title={core.text("toProfile")}
-                  icon={duotoneIcon(0xf007, faUser)}
-                  onPressed={() => void new JVKSignInRoute().push()}
-                />
+                <JVKProfileMenuTile />
                 <JVKMenuButton
                   title={app.text("favorites")}
                   icon={duotoneIcon(0xf089, faStarHalf)}

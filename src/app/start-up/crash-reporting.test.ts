@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { JVKPlatform } from "#core/core/platform";
-import { CapacitorCrashReporter, MemoryCrashReporter, NoopCrashReporter } from "#core/core/util";
+import { ConsentGatedCrashReporter, MemoryCrashReporter, NoopCrashReporter } from "#core/core/util";
 import { type FirebaseOptions, readDeploymentSettings } from "../config";
 import { createCrashReporter } from "./crash-reporting";
 
@@ -16,8 +16,8 @@ const empty = readDeploymentSettings({}).firebase;
 
 describe("createCrashReporter", () => {
   it.each([
-    ["android", true, false, CapacitorCrashReporter],
-    ["ios", true, true, CapacitorCrashReporter],
+    ["android", true, false, ConsentGatedCrashReporter],
+    ["ios", true, true, ConsentGatedCrashReporter],
     ["android", false, false, NoopCrashReporter],
     ["web", true, false, NoopCrashReporter],
     ["web", true, true, MemoryCrashReporter],
@@ -36,5 +36,13 @@ describe("readDeploymentSettings", () => {
     expect(settings.pushHost).toBe("");
     expect(settings.apiKey).toBe("abc");
     expect(settings.firebase.apiKey).toBe("");
+    expect(settings.embedFrameHosts).toEqual([]);
+  });
+
+  it("reads the embed frame hosts as a comma-separated list", () => {
+    expect(
+      readDeploymentSettings({ VITE_EMBED_FRAME_HOSTS: " www.youtube-nocookie.com,, player.vimeo.com " })
+        .embedFrameHosts,
+    ).toEqual(["www.youtube-nocookie.com", "player.vimeo.com"]);
   });
 });

@@ -1,9 +1,12 @@
 import type { JVKPlatform } from "#core/core/platform";
 import {
   CapacitorCrashReporter,
+  ConsentGatedCrashReporter,
   type CrashReporter,
+  type JVKCrashReportingConsent,
   MemoryCrashReporter,
   NoopCrashReporter,
+  noCrashReportingConsentNeeded,
 } from "#core/core/util";
 import { type FirebaseOptions, isFirebaseConfigured } from "../config";
 
@@ -15,19 +18,31 @@ export interface CrashReporterChoice {
 }
 
 /**
- * The crash reporter of the run: Crashlytics on Android and iOS when Firebase is set up; in memory
- * for development and demo builds; otherwise reports are dropped.
+ * The crash reporter of the run: Crashlytics on Android and iOS when Firebase is set up, sending
+ * only once the user consented; in memory for development and demo builds (nothing leaves the
+ * device); otherwise reports are dropped.
  */
 export function createCrashReporter(choice: CrashReporterChoice): CrashReporter {
   const native = choice.platform.isAndroid || choice.platform.isIOS;
-  if (native && isFirebaseConfigured(choice.firebase)) return new CapacitorCrashReporter();
+  if (native && isFirebaseConfigured(choice.firebase)) {
+    const crashlytics = new CapacitorCrashReporter();
+    return new ConsentGatedCrashReporter(crashlytics, (enabled) => crashlytics.setEnabled(enabled));
+  }
   if (choice.keepInMemory) return new MemoryCrashReporter();
   return new NoopCrashReporter();
 }
 
-/** Starts crash collection; the native Firebase app itself is set up by the shell. */
+/** The consent the run's reporter waits for (none for reporters that send nothing). */
+export function crashReportingConsentOf(reporter: CrashReporter): JVKCrashReportingConsent {
+  return reporter instanceof ConsentGatedCrashReporter ? reporter : noCrashReportingConsentNeeded;
+}
+
+/**
+ * Sets up crash collection: off until consent for a reporter that sends; the native Firebase app
+ * itself is set up by the shell.
+ */
 export async function initializeFirebase(reporter: CrashReporter): Promise<void> {
-  if (reporter instanceof CapacitorCrashReporter) await reporter.setEnabled(true);
+  if (reporter instanceof ConsentGatedCrashReporter) await reporter.start();
 }
 
 function stackOf(error: unknown): string | undefined {

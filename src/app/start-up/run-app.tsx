@@ -7,13 +7,18 @@ import { JVKDeviceParamsRepository } from "#core/core/device";
 import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { Bloc } from "#core/core/state";
-import { type CrashReporter, CrashReporterToken } from "#core/core/util";
+import { type CrashReporter, CrashReporterToken, JVKCrashReportingConsentToken } from "#core/core/util";
 import { JVKDidomiService } from "#core/features/consent";
 import { JVKGlobalPostRepository } from "#core/features/global-post";
 import { JVKPushService } from "#firebase-push";
 import { JVKAppBlocObserver } from "./app-bloc-observer";
 import { AppErrorBoundary } from "./app-error-boundary";
-import { initializeFirebase, installGuardedZone, recordUncaught } from "./crash-reporting";
+import {
+  crashReportingConsentOf,
+  initializeFirebase,
+  installGuardedZone,
+  recordUncaught,
+} from "./crash-reporting";
 import { StartUpErrorPage } from "./error-pages";
 import type { NotificationChannelsPlugin } from "./notification-channels";
 import { requestNotificationChannels } from "./notification-channels";
@@ -62,6 +67,8 @@ async function startUpBody(options: StartUpOptions): Promise<void> {
   const { initializer } = options;
   // The crash sink of the chain reports to this run's reporter.
   getIt.registerSingleton(CrashReporterToken, options.crashReporter);
+  // The consent platform hands its crash-reporting answer on through this.
+  getIt.registerSingleton(JVKCrashReportingConsentToken, crashReportingConsentOf(options.crashReporter));
   getIt.registerLazySingleton(JVKFeatureInitializer, () => initializer);
   getIt.registerLazySingleton(JVKEnvironmentConfig, () => new JVKEnvironmentConfig());
   await initializer.initialize();

@@ -17,8 +17,8 @@ export const JVKSendUserDealPageViewRoute = defineRoute({
   name: "JVKSendUserDealPageViewRoute",
   path: "send_user_deal_page_view",
   presentation: "fullscreenDialog",
-  page: placeholder,
-  props: titled("pageSendUserDeal"),
+  page: () =>
+    import("#core/features/user-deals/views/send-user-deal-page-view").then((m) => m.JVKSendUserDealPageView),
 });
 
 export const JVKDeveloperRoute = defineRoute({
@@ -105,32 +105,31 @@ export const JVKLostPasswordRoute = defineRoute({
   name: "JVKLostPasswordRoute",
   path: "lost_password",
   extras: JVKLostPasswordRouteExtras.is,
-  page: placeholder,
-  props: titled("pageLostPassword"),
+  page: () => import("#core/features/user/views/lost-password-page").then((m) => m.JVKLostPasswordPage),
+  props: (extras) => ({ onLostPasswordSuccess: extras?.onLostPasswordSuccess }),
 });
 
 export const JVKProfileRoute = defineRoute({
   name: "JVKProfileRoute",
   path: "profile",
   extras: JVKProfileRouteExtras.is,
-  page: placeholder,
-  props: titled("pageProfile"),
+  page: () => import("#core/features/user/views/profile-route-page").then((m) => m.JVKProfileRoutePage),
+  props: (extras) => ({ userId: extras?.userId, userUuid: extras?.userUuid, initialTab: extras?.initialTab }),
 });
 
 export const JVKSignInRoute = defineRoute({
   name: "JVKSignInRoute",
   path: "sign_in",
   extras: JVKSignInRouteExtras.is,
-  page: placeholder,
-  props: titled("pageSignIn"),
+  page: () => import("#core/features/user/views/sign-in-page").then((m) => m.JVKSignInPage),
+  props: (extras) => ({ onLoginSuccess: extras?.onLoginSuccess }),
 });
 
 export const JVKCommentSignInRoute = defineRoute({
   name: "JVKCommentSignInRoute",
   path: "comment_sign_in",
   extras: JVKCommentSignInRouteExtras.is,
-  page: placeholder,
-  props: titled("pageCommentSignIn"),
+  page: () => import("#core/features/user/views/comment-sign-in-page").then((m) => m.JVKCommentSignInPage),
 });
 
 export const JVKContactFormRoute = defineRoute({

@@ -20,7 +20,8 @@ export const JVKSignInRouteExtras = defineValue<JVKSignInRouteExtras>("JVKSignIn
 ]);
 
 export interface JVKLostPasswordRouteExtras {
-  readonly onLostPasswordSuccess?: () => void;
+  /** Gets the name the reset mail was sent for. */
+  readonly onLostPasswordSuccess?: (username: string) => void;
 }
 export const JVKLostPasswordRouteExtras = defineValue<JVKLostPasswordRouteExtras>(
   "JVKLostPasswordRouteExtras",

@@ -59,6 +59,13 @@ describe("the device's favourites", () => {
     expect(stored()).toEqual([]);
   });
 
+  it("keeps the other two of three stored ids, in order, when one is removed", async () => {
+    const repository = getIt.get(JVKFavoritesRepository);
+    for (const id of [90002, 90005, 90003]) await repository.addFavorite(testPost(id));
+    successOf(await repository.removeFavorite(testPost(90005)));
+    expect(stored()).toEqual(["90002", "90003"]);
+  });
+
   it("takes the change back only when storing fails, and the store keeps the list before", async () => {
     const repository = watch(getIt.get(JVKFavoritesRepository));
     await repository.addFavorite(testPost(90002));

@@ -179,6 +179,14 @@ class ScriptedListBloc extends JVKAbstractPostListBloc {
   }
 }
 
+/** A list as the feed, topic posts and favourites are: only its own fetch, the base's defaults else. */
+class PlainListBloc extends JVKAbstractPostListBloc {
+  answer: Post[] = [];
+  override async fetch(): Promise<JVKResult<readonly Post[]>> {
+    return success(this.answer);
+  }
+}
+
 describe("paging rules", () => {
   const scripted = () => {
     const bloc = new ScriptedListBloc(getIt.get(JVKPostPipeline));
@@ -209,6 +217,20 @@ describe("paging rules", () => {
     await answer(bloc, 1, page());
     expect(bloc.state).toMatchObject({ kind: "loaded", page: 2, allElementsLoaded: true });
     expect(ids(bloc.state)).toEqual(["1", "2", "3"]);
+  });
+
+  it("asks for the page after a page of only listed posts at once, up to the list's end", async () => {
+    const bloc = scripted();
+    bloc.add(FetchPostList({ filterParams: threeOfThree }));
+    await answer(bloc, 0, page(1, 2, 3));
+    bloc.add(FetchNextPostListPage());
+    await answer(bloc, 1, page(3, 2, 1));
+    expect(bloc.calls.map((call) => call.page)).toEqual([1, 2, 3]);
+    await answer(bloc, 2, page(2, 4));
+    expect(bloc.state).toMatchObject({ kind: "loaded", page: 3, allElementsLoaded: true });
+    expect(ids(bloc.state)).toEqual(["1", "2", "3", "4"]);
+    await settle();
+    expect(bloc.calls).toHaveLength(3);
   });
 
   it("ignores a refresh while loading and a next page unless loaded", async () => {
@@ -309,5 +331,115 @@ describe("paging rules", () => {
     bloc.add(FetchPostList({ filterParams: threeOfThree }));
     await answerAndWait(bloc, 2, page(1, 2, 3));
     expect(ids(bloc.state)).toEqual(["100", "1", "2", "3"]);
+  });
+  const newMarks = (state: JVKPostListState) =>
+    state.kind === "loaded"
+      ? state.listItems.flatMap((item) => (item.kind === "postItem" && item.isNewPost ? [item.post.id] : []))
+      : [];
+
+  it('keeps the "new" marks of page 1 when page 2 arrives and when the appearance changes', async () => {
+    const before = localTime(2026, 12, 1, 12, 0);
+    await fixture.storage.writeLastFetches(new Map([["ScriptedList", before]]));
+    const changed = (n: number, day: number) => testPost(n, { modifiedAt: localTime(2026, 12, day, 12, 0) });
+    const bloc = scripted();
+    bloc.add(FetchPostList({ filterParams: threeOfThree }));
+    await answerAndWait(bloc, 0, success([changed(1, 2), changed(2, 1), changed(3, 3)]));
+    expect(newMarks(bloc.state)).toEqual(["1", "3"]);
+    bloc.add(FetchNextPostListPage());
+    await answerAndWait(bloc, 1, success([changed(4, 4), changed(5, 1)]));
+    expect(newMarks(bloc.state)).toEqual(["1", "3", "4"]);
+    await fixture.storage.writePostEntryAppearance("grid");
+    await settle();
+    await settle();
+    expect(newMarks(bloc.state)).toEqual(["1", "3", "4"]);
+  });
+
+  it.each(["returns", "fails"])(
+    "never puts the older list back when an appearance redraw %s after a newer page",
+    async (ending) => {
+      const bloc = scripted();
+      bloc.add(FetchPostList({ filterParams: threeOfThree }));
+      await answerAndWait(bloc, 0, page(1, 2, 3));
+      const run = bloc.pipeline.run.bind(bloc.pipeline);
+      let endRedraw: (() => void) | undefined;
+      let calls = 0;
+      bloc.pipeline.run = (...args) => {
+        if (calls++ > 0) return run(...args);
+        return new Promise((resolve, reject) => {
+          endRedraw = () => (ending === "fails" ? reject(new Error("redraw")) : resolve(run(...args)));
+        });
+      };
+      await fixture.storage.writePostEntryAppearance("grid");
+      await settle();
+      bloc.add(FetchNextPostListPage());
+      await answerAndWait(bloc, 1, page(4, 5, 6));
+      expect(ids(bloc.state)).toEqual(["1", "2", "3", "4", "5", "6"]);
+      endRedraw?.();
+      await settle();
+      await settle();
+      expect(bloc.state).toMatchObject({ kind: "loaded", page: 2 });
+      expect(ids(bloc.state)).toEqual(["1", "2", "3", "4", "5", "6"]);
+    },
+  );
+
+  it("drops the answer of an older refresh after fetch, refresh, fetch, refresh", async () => {
+    const bloc = scripted();
+    bloc.add(FetchPostList({ filterParams: threeOfThree }));
+    await answer(bloc, 0, page(1, 2, 3));
+    bloc.add(RefreshPostList());
+    bloc.add(FetchPostList({ filterParams: threeOfThree }));
+    await answer(bloc, 2, page(4, 5, 6));
+    bloc.add(RefreshPostList());
+    await answer(bloc, 3, page(7, 8, 9));
+    expect(bloc.calls.map((call) => call.page)).toEqual([1, 1, 1, 1]);
+    await answer(bloc, 1, page(10, 11, 12));
+    expect(ids(bloc.state)).toEqual(["7", "8", "9"]);
+  });
+
+  it("gives lists that keep the base's defaults (feed, topic posts, favourites) no date sections", async () => {
+    const bloc = new PlainListBloc(getIt.get(JVKPostPipeline));
+    blocs.push(bloc);
+    bloc.answer = [1, 2, 3].map((n) => testPost(n, { createdAt: localTime(2026, 12, n, 12, 0) }));
+    const loaded = await send(bloc, FetchPostList({ filterParams: threeOfThree }));
+    expect(loaded.kind === "loaded" && loaded.listItems.map((item) => item.kind)).toEqual([
+      "postItem",
+      "postItem",
+      "postItem",
+    ]);
+  });
+
+  it("follows no appearance change once closed", async () => {
+    const bloc = scripted();
+    bloc.add(FetchPostList({ filterParams: threeOfThree }));
+    await answerAndWait(bloc, 0, page(1, 2, 3));
+    const state = bloc.state;
+    let runs = 0;
+    const run = bloc.pipeline.run.bind(bloc.pipeline);
+    bloc.pipeline.run = (...args) => {
+      runs++;
+      return run(...args);
+    };
+    const listening = () =>
+      (fixture.storage as unknown as { appearances: { observed: boolean } }).appearances.observed;
+    expect(listening()).toBe(true);
+    await bloc.close();
+    await fixture.storage.writePostEntryAppearance("grid");
+    await settle();
+    expect(runs).toBe(0);
+    expect(bloc.state).toBe(state);
+    // the list lets go of the appearance stream
+    expect(listening()).toBe(false);
+  });
+
+  it("reloads the pins with a refresh", async () => {
+    const bloc = scripted();
+    const scope = JVKFixedContentScope.archive(PostType.post);
+    bloc.add(FetchPostList({ filterParams: threeOfThree, scope }));
+    await answerAndWait(bloc, 0, page(1, 2, 3));
+    const pinLoads = () => fixture.api.requestsTo("GET", "/contents/fixed").length;
+    const before = pinLoads();
+    bloc.add(RefreshPostList());
+    await answerAndWait(bloc, 1, page(1, 2, 3));
+    expect(pinLoads()).toBe(before + 1);
   });
 });

@@ -13,6 +13,7 @@ import { DEMO_PASSWORD } from "#demo/backend";
 import { demoApi } from "#demo/hosts";
 import { server } from "#demo/node";
 import type { JVKListItem } from "../models/list-item";
+import { JVKPostListConfigs } from "../models/post-list-configs";
 import { PostPipelineParams } from "../models/post-pipeline-params";
 import {
   installPostListsFixture,
@@ -152,6 +153,16 @@ describe("the post pipeline", () => {
     await expect(pipeline.run(posts(1), true, params({ perPage: 0 }))).rejects.toThrow(RangeError);
   });
 
+  it.each([
+    ["the first row", [100, 2, 3], 1, ["F100", "p2", "p3"]],
+    ["the last row, pinned first", [2, 3, 100], 1, ["F100", "p2", "p3"]],
+    ["the middle row, pinned last", [2, 100, 3], 3, ["p2", "p3", "F100"]],
+    ["the last row, pinned past the end", [2, 3, 100], 4, ["p2", "p3", "p100"]],
+  ])("shows a pinned post that is also %s of its page once", async (_, ids, position, rows) => {
+    answerFixedContents({ post: [wire(1, "post", position, wirePost(100))] });
+    expect(shape(await pipeline.run(posts(...ids), true, params({ perPage: 3 })))).toEqual(rows);
+  });
+
   it("gives lists without a scope no fixed contents", async () => {
     expect(shape(await pipeline.run(posts(1, 2, 3), true, params({ scope: undefined })))).toEqual([
       "p1",
@@ -179,6 +190,14 @@ describe("ad slots", () => {
     expect(items.filter((item) => item.kind === "adItem")).toEqual(
       shown ? [expect.objectContaining({ ad: `${TEST_AD_ACCOUNT}/123/feed` })] : [],
     );
+  });
+
+  it("gives no ad rows without an ad account", async () => {
+    getIt.registerSingleton(JVKPostListConfigs, new JVKPostListConfigs(""));
+    const withoutAccount = getIt.get(JVKPostPipeline);
+    fixture.didomi.google = true;
+    answerFixedContents({ admob: [wire(1, "admob", 2, { admobCaAppPub: "123/feed", admobCount: 1 }, null)] });
+    expect(shape(await withoutAccount.run(posts(1, 2, 3), true, params()))).toEqual(["p1", "p2", "p3"]);
   });
 
   it("shows the page without ad slots when the consent query fails, and reports it", async () => {

@@ -166,6 +166,18 @@ describe("the recent queries", () => {
     expect(storedList()).toEqual(["Jacke"]);
   });
 
+  it.each([
+    ["the most recent query (the first)", "Kaffee", ["Jacke", "Fahrrad"]],
+    ["the oldest query (the last)", "Fahrrad", ["Kaffee", "Jacke"]],
+  ])("can delete %s", async (_, query, rest) => {
+    const { bloc, states, storedList } = await setUp(["Kaffee", "Jacke", "Fahrrad"]);
+    bloc.add(ShowSearchSuggestions());
+    bloc.add(DeleteSearchSuggestion({ query }));
+    await settle();
+    expect(states.at(-1)).toEqual(SuggestionsLoaded({ suggestions: rest }));
+    expect(storedList()).toEqual(rest);
+  });
+
   it("a deleted query leaves the list at once; deleting one that is not stored emits nothing new", async () => {
     const { bloc, states, storedList } = await setUp(["Kaffee", "Jacke", "Kaffee2"]);
     bloc.add(ShowSearchSuggestions());

@@ -382,13 +382,14 @@ describe("JVKRestService requests", () => {
     expect(dump).toContain('POST "https://api.kolvara.test/demo-errors/server-error?session_id=***&page=2"');
     expect(dump).toContain(`Authorization: ***`);
     expect(dump).toContain(`User-Agent: ${TEST_USER_AGENT}`);
-    expect(dump).toContain('"password":"*** len:3 ***"');
+    expect(dump).toContain('"password":"***"');
     expect(dump).toContain('"refresh_token":"***"');
-    expect(dump).toContain('"username":"anna"');
+    expect(dump).toContain('"username":"*** len:4 ***"');
     expect(dump).toContain(
       '>> 500 "https://api.kolvara.test/demo-errors/server-error?session_id=***&page=2"',
     );
-    for (const secret of [TEST_API_KEY, "sess-123", "r-77", '"abc"']) expect(dump).not.toContain(secret);
+    for (const secret of [TEST_API_KEY, "sess-123", "r-77", '"abc"', "anna"])
+      expect(dump).not.toContain(secret);
     expect(report?.customKeys.request_url).toBe(
       "https://api.kolvara.test/demo-errors/server-error?session_id=***&page=2",
     );

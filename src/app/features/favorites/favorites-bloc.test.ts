@@ -100,6 +100,36 @@ describe("switching a favourite", () => {
     );
   });
 
+  it("keeps the other posts, in order, when one of a loaded list is removed", async () => {
+    for (const id of ["90001", "90002", "90003"]) await getIt.get(JVKLocalFavoritesService).add(id);
+    bloc.add(FetchPostList());
+    expect(ids(await settled())).toEqual(["90003", "90002", "90001"]);
+    bloc.add(UpdatePost({ post: favorite(testPost(90002)) }));
+    await settle();
+    expect(ids(bloc.state)).toEqual(["90003", "90001"]);
+    expect(stored()).toEqual(["90001", "90003"]);
+  });
+
+  it("lists a post once after two quick adds", async () => {
+    await getIt.get(JVKLocalFavoritesService).add("90001");
+    bloc.add(FetchPostList());
+    await settled();
+    bloc.add(UpdatePost({ post: testPost(90005) }));
+    bloc.add(UpdatePost({ post: testPost(90005) }));
+    await settle();
+    expect(ids(bloc.state)).toEqual(["90005", "90001"]);
+    expect(stored()).toEqual(["90001", "90005"]);
+  });
+
+  it("stays empty when a post is un-starred elsewhere while the list is empty", async () => {
+    bloc.add(FetchPostList());
+    const empty = await settled();
+    expect(empty.kind).toBe("empty");
+    bloc.add(UpdatePost({ post: favorite(testPost(90004)) }));
+    await settle();
+    expect(bloc.state).toEqual(empty);
+  });
+
   it("stores a switch made while the list loads without changing the list", async () => {
     bloc.add(UpdatePost({ post: testPost(90004) }));
     await settle();

@@ -10,6 +10,7 @@ import { JVKFeedHeader, JVKFeedListBloc, JVKFeedSettingsIcon } from "#feed";
 import { JVKTabbedPostSplitView, type PostTabParams } from "#post-lists";
 import { JVKSearchIcon } from "#post-search";
 import { useAppLocalizations } from "../../l10n";
+import { SendUserDealsButton } from "../user-deals/send-user-deals-button";
 import { DealListBloc, FreePostsBloc, UserDealListBloc } from "./deal-list-blocs";
 import { FeedListConfig } from "./post-list-configs";
 
@@ -61,6 +62,7 @@ export default function PostListTab() {
           blocBuilder: () => getIt.get(UserDealListBloc),
           tracerUpdate: (tracer) => updateTracer(tracer, { postType: "userdeal" }),
         },
+        contentWrapper: (content) => <SendUserDealsButton>{content}</SendUserDealsButton>,
       },
       {
         // The app-wide feed: the page shows it and leaves it open.

@@ -46,7 +46,10 @@ const de = {
   appIcon: "Kolvara-App-Symbol",
 
   linkCouldNotBeOpened: "Link konnte nicht geöffnet werden",
+  htmlContentFailed: "Dieser Inhalt kann nicht angezeigt werden.",
+  linkTargetNotFound: "Der Inhalt des Links wurde nicht gefunden.",
   imageOfLink: "Bild des Links",
+  embeddedContent: "Eingebetteter Inhalt",
   webViewOpened: "Die Seite wurde im Browser geöffnet.",
   webViewOpen: "Seite im Browser öffnen",
   webViewFrameTitle: "Eingebetteter Inhalt",
@@ -197,7 +200,10 @@ const en: Readonly<Record<CoreLocalizationsKey, string>> = {
   appIcon: "Kolvara app icon",
 
   linkCouldNotBeOpened: "Link could not be opened",
+  htmlContentFailed: "This content cannot be shown.",
+  linkTargetNotFound: "The content of the link was not found.",
   imageOfLink: "Image of the link",
+  embeddedContent: "Embedded content",
   webViewOpened: "The page was opened in the browser.",
   webViewOpen: "Open the page in the browser",
   webViewFrameTitle: "Embedded content",

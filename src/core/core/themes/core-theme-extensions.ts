@@ -1,4 +1,4 @@
-import { type Color, withOpacity } from "./colors";
+import { type Color, overlay, readableOn, withOpacity } from "./colors";
 import type { JVKThemeColors } from "./theme-colors";
 import { defineThemeExtension, type JVKThemeExtension, type JVKThemeExtensions } from "./theme-extension";
 
@@ -175,9 +175,13 @@ export const ChipThemeExtension = Object.assign(
     fromColors: (p: JVKThemeColors): ChipThemeExtension =>
       ChipThemeExtension({
         backgroundColor: p.themeDividerColor,
-        labelColor: p.greyColor,
+        // The grey and the accent, made readable (AA) on the chip over the page.
+        labelColor: readableOn(p.greyColor, overlay(p.themeDividerColor, p.backgroundColor)),
         selectedBackgroundColor: withOpacity(p.accentColor, 0.2),
-        selectedLabelColor: p.accentColor,
+        selectedLabelColor: readableOn(
+          p.accentColor,
+          overlay(withOpacity(p.accentColor, 0.2), p.backgroundColor),
+        ),
         radius: 20,
       }),
   },

@@ -46,10 +46,15 @@ describe("JVKBlackBox", () => {
     ["/deals/12", "/deals/12"],
     [
       "/suche?s=tv&p=2&page=3&utm_source=nl&UTM_medium=mail",
-      "/suche?s=tv&p=2&page=3&utm_source=nl&UTM_medium=mail",
+      "/suche?s=***&p=2&page=3&utm_source=nl&UTM_medium=mail",
     ],
     ["/reset?key=r3s3t&email=anna%40kolvara.test", "/reset?key=***&email=***"],
-    ["/a?x=1&pages=2&flag#access_token=t", "/a?x=***&pages=***&flag"],
+    ["/a?x=1&pages=2&flag#access_token=t", "/a?x=***&pages=***&***"],
+    ["/a?geheim-ohne-wert", "/a?***"],
+    ["/profil/anna%40kolvara.test/einstellungen", "/profil/***/einstellungen"],
+    ["/profil/anna@kolvara.test", "/profil/***"],
+    ["/passwort/zuruecksetzen/a1b2c3d4e5f6g7h8i9j0k1", "/passwort/zuruecksetzen/***"],
+    ["/deals/mega-angebot-fuer-staubsauger-2026", "/deals/mega-angebot-fuer-staubsauger-2026"],
     ["/a#frag?x=1", "/a"],
   ])("reports the location %s as %s", async (location, reported) => {
     const { blackBox, reports } = installTestBlackBox();

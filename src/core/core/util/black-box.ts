@@ -24,27 +24,40 @@ export interface ErrorReportOptions extends MessageReportOptions {
 
 type LocationProvider = () => string | undefined;
 
-/** Query parameters whose values reports may show: page numbers, the search text and campaign tags. */
-const SHOWN_PARAMETER = /^(?:p|s|page|utm_[a-z0-9_]*)$/i;
+/** Query parameters whose values reports may show: page numbers and campaign tags. */
+const SHOWN_PARAMETER = /^(?:p|page|utm_[a-z0-9_]*)$/i;
+/** A path segment that holds an e-mail address (also percent-encoded). */
+const EMAIL_SEGMENT = /@|%40/i;
+/**
+ * A path segment that looks like a token: twenty or more letters, digits and token signs with both
+ * letters and digits, and no hyphen (which words of an address, and ids, are joined with).
+ */
+const TOKEN_SEGMENT = /^(?=.*[0-9])(?=.*[a-z])[a-z0-9._~+=]{20,}$/i;
 
 /**
- * A location as reports carry it: the path and the query without the fragment, the value of every
- * query parameter not known to be harmless replaced by "***".
+ * A location as reports carry it: the path and the query without the fragment; path segments that
+ * hold an e-mail address or a token, the value of every query parameter not known to be harmless
+ * and query parts without a value replaced by "***".
  */
 export function reportedLocation(location: string): string {
   const hashAt = location.indexOf("#");
   const withoutFragment = hashAt < 0 ? location : location.slice(0, hashAt);
   const queryAt = withoutFragment.indexOf("?");
-  if (queryAt < 0) return withoutFragment;
+  const path = (queryAt < 0 ? withoutFragment : withoutFragment.slice(0, queryAt))
+    .split("/")
+    .map((segment) => (EMAIL_SEGMENT.test(segment) || TOKEN_SEGMENT.test(segment) ? "***" : segment))
+    .join("/");
+  if (queryAt < 0) return path;
   const query = withoutFragment
     .slice(queryAt + 1)
     .split("&")
     .map((part) => {
       const eq = part.indexOf("=");
-      return eq < 0 || SHOWN_PARAMETER.test(part.slice(0, eq)) ? part : `${part.slice(0, eq)}=***`;
+      if (eq < 0) return part === "" ? part : "***";
+      return SHOWN_PARAMETER.test(part.slice(0, eq)) ? part : `${part.slice(0, eq)}=***`;
     })
     .join("&");
-  return `${withoutFragment.slice(0, queryAt)}?${query}`;
+  return `${path}?${query}`;
 }
 
 /** The one sink for caught errors and soft errors; forwards each report to the crash reporter. */

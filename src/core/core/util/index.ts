@@ -1,5 +1,6 @@
 export * from "./black-box";
 export * from "./computer";
+export * from "./consent-gated-crash-reporter";
 export * from "./crash-reporter";
 export * from "./text-form";
 export * from "./type-name";

@@ -54,13 +54,19 @@ const isTextEntry = (target: EventTarget | null) =>
   target.closest("input, textarea, select, [contenteditable='true'], ion-input, ion-textarea") !== null;
 
 /** A tap outside a text field closes the soft keyboard. */
-export function JVKHideKeyboard({ children }: { readonly children?: ReactNode }) {
+export function JVKHideKeyboard({
+  children,
+  className,
+}: {
+  readonly children?: ReactNode;
+  readonly className?: string;
+}) {
   const onClick = (event: MouseEvent) => {
     if (!isTextEntry(event.target)) hideKeyboard();
   };
   return (
     // biome-ignore lint/a11y/noStaticElementInteractions lint/a11y/useKeyWithClickEvents: closes the keyboard on taps; no control of its own
-    <div className="jvk-hide-keyboard" onClick={onClick}>
+    <div className={className ? `jvk-hide-keyboard ${className}` : "jvk-hide-keyboard"} onClick={onClick}>
       {children}
     </div>
   );

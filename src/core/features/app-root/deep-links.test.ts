@@ -72,6 +72,10 @@ describe("links from outside the app", () => {
     expect(webLaunchLink({ pathname: "/", search: "?p=3", hash: "#comment-2" })).toBe(
       "https://kolvara.de/?p=3#comment-2",
     );
+    expect(webLaunchLink({ pathname: "/", search: "?p=3", hash: "" })).toBe("https://kolvara.de/?p=3");
+    expect(webLaunchLink({ pathname: "/", search: "", hash: "#comment-2" })).toBe(
+      "https://kolvara.de/#comment-2",
+    );
     expect(webLaunchLink({ pathname: "/", search: "", hash: "" })).toBeUndefined();
     expect(webLaunchLink({ pathname: "/sign_in", search: "?p=3", hash: "" })).toBeUndefined();
   });

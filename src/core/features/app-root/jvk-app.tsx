@@ -12,6 +12,7 @@ import { FetchAppInfo, JVKAppInfoBloc } from "../app-info";
 import { FetchConfiguration, JVKConfigurationBloc } from "../configuration";
 import { setCurrentCoreLanguage, useLinkContext } from "../link-handler";
 import { JVKPushBloc } from "../push";
+import { GetLoggedInUser, JVKSessionBloc } from "../session";
 import { JVKThemeBloc, SystemBrightnessChanged } from "../theme/theme-bloc";
 import { type AppStateHolder, AppStateHolders, appStateHolder } from "./app-state-holders";
 import { launchLink, listenForOpenedLinks, maybeLaunchDeeplink } from "./deep-links";
@@ -20,6 +21,15 @@ import { JVKOnboardingBloc } from "./onboarding-gate";
 /** The core package's app-wide holders, in the order they are provided. */
 export function coreAppStateHolders(locator: ServiceLocator = getIt): AppStateHolder[] {
   return [
+    // The login state of the whole run, read from the store at start.
+    ...(locator.isRegistered(JVKSessionBloc)
+      ? [
+          appStateHolder(JVKSessionBloc, () => locator.get(JVKSessionBloc), {
+            lazy: false,
+            firstEvent: GetLoggedInUser,
+          }),
+        ]
+      : []),
     appStateHolder(JVKThemeBloc, () => locator.get(JVKThemeBloc), { lazy: true }),
     appStateHolder(JVKAppInfoBloc, () => locator.get(JVKAppInfoBloc), {
       lazy: true,

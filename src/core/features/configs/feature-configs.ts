@@ -1,3 +1,4 @@
+import type { ComponentType } from "react";
 import { token } from "#core/core/locator";
 import type { PasswordValidator } from "#core/core/util/validators";
 import { defineValue } from "#core/core/value";
@@ -13,6 +14,12 @@ export class JVKCdnConfig {
     readonly host: string,
   ) {}
 }
+
+/**
+ * The hosts pictures in content users write (comments, answers) may come from: the product's image
+ * and upload hosts. Unregistered, such pictures are not limited by host.
+ */
+export const JVKContentPictureHosts = token<readonly string[]>("JVKContentPictureHosts");
 
 export interface JVKPushProperties {
   readonly appId: number;
@@ -122,6 +129,11 @@ export const JVKPostSearchConfig = defineValue<JVKPostSearchConfig>("JVKPostSear
   "bottomSectionTitle",
 ]);
 export const JVKPostSearchConfigKey = token<JVKPostSearchConfig>("JVKPostSearchConfig");
+/**
+ * What the search page shows below the section title of its configuration (the app's topic list);
+ * registered by the app, which owns that view.
+ */
+export const JVKPostSearchBottomContent = token<ComponentType>("JVKPostSearchBottomContent");
 /** The search package's own default. */
 export const defaultPostSearchConfig = JVKPostSearchConfig({
   minSearchQueryLength: 3,

@@ -1,27 +1,13 @@
 import { attributesToProps } from "html-react-parser";
 import { type CSSProperties, createElement, Fragment, type ReactNode } from "react";
 import { type HtmlView, JVKBuildMetadata, type ResolvedStyle } from "./build-metadata";
+import { contentDeclarations } from "./content-style";
 import { HtmlAnchor } from "./html-content-context";
-import { declarationsOf } from "./sanitize-html";
 import type { JVKWidgetFactory } from "./widget-factory";
 
 const VOID_ELEMENTS = new Set(["br", "col", "hr", "img", "wbr"]);
 // React refuses text directly inside these.
 const NO_TEXT_CHILDREN = new Set(["table", "thead", "tbody", "tfoot", "tr", "colgroup"]);
-
-/** Declarations of an inline style; later ones win. */
-export function parseDeclarations(style: string | null): Record<string, string> {
-  const out: Record<string, string> = {};
-  if (!style) return out;
-  for (const declaration of declarationsOf(style)) {
-    const at = declaration.indexOf(":");
-    if (at < 1) continue;
-    const name = declaration.slice(0, at).trim().toLowerCase();
-    const value = declaration.slice(at + 1).trim();
-    if (name !== "" && value !== "") out[name] = value;
-  }
-  return out;
-}
 
 const reactName = (name: string) =>
   name.startsWith("--")
@@ -94,7 +80,7 @@ class Renderer {
     const meta = this.metas.get(element) ?? new JVKBuildMetadata(element);
     const style: ResolvedStyle = {
       ...this.env.stylesFor(element),
-      ...parseDeclarations(element.getAttribute("style")),
+      ...contentDeclarations(element.getAttribute("style")),
     };
     const inline = meta.inline;
     if (inline)

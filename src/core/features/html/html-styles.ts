@@ -7,6 +7,7 @@ import {
   toHexString,
 } from "#core/core/themes";
 import { htmlThemeExtension } from "./html-theme-extension";
+import { writtenIdOf } from "./sanitize-html";
 
 /** CSS property name to value. */
 export type JVKCssDeclarations = Readonly<Record<string, string>>;
@@ -279,7 +280,7 @@ export function stylesFromTable(table: JVKStyleTable, element: JVKStyledElement)
     if (Object.hasOwn(table, selector)) Object.assign(result, table[selector]);
   };
   add(element.localName.toLowerCase());
-  add(`#${element.getAttribute("id") ?? ""}`);
+  add(`#${writtenIdOf(element.getAttribute("id") ?? "")}`);
   for (const c of classesOf(element)) add(`.${c}`);
   return result;
 }

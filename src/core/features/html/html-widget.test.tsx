@@ -1,11 +1,18 @@
-import { screen, waitFor } from "@testing-library/react";
+import { cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "#core/core/locator";
+import { JVKPlatform } from "#core/core/platform";
 import { readableOn, toHexString } from "#core/core/themes";
+import { JVKTracker } from "#core/core/tracing";
+import { JVKBlackBox } from "#core/core/util";
+import { JVKContentPictureHosts } from "#core/features/configs";
+import { JVKAppConfigurations, JVKLinkHandler, type UrlLauncher } from "#core/features/link-handler";
 import { elementChain, widgetFactoryComposition } from "./element-factories";
+import { JVKEmbedFrameHosts } from "./frame-hosts";
 import { htmlTestThemes } from "./testing/html-test-themes";
 import { installHtmlTestServices, renderHtml } from "./testing/render-html";
+import { JVKWidgetFactory } from "./widget-factory";
 
 let services: ReturnType<typeof installHtmlTestServices>;
 
@@ -61,6 +68,18 @@ describe("JVKHtmlWidget", () => {
     expect(services.openLink.mock.calls).toEqual([["#"], ["/deals/x"]]);
   });
 
+  it("prefixes content ids, so that content stands in for no global of the page, and anchors still find them", async () => {
+    const scroll = vi.fn();
+    Element.prototype.scrollIntoView = scroll;
+    const container = html(
+      '<div id="androidBridge">Brücke</div><p><a href="#%E0%A4%A">Kaputt</a></p><h2 id="%E0%A4%A">Ziel</h2>',
+    );
+    expect(screen.getByText("Brücke").id).toBe("user-content-androidBridge");
+    expect((window as unknown as Record<string, unknown>).androidBridge).toBeUndefined();
+    await userEvent.setup().click(screen.getByRole("link", { name: "Kaputt" }));
+    expect(scroll.mock.contexts[0]).toBe(screen.getByRole("heading", { name: "Ziel" }));
+  });
+
   it("shows a toast when the link handler fails", async () => {
     services.openLink.mockRejectedValueOnce(new Error("no"));
     html('<a href="https://x.test">L</a>');
@@ -68,6 +87,53 @@ describe("JVKHtmlWidget", () => {
     await waitFor(() =>
       expect(services.toast.show).toHaveBeenCalledWith("Link konnte nicht geöffnet werden"),
     );
+  });
+
+  it("leaves the toast of a link the link handler cannot open to the handler: one toast", async () => {
+    getIt.reset();
+    const launchUrl = vi.fn(async (_link: URL) => false);
+    services = installHtmlTestServices({
+      linkHandler: new JVKLinkHandler(
+        JVKAppConfigurations({
+          webHostName: "www.kolvara.test",
+          feedbackMail: "",
+          appDomainName: "kolvara.test",
+          imagePlaceholder: "",
+          hasProfile: true,
+        }),
+        new JVKTracker(),
+        { launchUrl } as unknown as UrlLauncher,
+        new JVKPlatform("android"),
+      ),
+    });
+    html('<a href="https://shop.test/x">L</a>');
+    await userEvent.setup().click(screen.getByRole("link", { name: "L" }));
+    await waitFor(() => expect(launchUrl).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(services.toast.show).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(services.toast.show.mock.calls).toEqual([["Link konnte nicht geöffnet werden"]]);
+  });
+
+  it("shows an article's video and audio with controls and its frames sandboxed; a comment shows none", () => {
+    getIt.registerLazySingleton(JVKEmbedFrameHosts, () => ["www.youtube-nocookie.com"]);
+    const markup =
+      '<video src="https://v.test/a.mp4"></video><audio src="https://a.test/b.mp3"></audio>' +
+      '<iframe src="https://www.youtube-nocookie.com/embed/x" title="Film"></iframe>' +
+      '<iframe src="https://tracker.test/widget"></iframe>';
+    const article = html(markup, { allowEmbeds: true });
+    expect(article.querySelector("video")).toHaveProperty("controls", true);
+    expect(article.querySelector("audio")).toHaveProperty("controls", true);
+    const frames = [...article.querySelectorAll("iframe")].map((frame) => [
+      frame.getAttribute("title"),
+      frame.getAttribute("sandbox"),
+    ]);
+    expect(frames).toEqual([
+      ["Film", "allow-scripts allow-same-origin"],
+      ["Eingebetteter Inhalt", ""],
+    ]);
+    expect(article.querySelector("iframe")).toHaveStyle({ width: "100%" });
+    const comment = html(markup);
+    expect(comment.querySelectorAll("video, audio, iframe")).toHaveLength(0);
   });
 
   it("gives nested content the text column's width", () => {
@@ -78,6 +144,42 @@ describe("JVKHtmlWidget", () => {
     expect(container.querySelector<HTMLElement>(".jvk-html-column")?.style.width).toBe("177px");
     const bare = html('<div class="row"><div class="col-6">a</div></div>');
     expect(bare.querySelector<HTMLElement>(".jvk-html-column")?.style.width).toBe("189px");
+  });
+
+  it("shows a note in place of content that cannot be drawn and reports it", () => {
+    const blackBox = { recordError: vi.fn(async () => {}) };
+    getIt.registerLazySingleton(JVKBlackBox, () => blackBox as unknown as JVKBlackBox);
+    const broken = new JVKWidgetFactory();
+    broken.onElement = (meta) => {
+      if (meta.hasClass("boom")) throw new Error("kaputt");
+    };
+    getIt.registerFactory(JVKWidgetFactory, () => broken);
+    vi.spyOn(console, "error").mockImplementation(() => {});
+    html('<p class="boom">A</p>');
+    expect(screen.getByText("Dieser Inhalt kann nicht angezeigt werden.")).toBeInTheDocument();
+    expect(blackBox.recordError).toHaveBeenCalledWith(
+      expect.objectContaining({ message: "kaputt" }),
+      expect.anything(),
+    );
+  });
+
+  it("shows pictures of comments only from the product's hosts; editorial content keeps its own", () => {
+    getIt.registerSingleton(JVKContentPictureHosts, ["images.kolvara.test"]);
+    const pictures =
+      '<img alt="Eigen" src="https://images.kolvara.test/a.jpg"><img alt="Fremd" src="https://tracker.test/p.gif">' +
+      '<img alt="Port" src="https://images.kolvara.test:8443/a.jpg"><img alt="Inline" src="data:image/png;base64,iVBORw0KGgo=">';
+    const sources = (container: HTMLElement) =>
+      [...container.querySelectorAll("img")].map((img) => [img.alt, img.getAttribute("src") ?? ""]);
+    const comment = sources(html(pictures));
+    expect(Object.fromEntries(comment)).toMatchObject({
+      Eigen: "https://images.kolvara.test/a.jpg",
+      Inline: "data:image/png;base64,iVBORw0KGgo=",
+    });
+    expect(JSON.stringify(comment)).not.toMatch(/tracker\.test|8443/);
+    cleanup();
+    expect(JSON.stringify(sources(html(pictures, { allowEmbeds: true })))).toContain(
+      "https://tracker.test/p.gif",
+    );
   });
 
   it("never lets script or handlers through", () => {
@@ -123,6 +225,30 @@ describe("the element chain", () => {
     const [a, b] = container.querySelectorAll("p");
     expect(a?.getAttribute("style")).toBe("color: red;");
     expect(b?.getAttribute("style")).toBe("display: flex;");
+  });
+
+  it.each([
+    ["the remove-attribute edit", "background:udisplay: flexrl(https://t.test/p.png)", "p"],
+    ["the table edit", "background:uwidth: 5%;rl(https://t.test/p.png)", "td"],
+    [
+      "a quoted comment mark",
+      'color: red; font-family: "/*"; background: url(https://t.test/p.png); font-family: "*/"',
+      "p",
+    ],
+  ])("draws no url that %s leaves in a style", (_, style, tag) => {
+    const container = html(
+      `<table><tbody><tr><td style='${style}'>c</td></tr></tbody></table><p style='${style}'>p</p>`,
+      { customStylesBuilder: () => ({}) },
+    );
+    expect(container.querySelector(tag)?.getAttribute("style") ?? "").not.toMatch(/url/i);
+  });
+
+  it("draws content's own styles only from the allowed properties, sizes capped at the column", () => {
+    const container = html(
+      '<p style="position: fixed; inset: 0; z-index: 9999; opacity: 0.5; color: red; margin-top: -500px">a</p>',
+      { customStylesBuilder: () => ({}) },
+    );
+    expect(container.querySelector("p")?.getAttribute("style")).toBe("color: red;");
   });
 
   it("hides div.hidden-app and the table of contents' toggle", () => {

@@ -1,5 +1,14 @@
 import "./html-widget.css";
-import { type ReactNode, useCallback, useLayoutEffect, useMemo, useRef, useState } from "react";
+import {
+  Component,
+  type ErrorInfo,
+  type ReactNode,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { toUriOrNull } from "#core/core/extensions";
 import { getIt } from "#core/core/locator";
 import { BlocProvider, useBlocState, useMaybeBloc } from "#core/core/state";
@@ -11,6 +20,7 @@ import {
   toHexString,
   useTheme,
 } from "#core/core/themes";
+import { JVKBlackBox } from "#core/core/util";
 import {
   insetsToCss,
   type JVKInsets,
@@ -19,14 +29,15 @@ import {
   JVKToast,
   useScreenSize,
 } from "#core/core/widgets";
+import { JVKContentPictureHosts } from "#core/features/configs";
 import { useLinkContext } from "#core/features/link-handler";
 import { useCoreLocalizations } from "#core/l10n";
 import { HtmlContentContext, type HtmlContentScope } from "./html-content-context";
 import { renderHtmlFragment } from "./html-renderer";
 import { JVKHtmlStyles, type JVKStyledElement, type JVKStyleTable, stylesFromTable } from "./html-styles";
 import { htmlThemeExtension } from "./html-theme-extension";
-import { linkOpener } from "./open-link";
-import { sanitizeHtml } from "./sanitize-html";
+import { JVKLinkNotOpenedError, linkOpener } from "./open-link";
+import { contentIdOf, sanitizeHtml } from "./sanitize-html";
 import { JVKWidgetFactory } from "./widget-factory";
 
 /** True when the text has more than white space. */
@@ -35,6 +46,16 @@ export const isNotBlank = (text: string | null | undefined): text is string =>
 
 /** A link to an element of the same page: "#" and an id ("#" alone is not one). */
 export const isAnchorLink = (link: string) => link.startsWith("#") && link !== "#";
+
+/** The id an anchor link names: decoded, or as written when it is no valid percent-encoding. */
+export function fragmentOf(link: string): string {
+  const raw = link.slice(1);
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
 
 /** Column mode draws one box; sliver-list mode places the content directly among a page's sections. */
 export type JVKHtmlRenderMode = "column" | "sliverList";
@@ -49,7 +70,8 @@ export interface JVKHtmlWidgetProps {
   readonly textStyle?: JVKTextStyleName;
   /**
    * Editorial content (posts, pages, magazine): its web-view embeds are shown in sandboxed web
-   * views. Off for anything users write (comments, answers), where embeds are ordinary elements.
+   * views. Off for anything users write (comments, answers), where embeds are ordinary elements and
+   * pictures come only from the product's hosts (`JVKContentPictureHosts`).
    */
   readonly allowEmbeds?: boolean;
 }
@@ -89,7 +111,37 @@ export function JVKHtmlWidget(props: JVKHtmlWidgetProps) {
   const outer = useOuterContentSize();
   const mode = props.renderMode ?? "column";
   if (!isNotBlank(props.html)) return <div className={`jvk-html-empty jvk-html-empty--${mode}`} />;
-  return <HtmlContent {...props} outer={outer} mode={mode} />;
+  return (
+    <HtmlErrorBoundary key={props.html}>
+      <HtmlContent {...props} outer={outer} mode={mode} />
+    </HtmlErrorBoundary>
+  );
+}
+
+/** One content that cannot be drawn is reported and shows a short note; the page around it stays. */
+class HtmlErrorBoundary extends Component<{ readonly children: ReactNode }, { readonly failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    const stackTrace = `${error instanceof Error ? (error.stack ?? "") : ""}${info.componentStack ?? ""}`;
+    void getIt
+      .maybeGet(JVKBlackBox)
+      ?.recordError(error, stackTrace !== "" ? { stackTrace } : {})
+      .catch(() => undefined);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? <HtmlContentFailed /> : this.props.children;
+  }
+}
+
+function HtmlContentFailed() {
+  const l10n = useCoreLocalizations();
+  return <p className="jvk-html-failed">{l10n.text("htmlContentFailed")}</p>;
 }
 
 function HtmlContent({
@@ -123,7 +175,9 @@ function HtmlContent({
   );
   const [views, embeds] = useMemo<[ReactNode, readonly string[]]>(() => {
     const collected: string[] | undefined = allowEmbeds ? [] : undefined;
-    const fragment = sanitizeHtml(html, collected);
+    // Content users write shows pictures of the product's own hosts only.
+    const pictureHosts = allowEmbeds ? undefined : getIt.maybeGet(JVKContentPictureHosts);
+    const fragment = sanitizeHtml(html, collected, pictureHosts ? { pictureHosts } : {});
     return [renderHtmlFragment(fragment, { factory, stylesFor }), collected ?? []];
   }, [html, factory, stylesFor, allowEmbeds]);
 
@@ -134,8 +188,11 @@ function HtmlContent({
       if (link === undefined || isAnchorLink(link)) return false;
       try {
         await linkOpener(linkContext)(link);
-      } catch {
-        await getIt.get(JVKToast).show(l10n.text("linkCouldNotBeOpened"));
+      } catch (error) {
+        // The link handler shows its own toast.
+        if (!(error instanceof JVKLinkNotOpenedError)) {
+          await getIt.get(JVKToast).show(l10n.text("linkCouldNotBeOpened"));
+        }
       }
       return true;
     },
@@ -146,7 +203,7 @@ function HtmlContent({
       tapUrl: async (link) => {
         if (await onTapUrl(link)) return;
         if (!isAnchorLink(link)) return;
-        const id = decodeURIComponent(link.slice(1));
+        const id = contentIdOf(fragmentOf(link));
         const target = [...(container.current?.querySelectorAll("[id]") ?? [])].find((e) => e.id === id);
         target?.scrollIntoView({ block: "start" });
       },

@@ -1,5 +1,6 @@
 import type { ComponentType } from "react";
 import type { Post } from "#api/model";
+import { isEntityId } from "#core/core/extensions";
 import { getIt, token } from "#core/core/locator";
 import type { JVKPlatform } from "#core/core/platform";
 import { JVKLinkExtras, type JVKRouteDataBase } from "#core/core/router";
@@ -128,8 +129,9 @@ export class JVKLinkHandler {
     return this.launchExternalLink(context, uri, showToastOnError);
   }
 
+  /** Https links on the product's domain or a subdomain; other schemes on it are not the app's. */
   isInternalLink(link: URL): boolean {
-    return isHostOfDomain(link.hostname, this.configurations.appDomainName);
+    return link.protocol === "https:" && isHostOfDomain(link.hostname, this.configurations.appDomainName);
   }
 
   isImageLink(link: URL): boolean {
@@ -142,8 +144,20 @@ export class JVKLinkHandler {
     return getIt.get(JVKPostDetailsRoutes).fromUri(link);
   }
 
-  /** Pushes the mapped route, else the details checker for a link with a path; always true. */
+  /** Whether the link names a post or a user ("p", "u") by an id of a form that names nothing. */
+  hasMalformedId(link: URL): boolean {
+    return ["p", "u"].some((key) => link.searchParams.has(key) && !isEntityId(link.searchParams.get(key)));
+  }
+
+  /**
+   * Pushes the mapped route, else the details checker for a link with a path; always true. A link
+   * with a malformed id opens nothing and asks the backend nothing: it is not found.
+   */
   routeForLink(link: URL): boolean {
+    if (this.hasMalformedId(link)) {
+      this.toast(this.coreTexts().linkTargetNotFound, true);
+      return true;
+    }
     const route = this.routeMapping(link);
     if (route) {
       void route.push();
@@ -196,9 +210,13 @@ export class JVKLinkHandler {
   }
 
   private failureText(): string {
+    return this.coreTexts().linkCouldNotBeOpened;
+  }
+
+  private coreTexts() {
     const english = getIt.maybeGet(JVKCoreLocalizationsEn) ?? CoreLocalizationsEn;
     const german = getIt.maybeGet(JVKCoreLocalizationsDe) ?? CoreLocalizationsDe;
-    return (currentCoreLanguage() === "en" ? english : german).texts.linkCouldNotBeOpened;
+    return (currentCoreLanguage() === "en" ? english : german).texts;
   }
 
   private toast(text: string, show: boolean): void {

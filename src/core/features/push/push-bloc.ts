@@ -1,3 +1,4 @@
+import { isEntityId } from "#core/core/extensions";
 import { Cubit } from "#core/core/state";
 
 export type JVKPushState =
@@ -11,9 +12,10 @@ export class JVKPushBloc extends Cubit<JVKPushState> {
     super({ kind: "initial" });
   }
 
-  /** An opened notification of a post; an empty id opens nothing. */
+  /** An opened notification of a post; an empty id, or one of a form that names no post, opens nothing. */
   received(postId: string | undefined): void {
-    if (postId === undefined || postId.trim() === "") return;
-    this.emit({ kind: "received", postId: postId.trim() });
+    const id = postId?.trim();
+    if (!isEntityId(id)) return;
+    this.emit({ kind: "received", postId: id });
   }
 }

@@ -1,3 +1,4 @@
+export * from "./framed-hosts";
 export * from "./iframe-web-view";
 export * from "./native-web-view";
 export * from "./platform-web-view";

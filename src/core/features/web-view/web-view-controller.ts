@@ -43,11 +43,14 @@ export interface JVKWebViewControllerOptions {
   readonly productHosts: readonly string[];
 }
 
+/** The tallest content height a page may report. */
+export const MAX_CONTENT_HEIGHT = 20_000;
+
 const isWebLink = (link: string) => /^https?:\/\//i.test(link);
 
 /**
- * The "Authorization" header of a link: the token only over https to the product's own hosts, the
- * guest marker everywhere else.
+ * The "Authorization" header of a link: the token only over https on the default port to the
+ * product's own hosts, the guest marker everywhere else.
  */
 export function authorizationFor(
   link: string,
@@ -62,7 +65,8 @@ export function authorizationFor(
     return "Guest";
   }
   const own = productHosts.some((host) => host !== "" && host.toLowerCase() === url.hostname.toLowerCase());
-  return url.protocol === "https:" && own ? `Bearer ${token}` : "Guest";
+  // Only the default port: another port of an own host may be a different service.
+  return url.protocol === "https:" && url.port === "" && own ? `Bearer ${token}` : "Guest";
 }
 
 /** Drives the platform web view of one `JVKWebView`. */
@@ -124,11 +128,16 @@ export class JVKWebViewController {
     );
   }
 
-  /** The default rule: free until the first page finished; then links go to the app's link handling. */
+  /**
+   * The default rule: a link's page navigates freely until it finished loading; then, and for an
+   * HTML fragment always, web links go to the app's link handling.
+   */
   onNavigationRequest(request: NavigationRequest): NavigationDecision {
     const link = toUriOrNull(request.url);
-    if (link === undefined) return "navigate";
-    if (!this.bloc.state.pageFinished) return "navigate";
+    // An HTML fragment is the whole page: it never navigates its view, not even while it loads.
+    const html = this.options.source.kind === "html";
+    if (link === undefined) return html ? "prevent" : "navigate";
+    if (!this.bloc.state.pageFinished && !html) return "navigate";
     if (this.options.allowNavigation) return "navigate";
     // Only web links leave the page for the app's link handling; other schemes stay unopened.
     if (isWebLink(link)) void Promise.resolve(this.options.linkOpener(link)).catch(() => undefined);
@@ -158,7 +167,8 @@ export class JVKWebViewController {
   setContentHeight(message: string): void {
     const height = message.trim() === "" ? Number.NaN : Number(message);
     if (this.bloc.isClosed) return;
-    this.bloc.add(PageLoadFinished(Number.isFinite(height) ? height : undefined, false));
+    const clamped = Number.isFinite(height) ? Math.min(Math.max(height, 0), MAX_CONTENT_HEIGHT) : undefined;
+    this.bloc.add(PageLoadFinished(clamped, false));
   }
 
   dispose(): void {

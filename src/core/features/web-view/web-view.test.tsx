@@ -109,6 +109,8 @@ describe("loading a link", () => {
     ["http://www.kolvara.de/profil", "t", "Guest"],
     ["https://shop.test/a", "t", "Guest"],
     ["https://www.kolvara.de.shop.test/a", "t", "Guest"],
+    ["https://www.kolvara.de:8443/a", "t", "Guest"],
+    ["https://www.kolvara.de:443/a", "t", "Bearer t"],
   ])("%s with token %s is requested with %s", (link, token, header) => {
     expect(authorizationFor(link, token, HOSTS)).toBe(header);
   });
@@ -153,6 +155,14 @@ describe("the default navigation rule", () => {
     await settle();
     expect(controller.onNavigationRequest({ url: "https://shop.test/" })).toBe("prevent");
     expect(controller.onNavigationRequest({ url: "intent://x" })).toBe("prevent");
+    expect(opened).toEqual(["https://shop.test/"]);
+  });
+
+  it("never navigates an HTML fragment's view, also before it finished: web links go to the link handler", () => {
+    const controller = controllerWith({ source: JVKWebViewSource.html("<p>x</p>") });
+    expect(controller.onNavigationRequest({ url: "https://shop.test/" })).toBe("prevent");
+    expect(controller.onNavigationRequest({ url: "intent://x" })).toBe("prevent");
+    expect(controller.onNavigationRequest({ url: "" })).toBe("prevent");
     expect(opened).toEqual(["https://shop.test/"]);
   });
 
@@ -205,6 +215,9 @@ describe("JVKWebView", () => {
     await settle();
     expect(screen.getByTestId("web-view").style.height).toBe("1234.5px");
     expect(loading()).toBeNull();
+    act(() => fake.post("ContentHeight", "50000000"));
+    await settle();
+    expect(screen.getByTestId("web-view").style.height).toBe("20000px");
     act(() => fake.post("ContentHeight", "kein Wert"));
     await settle();
     expect(screen.getByTestId("web-view").style.height).toBe("200px");

@@ -84,7 +84,7 @@ function PageViewFormFrame({
   }, [indexCubit, pageController]);
 
   return (
-    <JVKHideKeyboard>
+    <JVKHideKeyboard className="jvk-page-view-form__host">
       <div className="jvk-page-view-form">
         {backgroundPattern !== undefined && (
           <div

@@ -1,0 +1,3 @@
+export * from "./session-bloc";
+export * from "./session-events";
+export * from "./session-states";

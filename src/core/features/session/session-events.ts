@@ -1,0 +1,47 @@
+import type { JVKTracer } from "#core/core/tracing";
+import { defineConstantCases, defineValue } from "#core/core/value";
+
+const constants = defineConstantCases("JVKSessionEvent", [
+  "getLoggedInUser",
+  "logInWithOAuth",
+  "refreshSession",
+  "logOut",
+]);
+
+export type GetLoggedInUser = typeof constants.getLoggedInUser;
+/** Reads the stored session (refreshed when it expires soon). */
+export const GetLoggedInUser: GetLoggedInUser = constants.getLoggedInUser;
+export type LogInWithOAuth = typeof constants.logInWithOAuth;
+export const LogInWithOAuth: LogInWithOAuth = constants.logInWithOAuth;
+export type RefreshSession = typeof constants.refreshSession;
+/** Reads the stored session and refreshes an account session whatever its expiry. */
+export const RefreshSession: RefreshSession = constants.refreshSession;
+export type LogOut = typeof constants.logOut;
+export const LogOut: LogOut = constants.logOut;
+
+export interface LogInAsGuest {
+  readonly kind: "logInAsGuest";
+  readonly username: string;
+  /** Not part of the guest session; the guest form leaves it out. */
+  readonly email?: string;
+}
+export const LogInAsGuest = defineValue<LogInAsGuest>("JVKSessionEvent.logInAsGuest", ["username", "email"], {
+  kind: "logInAsGuest",
+  secret: ["email"],
+});
+
+export interface LogInWithAccount {
+  readonly kind: "logInWithAccount";
+  readonly username: string;
+  readonly password: string;
+  readonly tracer: JVKTracer;
+}
+/** An account log-in; the password never shows in the event's string or JSON form. */
+export const LogInWithAccount = defineValue<LogInWithAccount>(
+  "JVKSessionEvent.logInWithAccount",
+  ["username", "password", "tracer"],
+  { kind: "logInWithAccount", secret: ["password"] },
+);
+
+export type JVKSessionEvent =
+  GetLoggedInUser | LogInAsGuest | LogInWithAccount | LogInWithOAuth | RefreshSession | LogOut;

@@ -1,0 +1,79 @@
+import type { JVKSessionCreationError, JVKSessionRefreshError, SessionUser } from "#api/model";
+import { defineConstantCases, defineValue } from "#core/core/value";
+
+const constants = defineConstantCases("JVKSessionState", ["retrieving", "noSessionRetrieved", "loggingIn"]);
+
+export type RetrievingSession = typeof constants.retrieving;
+/** The initial state; a retrieval or refresh is running. */
+export const RetrievingSession: RetrievingSession = constants.retrieving;
+export type NoSessionRetrieved = typeof constants.noSessionRetrieved;
+/** Nobody is signed in. */
+export const NoSessionRetrieved: NoSessionRetrieved = constants.noSessionRetrieved;
+export type LoggingIn = typeof constants.loggingIn;
+/** An account, guest or OAuth log-in is running. */
+export const LoggingIn: LoggingIn = constants.loggingIn;
+
+export interface RetrievalFailed {
+  readonly kind: "retrievalFailed";
+  readonly error: JVKSessionRefreshError;
+}
+/** The stored account session could not be refreshed. */
+export const RetrievalFailed = defineValue<RetrievalFailed>("JVKSessionState.retrievalFailed", ["error"], {
+  kind: "retrievalFailed",
+});
+
+export interface LogInFailed {
+  readonly kind: "logInFailed";
+  readonly error: JVKSessionCreationError;
+}
+/** The account log-in was refused. */
+export const LogInFailed = defineValue<LogInFailed>("JVKSessionState.logInFailed", ["error"], {
+  kind: "logInFailed",
+});
+
+export interface LoggedInAsUser {
+  readonly kind: "user";
+  readonly user: SessionUser;
+}
+/** Signed in with an account. */
+export const LoggedInAsUser = defineValue<LoggedInAsUser>("JVKSessionState.user", ["user"], { kind: "user" });
+
+export interface LoggedInAsGuest {
+  readonly kind: "guest";
+  readonly user: SessionUser;
+}
+/** Signed in as a guest, with a name only. */
+export const LoggedInAsGuest = defineValue<LoggedInAsGuest>("JVKSessionState.guest", ["user"], {
+  kind: "guest",
+});
+
+export interface UserLoggedOut {
+  readonly kind: "userLoggedOut";
+  readonly wasLoggedInAsUser: boolean;
+}
+/** The session was ended by a log-out. */
+export const UserLoggedOut = defineValue<UserLoggedOut>(
+  "JVKSessionState.userLoggedOut",
+  ["wasLoggedInAsUser"],
+  { kind: "userLoggedOut" },
+);
+
+export type JVKSessionState =
+  | RetrievingSession
+  | RetrievalFailed
+  | NoSessionRetrieved
+  | LoggingIn
+  | LogInFailed
+  | LoggedInAsUser
+  | LoggedInAsGuest
+  | UserLoggedOut;
+
+/** The signed-in account's user, or nothing (a guest counts as not signed in). */
+export function signedInUserOf(state: JVKSessionState): SessionUser | undefined {
+  return state.kind === "user" ? state.user : undefined;
+}
+
+/** Whether the state is still settling: reading the stored session or logging in. */
+export function isSessionBusy(state: JVKSessionState): boolean {
+  return state.kind === "retrieving" || state.kind === "loggingIn";
+}

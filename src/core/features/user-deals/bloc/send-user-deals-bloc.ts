@@ -1,0 +1,112 @@
+import { dateTimeFromDate, type Post } from "#api/model";
+import type { JVKPostRepository, JVKSessionRepository } from "#api/repositories";
+import { token } from "#core/core/locator";
+import { Bloc, droppable } from "#core/core/state";
+import { defineConstantCases, defineValue } from "#core/core/value";
+
+export interface SendUserDeal {
+  readonly kind: "sendUserDeal";
+  readonly title: string;
+  readonly description: string;
+  /** The id of the chosen category. */
+  readonly category: number;
+  readonly dealUrl: string;
+  readonly price?: number;
+  readonly comparisonPrice?: number;
+  readonly expiresAt?: Date;
+  readonly guestEmail?: string;
+  readonly imageFile?: File;
+}
+export const SendUserDeal = defineValue<SendUserDeal>(
+  "JVKSendUserDealsEvent.sendUserDeal",
+  [
+    "title",
+    "description",
+    "category",
+    "dealUrl",
+    "price",
+    "comparisonPrice",
+    "expiresAt",
+    "guestEmail",
+    "imageFile",
+  ],
+  { kind: "sendUserDeal", secret: ["guestEmail"] },
+);
+export type JVKSendUserDealsEvent = SendUserDeal;
+
+const constants = defineConstantCases("JVKSendUserDealsState", [
+  "initialUserDealState",
+  "userDealSending",
+  "userDealSendingFailure",
+]);
+export type InitialUserDealState = typeof constants.initialUserDealState;
+export const InitialUserDealState: InitialUserDealState = constants.initialUserDealState;
+export type UserDealSending = typeof constants.userDealSending;
+export const UserDealSending: UserDealSending = constants.userDealSending;
+export type UserDealSendingFailure = typeof constants.userDealSendingFailure;
+export const UserDealSendingFailure: UserDealSendingFailure = constants.userDealSendingFailure;
+
+export interface UserDealSendingSuccess {
+  readonly kind: "userDealSendingSuccess";
+  readonly post: Post;
+}
+export const UserDealSendingSuccess = defineValue<UserDealSendingSuccess>(
+  "JVKSendUserDealsState.userDealSendingSuccess",
+  ["post"],
+  { kind: "userDealSendingSuccess" },
+);
+
+export type JVKSendUserDealsState =
+  InitialUserDealState | UserDealSending | UserDealSendingSuccess | UserDealSendingFailure;
+
+/** Where "userdeal_sent" goes: the attribution SDK's events. */
+export interface JVKUserDealEvents {
+  trackUserDealSent(): Promise<void>;
+}
+export const JVKUserDealEvents = token<JVKUserDealEvents>("JVKUserDealEvents");
+
+/**
+ * Sends one user deal: with the session id when there is one, else with the guest's address. A
+ * send that arrives while one runs is dropped, so one tap never creates two deals.
+ */
+export class JVKSendUserDealsBloc extends Bloc<JVKSendUserDealsEvent, JVKSendUserDealsState> {
+  static readonly typeName: string = "JVKSendUserDealsBloc";
+
+  constructor(
+    private readonly postRepository: JVKPostRepository,
+    private readonly sessionRepository: JVKSessionRepository,
+    private readonly events?: JVKUserDealEvents,
+  ) {
+    super(InitialUserDealState);
+    this.on(SendUserDeal.is, (event, emit) => this.send(event, emit), droppable());
+  }
+
+  private async send(event: SendUserDeal, emit: (state: JVKSendUserDealsState) => void): Promise<void> {
+    emit(UserDealSending);
+    try {
+      const sessionId = await this.sessionRepository.getSessionId();
+      void this.events?.trackUserDealSent().catch(() => undefined);
+      const result = await this.postRepository.createUserDeal({
+        title: event.title,
+        content: event.description,
+        categoryIds: [event.category],
+        dealUrl: event.dealUrl,
+        price: event.price,
+        comparisonPrice: event.comparisonPrice,
+        expirationDate: event.expiresAt === undefined ? undefined : dateTimeFromDate(event.expiresAt),
+        guestEmail: sessionId === undefined ? event.guestEmail : undefined,
+        image:
+          event.imageFile === undefined
+            ? undefined
+            : { path: event.imageFile.name, content: event.imageFile },
+        sessionId,
+      });
+      emit(
+        result.kind === "success" ? UserDealSendingSuccess({ post: result.result }) : UserDealSendingFailure,
+      );
+    } catch (error) {
+      this.addError(error);
+      emit(UserDealSendingFailure);
+    }
+  }
+}

@@ -1,0 +1,13 @@
+import { token } from "#core/core/locator";
+import { defineValue } from "#core/core/value";
+
+/** The pictures of the user-deal wizard: the form's background pattern and the preview's placeholder. */
+export interface JVKUserDealsConfig {
+  readonly backgroundImage?: string;
+  readonly placeholderImage?: string;
+}
+export const JVKUserDealsConfig = defineValue<JVKUserDealsConfig>("JVKUserDealsConfig", [
+  "backgroundImage",
+  "placeholderImage",
+]);
+export const JVKUserDealsConfigKey = token<JVKUserDealsConfig>("JVKUserDealsConfig");

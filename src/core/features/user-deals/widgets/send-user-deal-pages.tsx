@@ -1,0 +1,347 @@
+import { faShareNodes } from "@fortawesome/free-solid-svg-icons/faShareNodes";
+import { useEffect, useRef, useState } from "react";
+import type { Post, UserDealCategory } from "#api/model";
+import { TermType } from "#api/model";
+import type { JVKPageController, JVKTextEditingController } from "#core/core/controller";
+import { getIt } from "#core/core/locator";
+import { JVKRouter } from "#core/core/router";
+import { useBloc, useBlocState } from "#core/core/state";
+import { JVKValidatorConfigurations } from "#core/core/util/validators";
+import {
+  JVKCachedNetworkImage,
+  JVKDatePickerFormField,
+  JVKFilledButton,
+  type JVKFormController,
+  type JVKFormKey,
+  JVKIcon,
+  JVKImagePickerFormField,
+  JVKLoadingIndicator,
+  JVKPageViewFormItem,
+  JVKPageViewNavigationAction,
+  type JVKPickedImage,
+  JVKTermFormField,
+  JVKTextFormField,
+  nextFormPage,
+  popRoute,
+  previousFormPage,
+  useFormPageAction,
+  useNotifierListener,
+  useShowAbortWarningDialog,
+} from "#core/core/widgets";
+import { JVKPostDetailsRoutes } from "#core/features/link-handler";
+import { useShareText } from "#core/features/share";
+import { useCoreLocalizations } from "#core/l10n";
+import { JVKSendUserDealsBloc } from "../bloc/send-user-deals-bloc";
+import { useUserDealsLocalizations } from "../l10n/user-deals-localizations";
+import { useDecimalComma } from "../price-text";
+import { JVKUserDealsConfigKey } from "../user-deals-config";
+import styles from "./user-deal-widgets.module.css";
+
+const validate = (formKey: JVKFormKey) => formKey.currentState?.validate() ?? false;
+
+/** Page 1: the deal's link. */
+export function SendUserDealPage1({
+  pageController,
+  link,
+  formKey,
+}: {
+  readonly pageController: JVKPageController;
+  readonly link: JVKTextEditingController;
+  readonly formKey: JVKFormKey;
+}) {
+  const l10n = useUserDealsLocalizations();
+  const core = useCoreLocalizations();
+  const showAbortWarning = useShowAbortWarningDialog();
+  useFormPageAction(
+    0,
+    JVKPageViewNavigationAction({
+      onNextTitle: () => l10n.text("nextStep"),
+      onNext: () => validate(formKey) && nextFormPage(pageController),
+      onCancelTitle: () => l10n.text("cancel"),
+      onCancel: () => void showAbortWarning(),
+      onClose: () => void showAbortWarning(),
+    }),
+  );
+  return (
+    <JVKPageViewFormItem
+      title={l10n.text("page1Title")}
+      description={l10n.text("page1Text")}
+      formKey={formKey}
+    >
+      <JVKTextFormField
+        controller={link}
+        label={l10n.text("linkLabel")}
+        hint={l10n.text("linkHint")}
+        keyboardType="url"
+        autocorrect={false}
+        validator={JVKValidatorConfigurations.dealLink(core)}
+      />
+    </JVKPageViewFormItem>
+  );
+}
+
+/** Page 2: title, picture and category. */
+export function SendUserDealPage2({
+  pageController,
+  title,
+  image,
+  category,
+  formKey,
+}: {
+  readonly pageController: JVKPageController;
+  readonly title: JVKTextEditingController;
+  readonly image: JVKFormController<JVKPickedImage>;
+  readonly category: JVKFormController<UserDealCategory>;
+  readonly formKey: JVKFormKey;
+}) {
+  const l10n = useUserDealsLocalizations();
+  const showAbortWarning = useShowAbortWarningDialog();
+  useFormPageAction(
+    1,
+    JVKPageViewNavigationAction({
+      onNextTitle: () => l10n.text("lastStep"),
+      onNext: () => validate(formKey) && nextFormPage(pageController),
+      onCancelTitle: () => l10n.text("changeLink"),
+      onCancel: () => previousFormPage(pageController),
+      onClose: () => void showAbortWarning(),
+    }),
+  );
+  return (
+    <JVKPageViewFormItem
+      title={l10n.text("page2Title")}
+      description={l10n.text("page2Text")}
+      formKey={formKey}
+    >
+      <JVKTextFormField
+        controller={title}
+        label={l10n.text("titleLabel")}
+        hint={l10n.text("titleHint")}
+        validator={JVKValidatorConfigurations.title()}
+      />
+      <h2 className={styles.heading}>{l10n.text("imageHeading")}</h2>
+      <JVKImagePickerFormField
+        controller={image}
+        label={l10n.text("chooseImage")}
+        hint={l10n.text("chooseImageHint")}
+        pickedTitle={l10n.text("removeImage")}
+        pickedSubtitle={l10n.text("removeImageHint")}
+        validator={(picked) => (picked === undefined ? l10n.text("imageMissing") : undefined)}
+      />
+      <h2 className={styles.heading}>{l10n.text("categoryHeading")}</h2>
+      <JVKTermFormField
+        controller={category}
+        termType={TermType.userdeal}
+        validator={(term) => (term === undefined ? l10n.text("categoryMissing") : undefined)}
+      />
+    </JVKPageViewFormItem>
+  );
+}
+
+function PriceField({
+  controller,
+  hint,
+}: {
+  readonly controller: JVKTextEditingController;
+  readonly hint: string;
+}) {
+  const comma = useDecimalComma(controller);
+  useNotifierListener(controller, comma);
+  return (
+    <JVKTextFormField
+      controller={controller}
+      hint={hint}
+      keyboardType="number"
+      inputAction="done"
+      autocorrect={false}
+      validator={JVKValidatorConfigurations.price()}
+    />
+  );
+}
+
+/** Page 3: description, prices and the expiry date; its main button sends. */
+export function SendUserDealPage3({
+  pageController,
+  description,
+  price,
+  comparisonPrice,
+  expiresAt,
+  formKey,
+  submit,
+}: {
+  readonly pageController: JVKPageController;
+  readonly description: JVKTextEditingController;
+  readonly price: JVKTextEditingController;
+  readonly comparisonPrice: JVKTextEditingController;
+  readonly expiresAt: JVKFormController<Date>;
+  readonly formKey: JVKFormKey;
+  readonly submit: () => void;
+}) {
+  const l10n = useUserDealsLocalizations();
+  const showAbortWarning = useShowAbortWarningDialog();
+  const [firstDate] = useState(() => new Date());
+  useFormPageAction(
+    2,
+    JVKPageViewNavigationAction({
+      onNextTitle: () => l10n.text("oneMoreStep"),
+      onNext: () => validate(formKey) && submit(),
+      onCancelTitle: () => l10n.text("changeTitleImageCategory"),
+      onCancel: () => previousFormPage(pageController),
+      onClose: () => void showAbortWarning(),
+    }),
+  );
+  return (
+    <JVKPageViewFormItem
+      title={l10n.text("page3Title")}
+      description={l10n.text("page3Text")}
+      formKey={formKey}
+    >
+      <JVKTextFormField
+        controller={description}
+        label={l10n.text("descriptionLabel")}
+        hint={l10n.text("descriptionLabel")}
+        minLines={5}
+        maxLines={12}
+        keyboardType="multiline"
+        validator={JVKValidatorConfigurations.description()}
+      />
+      <h2 className={styles.heading}>{l10n.text("priceHeading")}</h2>
+      <div className={styles.prices}>
+        <PriceField controller={price} hint={l10n.text("priceHint")} />
+        <PriceField controller={comparisonPrice} hint={l10n.text("comparisonPriceHint")} />
+      </div>
+      <JVKDatePickerFormField controller={expiresAt} hint={l10n.text("expiryHint")} firstDate={firstDate} />
+    </JVKPageViewFormItem>
+  );
+}
+
+/** Page 4: sending, the failure with its retry, or the created deal. */
+export function SendUserDealSuccessPage({
+  submit,
+  imageGiven,
+}: {
+  readonly submit: () => void;
+  /** Whether a picture was sent with the deal, so a missing one is told. */
+  readonly imageGiven: boolean;
+}) {
+  const state = useBlocState(useBloc(JVKSendUserDealsBloc));
+  return (
+    <div className={styles.result} key={state.kind} aria-live="polite">
+      {state.kind === "userDealSendingFailure" ? (
+        <SendFailure submit={submit} />
+      ) : state.kind === "userDealSendingSuccess" ? (
+        <SendSuccess post={state.post} imageMissing={imageGiven && state.post.images.medium === undefined} />
+      ) : (
+        <JVKLoadingIndicator />
+      )}
+    </div>
+  );
+}
+
+/** The result page's buttons: set whenever the result changes, since the page keeps its first action. */
+function useResultAction(action: JVKPageViewNavigationAction): void {
+  const set = useFormPageAction(3, action);
+  const latest = useRef(action);
+  latest.current = action;
+  useEffect(() => set(latest.current), [set]);
+}
+
+function SendFailure({ submit }: { readonly submit: () => void }) {
+  const l10n = useUserDealsLocalizations();
+  const showAbortWarning = useShowAbortWarningDialog();
+  useResultAction(JVKPageViewNavigationAction({ onClose: () => void showAbortWarning() }));
+  return (
+    <JVKPageViewFormItem title={l10n.text("failureTitle")} description={l10n.text("failureText")}>
+      <JVKFilledButton fit="expand" label={l10n.text("tryAgain")} uppercase={false} onPressed={submit} />
+    </JVKPageViewFormItem>
+  );
+}
+
+function SendSuccess({ post, imageMissing }: { readonly post: Post; readonly imageMissing: boolean }) {
+  const l10n = useUserDealsLocalizations();
+  const published = post.status === "publish";
+  const action = published
+    ? JVKPageViewNavigationAction({
+        onNextTitle: () => l10n.text("toMyDeal"),
+        onNext: () => openCreatedDeal(post),
+        onCancelTitle: () => l10n.text("close"),
+        onCancel: popRoute,
+        onClose: popRoute,
+      })
+    : JVKPageViewNavigationAction({
+        onNextTitle: () => l10n.text("close"),
+        onNext: popRoute,
+        onClose: popRoute,
+      });
+  useResultAction(action);
+  return (
+    <JVKPageViewFormItem
+      title={l10n.text("successTitle")}
+      description={l10n.text(published ? "publishedText" : "pendingText")}
+    >
+      {imageMissing && (
+        <p className={styles.notice} role="status">
+          {l10n.text("imageNotAttached")}
+        </p>
+      )}
+      <div className={styles.preview}>
+        <UserDealPreviewImage imageUrl={post.images.medium} />
+        <UserDealTitleBoxWithShareOptions post={post} />
+      </div>
+    </JVKPageViewFormItem>
+  );
+}
+
+/** Home, then the new deal's details. */
+function openCreatedDeal(post: Post): void {
+  getIt.get(JVKRouter).goHome();
+  void getIt
+    .get(JVKPostDetailsRoutes)
+    .details({ hideLeading: false, initialPage: 0, postId: post.id })
+    .push();
+}
+
+/** The created deal's picture in a white 200 × 200 box, the configured placeholder when it fails. */
+export function UserDealPreviewImage({ imageUrl }: { readonly imageUrl?: string | URL }) {
+  const placeholder = getIt.maybeGet(JVKUserDealsConfigKey)?.placeholderImage;
+  return (
+    <div className={styles.previewImage}>
+      <JVKCachedNetworkImage
+        imageUrl={imageUrl}
+        alt=""
+        width={200}
+        height={200}
+        fit="cover"
+        borderRadius={10}
+        errorView={
+          placeholder ? <img className={styles.previewPlaceholder} src={placeholder} alt="" /> : undefined
+        }
+      />
+    </div>
+  );
+}
+
+/** The deal's title over an orange bar that shares a published deal's link. */
+export function UserDealTitleBoxWithShareOptions({ post }: { readonly post: Post }) {
+  const l10n = useUserDealsLocalizations();
+  const share = useShareText();
+  const link = post.permalink ?? post.uri;
+  return (
+    <div className={styles.titleBox}>
+      <h2 className={`jvk-headline-bold ${styles.titleBoxTitle}`}>{post.title}</h2>
+      <div className={styles.shareBar}>
+        {post.status === "publish" ? (
+          <button
+            type="button"
+            className={styles.shareButton}
+            aria-label={l10n.text("shareDeal")}
+            onClick={() => void share(link === undefined ? undefined : String(link))}
+          >
+            <JVKIcon icon={faShareNodes} size={24} primaryColor="#ffffff" />
+          </button>
+        ) : (
+          <span className={styles.shareSpacer} />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { JVKApiError } from "#api/model";
+import type { JVKUserRepository } from "#api/repositories";
+import { Bloc } from "#core/core/state";
+import { defineConstantCases, defineValue } from "#core/core/value";
+
+export interface RequestLostPassword {
+  readonly kind: "requestLostPassword";
+  readonly username: string;
+}
+export const RequestLostPassword = defineValue<RequestLostPassword>(
+  "JVKLostPasswordEvent.requestLostPassword",
+  ["username"],
+  { kind: "requestLostPassword", secret: ["username"] },
+);
+export type JVKLostPasswordEvent = RequestLostPassword;
+
+const constants = defineConstantCases("JVKLostPasswordState", ["initial", "requestingLostPassword"]);
+export type LostPasswordInitialState = typeof constants.initial;
+export const LostPasswordInitialState: LostPasswordInitialState = constants.initial;
+export type RequestingLostPasswordState = typeof constants.requestingLostPassword;
+export const RequestingLostPasswordState: RequestingLostPasswordState = constants.requestingLostPassword;
+
+export interface RequestingLostPasswordSuccessState {
+  readonly kind: "requestingLostPasswordSuccess";
+  readonly username: string;
+}
+export const RequestingLostPasswordSuccessState = defineValue<RequestingLostPasswordSuccessState>(
+  "JVKLostPasswordState.requestingLostPasswordSuccess",
+  ["username"],
+  { kind: "requestingLostPasswordSuccess", secret: ["username"] },
+);
+
+export interface RequestingLostPasswordFailureState {
+  readonly kind: "requestingLostPasswordFailure";
+  readonly error: JVKApiError;
+}
+export const RequestingLostPasswordFailureState = defineValue<RequestingLostPasswordFailureState>(
+  "JVKLostPasswordState.requestingLostPasswordFailure",
+  ["error"],
+  { kind: "requestingLostPasswordFailure" },
+);
+
+export type JVKLostPasswordState =
+  | LostPasswordInitialState
+  | RequestingLostPasswordState
+  | RequestingLostPasswordSuccessState
+  | RequestingLostPasswordFailureState;
+
+/** Asks the backend to send the reset mail; a refusal, a false flag and any thrown error all fail. */
+export class JVKLostPasswordBloc extends Bloc<JVKLostPasswordEvent, JVKLostPasswordState> {
+  static readonly typeName: string = "JVKLostPasswordBloc";
+
+  constructor(private readonly userRepository: JVKUserRepository) {
+    super(LostPasswordInitialState);
+    this.on(RequestLostPassword.is, async (event, emit) => {
+      emit(RequestingLostPasswordState);
+      try {
+        const result = await this.userRepository.lostPassword(event.username);
+        if (result.kind === "failure") emit(RequestingLostPasswordFailureState({ error: result.apiError }));
+        else if (result.result) emit(RequestingLostPasswordSuccessState({ username: event.username }));
+        else emit(RequestingLostPasswordFailureState({ error: JVKApiError.other }));
+      } catch (error) {
+        this.addError(error);
+        emit(RequestingLostPasswordFailureState({ error: JVKApiError.other }));
+      }
+    });
+  }
+}
