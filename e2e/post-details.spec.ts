@@ -38,6 +38,13 @@ async function openHome(page: Page): Promise<void> {
   await expect(list(page).locator(".jvk-post-entry").first()).toBeVisible(FIRST_LOAD);
 }
 
+/** Taps a list entry once it sits in the middle of the list, clear of the bars over the list's ends. */
+async function tapEntry(page: Page, postId: number | string): Promise<void> {
+  const row = entry(page, postId);
+  await row.evaluate((element) => element.scrollIntoView({ block: "center" }));
+  await row.click();
+}
+
 /** The ids of the list's posts, in the list's order. */
 const listedIds = (page: Page) =>
   list(page)
@@ -87,7 +94,7 @@ for (const [size, viewport] of [
       page,
     }) => {
       await openHome(page);
-      await entry(page, dealCoffeeMachine.id).click();
+      await tapEntry(page, dealCoffeeMachine.id);
       const details =
         size === "phone"
           ? shownDetails(page)
@@ -109,7 +116,7 @@ for (const [size, viewport] of [
       await openHome(page);
       const [firstId, nextId] = await listedIds(page);
       if (!firstId || !nextId) throw new Error("the list holds fewer than two posts");
-      await entry(page, firstId).click();
+      await tapEntry(page, firstId);
       const details = () =>
         size === "phone"
           ? shownDetails(page)
@@ -221,7 +228,7 @@ test.describe("the deal's money, time and vote", () => {
     page,
   }) => {
     await openHome(page);
-    await entry(page, dealCoffeeMachine.id).click();
+    await tapEntry(page, dealCoffeeMachine.id);
     const shown = shownDetails(page);
     await expect(shown.getByRole("img", { name: "Bewertung 87" })).toBeVisible(FIRST_LOAD);
     await shown.getByRole("button", { name: "Positiv bewerten" }).click();
