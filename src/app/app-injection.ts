@@ -1,3 +1,4 @@
+import { lazy } from "react";
 import { JVKAPIConfig, JVKPushConfig, JVKPushMediaType, pushMediaType } from "#api/configs";
 import { JVKSiteWebHost } from "#api/dtos/configuration/configuration-dto";
 import { AppsFlyerTrackingService } from "#apps-flyer";
@@ -16,11 +17,13 @@ import {
   JVKFavoritesConfigKey,
   JVKFeedConfigKey,
   JVKOnboardingConfigKey,
+  JVKPostSearchBottomContent,
   JVKPostSearchConfigKey,
   JVKPushPropertiesKey,
   JVKSignInConfigKey,
 } from "#core/features/configs";
 import { GlobalPostRepository, JVKGlobalPostRepository } from "#core/features/global-post";
+import { JVKEmbedFrameHosts } from "#core/features/html/frame-hosts";
 import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
 import { JVKAccountRegisteredEvents } from "#core/features/user";
 import { JVKUserDealEvents, JVKUserDealsConfig, JVKUserDealsConfigKey } from "#core/features/user-deals";
@@ -69,6 +72,10 @@ export function configureAppInjection(
   locator.registerLazySingleton(JVKCdnConfig, () => InjectionModules.cdnConfig(settings));
   locator.registerLazySingleton(JVKPushPropertiesKey, InjectionModules.pushProperties);
   locator.registerLazySingleton(JVKPostSearchConfigKey, PostSearchConfig.config);
+  // The topic list below the search page's "Themenwelten" title.
+  locator.registerLazySingleton(JVKPostSearchBottomContent, () =>
+    lazy(() => import("./features/topics/topic-widgets").then((m) => ({ default: m.SearchTopicList }))),
+  );
   locator.registerLazySingleton(JVKDidomiConfigKey, () => DidomiConfig.config(settings));
   locator.registerLazySingleton(JVKCommentsConfigKey, CommentsConfig.config);
   locator.registerLazySingleton(JVKFavoritesConfigKey, FavoritesConfig.config);
@@ -98,6 +105,7 @@ export function configureAppInjection(
   // Deployment values the API layer reads under their own keys.
   locator.registerLazySingleton(JVKPushMediaType, () => pushMediaType(settings.pushVendorTree));
   locator.registerLazySingleton(JVKSiteWebHost, () => settings.webHost);
+  locator.registerLazySingleton(JVKEmbedFrameHosts, () => settings.embedFrameHosts);
   configurePostsInjection(locator);
   configureSearchInjection(locator);
   configureOutsideServices(locator, settings, __DEMO_BACKEND__);

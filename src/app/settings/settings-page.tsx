@@ -8,6 +8,7 @@ import { JVKSettingsTile, JVKSettingsTitle, JVKTrackingPermissionTile, menuIcons
 import { JVKThemeModeSettings } from "#core/features/theme";
 import { useCoreLocalizations } from "#core/l10n";
 import { JVKBlockedUserRoute } from "#core/routes";
+import { useShowFeedSettingsSheet } from "#feed";
 import { JVKPostEntryAppearanceSettings } from "#post-lists";
 import { useAppLocalizations } from "../l10n";
 import { type SettingsEntry, settingsEntries } from "./settings-entries";
@@ -51,15 +52,7 @@ function Entry({ entry }: { readonly entry: SettingsEntry }) {
     case "basicSettingsTitle":
       return <JVKSettingsTitle title={app.text("basicSettings")} />;
     case "pushSettings":
-      // The feed-settings sheet comes with the feed settings; until then the entry opens nothing.
-      return (
-        <JVKSettingsTile
-          title={app.text("pushSettings")}
-          icon={duotoneIcon(0xf77f, faBell)}
-          description={app.text("pushSettingsDescription")}
-          onTap={() => {}}
-        />
-      );
+      return <PushSettingsEntry />;
     case "blockedUsers":
       return (
         <JVKSettingsTile
@@ -91,6 +84,20 @@ async function openTrackingSettings(): Promise<void> {
     return;
   }
   await (getIt.maybeGet(JVKAppSettings) ?? new JVKAppSettings()).openAppSettings();
+}
+
+/** "Benachrichtigungen anpassen": opens the feed settings sheet. */
+function PushSettingsEntry() {
+  const app = useAppLocalizations();
+  const showFeedSettings = useShowFeedSettingsSheet();
+  return (
+    <JVKSettingsTile
+      title={app.text("pushSettings")}
+      icon={duotoneIcon(0xf77f, faBell)}
+      description={app.text("pushSettingsDescription")}
+      onTap={() => void showFeedSettings()}
+    />
+  );
 }
 
 /** The app's settings page. */

@@ -146,7 +146,7 @@ describe("the search page", () => {
     renderPage();
     await userEvent.type(screen.getByRole("searchbox", { name: "Suche" }), "ab{Enter}");
     expect(
-      await screen.findByText('Der Suchbegriff "ab" ist zu kurz. Bitte verwende mindestens 3 Zeichen.'),
+      await screen.findByText("Der Suchbegriff „ab“ ist zu kurz. Bitte verwende mindestens 3 Zeichen."),
     ).toBeInTheDocument();
     expect(searched()).toEqual(["ab"]);
   });
