@@ -85,7 +85,8 @@ test.describe("the deal alarm", () => {
     await open(page);
     await expect(list(page).locator(".jvk-post-entry").first()).toBeVisible();
     await openSheet(page);
-    await expect(feedSwitch(page, "Pushes aktivieren")).not.toBeChecked();
+    // the stand-in's user allows notifications
+    await expect(feedSwitch(page, "Pushes aktivieren")).toBeChecked();
     await expect(feedSwitch(page, "Stichwörter")).not.toBeChecked();
     await sheet(page).getByRole("textbox", { name: "Gib dein Stichwort hier ein" }).fill("  tv ");
     await sheet(page).getByRole("button", { name: "Stichwort hinzufügen" }).click();
@@ -144,7 +145,23 @@ test.describe("the deal alarm", () => {
       { term_id: 16, type: "category" },
     ]);
     expect(patches[1]?.settings).toContainEqual({ type: "term_filter_enabled", value: null, enabled: true });
-    expect(patches[1]?.settings).toContainEqual({ type: "push_enabled", value: "post", enabled: false });
+    expect(patches[1]?.settings).toContainEqual({ type: "push_enabled", value: "post", enabled: true });
+  });
+
+  test("pushes refused when asked: the switch is off and the push server hears so", async ({ page }) => {
+    await page.addInitScript(() =>
+      sessionStorage.setItem(
+        "kolvaraDemoPush",
+        JSON.stringify({ permission: "notDetermined", answer: "denied" }),
+      ),
+    );
+    const patches = devicePatches(page);
+    await open(page, { device: true });
+    await openSheet(page);
+    await expect(feedSwitch(page, "Pushes aktivieren")).not.toBeChecked();
+    await closeSheet(page);
+    await expect.poll(() => patches.length).toBe(1);
+    expect(patches[0]?.settings).toContainEqual({ type: "push_enabled", value: "post", enabled: false });
   });
 
   test("tag chips on a post add and remove keywords", async ({ page }) => {

@@ -86,14 +86,8 @@ describe("content security policy", () => {
     ).toContain(
       "connect-src 'self' https://a.de; worker-src 'self'; frame-src 'self' https://www.youtube-nocookie.com;",
     );
-  });
-});
-
-describe("hosting headers", () => {
-  it("let only the app frame the web view's frame page and nothing frame any other page", () => {
-    expect(hostingHeadersFile()).toBe(
-      "/web-view-frame.html\n  Content-Security-Policy: frame-ancestors 'self'\n  X-Frame-Options: SAMEORIGIN\n" +
-        "/*\n  Content-Security-Policy: frame-ancestors 'none'\n  X-Frame-Options: DENY\n",
+    expect(contentSecurityPolicy({ apiHost: "a.de", pushHost: "b.de", collectorHost: "c.de" })).toContain(
+      "connect-src 'self' https://a.de https://b.de https://c.de;",
     );
   });
 
@@ -109,6 +103,15 @@ describe("hosting headers", () => {
         connectHosts: hosts.connect,
       }),
     ).toContain("script-src 'self' https://sdk.privacy-center.org;");
+  });
+});
+
+describe("hosting headers", () => {
+  it("let only the app frame the web view's frame page and nothing frame any other page", () => {
+    expect(hostingHeadersFile()).toBe(
+      "/web-view-frame.html\n  Content-Security-Policy: frame-ancestors 'self'\n  X-Frame-Options: SAMEORIGIN\n" +
+        "/*\n  Content-Security-Policy: frame-ancestors 'none'\n  X-Frame-Options: DENY\n",
+    );
   });
 
   it("widens frame-src by exactly the embed frame hosts", () => {

@@ -17,7 +17,13 @@ export const REQUIRED_SETTINGS = [
 export const DEVELOPMENT_WEB_HOST = "www.kolvara.de";
 
 /** Settings that hold a host name; an empty optional one switches its integration off. */
-export const HOST_SETTINGS = ["VITE_API_HOST", "VITE_PUSH_HOST", "VITE_WEB_HOST", "VITE_IMAGE_CDN_HOST"];
+export const HOST_SETTINGS = [
+  "VITE_API_HOST",
+  "VITE_PUSH_HOST",
+  "VITE_WEB_HOST",
+  "VITE_IMAGE_CDN_HOST",
+  "VITE_ECONDA_HOST",
+];
 
 /** The product's image hosts of builds without the setting (development and the browser tests). */
 export const DEVELOPMENT_IMAGE_HOSTS = "images.kolvara.test";
@@ -75,6 +81,8 @@ export function settingsProblems(env: Env): string[] {
 export interface PolicyHosts {
   readonly apiHost: string;
   readonly pushHost: string;
+  /** The web-analytics collector; none when it is off. */
+  readonly collectorHost?: string;
   /** Hosts whose pages the web view may frame besides the app's own frame page. */
   readonly frameHosts?: readonly string[];
   /** Hosts whose frames editorial content may show. */
@@ -99,6 +107,8 @@ export const ANALYTICS_SDK_HOSTS = {
     "region1.google-analytics.com",
     "firebase.googleapis.com",
     "firebaseinstallations.googleapis.com",
+    // the messaging web SDK's token registrations
+    "fcmregistrations.googleapis.com",
     "www.googletagmanager.com",
   ],
 };
@@ -122,7 +132,7 @@ export function outsideServiceHosts(env: Env): { readonly script: string[]; read
 
 /** The content security policy of the app's page. */
 export function contentSecurityPolicy(hosts: PolicyHosts): string {
-  const connect = [hosts.apiHost, hosts.pushHost, ...(hosts.connectHosts ?? [])]
+  const connect = [hosts.apiHost, hosts.pushHost, hosts.collectorHost ?? "", ...(hosts.connectHosts ?? [])]
     .filter((host) => host !== "")
     .map((host) => `https://${host}`);
   const scripts = (hosts.scriptHosts ?? []).map((host) => `https://${host}`);

@@ -73,19 +73,6 @@ function Entry({ entry }: { readonly entry: SettingsEntry }) {
   }
 }
 
-/**
- * The app-tracking entry: asks for the authorisation while the user has not decided, else opens
- * the app's page in the system settings, where the decision can be changed.
- */
-async function openTrackingSettings(): Promise<void> {
-  const tracking = getIt.maybeGet(JVKAppTrackingTransparency) ?? new JVKAppTrackingTransparency();
-  if ((await tracking.trackingStatus()) === "notDetermined") {
-    await tracking.requestTracking();
-    return;
-  }
-  await (getIt.maybeGet(JVKAppSettings) ?? new JVKAppSettings()).openAppSettings();
-}
-
 /** "Benachrichtigungen anpassen": opens the feed settings sheet. */
 function PushSettingsEntry() {
   const app = useAppLocalizations();
@@ -98,6 +85,19 @@ function PushSettingsEntry() {
       onTap={() => void showFeedSettings()}
     />
   );
+}
+
+/**
+ * The app-tracking entry: asks for the authorisation while the user has not decided, else opens
+ * the app's page in the system settings, where the decision can be changed.
+ */
+async function openTrackingSettings(): Promise<void> {
+  const tracking = getIt.maybeGet(JVKAppTrackingTransparency) ?? new JVKAppTrackingTransparency();
+  if ((await tracking.trackingStatus()) === "notDetermined") {
+    await tracking.requestTracking();
+    return;
+  }
+  await (getIt.maybeGet(JVKAppSettings) ?? new JVKAppSettings()).openAppSettings();
 }
 
 /** The app's settings page. */

@@ -11,7 +11,8 @@ import { JVKMaximumContentSizeCubit, JVKScrollBehavior, JVKToastHost } from "#co
 import { FetchAppInfo, JVKAppInfoBloc } from "../app-info";
 import { FetchConfiguration, JVKConfigurationBloc } from "../configuration";
 import { setCurrentCoreLanguage, useLinkContext } from "../link-handler";
-import { JVKPushBloc } from "../push";
+import { InitializeOnboarding } from "../onboarding/onboarding-bloc";
+import { JVKPushBloc, ListenForPushes } from "../push";
 import { GetLoggedInUser, JVKSessionBloc } from "../session";
 import { JVKThemeBloc, SystemBrightnessChanged } from "../theme/theme-bloc";
 import { type AppStateHolder, AppStateHolders, appStateHolder } from "./app-state-holders";
@@ -36,7 +37,12 @@ export function coreAppStateHolders(locator: ServiceLocator = getIt): AppStateHo
       firstEvent: FetchAppInfo,
     }),
     ...(locator.isRegistered(JVKPushBloc)
-      ? [appStateHolder(JVKPushBloc, () => locator.get(JVKPushBloc), { lazy: true })]
+      ? [
+          appStateHolder(JVKPushBloc, () => locator.get(JVKPushBloc), {
+            lazy: true,
+            firstEvent: ListenForPushes(),
+          }),
+        ]
       : []),
     appStateHolder(JVKMaximumContentSizeCubit, () => locator.get(JVKMaximumContentSizeCubit), { lazy: true }),
     appStateHolder(JVKConfigurationBloc, () => locator.get(JVKConfigurationBloc), {
@@ -44,7 +50,12 @@ export function coreAppStateHolders(locator: ServiceLocator = getIt): AppStateHo
       firstEvent: FetchConfiguration,
     }),
     ...(locator.isRegistered(JVKOnboardingBloc)
-      ? [appStateHolder(JVKOnboardingBloc, () => locator.get(JVKOnboardingBloc), { lazy: true })]
+      ? [
+          appStateHolder(JVKOnboardingBloc, () => locator.get(JVKOnboardingBloc), {
+            lazy: true,
+            firstEvent: InitializeOnboarding,
+          }),
+        ]
       : []),
   ];
 }

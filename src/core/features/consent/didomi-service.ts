@@ -10,6 +10,8 @@ export const GOOGLE_ANALYTICS_VENDOR_ID = "c:googleana-4TXnJigR";
 export const CRASH_REPORTING_VENDOR_ID = GOOGLE_ANALYTICS_VENDOR_ID;
 /** AppsFlyer (attribution), a custom vendor of the app's consent notice. */
 export const APPSFLYER_VENDOR_ID = "c:appsflyer";
+/** The vendor id of the web analytics (econda) in the consent SDK. */
+export const ECONDA_VENDOR_ID = "c:econda";
 
 /** The consent state of the current user, as the consent SDK reports it. */
 export interface JVKDidomiUserStatus {

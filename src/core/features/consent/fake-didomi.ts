@@ -1,5 +1,6 @@
 import {
   APPSFLYER_VENDOR_ID,
+  ECONDA_VENDOR_ID,
   GOOGLE_ANALYTICS_VENDOR_ID,
   GOOGLE_VENDOR_ID,
   JVKDidomi,
@@ -12,6 +13,7 @@ export const FAKE_VENDORS: readonly { readonly id: string; readonly label: strin
   { id: GOOGLE_VENDOR_ID, label: "Google (Werbung)" },
   { id: GOOGLE_ANALYTICS_VENDOR_ID, label: "Google Analytics" },
   { id: APPSFLYER_VENDOR_ID, label: "AppsFlyer" },
+  { id: ECONDA_VENDOR_ID, label: "econda (Webanalyse)" },
 ];
 
 /** Where the fake keeps the decisions, as a consent platform keeps its cookie. */

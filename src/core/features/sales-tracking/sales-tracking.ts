@@ -50,6 +50,17 @@ export class JVKSalesTrackingRepository {
     if (values.size > 0) this.cache.record(values);
   }
 
+  /** Records the campaign of an opened notification of a post. */
+  trackPush(postId: string): void {
+    this.cache.record(
+      new Map([
+        ["utm_medium", "push"],
+        ["utm_campaign", "apo"],
+        ["utm_content", postId],
+      ]),
+    );
+  }
+
   /** The recorded utm values as "key=value" joined by "&"; empty when none are valid. */
   recordedQuery(): string {
     const values = this.cache.current();
