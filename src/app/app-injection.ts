@@ -27,6 +27,7 @@ import { JVKUserDealEvents, JVKUserDealsConfig, JVKUserDealsConfigKey } from "#c
 import { JVKPostListConfigs } from "#post-lists/models/post-list-configs";
 import { TrackingInterface } from "#tracking";
 import { type DeploymentSettings, deploymentSettings } from "./config";
+import { configureConsultingInjection } from "./features/consulting-requests/consulting-injection";
 import { configureAppFavorites } from "./features/favorites/favorites-injection";
 import { configurePostsInjection } from "./features/posts/posts-injection";
 import { configureSearchInjection } from "./features/search/search-injection";
@@ -96,6 +97,7 @@ export function configureAppInjection(
   locator.registerLazySingleton(JVKPushMediaType, () => pushMediaType(settings.pushVendorTree));
   locator.registerLazySingleton(JVKSiteWebHost, () => settings.webHost);
   configurePostsInjection(locator);
+  configureConsultingInjection(locator);
   configureSearchInjection(locator);
   // Page views go to the tracking services of the family; the tracking pipeline takes them over later.
   locator.registerLazySingleton(JVKPageViewSink, () => ({
