@@ -29,6 +29,7 @@ import { TrackingInterface } from "#tracking";
 import { type DeploymentSettings, deploymentSettings } from "./config";
 import { configureConsultingInjection } from "./features/consulting-requests/consulting-injection";
 import { configureAppFavorites } from "./features/favorites/favorites-injection";
+import { configurePostDetailsViews } from "./features/post-details/post-details-injection";
 import { configurePostsInjection } from "./features/posts/posts-injection";
 import { configureSearchInjection } from "./features/search/search-injection";
 import {
@@ -98,6 +99,7 @@ export function configureAppInjection(
   locator.registerLazySingleton(JVKSiteWebHost, () => settings.webHost);
   configurePostsInjection(locator);
   configureConsultingInjection(locator);
+  configurePostDetailsViews(locator);
   configureSearchInjection(locator);
   // Page views go to the tracking services of the family; the tracking pipeline takes them over later.
   locator.registerLazySingleton(JVKPageViewSink, () => ({
