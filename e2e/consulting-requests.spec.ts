@@ -84,4 +84,22 @@ test.describe("consulting requests", () => {
     });
     expect(posts[0]).not.toHaveProperty("session_id");
   });
+
+  test("a request's details show its recipes with the badge; without any, the invitation to help", async ({
+    page,
+  }) => {
+    const list = await openConsulting(page);
+    await list.getByText("Welcher Saugroboter kommt mit Tierhaaren klar?").first().click();
+    const details = topPage(page);
+    await expect(details.getByRole("heading", { name: "Ausgestellte Rezepte" })).toBeInViewport();
+    await expect(details.getByText("Rezept", { exact: true }).first()).toBeVisible();
+    await expectNoSeriousAxeFindings(page);
+
+    await page.goto("/consulting_requests");
+    await topPage(page).getByText("Gaming-Stuhl für lange Sessions gesucht").first().click();
+    await expect(topPage(page).getByText("Es gibt noch keine Rezepte für diese Anfrage.")).toBeVisible();
+    await expect(
+      topPage(page).getByRole("button", { name: "Vielleicht kannst du ja helfen?" }),
+    ).toBeVisible();
+  });
 });

@@ -29,6 +29,9 @@ const de = {
   pendingText: "Herzlichen Glückwunsch! Deine Anfrage muss nur noch freigeschaltet werden.",
   share: "Anfrage teilen",
   counter: "{{count}} / {{max}}",
+  issuedRecipes: "Ausgestellte Rezepte",
+  noRecipes: "Es gibt noch keine Rezepte für diese Anfrage.",
+  maybeHelp: "Vielleicht kannst du ja helfen?",
 } as const;
 
 export type ConsultingLocalizationsKey = keyof typeof de;
@@ -62,6 +65,9 @@ const en: Readonly<Record<ConsultingLocalizationsKey, string>> = {
   pendingText: "Congratulations! Your request only needs to be activated.",
   share: "Share request",
   counter: "{{count}} / {{max}}",
+  issuedRecipes: "Issued recipes",
+  noRecipes: "There are no recipes for this request yet.",
+  maybeHelp: "Maybe you can help?",
 };
 
 export const consultingLocalizations = packageLocalizations<ConsultingLocalizationsKey>({
