@@ -32,6 +32,7 @@ import { postSearchLocalizations } from "#post-search/l10n";
 import { TrackingInterface } from "#tracking";
 import { deploymentSettings } from "./config";
 import { FeatureInitializer } from "./feature-initializer";
+import { consultingLocalizations } from "./features/consulting-requests/consulting-localizations";
 import { AppUserLocalizationsDe, appLocalizationsDelegates, createAppLocalizations } from "./l10n";
 
 class WatchedInitializer extends FeatureInitializer {
@@ -158,6 +159,7 @@ describe("after the chain", () => {
     await runChain();
     expect(appLocalizationsDelegates().map((d) => d.table.name)).toEqual([
       "AppLocalizations",
+      "ConsultingLocalizations",
       "UserLocalizations",
       "UserDealsLocalizations",
       "ContactFormLocalizations",
@@ -174,6 +176,7 @@ describe("after the chain", () => {
       "FavoritesLocalizations",
     ]);
     const packages = [
+      consultingLocalizations,
       userLocalizations,
       userDealsLocalizations,
       contactFormLocalizations,

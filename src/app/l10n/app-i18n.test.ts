@@ -41,6 +41,7 @@ describe("the app's texts", () => {
     const names = appLocalizationsDelegates().map((d) => localizationsOf(d.table, english).implName);
     expect(names).toEqual([
       "AppLocalizationsEn",
+      "JVKConsultingLocalizationsEn",
       "AppSignInLocalizationsEn",
       "JVKUserDealsLocalizationsEn",
       "JVKContactFormLocalizationsEn",

@@ -236,6 +236,8 @@ export interface JVKTabbedPostSplitViewForTermsProps<T extends JVKTabTerm> {
   readonly headerBackground?: ReactNode;
   /** Called with the tab index when the user pulls a tab's list down (the tab's own list reloads too). */
   readonly onRefresh?: (tabIndex: number) => void;
+  /** Wraps each tab's list (a floating button over it, for example). */
+  readonly listWrapper?: (list: ReactNode) => ReactNode;
 }
 
 /** A tabbed post page with one tab per term, optionally after a tab for all posts, as a split view on tablets. */
