@@ -123,7 +123,7 @@ test.describe("favourites", () => {
     const pane = topPage(page).getByTestId("post-details-pane");
     await expect(pane).toBeVisible();
     const newest = topPage(page).locator(`.jvk-post-list-entry[data-post-id="${ids[1]}"]`);
-    await expect(pane.getByRole("heading")).toHaveText(
+    await expect(pane.getByRole("heading", { level: 1 })).toHaveText(
       (await newest.locator(".jvk-post-entry-title").textContent()) ?? "",
     );
     await expectNoSeriousAxeFindings(page);

@@ -21,10 +21,14 @@ test("opening /settings shows its page", async ({ page }) => {
   await expect(settings.getByRole("heading", { name: "Erscheinungsbild" })).toBeVisible();
 });
 
-for (const [location, title] of [
-  ["/post_details_multi", "Deal"],
-  ["/developer", "Entwickler"],
-] as const) {
+test("opening /post_details_multi by address, without posts or id, shows the error page", async ({
+  page,
+}) => {
+  await page.goto("/post_details_multi");
+  await expect(topPage(page).getByText("Beim Öffnen der Seite ist ein Fehler aufgetreten.")).toBeVisible();
+});
+
+for (const [location, title] of [["/developer", "Entwickler"]] as const) {
   test(`opening ${location} shows the page its package contributes`, async ({ page }) => {
     await page.goto(location);
     const placeholder = page.getByTestId("placeholder-page");

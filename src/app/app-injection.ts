@@ -28,6 +28,7 @@ import { JVKPostListConfigs } from "#post-lists/models/post-list-configs";
 import { TrackingInterface } from "#tracking";
 import { type DeploymentSettings, deploymentSettings } from "./config";
 import { configureAppFavorites } from "./features/favorites/favorites-injection";
+import { configurePostDetailsViews } from "./features/post-details/post-details-injection";
 import { configurePostsInjection } from "./features/posts/posts-injection";
 import { configureSearchInjection } from "./features/search/search-injection";
 import {
@@ -96,6 +97,7 @@ export function configureAppInjection(
   locator.registerLazySingleton(JVKPushMediaType, () => pushMediaType(settings.pushVendorTree));
   locator.registerLazySingleton(JVKSiteWebHost, () => settings.webHost);
   configurePostsInjection(locator);
+  configurePostDetailsViews(locator);
   configureSearchInjection(locator);
   // Page views go to the tracking services of the family; the tracking pipeline takes them over later.
   locator.registerLazySingleton(JVKPageViewSink, () => ({

@@ -25,6 +25,18 @@ export function clickoutEventOf(post: Post): string {
   }
 }
 
+/** The AppsFlyer event of viewing a post's details by the post's kind. */
+export function viewedEventOf(post: Post): string {
+  switch (post.kind) {
+    case "bonusDeal":
+      return "viewed_bonusdeal";
+    case "userDeal":
+      return "viewed_userdeal";
+    default:
+      return "viewed_deal";
+  }
+}
+
 /** Click-out events to AppsFlyer; nothing is sent while the SDK has not started. */
 export class AppsFlyerTrackingService implements JVKAppsFlyerClickouts {
   static readonly typeName: string = "AppsFlyerTrackingService";
@@ -37,6 +49,10 @@ export class AppsFlyerTrackingService implements JVKAppsFlyerClickouts {
   async trackClickoutDeal(post: Post): Promise<void> {
     if (!this.appsFlyer.initialized) return;
     this.logged.push(clickoutEventOf(post));
+  }
+
+  async trackViewedPost(post: Post): Promise<void> {
+    this.log(viewedEventOf(post));
   }
 
   async trackAddedKeyword(): Promise<void> {

@@ -17,7 +17,7 @@ import {
   UrlLauncher,
 } from "#core/features/link-handler";
 import { JVKSalesTrackingCache, JVKSalesTrackingRepository } from "#core/features/sales-tracking";
-import { JVKPostDetailsRoute, JVKPostDetailsRouteExtras } from "#post-details";
+import { JVKPostDetailsRoute, JVKPostDetailsRouteExtras, postDetailsRouteFromUri } from "#post-details";
 import { LinkHandler } from "./link-handler";
 
 const config = JVKAppConfigurations({
@@ -56,6 +56,7 @@ beforeEach(() => {
   });
   getIt.registerSingleton(JVKPostDetailsRoutes, {
     details: (extras) => new JVKPostDetailsRoute(JVKPostDetailsRouteExtras(extras)),
+    fromUri: postDetailsRouteFromUri,
     loadPage: async () => () => null,
   });
   const platform = new JVKPlatform("android");

@@ -84,6 +84,6 @@ describe("the route table", () => {
       "post_details_multi",
       JVKPostDetailsRouteExtras({ postId: "42", initialPage: 2, hideLeading: true }),
     ) as InstanceType<typeof JVKPostDetailsRoute>;
-    expect(withExtras.pageProps).toMatchObject({ postId: "42", initialPage: 2, hideLeading: false });
+    expect(withExtras.pageProps).toMatchObject({ postId: "42", initialPage: 2, hideLeading: true });
   });
 });

@@ -368,7 +368,11 @@ export function PostDetailPane({ spinnerWhenEmpty }: { readonly spinnerWhenEmpty
   if (posts.length === 0) return spinnerWhenEmpty ? <JVKLoadingIndicator /> : null;
   return (
     <Suspense fallback={<JVKLoadingIndicator />}>
-      <JVKPostDetailsPane posts={posts} initialPage={page} />
+      <JVKPostDetailsPane
+        posts={posts}
+        initialPage={page}
+        onPageChanged={(pageIndex) => splitViewBloc.add(OnDetailPageChanged({ pageIndex }))}
+      />
     </Suspense>
   );
 }

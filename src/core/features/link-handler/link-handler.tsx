@@ -38,6 +38,8 @@ export interface JVKPostDetailsViewProps {
 /** The post-details feature's route and page as link handling opens them. */
 export interface JVKPostDetailsRoutes {
   details(extras: JVKPostDetailsLinkExtras): JVKRouteDataBase<unknown>;
+  /** The details route of a link with a post id in its query ("p"), or none. */
+  fromUri(link: URL): JVKRouteDataBase<unknown> | undefined;
   /** Loads the details page's code. */
   loadPage(): Promise<ComponentType<JVKPostDetailsViewProps>>;
 }
@@ -46,6 +48,8 @@ export const JVKPostDetailsRoutes = token<JVKPostDetailsRoutes>("JVKPostDetailsR
 /** AppsFlyer's click-out events; the event name follows the post's kind. */
 export interface JVKAppsFlyerClickouts {
   trackClickoutDeal(post: Post): Promise<void>;
+  /** The event of viewing a post's details, by the post's kind. */
+  trackViewedPost?(post: Post): Promise<void>;
 }
 export const JVKAppsFlyerTrackingService = token<JVKAppsFlyerClickouts>("JVKAppsFlyerTrackingService");
 
@@ -137,9 +141,7 @@ export class JVKLinkHandler {
 
   /** The route of an internal link, or none. The app's handler adds its patterns before the post step. */
   routeMapping(link: URL): JVKRouteDataBase<unknown> | undefined {
-    const postId = link.searchParams.get("p");
-    if (postId === null) return undefined;
-    return getIt.get(JVKPostDetailsRoutes).details({ hideLeading: false, initialPage: 0, postId });
+    return getIt.get(JVKPostDetailsRoutes).fromUri(link);
   }
 
   /** Whether the link names a post or a user ("p", "u") by an id of a form that names nothing. */

@@ -1,3 +1,4 @@
+import "./post-user-info.css";
 import type { ReactNode } from "react";
 import type { User } from "#api/model";
 import { useBloc, useBlocState } from "#core/core/state";
