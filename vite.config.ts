@@ -6,6 +6,7 @@ import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { DEMO_API_HOST, DEMO_PUSH_HOST } from "./demo/hosts.ts";
 import { writeIconTable } from "./scripts/generate-font-awesome-icons.mjs";
+import { runtimeLicensesPlugin } from "./scripts/runtime-licenses.mjs";
 import {
   contentSecurityPolicy,
   DEVELOPMENT_IMAGE_HOSTS,
@@ -150,6 +151,7 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins: [
       fontAwesomeIconTable(),
+      runtimeLicensesPlugin(import.meta.dirname),
       react(),
       demoServiceWorker(demo),
       checkedDeploymentSettings(env, mode === "production"),

@@ -37,3 +37,9 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** The app's runtime packages with their licences, read from the package lock at build time. */
+declare module "virtual:runtime-licenses" {
+  const licenses: readonly { readonly name: string; readonly version: string; readonly license: string }[];
+  export default licenses;
+}

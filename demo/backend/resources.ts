@@ -1,4 +1,5 @@
 import { HttpResponse, http, type RequestHandler } from "msw";
+import { demoBonusDealTransactions } from "../data/bonus-deals";
 import { demoApi, demoPush } from "../hosts";
 import {
   clone,
@@ -44,7 +45,9 @@ export function termHandlers(state: DemoBackendState = demoState): RequestHandle
       }
       return HttpResponse.json(clone(terms));
     }),
-    http.get(demoApi("/configuration"), () => HttpResponse.json(clone(state.configuration))),
+    http.get(demoApi("/configuration"), () =>
+      HttpResponse.json(withoutDroppedLinks(clone(state.configuration))),
+    ),
     http.get(demoApi("/contents/fixed"), () => HttpResponse.json(clone(state.fixedContents))),
   ];
 }
@@ -206,6 +209,14 @@ export function pushHandlers(state: DemoBackendState = demoState): RequestHandle
       const device = state.devices.get(String(params.deviceId));
       return device ? HttpResponse.json(clone(device)) : notFound("Device", String(params.deviceId));
     }),
+    // The developer page's test pushes: kept with the device, answered as created.
+    http.post(demoPush("/api/device/:deviceId/pushes"), async ({ request, params }) => {
+      const device = state.devices.get(String(params.deviceId));
+      if (!device) return notFound("Device", String(params.deviceId));
+      const body = await readJsonBody(request);
+      state.testPushes.push({ deviceId: String(params.deviceId), body });
+      return HttpResponse.json({ id: state.testPushes.length, ...body }, { status: 201 });
+    }),
     http.post(demoPush("/api/devices/:deviceId/events"), async ({ request, params }) => {
       if (!state.devices.has(String(params.deviceId))) return notFound("Device", String(params.deviceId));
       const body = await readJsonBody(request);
@@ -213,6 +224,57 @@ export function pushHandlers(state: DemoBackendState = demoState): RequestHandle
       const event = { event: body.event, value: text(body.value) ?? null };
       state.events.push({ device: params.deviceId, ...event });
       return HttpResponse.json(event, { status: 201 });
+    }),
+  ];
+}
+
+/**
+ * The browser tests' switch for configured links: session storage "kolvaraDemoDroppedLinks" holds a
+ * JSON list of link types that the configuration leaves out.
+ */
+export const DEMO_DROPPED_LINKS_KEY = "kolvaraDemoDroppedLinks";
+
+function withoutDroppedLinks(configuration: JsonObject): JsonObject {
+  if (typeof sessionStorage === "undefined") return configuration;
+  let dropped: unknown;
+  try {
+    dropped = JSON.parse(sessionStorage.getItem(DEMO_DROPPED_LINKS_KEY) ?? "[]");
+  } catch {
+    return configuration;
+  }
+  if (!Array.isArray(dropped) || !Array.isArray(configuration.links)) return configuration;
+  return {
+    ...configuration,
+    links: configuration.links.filter(
+      (link) => !(typeof link === "object" && link !== null && dropped.includes((link as JsonObject).type)),
+    ),
+  };
+}
+
+/** The account whose rewards the stand-in data holds. */
+const DEMO_TRANSACTIONS_USER = 4711;
+
+/** The backend states each app status stands for: closed counts as confirmed, none as open. */
+const TRANSACTION_STATES: Readonly<Record<string, readonly (string | null)[]>> = {
+  confirmed: ["confirmed", "closed"],
+  open: ["open", null],
+  cancelled: ["cancelled"],
+};
+
+/** The signed-in user's bonus-deal rewards: the session names the user, "status" filters. */
+export function transactionHandlers(state: DemoBackendState = demoState): RequestHandler[] {
+  return [
+    http.get(demoApi("/transactions"), ({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const session = state.validSession(query.get("session_id"));
+      if (!session) return unauthorized();
+      const status = query.get("status");
+      const wanted = status === null ? undefined : TRANSACTION_STATES[status];
+      if (status !== null && wanted === undefined) {
+        return validationFailed("Transaction", "status", "invalid");
+      }
+      const own = session.userId === DEMO_TRANSACTIONS_USER ? demoBonusDealTransactions : [];
+      return HttpResponse.json(clone(own.filter((entry) => wanted?.includes(entry.status) ?? true)));
     }),
   ];
 }

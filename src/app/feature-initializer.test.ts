@@ -12,7 +12,9 @@ import { MemoryPreferencesBackend } from "#core/core/testing";
 import { JVKBlackBox, JVKComputer } from "#core/core/util";
 import { JVKToast, jvkToast } from "#core/core/widgets";
 import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
+import { contactFormLocalizations } from "#core/features/contact-form/l10n/contact-form-localizations";
 import { JVKDateFormatter } from "#core/features/date-format";
+import { onboardingLocalizations } from "#core/features/onboarding/l10n/onboarding-localizations";
 import { JVKShare } from "#core/features/share";
 import { userLocalizations } from "#core/features/user/l10n/user-localizations";
 import { userDealsLocalizations } from "#core/features/user-deals";
@@ -108,7 +110,6 @@ describe("after the chain", () => {
       "JVKPostSearchRoute",
       "JVKPostDetailsRoute",
       "JVKSendUserDealPageViewRoute",
-      "JVKDeveloperRoute",
       "JVKLicenseRoute",
       "JVKPrivacyRoute",
       "JVKReportRoute",
@@ -128,6 +129,8 @@ describe("after the chain", () => {
       "JVKBonusDealsFaqRoute",
       "JVKInAppBrowserRoute",
       "JVKMyBonusDealsPageRoute",
+      // development builds only
+      "JVKDeveloperRoute",
     ]);
   });
 
@@ -154,6 +157,8 @@ describe("after the chain", () => {
       "AppLocalizations",
       "UserLocalizations",
       "UserDealsLocalizations",
+      "ContactFormLocalizations",
+      "OnboardingLocalizations",
       "CoreLocalizations",
       "PostDetailsLocalizations",
       "PostSearchLocalizations",
@@ -165,6 +170,8 @@ describe("after the chain", () => {
     const packages = [
       userLocalizations,
       userDealsLocalizations,
+      contactFormLocalizations,
+      onboardingLocalizations,
       coreLocalizations,
       postDetailsLocalizations,
       postSearchLocalizations,

@@ -53,9 +53,17 @@ import {
 
 import { JVKAggregator } from "#core/features/aggregator";
 import { JVKAppInfoBloc } from "#core/features/app-info";
+import { JVKOnboardingBloc as JVKOnboardingBlocToken } from "#core/features/app-root/onboarding-gate";
 import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
 import { JVKConfigurationBloc } from "#core/features/configuration";
 import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
+import {
+  contactFormLocalizations,
+  JVKContactFormBloc,
+  JVKContactFormPushFacts,
+  JVKMailer,
+  MailtoMailer,
+} from "#core/features/contact-form";
 import { JVKDateFormatter } from "#core/features/date-format";
 import { registerDisposableDefault } from "#core/features/disposable";
 import { JVKGlobalPostRepository, JVKMergePostPolicy } from "#core/features/global-post";
@@ -68,7 +76,20 @@ import { JVKClipboard } from "#core/features/html/clipboard";
 import { JVKHtmlStyles } from "#core/features/html/html-styles";
 import { HtmlThemeExtension } from "#core/features/html/html-theme-extension";
 import { JVKInfoboxBloc, JVKInfoboxConfig, JVKInfoboxConfigKey } from "#core/features/infobox";
-import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
+import {
+  isHostOfDomain,
+  JVKAppConfigurationsKey,
+  JVKLinkHandler,
+  UrlLauncher,
+} from "#core/features/link-handler";
+import {
+  JVKOnboardingBloc,
+  JVKOnboardingLocalStorageService,
+  JVKOnboardingPushPort,
+  JVKOnboardingRepository,
+  noOnboardingPush,
+  onboardingLocalizations,
+} from "#core/features/onboarding";
 import { JVKPushBloc } from "#core/features/push";
 import { JVKSalesTrackingCache, JVKSalesTrackingRepository } from "#core/features/sales-tracking";
 import { JVKSessionBloc } from "#core/features/session";
@@ -78,7 +99,10 @@ import { JVKThemeBloc } from "#core/features/theme/theme-bloc";
 import {
   JVKAccountRegisteredEvents,
   JVKLostPasswordBloc,
+  JVKProfileConfiguration,
   JVKRegisterBloc,
+  JVKWebViewProfileBloc,
+  TabbedProfileBloc,
   userLocalizations,
 } from "#core/features/user";
 import {
@@ -216,6 +240,58 @@ export async function configureCoreInjection(
     () => new JVKUserDealCategoriesBloc(locator.get(JVKTermRepository)),
   );
   locator.registerFactory(JVKUserDealPreviewBloc, () => new JVKUserDealPreviewBloc());
+  // The contact form: composed here, handed to the device's mail composer.
+  contactFormLocalizations.register(locator);
+  locator.registerLazySingleton(JVKMailer, () => {
+    const launcher = locator.get(UrlLauncher);
+    return new MailtoMailer((link) => launcher.launchUrl(link));
+  });
+  locator.registerFactory(
+    JVKContactFormBloc,
+    () =>
+      new JVKContactFormBloc(
+        locator.get(JVKAppConfigurationsKey).feedbackMail,
+        locator.get(JVKDeviceInfo),
+        locator.get(JVKMailer),
+        locator.get(JVKPackageInfo),
+        locator.maybeGet(JVKContactFormPushFacts),
+        locator.get(JVKSessionRepository),
+      ),
+  );
+  // The first-start onboarding; the app root makes its state holder when the home route asks.
+  onboardingLocalizations.register(locator);
+  locator.registerLazySingleton(
+    JVKOnboardingLocalStorageService,
+    () => new JVKOnboardingLocalStorageService(locator.get(JVKLocalStorageService)),
+  );
+  locator.registerLazySingleton(
+    JVKOnboardingRepository,
+    () =>
+      new JVKOnboardingRepository(
+        locator.get(JVKOnboardingLocalStorageService),
+        locator.get(JVKDeviceParamsRepository),
+        locator.maybeGet(JVKOnboardingPushPort) ?? noOnboardingPush,
+      ),
+  );
+  locator.registerFactory(
+    JVKOnboardingBlocToken,
+    () => new JVKOnboardingBloc(locator.get(JVKOnboardingRepository), locator.get(JVKPlatform)),
+  );
+  // The profile pages: the app chooses which one the profile route shows.
+  locator.registerLazySingleton(JVKProfileConfiguration, () => new JVKProfileConfiguration());
+  locator.registerFactory(
+    TabbedProfileBloc,
+    () =>
+      new TabbedProfileBloc(
+        locator.get(JVKSessionRepository),
+        locator.get(JVKConfigurationRepository),
+        locator.maybeGet(JVKAppConfigurationsKey)?.basicAuth,
+      ),
+  );
+  locator.registerFactory(
+    JVKWebViewProfileBloc,
+    () => new JVKWebViewProfileBloc(locator.get(JVKUserRepository), locator.get(JVKSessionRepository)),
+  );
   locator.registerLazySingleton(
     JVKDeviceParamsRepository,
     () =>

@@ -1,3 +1,4 @@
+import { JVKDioClient } from "../dio-client";
 import type { ServiceLocator } from "#core/core/locator";
 import { JVKBonusDealsRepository, WPBonusDealsRepository } from "../repositories/bonus-deals-repository";
 import { JVKCommentRepository } from "../repositories/comment-repository";
@@ -81,7 +82,7 @@ export function registerApiRepositories(locator: ServiceLocator): void {
         locator.get(JVKUserService),
       ),
   );
-  locator.registerLazySingleton(JVKTransactionService, () => new JVKTransactionService());
+  locator.registerLazySingleton(JVKTransactionService, () => new JVKTransactionService(locator.get(JVKDioClient)));
   locator.registerLazySingleton(
     JVKTransactionRepository,
     () => new JVKTransactionRepository(locator.get(JVKTransactionService)),

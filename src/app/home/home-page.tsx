@@ -133,12 +133,22 @@ function PushListener({ push }: { readonly push: JVKPushBloc }) {
   return null;
 }
 
+// Only a first start shows it: its code loads when it is needed.
+const OnboardingPageView = lazy(() =>
+  import("#core/features/onboarding/views/onboarding-page-view").then((m) => ({
+    default: m.JVKOnboardingPageView,
+  })),
+);
+
 /** The home route's page: the onboarding gate, then the home screen under its own tab state. */
 export function HomeShell() {
   return (
     <JVKOnboardingGate
-      // The onboarding pages come with the accounts package.
-      onboarding={() => <JVKLoadingScaffold hideLeading />}
+      onboarding={(types) => (
+        <Suspense fallback={<JVKLoadingScaffold hideLeading />}>
+          <OnboardingPageView types={types} />
+        </Suspense>
+      )}
       home={
         <BlocProvider token={JVKBottomTabBloc} create={() => getIt.get(JVKBottomTabBloc)}>
           <PushedPostOpener />

@@ -14,6 +14,7 @@ import {
   JVKSignInConfig,
 } from "#core/features/configs";
 import { currentCoreLanguage, JVKAppConfigurations } from "#core/features/link-handler";
+import { JVKProfileConfiguration } from "#core/features/user/profile/profile-configuration";
 import type { DeploymentSettings } from "../config";
 
 // The app's configuration objects, one module per feature. Language-dependent texts are read when
@@ -129,3 +130,12 @@ export const AppsFlyerConfig = {
       appsFlyerAppId: settings.appsFlyerAppId,
     }),
 };
+
+/** The app's choice of profile page: the tabbed profile. */
+export class ProfileConfiguration extends JVKProfileConfiguration {
+  static override readonly typeName: string = "ProfileConfiguration";
+
+  override get useTabbedProfile(): boolean {
+    return true;
+  }
+}

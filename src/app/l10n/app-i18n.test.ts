@@ -43,6 +43,8 @@ describe("the app's texts", () => {
       "AppLocalizationsEn",
       "AppSignInLocalizationsEn",
       "JVKUserDealsLocalizationsEn",
+      "JVKContactFormLocalizationsEn",
+      "JVKOnboardingLocalizationsEn",
       "AppUserLocalizationsEn",
       "JVKPostDetailsLocalizationsEn",
       "JVKPostSearchLocalizationsEn",

@@ -11,6 +11,7 @@ import { JVKMaximumContentSizeCubit, JVKScrollBehavior, JVKToastHost } from "#co
 import { FetchAppInfo, JVKAppInfoBloc } from "../app-info";
 import { FetchConfiguration, JVKConfigurationBloc } from "../configuration";
 import { setCurrentCoreLanguage, useLinkContext } from "../link-handler";
+import { InitializeOnboarding } from "../onboarding/onboarding-bloc";
 import { JVKPushBloc } from "../push";
 import { GetLoggedInUser, JVKSessionBloc } from "../session";
 import { JVKThemeBloc, SystemBrightnessChanged } from "../theme/theme-bloc";
@@ -44,7 +45,12 @@ export function coreAppStateHolders(locator: ServiceLocator = getIt): AppStateHo
       firstEvent: FetchConfiguration,
     }),
     ...(locator.isRegistered(JVKOnboardingBloc)
-      ? [appStateHolder(JVKOnboardingBloc, () => locator.get(JVKOnboardingBloc), { lazy: true })]
+      ? [
+          appStateHolder(JVKOnboardingBloc, () => locator.get(JVKOnboardingBloc), {
+            lazy: true,
+            firstEvent: InitializeOnboarding,
+          }),
+        ]
       : []),
   ];
 }
