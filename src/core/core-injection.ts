@@ -5,6 +5,7 @@ import {
   JVKTermRepository,
   JVKUserRepository,
 } from "#api/repositories";
+import { JVKTransactionRepository } from "#api/repositories/transaction-repository";
 import { JVKIndexCubit } from "#core/core/controller";
 import { JVKDeviceInfo, JVKDeviceParamsRepository, JVKPackageInfo } from "#core/core/device";
 import type { ServiceLocator } from "#core/core/locator";
@@ -50,10 +51,10 @@ import {
   WebDatePicker,
   WebKeyboardInset,
 } from "#core/core/widgets";
-
 import { JVKAggregator } from "#core/features/aggregator";
 import { JVKAppInfoBloc } from "#core/features/app-info";
 import { JVKOnboardingBloc as JVKOnboardingBlocToken } from "#core/features/app-root/onboarding-gate";
+import { bonusDealsLocalizations } from "#core/features/bonus-deals";
 import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
 import { JVKConfigurationBloc } from "#core/features/configuration";
 import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
@@ -82,6 +83,7 @@ import {
   JVKLinkHandler,
   UrlLauncher,
 } from "#core/features/link-handler";
+import { myBonusDealsLocalizations, TransactionsBloc } from "#core/features/my-bonus-deals";
 import {
   JVKOnboardingBloc,
   JVKOnboardingLocalStorageService,
@@ -216,6 +218,12 @@ export async function configureCoreInjection(
   // The account forms: each registration tab and lost-password form takes a new one.
   userLocalizations.register(locator);
   userDealsLocalizations.register(locator);
+  bonusDealsLocalizations.register(locator);
+  myBonusDealsLocalizations.register(locator);
+  locator.registerFactory(
+    TransactionsBloc,
+    () => new TransactionsBloc(locator.get(JVKSessionRepository), locator.get(JVKTransactionRepository)),
+  );
   locator.registerFactory(
     JVKRegisterBloc,
     () =>

@@ -3,8 +3,10 @@ import type { LocalizationsDelegate } from "#core/core/l10n";
 import { getIt } from "#core/core/locator";
 import type { JVKRouteDefinition } from "#core/core/router";
 import { CoreThemeExtensions, type JVKThemeExtensions } from "#core/core/themes";
+import { bonusDealsLocalizations } from "#core/features/bonus-deals/l10n/bonus-deals-localizations";
 import { contactFormLocalizations } from "#core/features/contact-form/l10n/contact-form-localizations";
 import { HtmlThemeExtension } from "#core/features/html/html-theme-extension";
+import { myBonusDealsLocalizations } from "#core/features/my-bonus-deals/l10n/my-bonus-deals-localizations";
 import { onboardingLocalizations } from "#core/features/onboarding/l10n/onboarding-localizations";
 import { userLocalizations } from "#core/features/user/l10n/user-localizations";
 import { userDealsLocalizations } from "#core/features/user-deals/l10n/user-deals-localizations";
@@ -40,6 +42,8 @@ export class JVKFeatureInitializer extends JVKInitializerBase {
       ...super.localizationsDelegates(),
       userLocalizations.delegate,
       userDealsLocalizations.delegate,
+      bonusDealsLocalizations.delegate,
+      myBonusDealsLocalizations.delegate,
       contactFormLocalizations.delegate,
       onboardingLocalizations.delegate,
     ];
