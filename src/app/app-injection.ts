@@ -38,6 +38,7 @@ import { JVKPostListConfigs } from "#post-lists/models/post-list-configs";
 import { TrackingInterface } from "#tracking";
 import { type DeploymentSettings, deploymentSettings } from "./config";
 import { ContactFormDescription } from "./contact/contact-form-description";
+import { configureBonusDealsInjection } from "./features/bonus-deals/bonus-deals-injection";
 import { configureAppFavorites } from "./features/favorites/favorites-injection";
 import { configurePostDetailsViews } from "./features/post-details/post-details-injection";
 import { configurePostsInjection } from "./features/posts/posts-injection";
@@ -162,6 +163,7 @@ export function configureAppInjection(
   locator.registerLazySingleton(JVKSiteWebHost, () => settings.webHost);
   configurePostsInjection(locator);
   configurePostDetailsViews(locator);
+  configureBonusDealsInjection(locator);
   configureSearchInjection(locator);
   // Page views go to the tracking services of the family; the tracking pipeline takes them over later.
   locator.registerLazySingleton(JVKPageViewSink, () => ({

@@ -78,7 +78,6 @@ import { JVKHtmlStyles } from "#core/features/html/html-styles";
 import { HtmlThemeExtension } from "#core/features/html/html-theme-extension";
 import { JVKInfoboxBloc, JVKInfoboxConfig, JVKInfoboxConfigKey } from "#core/features/infobox";
 import {
-  isHostOfDomain,
   JVKAppConfigurationsKey,
   JVKLinkHandler,
   UrlLauncher,

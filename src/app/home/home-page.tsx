@@ -4,6 +4,7 @@ import { faEllipsis } from "@fortawesome/free-solid-svg-icons/faEllipsis";
 import { faEuroSign } from "@fortawesome/free-solid-svg-icons/faEuroSign";
 import { faTags } from "@fortawesome/free-solid-svg-icons/faTags";
 import { lazy, type ReactNode, Suspense, useState } from "react";
+import { PostFilterParams } from "#api/model/post-filter-params";
 import { TermType } from "#api/model/term-type";
 import { getIt, type Token } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
@@ -14,7 +15,9 @@ import { JVKOnboardingGate } from "#core/features/app-root/onboarding-gate";
 import { JVKPostDetailsRoutes } from "#core/features/link-handler";
 import { JVKPushBloc } from "#core/features/push";
 import { type JVKBottomTab, JVKBottomTabBloc, JVKBottomTabScaffold } from "#core/features/tab-scaffold";
+import { FetchPostList } from "#post-lists/bloc/post-list-event";
 import { FetchTerms, JVKTermsBloc } from "#post-lists/terms";
+import { JVKTopBonusDealsListBloc } from "../features/bonus-deals/bonus-deals-blocs";
 import { TopTopicsBloc } from "../features/topics/topic-blocs";
 import { useAppLocalizations } from "../l10n";
 import { type HomeTabId, homeTabIds } from "./home-tabs";
@@ -24,6 +27,7 @@ const PostListTab = lazy(() => import("../features/posts/post-list-tab"));
 const MoreTabPage = lazy(() => import("./more-tab-page"));
 const TopicsTab = lazy(() => import("../features/topics/topics-tab"));
 const MagazineTab = lazy(() => import("../features/magazine/magazine-tab"));
+const BonusDealsTab = lazy(() => import("../features/bonus-deals/bonus-deals-tab"));
 const MoreDrawer = lazy(() => import("./more-drawer"));
 
 const ICONS: Readonly<Record<HomeTabId, JVKIconData>> = {
@@ -70,6 +74,21 @@ function tabContent(id: HomeTabId, label: string): ReactNode {
   switch (id) {
     case "topics":
       return withTerms(TopTopicsBloc, FetchTerms({ params: { top: true } }), onDemand(<TopicsTab />));
+    case "bonusDeals":
+      return withTerms(
+        JVKTermsBloc,
+        FetchTerms({ termType: TermType.bonusDeal }),
+        <BlocProvider
+          token={JVKTopBonusDealsListBloc}
+          create={() => {
+            const bloc = getIt.get(JVKTopBonusDealsListBloc);
+            bloc.add(FetchPostList({ filterParams: PostFilterParams({}) }));
+            return bloc;
+          }}
+        >
+          {onDemand(<BonusDealsTab />)}
+        </BlocProvider>,
+      );
     case "magazine":
       return withTerms(JVKTermsBloc, FetchTerms({ termType: TermType.magazine }), onDemand(<MagazineTab />));
     default:
