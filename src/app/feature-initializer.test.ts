@@ -11,9 +11,11 @@ import { JVKLocalStorageService, JVKPreferencesStore, StorageType } from "#core/
 import { MemoryPreferencesBackend } from "#core/core/testing";
 import { JVKBlackBox, JVKComputer } from "#core/core/util";
 import { JVKToast, jvkToast } from "#core/core/widgets";
+import { bonusDealsLocalizations } from "#core/features/bonus-deals";
 import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
 import { contactFormLocalizations } from "#core/features/contact-form/l10n/contact-form-localizations";
 import { JVKDateFormatter } from "#core/features/date-format";
+import { myBonusDealsLocalizations } from "#core/features/my-bonus-deals";
 import { onboardingLocalizations } from "#core/features/onboarding/l10n/onboarding-localizations";
 import { JVKShare } from "#core/features/share";
 import { userLocalizations } from "#core/features/user/l10n/user-localizations";
@@ -157,6 +159,8 @@ describe("after the chain", () => {
       "AppLocalizations",
       "UserLocalizations",
       "UserDealsLocalizations",
+      "BonusDealsLocalizations",
+      "MyBonusDealsLocalizations",
       "ContactFormLocalizations",
       "OnboardingLocalizations",
       "CoreLocalizations",
@@ -170,6 +174,8 @@ describe("after the chain", () => {
     const packages = [
       userLocalizations,
       userDealsLocalizations,
+      bonusDealsLocalizations,
+      myBonusDealsLocalizations,
       contactFormLocalizations,
       onboardingLocalizations,
       coreLocalizations,

@@ -43,6 +43,8 @@ describe("the app's texts", () => {
       "AppLocalizationsEn",
       "AppSignInLocalizationsEn",
       "JVKUserDealsLocalizationsEn",
+      "JVKBonusDealsLocalizationsEn",
+      "JVKMyBonusDealsLocalizationsEn",
       "JVKContactFormLocalizationsEn",
       "JVKOnboardingLocalizationsEn",
       "AppUserLocalizationsEn",
