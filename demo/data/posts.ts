@@ -1,5 +1,6 @@
 /** Posts of the stand-in backend, of all five kinds, as the post endpoints return them. */
 import {
+  bonusFinance,
   bonusMobile,
   consultingTech,
   electronics,
@@ -463,6 +464,8 @@ export const bonusDealExpired = {
   slug: "bonus-dsl-abgelaufen",
   status: "expired",
   created_at: "2026-11-20T10:30:00+01:00",
+  categories: [bonusFinance],
+  primary_category: bonusFinance,
   meta_fields: {
     "qzb-summe": 100,
     "qzb-dealurl": "https://www.dsl-anbieter.test/tarif?partner=kolvara",
@@ -480,6 +483,8 @@ export const bonusDealLogin = {
   title: "Girokonto mit 80 € Prämie",
   slug: "bonus-girokonto",
   created_at: "2026-11-25T10:30:00+01:00",
+  categories: [bonusFinance],
+  primary_category: bonusFinance,
   meta_fields: {
     "qzb-summe": 80,
     "qzb-dealurl": "https://www.kolvara.test/bonus-deals/redirect?next=login",

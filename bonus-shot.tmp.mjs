@@ -1,0 +1,12 @@
+import { chromium } from "@playwright/test";
+const [,, url, out, w = "412", h = "915", scheme = "light"] = process.argv;
+const browser = await chromium.launch({ executablePath: "/usr/bin/chromium" });
+const page = await browser.newPage({ viewport: { width: +w, height: +h }, colorScheme: scheme });
+page.on("pageerror", (e) => console.log("pageerror", e.message));
+page.on("console", (m) => { if (m.type() === "error") console.log("console", m.text()); });
+await page.goto(url);
+await page.waitForTimeout(4000);
+await page.locator(".jvk-bottom-bar").getByRole("tab", { name: "Bonus Deals", exact: true }).click();
+await page.waitForTimeout(4000);
+await page.screenshot({ path: out });
+await browser.close();

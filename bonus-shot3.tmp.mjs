@@ -1,0 +1,11 @@
+import { chromium } from "@playwright/test";
+const browser = await chromium.launch({ executablePath: "/usr/bin/chromium" });
+const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+page.on("pageerror", (e) => console.log("pageerror", e.message));
+await page.goto("http://localhost:4791/");
+await page.waitForTimeout(1500);
+await page.locator(".jvk-bottom-bar").getByRole("tab", { name: "Ratgeber", exact: true }).click();
+await page.waitForTimeout(2000);
+await page.screenshot({ path: "/tmp/bonus3.png" });
+console.log(await page.evaluate(() => [...document.querySelectorAll(".jvk-tab-page")].map((e) => { const r = e.getBoundingClientRect(); return [r.x, r.width, e.inert, e.firstElementChild?.className]; })));
+await browser.close();
