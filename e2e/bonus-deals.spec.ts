@@ -30,7 +30,6 @@ async function signInHere(page: Page) {
   await form.getByRole("textbox", { name: "E-Mail-Adresse" }).fill("demo@kolvara.test");
   await form.getByLabel("Passwort", { exact: true }).fill("kolvara-demo");
   await form.getByRole("button", { name: "ANMELDEN" }).click();
-  await expect(form).toBeHidden();
 }
 
 /** Signs in through the More menu's profile entry. */
@@ -38,6 +37,7 @@ async function logInFromMenu(page: Page) {
   await page.getByRole("button", { name: "Menü öffnen" }).filter({ visible: true }).click();
   await page.getByRole("dialog", { name: "Mehr" }).getByRole("button", { name: "Zum Profil" }).click();
   await signInHere(page);
+  await expect(page.getByRole("button", { name: "Abmelden" }).filter({ visible: true })).toBeVisible();
 }
 
 test.describe("bonus deals", () => {
@@ -64,14 +64,16 @@ test.describe("bonus deals", () => {
     await page.addInitScript(() => sessionStorage.setItem("kolvaraDemoFailures", '{"/posts/bonus/top": 9}'));
     const tab = await openBonusTab(page);
     const panel = tab.getByRole("tabpanel").filter({ visible: true });
-    await expect(panel.getByText("Allnet-Flat 40 GB", { exact: true }).first()).toBeInViewport();
+    await expect(
+      panel.getByText("50 € Prämie zur Allnet-Flat 40 GB", { exact: true }).first(),
+    ).toBeInViewport();
     await expect(panel.getByRole("heading", { name: /Highlight/ })).toHaveCount(0);
     await expect(panel.getByRole("heading", { name: "Alle Deals" })).toBeVisible();
   });
 
   test("a bonus deal's chips switch the variant's title and content", async ({ page }) => {
     await openBonusTab(page);
-    const details = await openDeal(page, "Allnet-Flat 40 GB");
+    const details = await openDeal(page, "50 € Prämie zur Allnet-Flat 40 GB");
     const title = details.getByRole("heading", { level: 1 });
     await expect(title).toHaveText("Allnet-Flat 40 GB für 14,99 €/Monat");
     await expect(details.getByText("40 GB 5G-Datenvolumen.")).toBeVisible();
@@ -104,32 +106,43 @@ test.describe("bonus deals", () => {
     await tab.getByRole("tab", { name: "Finanzen & Energie" }).click();
     const details = await openDeal(page, "Girokonto mit 80 € Prämie");
     const before = fetches.length;
-    await details.getByRole("button", { name: /Zum Bonus Deal/i }).first().click();
+    await details
+      .getByRole("button", { name: /Zum Bonus Deal/i })
+      .first()
+      .click();
     await signInHere(page);
+    await expect(page.getByRole("textbox", { name: "E-Mail-Adresse" }).filter({ visible: true })).toHaveCount(
+      0,
+    );
     await expect(details.getByRole("heading", { level: 1 })).toBeInViewport();
     await expect.poll(() => fetches.length).toBeGreaterThan(before);
   });
 
   test("the recruit-a-friend deal shares its link with the invitation", async ({ page }) => {
     await page.addInitScript(() => {
+      const shared: unknown[] = [];
+      (window as unknown as { __shared: unknown[] }).__shared = shared;
       Object.defineProperty(navigator, "share", {
-        configurable: true,
-        value: (data: ShareData) => {
-          (window as unknown as { __shared: ShareData[] }).__shared ??= [];
-          (window as unknown as { __shared: ShareData[] }).__shared.push(data);
-          return Promise.resolve();
+        value: async (data: unknown) => {
+          shared.push(data);
         },
       });
+      Object.defineProperty(navigator, "canShare", { value: () => true });
     });
-    await openBonusTab(page);
-    const details = await openDeal(page, "Freunde werben: 15 € Prämie für dich");
+    await page.goto("/?p=90030");
+    const details = page.locator(".ion-page:not(.ion-page-hidden)").last();
+    await expect(details.getByRole("heading", { level: 1, name: /Freund/ })).toBeInViewport();
     const share = details.getByRole("button", { name: /Link teilen/i }).first();
     await expect(share).toBeInViewport();
     await expect(details.getByRole("button", { name: /Zum Bonus Deal/i })).toHaveCount(0);
     await share.click();
-    const shared = await page.waitForFunction(() => (window as unknown as { __shared?: ShareData[] }).__shared?.[0]);
-    const text = JSON.stringify(await shared.jsonValue());
-    expect(text).toContain("Kennst du bereits die Kolvara Bonus-Deals?");
+    await expect
+      .poll(() =>
+        page.evaluate(() => JSON.stringify((window as unknown as { __shared: unknown[] }).__shared)),
+      )
+      .toMatch(
+        /Kennst du bereits die Kolvara Bonus-Deals\?.*Schau es dir doch einfach mal selbst an: {2}https:\/\/www\.kolvara\.test\//,
+      );
   });
 
   test("my bonus deals lists the signed-in user's rewards in three tabs; signed out it is empty", async ({

@@ -455,18 +455,18 @@ export const bonusDealEnergy = {
   _metas: null,
 };
 
-/** An expired bonus deal: its button stays visible and disabled. */
+/** A bonus deal past its expiry date: its button stays visible and disabled. */
 export const bonusDealExpired = {
   ...bonusDealEnergy,
   id: 90013,
   uuid: "e1a0c3f2-9000-4013-8a1b-c0ffee090013",
   title: "DSL-Tarif mit 100 € Prämie (abgelaufen)",
   slug: "bonus-dsl-abgelaufen",
-  status: "expired",
   created_at: "2026-11-20T10:30:00+01:00",
   categories: [bonusFinance],
   primary_category: bonusFinance,
   meta_fields: {
+    expiration_date: "2026-11-30T23:59:59+01:00",
     "qzb-summe": 100,
     "qzb-dealurl": "https://www.dsl-anbieter.test/tarif?partner=kolvara",
     "qzb-bedingungen": "<p>Nur für Neukunden.</p>",

@@ -1,0 +1,16 @@
+import { chromium } from "@playwright/test";
+const browser = await chromium.launch({ executablePath: "/usr/bin/chromium" });
+const page = await browser.newPage({ viewport: { width: 412, height: 915 }, colorScheme: process.argv[2] ?? "light" });
+page.on("pageerror", (e) => console.log("pageerror", e.message)); page.on("console", (m) => m.type() !== "log" && console.log(m.type(), m.text().slice(0, 300)));
+await page.goto("http://localhost:4791/");
+await page.waitForTimeout(3000);
+await page.locator(".jvk-bottom-bar").getByRole("tab", { name: "Bonus Deals", exact: true }).click();
+await page.waitForTimeout(2000);
+await page.getByText("50 € Prämie zur Allnet-Flat 40 GB", { exact: true }).last().click();
+await page.waitForTimeout(2500);
+await page.screenshot({ path: "/tmp/bonus-details.png" });
+await page.getByRole("button", { name: /Freunde werben und/i }).first().click();
+await page.waitForTimeout(2500);
+await page.screenshot({ path: "/tmp/bonus-recruit.png" });
+console.log(await page.evaluate(() => [...document.querySelectorAll("h1")].map((h) => h.textContent)));
+await browser.close();

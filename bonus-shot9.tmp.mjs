@@ -1,0 +1,10 @@
+import { chromium } from "@playwright/test";
+const browser = await chromium.launch({ executablePath: "/usr/bin/chromium" });
+const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+page.on("console", (m) => m.type() !== "log" && console.log(m.type(), m.text().slice(0, 300)));
+page.on("response", (r) => r.url().includes("/posts/") && console.log(r.status(), r.url().slice(0, 120)));
+await page.goto("http://localhost:4791/?p=90020");
+await page.waitForTimeout(5000);
+await page.screenshot({ path: "/tmp/bonus-r.png" });
+console.log(await page.evaluate(() => [...document.querySelectorAll("h1")].map((h) => h.textContent)));
+await browser.close();
