@@ -11,6 +11,7 @@ import {
   contentSecurityPolicy,
   DEVELOPMENT_IMAGE_HOSTS,
   DEVELOPMENT_WEB_HOST,
+  EMBED_FRAME_HOSTS_SETTING,
   hostingHeaders,
   hostingHeadersFile,
   hostList,
@@ -96,6 +97,8 @@ function contentSecurityPolicyTag(env: Readonly<Record<string, string>>): Plugin
     pushHost: env.VITE_PUSH_HOST?.trim() || DEMO_PUSH_HOST,
     // The web view frames the product's pages: the web host the app itself uses.
     frameHosts: framedHosts(env.VITE_WEB_HOST ?? DEVELOPMENT_WEB_HOST),
+    // Frames of editorial content: exactly the hosts of the allow-list.
+    embedFrameHosts: hostList(env[EMBED_FRAME_HOSTS_SETTING]),
     imageHosts: pictureHosts({
       imageHosts: hostList(env.VITE_IMAGE_HOSTS ?? DEVELOPMENT_IMAGE_HOSTS),
       imageCdnHost: env.VITE_IMAGE_CDN_HOST ?? "",

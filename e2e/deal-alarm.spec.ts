@@ -176,3 +176,107 @@ test.describe("the deal alarm", () => {
     expect(await stored(page, "isKeywordsEnabled")).toBe(false);
   });
 });
+
+/** Channels of a CSS colour ("rgb(…)" or "rgba(…)"), alpha 1 unless given. */
+function channels(css: string): [number, number, number, number] {
+  const [r = 0, g = 0, b = 0, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+  return [r, g, b, a];
+}
+const luminance = ([r, g, b]: readonly number[]) => {
+  const lin = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * lin(r ?? 0) + 0.7152 * lin(g ?? 0) + 0.0722 * lin(b ?? 0);
+};
+const contrast = (a: readonly number[], b: readonly number[]) => {
+  const [l1, l2] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
+  return (l1 + 0.05) / (l2 + 0.05);
+};
+
+/** The switch's outline and knob colours, and the opaque background of the sheet under it. */
+async function switchColours(page: Page, name: string) {
+  const drawn = await feedSwitch(page, name).evaluate((element) => {
+    let under = "";
+    for (let node = element.parentElement; node && under === ""; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (!/rgba\(.*, 0\)$/.test(colour) && colour !== "transparent") under = colour;
+    }
+    return {
+      outline: getComputedStyle(element).borderTopColor,
+      knob: getComputedStyle(element, "::after").backgroundColor,
+      track: getComputedStyle(element).backgroundColor,
+      under,
+    };
+  });
+  return {
+    outline: channels(drawn.outline),
+    knob: channels(drawn.knob),
+    track: channels(drawn.track),
+    under: channels(drawn.under),
+  };
+}
+
+test.describe("the keyword chips", () => {
+  test("read at AA and take taps 44 × 44 around their pills in the sheet", async ({ page }) => {
+    // the chip row grows without animation, so the chip stays where it is measured
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await open(page);
+    await openSheet(page);
+    const field = sheet(page).getByRole("textbox").first();
+    await field.fill("fernseher");
+    await field.press("Enter");
+    const remove = sheet(page).getByRole("button", { name: "fernseher entfernen" });
+    await expect(remove).toBeInViewport();
+    await field.blur();
+    const box = await remove.boundingBox();
+    if (!box) throw new Error("no chip");
+    const hit = (dx: number, dy: number) =>
+      page.evaluate(
+        ([x, y]) => document.elementFromPoint(x as number, y as number)?.closest("button")?.ariaLabel ?? null,
+        [box.x + box.width / 2 + dx, box.y + box.height / 2 + dy],
+      );
+    expect(box.width).toBeGreaterThanOrEqual(44);
+    for (const dy of [-21, 21])
+      expect(await hit(0, dy), `${dy} px from the middle`).toBe("fernseher entfernen");
+    const inSheet = await new AxeBuilder({ page }).include("ion-modal .jvk-feed-keyword-wrap").analyze();
+    expect(inSheet.violations.map((v) => v.id)).not.toContain("color-contrast");
+  });
+
+  test("read at AA on a post", async ({ page }) => {
+    await open(page);
+    await list(page).locator(".jvk-post-entry").filter({ hasText: "Barista One" }).first().click();
+    const section = page.getByRole("region", { name: "Stichwörter zum Deal-Alarm hinzufügen" });
+    await expect(section.getByRole("button", { name: "kaffee" })).toBeInViewport();
+    const onPost = await new AxeBuilder({ page }).include(".jvk-keyword-section").analyze();
+    expect(
+      onPost.violations.filter((v) => v.id === "color-contrast").flatMap((v) => v.nodes.map((n) => n.target)),
+    ).toEqual([]);
+  });
+});
+
+test.describe("the deal alarm's switches", () => {
+  for (const scheme of ["light", "dark"] as const) {
+    test(`draw their track and knob off and on, at 3:1 against the sheet in ${scheme}`, async ({ page }) => {
+      // no transition half-way when the colours are read
+      await page.emulateMedia({ colorScheme: scheme, reducedMotion: "reduce" });
+      await open(page);
+      await openSheet(page);
+      for (const name of ["Pushes aktivieren", "Stichwörter", "Kategorien"]) {
+        await expect(feedSwitch(page, name)).not.toBeChecked();
+        const off = await switchColours(page, name);
+        expect(contrast(off.outline, off.under), `${name} off: outline`).toBeGreaterThanOrEqual(3);
+        expect(contrast(off.knob, off.under), `${name} off: knob`).toBeGreaterThanOrEqual(3);
+      }
+      await feedSwitch(page, "Stichwörter").click();
+      await expect(feedSwitch(page, "Stichwörter")).toBeChecked();
+      const on = await switchColours(page, "Stichwörter");
+      expect(on.track[3]).toBe(1);
+      expect(contrast(on.track, on.under), "on: track").toBeGreaterThanOrEqual(3);
+      expect(contrast(on.knob, on.track), "on: knob").toBeGreaterThanOrEqual(3);
+      const results = await new AxeBuilder({ page }).include("ion-modal").analyze();
+      const serious = results.violations.filter((v) => v.impact === "serious" || v.impact === "critical");
+      expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(", ")}`)).toEqual([]);
+    });
+  }
+});

@@ -139,6 +139,20 @@ test.describe("the More page", () => {
     await expect.poll(async () => (await popup).url()).toContain("facebook.com/kolvara.de");
   });
 
+  for (const scheme of ["light", "dark"] as const) {
+    test(`its section headings read in ${scheme}: axe finds nothing serious in the drawer`, async ({
+      page,
+    }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      const drawer = await openMore(page);
+      await expect(drawer.getByRole("heading", { level: 2 }).first()).toBeVisible();
+      const { violations } = await new AxeBuilder({ page }).include(".jvk-more").analyze();
+      expect(
+        violations.filter((v) => v.id === "color-contrast").flatMap((v) => v.nodes.map((n) => n.target)),
+      ).toEqual([]);
+    });
+  }
+
   test("its settings entry opens the settings page", async ({ page }) => {
     const drawer = await openMore(page);
     await drawer.getByRole("button", { name: "Einstellungen" }).click();
@@ -167,6 +181,21 @@ test.describe("the settings page", () => {
     await expectNoSeriousAxeFindings(page);
   });
 
+  test("Benachrichtigungen anpassen opens the feed settings sheet", async ({ page }) => {
+    await page.goto("/settings");
+    await topPage(page).getByRole("button", { name: "Benachrichtigungen anpassen" }).click();
+    const sheet = page.locator("ion-modal.jvk-bottom-sheet");
+    await expect(sheet.getByRole("switch", { name: "Pushes aktivieren" })).toBeInViewport();
+    await expect(sheet.getByRole("switch", { name: "Stichwörter" })).toBeVisible();
+    // the sheet's drag handle speaks German
+    await expect(sheet.getByRole("button", { name: "Größe des Fensters ändern" })).toHaveCount(1);
+    await expect(sheet.getByRole("button", { name: /Activate/ })).toHaveCount(0);
+    await expectNoSeriousAxeFindings(page);
+    await page.keyboard.press("Escape");
+    await expect(sheet).toBeHidden();
+    await expect(topPage(page).getByRole("heading", { name: "Grundeinstellungen" })).toBeInViewport();
+  });
+
   test("Dunkel turns the app dark at once and survives a reload", async ({ page }) => {
     await page.emulateMedia({ colorScheme: "light" });
     await page.goto("/settings");
@@ -177,6 +206,18 @@ test.describe("the settings page", () => {
     await expect(topPage(page).getByRole("heading", { name: "Erscheinungsbild" })).toBeVisible();
     expect(await isDark(page)).toBe(true);
     await expect(topPage(page).getByRole("switch", { name: "Automatisch" })).not.toBeChecked();
+  });
+
+  test("the checked appearance box is drawn in the readable accent in dark", async ({ page }) => {
+    await page.emulateMedia({ colorScheme: "dark" });
+    await page.goto("/settings");
+    await topPage(page).getByText("Dunkel", { exact: true }).click();
+    await expect.poll(() => isDark(page)).toBe(true);
+    const accent = await topPage(page)
+      .getByRole("checkbox", { name: "Dunkel" })
+      .evaluate((box) => getComputedStyle(box).accentColor);
+    // #ff7700, the accent that reads on the dark page, not the near-black primary colour
+    expect(accent).toBe("rgb(255, 119, 0)");
   });
 
   test("System follows prefers-color-scheme when it changes", async ({ page }) => {

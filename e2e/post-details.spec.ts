@@ -154,10 +154,13 @@ test.describe("opening details from links", () => {
     page,
   }) => {
     const calls = detailCalls(page);
-    await page.goto(`/?p=${dealCoffeeMachine.id}`);
-    await expectDetailsOf(page.locator(".ion-page.jvk-post-details-page"), dealCoffeeMachine.title);
+    await gotoPost(page, dealCoffeeMachine.id);
+    await expect(
+      page.locator(".ion-page.jvk-post-details-page").getByRole("heading", { level: 1 }),
+    ).toHaveText(dealCoffeeMachine.title);
     await page.goto("/?p=90001x");
-    await expect(page.getByText("Beim Öffnen der Seite ist ein Fehler aufgetreten.")).toBeVisible(FIRST_LOAD);
+    await expect(page.getByText("Der Inhalt des Links wurde nicht gefunden.")).toBeVisible(FIRST_LOAD);
+    await expect(page.locator(".ion-page.jvk-post-details-page")).toHaveCount(0);
     expect(calls).toEqual([String(dealCoffeeMachine.id)]);
   });
 

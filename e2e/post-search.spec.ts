@@ -50,6 +50,21 @@ test.describe("the post search", () => {
     await expectNoSeriousAxeFindings(page);
   });
 
+  test("shows the Themenwelten below the recent queries, and a topic there opens its page", async ({
+    page,
+  }) => {
+    await openWithRecent(page, ["Kopfhörer"]);
+    const headings = searchPage(page).getByRole("heading");
+    await expect(headings).toHaveText(["Letzte Suchanfragen", "Themenwelten"]);
+    const topics = searchPage(page).locator(".topic-list-entry");
+    await expect(topics).toHaveText(["Weihnachtsgeschenke", "Winterjacken", "Gaming-Welt"]);
+    await topics.filter({ hasText: "Gaming-Welt" }).scrollIntoViewIfNeeded();
+    await expect(topics.filter({ hasText: "Gaming-Welt" })).toBeInViewport();
+    await expectNoSeriousAxeFindings(page);
+    await topics.filter({ hasText: "Weihnachtsgeschenke" }).click();
+    await expect(topPage(page).locator("ion-title").first()).toHaveText("Weihnachtsgeschenke");
+  });
+
   test("a query of two letters is too short", async ({ page }) => {
     await openWithRecent(page, []);
     await expect(
@@ -57,7 +72,7 @@ test.describe("the post search", () => {
     ).toBeVisible();
     await search(page, "ab");
     await expect(
-      searchPage(page).getByText('Der Suchbegriff "ab" ist zu kurz. Bitte verwende mindestens 3 Zeichen.', {
+      searchPage(page).getByText("Der Suchbegriff „ab“ ist zu kurz. Bitte verwende mindestens 3 Zeichen.", {
         exact: true,
       }),
     ).toBeVisible();
@@ -150,7 +165,7 @@ test.describe("the post search", () => {
     await page.goto("/?s=tv");
     await expect(field(page)).toHaveValue("tv");
     await expect(
-      searchPage(page).getByText('Der Suchbegriff "tv" ist zu kurz. Bitte verwende mindestens 3 Zeichen.', {
+      searchPage(page).getByText("Der Suchbegriff „tv“ ist zu kurz. Bitte verwende mindestens 3 Zeichen.", {
         exact: true,
       }),
     ).toBeVisible();

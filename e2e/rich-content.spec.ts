@@ -4,6 +4,7 @@ import { expect, type Page, test } from "./test";
 declare global {
   interface Window {
     __xss?: string[];
+    __toasts?: string[];
   }
 }
 
@@ -81,6 +82,59 @@ test("tapping the image opens the lightbox, and an anchor link scrolls inside th
   await page.getByRole("link", { name: "Häufige Fragen" }).click();
   await expect(heading).toBeInViewport();
   expect(page.url()).toBe(address);
+});
+
+test("a link no app can open says so in one toast; a link of an unknown scheme is no link", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const toasts: string[] = [];
+    window.__toasts = toasts;
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes)
+          if (node instanceof HTMLElement && node.localName === "ion-toast")
+            toasts.push(String((node as HTMLElement & { message?: unknown }).message));
+    }).observe(document, { childList: true, subtree: true });
+    // The platform finds no app for the link.
+    window.open = () => {
+      throw Object.assign(new Error("No Activity found to handle Intent"), { code: "ACTIVITY_NOT_FOUND" });
+    };
+  });
+  await openPreview(page);
+  await page.evaluate(() =>
+    window.__kolvaraHtmlPreview?.show(
+      '<p><a href="https://shop.example/angebot">Zum Shop</a> <a href="a1:x">Fremd</a></p>',
+    ),
+  );
+  const content = page.getByTestId("html-preview-content");
+  await expect(content.getByText("Fremd")).toBeVisible();
+  await expect(content.getByRole("link", { name: "Fremd" })).toHaveCount(0);
+  await content.getByRole("link", { name: "Zum Shop" }).click();
+  await expect(page.getByText("Link konnte nicht geöffnet werden")).toBeVisible();
+  await expect(page.locator("ion-toast")).toHaveCount(0, { timeout: 8000 });
+  expect(await page.evaluate(() => window.__toasts)).toEqual(["Link konnte nicht geöffnet werden"]);
+});
+
+test("an article's video shows its controls; the same markup in a comment shows no video", async ({
+  page,
+}) => {
+  await openPreview(page);
+  const markup =
+    '<p>Vorher</p><video src="https://media.kolvara.test/test.mp4" width="320" height="180">Kein Video</video><p>Nachher</p>';
+  await page.evaluate((html) => window.__kolvaraHtmlPreview?.show(html), markup);
+  const content = page.getByTestId("html-preview-content");
+  const video = content.locator("video");
+  await expect(video).toBeInViewport();
+  expect(await video.evaluate((element: HTMLVideoElement) => [element.controls, element.src])).toEqual([
+    true,
+    "https://media.kolvara.test/test.mp4",
+  ]);
+  await expectNoSeriousAxeFindings(page, "[data-testid=html-preview-content]");
+
+  await page.evaluate((html) => window.__kolvaraHtmlPreview?.show(html, { comment: true }), markup);
+  await expect(content.getByText("Nachher")).toBeVisible();
+  await expect(content.locator("video, audio, iframe")).toHaveCount(0);
 });
 
 /** Each vector would set a mark in window.__xss if it ran. */

@@ -61,6 +61,17 @@ test.describe("the Themenwelten tab and the topic page", () => {
     const tab = shownTab(page);
     const carousel = tab.getByRole("region", { name: "Top-Themenwelten" });
     await expect(carousel.getByRole("button")).toHaveText(["Weihnachtsgeschenke", "Gaming-Welt"]);
+    // each caption ends inside its tile
+    const captions = await carousel.evaluate((region) =>
+      [...region.querySelectorAll(".topic-carousel-entry")].map((tile) => {
+        const title = tile.querySelector(".topic-carousel-entry__title") as HTMLElement;
+        return (
+          title.scrollHeight <= title.clientHeight &&
+          title.getBoundingClientRect().bottom <= region.getBoundingClientRect().bottom
+        );
+      }),
+    );
+    expect(captions.every(Boolean)).toBe(true);
     await expect(tab.getByRole("heading", { name: "Alle Themenwelten" })).toBeVisible();
     await expect(tab.locator(".topic-list-entry")).toHaveText([
       "Weihnachtsgeschenke",
@@ -88,6 +99,22 @@ test.describe("the Themenwelten tab and the topic page", () => {
     ]);
     const slider = topic.getByRole("region", { name: "Top-Deals" });
     await expect(slider.locator(".top-topic-post")).toHaveText([/Silence Pro/, "Barista One für 299 €"]);
+    // whole round pictures, and labels that end inside the slider
+    const drawn = await slider.evaluate((region) => {
+      const bottom = region.getBoundingClientRect().bottom;
+      return [...region.querySelectorAll(".top-topic-post")].map((entry) => {
+        const picture = entry.querySelector("img")?.getBoundingClientRect();
+        const label = entry.querySelector(".top-topic-post__label")?.getBoundingClientRect();
+        return {
+          round: picture !== undefined && Math.abs(picture.width - picture.height) < 1,
+          inside: label !== undefined && label.bottom <= bottom + 0.5,
+        };
+      });
+    });
+    expect(drawn).toEqual([
+      { round: true, inside: true },
+      { round: true, inside: true },
+    ]);
     await expect(pageList(topic).locator(".jvk-post-entry").first()).toBeVisible();
     expect(topicPosts.at(-1)?.searchParams.get("per_page")).toBe("15");
     // the home shell under the pushed page is checked by its own tests
@@ -111,6 +138,12 @@ test.describe("the Themenwelten tab and the topic page", () => {
       .poll(() => byIds.slice(before.ids).some((url) => url.searchParams.get("id") === "90001,90003"))
       .toBe(true);
 
+    // the app bar's icon colour, not the accent, on the topic's dark header
+    expect(
+      await topic
+        .getByRole("button", { name: "Beschreibung" })
+        .evaluate((button) => getComputedStyle(button.querySelector("svg") ?? button).color),
+    ).toBe("rgba(255, 255, 255, 0.6)");
     await topic.getByRole("button", { name: "Beschreibung" }).click();
     const sheet = page.locator("ion-modal.jvk-bottom-sheet");
     await expect(sheet.getByRole("heading", { name: "Weihnachtsgeschenke" })).toBeVisible();
@@ -157,5 +190,37 @@ test.describe("topic links", () => {
     await openFromOutside(page, "https://www.kolvara.de/themenwelten/elektronik");
     await expect(page.getByText("Beim Öffnen der Seite ist ein Fehler aufgetreten.")).toBeVisible();
     await expect(topPage(page).getByRole("button", { name: "Zurück" })).toHaveCount(0);
+  });
+});
+
+test.describe("the topic page on a tablet", () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test("covers the whole window beside its detail pane, and back leaves the home tappable", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await bottomTab(page, "Themenwelten").click();
+    await shownTab(page).locator(".topic-list-entry", { hasText: "Weihnachtsgeschenke" }).click();
+
+    const topic = page.locator(".jvk-split-page.can-go-back");
+    await expect(topic.locator("ion-title").first()).toHaveText("Weihnachtsgeschenke");
+    await expect(topic).toBeInViewport({ ratio: 1 });
+    expect(await topic.boundingBox()).toEqual({ x: 0, y: 0, width: 1280, height: 800 });
+    // the home's bottom bar lies under the page: a tap there reaches the page
+    expect(
+      await page.evaluate(() => document.elementFromPoint(160, 780)?.closest(".jvk-bottom-bar") ?? null),
+    ).toBeNull();
+    await expect(topic.locator(".jvk-split-view__detail")).toContainText("Silence Pro");
+
+    await topic.getByRole("button", { name: "Zurück" }).click();
+    await expect(page.locator(".jvk-split-page.can-go-back:not(.ion-page-hidden)")).toHaveCount(0);
+    await expect(shownTab(page).getByRole("heading", { name: "Alle Themenwelten" })).toBeInViewport();
+    // nothing of the topic stays over the home: a plain tap reaches the tab bar
+    expect(
+      await page.evaluate(() => document.elementFromPoint(160, 780)?.closest(".jvk-bottom-bar") !== null),
+    ).toBe(true);
+    await bottomTab(page, "Deals").click({ timeout: 5000 });
+    await expect(bottomTab(page, "Deals")).toHaveAttribute("aria-selected", "true");
   });
 });

@@ -45,6 +45,11 @@ function wordsOf(name) {
 const lowerCamel = (words) => words[0] + words.slice(1).map(upperFirst).join("");
 const upperCamel = (words) => words.map(upperFirst).join("");
 
+// Icons the content's key table knows in the regular style only, although newer releases of the
+// free set draw them solid as well: they keep their plain key for the regular glyph and get no
+// "solid…" key, so that their class draws the regular glyph.
+const REGULAR_ONLY = new Set(["starHalfAlt", "paste"]);
+
 export function buildIconTable(families) {
   const table = new Map();
   const put = (key, style, unicode) => {
@@ -66,7 +71,9 @@ export function buildIconTable(families) {
       for (const name of namesOf(entry)) {
         const words = wordsOf(name);
         if (words.length === 0) continue;
-        if (styles.has("regular") && styles.has("solid")) {
+        if (styles.has("regular") && REGULAR_ONLY.has(lowerCamel(words))) {
+          put(lowerCamel(words), "r", icon.unicode);
+        } else if (styles.has("regular") && styles.has("solid")) {
           put(lowerCamel(words), "r", icon.unicode);
           put(`solid${upperCamel(words)}`, "s", icon.unicode);
         } else if (styles.has("solid")) put(lowerCamel(words), "s", icon.unicode);

@@ -32,6 +32,7 @@ interface ImportMetaEnv {
   readonly VITE_NOTIFICATION_CHANNEL?: string;
   readonly VITE_PLAY_STORE_ID?: string;
   readonly VITE_APP_STORE_ID?: string;
+  readonly VITE_EMBED_FRAME_HOSTS?: string;
 }
 
 interface ImportMeta {

@@ -576,7 +576,7 @@ export const draftScriptProbe = {
   content: [
     "<p>Sicherer Text vor den Vektoren.</p>",
     "<script>(window.__xss ??= []).push('script')</script>",
-    '<img src="https://x.invalid/a.png" onerror="(window.__xss ??= []).push(\'img\')" alt="Bild">',
+    '<img src="https://images.kolvara.test/posts/fehlt.png" onerror="(window.__xss ??= []).push(\'img\')" alt="Bild">',
     '<svg onload="(window.__xss ??= []).push(\'svg\')"><circle r="5"></circle></svg>',
     "<a href=\"javascript:(window.__xss ??= []).push('href')\">Link eins</a>",
     "<a href=\"&#106;&#97;vascript:(window.__xss ??= []).push('encoded')\">Link zwei</a>",

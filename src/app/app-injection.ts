@@ -1,4 +1,4 @@
-import { createElement } from "react";
+import { createElement, lazy } from "react";
 import { JVKAPIConfig, JVKPushConfig, JVKPushMediaType, pushMediaType } from "#api/configs";
 import { JVKSiteWebHost } from "#api/dtos/configuration/configuration-dto";
 import { AppsFlyerTrackingService } from "#apps-flyer";
@@ -18,6 +18,7 @@ import {
   JVKFavoritesConfigKey,
   JVKFeedConfigKey,
   JVKOnboardingConfigKey,
+  JVKPostSearchBottomContent,
   JVKPostSearchConfigKey,
   JVKPushPropertiesKey,
   JVKSignInConfigKey,
@@ -29,6 +30,7 @@ import {
   RecordingMailer,
 } from "#core/features/contact-form";
 import { GlobalPostRepository, JVKGlobalPostRepository } from "#core/features/global-post";
+import { JVKEmbedFrameHosts } from "#core/features/html/frame-hosts";
 import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
 import { JVKOnboardingPushPort, type OnboardingPushPermission } from "#core/features/onboarding";
 import { JVKAccountRegisteredEvents, JVKProfileConfiguration } from "#core/features/user";
@@ -132,6 +134,10 @@ export function configureAppInjection(
   locator.registerLazySingleton(JVKCdnConfig, () => InjectionModules.cdnConfig(settings));
   locator.registerLazySingleton(JVKPushPropertiesKey, InjectionModules.pushProperties);
   locator.registerLazySingleton(JVKPostSearchConfigKey, PostSearchConfig.config);
+  // The topic list below the search page's "Themenwelten" title.
+  locator.registerLazySingleton(JVKPostSearchBottomContent, () =>
+    lazy(() => import("./features/topics/topic-widgets").then((m) => ({ default: m.SearchTopicList }))),
+  );
   locator.registerLazySingleton(JVKDidomiConfigKey, () => DidomiConfig.config(settings));
   locator.registerLazySingleton(JVKCommentsConfigKey, CommentsConfig.config);
   locator.registerLazySingleton(JVKFavoritesConfigKey, FavoritesConfig.config);
@@ -161,6 +167,7 @@ export function configureAppInjection(
   // Deployment values the API layer reads under their own keys.
   locator.registerLazySingleton(JVKPushMediaType, () => pushMediaType(settings.pushVendorTree));
   locator.registerLazySingleton(JVKSiteWebHost, () => settings.webHost);
+  locator.registerLazySingleton(JVKEmbedFrameHosts, () => settings.embedFrameHosts);
   configurePostsInjection(locator);
   configurePostDetailsViews(locator);
   configureBonusDealsInjection(locator);

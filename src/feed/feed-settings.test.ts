@@ -170,6 +170,24 @@ describe("the feed categories", () => {
     expect(result.kind === "success" && result.result.map((term) => term.id)).toEqual([601, 11]);
   });
 
+  it("keep no half list: with one type failed they give no push terms, and the next call loads again", async () => {
+    let fail = true;
+    const { repository, fetchTerms } = categories({
+      ...allTerms,
+      userdeal: () => (fail ? failure(JVKApiError.internalServerError) : allTerms.userdeal()),
+    });
+    expect(await repository.pushTermsFor([10, 601])).toBeUndefined();
+    const half = await repository.fetchFeedCategories();
+    expect(half.kind === "success" && half.result.map((term) => term.id)).toEqual([10, 11, 13, 12]);
+    fail = false;
+    const terms = await repository.pushTermsFor([10, 601]);
+    expect(terms?.map((term) => term.termId)).toEqual([10, 16, 601, 602]);
+    expect(fetchTerms).toHaveBeenCalledTimes(6);
+    // the complete list is kept
+    await repository.fetchFeedCategories();
+    expect(fetchTerms).toHaveBeenCalledTimes(6);
+  });
+
   it("keep no failure: the next call loads again, within the hour", async () => {
     let fail = true;
     const down = () => (fail ? failure(JVKApiError.disconnected) : allTerms.category());

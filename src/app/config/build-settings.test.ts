@@ -37,6 +37,17 @@ describe("production build settings", () => {
       ],
     ),
     [
+      "a wildcard among the embed frame hosts",
+      { ...complete, VITE_EMBED_FRAME_HOSTS: "www.youtube-nocookie.com, *" },
+      ["not a bare host name (no scheme, port, path or fragment): VITE_EMBED_FRAME_HOSTS"],
+    ],
+    [
+      "a scheme among the embed frame hosts",
+      { ...complete, VITE_EMBED_FRAME_HOSTS: "https:" },
+      ["not a bare host name (no scheme, port, path or fragment): VITE_EMBED_FRAME_HOSTS"],
+    ],
+    ["a list of embed frame hosts", { ...complete, VITE_EMBED_FRAME_HOSTS: " a.test,b.test , " }, []],
+    [
       "a malformed optional host",
       { ...complete, VITE_IMAGE_CDN_HOST: "https://cdn.kolvara.de/" },
       ["not a bare host name (no scheme, port, path or fragment): VITE_IMAGE_CDN_HOST"],
@@ -65,7 +76,7 @@ describe("content security policy", () => {
   it("allows the backend hosts to be called and frames nothing without embed hosts", () => {
     expect(contentSecurityPolicy({ apiHost: "api.kolvara.de", pushHost: "push.kolvara.de" })).toBe(
       "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
-        "img-src 'self' data: blob:; font-src 'self' data:; " +
+        "img-src 'self' data: blob:; font-src 'self' data:; media-src 'self' https:; " +
         "connect-src 'self' https://api.kolvara.de https://push.kolvara.de; worker-src 'self'; " +
         "frame-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'",
     );
@@ -82,6 +93,18 @@ describe("hosting headers", () => {
     expect(hostingHeadersFile()).toBe(
       "/web-view-frame.html\n  Content-Security-Policy: frame-ancestors 'self'\n  X-Frame-Options: SAMEORIGIN\n" +
         "/*\n  Content-Security-Policy: frame-ancestors 'none'\n  X-Frame-Options: DENY\n",
+    );
+  });
+
+  it("widens frame-src by exactly the embed frame hosts", () => {
+    const policy = contentSecurityPolicy({
+      apiHost: "a.de",
+      pushHost: "a.de",
+      frameHosts: ["www.kolvara.de"],
+      embedFrameHosts: hostList(" www.youtube-nocookie.com, player.vimeo.com ,"),
+    });
+    expect(policy).toContain(
+      "; frame-src 'self' https://www.kolvara.de https://www.youtube-nocookie.com https://player.vimeo.com;",
     );
   });
 });

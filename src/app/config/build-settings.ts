@@ -49,6 +49,9 @@ export function isBareHost(text: string): boolean {
   return BARE_HOST.test(text);
 }
 
+/** The setting of hosts whose frames editorial content may show, comma-separated. */
+export const EMBED_FRAME_HOSTS_SETTING = "VITE_EMBED_FRAME_HOSTS";
+
 /**
  * What is wrong with the settings of a production build: missing required settings, and host
  * settings that are not bare host names. Empty when they are fine.
@@ -60,6 +63,9 @@ export function settingsProblems(env: Env): string[] {
   if (missing.length > 0) problems.push(`missing: ${missing.join(", ")}`);
   const malformed = HOST_SETTINGS.filter((name) => value(name) !== "" && !isBareHost(value(name)));
   if (!hostList(value("VITE_IMAGE_HOSTS")).every(isBareHost)) malformed.push("VITE_IMAGE_HOSTS");
+  // A list entry goes into the content security policy: a wildcard or a scheme there would open it.
+  if (!hostList(value(EMBED_FRAME_HOSTS_SETTING)).every(isBareHost))
+    malformed.push(EMBED_FRAME_HOSTS_SETTING);
   if (malformed.length > 0) {
     problems.push(`not a bare host name (no scheme, port, path or fragment): ${malformed.join(", ")}`);
   }
@@ -71,6 +77,8 @@ export interface PolicyHosts {
   readonly pushHost: string;
   /** Hosts whose pages the web view may frame besides the app's own frame page. */
   readonly frameHosts?: readonly string[];
+  /** Hosts whose frames editorial content may show. */
+  readonly embedFrameHosts?: readonly string[];
   /** Hosts pictures may come from besides the app itself (see `pictureHosts`). */
   readonly imageHosts?: readonly string[];
 }
@@ -80,7 +88,9 @@ export function contentSecurityPolicy(hosts: PolicyHosts): string {
   const connect = [hosts.apiHost, hosts.pushHost]
     .filter((host) => host !== "")
     .map((host) => `https://${host}`);
-  const frames = (hosts.frameHosts ?? []).map((host) => `https://${host}`);
+  const frames = [...(hosts.frameHosts ?? []), ...(hosts.embedFrameHosts ?? [])].map(
+    (host) => `https://${host}`,
+  );
   const images = [...new Set(hosts.imageHosts ?? [])].map((host) => `https://${host}`);
   return [
     "default-src 'self'",
@@ -88,10 +98,12 @@ export function contentSecurityPolicy(hosts: PolicyHosts): string {
     "style-src 'self' 'unsafe-inline'",
     `img-src ${["'self'", "data:", "blob:", ...images].join(" ")}`,
     "font-src 'self' data:",
+    // The video and audio of editorial content, from https sources as images are.
+    "media-src 'self' https:",
     `connect-src ${["'self'", ...new Set(connect)].join(" ")}`,
     "worker-src 'self'",
-    // The web view's frame page of the app itself (HTML content, under its own policy) and the
-    // product's pages.
+    // The web view's frame page of the app itself (HTML content, under its own policy), the
+    // product's pages and the frames of editorial content from the allowed hosts.
     `frame-src ${["'self'", ...new Set(frames)].join(" ")}`,
     "object-src 'none'",
     "base-uri 'none'",

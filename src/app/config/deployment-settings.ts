@@ -52,6 +52,11 @@ export interface DeploymentSettings {
   /** The app's store identifiers: its Google Play package name and its App Store id. */
   readonly playStoreId: string;
   readonly appStoreId: string;
+  /**
+   * Hosts whose frames in editorial content may run scripts (the frames' sandbox and the content
+   * security policy's frame-src); none by default.
+   */
+  readonly embedFrameHosts: readonly string[];
 }
 
 type Env = Readonly<Record<string, string | boolean | undefined>>;
@@ -113,6 +118,7 @@ export function readDeploymentSettings(env: Env): DeploymentSettings {
     notificationChannel: text("VITE_NOTIFICATION_CHANNEL"),
     playStoreId: text("VITE_PLAY_STORE_ID"),
     appStoreId: text("VITE_APP_STORE_ID"),
+    embedFrameHosts: Object.freeze(hostList(text("VITE_EMBED_FRAME_HOSTS"))),
   });
 }
 
@@ -152,6 +158,9 @@ export const deploymentSettings: DeploymentSettings = readDeploymentSettings({
   VITE_DIDOMI_NOTICE_ID: import.meta.env.VITE_DIDOMI_NOTICE_ID,
   VITE_AD_PUBLISHER_ID: import.meta.env.VITE_AD_PUBLISHER_ID,
   VITE_NOTIFICATION_CHANNEL: import.meta.env.VITE_NOTIFICATION_CHANNEL,
+  VITE_PLAY_STORE_ID: import.meta.env.VITE_PLAY_STORE_ID,
+  VITE_APP_STORE_ID: import.meta.env.VITE_APP_STORE_ID,
+  VITE_EMBED_FRAME_HOSTS: import.meta.env.VITE_EMBED_FRAME_HOSTS,
 });
 
 /** The app's Google Play page ("id" and "hl" = "de") and its App Store page ("mt" = "8"). */

@@ -3,11 +3,12 @@ import { faUserShield } from "@fortawesome/free-solid-svg-icons/faUserShield";
 import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { assertNever } from "#core/core/value";
-import { duotoneIcon, JVKSettingsPage } from "#core/core/widgets";
+import { duotoneIcon, JVKAppSettings, JVKSettingsPage } from "#core/core/widgets";
 import { JVKSettingsTile, JVKSettingsTitle, JVKTrackingPermissionTile, menuIcons } from "#core/features/more";
 import { JVKThemeModeSettings } from "#core/features/theme";
 import { useCoreLocalizations } from "#core/l10n";
 import { JVKBlockedUserRoute } from "#core/routes";
+import { useShowFeedSettingsSheet } from "#feed";
 import { JVKPostEntryAppearanceSettings } from "#post-lists";
 import { useAppLocalizations } from "../l10n";
 import { type SettingsEntry, settingsEntries } from "./settings-entries";
@@ -51,15 +52,7 @@ function Entry({ entry }: { readonly entry: SettingsEntry }) {
     case "basicSettingsTitle":
       return <JVKSettingsTitle title={app.text("basicSettings")} />;
     case "pushSettings":
-      // The feed-settings sheet comes with the feed settings; until then the entry opens nothing.
-      return (
-        <JVKSettingsTile
-          title={app.text("pushSettings")}
-          icon={duotoneIcon(0xf77f, faBell)}
-          description={app.text("pushSettingsDescription")}
-          onTap={() => {}}
-        />
-      );
+      return <PushSettingsEntry />;
     case "blockedUsers":
       return (
         <JVKSettingsTile
@@ -70,8 +63,14 @@ function Entry({ entry }: { readonly entry: SettingsEntry }) {
         />
       );
     case "trackingPermission":
-      // The system settings page of the app comes with the permission ports.
-      return <JVKTrackingPermissionTile openAppSettings={() => {}} />;
+      // The app's page of the system settings, where the tracking permission is changed.
+      return (
+        <JVKTrackingPermissionTile
+          openAppSettings={() =>
+            void (getIt.maybeGet(JVKAppSettings) ?? new JVKAppSettings()).openAppSettings()
+          }
+        />
+      );
     case "consent":
       return <JVKSettingsTile title={core.text("consentSettings")} icon={faUserShield} onTap={() => {}} />;
     case "bottomSpace":
@@ -79,6 +78,20 @@ function Entry({ entry }: { readonly entry: SettingsEntry }) {
     default:
       return assertNever(entry, "settings entry");
   }
+}
+
+/** "Benachrichtigungen anpassen": opens the feed settings sheet. */
+function PushSettingsEntry() {
+  const app = useAppLocalizations();
+  const showFeedSettings = useShowFeedSettingsSheet();
+  return (
+    <JVKSettingsTile
+      title={app.text("pushSettings")}
+      icon={duotoneIcon(0xf77f, faBell)}
+      description={app.text("pushSettingsDescription")}
+      onTap={() => void showFeedSettings()}
+    />
+  );
 }
 
 /** The app's settings page. */

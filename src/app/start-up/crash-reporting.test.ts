@@ -36,5 +36,13 @@ describe("readDeploymentSettings", () => {
     expect(settings.pushHost).toBe("");
     expect(settings.apiKey).toBe("abc");
     expect(settings.firebase.apiKey).toBe("");
+    expect(settings.embedFrameHosts).toEqual([]);
+  });
+
+  it("reads the embed frame hosts as a comma-separated list", () => {
+    expect(
+      readDeploymentSettings({ VITE_EMBED_FRAME_HOSTS: " www.youtube-nocookie.com,, player.vimeo.com " })
+        .embedFrameHosts,
+    ).toEqual(["www.youtube-nocookie.com", "player.vimeo.com"]);
   });
 });

@@ -14,52 +14,63 @@ export const FEED_CATEGORY_CACHE_MS = 3_600_000;
 /** Compares by UTF-16 code units: upper case before lower case, umlauts after "z". */
 const byCodeUnits = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
+/** A load of both term types: the terms that came, and whether every type came. */
+interface CategoryLoad {
+  readonly result: JVKResult<readonly Term[]>;
+  readonly complete: boolean;
+}
+
 /**
  * Resolves the configured feed categories to terms. The combined term list is cached for an hour
- * after its load; callers that ask while a load runs share it. Only a list is kept: a load in
- * which both term requests failed is forgotten, so the next call loads again.
+ * after its load; callers that ask while a load runs share it. Only a complete list is kept: a load
+ * in which a term request failed is forgotten, so the next call loads again.
  */
 export class FeedCategoryRepository {
   static readonly typeName: string = "FeedCategoryRepository";
 
-  private cached: { readonly value: Promise<JVKResult<readonly Term[]>>; loadedAt?: number } | undefined;
+  private cached: { readonly value: Promise<CategoryLoad>; loadedAt?: number } | undefined;
 
   constructor(
     readonly termService: JVKTermService,
     readonly configurationRepository: JVKConfigurationRepository,
   ) {}
 
-  /** The terms of both category types, category first. */
-  fetchCategories(): Promise<JVKResult<readonly Term[]>> {
+  /** The terms of both category types, category first; those of one type when the other failed. */
+  async fetchCategories(): Promise<JVKResult<readonly Term[]>> {
+    return (await this.loadCategories()).result;
+  }
+
+  private loadCategories(): Promise<CategoryLoad> {
     const cached = this.cached;
     if (cached && (cached.loadedAt === undefined || appClock() - cached.loadedAt < FEED_CATEGORY_CACHE_MS)) {
       return cached.value;
     }
-    const entry: { value: Promise<JVKResult<readonly Term[]>>; loadedAt?: number } = {
-      value: this.load(),
-    };
+    const entry: { value: Promise<CategoryLoad>; loadedAt?: number } = { value: this.load() };
     this.cached = entry;
-    void entry.value.then((result) => {
+    void entry.value.then((loaded) => {
       if (this.cached !== entry) return;
-      if (result.kind === "success") entry.loadedAt = appClock();
+      if (loaded.complete) entry.loadedAt = appClock();
       else this.cached = undefined;
     });
     return entry.value;
   }
 
-  private async load(): Promise<JVKResult<readonly Term[]>> {
+  private async load(): Promise<CategoryLoad> {
     const results = await Promise.all([
       this.termService.fetchTerms(TermType.category),
       this.termService.fetchTerms(TermType.userdeal),
     ]);
     const terms: Term[] = [];
-    let succeeded = false;
+    let succeeded = 0;
     for (const result of results) {
       if (result.kind !== "success") continue;
-      succeeded = true;
+      succeeded++;
       terms.push(...result.result);
     }
-    return succeeded ? success(terms) : failure(JVKApiError.other);
+    return {
+      result: succeeded > 0 ? success(terms) : failure(JVKApiError.other),
+      complete: succeeded === results.length,
+    };
   }
 
   clearCache(): void {
@@ -90,8 +101,8 @@ export class FeedCategoryRepository {
 
   /**
    * The push terms behind the selected feed categories; an empty selection gives none. Undefined
-   * when the selection cannot be resolved (no configuration or no term list), so that the caller
-   * leaves the server's terms as they are instead of erasing them.
+   * when the selection cannot be resolved (no configuration, or a term type that did not load), so
+   * that the caller leaves the server's terms as they are instead of erasing some of them.
    */
   async pushTermsFor(selectedIds: readonly number[]): Promise<readonly PushTerm[] | undefined> {
     if (selectedIds.length === 0) return [];
@@ -100,8 +111,8 @@ export class FeedCategoryRepository {
     const wanted = new Set(
       configured.filter((category) => selectedIds.includes(category.id)).flatMap((c) => c.categories),
     );
-    const result = await this.fetchCategories();
-    if (result.kind !== "success") return undefined;
+    const { result, complete } = await this.loadCategories();
+    if (result.kind !== "success" || !complete) return undefined;
     return result.result.filter((term) => wanted.has(term.id)).map(PushTerm.fromTerm);
   }
 }

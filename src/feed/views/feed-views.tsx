@@ -36,6 +36,7 @@ import {
   JVKIconButton,
   JVKShimmer,
   JVKShimmerContainer,
+  JVKSwitch,
   JVKTextFormField,
   JVKToast,
   useShowTracedBottomSheet,
@@ -161,12 +162,8 @@ export function FeedSettingsTile({
         <h3 id={`${id}-title`} className="jvk-feed-tile__title jvk-title-bold">
           {title}
         </h3>
-        <input
-          type="checkbox"
-          role="switch"
-          className="jvk-switch"
+        <JVKSwitch
           checked={value}
-          aria-checked={value}
           aria-label={title}
           aria-describedby={`${id}-subtitle`}
           onChange={(event) => onChanged(event.currentTarget.checked)}
@@ -332,6 +329,7 @@ export function JVKFeedKeywordChip({
       label={label}
       selected={selected}
       onSelected={onSelected}
+      largeTapTarget
       {...(accessibleLabel !== undefined ? { accessibleLabel } : {})}
       trailing={
         <span className="jvk-feed-keyword-chip-icon" data-selected={selected}>

@@ -85,8 +85,9 @@ export function JVKCommentCount({ count, text: given }: { readonly count?: numbe
   const format = useFormatCount();
   const l10n = usePostDetailsLocalizations();
   const text = given ?? format(count ?? 0);
+  const label = l10n.text("commentCount", { count: count ?? Number(given), text });
   return (
-    <span className="jvk-comment-count" aria-label={`${text} ${l10n.text("comments")}`} role="img">
+    <span className="jvk-comment-count" aria-label={label} role="img">
       <JVKIcon icon={faComment} size={12} primaryColor="var(--jvk-readable-text-theme-meta-text-color)" />
       <span aria-hidden="true">{text}</span>
     </span>

@@ -30,6 +30,9 @@ const is =
   (event: JVKPostListEvent): event is EventOf<K> =>
     event.kind === kind;
 
+/** How many pages one next-page request reads at most while they bring nothing new. */
+const MAX_PAGES_PER_LOAD = 10;
+
 /**
  * The state holder of every paged post list: a subclass says where a page comes from, how the list is
  * named and which pipeline steps it wants; paging, refreshing and failures are handled here.
@@ -149,10 +152,20 @@ export abstract class JVKAbstractPostListBloc extends Bloc<JVKPostListEvent, JVK
     await this.fetchPage(emit, event.filterParams ?? PostFilterParams(), 1);
   }
 
+  /**
+   * Fetches the next page; a page that adds no row (only posts already listed) leaves the trailing
+   * loading cell where it was, so the page after it is asked for at once, up to the list's end.
+   */
   private async onFetchNextPostListPage(emit: Emitter<JVKPostListState>): Promise<void> {
-    const state = this.state;
-    if (state.kind !== "loaded") return;
-    await this.fetchPage(emit, state.filterParams, state.page + 1, postItemPosts(state.listItems));
+    for (let page = 0; page < MAX_PAGES_PER_LOAD; page++) {
+      const state = this.state;
+      if (state.kind !== "loaded") return;
+      const previous = postItemPosts(state.listItems);
+      await this.fetchPage(emit, state.filterParams, state.page + 1, previous);
+      const next = this.state;
+      if (next === state || next.kind !== "loaded" || next.allElementsLoaded) return;
+      if (postItemPosts(next.listItems).length > previous.length) return;
+    }
   }
 
   /** Starts again at page 1 with the params of the current state; ignored while loading. */

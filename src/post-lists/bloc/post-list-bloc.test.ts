@@ -219,6 +219,20 @@ describe("paging rules", () => {
     expect(ids(bloc.state)).toEqual(["1", "2", "3"]);
   });
 
+  it("asks for the page after a page of only listed posts at once, up to the list's end", async () => {
+    const bloc = scripted();
+    bloc.add(FetchPostList({ filterParams: threeOfThree }));
+    await answer(bloc, 0, page(1, 2, 3));
+    bloc.add(FetchNextPostListPage());
+    await answer(bloc, 1, page(3, 2, 1));
+    expect(bloc.calls.map((call) => call.page)).toEqual([1, 2, 3]);
+    await answer(bloc, 2, page(2, 4));
+    expect(bloc.state).toMatchObject({ kind: "loaded", page: 3, allElementsLoaded: true });
+    expect(ids(bloc.state)).toEqual(["1", "2", "3", "4"]);
+    await settle();
+    expect(bloc.calls).toHaveLength(3);
+  });
+
   it("ignores a refresh while loading and a next page unless loaded", async () => {
     const bloc = scripted();
     bloc.add(RefreshPostList());

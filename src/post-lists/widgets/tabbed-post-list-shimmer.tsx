@@ -16,6 +16,7 @@ export function TabbedPostListSplitViewShimmer({
 }) {
   return (
     <JVKSplitView
+      asPage
       listBuilder={() => (
         <JVKScaffold
           skipTracking

@@ -7,7 +7,7 @@ const de = {
   recentSearchTerms: "Letzte Suchanfragen",
   noRecentSearchTerms: "Hier werden deine bisherigen Suchanfragen erscheinen.",
   searchTermTooShort:
-    'Der Suchbegriff "{{query}}" ist zu kurz. Bitte verwende mindestens {{minLength}} Zeichen.',
+    "Der Suchbegriff „{{query}}“ ist zu kurz. Bitte verwende mindestens {{minLength}} Zeichen.",
   noSearchResults:
     "Hoppla, deine Suchanfrage ergab leider keine Ergebnisse! Bitte probiere es mit anderen Suchbegriffen und achte auf eine korrekte Rechtschreibung. Beim nächsten Mal klappt es bestimmt!",
 } as const;

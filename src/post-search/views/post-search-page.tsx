@@ -1,5 +1,5 @@
 import "./post-search-page.css";
-import { useCallback, useEffect, useState } from "react";
+import { Suspense, useCallback, useEffect, useState } from "react";
 import { PostFilterParams } from "#api/model/post-filter-params";
 import { JVKTextEditingController } from "#core/core/controller";
 import { getIt } from "#core/core/locator";
@@ -15,12 +15,14 @@ import {
   JVKSliverListSection,
   JVKSpacer,
 } from "#core/core/widgets";
+import { JVKPostSearchBottomContent } from "#core/features/configs";
 import { FetchPostList, JVKEmptyListMessage, JVKPostSplitView, JVKPostSplitViewDetails } from "#post-lists";
 import { JVKPostSearchBloc } from "../bloc/post-search-bloc";
 import { ShowSearchSuggestions, SubmitSearch } from "../bloc/post-search-event";
 import type { SuggestionsLoaded } from "../bloc/post-search-state";
 import { JVKSearchListBloc } from "../bloc/search-list-bloc";
 import { usePostSearchLocalizations } from "../l10n";
+import { JVKPostSearchConfigKey } from "../models";
 import { trackSearch } from "../tracking";
 import { JVKSearchPostList } from "../widgets/search-post-list";
 import { JVKSearchSuggestionList } from "../widgets/search-suggestion-list";
@@ -176,9 +178,26 @@ function RecentQueries({
       ) : (
         <JVKSearchSuggestionList suggestions={state.suggestions} onTap={onTap} />
       )}
-      {/* The configuration's section below (its topic list) comes with the topics. */}
+      <BottomContent />
       <JVKSpacer size={24} />
     </JVKScrollView>
+  );
+}
+
+/** The configuration's section below the recent queries: its title and the app's content for it. */
+function BottomContent() {
+  const title = getIt.get(JVKPostSearchConfigKey).bottomSectionTitle;
+  if (title === undefined) return null;
+  const Content = getIt.maybeGet(JVKPostSearchBottomContent);
+  return (
+    <>
+      <JVKSliverListSection title={title} />
+      {Content ? (
+        <Suspense fallback={null}>
+          <Content />
+        </Suspense>
+      ) : null}
+    </>
   );
 }
 

@@ -15,6 +15,7 @@ import { carouselDimensionsFor } from "#core/core/widgets";
 import { coreLocalizationsDelegate } from "#core/l10n";
 import {
   formatCount,
+  JVKCommentCount,
   JVKPostRatingBloc,
   JVKPostRatingBlocFactory,
   postDetailsLocalizations,
@@ -173,6 +174,29 @@ describe("the rating bar", () => {
     expect(screen.getByRole("img", { name: "Bewertung 42" })).toBeInTheDocument();
     expect(plus).toBeEnabled();
     expect(container.querySelector("ion-spinner")).toBeNull();
+  });
+});
+
+describe("the comment count", () => {
+  it.each([
+    [{ count: 1 }, "de", "1 Kommentar"],
+    [{ count: 0 }, "de", "0 Kommentare"],
+    [{ count: 1234 }, "de", "1.234 Kommentare"],
+    [{ text: "1" }, "de", "1 Kommentar"],
+    [{ count: 1 }, "en", "1 comment"],
+    [{ count: 2 }, "en", "2 comments"],
+  ] as const)("%o in %s is read as %s", (props, locale, name) => {
+    const i18n = createLocalizations({
+      locale,
+      supportedLocales: ["de", "en"],
+      delegates: [coreLocalizationsDelegate, postDetailsLocalizations.delegate],
+    });
+    render(
+      <I18nextProvider i18n={i18n}>
+        <JVKCommentCount {...props} />
+      </I18nextProvider>,
+    );
+    expect(screen.getByRole("img", { name })).toBeInTheDocument();
   });
 });
 

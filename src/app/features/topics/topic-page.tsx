@@ -190,7 +190,9 @@ export function TopTopicPostsSlider({ bloc }: { readonly bloc: JVKAbstractPostLi
             itemCount={posts.length}
             itemSnapping={false}
             dimensions={dimensions}
-            itemBuilder={(index) => <TopTopicPostEntry posts={posts} index={index} />}
+            itemBuilder={(index) => (
+              <TopTopicPostEntry posts={posts} index={index} pictureSize={dimensions.itemWidth} />
+            )}
           />
         ) : null}
       </OrangeGradientBox>
@@ -202,9 +204,12 @@ export function TopTopicPostsSlider({ bloc }: { readonly bloc: JVKAbstractPostLi
 export function TopTopicPostEntry({
   posts,
   index,
+  pictureSize,
 }: {
   readonly posts: readonly Post[];
   readonly index: number;
+  /** The side of the square picture (the slider's item width). */
+  readonly pictureSize?: number;
 }) {
   const post = posts[index];
   if (!post) return null;
@@ -219,7 +224,13 @@ export function TopTopicPostEntry({
       }
     >
       <span className="top-topic-post__image">
-        <JVKCachedNetworkImage imageUrl={post.images.medium} alt="" fit="cover" borderRadius={9999} />
+        <JVKCachedNetworkImage
+          imageUrl={post.images.medium}
+          alt=""
+          fit="cover"
+          borderRadius={9999}
+          {...(pictureSize !== undefined ? { width: pictureSize, height: pictureSize } : {})}
+        />
       </span>
       <span className="top-topic-post__label jvk-text-small">{label}</span>
     </JVKPlatformInkWell>
@@ -274,6 +285,8 @@ export function TopicDescriptionAppBarButton({ topic }: { readonly topic: Topic 
     <JVKIconButton
       icon={faQuestion}
       iconSize={18}
+      // the app bar's icon colour: the accent does not read on the topic's dark header
+      color="var(--jvk-app-bar-theme-icon-color)"
       label={l10n.text("topicDescription")}
       onPressed={() =>
         void show(

@@ -160,3 +160,8 @@ export function TopicList({ onRetry }: { readonly onRetry?: () => void }) {
       );
   }
 }
+
+/** The topic list at the foot of the search page (no retry: the search page has its own). */
+export function SearchTopicList() {
+  return <TopicList />;
+}

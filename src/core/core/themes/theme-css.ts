@@ -27,7 +27,8 @@ const schemeColors = new Set([
 ]);
 
 /** Fields that hold colours in the theme data (all others hold numbers, flags or names). */
-const isColorKey = (key: string) => key === "color" || key.endsWith("Color") || schemeColors.has(key);
+// A colour's key ends in "Color", or in "Color" and the state it is for ("trackColorOff").
+const isColorKey = (key: string) => key === "color" || /Color(?:On|Off)?$/.test(key) || schemeColors.has(key);
 
 /** The name of the CSS variable of a path in the typed theme objects: "--jvk-" and the kebab-cased path. */
 export function cssVarName(...path: readonly string[]): string {

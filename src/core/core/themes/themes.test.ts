@@ -111,6 +111,16 @@ describe("theme extensions", () => {
     if (t === 0) expect(mixed).toEqual(a);
   });
 
+  it.each(["light", "dark"] as const)("chip labels read at 4.5:1 on their fills in %s", (brightness) => {
+    const palette = brightness === "light" ? light : testThemes().darkColors;
+    const chip = ChipThemeExtension.fromColors(palette);
+    const on = (fill: number) => overlay(fill, palette.backgroundColor);
+    expect(contrastRatio(chip.labelColor, on(chip.backgroundColor))).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(chip.selectedLabelColor, on(chip.selectedBackgroundColor))).toBeGreaterThanOrEqual(
+      4.5,
+    );
+  });
+
   it("interpolating against another type gives the first extension unchanged", () => {
     const chip = ChipThemeExtension.fromColors(light);
     expect(lerpThemeExtension(chip, ShimmerThemeExtension.fromColors(light), 0.5)).toBe(chip);
@@ -222,6 +232,11 @@ describe("theme style sheet", () => {
     ["--jvk-card-color", "#ffffffff", "#18191bff"],
     ["--jvk-shape-corner-radius", "10px", "10px"],
     ["--ion-color-primary", "#ff7700ff", "#ff7700ff"],
+    ["--jvk-switch-theme-track-color-off", "#79747e33", "#938f9933"],
+    ["--jvk-switch-theme-track-outline-color-off", "#79747eff", "#938f99ff"],
+    ["--jvk-switch-theme-thumb-color-off", "#79747eff", "#938f99ff"],
+    ["--jvk-switch-theme-track-color-on", "#ff7700ff", "#ff7700ff"],
+    ["--jvk-switch-theme-thumb-icon-size", "28px", "28px"],
   ])("writes %s as %s in light and %s in dark", (name, lightValue, darkValue) => {
     expect(lightBlock).toContain(`${name}: ${lightValue};`);
     expect(darkBlock).toContain(`${name}: ${darkValue};`);

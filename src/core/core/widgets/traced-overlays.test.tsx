@@ -3,6 +3,7 @@ import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createContext, type ReactNode, useContext, useState } from "react";
 import { beforeAll, describe, expect, it } from "vitest";
+import { JVKTracerProvider, updateTracer, useTracer } from "../tracing";
 import { JVKOverlayCarrierContext, useShowTracedBottomSheet, useShowTracedDialog } from "./traced-overlays";
 
 beforeAll(() => setupIonicReact({ animated: false }));
@@ -23,7 +24,12 @@ function Traced({ name, children }: { name: string; children: ReactNode }) {
 }
 
 function Where() {
-  return <p>seen from: {useContext(ScreenContext)}</p>;
+  return (
+    <>
+      <p>seen from: {useContext(ScreenContext)}</p>
+      <p>tracer: {useTracer().content ?? "none"}</p>
+    </>
+  );
 }
 
 function Opener() {
@@ -53,13 +59,16 @@ describe("traced dialogs and sheets", () => {
       const user = userEvent.setup();
       render(
         <IonApp>
-          <Traced name="deal-page">
-            <Opener />
-          </Traced>
+          <JVKTracerProvider update={(tracer) => updateTracer(tracer, { content: "deals/_page/angebot" })}>
+            <Traced name="deal-page">
+              <Opener />
+            </Traced>
+          </JVKTracerProvider>
         </IonApp>,
       );
       await user.click(screen.getByText(kind));
       expect(await screen.findByText("seen from: deal-page")).toBeInTheDocument();
+      expect(screen.getByText("tracer: deals/_page/angebot")).toBeInTheDocument();
       await user.click(screen.getByText("schließen"));
       await screen.findByText("closed: 1");
       await waitFor(() => expect(screen.queryByText("seen from: deal-page")).not.toBeInTheDocument());

@@ -3,6 +3,8 @@ import { useIonModal } from "@ionic/react";
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from "react";
 import { I18nextProvider } from "react-i18next";
 import { useLocalizationsInstance } from "../l10n";
+import { JVKTracerProvider, useTracer } from "../tracing";
+import { useWidgetTexts } from "./widget-texts";
 
 /**
  * Wraps overlay content in what the opening screen hands down for tracking, so that tracking inside
@@ -38,8 +40,17 @@ function OverlayBody({ content }: { readonly content: ReactNode }) {
 
 type Kind = "dialog" | "sheet";
 
+/** Names the sheet's drag handle, which the platform labels in English. */
+function labelHandle(event: Event, label: string): void {
+  const modal = event.target as HTMLElement | null;
+  modal?.shadowRoot?.querySelector(".modal-handle")?.setAttribute("aria-label", label);
+}
+
 function useTracedOverlay(kind: Kind) {
   const carry = useContext(JVKOverlayCarrierContext);
+  // The overlay continues the opening screen's tracking path.
+  const tracer = useTracer();
+  const texts = useWidgetTexts();
   // Overlays render outside the opening view's tree: its texts are handed over.
   const i18n = useLocalizationsInstance();
   const [content, setContent] = useState<ReactNode>(null);
@@ -58,13 +69,20 @@ function useTracedOverlay(kind: Kind) {
         open.current = true;
         const close = () => void dismiss();
         const body = (
-          <JVKOverlayCloseContext.Provider value={close}>{builder(close)}</JVKOverlayCloseContext.Provider>
+          <JVKTracerProvider tracer={tracer}>
+            <JVKOverlayCloseContext.Provider value={close}>{builder(close)}</JVKOverlayCloseContext.Provider>
+          </JVKTracerProvider>
         );
         setContent(carry(i18n ? <I18nextProvider i18n={i18n}>{body}</I18nextProvider> : body));
         present({
           ...(kind === "dialog"
             ? { cssClass: "jvk-dialog", backdropDismiss: options.barrierDismissible ?? true }
-            : { cssClass: "jvk-bottom-sheet", breakpoints: [0, 1], initialBreakpoint: 1 }),
+            : {
+                cssClass: "jvk-bottom-sheet",
+                breakpoints: [0, 1],
+                initialBreakpoint: 1,
+                onWillPresent: (event: Event) => labelHandle(event, texts.sheetHandle),
+              }),
           ...(options.label ? { htmlAttributes: { "aria-label": options.label } } : {}),
           onDidDismiss: () => {
             open.current = false;
@@ -73,7 +91,7 @@ function useTracedOverlay(kind: Kind) {
           },
         });
       }),
-    [carry, present, dismiss, kind, i18n],
+    [carry, present, dismiss, kind, i18n, tracer, texts],
   );
 }
 

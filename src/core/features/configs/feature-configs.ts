@@ -1,3 +1,4 @@
+import type { ComponentType } from "react";
 import { token } from "#core/core/locator";
 import type { PasswordValidator } from "#core/core/util/validators";
 import { defineValue } from "#core/core/value";
@@ -128,6 +129,11 @@ export const JVKPostSearchConfig = defineValue<JVKPostSearchConfig>("JVKPostSear
   "bottomSectionTitle",
 ]);
 export const JVKPostSearchConfigKey = token<JVKPostSearchConfig>("JVKPostSearchConfig");
+/**
+ * What the search page shows below the section title of its configuration (the app's topic list);
+ * registered by the app, which owns that view.
+ */
+export const JVKPostSearchBottomContent = token<ComponentType>("JVKPostSearchBottomContent");
 /** The search package's own default. */
 export const defaultPostSearchConfig = JVKPostSearchConfig({
   minSearchQueryLength: 3,

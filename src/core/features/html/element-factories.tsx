@@ -5,6 +5,7 @@ import { ButtonFromHtml } from "./button-from-html";
 import { registerCollapsibleSection } from "./collapse/collapsible-section";
 import { CouponFromHtml } from "./coupon-from-html";
 import { FontAwesomeFromHtml } from "./font-awesome/font-awesome-from-html";
+import { FrameFromHtml } from "./frame-from-html";
 import { useHtmlContent } from "./html-content-context";
 import { InfoboxFromHtml, prefixOf } from "./infobox-from-html";
 import { PrimeBadgeFromHtml } from "./prime-badge";
@@ -48,10 +49,14 @@ export const JVKBootstrapFactory = behaviour("JVKBootstrapFactory", (meta) => {
 });
 
 /**
- * The site's web-view embeds. Only editorial content marks them (see `sanitizeHtml`); in content
- * users write they are ordinary elements.
+ * The site's web-view embeds and the frames of editorial content. Only editorial content marks the
+ * embeds and keeps frames (see `sanitizeHtml`); in content users write embeds are ordinary elements.
  */
 export const JVKWebViewFactory = behaviour("JVKWebViewFactory", (meta) => {
+  if (meta.tagName === "iframe") {
+    meta.replaceInline((element, _content, style) => <FrameFromHtml element={element} style={style} />);
+    return false;
+  }
   const type = meta.attribute("data-flutter-wv-type");
   const mark = meta.attribute(EMBED_ATTRIBUTE);
   if (!meta.hasClass("flutter-wv") || type === undefined || mark === undefined) return true;

@@ -2,10 +2,14 @@ import { cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "#core/core/locator";
+import { JVKPlatform } from "#core/core/platform";
 import { readableOn, toHexString } from "#core/core/themes";
+import { JVKTracker } from "#core/core/tracing";
 import { JVKBlackBox } from "#core/core/util";
 import { JVKContentPictureHosts } from "#core/features/configs";
+import { JVKAppConfigurations, JVKLinkHandler, type UrlLauncher } from "#core/features/link-handler";
 import { elementChain, widgetFactoryComposition } from "./element-factories";
+import { JVKEmbedFrameHosts } from "./frame-hosts";
 import { htmlTestThemes } from "./testing/html-test-themes";
 import { installHtmlTestServices, renderHtml } from "./testing/render-html";
 import { JVKWidgetFactory } from "./widget-factory";
@@ -83,6 +87,53 @@ describe("JVKHtmlWidget", () => {
     await waitFor(() =>
       expect(services.toast.show).toHaveBeenCalledWith("Link konnte nicht geöffnet werden"),
     );
+  });
+
+  it("leaves the toast of a link the link handler cannot open to the handler: one toast", async () => {
+    getIt.reset();
+    const launchUrl = vi.fn(async (_link: URL) => false);
+    services = installHtmlTestServices({
+      linkHandler: new JVKLinkHandler(
+        JVKAppConfigurations({
+          webHostName: "www.kolvara.test",
+          feedbackMail: "",
+          appDomainName: "kolvara.test",
+          imagePlaceholder: "",
+          hasProfile: true,
+        }),
+        new JVKTracker(),
+        { launchUrl } as unknown as UrlLauncher,
+        new JVKPlatform("android"),
+      ),
+    });
+    html('<a href="https://shop.test/x">L</a>');
+    await userEvent.setup().click(screen.getByRole("link", { name: "L" }));
+    await waitFor(() => expect(launchUrl).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(services.toast.show).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(services.toast.show.mock.calls).toEqual([["Link konnte nicht geöffnet werden"]]);
+  });
+
+  it("shows an article's video and audio with controls and its frames sandboxed; a comment shows none", () => {
+    getIt.registerLazySingleton(JVKEmbedFrameHosts, () => ["www.youtube-nocookie.com"]);
+    const markup =
+      '<video src="https://v.test/a.mp4"></video><audio src="https://a.test/b.mp3"></audio>' +
+      '<iframe src="https://www.youtube-nocookie.com/embed/x" title="Film"></iframe>' +
+      '<iframe src="https://tracker.test/widget"></iframe>';
+    const article = html(markup, { allowEmbeds: true });
+    expect(article.querySelector("video")).toHaveProperty("controls", true);
+    expect(article.querySelector("audio")).toHaveProperty("controls", true);
+    const frames = [...article.querySelectorAll("iframe")].map((frame) => [
+      frame.getAttribute("title"),
+      frame.getAttribute("sandbox"),
+    ]);
+    expect(frames).toEqual([
+      ["Film", "allow-scripts allow-same-origin"],
+      ["Eingebetteter Inhalt", ""],
+    ]);
+    expect(article.querySelector("iframe")).toHaveStyle({ width: "100%" });
+    const comment = html(markup);
+    expect(comment.querySelectorAll("video, audio, iframe")).toHaveLength(0);
   });
 
   it("gives nested content the text column's width", () => {

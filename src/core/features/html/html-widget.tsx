@@ -36,7 +36,7 @@ import { HtmlContentContext, type HtmlContentScope } from "./html-content-contex
 import { renderHtmlFragment } from "./html-renderer";
 import { JVKHtmlStyles, type JVKStyledElement, type JVKStyleTable, stylesFromTable } from "./html-styles";
 import { htmlThemeExtension } from "./html-theme-extension";
-import { linkOpener } from "./open-link";
+import { JVKLinkNotOpenedError, linkOpener } from "./open-link";
 import { contentIdOf, sanitizeHtml } from "./sanitize-html";
 import { JVKWidgetFactory } from "./widget-factory";
 
@@ -188,8 +188,11 @@ function HtmlContent({
       if (link === undefined || isAnchorLink(link)) return false;
       try {
         await linkOpener(linkContext)(link);
-      } catch {
-        await getIt.get(JVKToast).show(l10n.text("linkCouldNotBeOpened"));
+      } catch (error) {
+        // The link handler shows its own toast.
+        if (!(error instanceof JVKLinkNotOpenedError)) {
+          await getIt.get(JVKToast).show(l10n.text("linkCouldNotBeOpened"));
+        }
       }
       return true;
     },

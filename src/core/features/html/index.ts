@@ -4,6 +4,8 @@ export * from "./build-metadata";
 export * from "./clipboard";
 export * from "./element-factories";
 export * from "./font-awesome/font-awesome-icons";
+export * from "./frame-from-html";
+export * from "./frame-hosts";
 export * from "./html-styles";
 export * from "./html-theme-extension";
 export * from "./html-widget";

@@ -11,6 +11,14 @@ export type JVKLinkOpener = (link: string) => Promise<void>;
 
 export const JVKLinkOpener = token<JVKLinkOpener>("JVKLinkOpener");
 
+/** A link that was not opened, after the link handler already told the user so. */
+export class JVKLinkNotOpenedError extends Error {
+  static readonly typeName = "JVKLinkNotOpenedError";
+  constructor() {
+    super("The link could not be opened");
+  }
+}
+
 /** The link as an absolute address: a path is taken on the site's web host. */
 export function absoluteLink(link: string, webHost: string): URL {
   return new URL(link, `https://${webHost}/`);
@@ -43,6 +51,6 @@ export function linkOpener(context: JVKLinkContext = {}): JVKLinkOpener {
   if (!getIt.isRegistered(JVKLinkHandler)) return defaultLinkOpener;
   return async (link) => {
     const url = absoluteLink(link, getIt.maybeGet(JVKSiteWebHost) ?? DEFAULT_SITE_WEB_HOST);
-    if (!(await openLink(context, url))) throw new Error("The link could not be opened");
+    if (!(await openLink(context, url))) throw new JVKLinkNotOpenedError();
   };
 }

@@ -25,6 +25,13 @@ describe("sanitizeHtml", () => {
     ['<a href="#faq">F</a>', '<a href="#faq">F</a>'],
     ['<a href="/deals/x">R</a>', '<a href="/deals/x">R</a>'],
     ['<a href="mailto:a@b.test">M</a>', '<a href="mailto:a@b.test">M</a>'],
+    ['<a href="tel:+49301234">T</a>', '<a href="tel:+49301234">T</a>'],
+    ['<a href="a1:x">S</a>', "<a>S</a>"],
+    ['<a href="ms-settings:privacy">S</a>', "<a>S</a>"],
+    ['<a href="web+app:x">S</a>', "<a>S</a>"],
+    ['<a href="intent:x#Intent;end">S</a>', "<a>S</a>"],
+    ['<a href="?seite=2">Q</a>', '<a href="?seite=2">Q</a>'],
+    ['<a href="deals/x?a=b:c">P</a>', '<a href="deals/x?a=b:c">P</a>'],
     [
       '<form action="https://evil.test"><button formaction="https://evil.test">Go</button></form>',
       "<button>Go</button>",
@@ -72,6 +79,44 @@ describe("sanitizeHtml", () => {
   it("keeps data attributes and the site's classes", () => {
     const html = '<div class="flutter-wv" data-flutter-wv-type="page" data-flutter-wv-options="{}">x</div>';
     expect(clean(html).innerHTML).toBe(html);
+  });
+});
+
+describe("sanitizeHtml of frames, video and audio", () => {
+  const editorial = (html: string) => {
+    const box = document.createElement("div");
+    box.append(sanitizeHtml(html, []).cloneNode(true));
+    return box.innerHTML;
+  };
+  it.each([
+    [
+      '<video src="https://v.test/a.mp4" autoplay onplay="x()" width="640">Alt</video>',
+      '<video src="https://v.test/a.mp4" width="640" controls="" preload="metadata"></video>',
+    ],
+    [
+      '<video><source src="http://v.test/a.webm"><source src="https://v.test/a.mp4"></video>',
+      '<video src="https://v.test/a.mp4" controls="" preload="metadata"></video>',
+    ],
+    [
+      '<audio src="//a.test/b.mp3"></audio>',
+      '<audio src="https://a.test/b.mp3" controls="" preload="metadata"></audio>',
+    ],
+    ['<video src="http://v.test/a.mp4">Alt</video><p>T</p>', "<p>T</p>"],
+    ['<audio src="javascript:x()"></audio>T', "T"],
+    [
+      '<iframe src="https://www.youtube-nocookie.com/embed/x" title="Film" width="560" height="315" allow="camera" srcdoc="<b>x</b>" onload="x()"></iframe>',
+      '<iframe src="https://www.youtube-nocookie.com/embed/x" width="560" height="315" title="Film"></iframe>',
+    ],
+    ['<iframe src="data:text/html,x"></iframe>T', "T"],
+    ['<iframe srcdoc="<script>x()</script>"></iframe>T', "T"],
+  ])("editorial %s", (html, expected) => expect(editorial(html)).toBe(expected));
+
+  it("keeps them out of content users write, their fallback text aside", () => {
+    expect(
+      clean(
+        '<video src="https://v.test/a.mp4">Alt</video><audio src="https://a.test/b.mp3"></audio><iframe src="https://f.test/"></iframe>',
+      ).innerHTML,
+    ).toBe("Alt");
   });
 });
 

@@ -1,4 +1,4 @@
-import type { ChildNode as ParsedNode } from "domhandler";
+import type { Element as ParsedElement, ChildNode as ParsedNode } from "domhandler";
 import createDOMPurify, { type DOMPurify } from "dompurify";
 import { DomUtils, parseDocument } from "htmlparser2";
 import { safeInlineStyle } from "./content-style";
@@ -103,7 +103,7 @@ export const allowedHtmlAttributes: readonly string[] = [
 ];
 
 // Links: http(s), mail and phone, and references without a scheme (paths, "#anchors").
-const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|(?![a-z][a-z0-9+.-]*:))/i;
 // Images: https, protocol-relative (taken as https) and inline bitmaps.
 const ALLOWED_IMAGE = /^(?:https:|\/\/|data:image\/(?:png|jpe?g|gif|webp|avif|bmp)[;,])/i;
 let purifier: DOMPurify | undefined;
@@ -131,7 +131,10 @@ function purifierOf(): DOMPurify {
       else data.attrValue = safe;
     } else if (data.attrName === "src") {
       const value = data.attrValue.trim();
-      if (node.nodeName.toLowerCase() !== "img" || !ALLOWED_IMAGE.test(value)) data.keepAttr = false;
+      const name = node.nodeName.toLowerCase();
+      if (EMBEDDED_MEDIA.has(name)) {
+        if (!value.startsWith("https:")) data.keepAttr = false;
+      } else if (name !== "img" || !ALLOWED_IMAGE.test(value)) data.keepAttr = false;
       else if (value.startsWith("//")) data.attrValue = `https:${value}`;
       if (data.keepAttr && pictureHosts !== undefined && !isPictureOf(data.attrValue, pictureHosts)) {
         data.keepAttr = false;
@@ -164,6 +167,45 @@ const config = {
   ALLOWED_URI_REGEXP: ALLOWED_URI,
   ALLOW_UNKNOWN_PROTOCOLS: false,
 };
+
+/**
+ * Frames, video and audio of editorial content: kept with an https source only (a video's or
+ * audio's first https "source" when it has no "src" of its own), video and audio with controls.
+ */
+export const EMBEDDED_MEDIA: ReadonlySet<string> = new Set(["iframe", "video", "audio"]);
+const editorialConfig = {
+  ...config,
+  ALLOWED_TAGS: [...config.ALLOWED_TAGS, ...EMBEDDED_MEDIA],
+  ALLOWED_ATTR: [...config.ALLOWED_ATTR, "controls", "preload"],
+};
+
+/** The https address of a source attribute ("//host/..." taken as https), or none. */
+function httpsSource(value: string | undefined): string | undefined {
+  const text = value?.trim() ?? "";
+  if (text.startsWith("//")) return `https:${text}`;
+  return /^https:\/\/[^/?#\s]/i.test(text) ? text : undefined;
+}
+
+/** The kept form of a frame, video or audio element, or none without an https source. */
+function mediaElement(node: ParsedElement, name: string, doc: Document): Element | undefined {
+  let src = httpsSource(node.attribs.src);
+  if (src === undefined && name !== "iframe") {
+    const sources = DomUtils.getElementsByTagName("source", node.children, true);
+    src = sources.map((source) => httpsSource(source.attribs.src)).find((found) => found !== undefined);
+  }
+  if (src === undefined) return undefined;
+  const element = doc.createElement(name);
+  element.setAttribute("src", src);
+  for (const attribute of ["width", "height", "title", "class"]) {
+    const value = node.attribs[attribute];
+    if (value !== undefined) element.setAttribute(attribute, value);
+  }
+  if (name !== "iframe") {
+    element.setAttribute("controls", "");
+    element.setAttribute("preload", "metadata");
+  }
+  return element;
+}
 
 // Elements dropped together with their content (code, frames, form controls); the content of other
 // unknown elements (svg, math, noscript, body, ...) stays, so that its readable text is kept.
@@ -242,6 +284,14 @@ function build(root: Node, nodes: readonly ParsedNode[], doc: Document, embeds?:
     }
     if (node.type !== "tag" && node.type !== "script" && node.type !== "style") continue;
     const name = node.name.toLowerCase();
+    if (embeds !== undefined && EMBEDDED_MEDIA.has(name)) {
+      const media = mediaElement(node, name, doc);
+      if (media) {
+        level.parent.appendChild(media);
+        built++;
+      }
+      continue;
+    }
     if (DROPPED_WITH_CONTENT.has(name)) continue;
     if (!allowedElements.has(name) || level.depth >= MAX_HTML_DEPTH) {
       // Its content takes its place.
@@ -272,8 +322,9 @@ function build(root: Node, nodes: readonly ParsedNode[], doc: Document, embeds?:
  * scripts, event handlers, frames, forms or styles that load anything, links only to http(s), mail,
  * phone or the page itself, images only from https or inline bitmaps. The allowed part is built in
  * an inert document, and DOMPurify then checks it in place. Given `embeds` (editorial content
- * only), the raw HTML of each web-view embed is collected there and its wrapper marked with the index.
- * Given `pictureHosts` (content users write), pictures come only from those hosts or inline bitmaps.
+ * only), the raw HTML of each web-view embed is collected there and its wrapper marked with the
+ * index, and frames, video and audio from https sources are kept. Given `pictureHosts` (content
+ * users write), pictures come only from those hosts or inline bitmaps.
  */
 export function sanitizeHtml(
   html: string,
@@ -285,7 +336,7 @@ export function sanitizeHtml(
   build(root, parseDocument(html, { decodeEntities: true }).children, doc, embeds);
   pictureHosts = options.pictureHosts && new Set(options.pictureHosts.map((host) => host.toLowerCase()));
   try {
-    purifierOf().sanitize(root, { ...config, IN_PLACE: true });
+    purifierOf().sanitize(root, { ...(embeds !== undefined ? editorialConfig : config), IN_PLACE: true });
   } finally {
     pictureHosts = undefined;
   }

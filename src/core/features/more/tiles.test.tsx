@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { I18nextProvider } from "react-i18next";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ConfigurationSchemas, ConfigurationSocialMedia, type SocialMediaType, uri } from "#api/model";
 import { createLocalizations } from "#core/core/l10n";
 import { getIt } from "#core/core/locator";
@@ -10,8 +10,9 @@ import { TestTheme } from "#core/core/testing";
 import { JVKStoreReview, JVKToast, RecordingStoreReview } from "#core/core/widgets";
 import { coreLocalizationsDelegate } from "#core/l10n";
 import { JVKLinkHandler } from "../link-handler";
+import { JVKShare } from "../share/share";
 import { menuIcons, socialMediaGlyphs } from "./menu-icons";
-import { JVKAppRatingTile, JVKSocialMediaTile, socialMediaTileOf } from "./tiles";
+import { JVKAppRatingTile, JVKAppShareTile, JVKSocialMediaTile, socialMediaTileOf } from "./tiles";
 
 afterEach(() => getIt.reset());
 
@@ -64,6 +65,41 @@ describe("social-media tiles", () => {
     await new Promise((r) => setTimeout(r, 0));
     expect(opened).toEqual(app ? ["fb://page/1"] : ["fb://page/1", "https://social.test/kolvara"]);
     expect(toasts).toEqual([]);
+  });
+});
+
+describe("the app share tile", () => {
+  const play = "https://play.google.com/store/apps/details?id=de.kolvara.app&hl=de";
+  const apple = "https://apps.apple.com/de/app/id123?mt=8";
+  it.each([
+    { platform: "web", ios: "", shared: play },
+    { platform: "web", ios: apple, shared: play },
+    { platform: "android", ios: apple, shared: play },
+    { platform: "ios", ios: apple, shared: apple },
+    { platform: "ios", ios: "", shared: play },
+  ] as const)("on $platform (App Store link $ios) shares $shared", async ({ platform, ios, shared }) => {
+    const texts: string[] = [];
+    getIt.registerSingleton(JVKPlatform, new JVKPlatform(platform));
+    getIt.registerSingleton(
+      JVKShare,
+      new JVKShare({
+        canShare: async () => false,
+        share: async () => {},
+        copy: async (text) => void texts.push(text),
+      }),
+    );
+    const toast = { show: async (message: string) => void texts.push(`toast: ${message}`) };
+    getIt.registerSingleton(JVKToast, toast as unknown as JVKToast);
+    render(
+      <I18nextProvider i18n={createLocalizations({ delegates: [coreLocalizationsDelegate] })}>
+        <TestTheme>
+          <JVKAppShareTile shareMessage="Schau mal:" androidStoreLink={play} iosStoreLink={ios} />
+        </TestTheme>
+      </I18nextProvider>,
+    );
+    await userEvent.setup().click(screen.getByRole("button", { name: "Weiterempfehlen" }));
+    await vi.waitFor(() => expect(texts).toHaveLength(2));
+    expect(texts).toEqual([`Schau mal: ${shared}`, expect.stringMatching(/^toast: /)]);
   });
 });
 

@@ -155,7 +155,10 @@ export function JVKAppRatingTile({
   return <JVKMenuButton title={title} icon={menuIcons.appRating} onPressed={() => void rate()} />;
 }
 
-/** Recommending the app: shares the store link of the running platform after the message. */
+/**
+ * Recommending the app: shares the store link of the running platform after the message, through the
+ * share sheet (the Web Share API on the web), else copies it with a toast.
+ */
 export function JVKAppShareTile({
   shareMessage,
   androidStoreLink,
@@ -169,7 +172,10 @@ export function JVKAppShareTile({
   const share = useShareText();
   const onPressed = () => {
     const platform = getIt.maybeGet(JVKPlatform) ?? new JVKPlatform();
-    const link = platform.isAndroid ? androidStoreLink : iosStoreLink;
+    // iOS shares its App Store page; Android and the web the Google Play page (or the other one
+    // when a store has no page).
+    const own = platform.isIOS ? iosStoreLink : androidStoreLink;
+    const link = own !== "" ? own : platform.isIOS ? androidStoreLink : iosStoreLink;
     let parsed: string | undefined;
     try {
       parsed = new URL(link).href;

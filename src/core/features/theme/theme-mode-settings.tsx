@@ -1,6 +1,8 @@
 import "./theme-mode-settings.css";
+import { useId } from "react";
 import { useBloc, useBlocState } from "#core/core/state";
 import type { Brightness } from "#core/core/themes";
+import { JVKSwitch } from "#core/core/widgets";
 import { useCoreLocalizations } from "#core/l10n";
 import { JVKSettingsTitle } from "../more/tiles";
 import { ChangeAppTheme, JVKThemeBloc, type ThemeMode } from "./theme-bloc";
@@ -54,6 +56,7 @@ export function JVKThemeModeSettings({
   const bloc = useBloc(JVKThemeBloc);
   const { themeMode, brightness } = useBlocState(bloc);
   const select = (mode: ThemeMode) => bloc.add(ChangeAppTheme(mode));
+  const systemId = useId();
   return (
     <section className="jvk-theme-mode-settings" aria-label={l10n.text("appearance")}>
       <div style={{ paddingTop: 24 }}>
@@ -78,13 +81,10 @@ export function JVKThemeModeSettings({
         />
       </div>
       <hr className="jvk-divider" />
-      <label className="jvk-theme-system-row">
+      <label className="jvk-theme-system-row" htmlFor={systemId}>
         <span>{l10n.text("themeSystem")}</span>
-        <input
-          type="checkbox"
-          role="switch"
-          className="jvk-switch"
-          aria-checked={themeMode === "system"}
+        <JVKSwitch
+          id={systemId}
           checked={themeMode === "system"}
           onChange={(event) => {
             if (event.currentTarget.checked) resetThemeToSystem(bloc);

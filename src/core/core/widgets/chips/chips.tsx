@@ -22,6 +22,11 @@ export interface JVKChipProps {
   readonly controls?: string;
   /** The accessible name when it says more than the label (what a press does). */
   readonly accessibleLabel?: string;
+  /**
+   * Where chips wrap over lines with room around them: the tap target reaches 44 × 44 beyond the
+   * drawn pill (rows of a fixed height keep the pill's own size).
+   */
+  readonly largeTapTarget?: boolean;
 }
 
 /** A selectable pill-shaped label. */
@@ -34,6 +39,7 @@ export function JVKChip({
   role,
   controls,
   accessibleLabel,
+  largeTapTarget = false,
 }: JVKChipProps) {
   const state =
     role === "tab" ? { "aria-selected": selected, "aria-controls": controls } : { "aria-pressed": selected };
@@ -43,6 +49,7 @@ export function JVKChip({
       role={role}
       className="jvk-chip"
       data-selected={selected}
+      data-large-tap-target={largeTapTarget || undefined}
       aria-label={accessibleLabel}
       onClick={() => onSelected?.(!selected)}
       {...state}

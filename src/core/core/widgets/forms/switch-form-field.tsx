@@ -1,4 +1,4 @@
-import { type ReactNode, useId } from "react";
+import { type InputHTMLAttributes, type ReactNode, useId } from "react";
 import { useCoreLocalizations } from "#core/core/l10n/core-localizations";
 import { JVKText } from "../link-text";
 import type { JVKFormController } from "./form-controller";
@@ -11,6 +11,25 @@ export interface JVKSwitchFormFieldProps {
   readonly title: ReactNode;
   readonly description?: ReactNode;
   readonly enabled?: boolean;
+}
+
+/** The kit's switch: a checkbox with the switch role, drawn as track and knob; name it through aria. */
+export function JVKSwitch({
+  checked,
+  ...props
+}: Omit<InputHTMLAttributes<HTMLInputElement>, "type" | "role" | "className" | "checked"> & {
+  readonly checked: boolean;
+}) {
+  return (
+    <input
+      {...props}
+      type="checkbox"
+      role="switch"
+      className="jvk-kit-switch"
+      checked={checked}
+      aria-checked={checked}
+    />
+  );
 }
 
 /** A yes/no choice with a title and an optional explanation; toggling stores the new position. */
@@ -45,12 +64,8 @@ function JVKSwitchFormButton({ controller, title, description, enabled = true }:
           {title}
         </div>
         <span className="jvk-switch-field__switch">
-          <input
-            type="checkbox"
-            role="switch"
-            className="jvk-switch"
+          <JVKSwitch
             checked={on}
-            aria-checked={on}
             disabled={!enabled}
             aria-labelledby={`${id}-title`}
             aria-describedby={description === undefined ? undefined : `${id}-description`}

@@ -71,4 +71,29 @@ describe("JVKSplitView", () => {
     );
     expect(screen.getByText(/^list/).textContent).toBe("list 640.0×800 split:true at:-");
   });
+
+  it("as a routed page on a tablet is one page holding both panes, on a phone the list's own page", () => {
+    resize(1280, 800);
+    const { container, unmount } = render(
+      <JVKSplitView
+        asPage
+        listBuilder={() => <div className="ion-page">list</div>}
+        detailBuilder={() => <Pane name="detail" />}
+      />,
+    );
+    const root = container.firstElementChild;
+    expect(root?.classList.contains("ion-page")).toBe(true);
+    expect(root?.querySelector(".jvk-split-view__list")?.textContent).toBe("list");
+    expect(root?.querySelector(".jvk-split-view__detail")?.textContent).toMatch(/^detail/);
+    unmount();
+    resize(412, 915);
+    const phone = render(
+      <JVKSplitView
+        asPage
+        listBuilder={() => <div className="ion-page">list</div>}
+        detailBuilder={() => <Pane name="detail" />}
+      />,
+    );
+    expect(phone.container.innerHTML).toBe('<div class="ion-page">list</div>');
+  });
 });

@@ -1,4 +1,5 @@
 import "./split-view.css";
+import { IonPage, StackContext } from "@ionic/react";
 import { type ReactNode, useLayoutEffect, useState } from "react";
 import { getIt } from "#core/core/locator";
 import { BlocProvider } from "#core/core/state";
@@ -22,7 +23,16 @@ export interface JVKSplitViewProps {
   readonly detailBuilder: () => ReactNode;
   readonly listFlex?: number;
   readonly detailFlex?: number;
+  /**
+   * The split view is a routed page of its own (its list pane holds the page's app bar): on a tablet it
+   * becomes the page the router shows and hides, so that it covers the whole window and leaves with
+   * both panes.
+   */
+  readonly asPage?: boolean;
 }
+
+// The pages inside the panes are parts of the split page, not pages of the router's stack.
+const paneStack = { registerIonPage: () => undefined, isInOutlet: () => false };
 
 const activeConfig: JVKSplitViewConfig = Object.freeze({ active: true });
 
@@ -31,14 +41,20 @@ const activeConfig: JVKSplitViewConfig = Object.freeze({ active: true });
  * side, 6:11 in landscape and 2:3 in portrait unless flexes are given. Each pane holds its own maximum
  * content size, so that sliders and rich content size themselves to the pane.
  */
-export function JVKSplitView({ listBuilder, detailBuilder, listFlex, detailFlex }: JVKSplitViewProps) {
+export function JVKSplitView({
+  listBuilder,
+  detailBuilder,
+  listFlex,
+  detailFlex,
+  asPage = false,
+}: JVKSplitViewProps) {
   const screen = useScreenSize();
   const whole = useMaximumContentSize();
   if (!isTabletSize(screen)) return <>{listBuilder()}</>;
   const defaults = defaultSplitFlex(isLandscapeSize(screen));
   const flex = { list: listFlex ?? defaults.list, detail: detailFlex ?? defaults.detail };
   const panes = splitPaneSizes(whole, flex);
-  return (
+  const split = (
     <JVKSplitViewConfigContext.Provider value={activeConfig}>
       <div className="jvk-split-view">
         <section className="jvk-split-view__pane jvk-split-view__list" style={{ flexGrow: flex.list }}>
@@ -51,6 +67,12 @@ export function JVKSplitView({ listBuilder, detailBuilder, listFlex, detailFlex 
         </section>
       </div>
     </JVKSplitViewConfigContext.Provider>
+  );
+  if (!asPage) return split;
+  return (
+    <IonPage className="jvk-split-page">
+      <StackContext.Provider value={paneStack}>{split}</StackContext.Provider>
+    </IonPage>
   );
 }
 

@@ -5,6 +5,7 @@ import type { JVKMaterialTabController } from "#core/core/controller";
 import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { isTabletSize, useScreenSize } from "../screen-size";
+import { useWidgetTexts } from "../widget-texts";
 import { type JVKTab, TabBarForSliverAppBar, useTabIds, useTabIndex } from "./tab-bar";
 import { JVKTabBarView } from "./tab-bar-view";
 
@@ -74,6 +75,7 @@ export function JVKTabbedPageView({
   if (tabController.length !== tabs.length) {
     throw new Error(`The tab controller has ${tabController.length} tabs, the page ${tabs.length}.`);
   }
+  const texts = useWidgetTexts();
   const index = useTabIndex(tabController);
   const floating = !isTabletSize(useScreenSize());
   const body = useRef<HTMLDivElement>(null);
@@ -96,7 +98,9 @@ export function JVKTabbedPageView({
         ) : null}
         <div className="jvk-tabbed-page__toolbar">
           <IonToolbar>
-            <IonButtons slot="start">{leading ?? <IonBackButton text="" />}</IonButtons>
+            <IonButtons slot="start">
+              {leading ?? <IonBackButton text="" aria-label={texts.back} />}
+            </IonButtons>
             <IonTitle>{title}</IonTitle>
             {actions.length > 0 ? <IonButtons slot="end">{actions}</IonButtons> : null}
           </IonToolbar>

@@ -133,6 +133,7 @@ export function JVKTabbedPageViewForParams<F, H>({
   const tab = tabs[selected];
   return (
     <JVKSplitView
+      asPage
       listBuilder={() => page}
       detailBuilder={() =>
         tab

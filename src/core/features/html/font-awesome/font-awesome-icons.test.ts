@@ -35,6 +35,8 @@ describe("icons of the content", () => {
     [["fas", "fa-heart"], "solid f004"],
     [["fa", "fa-youtube"], "brands f167"],
     [["fa", "fa-info-circle"], "solid f05a"],
+    [["fa", "fa-star-half-alt"], "regular f5c0"],
+    [["fas", "fa-paste"], "regular f0ea"],
     [["fa", "fa-circle-half-stroke"], "solid f042"],
     [["fa", "fa-adjust"], "solid f042"],
     [["fa", "fa-heart", "fa-star"], "solid f004"],

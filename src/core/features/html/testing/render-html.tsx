@@ -5,6 +5,7 @@ import { createLocalizations, withLocale } from "#core/core/l10n";
 import { getIt } from "#core/core/locator";
 import type { Brightness } from "#core/core/themes";
 import { JVKMaximumContentSizeCubit, JVKToast } from "#core/core/widgets";
+import { JVKLinkHandler } from "#core/features/link-handler";
 import { coreLocalizationsDelegate } from "#core/l10n";
 import {
   BootstrapColumnCalculator,
@@ -17,8 +18,11 @@ import { JVKLinkOpener } from "../open-link";
 import { JVKWidgetFactory } from "../widget-factory";
 import { HtmlTestTheme } from "./html-test-themes";
 
-/** Registers what the HTML view looks up, with recording fakes of the clipboard, the toast and the link opener. */
-export function installHtmlTestServices() {
+/**
+ * Registers what the HTML view looks up, with recording fakes of the clipboard, the toast and the link
+ * opener; given a link handler, links go to it in place of the opener.
+ */
+export function installHtmlTestServices(options: { readonly linkHandler?: JVKLinkHandler } = {}) {
   const toast = { show: vi.fn(async (_message: string) => {}) };
   const clipboard = { write: vi.fn(async (_text: string) => {}) };
   const openLink = vi.fn(async (_link: string) => {});
@@ -30,7 +34,9 @@ export function installHtmlTestServices() {
   getIt.registerFactory(JVKMaximumContentSizeCubit, () => new JVKMaximumContentSizeCubit());
   getIt.registerLazySingleton(JVKToast, () => toast as unknown as JVKToast);
   getIt.registerLazySingleton(JVKClipboard, () => clipboard as unknown as JVKClipboard);
-  getIt.registerLazySingleton(JVKLinkOpener, () => openLink);
+  const { linkHandler } = options;
+  if (linkHandler) getIt.registerLazySingleton(JVKLinkHandler, () => linkHandler);
+  else getIt.registerLazySingleton(JVKLinkOpener, () => openLink);
   return { toast, clipboard, openLink, createFactory };
 }
 
