@@ -77,11 +77,7 @@ import { JVKClipboard } from "#core/features/html/clipboard";
 import { JVKHtmlStyles } from "#core/features/html/html-styles";
 import { HtmlThemeExtension } from "#core/features/html/html-theme-extension";
 import { JVKInfoboxBloc, JVKInfoboxConfig, JVKInfoboxConfigKey } from "#core/features/infobox";
-import {
-  JVKAppConfigurationsKey,
-  JVKLinkHandler,
-  UrlLauncher,
-} from "#core/features/link-handler";
+import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
 import { myBonusDealsLocalizations, TransactionsBloc } from "#core/features/my-bonus-deals";
 import {
   JVKOnboardingBloc,

@@ -149,7 +149,8 @@ export const JVKMyBonusDealsProfileRoute = defineRoute({
 export const JVKBonusDealsFaqRoute = defineRoute({
   name: "JVKBonusDealsFaqRoute",
   path: "bonus_deals_faq",
-  page: () => import("#core/features/bonus-deals/views/bonus-deals-pages").then((m) => m.JVKBonusDealsFaqPage),
+  page: () =>
+    import("#core/features/bonus-deals/views/bonus-deals-pages").then((m) => m.JVKBonusDealsFaqPage),
 });
 
 export const JVKInAppBrowserRoute = defineRoute({
