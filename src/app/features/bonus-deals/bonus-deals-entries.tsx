@@ -1,13 +1,11 @@
 import {
-  type JVKInsets,
   type JVKListBuilder,
   JVKListConfig,
   type JVKListItemInfo,
   JVKPostTileListEntry,
-  JVKPostTileShimmer,
-  type ListBuilderForList,
   TILE_IMAGE_ASPECT_RATIO,
 } from "#post-lists";
+import { wideTileListBuilder } from "../magazine/magazine-entries";
 import styles from "./bonus-deals.module.css";
 
 /** A bonus deal: its wide picture over the bold title; no badges. */
@@ -33,8 +31,6 @@ export function BonusDealsEntry({
   );
 }
 
-const NO_PADDING: JVKInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
-
 /** The row height of a bonus-deal list: the picture's height at the content width, and 60 for the title. */
 export const bonusDealsItemExtent = (contentWidth: number) => contentWidth / TILE_IMAGE_ASPECT_RATIO + 60;
 
@@ -43,16 +39,9 @@ export class BonusDealsListConfig extends JVKListConfig {
   static readonly typeName = "BonusDealsListConfig";
 
   listBuilder(_appearance: unknown, contentWidth = window.innerWidth): JVKListBuilder {
-    const builder: ListBuilderForList = {
-      kind: "list",
-      entryBuilder: ({ info }) => <BonusDealsEntry info={info} />,
-      padding: NO_PADDING,
-      placeholder: <JVKPostTileShimmer />,
-      appearance: "list",
-      crossAxisCount: 1,
-      withSectionShimmer: false,
-      itemExtent: bonusDealsItemExtent(contentWidth),
-    };
-    return builder;
+    return wideTileListBuilder(
+      ({ info }) => <BonusDealsEntry info={info} />,
+      bonusDealsItemExtent(contentWidth),
+    );
   }
 }
