@@ -44,6 +44,8 @@ describe("the app's texts", () => {
       "JVKConsultingLocalizationsEn",
       "AppSignInLocalizationsEn",
       "JVKUserDealsLocalizationsEn",
+      "JVKBonusDealsLocalizationsEn",
+      "JVKMyBonusDealsLocalizationsEn",
       "JVKContactFormLocalizationsEn",
       "JVKOnboardingLocalizationsEn",
       "JVKCommentsLocalizationsEn",

@@ -63,6 +63,8 @@ export interface PostTabParams {
   /** The configuration of the tab's entries; the locator's default one unless given. */
   readonly listConfig?: { readonly type: Token<JVKListConfig>; readonly config?: JVKListConfig };
   readonly tracerUpdate?: (tracer: JVKTracer) => JVKTracer;
+  /** Puts the tab's list inside a view of the caller's (one that reloads it, for example). */
+  readonly wrapList?: (list: ReactNode, bloc: JVKAbstractPostListBloc | undefined) => ReactNode;
 }
 
 /** The state holders of one tab, made once and kept while the page lives. */
@@ -270,13 +272,14 @@ function PostTabList({
   readonly context: JVKTabListContext<PostTabParams>;
 }) {
   const params = context.tab.filterParams;
+  const postList = holder.bloc ? (
+    <FeedsSplitView bloc={holder.bloc} holder={holder} context={context} />
+  ) : (
+    <PendingPostList />
+  );
   const list = (
     <JVKActiveIndexContext.Provider value={holder.activePost as unknown as JVKActiveIndexCubit}>
-      {holder.bloc ? (
-        <FeedsSplitView bloc={holder.bloc} holder={holder} context={context} />
-      ) : (
-        <PendingPostList />
-      )}
+      {params.wrapList ? params.wrapList(postList, holder.bloc) : postList}
     </JVKActiveIndexContext.Provider>
   );
   const configured = params.listConfig ? (
@@ -297,7 +300,7 @@ function PostTabList({
 }
 
 /** A list whose feed comes later: the loading placeholders of its entries. */
-function PendingPostList() {
+export function PendingPostList() {
   const width = useMaximumContentSize().width;
   const builder = useListConfig().listBuilder("list", width);
   return (
