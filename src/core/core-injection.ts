@@ -74,6 +74,7 @@ import { JVKCommentsConfigKey, JVKDidomiConfigKey } from "#core/features/configs
 import { JVKConfigurationBloc } from "#core/features/configuration";
 import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
 import {
+  ComposerMailer,
   contactFormLocalizations,
   JVKContactFormBloc,
   JVKContactFormPushFacts,
@@ -253,6 +254,7 @@ export async function configureCoreInjection(
   // The contact form: composed here, handed to the device's mail composer.
   contactFormLocalizations.register(locator);
   locator.registerLazySingleton(JVKMailer, () => {
+    if (!locator.get(JVKPlatform).isWeb) return new ComposerMailer();
     const launcher = locator.get(UrlLauncher);
     return new MailtoMailer((link) => launcher.launchUrl(link));
   });
