@@ -102,4 +102,34 @@ test.describe("consulting requests", () => {
       topPage(page).getByRole("button", { name: "Vielleicht kannst du ja helfen?" }),
     ).toBeVisible();
   });
+
+  test("signed in, a published request offers its view and share; without recipes the link opens the comments", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await page.locator(".jvk-bottom-bar").getByRole("tab", { name: "Bonus Deals", exact: true }).click();
+    await page.getByRole("button", { name: "Menü öffnen" }).filter({ visible: true }).click();
+    await page.getByRole("dialog", { name: "Mehr" }).getByRole("button", { name: "Zum Profil" }).click();
+    const signIn = topPage(page);
+    await signIn.getByRole("tab", { name: "Anmelden", exact: true }).click();
+    const login = signIn.getByRole("tabpanel").filter({ visible: true });
+    await login.getByRole("textbox", { name: "E-Mail-Adresse" }).fill("demo@kolvara.test");
+    await login.getByLabel("Passwort", { exact: true }).fill("kolvara-demo");
+    await login.getByRole("button", { name: "ANMELDEN" }).click();
+    await expect(page).toHaveURL(/\/profile$/);
+
+    const posts = watchPosts(page);
+    const form = await openForm(page);
+    await fillForm(page, form);
+    await expect(form.getByText("Der Bravik ist unterwegs")).toBeInViewport();
+    await expect(form.getByRole("button", { name: "ZU MEINER ANFRAGE", exact: true })).toBeVisible();
+    await expect(form.getByRole("button", { name: "Anfrage teilen" })).toBeVisible();
+    expect(posts[0]).toHaveProperty("session_id");
+
+    await form.getByRole("button", { name: "ZU MEINER ANFRAGE", exact: true }).click();
+    const details = topPage(page);
+    await expect(details.getByText("Es gibt noch keine Rezepte für diese Anfrage.")).toBeVisible();
+    await details.getByRole("button", { name: "Vielleicht kannst du ja helfen?" }).click();
+    await expect(page.locator("ion-modal").last().getByRole("textbox").first()).toBeVisible();
+  });
 });
