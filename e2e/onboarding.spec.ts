@@ -8,9 +8,11 @@ test.describe("the first-start onboarding", () => {
   test("on Android 13 the push page shows until its button is pressed, and not after a reload", async ({
     page,
   }) => {
-    await page.addInitScript(() =>
-      sessionStorage.setItem("kolvaraDemoDevice", JSON.stringify({ model: "Pixel 8", osVersion: "33" })),
-    );
+    await page.addInitScript(() => {
+      sessionStorage.setItem("kolvaraDemoDevice", JSON.stringify({ model: "Pixel 8", osVersion: "33" }));
+      // pushes not decided yet
+      sessionStorage.setItem("kolvaraDemoPush", JSON.stringify({ permission: "notDetermined" }));
+    });
     await page.goto("/");
     const title = page.getByRole("heading", { name: "Immer als Erster Bescheid wissen!" });
     await expect(title).toBeInViewport();

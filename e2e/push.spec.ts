@@ -63,7 +63,9 @@ const openPush = (page: Page, data: Record<string, unknown>) =>
   page.evaluate((payload) => window.__kolvaraPush?.simulateOpened(payload), data);
 
 const detailsTitle = (page: Page) =>
-  page.getByRole("banner").getByText(dealCoffeeMachine.title, { exact: true });
+  page
+    .locator(".ion-page.jvk-post-details-page")
+    .getByRole("heading", { level: 1, name: dealCoffeeMachine.title });
 
 test.describe("push registration", () => {
   test("the first token creates the device with the six keys and stores its id", async ({ page }) => {
@@ -130,7 +132,8 @@ test.describe("opened pushes", () => {
     const event = calls.find((call) => call.url().endsWith("/events"));
     expect(new URL(event?.url() ?? "").pathname).toBe(`/api/devices/${deviceId}/events`);
     expect(event?.postDataJSON()).toEqual({ event: "push_opened", value: "9" });
-    await expect.poll(() => appsFlyerEvents(page)).toEqual(["opened_push"]);
+    // the opened post's details log their own view event after the push
+    await expect.poll(() => appsFlyerEvents(page)).toEqual(["opened_push", "viewed_deal"]);
     expect(await page.evaluate(() => window.__kolvaraRepositories?.salesTrackingQuery())).toBe(
       `utm_medium=push&utm_campaign=apo&utm_content=${dealCoffeeMachine.id}`,
     );

@@ -69,7 +69,7 @@ test("configuration, fixed contents, devices and transactions are read in the We
   const handedOver = configuration && "value" in configuration ? configuration.value : undefined;
   expect(JSON.parse((handedOver as { slices: string[] }).slices[0] ?? "")).toMatchObject({
     links: expect.any(Array),
-    bonusDeals: { recruitFriendPostId: 90020 },
+    bonusDeals: { recruitFriendPostId: 90030 },
   });
   const error = rows[4]?.worker;
   expect(error).toMatchObject({

@@ -458,8 +458,8 @@ export const bonusDealEnergy = {
 /** A bonus deal past its expiry date: its button stays visible and disabled. */
 export const bonusDealExpired = {
   ...bonusDealEnergy,
-  id: 90013,
-  uuid: "e1a0c3f2-9000-4013-8a1b-c0ffee090013",
+  id: 90031,
+  uuid: "e1a0c3f2-9000-4031-8a1b-c0ffee090031",
   title: "DSL-Tarif mit 100 € Prämie (abgelaufen)",
   slug: "bonus-dsl-abgelaufen",
   created_at: "2026-11-20T10:30:00+01:00",

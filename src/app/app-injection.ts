@@ -90,7 +90,11 @@ function onboardingPush(locator: ServiceLocator): JVKOnboardingPushPort {
   const service = () => locator.maybeGet(JVKPushService);
   return {
     // A service that cannot tell counts as decided: the page is then asked for from SDK 33 on only.
-    getPermission: () => currentPushPermission(locator, "disabled"),
+    // Without any messaging (a web build without Firebase) there is nothing to ask for.
+    getPermission: async () =>
+      locator.maybeGet(JVKMessagingReachKey) === undefined
+        ? "disabled"
+        : currentPushPermission(locator, "disabled"),
     requestPermission: async () => (await service()?.requestPermission()) ?? "disabled",
     init: async () => service()?.init(),
   };

@@ -163,9 +163,12 @@ export class AppsFlyerTrackingService implements JVKAppsFlyerClickouts {
     return this.logEvent(clickoutEventOf(post));
   }
 
-  /** The details view's event; the same as `trackViewedDeal`. */
-  trackViewedPost(post: Post): Promise<void> {
-    return this.trackViewedDeal(post);
+  /**
+   * The details view's event, as `trackViewedDeal`; skipped until the SDK has started, so that
+   * every view before consent does not end as a crash report.
+   */
+  async trackViewedPost(post: Post): Promise<void> {
+    if (this.appsFlyer.initialized) await this.trackViewedDeal(post);
   }
 
   trackViewedDeal(post: Post): Promise<void> {
