@@ -13,6 +13,11 @@ export interface JVKPageableProps {
   /** The number of loaded items. */
   readonly itemCount: number;
   readonly itemBuilder: (index: number) => ReactNode;
+  /**
+   * What the item at an index is drawn from. With it, a mounted item renders again only when these
+   * values change (a next page leaves the rows above it alone), not whenever `itemBuilder` is new.
+   */
+  readonly itemInputs?: (index: number) => readonly unknown[];
   /** Asked for the next page when the trailing cell comes near the screen. */
   readonly onLoadMore?: JVKLoadMore;
   /** True once there is no further page: the trailing cell goes. */
@@ -34,7 +39,7 @@ function tagged(props: JVKPageableProps, index: number, item: ReactNode): ReactN
 
 /** A paged list: the loaded items with a divider between them, then the loading cell until all are loaded. */
 export function JVKPageableList(props: JVKPageableProps) {
-  const { itemCount, itemBuilder, onLoadMore, allElementsLoaded, indexScrollController } = props;
+  const { itemCount, itemBuilder, itemInputs, onLoadMore, allElementsLoaded, indexScrollController } = props;
   const { element } = useScrollHost();
   const count = itemCount + (allElementsLoaded ? 0 : 1);
   const seekFor = useMemo(
@@ -50,6 +55,13 @@ export function JVKPageableList(props: JVKPageableProps) {
       seekFor={seekFor}
       className="jvk-pageable-list"
       keyOf={(i) => (i < itemCount ? i : "load-more")}
+      rowInputs={
+        itemInputs &&
+        ((i) =>
+          i < itemCount
+            ? [...itemInputs(i), i < itemCount - 1, indexScrollController, props.useIndexTags]
+            : [onLoadMore, itemCount, element])
+      }
       renderRow={(i) =>
         i < itemCount ? (
           <div key={i} className="jvk-list-entry">
@@ -75,8 +87,16 @@ export interface JVKPageableGridProps extends JVKPageableProps {
 
 /** A paged grid of fixed-height cells; the loading cell takes the cell after the last item. */
 export function JVKPageableGrid(props: JVKPageableGridProps) {
-  const { itemCount, itemBuilder, onLoadMore, allElementsLoaded, crossAxisCount, mainAxisExtent, padding } =
-    props;
+  const {
+    itemCount,
+    itemBuilder,
+    itemInputs,
+    onLoadMore,
+    allElementsLoaded,
+    crossAxisCount,
+    mainAxisExtent,
+    padding,
+  } = props;
   const { element } = useScrollHost();
   const cells = itemCount + (allElementsLoaded ? 0 : 1);
   const rows = Math.ceil(cells / crossAxisCount);
@@ -97,6 +117,20 @@ export function JVKPageableGrid(props: JVKPageableGridProps) {
         count={rows}
         rowSize={mainAxisExtent}
         seekFor={seekFor}
+        rowInputs={
+          itemInputs &&
+          ((row) => [
+            crossAxisCount,
+            mainAxisExtent,
+            props.indexScrollController,
+            props.useIndexTags,
+            ...Array.from({ length: crossAxisCount }, (_, column) => {
+              const i = row * crossAxisCount + column;
+              if (i < itemCount) return itemInputs(i);
+              return i === itemCount && !allElementsLoaded ? [onLoadMore, itemCount, element] : undefined;
+            }),
+          ])
+        }
         renderRow={(row) => (
           <div
             key={row}
