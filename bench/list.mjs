@@ -16,8 +16,8 @@ const { browser, origin, close } = await startBenchBrowser("list");
 const LATE_FRAME_MS = 25;
 const LONG_TASK_MS = 50;
 
-/** The tasks on the page's main thread in a trace (start and duration in ms) and its marks by name. */
-function mainThreadTasks(trace) {
+/** The events of a trace and the ids of the page's main threads. */
+function traceEvents(trace) {
   const parsed = JSON.parse(trace.toString("utf8"));
   const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
   const mains = new Set(
@@ -25,6 +25,12 @@ function mainThreadTasks(trace) {
       .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
       .map((e) => `${e.pid}:${e.tid}`),
   );
+  return { events, mains };
+}
+
+/** The tasks on the page's main thread in a trace (start and duration in ms) and its marks by name. */
+function mainThreadTasks(trace) {
+  const { events, mains } = traceEvents(trace);
   const tasks = events
     .filter(
       (e) =>
@@ -67,13 +73,7 @@ function scrollFigures(trace, frameGaps) {
 
 /** The longest task on the page's main thread in a trace, in milliseconds. */
 function longestMainThreadTask(trace, mode) {
-  const parsed = JSON.parse(trace.toString("utf8"));
-  const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
-  const mains = new Set(
-    events
-      .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
-      .map((e) => `${e.pid}:${e.tid}`),
-  );
+  const { events, mains } = traceEvents(trace);
   let longest = 0;
   for (const e of events) {
     if (e.ph !== "X" || (e.name !== "RunTask" && e.name !== "ThreadControllerImpl::RunTask")) continue;
