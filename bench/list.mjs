@@ -42,7 +42,18 @@ function mainThreadTasks(trace) {
   const marks = events
     .filter((e) => e.cat?.includes("blink.user_timing") && e.name?.startsWith("bench-"))
     .map((e) => ({ name: e.name, at: e.ts / 1000 }));
-  return { tasks, marks };
+  // layouts that a scroll listener forced: a layout inside the dispatch of a scroll event
+  const onMain = (e) => e.ph === "X" && mains.has(`${e.pid}:${e.tid}`);
+  const scrolls = events.filter(
+    (e) => onMain(e) && e.name === "EventDispatch" && e.args?.data?.type === "scroll",
+  );
+  const layouts = events.filter((e) => onMain(e) && e.name === "Layout");
+  let forced = 0;
+  for (const layout of layouts) {
+    if (scrolls.some((d) => d.tid === layout.tid && layout.ts >= d.ts && layout.ts < d.ts + (d.dur ?? 0)))
+      forced++;
+  }
+  return { tasks, marks, forced };
 }
 
 /**
@@ -50,7 +61,7 @@ function mainThreadTasks(trace) {
  * apart), and the longest task from the frame before a next page's rows appeared to 5 frames after.
  */
 function scrollFigures(trace, frameGaps) {
-  const { tasks, marks } = mainThreadTasks(trace);
+  const { tasks, marks, forced } = mainThreadTasks(trace);
   const frames = marks.filter((m) => m.name === "bench-frame").map((m) => m.at);
   const pageFrames = marks.filter((m) => m.name === "bench-page").map((m) => m.at);
   const arrivals = pageFrames.map((at) => {
@@ -62,6 +73,7 @@ function scrollFigures(trace, frameGaps) {
   arrivals.sort((a, b) => a - b);
   return {
     longTasks: tasks.filter((t) => t.ms > LONG_TASK_MS).length,
+    forcedLayouts: forced,
     lateFrames: frameGaps.length
       ? frameGaps.filter((gap) => gap > LATE_FRAME_MS).length / frameGaps.length
       : 0,
@@ -255,6 +267,7 @@ try {
     `${pad("rows of the list at the end", 36)}${deals.lastRow}${deals.complete ? " (all pages)" : ""}`,
   );
   console.log(`${pad(`tasks over ${LONG_TASK_MS} ms scrolling`, 36)}${deals.longTasks}`);
+  console.log(`${pad("layouts forced in scroll events", 36)}${deals.forcedLayouts}`);
   console.log(
     `${pad(`late frames (over ${LATE_FRAME_MS} ms apart)`, 36)}${(deals.lateFrames * 100).toFixed(0)} %` +
       `   (the kit's list above: ${(results[0].lateFrames * 100).toFixed(0)} %)`,
