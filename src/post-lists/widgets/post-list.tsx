@@ -1,5 +1,5 @@
 import "./post-list.css";
-import { type ReactNode, useCallback, useDeferredValue, useMemo, useRef } from "react";
+import { type ReactNode, useCallback, useMemo, useRef } from "react";
 import { getIt } from "#core/core/locator";
 import { useBlocState, useMaybeBloc } from "#core/core/state";
 import { textStyleSpecs } from "#core/core/themes";
@@ -99,10 +99,7 @@ function useStateView(
   empty: () => ReactNode | undefined,
   loading: () => ReactNode,
 ): { readonly loaded?: PostListLoaded; readonly view?: ReactNode } {
-  const current = useBlocState(bloc);
-  // A next page is drawn in the background: the rows already on the screen keep their frames.
-  const deferred = useDeferredValue(current);
-  const state = current.kind === "loaded" && deferred.kind === "loaded" ? deferred : current;
+  const state = useBlocState(bloc);
   switch (state.kind) {
     case "loaded":
       return { loaded: state };
