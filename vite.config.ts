@@ -4,8 +4,9 @@ import { createRequire } from "node:module";
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type Plugin } from "vite";
-import { DEMO_API_HOST, DEMO_PUSH_HOST } from "./demo/hosts.ts";
+import { DEMO_API_HOST, DEMO_ECONDA_HOST, DEMO_PUSH_HOST } from "./demo/hosts.ts";
 import { writeIconTable } from "./scripts/generate-font-awesome-icons.mjs";
+import { runtimeLicensesPlugin } from "./scripts/runtime-licenses.mjs";
 import {
   contentSecurityPolicy,
   DEVELOPMENT_IMAGE_HOSTS,
@@ -14,6 +15,7 @@ import {
   hostingHeaders,
   hostingHeadersFile,
   hostList,
+  outsideServiceHosts,
   pictureHosts,
   settingsProblems,
 } from "./src/app/config/build-settings.ts";
@@ -90,10 +92,14 @@ function checkedDeploymentSettings(env: Readonly<Record<string, string>>, enable
 }
 
 /** Puts the content security policy into the built index.html, with the backend hosts of the settings. */
-function contentSecurityPolicyTag(env: Readonly<Record<string, string>>): Plugin {
+function contentSecurityPolicyTag(env: Readonly<Record<string, string>>, demo: boolean): Plugin {
+  const outside = outsideServiceHosts(env);
   const policy = contentSecurityPolicy({
+    scriptHosts: outside.script,
+    connectHosts: outside.connect,
     apiHost: env.VITE_API_HOST?.trim() || DEMO_API_HOST,
     pushHost: env.VITE_PUSH_HOST?.trim() || DEMO_PUSH_HOST,
+    collectorHost: env.VITE_ECONDA_HOST?.trim() ?? (demo ? DEMO_ECONDA_HOST : ""),
     // The web view frames the product's pages: the web host the app itself uses.
     frameHosts: framedHosts(env.VITE_WEB_HOST ?? DEVELOPMENT_WEB_HOST),
     // Frames of editorial content: exactly the hosts of the allow-list.
@@ -153,10 +159,11 @@ export default defineConfig(({ mode, command }) => {
   return {
     plugins: [
       fontAwesomeIconTable(),
+      runtimeLicensesPlugin(import.meta.dirname),
       react(),
       demoServiceWorker(demo),
       checkedDeploymentSettings(env, mode === "production"),
-      contentSecurityPolicyTag(env),
+      contentSecurityPolicyTag(env, demo),
       hostingHeadersOfBuild(),
     ],
     define: {

@@ -85,7 +85,8 @@ test.describe("the deal alarm", () => {
     await open(page);
     await expect(list(page).locator(".jvk-post-entry").first()).toBeVisible();
     await openSheet(page);
-    await expect(feedSwitch(page, "Pushes aktivieren")).not.toBeChecked();
+    // the stand-in's user allows notifications
+    await expect(feedSwitch(page, "Pushes aktivieren")).toBeChecked();
     await expect(feedSwitch(page, "Stichwörter")).not.toBeChecked();
     await sheet(page).getByRole("textbox", { name: "Gib dein Stichwort hier ein" }).fill("  tv ");
     await sheet(page).getByRole("button", { name: "Stichwort hinzufügen" }).click();
@@ -144,7 +145,32 @@ test.describe("the deal alarm", () => {
       { term_id: 16, type: "category" },
     ]);
     expect(patches[1]?.settings).toContainEqual({ type: "term_filter_enabled", value: null, enabled: true });
-    expect(patches[1]?.settings).toContainEqual({ type: "push_enabled", value: "post", enabled: false });
+    expect(patches[1]?.settings).toContainEqual({ type: "push_enabled", value: "post", enabled: true });
+  });
+
+  test("pushes refused when asked: the switch is off and the push server hears so", async ({ page }) => {
+    await page.addInitScript(() =>
+      sessionStorage.setItem(
+        "kolvaraDemoPush",
+        JSON.stringify({ permission: "notDetermined", answer: "denied" }),
+      ),
+    );
+    const patches = devicePatches(page);
+    // While the permission is undecided the first start asks through its push page.
+    await page.clock.setFixedTime(NOW);
+    await page.goto("/");
+    await page.getByRole("button", { name: "JETZT ENTSCHEIDEN" }).click();
+    await expect(page.locator(".jvk-tab-bar").getByRole("tab", { name: "Deals", exact: true })).toBeVisible();
+    expect(typeof (await page.evaluate(() => window.__kolvaraRepositories?.registerPushDevice()))).toBe(
+      "string",
+    );
+    await page.locator(".jvk-tab-bar").getByRole("tab", { name: "Deal-Alarm" }).click();
+    await openSheet(page);
+    await expect(feedSwitch(page, "Pushes aktivieren")).not.toBeChecked();
+    await closeSheet(page);
+    // the answer on the push page and the closed sheet each update the device
+    await expect.poll(() => patches.length).toBeGreaterThanOrEqual(1);
+    expect(patches.at(-1)?.settings).toContainEqual({ type: "push_enabled", value: "post", enabled: false });
   });
 
   test("tag chips on a post add and remove keywords", async ({ page }) => {
@@ -247,6 +273,7 @@ test.describe("the keyword chips", () => {
     await open(page);
     await list(page).locator(".jvk-post-entry").filter({ hasText: "Barista One" }).first().click();
     const section = page.getByRole("region", { name: "Stichwörter zum Deal-Alarm hinzufügen" });
+    await section.getByRole("button", { name: "kaffee" }).scrollIntoViewIfNeeded();
     await expect(section.getByRole("button", { name: "kaffee" })).toBeInViewport();
     const onPost = await new AxeBuilder({ page }).include(".jvk-keyword-section").analyze();
     expect(
@@ -260,6 +287,10 @@ test.describe("the deal alarm's switches", () => {
     test(`draw their track and knob off and on, at 3:1 against the sheet in ${scheme}`, async ({ page }) => {
       // no transition half-way when the colours are read
       await page.emulateMedia({ colorScheme: scheme, reducedMotion: "reduce" });
+      // pushes not allowed, so that every switch starts off
+      await page.addInitScript(() =>
+        sessionStorage.setItem("kolvaraDemoPush", JSON.stringify({ permission: "denied" })),
+      );
       await open(page);
       await openSheet(page);
       for (const name of ["Pushes aktivieren", "Stichwörter", "Kategorien"]) {

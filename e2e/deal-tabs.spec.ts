@@ -122,8 +122,8 @@ test.describe("the home deal tabs", () => {
     expect(offset).toBeGreaterThan(500);
     const entry = entries(page).filter({ hasText: "Akku-Staubsauger CleanMax" });
     await entry.click();
-    const details = page.locator(".ion-page:not(.ion-page-hidden)").last();
-    await expect(details.locator("ion-title")).toHaveText(
+    const details = page.locator(".jvk-post-details-page .jvk-page-view__page:not([inert])");
+    await expect(details.getByRole("heading", { level: 1 })).toHaveText(
       "Akku-Staubsauger CleanMax 5 für 129 € statt 199 €",
     );
     await page.goBack();
@@ -167,8 +167,12 @@ test.describe("the home deal tabs", () => {
     const paneBox = await page.locator(".jvk-split-view__detail").boundingBox();
     expect(listBox && paneBox && listBox.x + listBox.width <= paneBox.x + 1).toBe(true);
     expect(Math.round(listBox?.width ?? 0)).toBe(Math.round((1280 * 6) / 17));
+    // The loaded list has fed the pane its first deal before the tap, so that feed cannot come after it.
+    await expect(pane.getByRole("heading")).toHaveText(/\S/);
     await entries(page).filter({ hasText: "Kaffeevollautomat" }).click();
-    await expect(pane.getByRole("heading")).toHaveText("Kaffeevollautomat Barista One für 299 € statt 449 €");
+    await expect(
+      pane.locator(".jvk-page-view__page:not([inert])").getByRole("heading", { level: 1 }),
+    ).toHaveText("Kaffeevollautomat Barista One für 299 € statt 449 €");
     await expect(page.locator(".ion-page:not(.ion-page-hidden) ion-title")).not.toHaveText(
       /Kaffeevollautomat/,
     );

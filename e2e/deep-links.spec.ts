@@ -22,8 +22,11 @@ async function openHome(page: Page): Promise<void> {
 test("the app opened at /?p=<id> opens that post's details", async ({ page }) => {
   await page.goto(`/?p=${dealCoffeeMachine.id}&utm_source=newsletter`);
   await expect(page).toHaveURL(/\/post_details_multi/);
-  // the details page (its feature comes later) shows the title of the post it opened
-  await expect(page.getByRole("banner").getByText(dealCoffeeMachine.title, { exact: true })).toBeVisible();
+  await expect(
+    page
+      .locator(".ion-page.jvk-post-details-page")
+      .getByRole("heading", { level: 1, name: dealCoffeeMachine.title }),
+  ).toBeVisible();
   expect(await crashReports(page)).toEqual([]);
 });
 

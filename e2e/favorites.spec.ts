@@ -96,16 +96,33 @@ test.describe("favourites", () => {
     const pages = watch(page, "GET", /^\/posts$/);
     await page.goto("/favorites");
     await expect(rows(page).first()).toBeVisible();
+    // The newest favourite heads the list.
+    await expect(topPage(page).locator(".jvk-post-entry").first()).toHaveAttribute(
+      "data-post-id",
+      ids.at(-1) ?? "",
+    );
+    // The list keeps only the rows near the window: every row seen while it scrolls down by half a
+    // window at a time (no row skipped), until the next page has come and its rows are shown.
     const seen = new Set<string>();
-    for (let step = 0; step < 20 && seen.size < 20; step++) {
-      for (const id of await topPage(page)
-        .locator(".jvk-post-entry")
-        .evaluateAll((els) => els.map((el) => el.getAttribute("data-post-id") ?? "")))
-        seen.add(id);
-      await topPage(page).locator(".jvk-post-list-entry").last().scrollIntoViewIfNeeded();
-      await page.waitForTimeout(150);
-    }
-    expect([...seen].sort()).toEqual([...ids].sort());
+    await expect
+      .poll(
+        async () => {
+          const shown = await topPage(page)
+            .locator(".jvk-post-entry")
+            .evaluateAll((els) => els.map((el) => el.getAttribute("data-post-id") ?? ""));
+          for (const id of shown) seen.add(id);
+          // No scroll before the rows are there, so that none goes by unseen.
+          if (shown.length > 0)
+            await topPage(page)
+              .locator(".jvk-scroll-view")
+              .evaluate((element) => {
+                element.scrollTop += element.clientHeight / 2;
+              });
+          return [...seen].sort();
+        },
+        { timeout: 15_000 },
+      )
+      .toEqual([...ids].sort());
     expect(pages.map((request) => new URLSearchParams(request.search).get("id")?.split(",").length)).toEqual([
       15, 5,
     ]);
@@ -123,7 +140,7 @@ test.describe("favourites", () => {
     const pane = topPage(page).getByTestId("post-details-pane");
     await expect(pane).toBeVisible();
     const newest = topPage(page).locator(`.jvk-post-list-entry[data-post-id="${ids[1]}"]`);
-    await expect(pane.getByRole("heading")).toHaveText(
+    await expect(pane.getByRole("heading", { level: 1 })).toHaveText(
       (await newest.locator(".jvk-post-entry-title").textContent()) ?? "",
     );
     await expectNoSeriousAxeFindings(page);

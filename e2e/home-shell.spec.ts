@@ -20,7 +20,7 @@ async function scrollTabTo(page: Page, index: number, offset: number): Promise<v
   await page.evaluate(
     async ({ index, offset }) => {
       const content = document
-        .querySelectorAll(".jvk-tab-page:not(.jvk-tabbed-page .jvk-tab-page)")
+        .querySelectorAll(".jvk-bottom-tab-scaffold__page")
         [index]?.querySelector("ion-content") as
         | (HTMLElement & { getScrollElement(): Promise<HTMLElement> })
         | null;
@@ -37,8 +37,8 @@ async function scrollTabTo(page: Page, index: number, offset: number): Promise<v
 
 const scrollOfTab = (page: Page, index: number) =>
   page.evaluate(async (index) => {
-    const section = [...document.querySelectorAll(".jvk-tab-page:not(.jvk-tabbed-page .jvk-tab-page)")].find(
-      (s) => s.id.endsWith(`-page-${index}`),
+    const section = [...document.querySelectorAll(".jvk-bottom-tab-scaffold__page")].find((s) =>
+      s.id.endsWith(`-page-${index}`),
     );
     const content = section?.querySelector("ion-content") as
       | (HTMLElement & { getScrollElement(): Promise<HTMLElement> })
@@ -60,7 +60,9 @@ test.describe("the home shell", () => {
   test("keeps each tab's scroll position, and a re-tap scrolls the tab to the top", async ({ page }) => {
     await page.goto("/");
     await tab(page, "Bonus Deals").click();
-    await expect(page.locator(".jvk-tab-page:not([inert]) ion-title")).toHaveText("Bonus Deals");
+    await expect(page.locator(".jvk-bottom-tab-scaffold__page:not([inert]) ion-title")).toHaveText(
+      "Bonus Deals",
+    );
     await scrollTabTo(page, 1, 600);
     await tab(page, "Ratgeber").click();
     await expect(tab(page, "Ratgeber")).toHaveAttribute("aria-selected", "true");
@@ -94,7 +96,10 @@ const buttonNames = (block: ReturnType<Page["locator"]>) =>
 async function openMore(page: Page) {
   await page.goto("/");
   await tab(page, "Bonus Deals").click();
-  await page.locator(".jvk-tab-page:not([inert])").getByRole("button", { name: "Menü öffnen" }).click();
+  await page
+    .locator(".jvk-bottom-tab-scaffold__page:not([inert])")
+    .getByRole("button", { name: "Menü öffnen" })
+    .click();
   const drawer = page.getByRole("dialog", { name: "Mehr" });
   await expect(drawer.getByText("Made by Sembrix with ❤")).toBeVisible();
   return drawer;
@@ -175,7 +180,7 @@ test.describe("the settings page", () => {
     await expect(settings.locator(".jvk-settings-tile-title")).toHaveText([
       "Benachrichtigungen anpassen",
       "Blockierte Konten",
-      "Datenschutz-Einstellungen",
+      "Datenschutzeinstellungen",
     ]);
     await expect(settings.getByText("App-Tracking einstellen")).toHaveCount(0);
     await expectNoSeriousAxeFindings(page);

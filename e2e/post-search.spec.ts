@@ -140,9 +140,13 @@ test.describe("the post search", () => {
     const pane = searchPage(page).getByTestId("post-details-pane");
     await expect(pane).toHaveCount(0);
     await search(page, "Kaffee");
-    await expect(pane.getByRole("heading")).toHaveText("Kaffeevollautomat Barista One für 299 € statt 449 €");
+    await expect(pane.getByRole("heading", { level: 1 })).toHaveText(
+      "Kaffeevollautomat Barista One für 299 € statt 449 €",
+    );
     await results(page).filter({ hasText: "Bio-Kaffeebohnen" }).click();
-    await expect(pane.getByRole("heading")).toHaveText("Bio-Kaffeebohnen 1 kg für 12,49 € im Spar-Abo");
+    await expect(pane.getByRole("heading", { level: 1 })).toHaveText(
+      "Bio-Kaffeebohnen 1 kg für 12,49 € im Spar-Abo",
+    );
   });
 
   test("a link with ?s= opens the page filled in, not focused, and searches it", async ({ page }) => {

@@ -69,6 +69,9 @@ test("tapping the coupon copies the code and says so", async ({ page, context })
 test("tapping the image opens the lightbox, and an anchor link scrolls inside the content", async ({
   page,
 }) => {
+  // A short window puts the anchor's heading (about 800 px down) surely below the fold, whatever
+  // the line heights of the font.
+  await page.setViewportSize({ width: 390, height: 480 });
   await openPreview(page);
   await page.getByRole("button", { name: "Bild vergrößern: CleanBot X5 mit Absaugstation" }).click();
   const dialog = page.getByTestId("image-dialog");

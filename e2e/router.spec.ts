@@ -21,17 +21,19 @@ test("opening /settings shows its page", async ({ page }) => {
   await expect(settings.getByRole("heading", { name: "Erscheinungsbild" })).toBeVisible();
 });
 
-for (const [location, title] of [
-  ["/post_details_multi", "Deal"],
-  ["/developer", "Entwickler"],
-] as const) {
-  test(`opening ${location} shows the page its package contributes`, async ({ page }) => {
-    await page.goto(location);
-    const placeholder = page.getByTestId("placeholder-page");
-    await expect(placeholder.getByText(title, { exact: true })).toBeVisible();
-    await expect(placeholder.getByText("Diese Seite folgt in Kürze.")).toBeVisible();
-  });
-}
+test("opening /post_details_multi by address, without posts or id, shows the error page", async ({
+  page,
+}) => {
+  await page.goto("/post_details_multi");
+  await expect(topPage(page).getByText("Beim Öffnen der Seite ist ein Fehler aufgetreten.")).toBeVisible();
+});
+
+test("opening /developer shows the developer page in the browser-test build", async ({ page }) => {
+  await page.goto("/developer");
+  await expect(
+    topPage(page).getByRole("banner").getByText("Entwickleroptionen", { exact: true }),
+  ).toBeVisible();
+});
 
 test("an unknown location shows the error page, is reported once and leads home", async ({ page }) => {
   await page.goto("/nope");

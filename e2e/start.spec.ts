@@ -29,7 +29,9 @@ test("the page carries the content security policy with the backend hosts", asyn
   ).toBeVisible();
   const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute("content");
   expect(policy).toContain("script-src 'self';");
-  expect(policy).toContain("connect-src 'self' https://api.kolvara.test https://push.kolvara.test;");
+  expect(policy).toContain(
+    "connect-src 'self' https://api.kolvara.test https://push.kolvara.test https://econda.kolvara.test;",
+  );
   expect(policy).toContain("frame-src 'self' https://www.kolvara.de;");
 });
 

@@ -35,5 +35,5 @@ export const test = base.extend<{ policyViolations: string[] }>({
   ],
 });
 
-export type { Locator, Page } from "@playwright/test";
+export type { Locator, Page, Request } from "@playwright/test";
 export { expect };

@@ -4,8 +4,7 @@ import { expect, type Page, test } from "./test";
 const bottomTab = (page: Page, name: string) =>
   page.locator(".jvk-bottom-bar").getByRole("tab", { name, exact: true });
 /** The shown home tab, or the topmost pushed page. */
-const shownTab = (page: Page) =>
-  page.locator(".jvk-tab-page:not([inert]):not(.jvk-tabbed-page .jvk-tab-page)");
+const shownTab = (page: Page) => page.locator(".jvk-bottom-tab-scaffold__page:not([inert])");
 const innerList = (scope: ReturnType<Page["locator"]>) =>
   scope.locator(".jvk-tabbed-page .jvk-tab-page:not([inert])");
 const innerTab = (scope: ReturnType<Page["locator"]>, name: string) =>

@@ -113,8 +113,8 @@ async function logIn(page: Page) {
   await form.getByRole("textbox", { name: "E-Mail-Adresse" }).fill("demo@kolvara.test");
   await form.getByLabel("Passwort", { exact: true }).fill("kolvara-demo");
   await form.getByRole("button", { name: "ANMELDEN" }).click();
-  await expect(page.getByRole("dialog", { name: "Mehr" }).or(signIn).first()).toBeVisible();
-  await expect(form).toBeHidden();
+  // Without a callback the sign-in page gives way to the own profile.
+  await expect(page).toHaveURL(/\/profile$/);
 }
 
 test.describe("user deals", () => {

@@ -12,7 +12,16 @@ if (!existsSync(join(dist, "index.html"))) {
 
 // What the mock service worker and its browser set-up leave in a bundle,
 // and what the browser tests' own pages leave.
-const MARKERS = ["mockServiceWorker", "[MSW]", "msw/browser", "kolvaraDemoBackend", "kolvaraKitGallery"];
+const MARKERS = [
+  "mockServiceWorker",
+  "[MSW]",
+  "msw/browser",
+  "kolvaraDemoBackend",
+  "kolvaraKitGallery",
+  // The developer page shows session and push tokens: development and browser-test builds only.
+  "data-kolvara-developer-page",
+  "Entwickleroptionen",
+];
 
 function* files(dir) {
   for (const name of readdirSync(dir)) {

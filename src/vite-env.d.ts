@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_IMAGE_CDN_PATH?: string;
   readonly VITE_IMAGE_HOSTS?: string;
   readonly VITE_ECONDA_ID?: string;
+  readonly VITE_ECONDA_HOST?: string;
   readonly VITE_APPSFLYER_DEV_KEY?: string;
   readonly VITE_APPSFLYER_APP_ID?: string;
   readonly VITE_FIREBASE_API_KEY?: string;
@@ -37,4 +38,10 @@ interface ImportMetaEnv {
 
 interface ImportMeta {
   readonly env: ImportMetaEnv;
+}
+
+/** The app's runtime packages with their licences, read from the package lock at build time. */
+declare module "virtual:runtime-licenses" {
+  const licenses: readonly { readonly name: string; readonly version: string; readonly license: string }[];
+  export default licenses;
 }

@@ -141,7 +141,7 @@ export function commentHandlers(state: DemoBackendState = demoState): RequestHan
           (c) => isObject(c.meta_fields) && c.meta_fields.jvk_helpful_answer === true,
         );
       }
-      return listAnswer(request, comments, 10);
+      return listAnswer(request, comments, 15);
     }),
     http.get(demoApi("/comments/:commentId/comments"), ({ request, params }) => {
       const commentId = Number(params.commentId);

@@ -1,6 +1,7 @@
 import type { RequestHandler } from "msw";
 import { bulkPostHandlers } from "./bulk-posts";
 import { commentHandlers } from "./comments";
+import { econdaHandlers } from "./econda";
 import { failureSwitchHandlers } from "./failure-switch";
 import { imageHandlers } from "./images";
 import { postHandlers } from "./posts";
@@ -25,5 +26,6 @@ export function backendHandlers(state: DemoBackendState = demoState): RequestHan
     ...pushHandlers(state),
     ...uploadHandlers(state),
     ...imageHandlers(),
+    ...econdaHandlers(),
   ];
 }

@@ -36,7 +36,7 @@ const rows: readonly Row[] = [
   ["Stabmixer-Set PowerBlend für 34,99 € statt 59,99 €", "powerblend-set", "Haushaltsprofi", 34.99, 59.99, household, 15, "2026-12-02T10:15:00+01:00"],
   ["Smartwatch Active 3 für 149 € statt 229 €", "smartwatch-active-3", "Technikhaus", 149, 229, electronics, 58, "2026-12-01T19:00:00+01:00"],
   ["Merinowolle-Pullover für 49,95 € statt 79,95 €", "merino-pullover", "Modehaus Berg", 49.95, 79.95, fashion, 9, "2026-12-01T15:30:00+01:00"],
-  ["Gratis: Probierpaket Haferdrink zum Bestellen", "gratis-probierpaket-haferdrink", "Drogerie Sonnenschein", 0, 3.99, groceries, 71, "2026-12-01T09:00:00+01:00"],
+  ["Gratis: Probierpaket Haferdrink zum Bestellen", "gratis-probierpaket-haferdrink", "Drogerie Sonnenschein", 0, 0, groceries, 71, "2026-12-01T09:00:00+01:00"],
 ];
 
 const authors = [demoEditor, demoDealHunter, demoMember];

@@ -146,7 +146,20 @@ export function postHandlers(state: DemoBackendState = demoState): RequestHandle
     http.get(demoApi("/users/:userId/feed"), ({ request }) => listAnswer(state, request, published())),
     http.get(demoApi("/posts/url"), ({ request }) => {
       const address = new URL(request.url).searchParams.get("url") ?? "";
-      const post = state.posts.find((candidate) => candidate.url === address);
+      // A link of the product's site, whatever host the build names it by: its path finds the post.
+      const pathOf = (link: unknown) => {
+        try {
+          return new URL(String(link)).pathname.replace(/\/+$/, "");
+        } catch {
+          return undefined;
+        }
+      };
+      const wanted = pathOf(address);
+      const post = state.posts.find(
+        (candidate) =>
+          candidate.url === address ||
+          (wanted !== undefined && wanted !== "" && pathOf(candidate.url) === wanted),
+      );
       return post ? HttpResponse.json(clone(post)) : notFound("Post", address);
     }),
     http.get(demoApi("/posts"), ({ request }) => listAnswer(state, request, published())),

@@ -1,22 +1,19 @@
 import { HttpResponse, http } from "msw";
 import type { SetupWorker } from "msw/browser";
-import { JVKDeviceParams } from "#api/model/device-params";
 import { PostFilterParams, TermPostFilterParams } from "#api/model/post-filter-params";
 import { PostType } from "#api/model/post-type";
-import { JVKPushParams, PUSH_VARIANT_ID } from "#api/model/push-params";
 import { JVKCommentRepository } from "#api/repositories/comment-repository";
-import { JVKDeviceRepository } from "#api/repositories/device-repository";
 import { JVKPostRepository } from "#api/repositories/post-repository";
 import { JVKSessionRepository } from "#api/repositories/session-repository";
 import { JVKTermRepository } from "#api/repositories/term-repository";
 import { JVKPostService } from "#api/services/post-service";
-import { JVKDeviceParamsRepository } from "#core/core/device";
 import { getIt } from "#core/core/locator";
-import { JVKLocalStorageService } from "#core/core/storage";
 import { JVKGlobalPostRepository } from "#core/features/global-post/global-post-repository";
-import { JVKInactivePushService, JVKPushService, PUSH_DEVICE_ID_KEY } from "#firebase-push";
+import { JVKSalesTrackingRepository } from "#core/features/sales-tracking";
+import { JVKPushService } from "#firebase-push";
 import { serverErrorPage } from "../data/errors";
 import { DEMO_API_HOST } from "../hosts";
+import { econdaHits } from "./econda";
 
 let demoWorker: SetupWorker | undefined;
 
@@ -150,27 +147,39 @@ const repositories = {
   },
 
   /**
-   * Registers this installation on the push server and gives the app a messaging token, as push
-   * registration does on a phone; call it before the deal alarm is first shown. The device id.
+   * The push server's id of this installation once the push service has registered the stand-in's
+   * messaging token (at start-up); call it before the deal alarm is first shown.
    */
   async registerPushDevice() {
     await startedUp();
-    const token = "web-demo-token";
-    const deviceParams = JVKDeviceParams({
-      ...(await getIt.get(JVKDeviceParamsRepository).getDeviceParams()),
-    });
-    const result = await getIt
-      .get(JVKDeviceRepository)
-      .registerDevice(JVKPushParams({ token, deviceParams }), PUSH_VARIANT_ID);
-    if (result.kind !== "success") return result.apiError.kind;
-    await getIt.get(JVKLocalStorageService).set(PUSH_DEVICE_ID_KEY, result.result.id);
-    class RegisteredPushService extends JVKInactivePushService {
-      override async getPushToken() {
-        return token;
-      }
+    const push = getIt.get(JVKPushService);
+    for (let waited = 0; waited < 10_000; waited += 50) {
+      const id = await push.getDeviceId();
+      if (id) return id;
+      await new Promise((resolve) => setTimeout(resolve, 50));
     }
-    getIt.registerLazySingleton(JVKPushService, () => new RegisteredPushService());
-    return result.result.id;
+    return undefined;
+  },
+
+  /** The requests the stand-in's web-analytics collector received, decoded. */
+  econdaHits() {
+    return econdaHits.map((hit) => ({ ...hit }));
+  },
+
+  /** The campaign values (without the source) of the last incoming link or opened push, as a query. */
+  salesTrackingQuery() {
+    const payload = getIt.get(JVKSalesTrackingRepository).cache.createParameter("").payload;
+    if (!payload) return "";
+    const values: [string, string | undefined][] = [
+      ["utm_medium", payload.utmMedium],
+      ["utm_campaign", payload.utmCampaign],
+      ["utm_content", payload.utmContent],
+      ["utm_term", payload.utmTerm],
+    ];
+    return values
+      .filter(([, value]) => value !== undefined)
+      .map(([key, value]) => `${key}=${value}`)
+      .join("&");
   },
 
   async categoriesTwice() {

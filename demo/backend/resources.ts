@@ -44,7 +44,9 @@ export function termHandlers(state: DemoBackendState = demoState): RequestHandle
       }
       return HttpResponse.json(clone(terms));
     }),
-    http.get(demoApi("/configuration"), () => HttpResponse.json(clone(state.configuration))),
+    http.get(demoApi("/configuration"), () =>
+      HttpResponse.json(withoutDroppedLinks(clone(state.configuration))),
+    ),
     http.get(demoApi("/contents/fixed"), () => HttpResponse.json(clone(state.fixedContents))),
   ];
 }
@@ -206,6 +208,14 @@ export function pushHandlers(state: DemoBackendState = demoState): RequestHandle
       const device = state.devices.get(String(params.deviceId));
       return device ? HttpResponse.json(clone(device)) : notFound("Device", String(params.deviceId));
     }),
+    // The developer page's test pushes: kept with the device, answered as created.
+    http.post(demoPush("/api/device/:deviceId/pushes"), async ({ request, params }) => {
+      const device = state.devices.get(String(params.deviceId));
+      if (!device) return notFound("Device", String(params.deviceId));
+      const body = await readJsonBody(request);
+      state.testPushes.push({ deviceId: String(params.deviceId), body });
+      return HttpResponse.json({ id: state.testPushes.length, ...body }, { status: 201 });
+    }),
     http.post(demoPush("/api/devices/:deviceId/events"), async ({ request, params }) => {
       if (!state.devices.has(String(params.deviceId))) return notFound("Device", String(params.deviceId));
       const body = await readJsonBody(request);
@@ -215,4 +225,27 @@ export function pushHandlers(state: DemoBackendState = demoState): RequestHandle
       return HttpResponse.json(event, { status: 201 });
     }),
   ];
+}
+
+/**
+ * The browser tests' switch for configured links: session storage "kolvaraDemoDroppedLinks" holds a
+ * JSON list of link types that the configuration leaves out.
+ */
+export const DEMO_DROPPED_LINKS_KEY = "kolvaraDemoDroppedLinks";
+
+function withoutDroppedLinks(configuration: JsonObject): JsonObject {
+  if (typeof sessionStorage === "undefined") return configuration;
+  let dropped: unknown;
+  try {
+    dropped = JSON.parse(sessionStorage.getItem(DEMO_DROPPED_LINKS_KEY) ?? "[]");
+  } catch {
+    return configuration;
+  }
+  if (!Array.isArray(dropped) || !Array.isArray(configuration.links)) return configuration;
+  return {
+    ...configuration,
+    links: configuration.links.filter(
+      (link) => !(typeof link === "object" && link !== null && dropped.includes((link as JsonObject).type)),
+    ),
+  };
 }

@@ -102,6 +102,8 @@ export class DemoBackendState {
   readonly commentRatings = new Set<string>();
   readonly devices = new Map<string, JsonObject>();
   readonly events: JsonObject[] = [];
+  /** The developer page's test pushes, in the order they came. */
+  readonly testPushes: { readonly deviceId: string; readonly body: JsonObject }[] = [];
   readonly uploads = new Map<string, DemoUpload>();
   /** Transaction ids handed out with a created post or comment, for its image upload. */
   readonly transactions = new Map<string, { readonly kind: "post" | "comment"; readonly id: number }>();
@@ -141,6 +143,7 @@ export class DemoBackendState {
     this.devices.clear();
     for (const [id, device] of Object.entries(seed.devices)) this.devices.set(id, device);
     this.events.length = 0;
+    this.testPushes.length = 0;
     this.uploads.clear();
     this.transactions.clear();
     this.lastComments.clear();

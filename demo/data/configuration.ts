@@ -7,13 +7,14 @@ export const demoConfiguration = {
       "https://www.kolvara.test/app/assets/print.css",
     ],
   },
+  // The legal pages lie on the site's own host (the development web host), so the web view frames them.
   links: [
-    { type: "legal", url: "https://www.kolvara.test/impressum" },
-    { type: "privacy_policy", url: "https://www.kolvara.test/datenschutz" },
-    { type: "terms_of_service", url: "https://www.kolvara.test/nutzungsbedingungen" },
+    { type: "legal", url: "https://www.kolvara.de/impressum" },
+    { type: "privacy_policy", url: "https://www.kolvara.de/datenschutz" },
+    { type: "terms_of_service", url: "https://www.kolvara.de/nutzungsbedingungen" },
     { type: "bonus_deals_faq", url: "https://www.kolvara.test/bonus-deals/faq" },
     { type: "bonus_deals_support", url: "https://www.kolvara.test/bonus-deals/support?user={uuid}" },
-    { type: "report", url: "https://www.kolvara.test/melden" },
+    { type: "report", url: "https://www.kolvara.de/melden" },
   ],
   social_media: [
     {
@@ -124,7 +125,7 @@ export const demoConfiguration = {
   tracking: {
     providers: {
       econda: { enabled: true, events_enabled: true },
-      google_analytics: { enabled: true, events_enabled: false },
+      google_analytics: { enabled: true, events_enabled: true },
     },
     content_types: {
       post_types: {

@@ -9,6 +9,7 @@ import {
   household,
   magazineSaving,
   magazineTech,
+  shopTechnikhaus,
   tagCoffee,
   tagSmartphone,
   themeWorldFamily,
@@ -41,7 +42,7 @@ export const dealCoffeeMachine = {
     "<p>Der <strong>Barista One</strong> mahlt, brüht und schäumt auf Knopfdruck.</p><p>Versand kostenlos, Lieferung bis Heiligabend.</p>",
   created_at: "2026-12-10T07:45:00+01:00",
   modified_at: "2026-12-10T09:12:00+01:00",
-  categories: [household, tagCoffee, tagSmartphone],
+  categories: [household, tagCoffee, tagSmartphone, shopTechnikhaus],
   primary_category: household,
   meta_fields: {
     deal_url: "https://www.technikhaus.test/barista-one?ref=kolvara",
@@ -112,8 +113,8 @@ export const dealCoffeeMachine = {
     price_badge: "-33 %",
   },
   comment_status: "open",
-  comment_count: 4,
-  comment_count_parent: 2,
+  comment_count: 27,
+  comment_count_parent: 18,
   user: demoEditor,
   thumbnails: thumbnails("barista-one"),
   url: `${SITE}/deals/kaffeevollautomat-barista-one`,
@@ -502,7 +503,7 @@ export const dealRobotVacuumRichContent = {
   ].join(""),
   created_at: "2026-11-20T08:00:00+01:00",
   modified_at: "2026-11-20T09:00:00+01:00",
-  categories: [household],
+  categories: [household, shopTechnikhaus],
   primary_category: household,
   meta_fields: {
     deal_url: "https://www.technikhaus.test/cleanbot-x5?ref=kolvara",
@@ -521,6 +522,44 @@ export const dealRobotVacuumRichContent = {
   _metas: { content_label: "deals/haushalt/saugroboter-cleanbot-x5", content_length: 2150 },
 };
 
+/**
+ * A draft (no list shows it) whose content carries script vectors; opened by its id, it must run
+ * none of them. Each would set a mark in window.__xss.
+ */
+export const draftScriptProbe = {
+  id: 90099,
+  uuid: "e1a0c3f2-9000-4099-8a1b-c0ffee090099",
+  title: "Entwurf mit feindlichem Inhalt",
+  type: "post",
+  slug: "entwurf-feindlicher-inhalt",
+  status: "draft",
+  excerpt: "Nur für Tests.",
+  content: [
+    "<p>Sicherer Text vor den Vektoren.</p>",
+    "<script>(window.__xss ??= []).push('script')</script>",
+    '<img src="https://images.kolvara.test/fehlt.png" onerror="(window.__xss ??= []).push(\'img\')" alt="Bild">',
+    '<svg onload="(window.__xss ??= []).push(\'svg\')"><circle r="5"></circle></svg>',
+    "<a href=\"javascript:(window.__xss ??= []).push('href')\">Link eins</a>",
+    "<a href=\"&#106;&#97;vascript:(window.__xss ??= []).push('encoded')\">Link zwei</a>",
+    "<iframe srcdoc=\"<script>parent.__xss = ['srcdoc']</script>\"></iframe>",
+    "<div style=\"background-image: url(javascript:(window.__xss ??= []).push('css'))\">Stil</div>",
+    "<form action=\"javascript:(window.__xss ??= []).push('form')\"><button>Senden</button></form>",
+    "<p>Sicherer Text nach den Vektoren.</p>",
+  ].join(""),
+  created_at: "2026-11-01T08:00:00+01:00",
+  modified_at: null,
+  categories: [household],
+  primary_category: household,
+  meta_fields: {},
+  comment_status: "closed",
+  comment_count: 0,
+  comment_count_parent: 0,
+  user: demoEditor,
+  thumbnails: thumbnails("entwurf"),
+  url: `${SITE}/deals/entwurf-feindlicher-inhalt`,
+  _metas: { content_label: "deals/entwurf", content_length: 10 },
+};
+
 /** Newest first, as the post list endpoint answers. */
 export const demoPosts = [
   consultingGamingChair,
@@ -537,4 +576,5 @@ export const demoPosts = [
   magazineChristmasShopping,
   dealAdventCalendarExpired,
   dealRobotVacuumRichContent,
+  draftScriptProbe,
 ] as const;

@@ -1,11 +1,12 @@
-import { lazy } from "react";
+import { createElement, lazy } from "react";
 import { JVKAPIConfig, JVKPushConfig, JVKPushMediaType, pushMediaType } from "#api/configs";
 import { JVKSiteWebHost } from "#api/dtos/configuration/configuration-dto";
 import { AppsFlyerTrackingService } from "#apps-flyer";
+import { type DeviceInfoData, JVKDeviceInfo } from "#core/core/device";
 import type { ServiceLocator } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { JVKDarkThemeColors, JVKLightThemeColors } from "#core/core/themes";
-import { JVKPageViewSink, JVKTracker } from "#core/core/tracing";
+import { JVKTracker } from "#core/core/tracing";
 import {
   JVKAppsFlyerConfigKey,
   JVKBonusDealsConfigKey,
@@ -22,15 +23,25 @@ import {
   JVKPushPropertiesKey,
   JVKSignInConfigKey,
 } from "#core/features/configs";
+import {
+  JVKContactFormConfig,
+  JVKContactFormPushFacts,
+  JVKMailer,
+  RecordingMailer,
+} from "#core/features/contact-form";
 import { GlobalPostRepository, JVKGlobalPostRepository } from "#core/features/global-post";
 import { JVKEmbedFrameHosts } from "#core/features/html/frame-hosts";
 import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
-import { JVKAccountRegisteredEvents } from "#core/features/user";
+import { JVKOnboardingPushPort, type OnboardingPushPermission } from "#core/features/onboarding";
+import { JVKAccountRegisteredEvents, JVKProfileConfiguration } from "#core/features/user";
 import { JVKUserDealEvents, JVKUserDealsConfig, JVKUserDealsConfigKey } from "#core/features/user-deals";
+import { JVKEcondaCollectorHost } from "#econda";
+import { JVKMessagingReachKey, JVKPushService } from "#firebase-push";
 import { JVKPostListConfigs } from "#post-lists/models/post-list-configs";
-import { TrackingInterface } from "#tracking";
 import { type DeploymentSettings, deploymentSettings } from "./config";
+import { ContactFormDescription } from "./contact/contact-form-description";
 import { configureAppFavorites } from "./features/favorites/favorites-injection";
+import { configurePostDetailsViews } from "./features/post-details/post-details-injection";
 import { configurePostsInjection } from "./features/posts/posts-injection";
 import { configureSearchInjection } from "./features/search/search-injection";
 import {
@@ -44,12 +55,67 @@ import {
   InjectionModules,
   OnboardingConfig,
   PostSearchConfig,
+  ProfileConfiguration,
   SignInConfig,
 } from "./injection/app-modules";
 import { registerAppUserLocalizations } from "./l10n";
 import { LinkHandler } from "./link-handler/link-handler";
+import { messagingReach } from "./push/push-messaging";
 import { registerAppRouter } from "./routes";
+import { adPublisherIdFor, configureOutsideServices } from "./start-up/outside-services";
 import { APP_DARK_BACKGROUND, DarkThemeColors, LightThemeColors } from "./themes";
+
+declare global {
+  interface Window {
+    /** The mails of the contact form in stand-in builds, for the browser tests. */
+    __kolvaraMails?: RecordingMailer["sent"];
+  }
+}
+
+/** The notification permission as it is, without asking; `fallback` where the service cannot tell. */
+async function currentPushPermission(
+  locator: ServiceLocator,
+  fallback: OnboardingPushPermission,
+): Promise<OnboardingPushPermission> {
+  const service = locator.maybeGet(JVKPushService) as
+    | { getPermission?: () => Promise<OnboardingPushPermission> }
+    | undefined;
+  return (await service?.getPermission?.()) ?? fallback;
+}
+
+/** What the onboarding's push page asks of the push service. */
+function onboardingPush(locator: ServiceLocator): JVKOnboardingPushPort {
+  const service = () => locator.maybeGet(JVKPushService);
+  return {
+    // A service that cannot tell counts as decided: the page is then asked for from SDK 33 on only.
+    getPermission: () => currentPushPermission(locator, "disabled"),
+    requestPermission: async () => (await service()?.requestPermission()) ?? "disabled",
+    init: async () => service()?.init(),
+  };
+}
+
+/** The device facts of stand-in builds: a browser test may give them in session storage "kolvaraDemoDevice". */
+function demoDeviceInfo(): JVKDeviceInfo {
+  try {
+    const given = JSON.parse(sessionStorage.getItem("kolvaraDemoDevice") ?? "null") as DeviceInfoData | null;
+    if (given && typeof given.model === "string" && typeof given.osVersion === "string") {
+      return new JVKDeviceInfo(async () => given);
+    }
+  } catch {
+    // unreadable: the browser's own facts
+  }
+  return new JVKDeviceInfo();
+}
+
+/** The push facts of the contact form's device block, from the push service where there is one. */
+function pushFacts(locator: ServiceLocator): JVKContactFormPushFacts {
+  const service = () => locator.maybeGet(JVKPushService);
+  return {
+    getPushToken: async () => service()?.getPushToken(),
+    getDeviceId: async () => service()?.getDeviceId(),
+    getPermission: () => currentPushPermission(locator, "unknown"),
+  };
+}
 
 /**
  * The app's own registrations: the packages' configuration objects, the app's state holders and
@@ -60,7 +126,10 @@ export function configureAppInjection(
   settings: DeploymentSettings = deploymentSettings,
 ): void {
   locator.registerLazySingleton(JVKAppConfigurationsKey, () => InjectionModules.appConfigurations(settings));
-  locator.registerLazySingleton(JVKPostListConfigs, () => new JVKPostListConfigs(settings.adPublisherId));
+  locator.registerLazySingleton(
+    JVKPostListConfigs,
+    () => new JVKPostListConfigs(adPublisherIdFor(settings, __DEMO_BACKEND__)),
+  );
   locator.registerLazySingleton(JVKAPIConfig, () => new JVKAPIConfig(settings.apiKey, settings.apiHost));
   locator.registerLazySingleton(
     JVKPushConfig,
@@ -104,14 +173,30 @@ export function configureAppInjection(
   locator.registerLazySingleton(JVKSiteWebHost, () => settings.webHost);
   locator.registerLazySingleton(JVKEmbedFrameHosts, () => settings.embedFrameHosts);
   configurePostsInjection(locator);
+  configurePostDetailsViews(locator);
   configureSearchInjection(locator);
-  // Page views go to the tracking services of the family; the tracking pipeline takes them over later.
-  locator.registerLazySingleton(JVKPageViewSink, () => ({
-    trackPageView: (tracer) => {
-      for (const service of locator.lazyFamilyInstances(TrackingInterface))
-        void service.trackPageView({ tracer });
-    },
+  configureOutsideServices(locator, settings, __DEMO_BACKEND__);
+  locator.registerLazySingleton(JVKEcondaCollectorHost, () => settings.econdaHost);
+  locator.registerLazySingleton(JVKMessagingReachKey, () =>
+    messagingReach(locator.get(JVKPlatform), settings.firebase),
+  );
+  // The app shows profiles as tabs of the configured profile pages.
+  locator.registerLazySingleton(JVKProfileConfiguration, () => new ProfileConfiguration());
+  // The contact form: the app's note on top, the push facts of the device block, and in the
+  // stand-in builds a mailer that keeps the mails instead of opening a composer.
+  locator.registerLazySingleton(JVKContactFormConfig, () => ({
+    topContent: createElement(ContactFormDescription),
   }));
+  locator.registerLazySingleton(JVKContactFormPushFacts, () => pushFacts(locator));
+  locator.registerLazySingleton(JVKOnboardingPushPort, () => onboardingPush(locator));
+  if (__DEMO_BACKEND__) {
+    locator.registerLazySingleton(JVKDeviceInfo, demoDeviceInfo);
+    locator.registerLazySingleton(JVKMailer, () => {
+      const mailer = new RecordingMailer();
+      window.__kolvaraMails = mailer.sent;
+      return mailer;
+    });
+  }
   // A new account is an attribution event.
   locator.registerLazySingleton(JVKAccountRegisteredEvents, () => locator.get(AppsFlyerTrackingService));
   locator.registerLazySingleton(JVKUserDealEvents, () => locator.get(AppsFlyerTrackingService));

@@ -11,8 +11,13 @@ import { JVKLocalStorageService, JVKPreferencesStore, StorageType } from "#core/
 import { MemoryPreferencesBackend } from "#core/core/testing";
 import { JVKBlackBox, JVKComputer } from "#core/core/util";
 import { JVKToast, jvkToast } from "#core/core/widgets";
+import { blockedUserLocalizations } from "#core/features/blocked-user/blocked-user-localizations";
 import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
+import { commentsLocalizations } from "#core/features/comments/l10n/comments-localizations";
+import { contactFormLocalizations } from "#core/features/contact-form/l10n/contact-form-localizations";
 import { JVKDateFormatter } from "#core/features/date-format";
+import { onboardingLocalizations } from "#core/features/onboarding/l10n/onboarding-localizations";
+import { rateCommentLocalizations } from "#core/features/rate-comment/rate-comment-localizations";
 import { JVKShare } from "#core/features/share";
 import { userLocalizations } from "#core/features/user/l10n/user-localizations";
 import { userDealsLocalizations } from "#core/features/user-deals";
@@ -108,7 +113,6 @@ describe("after the chain", () => {
       "JVKPostSearchRoute",
       "JVKPostDetailsRoute",
       "JVKSendUserDealPageViewRoute",
-      "JVKDeveloperRoute",
       "JVKLicenseRoute",
       "JVKPrivacyRoute",
       "JVKReportRoute",
@@ -128,6 +132,8 @@ describe("after the chain", () => {
       "JVKBonusDealsFaqRoute",
       "JVKInAppBrowserRoute",
       "JVKMyBonusDealsPageRoute",
+      // development builds only
+      "JVKDeveloperRoute",
     ]);
   });
 
@@ -154,6 +160,11 @@ describe("after the chain", () => {
       "AppLocalizations",
       "UserLocalizations",
       "UserDealsLocalizations",
+      "ContactFormLocalizations",
+      "OnboardingLocalizations",
+      "CommentsLocalizations",
+      "RateCommentLocalizations",
+      "BlockedUserLocalizations",
       "CoreLocalizations",
       "PostDetailsLocalizations",
       "PostSearchLocalizations",
@@ -165,6 +176,11 @@ describe("after the chain", () => {
     const packages = [
       userLocalizations,
       userDealsLocalizations,
+      contactFormLocalizations,
+      onboardingLocalizations,
+      commentsLocalizations,
+      rateCommentLocalizations,
+      blockedUserLocalizations,
       coreLocalizations,
       postDetailsLocalizations,
       postSearchLocalizations,

@@ -1,11 +1,23 @@
 import type { InitializerClass } from "#core/core/initializer";
 import { getIt, type ServiceLocator } from "#core/core/locator";
+import { JVKAppsFlyerConfigKey } from "#core/features/configs";
+import { JVKDidomiService } from "#core/features/consent";
 import { JVKAppsFlyerTrackingService } from "#core/features/link-handler";
-import { AppsFlyerTrackingService, JVKAppsFlyer } from "./apps-flyer";
+import { AppsFlyerTracking, AppsFlyerTrackingService, JVKAppsFlyer } from "./apps-flyer";
+import { JVKAttributionSdk, noAttributionSdk } from "./attribution";
 
-/** Registers the AppsFlyer services. */
+/** Registers the AppsFlyer services; the app registers the SDK of its platform. */
 export function configureAppsFlyerInjection(locator: ServiceLocator): void {
-  locator.registerLazySingleton(JVKAppsFlyer, () => new JVKAppsFlyer());
+  locator.registerLazySingleton(JVKAttributionSdk, () => noAttributionSdk);
+  locator.registerLazySingleton(JVKAppsFlyer, () => {
+    const sdk = locator.get(JVKAttributionSdk);
+    return new JVKAppsFlyer(
+      sdk === noAttributionSdk ? undefined : sdk,
+      locator.maybeGet(JVKAppsFlyerConfigKey),
+      locator.maybeGet(JVKDidomiService),
+      AppsFlyerTracking,
+    );
+  });
   locator.registerLazySingleton(
     JVKAppsFlyerTrackingService,
     () => new AppsFlyerTrackingService(locator.get(JVKAppsFlyer)),

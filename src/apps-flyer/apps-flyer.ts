@@ -1,62 +1,198 @@
 import type { Post } from "#api/model";
+import { getIt } from "#core/core/locator";
+import { JVKBlackBox } from "#core/core/util";
+import type { JVKAppsFlyerConfig } from "#core/features/configs";
+import { APPSFLYER_VENDOR_ID } from "#core/features/consent";
 import type { JVKAppsFlyerClickouts } from "#core/features/link-handler";
+import type { AppsFlyerResponse } from "./apps-flyer-data";
+import type { JVKAttributionSdk } from "./attribution";
 
-/** The AppsFlyer SDK access; without an SDK client it never starts and logs nothing. */
+export const EVENT_NOT_LOGGED = "Event not logged. AppsFlyer not initialized";
+export const NOT_INITIALIZED = "AppsFlyer not initialized";
+
+/** The receiver of the install-conversion response; this app takes no action with it. */
+export const AppsFlyerTracking = Object.freeze({
+  receive(_response: AppsFlyerResponse): void {},
+});
+
+/** The consent questions the attribution start depends on. */
+export interface AttributionConsent {
+  hasVendorConsent(vendorId: string): Promise<boolean>;
+  onConsentChanged(listener: () => void): () => void;
+}
+
+function stackOf(error: unknown): { readonly stackTrace?: string } {
+  return error instanceof Error && error.stack ? { stackTrace: error.stack } : {};
+}
+
+const blackBox = () => getIt.maybeGet(JVKBlackBox);
+
+/**
+ * The AppsFlyer SDK access. The SDK starts only once the consent platform reports consent for
+ * AppsFlyer (at start-up or on a later consent change); until then it logs nothing. Without an SDK
+ * (the web build, or no dev key) it never starts.
+ */
 export class JVKAppsFlyer {
+  static readonly typeName: string = "JVKAppsFlyer";
+
   private started = false;
+  private starting: Promise<void> | undefined;
+  private removeConsentListener: (() => void) | undefined;
+
+  constructor(
+    readonly sdk?: JVKAttributionSdk,
+    readonly config?: JVKAppsFlyerConfig,
+    readonly consent?: AttributionConsent,
+    readonly tracking = AppsFlyerTracking,
+  ) {}
 
   get initialized(): boolean {
     return this.started;
   }
 
-  /** Starts the SDK; never fails to its caller. */
-  async init(): Promise<void> {}
-}
+  private get configured(): boolean {
+    return this.sdk !== undefined;
+  }
 
-/** The AppsFlyer event of a click-out by the post's kind. */
-export function clickoutEventOf(post: Post): string {
-  switch (post.kind) {
-    case "bonusDeal":
-      return "clickout_bonusdeal";
-    case "userDeal":
-      return "clickout_userdeal";
-    default:
-      return "clickout_deal";
+  /** Starts the SDK when consent is given, else as soon as it is given. Never fails to its caller. */
+  async init(): Promise<void> {
+    if (!this.configured || !this.consent) return;
+    const consent = this.consent;
+    const tryStart = async () => {
+      const given = await consent.hasVendorConsent(APPSFLYER_VENDOR_ID).catch(() => false);
+      if (this.started || !given) return;
+      this.removeConsentListener?.();
+      this.removeConsentListener = undefined;
+      await this.start();
+    };
+    this.removeConsentListener ??= consent.onConsentChanged(() => void tryStart());
+    await tryStart();
+  }
+
+  private start(): Promise<void> {
+    this.starting ??= (async () => {
+      const { sdk, config } = this;
+      if (!sdk || !config) return;
+      try {
+        await sdk.start(
+          {
+            devKey: config.appsFlyerDevKey,
+            appId: config.appsFlyerAppId,
+            isDebug: false,
+            registerConversionListener: true,
+            registerOnDeepLink: false,
+            manualStart: false,
+          },
+          (data) => void this._trackConversionData(data),
+        );
+        this.started = true;
+      } catch (error) {
+        this.started = false;
+        this.starting = undefined;
+        await blackBox()?.recordError(error, stackOf(error));
+      }
+    })();
+    return this.starting;
+  }
+
+  /** Sends one event; before the start it is refused with a report. */
+  async logEvent(name: string, values: Readonly<Record<string, string>>): Promise<void> {
+    if (!this.initialized) {
+      if (this.configured) await blackBox()?.recordMessage(EVENT_NOT_LOGGED);
+      return;
+    }
+    try {
+      void this.sdk
+        ?.logEvent(name, values)
+        .catch((error: unknown) => blackBox()?.recordError(error, stackOf(error)));
+    } catch (error) {
+      await blackBox()?.recordError(error, stackOf(error));
+    }
+  }
+
+  async updateUninstallToken(token: string): Promise<void> {
+    if (!this.initialized) {
+      if (this.configured) await blackBox()?.recordMessage(NOT_INITIALIZED);
+      return;
+    }
+    await this.sdk?.updateServerUninstallToken(token);
+  }
+
+  async _trackConversionData(data: unknown): Promise<void> {
+    try {
+      const { appsFlyerResponseFromJson } = await import("./apps-flyer-data");
+      this.tracking.receive(appsFlyerResponseFromJson(data));
+    } catch (error) {
+      await blackBox()?.recordError(error, stackOf(error));
+    }
   }
 }
 
-/** Click-out events to AppsFlyer; nothing is sent while the SDK has not started. */
+/** The "deal" name of plain posts, guides and consulting requests; bonus and user deals have their own. */
+function eventOf(post: Post, action: "clickout" | "viewed"): string {
+  switch (post.kind) {
+    case "bonusDeal":
+      return `${action}_bonusdeal`;
+    case "userDeal":
+      return `${action}_userdeal`;
+    default:
+      return `${action}_deal`;
+  }
+}
+
+/** The AppsFlyer event of a click-out by the post's kind. */
+export const clickoutEventOf = (post: Post): string => eventOf(post, "clickout");
+/** The AppsFlyer event of a viewed post by the post's kind. */
+export const viewedEventOf = (post: Post): string => eventOf(post, "viewed");
+
+/** The AppsFlyer in-app events; every event carries an empty values map. */
 export class AppsFlyerTrackingService implements JVKAppsFlyerClickouts {
   static readonly typeName: string = "AppsFlyerTrackingService";
 
-  /** The events logged, oldest first. */
+  /** The events handed to a started SDK, oldest first. */
   readonly logged: string[] = [];
 
   constructor(private readonly appsFlyer: JVKAppsFlyer) {}
 
-  async trackClickoutDeal(post: Post): Promise<void> {
-    if (!this.appsFlyer.initialized) return;
-    this.logged.push(clickoutEventOf(post));
+  async logEvent(name: string): Promise<void> {
+    if (this.appsFlyer.initialized) this.logged.push(name);
+    await this.appsFlyer.logEvent(name, {});
   }
 
-  async trackAddedKeyword(): Promise<void> {
-    this.log("added_keyword");
+  trackClickoutDeal(post: Post): Promise<void> {
+    return this.logEvent(clickoutEventOf(post));
   }
 
-  async trackRemovedKeyword(): Promise<void> {
-    this.log("removed_keyword");
+  /** The details view's event; the same as `trackViewedDeal`. */
+  trackViewedPost(post: Post): Promise<void> {
+    return this.trackViewedDeal(post);
   }
 
-  async trackAccountRegistered(): Promise<void> {
-    this.log("account_registered");
+  trackViewedDeal(post: Post): Promise<void> {
+    return this.logEvent(viewedEventOf(post));
   }
 
-  async trackUserDealSent(): Promise<void> {
-    this.log("userdeal_sent");
+  trackOpenedPush(): Promise<void> {
+    return this.logEvent("opened_push");
   }
 
-  private log(event: string): void {
-    if (!this.appsFlyer.initialized) return;
-    this.logged.push(event);
+  trackAddedKeyword(): Promise<void> {
+    return this.logEvent("added_keyword");
+  }
+
+  trackRemovedKeyword(): Promise<void> {
+    return this.logEvent("removed_keyword");
+  }
+
+  trackAccountRegistered(): Promise<void> {
+    return this.logEvent("account_registered");
+  }
+
+  trackUserDealSent(): Promise<void> {
+    return this.logEvent("userdeal_sent");
+  }
+
+  updateUninstallToken(token: string): Promise<void> {
+    return this.appsFlyer.updateUninstallToken(token);
   }
 }

@@ -5,6 +5,8 @@ import {
   JVKTermRepository,
   JVKUserRepository,
 } from "#api/repositories";
+import { JVKCommentRepository } from "#api/repositories/comment-repository";
+import { JVKCommentService } from "#api/services/comment-service";
 import { JVKIndexCubit } from "#core/core/controller";
 import { JVKDeviceInfo, JVKDeviceParamsRepository, JVKPackageInfo } from "#core/core/device";
 import type { ServiceLocator } from "#core/core/locator";
@@ -53,9 +55,30 @@ import {
 
 import { JVKAggregator } from "#core/features/aggregator";
 import { JVKAppInfoBloc } from "#core/features/app-info";
+import { JVKOnboardingBloc as JVKOnboardingBlocToken } from "#core/features/app-root/onboarding-gate";
+import { JVKBlockedUserBloc } from "#core/features/blocked-user/blocked-user-bloc";
+import { JVKBlockedUserLocalStorageService } from "#core/features/blocked-user/blocked-user-local-storage-service";
+import { blockedUserLocalizations } from "#core/features/blocked-user/blocked-user-localizations";
 import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
+import { AnswerListBloc } from "#core/features/comments/bloc/answer-list-bloc";
+import { CommentBottomBarBloc } from "#core/features/comments/bloc/comment-bottom-bar-bloc";
+import { JVKCommentFeedBloc } from "#core/features/comments/bloc/comment-feed-bloc";
+import { JVKCommentListBloc } from "#core/features/comments/bloc/comment-list-bloc";
+import { PhotoButtonBloc } from "#core/features/comments/bloc/photo-button-bloc";
+import { ReportCommentBloc } from "#core/features/comments/bloc/report-comment-bloc";
+import { SendCommentBloc } from "#core/features/comments/bloc/send-comment-bloc";
+import { JVKCommentLocalStorageService } from "#core/features/comments/comment-local-storage-service";
+import { commentsLocalizations } from "#core/features/comments/l10n/comments-localizations";
+import { JVKCommentsConfigKey, JVKDidomiConfigKey } from "#core/features/configs";
 import { JVKConfigurationBloc } from "#core/features/configuration";
 import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
+import {
+  contactFormLocalizations,
+  JVKContactFormBloc,
+  JVKContactFormPushFacts,
+  JVKMailer,
+  MailtoMailer,
+} from "#core/features/contact-form";
 import { JVKDateFormatter } from "#core/features/date-format";
 import { registerDisposableDefault } from "#core/features/disposable";
 import { JVKGlobalPostRepository, JVKMergePostPolicy } from "#core/features/global-post";
@@ -69,7 +92,18 @@ import { JVKHtmlStyles } from "#core/features/html/html-styles";
 import { HtmlThemeExtension } from "#core/features/html/html-theme-extension";
 import { JVKInfoboxBloc, JVKInfoboxConfig, JVKInfoboxConfigKey } from "#core/features/infobox";
 import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
-import { JVKPushBloc } from "#core/features/push";
+import {
+  JVKOnboardingBloc,
+  JVKOnboardingLocalStorageService,
+  JVKOnboardingPushPort,
+  JVKOnboardingRepository,
+  noOnboardingPush,
+  onboardingLocalizations,
+} from "#core/features/onboarding";
+import { JVKPushBloc, JVKPushService } from "#core/features/push";
+import { JVKRateCommentLocalStorageService } from "#core/features/rate-comment/rate-comment-local-storage-service";
+import { rateCommentLocalizations } from "#core/features/rate-comment/rate-comment-localizations";
+import { JVKRateCommentRepository } from "#core/features/rate-comment/rate-comment-repository";
 import { JVKSalesTrackingCache, JVKSalesTrackingRepository } from "#core/features/sales-tracking";
 import { JVKSessionBloc } from "#core/features/session";
 import { JVKShare } from "#core/features/share";
@@ -78,7 +112,10 @@ import { JVKThemeBloc } from "#core/features/theme/theme-bloc";
 import {
   JVKAccountRegisteredEvents,
   JVKLostPasswordBloc,
+  JVKProfileConfiguration,
   JVKRegisterBloc,
+  JVKWebViewProfileBloc,
+  TabbedProfileBloc,
   userLocalizations,
 } from "#core/features/user";
 import {
@@ -164,7 +201,10 @@ export async function configureCoreInjection(
     JVKConfigurationBloc,
     () => new JVKConfigurationBloc(locator.get(JVKConfigurationRepository)),
   );
-  locator.registerLazySingleton(JVKDidomiService, () => new JVKDidomiService(locator.get(JVKDidomi)));
+  locator.registerLazySingleton(
+    JVKDidomiService,
+    () => new JVKDidomiService(locator.get(JVKDidomi), locator.maybeGet(JVKDidomiConfigKey)),
+  );
   locator.registerFactory(JVKAppInfoBloc, () => new JVKAppInfoBloc(locator.get(JVKPackageInfo)));
   locator.registerLazySingleton(JVKBlackBox, () => new JVKBlackBox(locator.get(CrashReporterToken)));
   locator.registerLazySingleton(
@@ -183,7 +223,7 @@ export async function configureCoreInjection(
       ),
   );
   locator.registerLazySingleton(JVKThemeProperties, () => new JVKThemeProperties(locator.get(JVKPlatform)));
-  locator.registerFactory(JVKPushBloc, () => new JVKPushBloc());
+  locator.registerFactory(JVKPushBloc, () => new JVKPushBloc(locator.get(JVKPushService)));
   // The app root takes one for the whole run; views reach it through the view tree.
   locator.registerFactory(
     JVKSessionBloc,
@@ -202,6 +242,58 @@ export async function configureCoreInjection(
       ),
   );
   locator.registerFactory(JVKLostPasswordBloc, () => new JVKLostPasswordBloc(locator.get(JVKUserRepository)));
+  // The contact form: composed here, handed to the device's mail composer.
+  contactFormLocalizations.register(locator);
+  locator.registerLazySingleton(JVKMailer, () => {
+    const launcher = locator.get(UrlLauncher);
+    return new MailtoMailer((link) => launcher.launchUrl(link));
+  });
+  locator.registerFactory(
+    JVKContactFormBloc,
+    () =>
+      new JVKContactFormBloc(
+        locator.get(JVKAppConfigurationsKey).feedbackMail,
+        locator.get(JVKDeviceInfo),
+        locator.get(JVKMailer),
+        locator.get(JVKPackageInfo),
+        locator.maybeGet(JVKContactFormPushFacts),
+        locator.get(JVKSessionRepository),
+      ),
+  );
+  // The first-start onboarding; the app root makes its state holder when the home route asks.
+  onboardingLocalizations.register(locator);
+  locator.registerLazySingleton(
+    JVKOnboardingLocalStorageService,
+    () => new JVKOnboardingLocalStorageService(locator.get(JVKLocalStorageService)),
+  );
+  locator.registerLazySingleton(
+    JVKOnboardingRepository,
+    () =>
+      new JVKOnboardingRepository(
+        locator.get(JVKOnboardingLocalStorageService),
+        locator.get(JVKDeviceParamsRepository),
+        locator.maybeGet(JVKOnboardingPushPort) ?? noOnboardingPush,
+      ),
+  );
+  locator.registerFactory(
+    JVKOnboardingBlocToken,
+    () => new JVKOnboardingBloc(locator.get(JVKOnboardingRepository), locator.get(JVKPlatform)),
+  );
+  // The profile pages: the app chooses which one the profile route shows.
+  locator.registerLazySingleton(JVKProfileConfiguration, () => new JVKProfileConfiguration());
+  locator.registerFactory(
+    TabbedProfileBloc,
+    () =>
+      new TabbedProfileBloc(
+        locator.get(JVKSessionRepository),
+        locator.get(JVKConfigurationRepository),
+        locator.maybeGet(JVKAppConfigurationsKey)?.basicAuth,
+      ),
+  );
+  locator.registerFactory(
+    JVKWebViewProfileBloc,
+    () => new JVKWebViewProfileBloc(locator.get(JVKUserRepository), locator.get(JVKSessionRepository)),
+  );
   locator.registerFactory(
     JVKSendUserDealsBloc,
     () =>
@@ -279,5 +371,72 @@ export async function configureCoreInjection(
     const web = locator.maybeGet(JVKAppConfigurationsKey);
     return new IframeWebViewController((url) => web !== undefined && mayFrameLink(url, web.webHostName));
   });
+  registerCommentFeatures(locator);
   return locator;
+}
+
+/** The comment system: lists, answers, the composer's holders, ratings and blocked authors. */
+function registerCommentFeatures(locator: ServiceLocator): void {
+  commentsLocalizations.register(locator);
+  rateCommentLocalizations.register(locator);
+  blockedUserLocalizations.register(locator);
+  locator.registerLazySingleton(
+    JVKCommentLocalStorageService,
+    () => new JVKCommentLocalStorageService(locator.get(JVKLocalStorageService)),
+  );
+  locator.registerFactory(
+    JVKCommentListBloc,
+    () =>
+      new JVKCommentListBloc(locator.get(JVKCommentRepository), locator.get(JVKCommentLocalStorageService)),
+  );
+  locator.registerFactory(AnswerListBloc, () => new AnswerListBloc(locator.get(JVKCommentRepository)));
+  locator.registerFactory(CommentBottomBarBloc, () => new CommentBottomBarBloc());
+  locator.registerFactory(PhotoButtonBloc, () => new PhotoButtonBloc());
+  locator.registerFactory(
+    SendCommentBloc,
+    () =>
+      new SendCommentBloc(
+        locator.get(JVKCommentRepository),
+        locator.get(JVKSessionRepository),
+        () => locator.get(JVKCommentsConfigKey),
+        locator.get(JVKPlatform),
+      ),
+  );
+  locator.registerFactory(
+    ReportCommentBloc,
+    () =>
+      new ReportCommentBloc(
+        locator.maybeGet(JVKGlobalPostRepository),
+        () => locator.get(JVKAppConfigurationsKey),
+        locator.get(JVKPostRepository),
+        // The registered mail composer; the system's mail link where none is registered.
+        () =>
+          locator.maybeGet(JVKMailer) ?? new MailtoMailer((link) => locator.get(UrlLauncher).launchUrl(link)),
+      ),
+  );
+  locator.registerFactory(
+    JVKCommentFeedBloc,
+    () => new JVKCommentFeedBloc(locator.get(JVKCommentRepository)),
+  );
+  locator.registerLazySingleton(
+    JVKRateCommentLocalStorageService,
+    () => new JVKRateCommentLocalStorageService(locator.get(JVKLocalStorageService)),
+  );
+  locator.registerLazySingleton(
+    JVKRateCommentRepository,
+    () =>
+      new JVKRateCommentRepository(
+        locator.get(JVKCommentService),
+        locator.get(JVKRateCommentLocalStorageService),
+        locator.get(JVKSessionRepository),
+      ),
+  );
+  locator.registerLazySingleton(
+    JVKBlockedUserLocalStorageService,
+    () => new JVKBlockedUserLocalStorageService(locator.get(JVKLocalStorageService)),
+  );
+  locator.registerFactory(
+    JVKBlockedUserBloc,
+    () => new JVKBlockedUserBloc(locator.get(JVKBlockedUserLocalStorageService)),
+  );
 }

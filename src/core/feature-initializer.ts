@@ -3,7 +3,12 @@ import type { LocalizationsDelegate } from "#core/core/l10n";
 import { getIt } from "#core/core/locator";
 import type { JVKRouteDefinition } from "#core/core/router";
 import { CoreThemeExtensions, type JVKThemeExtensions } from "#core/core/themes";
+import { blockedUserLocalizations } from "#core/features/blocked-user/blocked-user-localizations";
+import { commentsLocalizations } from "#core/features/comments/l10n/comments-localizations";
+import { contactFormLocalizations } from "#core/features/contact-form/l10n/contact-form-localizations";
 import { HtmlThemeExtension } from "#core/features/html/html-theme-extension";
+import { onboardingLocalizations } from "#core/features/onboarding/l10n/onboarding-localizations";
+import { rateCommentLocalizations } from "#core/features/rate-comment/rate-comment-localizations";
 import { userLocalizations } from "#core/features/user/l10n/user-localizations";
 import { userDealsLocalizations } from "#core/features/user-deals/l10n/user-deals-localizations";
 import { type CoreInjectionOptions, configureCoreInjection } from "./core-injection";
@@ -34,7 +39,16 @@ export class JVKFeatureInitializer extends JVKInitializerBase {
 
   /** The core package's feature tables; the core table itself comes with the post-details level. */
   override localizationsDelegates(): LocalizationsDelegate[] {
-    return [...super.localizationsDelegates(), userLocalizations.delegate, userDealsLocalizations.delegate];
+    return [
+      ...super.localizationsDelegates(),
+      userLocalizations.delegate,
+      userDealsLocalizations.delegate,
+      contactFormLocalizations.delegate,
+      onboardingLocalizations.delegate,
+      commentsLocalizations.delegate,
+      rateCommentLocalizations.delegate,
+      blockedUserLocalizations.delegate,
+    ];
   }
 
   override routeList(routes: JVKRouteDefinition[] = []): JVKRouteDefinition[] {

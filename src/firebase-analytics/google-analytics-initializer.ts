@@ -1,14 +1,28 @@
 import type { InitializerClass } from "#core/core/initializer";
 import { getIt, type ServiceLocator } from "#core/core/locator";
+import { GOOGLE_ANALYTICS_VENDOR_ID, JVKDidomiService, JVKGoogleConsentMode } from "#core/features/consent";
 import { TrackingInterface } from "#tracking";
+import { JVKFirebaseAnalytics, noFirebaseAnalytics } from "./firebase-analytics";
 import { JVKGoogleAnalyticsTrackingService } from "./google-analytics-tracking-service";
 
-/** Registers the Firebase Analytics service and adds it to the tracking family, after econda. */
+/**
+ * Registers the Firebase Analytics instance (none until the app registers its adapter), the
+ * service, Google's consent mode on that instance, and adds the service to the tracking family,
+ * after econda.
+ */
 export async function configureGoogleAnalyticsInjection(locator: ServiceLocator): Promise<void> {
+  locator.registerLazySingleton(JVKFirebaseAnalytics, () => noFirebaseAnalytics);
   locator.registerLazySingleton(
     JVKGoogleAnalyticsTrackingService,
-    () => new JVKGoogleAnalyticsTrackingService(),
+    () =>
+      new JVKGoogleAnalyticsTrackingService(locator.get(JVKFirebaseAnalytics), async () => {
+        const consent = locator.maybeGet(JVKDidomiService);
+        return consent ? consent.hasVendorConsent(GOOGLE_ANALYTICS_VENDOR_ID).catch(() => false) : false;
+      }),
   );
+  locator.registerLazySingleton(JVKGoogleConsentMode, () => ({
+    setConsent: (flags) => locator.get(JVKFirebaseAnalytics).setConsent(flags),
+  }));
   locator.registerLazyFamilyMember(TrackingInterface, JVKGoogleAnalyticsTrackingService);
 }
 

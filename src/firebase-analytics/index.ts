@@ -1,2 +1,3 @@
+export * from "./firebase-analytics";
 export * from "./google-analytics-initializer";
 export * from "./google-analytics-tracking-service";

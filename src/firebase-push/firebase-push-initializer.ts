@@ -1,10 +1,52 @@
+import { JVKDeviceRepository } from "#api/repositories/device-repository";
+import { AppsFlyerTrackingService, JVKAppsFlyer } from "#apps-flyer";
+import { JVKDeviceParamsRepository } from "#core/core/device";
 import type { InitializerClass } from "#core/core/initializer";
 import { getIt, type ServiceLocator } from "#core/core/locator";
-import { JVKInactivePushService, JVKPushService } from "./push-service";
+import { JVKPlatform } from "#core/core/platform";
+import { JVKLocalStorageService } from "#core/core/storage";
+import { JVKPushPropertiesKey } from "#core/features/configs";
+import { JVKPushService } from "#core/features/push";
+import { JVKSalesTrackingRepository } from "#core/features/sales-tracking";
+import { JVKFirebasePushService } from "./firebase-push-service";
+import { JVKFirebaseMessaging, JVKMessagingReachKey } from "./messaging";
+import { JVKPushLocalStorageService, JVKPushServer } from "./push-server";
 
-/** Registers messaging, the push storage, the push server and the push service. */
+/**
+ * Registers messaging, the push storage, the push server and the push service. The messaging client
+ * is the one the app registers under `JVKMessagingReachKey`; without one there is no messaging.
+ */
 export function configureFirebasePushInjection(locator: ServiceLocator): void {
-  locator.registerLazySingleton(JVKPushService, () => new JVKInactivePushService());
+  locator.registerLazySingleton(
+    JVKFirebaseMessaging,
+    () => new JVKFirebaseMessaging(locator.maybeGet(JVKMessagingReachKey)),
+  );
+  locator.registerLazySingleton(
+    JVKPushLocalStorageService,
+    () => new JVKPushLocalStorageService(locator.get(JVKLocalStorageService)),
+  );
+  locator.registerLazySingleton(
+    JVKPushServer,
+    () =>
+      new JVKPushServer(
+        locator.get(JVKPlatform),
+        locator.get(JVKPushPropertiesKey),
+        locator.get(JVKDeviceRepository),
+        locator.get(JVKPushLocalStorageService),
+        locator.get(JVKDeviceParamsRepository),
+      ),
+  );
+  locator.registerLazySingleton(
+    JVKPushService,
+    () =>
+      new JVKFirebasePushService(
+        locator.get(JVKFirebaseMessaging),
+        locator.get(AppsFlyerTrackingService),
+        locator.get(JVKAppsFlyer),
+        locator.get(JVKPushServer),
+        locator.get(JVKSalesTrackingRepository),
+      ),
+  );
 }
 
 /** The push level; it awaits the favourites level inside it. */

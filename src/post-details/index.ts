@@ -1,4 +1,5 @@
 export * from "./bloc";
+export * from "./builder";
 export * from "./l10n";
 export * from "./post-details-initializer";
 export * from "./routes";

@@ -7,14 +7,22 @@ import type { JVKRouteDefinition } from "#core/core/router";
 import { JVKGlobalPostRepository } from "#core/features/global-post";
 import { JVKPostDetailsRoutes } from "#core/features/link-handler";
 import { coreLocalizationsDelegate } from "#core/l10n";
+import { JVKPostDetailsBloc } from "./bloc/post-details-bloc";
 import { JVKPostRatingBloc } from "./bloc/post-rating-bloc";
+import { JVKPostDetailsBuilder } from "./builder/post-details-builder";
 import { postDetailsLocalizations } from "./l10n";
-import { addPostDetailsRoutes, JVKPostDetailsRoute, JVKPostDetailsRouteExtras } from "./routes";
+import {
+  addPostDetailsRoutes,
+  JVKPostDetailsRoute,
+  JVKPostDetailsRouteExtras,
+  postDetailsRouteFromUri,
+} from "./routes";
 import { JVKPostRatingBlocFactory } from "./widgets/post-rating-bloc-wrapper";
 
 /** The details route and page as link handling opens them. */
 const postDetailsRoutes: JVKPostDetailsRoutes = {
   details: (extras) => new JVKPostDetailsRoute(JVKPostDetailsRouteExtras(extras)),
+  fromUri: postDetailsRouteFromUri,
   loadPage: () => import("./views/post-details-page").then((m) => m.JVKPostDetailsPage),
 };
 
@@ -23,7 +31,7 @@ export function configurePostDetailsInjection(locator: ServiceLocator): void {
   postDetailsLocalizations.register(locator);
   locator.registerLazySingleton(
     JVKPostRatingBlocFactory,
-    () => (rating: number) =>
+    () => (rating?: number) =>
       new JVKPostRatingBloc(
         rating,
         locator.get(JVKPostRepository),
@@ -31,6 +39,15 @@ export function configurePostDetailsInjection(locator: ServiceLocator): void {
         locator.maybeGet(JVKGlobalPostRepository),
       ),
   );
+  locator.registerFactory(
+    JVKPostDetailsBloc,
+    () =>
+      new JVKPostDetailsBloc(locator.get(JVKPostRepository), locator.get(JVKSessionRepository), () =>
+        locator.maybeGet(JVKGlobalPostRepository),
+      ),
+  );
+  // The app and the features add the details views of their post kinds.
+  locator.registerLazySingleton(JVKPostDetailsBuilder, () => new JVKPostDetailsBuilder());
   locator.registerLazySingleton(JVKPostDetailsRoutes, () => postDetailsRoutes);
 }
 

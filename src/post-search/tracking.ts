@@ -1,10 +1,7 @@
 import { getIt } from "#core/core/locator";
-import type { JVKTracer } from "#core/core/tracing";
-import { TrackingInterface } from "#tracking";
+import { type JVKTracer, JVKTracker } from "#core/core/tracing";
 
-/** Sends a search to every tracking service of the family. */
+/** Hands a submitted search to the tracking pipeline. */
 export function trackSearch(tracer: JVKTracer): void {
-  for (const service of getIt.lazyFamilyInstances(TrackingInterface)) {
-    void service.trackSearch({ tracer }).catch(() => undefined);
-  }
+  void getIt.maybeGet(JVKTracker)?.trackSearch(tracer);
 }

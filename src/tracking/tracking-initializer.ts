@@ -1,10 +1,42 @@
 import type { InitializerClass } from "#core/core/initializer";
-import { getIt, type ServiceLocator } from "#core/core/locator";
-import { JVKTracker } from "#core/core/tracing";
+import { getIt, type ServiceLocator, token } from "#core/core/locator";
+import { JVKTracker, JVKTrackerQueue, TracerHubStorage } from "#core/core/tracing";
+import { JVKAppTrackingTransparency } from "#core/features/consent";
+import { trackingDebugLog } from "./tracking-log";
 
-/** Registers the tracking pipeline (tracer storage, repository, enrichers, queue and tracker). */
+/** The tracking package's configuration object; it carries nothing. */
+export type JVKTrackingConfig = Readonly<Record<string, never>>;
+export const JVKTrackingConfig = token<JVKTrackingConfig>("JVKTrackingConfig");
+
+/** The pipeline's executor and repository; their code loads with the first tracking call. */
+let pipeline: Promise<import("./tracking-pipeline").TrackingPipelineParts> | undefined;
+const loadPipeline = (locator: ServiceLocator) => {
+  pipeline ??= import("./tracking-pipeline").then((m) => m.trackingPipelineOf(locator));
+  return pipeline;
+};
+
+/**
+ * Registers the tracking pipeline: the tracker and its queue at once; the repository, executor,
+ * enrichers and storage when the queue first needs them (see `trackingPipelineOf`).
+ */
 export function configureTrackingInjection(locator: ServiceLocator): void {
-  locator.registerLazySingleton(JVKTracker, () => new JVKTracker());
+  pipeline = undefined;
+  locator.registerLazySingleton(JVKTrackingConfig, () => Object.freeze({}));
+  locator.registerLazySingleton(
+    JVKTrackerQueue,
+    () =>
+      new JVKTrackerQueue(
+        {
+          run: async (select, tracer, type) =>
+            (await loadPipeline(locator)).executor.run(select, tracer, type),
+        },
+        { init: async () => (await loadPipeline(locator)).repository.init() },
+        trackingDebugLog,
+      ),
+  );
+  locator.registerLazySingleton(JVKTracker, () => new JVKTracker(locator.get(JVKTrackerQueue)));
+  locator.registerLazySingleton(JVKAppTrackingTransparency, () => new JVKAppTrackingTransparency());
+  locator.registerFactory(TracerHubStorage, () => new TracerHubStorage());
 }
 
 /** The tracking level; it awaits the AppsFlyer level inside it. */

@@ -1,13 +1,17 @@
+import type { ConfigurationTrackingProvider, ConfigurationTrackingProviders } from "#api/model";
 import { token } from "#core/core/locator";
+import type { TrackingInterface as TrackingService } from "#core/core/tracing";
 
-/** One tracking service; every operation takes the (already enriched) tracer of the call. */
-export interface TrackingInterface {
-  trackLink(args: { readonly tracer: unknown }): Promise<void>;
-  trackPageView(args: { readonly tracer: unknown }): Promise<void>;
-  trackSearch(args: { readonly tracer: unknown }): Promise<void>;
-  trackRegister(args: { readonly tracer: unknown }): Promise<void>;
-  trackLogin(args: { readonly tracer: unknown }): Promise<void>;
-  init(args: { readonly tracer: unknown }): Promise<void>;
+export type { TrackingCall, TrackingEventType } from "#core/core/tracing";
+
+/**
+ * One tracking service; every operation takes the (already enriched) tracer of the call. Each
+ * service picks its entry of the remote configuration's providers.
+ */
+export interface TrackingInterface extends TrackingService {
+  providerOf(
+    providers: ConfigurationTrackingProviders | undefined,
+  ): ConfigurationTrackingProvider | undefined;
 }
 
 /** Locator key of the family of tracking services (econda first, then Google Analytics). */

@@ -125,6 +125,8 @@ export interface CreateCommentFailure {
 export interface CommentCreated {
   readonly kind: "commentCreated";
   readonly comment: Comment;
+  /** The comment exists, but its photo did not arrive. */
+  readonly imageUploadFailed: boolean;
 }
 export type JVKCreateCommentResult = CreateCommentFailure | CommentCreated;
 
@@ -133,13 +135,16 @@ const CreateCommentFailure = defineValue<CreateCommentFailure>(
   ["apiError"],
   { kind: "createCommentFailure", show: { apiError: JVKCreateCommentError.show } },
 );
-const CommentCreated = defineValue<CommentCreated>("JVKCreateCommentResult.commentCreated", ["comment"], {
-  kind: "commentCreated",
-});
+const CommentCreated = defineValue<CommentCreated, "imageUploadFailed">(
+  "JVKCreateCommentResult.commentCreated",
+  ["comment", "imageUploadFailed"],
+  { kind: "commentCreated", defaults: { imageUploadFailed: false } },
+);
 export const JVKCreateCommentResult = {
   createCommentFailure: (apiError: JVKCreateCommentError): JVKCreateCommentResult =>
     CreateCommentFailure({ apiError }),
-  commentCreated: (comment: Comment): JVKCreateCommentResult => CommentCreated({ comment }),
+  commentCreated: (comment: Comment, imageUploadFailed = false): JVKCreateCommentResult =>
+    CommentCreated({ comment, imageUploadFailed }),
 } as const;
 
 export interface ActiveSession {

@@ -98,11 +98,12 @@ describe("writing comments", () => {
       "the answer lacks the transaction id",
       http.post(demoApi("/posts/:id/comments"), () => HttpResponse.json({ id: 77 }, { status: 201 })),
     ],
-  ])("answers a comment as created without its photo when %s", async (_case, handler) => {
+  ])("answers a comment as created, noting the missing photo, when %s", async (_case, handler) => {
     server.use(handler);
-    expect((await fixture.subject.createComment({ ...guestComment, image: photo })).kind).toBe(
-      "commentCreated",
-    );
+    expect(await fixture.subject.createComment({ ...guestComment, image: photo })).toMatchObject({
+      kind: "commentCreated",
+      imageUploadFailed: true,
+    });
   });
 
   it("refuses the name of a registered user and the same comment sent twice", async () => {

@@ -7,7 +7,7 @@ import { buildCreateCommentBody } from "../model/create-comment-body";
 import type { JsonMap } from "../model/json";
 import type { JVKResult } from "../model/result";
 import type { JVKSort } from "../model/sort";
-import type { JVKCommentService } from "../services/comment-service";
+import type { JVKCommentService, JVKCreatedComment } from "../services/comment-service";
 
 export const USERNAME_REGISTERED_MESSAGE = "This username is registered.";
 export const SENDING_TOO_FAST_MESSAGE = "Du schreibst die Kommentare zu schnell. Bitte etwas langsamer.";
@@ -91,8 +91,8 @@ function bodyOf(input: CreateCommentInput) {
   });
 }
 
-function resultOf(result: JVKResult<Comment>): JVKCreateCommentResult {
+function resultOf({ result, imageUploadFailed }: JVKCreatedComment): JVKCreateCommentResult {
   return result.kind === "success"
-    ? JVKCreateCommentResult.commentCreated(result.result)
+    ? JVKCreateCommentResult.commentCreated(result.result, imageUploadFailed)
     : JVKCreateCommentResult.createCommentFailure(createCommentErrorOf(result.errors));
 }

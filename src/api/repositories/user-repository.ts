@@ -2,6 +2,7 @@ import { JVKRepository } from "../call-site";
 import { type JVKRegisterError, JVKRegisterResult } from "../model/api-error";
 import type { JsonMap } from "../model/json";
 import { failure, type JVKResult } from "../model/result";
+import type { Uri } from "../model/uri";
 import type { JVKUserService } from "../services/user-service";
 
 const REGISTER_ERRORS: readonly (readonly [field: string, code: string, error: JVKRegisterError])[] = [
@@ -17,7 +18,7 @@ export function registerErrorOf(errors: JsonMap | undefined): JVKRegisterError {
   return match?.[2] ?? "other";
 }
 
-/** Registration and the lost-password request. */
+/** Registration, the lost-password request and the address of a user's profile page. */
 export class JVKUserRepository extends JVKRepository {
   static readonly typeName = "JVKUserRepository";
 
@@ -36,5 +37,10 @@ export class JVKUserRepository extends JVKRepository {
   async lostPassword(username: string): Promise<JVKResult<boolean>> {
     const result = await this.userService.lostPassword(username);
     return result.kind === "success" ? result : failure(result.apiError);
+  }
+
+  /** The target of the profile redirect; any other answer, and a thrown error, fail. */
+  fetchProfileUrl(sessionId: string | undefined, userId: string): Promise<JVKResult<Uri>> {
+    return this.userService.fetchProfileUrl(sessionId, userId);
   }
 }

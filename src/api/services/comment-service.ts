@@ -10,6 +10,12 @@ import { commentRatingPath, pathSegment } from "../model/url-path";
 import { JVKApiRestService } from "./abstract/rest-service";
 import { transactionIdOf } from "./transaction-id";
 
+/** A written comment: the backend's answer, and whether a photo given with it failed to arrive. */
+export interface JVKCreatedComment {
+  readonly result: JVKResult<Comment>;
+  readonly imageUploadFailed: boolean;
+}
+
 /** Comments and answers: lists, creation with an optional photo, and the rating of a comment. */
 export class JVKCommentService extends JVKApiRestService {
   static readonly typeName = "JVKCommentService";
@@ -30,7 +36,7 @@ export class JVKCommentService extends JVKApiRestService {
     return this.fetchList("/comments", params);
   }
 
-  async createComment(postId: string, body: JsonBody, image?: JVKUploadFile): Promise<JVKResult<Comment>> {
+  async createComment(postId: string, body: JsonBody, image?: JVKUploadFile): Promise<JVKCreatedComment> {
     const response = await this.post(this.buildUri(`/posts/${pathSegment(postId)}/comments`), body);
     return this.attachImage(response, image);
   }
@@ -40,7 +46,7 @@ export class JVKCommentService extends JVKApiRestService {
     parentCommentId: string,
     body: JsonBody,
     image?: JVKUploadFile,
-  ): Promise<JVKResult<Comment>> {
+  ): Promise<JVKCreatedComment> {
     const path = `/posts/${pathSegment(postId)}/comments/${pathSegment(parentCommentId)}/comments`;
     return this.attachImage(await this.post(this.buildUri(path), body), image);
   }
@@ -70,18 +76,22 @@ export class JVKCommentService extends JVKApiRestService {
 
   /**
    * Reads the created comment and uploads its photo. The comment exists on the backend whether or
-   * not the photo arrives, so it is answered as created either way.
+   * not the photo arrives, so it is answered as created either way, with the photo's failure noted
+   * (sending the comment again would create it twice).
    */
   private async attachImage(
     response: JVKHttpResponse,
     image: JVKUploadFile | undefined,
-  ): Promise<JVKResult<Comment>> {
+  ): Promise<JVKCreatedComment> {
     const created = await this.handleResponse(response, commentParser.token);
-    if (created.kind === "failure" || image === undefined) return created;
+    if (created.kind === "failure" || image === undefined)
+      return { result: created, imageUploadFailed: false };
     const transactionId = transactionIdOf(response);
-    if (transactionId === undefined) return created;
-    await this.uploadImage(String(created.result.id), image, transactionId);
-    return created;
+    if (transactionId === undefined) return { result: created, imageUploadFailed: true };
+    const upload = await this.uploadImage(String(created.result.id), image, transactionId).catch(
+      () => undefined,
+    );
+    return { result: created, imageUploadFailed: upload?.kind !== "success" };
   }
 
   private async fetchList(path: string, params: CommentParams): Promise<JVKResult<readonly Comment[]>> {

@@ -4,6 +4,7 @@ import {
   contentSecurityPolicy,
   hostingHeadersFile,
   hostList,
+  outsideServiceHosts,
   pictureHosts,
   settingsProblems,
 } from "./build-settings";
@@ -85,6 +86,23 @@ describe("content security policy", () => {
     ).toContain(
       "connect-src 'self' https://a.de; worker-src 'self'; frame-src 'self' https://www.youtube-nocookie.com;",
     );
+    expect(contentSecurityPolicy({ apiHost: "a.de", pushHost: "b.de", collectorHost: "c.de" })).toContain(
+      "connect-src 'self' https://a.de https://b.de https://c.de;",
+    );
+  });
+
+  it("adds the script and API hosts of an outside service only when its settings are set", () => {
+    expect(outsideServiceHosts({})).toEqual({ script: [], connect: [] });
+    const hosts = outsideServiceHosts({ VITE_DIDOMI_API_KEY: "k" });
+    expect(hosts.script).toEqual(["sdk.privacy-center.org"]);
+    expect(
+      contentSecurityPolicy({
+        apiHost: "a.de",
+        pushHost: "",
+        scriptHosts: hosts.script,
+        connectHosts: hosts.connect,
+      }),
+    ).toContain("script-src 'self' https://sdk.privacy-center.org;");
   });
 });
 

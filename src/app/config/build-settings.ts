@@ -17,7 +17,13 @@ export const REQUIRED_SETTINGS = [
 export const DEVELOPMENT_WEB_HOST = "www.kolvara.de";
 
 /** Settings that hold a host name; an empty optional one switches its integration off. */
-export const HOST_SETTINGS = ["VITE_API_HOST", "VITE_PUSH_HOST", "VITE_WEB_HOST", "VITE_IMAGE_CDN_HOST"];
+export const HOST_SETTINGS = [
+  "VITE_API_HOST",
+  "VITE_PUSH_HOST",
+  "VITE_WEB_HOST",
+  "VITE_IMAGE_CDN_HOST",
+  "VITE_ECONDA_HOST",
+];
 
 /** The product's image hosts of builds without the setting (development and the browser tests). */
 export const DEVELOPMENT_IMAGE_HOSTS = "images.kolvara.test";
@@ -75,26 +81,68 @@ export function settingsProblems(env: Env): string[] {
 export interface PolicyHosts {
   readonly apiHost: string;
   readonly pushHost: string;
+  /** The web-analytics collector; none when it is off. */
+  readonly collectorHost?: string;
   /** Hosts whose pages the web view may frame besides the app's own frame page. */
   readonly frameHosts?: readonly string[];
   /** Hosts whose frames editorial content may show. */
   readonly embedFrameHosts?: readonly string[];
   /** Hosts pictures may come from besides the app itself (see `pictureHosts`). */
   readonly imageHosts?: readonly string[];
+  /** Outside services whose SDKs the settings switch on: their script and API hosts. */
+  readonly scriptHosts?: readonly string[];
+  readonly connectHosts?: readonly string[];
+}
+
+/** The consent SDK's hosts, only when its key is set. */
+export const CONSENT_SDK_HOSTS = {
+  script: ["sdk.privacy-center.org"],
+  connect: ["api.privacy-center.org", "sdk.privacy-center.org"],
+};
+/** The Firebase Analytics web SDK's hosts, only when the Firebase settings are set. */
+export const ANALYTICS_SDK_HOSTS = {
+  script: ["www.googletagmanager.com"],
+  connect: [
+    "www.google-analytics.com",
+    "region1.google-analytics.com",
+    "firebase.googleapis.com",
+    "firebaseinstallations.googleapis.com",
+    // the messaging web SDK's token registrations
+    "fcmregistrations.googleapis.com",
+    "www.googletagmanager.com",
+  ],
+};
+
+/** The script and API hosts of the outside services that the settings switch on. */
+export function outsideServiceHosts(env: Env): { readonly script: string[]; readonly connect: string[] } {
+  const value = (name: string) => env[name]?.trim() ?? "";
+  const on = [
+    ...(value("VITE_DIDOMI_API_KEY") !== "" ? [CONSENT_SDK_HOSTS] : []),
+    ...([
+      "VITE_FIREBASE_API_KEY",
+      "VITE_FIREBASE_APP_ID",
+      "VITE_FIREBASE_PROJECT_ID",
+      "VITE_FIREBASE_MESSAGING_SENDER_ID",
+    ].every((name) => value(name) !== "")
+      ? [ANALYTICS_SDK_HOSTS]
+      : []),
+  ];
+  return { script: on.flatMap((h) => h.script), connect: on.flatMap((h) => h.connect) };
 }
 
 /** The content security policy of the app's page. */
 export function contentSecurityPolicy(hosts: PolicyHosts): string {
-  const connect = [hosts.apiHost, hosts.pushHost]
+  const connect = [hosts.apiHost, hosts.pushHost, hosts.collectorHost ?? "", ...(hosts.connectHosts ?? [])]
     .filter((host) => host !== "")
     .map((host) => `https://${host}`);
+  const scripts = (hosts.scriptHosts ?? []).map((host) => `https://${host}`);
   const frames = [...(hosts.frameHosts ?? []), ...(hosts.embedFrameHosts ?? [])].map(
     (host) => `https://${host}`,
   );
   const images = [...new Set(hosts.imageHosts ?? [])].map((host) => `https://${host}`);
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src ${["'self'", ...new Set(scripts)].join(" ")}`,
     "style-src 'self' 'unsafe-inline'",
     `img-src ${["'self'", "data:", "blob:", ...images].join(" ")}`,
     "font-src 'self' data:",

@@ -1,18 +1,13 @@
+import type { FirebaseWebOptions } from "#firebase-analytics/firebase-analytics-adapters";
 import { DEVELOPMENT_IMAGE_HOSTS, DEVELOPMENT_WEB_HOST, hostList, pictureHosts } from "./build-settings";
+
+/** The Firebase options of the deployment; `apiKey` is a secret. */
+export type FirebaseOptions = FirebaseWebOptions;
 
 /**
  * The deployment settings of the build, read once from the `VITE_` variables (see `.env.example`).
  * An empty value switches the matching integration off. Secrets (keys) are never logged.
  */
-export interface FirebaseOptions {
-  readonly apiKey: string;
-  readonly appId: string;
-  readonly messagingSenderId: string;
-  readonly projectId: string;
-  readonly databaseURL: string;
-  readonly storageBucket: string;
-}
-
 export interface DeploymentSettings {
   readonly apiHost: string;
   /** Secret. */
@@ -37,6 +32,8 @@ export interface DeploymentSettings {
   readonly econdaId: string;
   /** Secret. */
   readonly econdaKey: string;
+  /** The web-analytics collector's host name. */
+  readonly econdaHost: string;
   /** Secret. */
   readonly appsFlyerDevKey: string;
   readonly appsFlyerAppId: string;
@@ -74,12 +71,22 @@ const DEFAULTS: Readonly<Record<string, string>> = {
   VITE_PLAY_STORE_ID: "de.kolvara.app",
 };
 
-/** Reads the settings from an environment (`import.meta.env` in the app). */
-export function readDeploymentSettings(env: Env): DeploymentSettings {
+/** The stand-in's web-analytics account in `npm start` and the browser tests (no real account). */
+export const STAND_IN_ECONDA: Readonly<Record<string, string>> = {
+  VITE_ECONDA_HOST: "econda.kolvara.test",
+  VITE_ECONDA_ID: "kolvara-stand-in",
+  VITE_ECONDA_KEY: "00000000-00000000-0000-0000-0000-000000000000",
+};
+
+/**
+ * Reads the settings from an environment (`import.meta.env` in the app); builds on the stand-in
+ * backend (`standIn`) also default to the stand-in's analytics account.
+ */
+export function readDeploymentSettings(env: Env, standIn = false): DeploymentSettings {
   const text = (name: string): string => {
     const value = env[name];
     if (typeof value === "string") return value.trim();
-    return DEFAULTS[name] ?? "";
+    return DEFAULTS[name] ?? (standIn ? STAND_IN_ECONDA[name] : undefined) ?? "";
   };
   return Object.freeze({
     apiHost: text("VITE_API_HOST"),
@@ -102,6 +109,7 @@ export function readDeploymentSettings(env: Env): DeploymentSettings {
     ),
     econdaId: text("VITE_ECONDA_ID"),
     econdaKey: text("VITE_ECONDA_KEY"),
+    econdaHost: text("VITE_ECONDA_HOST"),
     appsFlyerDevKey: text("VITE_APPSFLYER_DEV_KEY"),
     appsFlyerAppId: text("VITE_APPSFLYER_APP_ID"),
     firebase: Object.freeze({
@@ -132,36 +140,40 @@ export function isFirebaseConfigured(options: FirebaseOptions): boolean {
   );
 }
 
-export const deploymentSettings: DeploymentSettings = readDeploymentSettings({
-  VITE_API_HOST: import.meta.env.VITE_API_HOST,
-  VITE_API_KEY: import.meta.env.VITE_API_KEY,
-  VITE_PUSH_HOST: import.meta.env.VITE_PUSH_HOST,
-  VITE_PUSH_KEY: import.meta.env.VITE_PUSH_KEY,
-  VITE_PUSH_VENDOR_TREE: import.meta.env.VITE_PUSH_VENDOR_TREE,
-  VITE_WEB_HOST: import.meta.env.VITE_WEB_HOST,
-  VITE_APP_DOMAIN: import.meta.env.VITE_APP_DOMAIN,
-  VITE_FEEDBACK_MAIL: import.meta.env.VITE_FEEDBACK_MAIL,
-  VITE_IMAGE_CDN_HOST: import.meta.env.VITE_IMAGE_CDN_HOST,
-  VITE_IMAGE_CDN_PATH: import.meta.env.VITE_IMAGE_CDN_PATH,
-  VITE_IMAGE_HOSTS: import.meta.env.VITE_IMAGE_HOSTS,
-  VITE_ECONDA_ID: import.meta.env.VITE_ECONDA_ID,
-  VITE_ECONDA_KEY: import.meta.env.VITE_ECONDA_KEY,
-  VITE_APPSFLYER_DEV_KEY: import.meta.env.VITE_APPSFLYER_DEV_KEY,
-  VITE_APPSFLYER_APP_ID: import.meta.env.VITE_APPSFLYER_APP_ID,
-  VITE_FIREBASE_API_KEY: import.meta.env.VITE_FIREBASE_API_KEY,
-  VITE_FIREBASE_APP_ID: import.meta.env.VITE_FIREBASE_APP_ID,
-  VITE_FIREBASE_MESSAGING_SENDER_ID: import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID,
-  VITE_FIREBASE_PROJECT_ID: import.meta.env.VITE_FIREBASE_PROJECT_ID,
-  VITE_FIREBASE_DATABASE_URL: import.meta.env.VITE_FIREBASE_DATABASE_URL,
-  VITE_FIREBASE_STORAGE_BUCKET: import.meta.env.VITE_FIREBASE_STORAGE_BUCKET,
-  VITE_DIDOMI_API_KEY: import.meta.env.VITE_DIDOMI_API_KEY,
-  VITE_DIDOMI_NOTICE_ID: import.meta.env.VITE_DIDOMI_NOTICE_ID,
-  VITE_AD_PUBLISHER_ID: import.meta.env.VITE_AD_PUBLISHER_ID,
-  VITE_NOTIFICATION_CHANNEL: import.meta.env.VITE_NOTIFICATION_CHANNEL,
-  VITE_PLAY_STORE_ID: import.meta.env.VITE_PLAY_STORE_ID,
-  VITE_APP_STORE_ID: import.meta.env.VITE_APP_STORE_ID,
-  VITE_EMBED_FRAME_HOSTS: import.meta.env.VITE_EMBED_FRAME_HOSTS,
-});
+export const deploymentSettings: DeploymentSettings = readDeploymentSettings(
+  {
+    VITE_API_HOST: import.meta.env.VITE_API_HOST,
+    VITE_API_KEY: import.meta.env.VITE_API_KEY,
+    VITE_PUSH_HOST: import.meta.env.VITE_PUSH_HOST,
+    VITE_PUSH_KEY: import.meta.env.VITE_PUSH_KEY,
+    VITE_PUSH_VENDOR_TREE: import.meta.env.VITE_PUSH_VENDOR_TREE,
+    VITE_WEB_HOST: import.meta.env.VITE_WEB_HOST,
+    VITE_APP_DOMAIN: import.meta.env.VITE_APP_DOMAIN,
+    VITE_FEEDBACK_MAIL: import.meta.env.VITE_FEEDBACK_MAIL,
+    VITE_IMAGE_CDN_HOST: import.meta.env.VITE_IMAGE_CDN_HOST,
+    VITE_IMAGE_CDN_PATH: import.meta.env.VITE_IMAGE_CDN_PATH,
+    VITE_IMAGE_HOSTS: import.meta.env.VITE_IMAGE_HOSTS,
+    VITE_ECONDA_ID: import.meta.env.VITE_ECONDA_ID,
+    VITE_ECONDA_KEY: import.meta.env.VITE_ECONDA_KEY,
+    VITE_ECONDA_HOST: import.meta.env.VITE_ECONDA_HOST,
+    VITE_APPSFLYER_DEV_KEY: import.meta.env.VITE_APPSFLYER_DEV_KEY,
+    VITE_APPSFLYER_APP_ID: import.meta.env.VITE_APPSFLYER_APP_ID,
+    VITE_FIREBASE_API_KEY: import.meta.env.VITE_FIREBASE_API_KEY,
+    VITE_FIREBASE_APP_ID: import.meta.env.VITE_FIREBASE_APP_ID,
+    VITE_FIREBASE_MESSAGING_SENDER_ID: import.meta.env.VITE_FIREBASE_MESSAGING_SENDER_ID,
+    VITE_FIREBASE_PROJECT_ID: import.meta.env.VITE_FIREBASE_PROJECT_ID,
+    VITE_FIREBASE_DATABASE_URL: import.meta.env.VITE_FIREBASE_DATABASE_URL,
+    VITE_FIREBASE_STORAGE_BUCKET: import.meta.env.VITE_FIREBASE_STORAGE_BUCKET,
+    VITE_DIDOMI_API_KEY: import.meta.env.VITE_DIDOMI_API_KEY,
+    VITE_DIDOMI_NOTICE_ID: import.meta.env.VITE_DIDOMI_NOTICE_ID,
+    VITE_AD_PUBLISHER_ID: import.meta.env.VITE_AD_PUBLISHER_ID,
+    VITE_NOTIFICATION_CHANNEL: import.meta.env.VITE_NOTIFICATION_CHANNEL,
+    VITE_PLAY_STORE_ID: import.meta.env.VITE_PLAY_STORE_ID,
+    VITE_APP_STORE_ID: import.meta.env.VITE_APP_STORE_ID,
+    VITE_EMBED_FRAME_HOSTS: import.meta.env.VITE_EMBED_FRAME_HOSTS,
+  },
+  __DEMO_BACKEND__,
+);
 
 /** The app's Google Play page ("id" and "hl" = "de") and its App Store page ("mt" = "8"). */
 export function storeLinks(settings: Pick<DeploymentSettings, "playStoreId" | "appStoreId">): {

@@ -1,15 +1,21 @@
 import { act, screen } from "@testing-library/react";
-import { Subject } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
-import { Configuration, ConfigurationLinks, type JVKSessionResult, Session, SessionUser } from "#api/model";
-import { JVKSessionRepository } from "#api/repositories";
+import { Configuration, ConfigurationLinks, SessionUser } from "#api/model";
 import { getIt } from "#core/core/locator";
+import { JVKTracker } from "#core/core/tracing";
 import {
   ConfigurationLoading,
   ConfigurationSuccess,
   JVKConfigurationBloc,
   type JVKConfigurationState,
 } from "#core/features/configuration";
+import {
+  JVKSessionBloc,
+  type JVKSessionState,
+  LoggedInAsGuest,
+  LoggedInAsUser,
+  NoSessionRetrieved,
+} from "#core/features/session";
 import { renderAppView } from "../testing/app-view";
 import { bonusDealsSupportLink } from "./bonus-deals-support";
 import { ContactFormDescription } from "./contact-form-description";
@@ -49,26 +55,17 @@ class FakeConfigurationBloc extends JVKConfigurationBloc {
   }
 }
 
-function fakeSessions(initial: JVKSessionResult) {
-  let current = initial;
-  const actions = new Subject<"loggedIn" | "loggedOut">();
-  const repository = {
-    sessionActions: actions.asObservable(),
-    getSession: async () => current,
-  };
-  getIt.registerSingleton(JVKSessionRepository, repository as unknown as JVKSessionRepository);
-  return {
-    signIn(result: JVKSessionResult) {
-      current = result;
-      actions.next("loggedIn");
-    },
-  };
+class FakeSessionBloc extends JVKSessionBloc {
+  constructor(state: JVKSessionState) {
+    super({} as never, new JVKTracker());
+    this.emit(state);
+  }
+  show(state: JVKSessionState) {
+    act(() => this.emit(state));
+  }
 }
 
-const user = (uuid: string): JVKSessionResult => ({
-  kind: "active",
-  session: Session({ user: SessionUser({ displayName: "fuchs", uuid }), type: "user", id: "s" }),
-});
+const user = (uuid: string) => LoggedInAsUser({ user: SessionUser({ displayName: "fuchs", uuid }) });
 const configured = ConfigurationSuccess(
   Configuration({
     links: ConfigurationLinks({ bonusDealsSupport: "https://kolvara.test/support?user={uuid}" }),
@@ -78,15 +75,20 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 describe("ContactFormDescription", () => {
   it("shows the note as text with one link for a signed-in user, and only the first text otherwise", async () => {
-    const sessions = fakeSessions({ kind: "notExisting" } as JVKSessionResult);
+    const sessions = new FakeSessionBloc(NoSessionRetrieved);
     const bloc = new FakeConfigurationBloc(configured);
-    renderAppView(<ContactFormDescription />, { holders: [{ token: JVKConfigurationBloc, value: bloc }] });
+    renderAppView(<ContactFormDescription />, {
+      holders: [
+        { token: JVKConfigurationBloc, value: bloc },
+        { token: JVKSessionBloc, value: sessions },
+      ],
+    });
     await settle();
     expect(screen.getByText(/Bei technischen Fragen/)).toBeInTheDocument();
     expect(screen.queryByRole("link")).toBeNull();
 
     // Signing in while the form is open adds the note.
-    sessions.signIn(user("abc-123"));
+    sessions.show(user("abc-123"));
     await settle();
     const link = screen.getByRole("link", { name: "ausschließlich hier" });
     expect(link).toHaveAttribute("href", "https://kolvara.test/support?user=abc-123");
@@ -99,9 +101,14 @@ describe("ContactFormDescription", () => {
   });
 
   it("shows no note for a guest session", async () => {
-    fakeSessions({ kind: "guest", user: SessionUser({ displayName: "Gast" }) } as JVKSessionResult);
     renderAppView(<ContactFormDescription />, {
-      holders: [{ token: JVKConfigurationBloc, value: new FakeConfigurationBloc(configured) }],
+      holders: [
+        { token: JVKConfigurationBloc, value: new FakeConfigurationBloc(configured) },
+        {
+          token: JVKSessionBloc,
+          value: new FakeSessionBloc(LoggedInAsGuest({ user: SessionUser({ displayName: "Gast" }) })),
+        },
+      ],
     });
     await settle();
     expect(screen.queryByRole("link")).toBeNull();

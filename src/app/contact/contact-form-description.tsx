@@ -1,35 +1,13 @@
-import { useEffect, useState } from "react";
-import type { JVKSessionResult } from "#api/model";
-import { JVKSessionRepository } from "#api/repositories";
-import { getIt } from "#core/core/locator";
 import { useBloc, useBlocState } from "#core/core/state";
 import { configurationOf, JVKConfigurationBloc } from "#core/features/configuration";
 import { openLink, useLinkContext } from "#core/features/link-handler";
+import { JVKSessionBloc, signedInUserOf } from "#core/features/session";
 import { useAppLocalizations } from "../l10n";
 import { bonusDealsSupportLink, splitLinkSentence } from "./bonus-deals-support";
 
-/** The uuid of the user signed in with an account, following sign-in and sign-out. */
+/** The uuid of the user signed in with an account, as the app's session state holder has it. */
 function useSignedInUserUuid(): string | undefined {
-  const [uuid, setUuid] = useState<string | undefined>(undefined);
-  useEffect(() => {
-    const repository = getIt.maybeGet(JVKSessionRepository);
-    if (!repository) return undefined;
-    let current = true;
-    const read = () =>
-      void repository.getSession({ refreshStrategy: "never" }).then((result: JVKSessionResult) => {
-        if (!current) return;
-        const user =
-          result.kind === "active" && result.session.type === "user" ? result.session.user : undefined;
-        setUuid(user?.uuid);
-      });
-    read();
-    const subscription = repository.sessionActions.subscribe(read);
-    return () => {
-      current = false;
-      subscription.unsubscribe();
-    };
-  }, []);
-  return uuid;
+  return signedInUserOf(useBlocState(useBloc(JVKSessionBloc)))?.uuid;
 }
 
 /**

@@ -1,11 +1,15 @@
 import { act, screen } from "@testing-library/react";
 import { MemoryRouter } from "react-router-dom";
+import { Subject } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { Cubit } from "#core/core/state";
 import { JVKOnboardingBloc, type JVKOnboardingState } from "#core/features/app-root";
+import { JVKPostDetailsRoutes } from "#core/features/link-handler";
+import { JVKPushBloc, ListenForPushes, PostPush } from "#core/features/push";
 import { JVKBottomTabBloc } from "#core/features/tab-scaffold";
+import { JVKInactivePushService } from "#firebase-push";
 import { renderAppView } from "../testing/app-view";
 import { HomeShell } from "./home-page";
 
@@ -47,5 +51,45 @@ describe("the home shell", () => {
     expect(screen.getByRole("progressbar")).toBeInTheDocument();
     act(() => onboarding.show({ kind: "hidden" }));
     expect(screen.getAllByRole("tab")).toHaveLength(4);
+  });
+
+  it("opens the details of every opened push, the one before the page was shown included", async () => {
+    const opened: unknown[] = [];
+    getIt.registerSingleton(JVKPostDetailsRoutes, {
+      details: (extras: unknown) => ({ push: async () => void opened.push(extras) }),
+    } as unknown as JVKPostDetailsRoutes);
+    getIt.registerFactory(JVKBottomTabBloc, () => new JVKBottomTabBloc());
+    const pushes = new Subject<PostPush>();
+    class Service extends JVKInactivePushService {
+      override get pushes() {
+        return pushes.asObservable();
+      }
+      override get lastPush() {
+        return PostPush({ postId: "123" });
+      }
+    }
+    const push = new JVKPushBloc(new Service());
+    push.add(ListenForPushes());
+    await act(async () => {});
+    const view = renderAppView(
+      <MemoryRouter>
+        <HomeShell />
+      </MemoryRouter>,
+      { holders: [{ token: JVKPushBloc, value: push }] },
+    );
+    const details = (postId: string) => ({ hideLeading: false, initialPage: 0, postId });
+    expect(opened).toEqual([details("123")]);
+    act(() => pushes.next(PostPush({ postId: "123" })));
+    act(() => pushes.next(PostPush({ postId: "7" })));
+    expect(opened).toEqual([details("123"), details("123"), details("7")]);
+    // shown again (a remount) it does not open what it opened before
+    view.unmount();
+    renderAppView(
+      <MemoryRouter>
+        <HomeShell />
+      </MemoryRouter>,
+      { holders: [{ token: JVKPushBloc, value: push }] },
+    );
+    expect(opened).toHaveLength(3);
   });
 });

@@ -3,28 +3,56 @@ import { faEarthEurope } from "@fortawesome/free-solid-svg-icons/faEarthEurope";
 import { faEllipsis } from "@fortawesome/free-solid-svg-icons/faEllipsis";
 import { faEuroSign } from "@fortawesome/free-solid-svg-icons/faEuroSign";
 import { faTags } from "@fortawesome/free-solid-svg-icons/faTags";
-import { lazy, type ReactNode, Suspense, useState } from "react";
+import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
 import { TermType } from "#api/model/term-type";
 import { getIt, type Token } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
-import { BlocProvider, useBlocListener, useMaybeBloc } from "#core/core/state";
+import { BlocProvider, useMaybeBloc } from "#core/core/state";
 import { type JVKTracer, JVKTracerProvider, updateTracer } from "#core/core/tracing";
 import { duotoneIcon, type JVKIconData, JVKLoadingScaffold } from "#core/core/widgets";
 import { JVKOnboardingGate } from "#core/features/app-root/onboarding-gate";
 import { JVKPostDetailsRoutes } from "#core/features/link-handler";
-import { JVKPushBloc } from "#core/features/push";
+import { JVKPushBloc, type JVKPushState } from "#core/features/push";
 import { type JVKBottomTab, JVKBottomTabBloc, JVKBottomTabScaffold } from "#core/features/tab-scaffold";
 import { FetchTerms, JVKTermsBloc } from "#post-lists/terms";
 import { TopTopicsBloc } from "../features/topics/topic-blocs";
 import { useAppLocalizations } from "../l10n";
 import { type HomeTabId, homeTabIds } from "./home-tabs";
 
-const TabPlaceholderPage = lazy(() => import("./tab-placeholder-page"));
-const PostListTab = lazy(() => import("../features/posts/post-list-tab"));
-const MoreTabPage = lazy(() => import("./more-tab-page"));
-const TopicsTab = lazy(() => import("../features/topics/topics-tab"));
-const MagazineTab = lazy(() => import("../features/magazine/magazine-tab"));
-const MoreDrawer = lazy(() => import("./more-drawer"));
+/** The code of the tab pages: loaded on a tab's first visit, or once the first screen is idle. */
+const PAGE_CODE = {
+  placeholder: () => import("./tab-placeholder-page"),
+  postList: () => import("../features/posts/post-list-tab"),
+  more: () => import("./more-tab-page"),
+  topics: () => import("../features/topics/topics-tab"),
+  magazine: () => import("../features/magazine/magazine-tab"),
+  drawer: () => import("./more-drawer"),
+} as const;
+const TabPlaceholderPage = lazy(PAGE_CODE.placeholder);
+const PostListTab = lazy(PAGE_CODE.postList);
+const MoreTabPage = lazy(PAGE_CODE.more);
+const TopicsTab = lazy(PAGE_CODE.topics);
+const MagazineTab = lazy(PAGE_CODE.magazine);
+const MoreDrawer = lazy(PAGE_CODE.drawer);
+
+/** How long the prefetch waits for an idle moment at most. */
+const PREFETCH_TIMEOUT_MS = 2000;
+
+/** Fetches the code of every tab page when the first screen is idle, so that a tab's first visit needs no download. */
+function usePrefetchWhenIdle(): void {
+  useEffect(() => {
+    const prefetch = () => {
+      // A failed fetch is tried again on the tab's visit.
+      for (const load of Object.values(PAGE_CODE)) load().catch(() => undefined);
+    };
+    if (typeof requestIdleCallback === "function") {
+      const handle = requestIdleCallback(prefetch, { timeout: PREFETCH_TIMEOUT_MS });
+      return () => cancelIdleCallback(handle);
+    }
+    const timer = setTimeout(prefetch, PREFETCH_TIMEOUT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+}
 
 const ICONS: Readonly<Record<HomeTabId, JVKIconData>> = {
   deals: duotoneIcon(0xf02c, faTags),
@@ -100,6 +128,7 @@ const LABELS: Readonly<
 function HomePage() {
   const l10n = useAppLocalizations();
   const isIOS = (getIt.maybeGet(JVKPlatform) ?? new JVKPlatform()).isIOS;
+  usePrefetchWhenIdle();
   const [tabs] = useState<readonly JVKBottomTab[]>(() =>
     homeTabIds(isIOS).map((id) => {
       const label = l10n.text(LABELS[id]);
@@ -120,25 +149,42 @@ export function openPushedPost(postId: string): Promise<unknown> {
   return getIt.get(JVKPostDetailsRoutes).details({ hideLeading: false, initialPage: 0, postId }).push();
 }
 
-/** Opens the post of every push the app receives. */
+/** The last opened notification each push state holder has had opened, by holder. */
+const openedPushes = new WeakMap<JVKPushBloc, number>();
+
+/** Opens the post of every opened notification, once each, also one received before the page was shown. */
 function PushedPostOpener() {
   const push = useMaybeBloc(JVKPushBloc);
-  return push ? <PushListener push={push} /> : null;
-}
-
-function PushListener({ push }: { readonly push: JVKPushBloc }) {
-  useBlocListener(push, (state) => {
-    if (state.kind === "received") void openPushedPost(state.postId);
-  });
+  useEffect(() => {
+    if (!push) return;
+    const open = (state: JVKPushState) => {
+      if (state.kind !== "received" || state.sequence <= (openedPushes.get(push) ?? 0)) return;
+      openedPushes.set(push, state.sequence);
+      void openPushedPost(state.postId);
+    };
+    open(push.state);
+    const subscription = push.stream.subscribe(open);
+    return () => subscription.unsubscribe();
+  }, [push]);
   return null;
 }
+
+// Only a first start shows it: its code loads when it is needed.
+const OnboardingPageView = lazy(() =>
+  import("#core/features/onboarding/views/onboarding-page-view").then((m) => ({
+    default: m.JVKOnboardingPageView,
+  })),
+);
 
 /** The home route's page: the onboarding gate, then the home screen under its own tab state. */
 export function HomeShell() {
   return (
     <JVKOnboardingGate
-      // The onboarding pages come with the accounts package.
-      onboarding={() => <JVKLoadingScaffold hideLeading />}
+      onboarding={(types) => (
+        <Suspense fallback={<JVKLoadingScaffold hideLeading />}>
+          <OnboardingPageView types={types} />
+        </Suspense>
+      )}
       home={
         <BlocProvider token={JVKBottomTabBloc} create={() => getIt.get(JVKBottomTabBloc)}>
           <PushedPostOpener />

@@ -1,8 +1,12 @@
+import { createElement } from "react";
+import type { Comment } from "#api/model/comment";
 import { PasswordValidator } from "#core/core/util/validators";
+import { popRoute } from "#core/core/widgets";
 import {
   JVKAppsFlyerConfig,
   JVKBonusDealsConfig,
   JVKCdnConfig,
+  type JVKCommentLoginContext,
   JVKCommentsConfig,
   JVKDidomiConfig,
   JVKEcondaConfig,
@@ -14,6 +18,14 @@ import {
   JVKSignInConfig,
 } from "#core/features/configs";
 import { currentCoreLanguage, JVKAppConfigurations } from "#core/features/link-handler";
+import { JVKRateCommentButton } from "#core/features/rate-comment/rate-comment-button";
+import { JVKProfileConfiguration } from "#core/features/user/profile/profile-configuration";
+import {
+  JVKCommentSignInRoute,
+  JVKCommentSignInRouteExtras,
+  JVKSignInRoute,
+  JVKSignInRouteExtras,
+} from "#core/routes";
 import type { DeploymentSettings } from "../config";
 
 // The app's configuration objects, one module per feature. Language-dependent texts are read when
@@ -54,9 +66,30 @@ export const CommentsConfig = {
       answersPerPage: 5,
       adminRank: "Team",
       guestRank: currentCoreLanguage() === "en" ? "Guest" : "Gast",
+      loginPageBuilder: (context: JVKCommentLoginContext) => {
+        // Pops the sign-in page, then sends the parked comment.
+        const onLoginSuccess = () => {
+          popRoute();
+          context.retrySend();
+        };
+        // The guest form (a name only) lives on the comment sign-in page.
+        return context.allowGuests
+          ? new JVKCommentSignInRoute(JVKCommentSignInRouteExtras({ onLoginSuccess })).push()
+          : new JVKSignInRoute(JVKSignInRouteExtras({ onLoginSuccess })).push();
+      },
+      bottomWidgetsBuilder: buildRateCommentButton,
       hideSortButton: false,
     }),
 };
+
+/** The thumbs-up of an entry's footer, 12 px from what follows it. */
+function buildRateCommentButton(comment: Comment) {
+  return createElement(
+    "span",
+    { style: { display: "inline-flex", marginRight: 12 } },
+    createElement(JVKRateCommentButton, { commentId: String(comment.id) }),
+  );
+}
 
 export const PostSearchConfig = {
   config: () =>
@@ -129,3 +162,12 @@ export const AppsFlyerConfig = {
       appsFlyerAppId: settings.appsFlyerAppId,
     }),
 };
+
+/** The app's choice of profile page: the tabbed profile. */
+export class ProfileConfiguration extends JVKProfileConfiguration {
+  static override readonly typeName: string = "ProfileConfiguration";
+
+  override get useTabbedProfile(): boolean {
+    return true;
+  }
+}

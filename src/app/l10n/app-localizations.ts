@@ -26,6 +26,7 @@ const de = {
   consulting: "Beratung",
   favorites: "Favoriten",
   sharePostMessage: "Schau mal, dieses Angebot habe ich bei Kolvara entdeckt:",
+  moreDealsFrom: "Weitere Deals von {{shop}}",
   yourApp: "Deine Kolvara-App",
   rateApp: "Kolvara bewerten",
   shareText:
@@ -74,6 +75,7 @@ const en: Readonly<Record<AppLocalizationsKey, string>> = {
   consulting: "Consulting",
   favorites: "Favorites",
   sharePostMessage: "Look, at Kolvara I have discovered this great action:",
+  moreDealsFrom: "More deals from {{shop}}",
   yourApp: "Your Kolvara App",
   rateApp: "Rate Kolvara",
   shareText:

@@ -17,7 +17,7 @@ import {
   UrlLauncher,
 } from "#core/features/link-handler";
 import { JVKSalesTrackingCache, JVKSalesTrackingRepository } from "#core/features/sales-tracking";
-import { JVKPostDetailsRoute, JVKPostDetailsRouteExtras } from "#post-details";
+import { JVKPostDetailsRoute, JVKPostDetailsRouteExtras, postDetailsRouteFromUri } from "#post-details";
 import { LinkHandler } from "./link-handler";
 
 const config = JVKAppConfigurations({
@@ -56,6 +56,7 @@ beforeEach(() => {
   });
   getIt.registerSingleton(JVKPostDetailsRoutes, {
     details: (extras) => new JVKPostDetailsRoute(JVKPostDetailsRouteExtras(extras)),
+    fromUri: postDetailsRouteFromUri,
     loadPage: async () => () => null,
   });
   const platform = new JVKPlatform("android");
@@ -190,7 +191,7 @@ describe("openLink", () => {
     expect(tracker.queued).toEqual([]);
     await openLink({ post, tracer: rootTracer }, "https://a.b.shop.test/x");
     await openLink({ tracer: rootTracer }, "https://kolvara.de/?p=1");
-    expect(tracker.queued.map((e) => [e.tracer.linkDomain, e.tracer.linkUrl, e.tracer.outbound])).toEqual([
+    expect(tracker.queued.map((e) => [e.tracer?.linkDomain, e.tracer?.linkUrl, e.tracer?.outbound])).toEqual([
       ["shop.test", "https://a.b.shop.test/x", true],
       ["kolvara.de", "https://kolvara.de/?p=1", false],
     ]);

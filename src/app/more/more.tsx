@@ -1,11 +1,11 @@
 import "./more.css";
 import { faCircleQuestion } from "@fortawesome/free-solid-svg-icons/faCircleQuestion";
 import { faGear } from "@fortawesome/free-solid-svg-icons/faGear";
-import { faPaperPlane } from "@fortawesome/free-solid-svg-icons/faPaperPlane";
 import { faStarHalf } from "@fortawesome/free-solid-svg-icons/faStarHalf";
 import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { duotoneIcon, JVKMenuButton } from "#core/core/widgets";
+import { JVKContactFormMenuTile } from "#core/features/contact-form";
 import {
   JVKAppRatingTile,
   JVKAppShareTile,
@@ -15,7 +15,6 @@ import {
 } from "#core/features/more";
 import { JVKProfileMenuTile, JVKUserBox, JVKUserMoreTileGroup } from "#core/features/user";
 import { useCoreLocalizations } from "#core/l10n";
-import { JVKContactFormRoute } from "#core/routes";
 import { deploymentSettings, storeLinks } from "../config";
 import { useAppLocalizations } from "../l10n";
 import { ConsultingRequestsRoute, FavoritesRoute, SettingsRoute } from "../routes/app-routes";
@@ -67,11 +66,7 @@ export function More() {
                   onPressed={() => void new SettingsRoute().push()}
                 />
                 <JVKAppRatingTile title={app.text("rateApp")} storeLink={isIOS ? links.ios : links.android} />
-                <JVKMenuButton
-                  title={core.text("contactForm")}
-                  icon={duotoneIcon(0xf1d8, faPaperPlane)}
-                  onPressed={() => void new JVKContactFormRoute().push()}
-                />
+                <JVKContactFormMenuTile />
                 <JVKAppShareTile
                   shareMessage={app.text("shareText")}
                   androidStoreLink={links.android}

@@ -28,7 +28,6 @@ describe("the route table", () => {
       "post_search",
       "post_details_multi",
       "send_user_deal_page_view",
-      "developer",
       "license",
       "privacy",
       "report",
@@ -48,6 +47,8 @@ describe("the route table", () => {
       "bonus_deals_faq",
       "in_app_browser",
       "my_bonus_deals_page",
+      // development and browser-test builds only
+      "developer",
     ]);
     for (const definition of routes) {
       const route = definition.build({ location: `/${definition.path}`, extra: undefined });
@@ -84,6 +85,6 @@ describe("the route table", () => {
       "post_details_multi",
       JVKPostDetailsRouteExtras({ postId: "42", initialPage: 2, hideLeading: true }),
     ) as InstanceType<typeof JVKPostDetailsRoute>;
-    expect(withExtras.pageProps).toMatchObject({ postId: "42", initialPage: 2, hideLeading: false });
+    expect(withExtras.pageProps).toMatchObject({ postId: "42", initialPage: 2, hideLeading: true });
   });
 });

@@ -1,13 +1,13 @@
 import { faBell } from "@fortawesome/free-solid-svg-icons/faBell";
-import { faUserShield } from "@fortawesome/free-solid-svg-icons/faUserShield";
 import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { assertNever } from "#core/core/value";
 import { duotoneIcon, JVKAppSettings, JVKSettingsPage } from "#core/core/widgets";
+import { JVKBlockedUserSettingsButton } from "#core/features/blocked-user/blocked-user-views";
+import { JVKAppTrackingTransparency, JVKDidomiConsentSettingsButton } from "#core/features/consent";
 import { JVKSettingsTile, JVKSettingsTitle, JVKTrackingPermissionTile, menuIcons } from "#core/features/more";
 import { JVKThemeModeSettings } from "#core/features/theme";
 import { useCoreLocalizations } from "#core/l10n";
-import { JVKBlockedUserRoute } from "#core/routes";
 import { useShowFeedSettingsSheet } from "#feed";
 import { JVKPostEntryAppearanceSettings } from "#post-lists";
 import { useAppLocalizations } from "../l10n";
@@ -54,25 +54,11 @@ function Entry({ entry }: { readonly entry: SettingsEntry }) {
     case "pushSettings":
       return <PushSettingsEntry />;
     case "blockedUsers":
-      return (
-        <JVKSettingsTile
-          title={core.text("blockedUsers")}
-          icon={menuIcons.blockedUsers}
-          description={core.text("blockedUsersDescription")}
-          onTap={() => void new JVKBlockedUserRoute().push()}
-        />
-      );
+      return <JVKBlockedUserSettingsButton />;
     case "trackingPermission":
-      // The app's page of the system settings, where the tracking permission is changed.
-      return (
-        <JVKTrackingPermissionTile
-          openAppSettings={() =>
-            void (getIt.maybeGet(JVKAppSettings) ?? new JVKAppSettings()).openAppSettings()
-          }
-        />
-      );
+      return <JVKTrackingPermissionTile openAppSettings={() => void openTrackingSettings()} />;
     case "consent":
-      return <JVKSettingsTile title={core.text("consentSettings")} icon={faUserShield} onTap={() => {}} />;
+      return <JVKDidomiConsentSettingsButton />;
     case "bottomSpace":
       return <div style={{ height: 24 }} />;
     default:
@@ -92,6 +78,19 @@ function PushSettingsEntry() {
       onTap={() => void showFeedSettings()}
     />
   );
+}
+
+/**
+ * The app-tracking entry: asks for the authorisation while the user has not decided, else opens
+ * the app's page in the system settings, where the decision can be changed.
+ */
+async function openTrackingSettings(): Promise<void> {
+  const tracking = getIt.maybeGet(JVKAppTrackingTransparency) ?? new JVKAppTrackingTransparency();
+  if ((await tracking.trackingStatus()) === "notDetermined") {
+    await tracking.requestTracking();
+    return;
+  }
+  await (getIt.maybeGet(JVKAppSettings) ?? new JVKAppSettings()).openAppSettings();
 }
 
 /** The app's settings page. */

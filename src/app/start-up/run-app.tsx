@@ -74,8 +74,9 @@ async function startUpBody(options: StartUpOptions): Promise<void> {
   await initializer.initialize();
   const deviceParams = awaitedLater(getIt.get(JVKDeviceParamsRepository).getDeviceParams());
   await prepared;
-  await getIt.get(JVKAppsFlyer).init();
+  // Consent first: the attribution SDK starts only with consent for it.
   await getIt.get(JVKDidomiService).init();
+  await getIt.get(JVKAppsFlyer).init();
   await getIt.get(JVKPushService).init();
   await deviceParams;
   await getIt.get(JVKGlobalPostRepository).start();
@@ -117,5 +118,7 @@ export async function runJVKApp(options: StartUpOptions): Promise<StartUpResult>
       <AppErrorBoundary reporter={reporter}>{options.app()}</AppErrorBoundary>
     </StrictMode>,
   );
+  // The consent notice shows over the root view when the user has not decided yet.
+  void getIt.get(JVKDidomiService).setupUI();
   return { status: "started", dispose };
 }

@@ -4,10 +4,13 @@ import { I18nextProvider } from "react-i18next";
 import { createLocalizations, type LocaleName } from "#core/core/l10n";
 import { type Token, tokenName } from "#core/core/locator";
 import { type BlocBase, BlocProvider } from "#core/core/state";
-import { TestTheme } from "#core/core/testing";
+import { TestLightThemeColors, TestTheme } from "#core/core/testing";
+import { CoreThemeExtensions, JVKDarkThemeColors, JVKThemeProperties, JVKThemes } from "#core/core/themes";
+import { blockedUserLocalizations } from "#core/features/blocked-user/blocked-user-localizations";
 import { coreLocalizationsDelegate } from "#core/l10n";
 import { postListsLocalizations } from "#post-lists";
 import { appLocalizationsDelegate } from "../l10n";
+import { AppThemeExtensions } from "../themes";
 
 /** A state holder to provide above the view under test. */
 export interface ProvidedHolder {
@@ -23,7 +26,12 @@ export function renderAppView(
   const i18n = createLocalizations({
     locale: options.locale ?? "de",
     supportedLocales: ["de", "en"],
-    delegates: [appLocalizationsDelegate, coreLocalizationsDelegate, postListsLocalizations.delegate],
+    delegates: [
+      appLocalizationsDelegate,
+      coreLocalizationsDelegate,
+      postListsLocalizations.delegate,
+      blockedUserLocalizations.delegate,
+    ],
   });
   const tree = (options.holders ?? []).reduceRight<ReactNode>(
     (child, holder) => (
@@ -39,3 +47,16 @@ export function renderAppView(
     </I18nextProvider>,
   );
 }
+
+/** The test palettes with the app's theme extensions before the core's. */
+export const appTestThemes = () =>
+  new JVKThemes(
+    new TestLightThemeColors(),
+    new JVKDarkThemeColors(0xff18191b),
+    new JVKThemeProperties(),
+    undefined,
+    (palette) => [
+      ...new AppThemeExtensions().extensionsFor(),
+      ...new CoreThemeExtensions().extensionsFor(palette),
+    ],
+  );

@@ -21,46 +21,47 @@ export const JVKSendUserDealPageViewRoute = defineRoute({
     import("#core/features/user-deals/views/send-user-deal-page-view").then((m) => m.JVKSendUserDealPageView),
 });
 
-export const JVKDeveloperRoute = defineRoute({
-  name: "JVKDeveloperRoute",
-  path: "developer",
-  page: placeholder,
-  props: titled("pageDeveloper"),
-});
+/**
+ * The diagnostics page: only in development and browser-test builds. Elsewhere the route does not
+ * exist, so that the page's code is not even in the build.
+ */
+export const JVKDeveloperRoute =
+  __TEST_PAGES__ || import.meta.env.DEV
+    ? defineRoute({
+        name: "JVKDeveloperRoute",
+        path: "developer",
+        page: () => import("#core/features/developer/views/developer-page").then((m) => m.JVKDeveloperPage),
+      })
+    : undefined;
 
 export const JVKLicenseRoute = defineRoute({
   name: "JVKLicenseRoute",
   path: "license",
-  page: placeholder,
-  props: titled("pageLicense"),
+  page: () => import("#core/features/legal/views/license-page").then((m) => m.JVKLicensePage),
 });
 
 export const JVKPrivacyRoute = defineRoute({
   name: "JVKPrivacyRoute",
   path: "privacy",
-  page: placeholder,
-  props: titled("pagePrivacy"),
+  page: () => import("#core/features/legal/views/legal-pages").then((m) => m.JVKPrivacyPage),
 });
 
 export const JVKReportRoute = defineRoute({
   name: "JVKReportRoute",
   path: "report",
-  page: placeholder,
-  props: titled("pageReport"),
+  page: () => import("#core/features/legal/views/legal-pages").then((m) => m.JVKReportPage),
 });
 
 export const JVKTermsOfServiceRoute = defineRoute({
   name: "JVKTermsOfServiceRoute",
   path: "terms_of_service",
-  page: placeholder,
-  props: titled("pageTermsOfService"),
+  page: () => import("#core/features/legal/views/legal-pages").then((m) => m.JVKTermsOfServicePage),
 });
 
 export const JVKLegalInformationRoute = defineRoute({
   name: "JVKLegalInformationRoute",
   path: "legal_information",
-  page: placeholder,
-  props: titled("pageLegalInformation"),
+  page: () => import("#core/features/legal/views/legal-pages").then((m) => m.JVKLegalInformationPage),
 });
 
 export const JVKGoToRoute = defineRoute({
@@ -82,8 +83,7 @@ export const JVKDetailsCheckerRoute = defineRoute({
 export const JVKBlockedUserRoute = defineRoute({
   name: "JVKBlockedUserRoute",
   path: "blocked_users",
-  page: placeholder,
-  props: titled("pageBlockedUsers"),
+  page: () => import("#core/features/blocked-user/blocked-users-page").then((m) => m.JVKBlockedUsersPage),
 });
 
 export const JVKWebViewRoute = defineRoute({
@@ -97,8 +97,7 @@ export const JVKWebViewRoute = defineRoute({
 export const JVKCommentFeedRoute = defineRoute({
   name: "JVKCommentFeedRoute",
   path: "comment_feed",
-  page: placeholder,
-  props: titled("pageCommentFeed"),
+  page: () => import("#core/features/comments/views/comment-feed-page").then((m) => m.CommentFeedPage),
 });
 
 export const JVKLostPasswordRoute = defineRoute({
@@ -135,8 +134,7 @@ export const JVKCommentSignInRoute = defineRoute({
 export const JVKContactFormRoute = defineRoute({
   name: "JVKContactFormRoute",
   path: "contact_form",
-  page: placeholder,
-  props: titled("pageContactForm"),
+  page: () => import("#core/features/contact-form/views/contact-form-page").then((m) => m.JVKContactFormPage),
 });
 
 export const JVKMyBonusDealsProfileRoute = defineRoute({
@@ -176,11 +174,18 @@ export const JVKHtmlPreviewRoute = defineRoute({
   page: () => import("#core/features/html/testing/html-preview-page").then((m) => m.HtmlPreviewPage),
 });
 
+/** Opens one post's comment sheet; only in demo and browser-test builds. */
+export const JVKCommentsPreviewRoute = defineRoute({
+  name: "JVKCommentsPreviewRoute",
+  path: "comments_preview",
+  page: () =>
+    import("#core/features/comments/testing/comments-preview-page").then((m) => m.CommentsPreviewPage),
+});
+
 /** The core level's routes: appended after those of the outer levels. */
 export function addCoreRoutes(routes: JVKRouteDefinition[]): JVKRouteDefinition[] {
   routes.push(
     JVKSendUserDealPageViewRoute,
-    JVKDeveloperRoute,
     JVKLicenseRoute,
     JVKPrivacyRoute,
     JVKReportRoute,
@@ -201,6 +206,7 @@ export function addCoreRoutes(routes: JVKRouteDefinition[]): JVKRouteDefinition[
     JVKInAppBrowserRoute,
     JVKMyBonusDealsPageRoute,
   );
-  if (__TEST_PAGES__) routes.push(JVKHtmlPreviewRoute);
+  if (__TEST_PAGES__) routes.push(JVKHtmlPreviewRoute, JVKCommentsPreviewRoute);
+  if (JVKDeveloperRoute !== undefined) routes.push(JVKDeveloperRoute);
   return routes;
 }

@@ -39,10 +39,13 @@ export const JVKWebViewRouteExtras = defineValue<JVKWebViewRouteExtras>("JVKWebV
   "trackingContent",
 ]);
 
-export type JVKCommentSignInRouteExtras = object;
+export interface JVKCommentSignInRouteExtras {
+  /** Called once the visitor has signed in (as a user or a guest). */
+  readonly onLoginSuccess?: () => void;
+}
 export const JVKCommentSignInRouteExtras = defineValue<JVKCommentSignInRouteExtras>(
   "JVKCommentSignInRouteExtras",
-  [],
+  ["onLoginSuccess"],
 );
 
 export type JVKMyBonusDealsPageRouteExtras = object;

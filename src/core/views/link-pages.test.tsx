@@ -54,12 +54,17 @@ beforeEach(() => {
     return true;
   };
   getIt.registerSingleton(JVKLinkHandler, core);
+  const details = (extras: { readonly postId?: string }) =>
+    ({
+      location: `/post_details_multi?${extras.postId}`,
+      push: async () => void pushed.push(`/post_details_multi?${extras.postId}`),
+    }) as never;
   getIt.registerSingleton(JVKPostDetailsRoutes, {
-    details: (extras) =>
-      ({
-        location: `/post_details_multi?${extras.postId}`,
-        push: async () => void pushed.push(`/post_details_multi?${extras.postId}`),
-      }) as never,
+    details,
+    fromUri: (link) => {
+      const postId = link.searchParams.get("p");
+      return postId === null ? undefined : details({ postId });
+    },
     loadPage: async () => (props: JVKPostDetailsViewProps) => (
       <p>
         Details {props.posts.map((p) => p.id).join()} Kommentar {props.commentId ?? "-"}

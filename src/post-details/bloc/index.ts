@@ -1,1 +1,2 @@
+export * from "./post-details-bloc";
 export * from "./post-rating-bloc";

@@ -35,12 +35,12 @@ export class JVKPostRatingBloc extends Bloc<JVKPostRatingEvent, JVKPostRatingSta
   static readonly typeName = "JVKPostRatingBloc";
 
   constructor(
-    rating: number,
+    rating: number | undefined,
     readonly postRepository: JVKPostRepository,
     readonly sessionRepository: JVKSessionRepository,
     readonly globalPosts: JVKGlobalPostRepository | undefined,
   ) {
-    super({ kind: "initial", rating });
+    super({ kind: "initial", rating: rating ?? 0 });
     this.on(
       (event): event is JVKPostRatingEvent => true,
       async (event, emit) => {

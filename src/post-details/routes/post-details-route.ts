@@ -1,7 +1,10 @@
 import type { Post, Uri } from "#api/model";
 import type { JVKPageController } from "#core/core/controller";
+import { getIt } from "#core/core/locator";
 import { defineRoute, type JVKRouteDefinition } from "#core/core/router";
+import { JVKBlackBox } from "#core/core/util";
 import { defineValue } from "#core/core/value";
+import { isPostId } from "../bloc/post-details-bloc";
 import type { JVKPostDetailsPageProps } from "../views/post-details-page";
 
 export interface JVKPostDetailsRouteExtras {
@@ -22,7 +25,7 @@ export const JVKPostDetailsRouteExtras = defineValue<
   { defaults: { hideLeading: false, initialPage: 0 } },
 );
 
-/** Opens the posts, the post id and the first page (0 without extras); the leading button is always shown. */
+/** Opens the posts, or the one post id, at the first page (0 without extras). */
 export const JVKPostDetailsRoute = defineRoute({
   name: "JVKPostDetailsRoute",
   path: "post_details_multi",
@@ -32,9 +35,25 @@ export const JVKPostDetailsRoute = defineRoute({
     posts: extras?.posts,
     postId: extras?.postId,
     initialPage: extras?.initialPage ?? 0,
-    hideLeading: false,
+    hideLeading: extras?.hideLeading ?? false,
+    ...(extras?.pageController ? { pageController: extras.pageController } : {}),
   }),
 });
+
+/**
+ * The details route of a link with a post id in its query ("p"); nothing without one. An id that
+ * is not decimal digits is reported and opens the details without a post (their error page), so
+ * no request is made for it.
+ */
+export function postDetailsRouteFromUri(link: URL): InstanceType<typeof JVKPostDetailsRoute> | undefined {
+  const postId = link.searchParams.get("p");
+  if (postId === null) return undefined;
+  if (!isPostId(postId)) {
+    void getIt.maybeGet(JVKBlackBox)?.recordMessage("Refused a post link whose id is not decimal digits");
+    return new JVKPostDetailsRoute(JVKPostDetailsRouteExtras({ hideLeading: false, initialPage: 0 }));
+  }
+  return new JVKPostDetailsRoute(JVKPostDetailsRouteExtras({ hideLeading: false, initialPage: 0, postId }));
+}
 
 /** The post-details level's route, appended after the search route. */
 export function addPostDetailsRoutes(routes: JVKRouteDefinition[]): JVKRouteDefinition[] {

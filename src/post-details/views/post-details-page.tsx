@@ -1,8 +1,20 @@
-import type { Post } from "#api/model";
-import { usePost } from "#core/features/global-post";
-import { useCoreLocalizations } from "#core/l10n";
-import { JVKPlaceholderPage } from "#core/views/placeholder-page";
-import { JVKKeywordSection } from "#feed";
+import "./post-details-page.css";
+import { IonContent, IonPage } from "@ionic/react";
+import { type ReactNode, useEffect, useState } from "react";
+import type { Post } from "#api/model/post";
+import { JVKPageController } from "#core/core/controller";
+import { getIt } from "#core/core/locator";
+import { BlocProvider, useBloc, useBlocState } from "#core/core/state";
+import {
+  JVKErrorScaffold,
+  JVKFailureInfo,
+  JVKLoadingIndicator,
+  JVKPageView,
+  JVKPlatformAppBar,
+} from "#core/core/widgets";
+import { JVKBlocCache, JVKCachedBlocProvider } from "#core/features/cached-bloc";
+import { FetchPost, isPostId, JVKPostDetailsBloc } from "../bloc/post-details-bloc";
+import { JVKPostDetailsBuilder } from "../builder/post-details-builder";
 import { usePostDetailsLocalizations } from "../l10n";
 
 export interface JVKPostDetailsPageProps {
@@ -10,46 +22,176 @@ export interface JVKPostDetailsPageProps {
   readonly postId?: string | undefined;
   readonly initialPage: number;
   readonly hideLeading: boolean;
+  /** The controller of the page view; the split view passes its own. */
+  readonly pageController?: JVKPageController;
   /** The comment to show. */
   readonly commentId?: string;
 }
 
-/** The title of the post opened and its tags for the deal alarm. */
-function PostPlaceholder({ post, fallback }: { readonly post: Post | undefined; readonly fallback: string }) {
+/**
+ * The details of a list's posts to swipe through, or of one post by id; the error page when it is
+ * given neither (or an id that is no post id).
+ */
+export function JVKPostDetailsPage({
+  posts,
+  postId,
+  initialPage,
+  hideLeading,
+  pageController,
+  commentId,
+}: JVKPostDetailsPageProps) {
+  if (posts === undefined) {
+    if (postId === undefined || !isPostId(postId)) return <JVKErrorScaffold showBackButton />;
+    return <JVKPostDetailsSingleView postId={postId} {...(commentId !== undefined ? { commentId } : {})} />;
+  }
   return (
-    <JVKPlaceholderPage title={post?.title ?? fallback}>
-      {post ? <JVKKeywordSection post={post} /> : null}
-    </JVKPlaceholderPage>
+    <IonPage className="jvk-post-details-page">
+      <JVKPostDetailsPageView
+        posts={posts}
+        initialPage={initialPage}
+        hideLeading={hideLeading}
+        {...(pageController ? { pageController } : {})}
+        {...(commentId !== undefined ? { commentId } : {})}
+      />
+    </IonPage>
   );
 }
 
-function PostTitleById({ postId, fallback }: { readonly postId: string; readonly fallback: string }) {
-  return <PostPlaceholder post={usePost(postId)} fallback={fallback} />;
+/**
+ * The posts' details side by side, swiped one at a time. Each post gets its own state holder, kept
+ * per post id while the page view lives, so swiping back shows it without fetching again.
+ */
+export function JVKPostDetailsPageView({
+  posts,
+  initialPage,
+  hideLeading,
+  pageController,
+  commentId,
+  onPageChanged,
+}: {
+  readonly posts: readonly Post[];
+  readonly initialPage: number;
+  readonly hideLeading: boolean;
+  readonly pageController?: JVKPageController;
+  readonly commentId?: string;
+  /** Told the index of every page the view settles on (the split view's list follows it). */
+  readonly onPageChanged?: (index: number) => void;
+}) {
+  const l10n = usePostDetailsLocalizations();
+  const [own] = useState(() => new JVKPageController({ initialPage, keepPage: true, viewportFraction: 1 }));
+  const controller = pageController ?? own;
+  const builder = getIt.get(JVKPostDetailsBuilder);
+  return (
+    <JVKBlocCache>
+      <JVKPageView
+        itemCount={posts.length}
+        pageController={controller}
+        label={l10n.text("postPages")}
+        {...(onPageChanged ? { onPageChanged } : {})}
+        itemBuilder={(index) => {
+          const post = posts[index];
+          if (!post) return <div />;
+          return (
+            <JVKCachedBlocProvider
+              type={JVKPostDetailsBloc}
+              blocKey={post.id}
+              onCreate={(bloc) =>
+                bloc.add(FetchPost({ id: post.id, ...(post.uri !== undefined ? { uri: post.uri } : {}) }))
+              }
+            >
+              {builder.buildPost(post, { hideLeading, ...(commentId !== undefined ? { commentId } : {}) })}
+            </JVKCachedBlocProvider>
+          );
+        }}
+      />
+    </JVKBlocCache>
+  );
 }
 
-/** The details pages of one or more posts (their feature comes later): the post opened, with its tags. */
-export function JVKPostDetailsPage({ posts, postId, initialPage }: JVKPostDetailsPageProps) {
-  const fallback = usePostDetailsLocalizations().text("pagePostDetails");
-  const post = posts?.[initialPage];
-  if (post === undefined && postId !== undefined)
-    return <PostTitleById postId={postId} fallback={fallback} />;
-  return <PostPlaceholder post={post} fallback={fallback} />;
+/** The details of one post known by its id: a loading page, the details, or the error page with retry. */
+export function JVKPostDetailsSingleView({
+  postId,
+  commentId,
+}: {
+  readonly postId: string;
+  readonly commentId?: string;
+}) {
+  return (
+    <BlocProvider
+      token={JVKPostDetailsBloc}
+      create={() => {
+        const bloc = getIt.get(JVKPostDetailsBloc);
+        bloc.add(FetchPost({ id: postId }));
+        return bloc;
+      }}
+    >
+      <SingleView postId={postId} {...(commentId !== undefined ? { commentId } : {})} />
+    </BlocProvider>
+  );
+}
+
+function SingleView({ postId, commentId }: { readonly postId: string; readonly commentId?: string }) {
+  const bloc = useBloc(JVKPostDetailsBloc);
+  const state = useBlocState(bloc);
+  const l10n = usePostDetailsLocalizations();
+  // One page element throughout, so that the router's page transition keeps showing it.
+  let body: ReactNode;
+  switch (state.kind) {
+    case "postDetailsLoading":
+      body = (
+        <>
+          <JVKPlatformAppBar />
+          <IonContent>
+            <div className="jvk-loading-body">
+              <JVKLoadingIndicator />
+            </div>
+          </IonContent>
+        </>
+      );
+      break;
+    case "postDetailsLoaded":
+      body = getIt
+        .get(JVKPostDetailsBuilder)
+        .buildPost(state.post, { hideLeading: false, ...(commentId !== undefined ? { commentId } : {}) });
+      break;
+    default:
+      body = (
+        <>
+          <JVKPlatformAppBar />
+          <IonContent>
+            <JVKFailureInfo
+              message={l10n.text("loadingFailed")}
+              padding={{ top: 12, bottom: 12 }}
+              onRefresh={() => bloc.add(FetchPost({ id: postId }))}
+            />
+          </IonContent>
+        </>
+      );
+  }
+  return <IonPage className="jvk-post-details-page jvk-scaffold">{body}</IonPage>;
 }
 
 /** The details of a list's posts in the detail pane beside the list, at the selected one. */
 export default function JVKPostDetailsPaneView({
   posts,
   initialPage,
+  onPageChanged,
 }: {
   readonly posts: readonly Post[];
   readonly initialPage: number;
+  readonly onPageChanged?: (index: number) => void;
 }) {
-  const core = useCoreLocalizations();
-  const post = posts[initialPage];
+  const [controller] = useState(() => new JVKPageController({ initialPage }));
+  useEffect(() => controller.jumpToPage(initialPage), [controller, initialPage]);
   return (
-    <article className="jvk-post-details-pane" data-testid="post-details-pane" style={{ padding: 12 }}>
-      <h2 className="jvk-headline-bold">{post?.title}</h2>
-      <p>{core.text("comingSoon")}</p>
-    </article>
+    <div className="jvk-post-details-pane" data-testid="post-details-pane">
+      <JVKPostDetailsPageView
+        posts={posts}
+        initialPage={initialPage}
+        hideLeading
+        pageController={controller}
+        {...(onPageChanged ? { onPageChanged } : {})}
+      />
+    </div>
   );
 }

@@ -1,41 +1,102 @@
 import "./post-meta.css";
 import { faComment } from "@fortawesome/free-regular-svg-icons/faComment";
 import type { PostPrices } from "#api/model/post-prices";
+import { useLocalizationsInstance } from "#core/core/l10n";
 import { getIt } from "#core/core/locator";
+import { breakAnywhere } from "#core/core/themes";
+import { appClock } from "#core/core/value";
 import { JVKIcon } from "#core/core/widgets";
-import { JVKDateFormatter } from "#core/features/date-format";
+import { formatAbsoluteDate, JVKDateFormatter } from "#core/features/date-format";
 import { useCoreLocalizations } from "#core/l10n";
 import { usePostDetailsLocalizations } from "../l10n";
 import { useFormatCount } from "./format-count";
 
-const euro = new Intl.NumberFormat("de-DE", { style: "currency", currency: "EUR" });
+/** Deprecated language codes and the ones that replaced them. */
+const CURRENT_CODES: Readonly<Record<string, string>> = { iw: "he", in: "id", ji: "yi", jw: "jv", mo: "ro" };
 
-/** A price as the site writes it: "299,00 €". */
-export const formatPrice = (price: number) => euro.format(price);
+/** An amount in euros in the locale's own form, without blanks: "10,00€" in German, "€10.00" in English. */
+export function formatEuroPrice(locale: string, amount: number): string {
+  const base = locale.split(/[-_]/)[0]?.toLowerCase() ?? "de";
+  const language = CURRENT_CODES[base] ?? base;
+  let format: Intl.NumberFormat;
+  try {
+    format = new Intl.NumberFormat(language, {
+      style: "currency",
+      currency: "EUR",
+      currencyDisplay: "narrowSymbol",
+    });
+  } catch {
+    format = new Intl.NumberFormat("de", {
+      style: "currency",
+      currency: "EUR",
+      currencyDisplay: "narrowSymbol",
+    });
+  }
+  return format.format(amount).replace(/\s+/g, "");
+}
 
-/** The price in bold accent and the struck-through comparison price; a price of 0 reads as the free text. */
+/** The price text of a post: the free text for no price, its capitals for a free deal without comparison. */
+export function postPriceText(prices: PostPrices, freeText: string, locale: string): string {
+  const { price, comparisonPrice } = prices;
+  if (price === undefined) return freeText;
+  if (price !== 0) return formatEuroPrice(locale, price);
+  if (comparisonPrice !== undefined && comparisonPrice !== 0) return formatEuroPrice(locale, price);
+  return freeText.toUpperCase();
+}
+
+/** The struck-through comparison text: only with a price and a comparison price above 0. */
+export function postComparisonText(prices: PostPrices, locale: string): string | undefined {
+  const { price, comparisonPrice } = prices;
+  if (price === undefined || comparisonPrice === undefined || comparisonPrice <= 0) return undefined;
+  return formatEuroPrice(locale, comparisonPrice);
+}
+
+/** The language of the view tree's texts. */
+function useLanguage(): string {
+  return useLocalizationsInstance()?.language ?? "de";
+}
+
+/** One line: the price in bold accent, and the struck-through comparison price beside it. */
 export function JVKPostPrice({
   prices,
   freeText,
+  priceColor,
+  comparisonColor,
   priceFontSize = 16,
   comparisonFontSize = 14,
 }: {
   readonly prices: PostPrices;
   readonly freeText: string;
+  /** A CSS colour; the readable accent colour unless given. */
+  readonly priceColor?: string;
+  /** A CSS colour; the readable grey unless given. */
+  readonly comparisonColor?: string;
   readonly priceFontSize?: number;
   readonly comparisonFontSize?: number;
 }) {
-  const { price, comparisonPrice } = prices;
-  if (price === undefined) return null;
+  const language = useLanguage();
+  const comparison = postComparisonText(prices, language);
   return (
-    <span className="jvk-post-price">
-      <span className="jvk-post-price__price" style={{ fontSize: priceFontSize }}>
-        {price === 0 ? freeText : formatPrice(price)}
+    <span className="jvk-post-price" data-testid="post-price">
+      <span
+        className="jvk-post-price__price jvk-text-bold-plain"
+        style={{ fontSize: priceFontSize, ...(priceColor ? { color: priceColor } : {}) }}
+      >
+        {postPriceText(prices, freeText, language)}
       </span>
-      {comparisonPrice !== undefined && comparisonPrice > 0 ? (
-        <s className="jvk-post-price__comparison" style={{ fontSize: comparisonFontSize }}>
-          {formatPrice(comparisonPrice)}
-        </s>
+      {comparison !== undefined ? (
+        <>
+          {" "}
+          <s
+            className="jvk-post-price__comparison"
+            style={{
+              fontSize: comparisonFontSize,
+              ...(comparisonColor ? { color: comparisonColor, textDecorationColor: comparisonColor } : {}),
+            }}
+          >
+            {breakAnywhere(comparison)}
+          </s>
+        </>
       ) : null}
     </span>
   );
@@ -62,6 +123,17 @@ export function JVKShortPostDate({ date }: { readonly date: Date }) {
   return (
     <time className="jvk-short-post-date" dateTime={date.toISOString()}>
       {formatter.formatRelative(l10n, date)}
+    </time>
+  );
+}
+
+/** A post date as "dd.MM.yyyy" in the language of the texts (now when there is none), on one line. */
+export function JVKPostDate({ date }: { readonly date?: Date }) {
+  const language = useLanguage();
+  const shown = date ?? new Date(appClock());
+  return (
+    <time className="jvk-post-date" dateTime={shown.toISOString()}>
+      {formatAbsoluteDate(shown, language)}
     </time>
   );
 }

@@ -1,12 +1,12 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { getIt, token } from "#core/core/locator";
 import { useBlocListener, useBlocState, useReleaseOnUnmount } from "#core/core/state";
 import { JVKToast, jvkToast } from "#core/core/widgets";
 import type { JVKPostRatingBloc, JVKPostRatingState } from "../bloc/post-rating-bloc";
 import { usePostDetailsLocalizations } from "../l10n";
 
-/** Makes the vote state holder of a post from the rating it starts with. */
-export type JVKPostRatingBlocFactory = (rating: number) => JVKPostRatingBloc;
+/** Makes the vote state holder of a post from the rating it starts with (0 without one). */
+export type JVKPostRatingBlocFactory = (rating?: number) => JVKPostRatingBloc;
 export const JVKPostRatingBlocFactory = token<JVKPostRatingBlocFactory>("JVKPostRatingBlocFactory");
 
 /** A new vote state holder for the rating; its view for every state, and a toast when a vote fails. */
@@ -26,5 +26,18 @@ export function JVKPostRatingBlocWrapper({
     const toast = getIt.maybeGet(JVKToast) ?? jvkToast;
     void toast.show(l10n.text(next.kind === "failed" ? "ratingFailed" : "alreadyRated"));
   });
-  return <>{builder(state, bloc)}</>;
+  return <>{builder(useLatestRating(state, rating), bloc)}</>;
+}
+
+/**
+ * The state with the newest rating: a rating handed in anew (a vote elsewhere reached the shared
+ * post cache) replaces the held one until this holder's next state.
+ */
+function useLatestRating(state: JVKPostRatingState, rating: number): JVKPostRatingState {
+  const seen = useRef({ state, rating, useGiven: false });
+  const last = seen.current;
+  if (last.state !== state) seen.current = { state, rating, useGiven: false };
+  else if (last.rating !== rating) seen.current = { state, rating, useGiven: true };
+  const { useGiven } = seen.current;
+  return useGiven && state.kind !== "loading" && state.rating !== rating ? { ...state, rating } : state;
 }

@@ -1,11 +1,17 @@
-import { type ReactNode, Suspense, useEffect, useMemo, useState } from "react";
+import { type ReactNode, Suspense, useCallback, useEffect, useMemo, useState } from "react";
 import { filter, firstValueFrom, skipWhile, take, timeout } from "rxjs";
 import type { JVKFixedContentScope } from "#api/model/fixed-content-scope";
 import type { PostFilterParams } from "#api/model/post-filter-params";
 import { JVKIndexCubit } from "#core/core/controller";
 import { getIt, type Token } from "#core/core/locator";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "#core/core/state";
-import { type JVKTracer, JVKTracerProvider } from "#core/core/tracing";
+import {
+  type JVKTracer,
+  JVKTracerHubProvider,
+  JVKTracerProvider,
+  JVKTracerTerminalProvider,
+  JVKTrackMaker,
+} from "#core/core/tracing";
 import {
   isTabletSize,
   JVKActiveIndexContext,
@@ -114,9 +120,26 @@ function SplitViewHolders({
   return (
     <BlocProvider token={JVKPostSplitViewBloc} create={() => getIt.get(JVKPostSplitViewBloc)}>
       <BlocProvider token={JVKIndexCubit} create={() => new JVKIndexCubit(initialIndex)}>
-        {children}
+        <TabsTracerHub>{children}</TabsTracerHub>
       </BlocProvider>
     </BlocProvider>
+  );
+}
+
+/** The tracer hub of the tabs: a return to a tab sends its lists' page views again. */
+function TabsTracerHub({ children }: { readonly children: ReactNode }) {
+  const selectedTab = useBloc(JVKIndexCubit);
+  const listen = useCallback(
+    (onTabChange: (index: number) => void) => {
+      const subscription = selectedTab.stream.subscribe(onTabChange);
+      return () => subscription.unsubscribe();
+    },
+    [selectedTab],
+  );
+  return (
+    <JVKTracerHubProvider listen={listen} marksGateOnRegister={false}>
+      {children}
+    </JVKTracerHubProvider>
   );
 }
 
@@ -261,10 +284,13 @@ function PostTabList({
   ) : (
     list
   );
-  return params.tracerUpdate ? (
-    <JVKTracerProvider update={params.tracerUpdate}>{configured}</JVKTracerProvider>
-  ) : (
-    configured
+  // Each tab's list is one page view, under the gate of its tab.
+  return (
+    <JVKTracerProvider update={params.tracerUpdate}>
+      <JVKTracerTerminalProvider gateIndex={context.tabIndex}>
+        <JVKTrackMaker>{configured}</JVKTrackMaker>
+      </JVKTracerTerminalProvider>
+    </JVKTracerProvider>
   );
 }
 
@@ -368,7 +394,11 @@ export function PostDetailPane({ spinnerWhenEmpty }: { readonly spinnerWhenEmpty
   if (posts.length === 0) return spinnerWhenEmpty ? <JVKLoadingIndicator /> : null;
   return (
     <Suspense fallback={<JVKLoadingIndicator />}>
-      <JVKPostDetailsPane posts={posts} initialPage={page} />
+      <JVKPostDetailsPane
+        posts={posts}
+        initialPage={page}
+        onPageChanged={(pageIndex) => splitViewBloc.add(OnDetailPageChanged({ pageIndex }))}
+      />
     </Suspense>
   );
 }

@@ -8,6 +8,7 @@ import {
   type ListBuilderForGrid,
   type ListBuilderForList,
 } from "#post-lists/list-config/list-config";
+import type { AdItem } from "#post-lists/models/list-item";
 import type { JVKPostEntryAppearance } from "#post-lists/models/post-entry-appearance";
 
 // The entries load with the first list, not with the start of the app.
@@ -30,8 +31,23 @@ const gridPlaceholder = (
 const NO_PADDING: JVKInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
 const GRID_PADDING: JVKInsets = Object.freeze({ top: 6, right: 6, bottom: 6, left: 6 });
 
+// The ad views load with the first ad slot.
+const ads = () => import("../ads/native-ad-wrapper");
+const ListAd = lazy(() => ads().then((m) => ({ default: m.NativeAdWrapper.list })));
+const GridAd = lazy(() => ads().then((m) => ({ default: m.NativeAdWrapper.grid })));
+const listAd = (ad: AdItem, height: number) => (
+  <Suspense fallback={null}>
+    <ListAd adItem={ad} height={height} />
+  </Suspense>
+);
+const gridAd = (ad: AdItem) => (
+  <Suspense fallback={null}>
+    <GridAd adItem={ad} />
+  </Suspense>
+);
+
 /** The app's list rows: 120 high; the first loading row a date heading when the list has them. */
-function listBuilder(withSectionShimmer: boolean): ListBuilderForList {
+function listBuilder(withSectionShimmer: boolean, withAds: boolean): ListBuilderForList {
   const builder: ListBuilderForList = {
     kind: "list",
     entryBuilder: ({ info }) => (
@@ -45,12 +61,13 @@ function listBuilder(withSectionShimmer: boolean): ListBuilderForList {
     crossAxisCount: 1,
     withSectionShimmer,
     itemExtent: 120,
+    ...(withAds ? { adBuilder: listAd } : {}),
   };
   return Object.freeze(builder);
 }
 
 /** The app's grid: two columns, 6 around every cell. */
-const gridBuilder: ListBuilderForGrid = {
+const gridBuilder = (withAds: boolean): ListBuilderForGrid => ({
   kind: "grid",
   entryBuilder: ({ info }) => (
     <Suspense fallback={gridPlaceholder}>
@@ -62,37 +79,45 @@ const gridBuilder: ListBuilderForGrid = {
   appearance: "grid",
   crossAxisCount: 2,
   withSectionShimmer: false,
-};
+  ...(withAds ? { adBuilder: gridAd } : {}),
+});
 
-const listWithSection = listBuilder(true);
-const listWithoutSection = listBuilder(false);
+/** The three sets of builders: A with date headings and ads, B with ads only, C with neither. */
+export const listBuilderSets = {
+  A: { list: listBuilder(true, true), grid: gridBuilder(true) },
+  B: { list: listBuilder(false, true), grid: gridBuilder(true) },
+  C: { list: listBuilder(false, false), grid: gridBuilder(false) },
+} as const;
+
+const builderOf = (set: keyof typeof listBuilderSets, appearance: JVKPostEntryAppearance): JVKListBuilder =>
+  appearance === "grid" ? listBuilderSets[set].grid : listBuilderSets[set].list;
 
 /**
- * The default configuration of every post list (the deal tabs among them): rows with a date-heading
- * placeholder, ad rows and cells where the pipeline places ads (the ad views come with the ads).
+ * The default configuration of every post list (the deal tabs among them), set A: rows with a
+ * date-heading placeholder, and the ad views where the pipeline places ad slots.
  */
 export class PostListConfig extends JVKListConfig {
   static readonly typeName = "PostListConfig";
 
   listBuilder(appearance: JVKPostEntryAppearance): JVKListBuilder {
-    return appearance === "grid" ? gridBuilder : listWithSection;
+    return builderOf("A", appearance);
   }
 }
 
-/** The favourites page: no date headings, no ads. */
+/** The favourites page, set C: no date headings, no ads. */
 export class FavoritesListConfig extends JVKListConfig {
   static readonly typeName = "FavoritesListConfig";
 
   listBuilder(appearance: JVKPostEntryAppearance): JVKListBuilder {
-    return appearance === "grid" ? gridBuilder : listWithoutSection;
+    return builderOf("C", appearance);
   }
 }
 
-/** The deal alarm's feed: no date-heading placeholder; an empty feed shows the set-up prompt. */
+/** The deal alarm's feed, set B: no date-heading placeholder, ad views; an empty feed shows the set-up prompt. */
 export class FeedListConfig extends JVKFeedListConfig {
   static readonly typeName = "FeedListConfig";
 
   listBuilder(appearance: JVKPostEntryAppearance): JVKListBuilder {
-    return appearance === "grid" ? gridBuilder : listWithoutSection;
+    return builderOf("B", appearance);
   }
 }

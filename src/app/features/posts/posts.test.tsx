@@ -10,15 +10,7 @@ import { PostPrices } from "#api/model/post-prices";
 import { PostType } from "#api/model/post-type";
 import { createLocalizations } from "#core/core/l10n";
 import { getIt } from "#core/core/locator";
-import { TestLightThemeColors } from "#core/core/testing";
-import {
-  CoreThemeExtensions,
-  JVKDarkThemeColors,
-  JVKThemeProperties,
-  JVKThemeRoot,
-  JVKThemes,
-  toHexString,
-} from "#core/core/themes";
+import { JVKThemeRoot, toHexString } from "#core/core/themes";
 import { carouselDimensionsFor } from "#core/core/widgets";
 import { coreLocalizationsDelegate } from "#core/l10n";
 import {
@@ -29,6 +21,7 @@ import {
   postDetailsLocalizations,
 } from "#post-details";
 import { FixedPostItem, type JVKListItem, PostItem, postCarouselConfig } from "#post-lists";
+import { appTestThemes } from "../../testing/app-view";
 import { AppThemeExtensions, postRating, ratingColorsOf } from "../../themes";
 import { postBadgeKinds, showsPrice } from "./post-entries";
 import { PostRatingBar, ratingColorAt } from "./rating";
@@ -143,18 +136,7 @@ describe("counts and rating colours", () => {
   });
 });
 
-/** The test palettes with the app's theme extensions before the core's. */
-const appThemes = () =>
-  new JVKThemes(
-    new TestLightThemeColors(),
-    new JVKDarkThemeColors(0xff18191b),
-    new JVKThemeProperties(),
-    undefined,
-    (palette) => [
-      ...new AppThemeExtensions().extensionsFor(),
-      ...new CoreThemeExtensions().extensionsFor(palette),
-    ],
-  );
+const appThemes = appTestThemes;
 
 describe("the rating bar", () => {
   it("while a vote is sent the pressed button spins and both are disabled; then the new rating shows", async () => {

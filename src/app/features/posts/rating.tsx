@@ -10,8 +10,10 @@ import {
   breakAnywhere,
   type Color,
   greenOf,
+  readableOn,
   redOf,
   toCssColor,
+  useTheme,
   useThemeExtension,
 } from "#core/core/themes";
 import { JVKIcon } from "#core/core/widgets";
@@ -75,6 +77,8 @@ export function PostRatingLabel({
   const format = useFormatCount();
   const l10n = usePostDetailsLocalizations();
   const text = format(rating);
+  // The rating's colour, darkened or lightened where the number would not be readable on the page.
+  const readable = readableOn(color, useTheme().scaffoldBackgroundColor);
   return (
     <span
       className={`post-rating-label${className ? ` ${className}` : ""}`}
@@ -82,7 +86,7 @@ export function PostRatingLabel({
       aria-label={`${l10n.text("rating")} ${text}`}
     >
       <JVKIcon icon={faHeart} primaryColor={color} size={14} />
-      <span className="post-rating-label__text" style={{ color: toCssColor(color) }} aria-hidden="true">
+      <span className="post-rating-label__text" style={{ color: toCssColor(readable) }} aria-hidden="true">
         {breakAnywhere(text)}
       </span>
     </span>

@@ -23,7 +23,9 @@ export class JVKScrollController extends JVKChangeNotifier {
     element.addEventListener("scroll", this.onScroll, { passive: true });
   }
 
-  detach(): void {
+  /** Lets go of the bound element; with `element`, only when that one is still the bound element. */
+  detach(element?: HTMLElement): void {
+    if (element !== undefined && element !== this.element) return;
     this.element?.removeEventListener("scroll", this.onScroll);
     this.element = undefined;
   }

@@ -42,7 +42,7 @@ const de = {
   contactForm: "Support & Feedback",
   blockedUsers: "Blockierte Konten",
   blockedUsersDescription: "Hier können blockierte Konten eingesehen und wieder freigegeben werden.",
-  consentSettings: "Datenschutz-Einstellungen",
+  consentSettings: "Datenschutzeinstellungen",
   appIcon: "Kolvara-App-Symbol",
 
   linkCouldNotBeOpened: "Link konnte nicht geöffnet werden",

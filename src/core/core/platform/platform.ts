@@ -6,6 +6,11 @@ export class JVKPlatform {
 
   constructor(private readonly platform: string = Capacitor.getPlatform()) {}
 
+  /** The operating system's name: "android", "ios" or "web". */
+  get operatingSystem(): string {
+    return this.platform;
+  }
+
   get isAndroid(): boolean {
     return this.platform === "android";
   }

@@ -142,17 +142,21 @@ export const CommentThemeExtension = Object.assign(
     "userlessLabelColor",
   ]),
   {
-    fromColors: (p: JVKThemeColors): CommentThemeExtension =>
-      CommentThemeExtension({
+    // The labels are drawn on the message boxes: moved, where needed, until they read at AA contrast.
+    fromColors: (p: JVKThemeColors): CommentThemeExtension => {
+      const team = withOpacity(p.accentColor, 0.2);
+      const message = overlay(p.themeDividerColor, p.backgroundColor);
+      return CommentThemeExtension({
         messageBackgroundColor: p.themeDividerColor,
         helpfulMessageBackgroundColor: p.helpfulBackgroundColor,
-        teamMessageBackgroundColor: withOpacity(p.accentColor, 0.2),
+        teamMessageBackgroundColor: team,
         teamAuthorColor: p.textColor,
-        teamLabelColor: p.accentColor,
+        teamLabelColor: readableOn(p.accentColor, overlay(team, p.backgroundColor)),
         authorColor: p.textColor,
-        userlessAuthorColor: p.greyColor,
-        userlessLabelColor: p.greyColor,
-      }),
+        userlessAuthorColor: readableOn(p.greyColor, message),
+        userlessLabelColor: readableOn(p.greyColor, message),
+      });
+    },
   },
 );
 

@@ -1,3 +1,4 @@
 export * from "./tracer";
 export * from "./tracer-provider";
+export * from "./tracer-tree";
 export * from "./tracker";

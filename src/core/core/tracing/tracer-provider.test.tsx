@@ -3,21 +3,24 @@ import { useState } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { getIt } from "../locator";
 import { scaffoldTracer } from "../widgets/scaffold/scaffold";
-import { JVKPageViewSink, type JVKTracer, rootTracer, updateTracer } from "./tracer";
+import { type JVKTracer, rootTracer, updateTracer } from "./tracer";
 import {
   JVKTracerHubProvider,
   JVKTracerProvider,
   JVKTracerTerminalProvider,
   JVKTrackMaker,
 } from "./tracer-provider";
+import { JVKTracker } from "./tracker";
 
 afterEach(() => getIt.reset());
 
 function recordPageViews(): string[] {
   const views: string[] = [];
-  getIt.registerSingleton(JVKPageViewSink, {
-    trackPageView: (tracer: JVKTracer) => views.push(tracer.content ?? "?"),
-  });
+  const tracker = new JVKTracker();
+  tracker.trackPageView = async (tracer: JVKTracer) => {
+    views.push(tracer.content ?? "?");
+  };
+  getIt.registerSingleton(JVKTracker, tracker);
   return views;
 }
 
@@ -48,18 +51,20 @@ function Tabs({ source }: { readonly source: TabSource }) {
   const [built, setBuilt] = useState<readonly number[]>([0]);
   source.onBuild = (index) => setBuilt((b) => (b.includes(index) ? b : [...b, index]));
   return (
-    <JVKTracerHubProvider listen={source.listen}>
-      {built.map((i) => (
-        <JVKTracerTerminalProvider key={i} gateIndex={i}>
-          <Page content={`tab-${i}`} />
-        </JVKTracerTerminalProvider>
-      ))}
-    </JVKTracerHubProvider>
+    <JVKTracerTerminalProvider gateIndex={0}>
+      <JVKTracerHubProvider listen={source.listen}>
+        {built.map((i) => (
+          <JVKTracerTerminalProvider key={i} gateIndex={i}>
+            <Page content={`tab-${i}`} />
+          </JVKTracerTerminalProvider>
+        ))}
+      </JVKTracerHubProvider>
+    </JVKTracerTerminalProvider>
   );
 }
 
 describe("page views through the tracer terminals", () => {
-  it("reports only the selected tab's page views, and a revisited tab's again", () => {
+  it("reports each tab's page view once when built, and a revisited tab's again", () => {
     const views = recordPageViews();
     const tabs = new TabSource();
     render(<Tabs source={tabs} />);
@@ -86,5 +91,23 @@ describe("page views through the tracer terminals", () => {
     const inherited = updateTracer(rootTracer, { pageTitle: "geerbt", routeName: "settings" });
     const tracer = scaffoldTracer(inherited, { ...props, trackingContent: "einstellungen" });
     expect([tracer.pageTitle, tracer.content, tracer.routeName]).toEqual([want, "einstellungen", "settings"]);
+  });
+});
+
+describe("track makers", () => {
+  it("report once, an outer page before the tab inside it", () => {
+    const views = recordPageViews();
+    const tree = () => (
+      <JVKTracerTerminalProvider gateIndex={0}>
+        <JVKTracerProvider update={(t) => updateTracer(t, { content: "page" })}>
+          <JVKTrackMaker>
+            <Page content="tab" />
+          </JVKTrackMaker>
+        </JVKTracerProvider>
+      </JVKTracerTerminalProvider>
+    );
+    const { rerender } = render(tree());
+    rerender(tree());
+    expect(views).toEqual(["page", "tab"]);
   });
 });

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from "react";
-import { getIt } from "../locator";
-import { JVKPageViewSink, type JVKTracer, rootTracer } from "./tracer";
+import { type JVKTracer, rootTracer } from "./tracer";
+import { TracerHub, TracerTerminal } from "./tracer-tree";
 
 const TracerContext = createContext<JVKTracer>(rootTracer);
 
@@ -10,7 +10,8 @@ export function useTracer(): JVKTracer {
 }
 
 /**
- * Hands its subtree the explicit tracer, else the inherited one, changed by `update` when given.
+ * Hands its subtree the explicit tracer, else the inherited one, changed by `update` when given;
+ * an update that returns nothing passes the tracer on unchanged.
  */
 export function JVKTracerProvider({
   tracer,
@@ -18,7 +19,7 @@ export function JVKTracerProvider({
   children,
 }: {
   readonly tracer?: JVKTracer;
-  readonly update?: (tracer: JVKTracer) => JVKTracer;
+  readonly update?: (tracer: JVKTracer) => JVKTracer | undefined;
   readonly children?: ReactNode;
 }) {
   const inherited = useContext(TracerContext);
@@ -26,113 +27,93 @@ export function JVKTracerProvider({
   const updateRef = useRef(update);
   updateRef.current = update;
   // The update is applied again only when the tracer it starts from changes.
-  const value = useMemo(() => (updateRef.current ? updateRef.current(base) : base), [base]);
+  const value = useMemo(() => updateRef.current?.(base) ?? base, [base]);
   return <TracerContext.Provider value={value}>{children}</TracerContext.Provider>;
 }
 
-/** Takes the page views of a subtree. */
-interface TracerTerminal {
-  /** Reports the page view of one track maker (`id`); a gate that is closed holds it. */
-  report(id: number, tracer: JVKTracer): void;
-  forget(id: number): void;
-}
-
-const rootTerminal: TracerTerminal = {
-  report: (_id, tracer) => getIt.maybeGet(JVKPageViewSink)?.trackPageView(tracer),
-  forget: () => {},
-};
-
-const TerminalContext = createContext<TracerTerminal>(rootTerminal);
-
-/**
- * One gate per tab: only the selected tab's page views go on; returning to a tab visited before
- * sends its page views again.
- */
-class TracerHub {
-  private gate = 0;
-  private readonly visited = new Set<number>([0]);
-  private readonly held = new Map<number, Map<number, JVKTracer>>();
-
-  constructor(private readonly parent: TracerTerminal) {}
-
-  report(gate: number, id: number, tracer: JVKTracer): void {
-    const ofGate = this.held.get(gate) ?? new Map<number, JVKTracer>();
-    this.held.set(gate, ofGate);
-    ofGate.set(id, tracer);
-    if (gate === this.gate) this.parent.report(id, tracer);
-  }
-
-  forget(gate: number, id: number): void {
-    this.held.get(gate)?.delete(id);
-  }
-
-  switchTo(gate: number): void {
-    if (gate === this.gate) return;
-    this.gate = gate;
-    if (!this.visited.has(gate)) {
-      this.visited.add(gate);
-      return;
-    }
-    for (const [id, tracer] of this.held.get(gate) ?? []) this.parent.report(id, tracer);
-  }
-}
-
+const TerminalContext = createContext<TracerTerminal | undefined>(undefined);
 const HubContext = createContext<TracerHub | undefined>(undefined);
 
 /**
- * Places a tracking hub above a tabbed view; `listen` reports each newly selected tab index
- * (and returns its unsubscription).
+ * Places a tracer hub above a tabbed view. `listen` reports each newly selected tab index (and
+ * returns its unsubscription). `marksGateOnRegister`: a tab counts as visited as soon as one of its
+ * gates registers (bottom tabs and index state holders, the default); false for a plain tab
+ * controller, where a tab counts as visited once another tab's gate registers after one of its own.
  */
 export function JVKTracerHubProvider({
   listen,
+  marksGateOnRegister = true,
   children,
 }: {
   readonly listen: (onTabChange: (index: number) => void) => () => void;
+  readonly marksGateOnRegister?: boolean;
   readonly children?: ReactNode;
 }) {
-  const parent = useContext(TerminalContext);
-  const [hub] = useState(() => new TracerHub(parent));
-  useEffect(() => listen((index) => hub.switchTo(index)), [listen, hub]);
+  const [hub] = useState(() => new TracerHub(marksGateOnRegister));
+  useEffect(() => listen((index) => hub.changeGate(index)), [listen, hub]);
   return <HubContext.Provider value={hub}>{children}</HubContext.Provider>;
 }
 
-/** Gives a subtree its terminal: below a hub, gated by `gateIndex`; otherwise the parent's. */
+/**
+ * Gives a subtree its tracer terminal, created on first use: it registers its gates with the
+ * nearest hub above and passes tracers to the nearest terminal above (none at the root).
+ */
 export function JVKTracerTerminalProvider({
   gateIndex,
   children,
 }: {
-  readonly gateIndex: number;
+  readonly gateIndex: number | (() => number);
   readonly children?: ReactNode;
 }) {
   const hub = useContext(HubContext);
   const parent = useContext(TerminalContext);
-  const terminal = useMemo<TracerTerminal>(
+  const indexRef = useRef(gateIndex);
+  indexRef.current = gateIndex;
+  const [terminal] = useState(
     () =>
-      hub
-        ? {
-            report: (id, tracer) => hub.report(gateIndex, id, tracer),
-            forget: (id) => hub.forget(gateIndex, id),
-          }
-        : parent,
-    [hub, parent, gateIndex],
+      new TracerTerminal(hub, parent, () => {
+        const index = indexRef.current;
+        return typeof index === "function" ? index() : index;
+      }),
   );
-  return (
-    <HubContext.Provider value={undefined}>
-      <TerminalContext.Provider value={terminal}>{children}</TerminalContext.Provider>
-    </HubContext.Provider>
-  );
+  return <TerminalContext.Provider value={terminal}>{children}</TerminalContext.Provider>;
 }
 
-let nextMakerId = 1;
+/** A track maker's report: its nested makers report after it, as a page before its tabs. */
+class MakerReport {
+  done = false;
+  private readonly waiting: (() => void)[] = [];
 
-/** Reports the page view of its tracer to the nearest terminal when it is shown. */
+  after(report: () => void): void {
+    if (this.done) report();
+    else this.waiting.push(report);
+  }
+
+  run(report: () => void): void {
+    if (this.done) return;
+    report();
+    this.done = true;
+    for (const next of this.waiting.splice(0)) next();
+  }
+}
+
+const MakerContext = createContext<MakerReport | undefined>(undefined);
+
+/**
+ * Shows its child and reports its place's tracer to the nearest terminal once, when first set up.
+ * A track maker inside another reports after the outer one (effects run inner ones first).
+ */
 export function JVKTrackMaker({ children }: { readonly children?: ReactNode }) {
   const tracer = useContext(TracerContext);
   const terminal = useContext(TerminalContext);
-  const [id] = useState(() => nextMakerId++);
+  const outer = useContext(MakerContext);
+  const [own] = useState(() => new MakerReport());
+  const first = useRef({ tracer, terminal });
   useEffect(() => {
-    terminal.report(id, tracer);
-    return () => terminal.forget(id);
-  }, [terminal, id, tracer]);
-  return <>{children}</>;
+    const { tracer: t, terminal: at } = first.current;
+    const report = () => own.run(() => at?.track(t));
+    if (outer) outer.after(report);
+    else report();
+  }, [outer, own]);
+  return <MakerContext.Provider value={own}>{children}</MakerContext.Provider>;
 }

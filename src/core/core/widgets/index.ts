@@ -18,6 +18,7 @@ export * from "./link-text";
 export * from "./lists";
 export * from "./native";
 export * from "./network-image";
+export * from "./page-view";
 export * from "./page-view-form";
 export * from "./physics";
 export * from "./platform-views";

@@ -3,7 +3,7 @@ import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { installTestBlackBox, type TestBlackBox } from "#core/core/testing";
 import { JVKAppConfigurations, JVKAppConfigurationsKey, JVKLinkHandler } from "../link-handler";
-import { JVKSalesTrackingCache, JVKSalesTrackingRepository } from "../sales-tracking";
+import { JVKSalesTrackingCache, JVKSalesTrackingRepository, SalesTrackingPayload } from "../sales-tracking";
 import { maybeLaunchDeeplink, webLaunchLink } from "./deep-links";
 
 let opened: string[];
@@ -45,9 +45,9 @@ describe("links from outside the app", () => {
     expect(opened).toEqual([]);
     expect(await maybeLaunchDeeplink({}, "https://www.kolvara.de/?p=5&utm_term=b&utm_source=a")).toBe(true);
     expect(opened).toEqual(["https://www.kolvara.de/?p=5&utm_term=b&utm_source=a"]);
-    expect(sales.recordedQuery()).toBe("utm_source=a&utm_term=b");
-    now = 3600 * 1000;
-    expect(sales.recordedQuery()).toBe("");
+    expect(sales.cache.createParameter("5").payload).toEqual(
+      SalesTrackingPayload({ utmSource: "android", utmTerm: "b" }),
+    );
   });
 
   it.each([
@@ -65,7 +65,7 @@ describe("links from outside the app", () => {
     expect(opened).toEqual([]);
     expect(blackBox.reports).toHaveLength(1);
     expect(blackBox.reports[0]?.fatal).toBe(false);
-    expect(sales.recordedQuery()).toBe("");
+    expect(sales.cache.createParameter("1").payload).toBeUndefined();
   });
 
   it("takes the web address's query and fragment on the product's domain at the home page only", () => {

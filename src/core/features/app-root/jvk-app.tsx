@@ -9,9 +9,11 @@ import { JVKThemeRoot, platformBrightness } from "#core/core/themes";
 import { JVKTracerProvider, JVKTracerTerminalProvider, rootTracer } from "#core/core/tracing";
 import { JVKMaximumContentSizeCubit, JVKScrollBehavior, JVKToastHost } from "#core/core/widgets";
 import { FetchAppInfo, JVKAppInfoBloc } from "../app-info";
+import { FetchBlockedUsers, JVKBlockedUserBloc } from "../blocked-user/blocked-user-bloc";
 import { FetchConfiguration, JVKConfigurationBloc } from "../configuration";
 import { setCurrentCoreLanguage, useLinkContext } from "../link-handler";
-import { JVKPushBloc } from "../push";
+import { InitializeOnboarding } from "../onboarding/onboarding-bloc";
+import { JVKPushBloc, ListenForPushes } from "../push";
 import { GetLoggedInUser, JVKSessionBloc } from "../session";
 import { JVKThemeBloc, SystemBrightnessChanged } from "../theme/theme-bloc";
 import { type AppStateHolder, AppStateHolders, appStateHolder } from "./app-state-holders";
@@ -36,15 +38,33 @@ export function coreAppStateHolders(locator: ServiceLocator = getIt): AppStateHo
       firstEvent: FetchAppInfo,
     }),
     ...(locator.isRegistered(JVKPushBloc)
-      ? [appStateHolder(JVKPushBloc, () => locator.get(JVKPushBloc), { lazy: true })]
+      ? [
+          appStateHolder(JVKPushBloc, () => locator.get(JVKPushBloc), {
+            lazy: true,
+            firstEvent: ListenForPushes(),
+          }),
+        ]
       : []),
     appStateHolder(JVKMaximumContentSizeCubit, () => locator.get(JVKMaximumContentSizeCubit), { lazy: true }),
     appStateHolder(JVKConfigurationBloc, () => locator.get(JVKConfigurationBloc), {
       lazy: false,
       firstEvent: FetchConfiguration,
     }),
+    ...(locator.isRegistered(JVKBlockedUserBloc)
+      ? [
+          appStateHolder(JVKBlockedUserBloc, () => locator.get(JVKBlockedUserBloc), {
+            lazy: false,
+            firstEvent: FetchBlockedUsers,
+          }),
+        ]
+      : []),
     ...(locator.isRegistered(JVKOnboardingBloc)
-      ? [appStateHolder(JVKOnboardingBloc, () => locator.get(JVKOnboardingBloc), { lazy: true })]
+      ? [
+          appStateHolder(JVKOnboardingBloc, () => locator.get(JVKOnboardingBloc), {
+            lazy: true,
+            firstEvent: InitializeOnboarding,
+          }),
+        ]
       : []),
   ];
 }

@@ -1,4 +1,5 @@
-import type { ComponentType } from "react";
+import type { ComponentType, ReactNode } from "react";
+import type { Comment } from "#api/model/comment";
 import { token } from "#core/core/locator";
 import type { PasswordValidator } from "#core/core/util/validators";
 import { defineValue } from "#core/core/value";
@@ -89,8 +90,23 @@ export interface JVKCommentsConfig {
   readonly adminRank: string;
   readonly userRank?: string;
   readonly guestRank: string;
+  /**
+   * Opens the sign-in flow when a comment is sent without a usable session; `onLoggedIn` runs once the
+   * user has signed in. Resolves when the sign-in page closes.
+   */
+  readonly loginPageBuilder: (context: JVKCommentLoginContext, onLoggedIn: () => void) => Promise<unknown>;
+  /** The app's controls in each entry's footer (the rating button). */
+  readonly bottomWidgetsBuilder: (comment: Comment, postId: string | undefined) => ReactNode;
   readonly sourceKey?: string;
   readonly hideSortButton: boolean;
+}
+
+/** What the comment section hands to `loginPageBuilder`. */
+export interface JVKCommentLoginContext {
+  /** Whether the comment section offers the guest form (a name only). */
+  readonly allowGuests: boolean;
+  /** Sends the parked comment again. */
+  readonly retrySend: () => void;
 }
 export const JVKCommentsConfig = defineValue<JVKCommentsConfig>("JVKCommentsConfig", [
   "commentSourceAndroid",
@@ -108,6 +124,8 @@ export const JVKCommentsConfig = defineValue<JVKCommentsConfig>("JVKCommentsConf
   "adminRank",
   "userRank",
   "guestRank",
+  "loginPageBuilder",
+  "bottomWidgetsBuilder",
   "sourceKey",
   "hideSortButton",
 ]);

@@ -28,6 +28,8 @@ describe("formatRelative", () => {
     ["the day before yesterday", new Date(2024, 2, 3, 23, 0), "vorgestern", "03.03.2024"],
     ["three days ago", new Date(2024, 2, 2, 12, 0), "02.03.2024", "02.03.2024"],
     ["tomorrow", new Date(2024, 2, 6, 9, 0), "06.03.2024", "06.03.2024"],
+    ["30 seconds in the future", new Date(now.getTime() + 30 * s), "05.03.2024", "05.03.2024"],
+    ["34 hours ago, on the calendar day before", new Date(2024, 2, 4, 0, 30), "gestern", "yesterday"],
   ])("%s", (_name, date, germanText, englishText) => {
     expect(formatter.formatRelative(de, date)).toBe(germanText);
     expect(formatter.formatRelative(en, date)).toBe(englishText);

@@ -27,7 +27,12 @@ async function openDialog() {
       <Opener onSend={onSend} />
     </KitTestRoot>,
   );
+  // Taps go to the dialog once Ionic has finished presenting it, not while it is still coming in.
+  const presented = new Promise<void>((resolve) => {
+    document.addEventListener("ionModalDidPresent", () => resolve(), { once: true });
+  });
   await user.click(screen.getByText("öffnen"));
+  await presented;
   await screen.findByText("Deine E-Mail");
   return { user, onSend };
 }

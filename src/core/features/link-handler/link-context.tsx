@@ -49,3 +49,8 @@ export function useLinkContext(): JVKLinkContext {
     [post, postId, tracer, showDialog],
   );
 }
+
+/** The id of the post shown by the surrounding details page or comment sheet. */
+export function useProvidedPostId(): string | undefined {
+  return useContext(PostIdContext);
+}

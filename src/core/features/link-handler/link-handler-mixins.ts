@@ -42,7 +42,7 @@ export function JVKSalesTrackingLinkHandler<T extends LinkHandlerClass>(Base: T)
       const postId = context.postId;
       const extended =
         postId !== undefined && postId !== ""
-          ? getIt.get(JVKSalesTrackingRepository).withClickoutParameter(link, postId)
+          ? getIt.get(JVKSalesTrackingRepository).appendParameter(postId, link)
           : link;
       return super.handleGoto(context, showToastOnError, extended);
     }

@@ -4,7 +4,13 @@ import { isEntityId } from "#core/core/extensions";
 import { getIt, token } from "#core/core/locator";
 import type { JVKPlatform } from "#core/core/platform";
 import { JVKLinkExtras, type JVKRouteDataBase } from "#core/core/router";
-import { type JVKTracer, type JVKTracker, rootTracer, updateTracer } from "#core/core/tracing";
+import {
+  type JVKTracer,
+  type JVKTracker,
+  registrableDomain,
+  rootTracer,
+  updateTracer,
+} from "#core/core/tracing";
 import { JVKBlackBox } from "#core/core/util";
 import { JVKImageDialog, JVKToast, jvkToast } from "#core/core/widgets";
 import {
@@ -38,6 +44,8 @@ export interface JVKPostDetailsViewProps {
 /** The post-details feature's route and page as link handling opens them. */
 export interface JVKPostDetailsRoutes {
   details(extras: JVKPostDetailsLinkExtras): JVKRouteDataBase<unknown>;
+  /** The details route of a link with a post id in its query ("p"), or none. */
+  fromUri(link: URL): JVKRouteDataBase<unknown> | undefined;
   /** Loads the details page's code. */
   loadPage(): Promise<ComponentType<JVKPostDetailsViewProps>>;
 }
@@ -46,6 +54,8 @@ export const JVKPostDetailsRoutes = token<JVKPostDetailsRoutes>("JVKPostDetailsR
 /** AppsFlyer's click-out events; the event name follows the post's kind. */
 export interface JVKAppsFlyerClickouts {
   trackClickoutDeal(post: Post): Promise<void>;
+  /** The event of viewing a post's details, by the post's kind. */
+  trackViewedPost?(post: Post): Promise<void>;
 }
 export const JVKAppsFlyerTrackingService = token<JVKAppsFlyerClickouts>("JVKAppsFlyerTrackingService");
 
@@ -85,7 +95,7 @@ export function isHostOfDomain(host: string, domain: string): boolean {
 
 /** The last two labels of a host joined by "." (the whole host when it has fewer). */
 export function linkDomainOf(host: string): string {
-  return host.split(".").slice(-2).join(".");
+  return registrableDomain(host);
 }
 
 const IMAGE_ENDINGS = [".jpg", ".jpeg", ".png", ".gif"];
@@ -137,9 +147,7 @@ export class JVKLinkHandler {
 
   /** The route of an internal link, or none. The app's handler adds its patterns before the post step. */
   routeMapping(link: URL): JVKRouteDataBase<unknown> | undefined {
-    const postId = link.searchParams.get("p");
-    if (postId === null) return undefined;
-    return getIt.get(JVKPostDetailsRoutes).details({ hideLeading: false, initialPage: 0, postId });
+    return getIt.get(JVKPostDetailsRoutes).fromUri(link);
   }
 
   /** Whether the link names a post or a user ("p", "u") by an id of a form that names nothing. */
@@ -197,7 +205,7 @@ export class JVKLinkHandler {
   /** Queues a click event with the link's domain, its text and whether it leaves the app. */
   trackLink(context: JVKLinkContext, link: URL, outbound: boolean): void {
     const tracer: JVKTracer = context.tracer ?? rootTracer;
-    this.tracker.trackLink(
+    void this.tracker.trackLink(
       updateTracer(tracer, { linkDomain: linkDomainOf(link.hostname), linkUrl: link.href, outbound }),
     );
   }

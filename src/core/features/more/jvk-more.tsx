@@ -1,21 +1,18 @@
+import "./post-user-info.css";
 import type { ReactNode } from "react";
 import type { User } from "#api/model";
 import { useBloc, useBlocState } from "#core/core/state";
 import { JVKTracerProvider, JVKTrackMaker, updateTracer } from "#core/core/tracing";
-import { JVKMenuButton } from "#core/core/widgets";
 import { useCoreLocalizations } from "#core/l10n";
-import {
-  JVKLegalInformationRoute,
-  JVKLicenseRoute,
-  JVKPrivacyRoute,
-  JVKProfileRoute,
-  JVKProfileRouteExtras,
-  JVKReportRoute,
-  JVKTermsOfServiceRoute,
-} from "#core/routes";
+import { JVKProfileRoute, JVKProfileRouteExtras } from "#core/routes";
 import { JVKAppInfoBloc } from "../app-info";
-import { configurationOf, JVKConfigurationBloc } from "../configuration";
-import { menuIcons } from "./menu-icons";
+import {
+  JVKLegalInformationMenuTile,
+  JVKLicenseMenuTile,
+  JVKPrivacyMenuTile,
+  JVKReportMenuTile,
+  JVKTermsOfServiceMenuTile,
+} from "../legal/legal-menu-tiles";
 import { JVKMoreTileGroup, SocialMediaGroup } from "./tiles";
 
 /** The app's version and build over the maker line, once the package information is there. */
@@ -36,20 +33,6 @@ export function JVKAppInfo({
   );
 }
 
-/** Reporting content: shown only while the configuration has a report address. */
-export function JVKReportMenuTile() {
-  const l10n = useCoreLocalizations();
-  const report = configurationOf(useBlocState(useBloc(JVKConfigurationBloc)))?.links.report;
-  if (report === undefined) return null;
-  return (
-    <JVKMenuButton
-      title={l10n.text("reportContent")}
-      icon={menuIcons.report}
-      onPressed={() => void new JVKReportRoute().push()}
-    />
-  );
-}
-
 function LegalGroup() {
   const l10n = useCoreLocalizations();
   return (
@@ -57,27 +40,11 @@ function LegalGroup() {
       title={l10n.text("legal")}
       tiles={
         <>
-          <JVKMenuButton
-            title={l10n.text("legalInformation")}
-            icon={menuIcons.legalInformation}
-            onPressed={() => void new JVKLegalInformationRoute().push()}
-          />
-          <JVKMenuButton
-            title={l10n.text("privacy")}
-            icon={menuIcons.privacy}
-            onPressed={() => void new JVKPrivacyRoute().push()}
-          />
-          <JVKMenuButton
-            title={l10n.text("termsOfService")}
-            icon={menuIcons.termsOfService}
-            onPressed={() => void new JVKTermsOfServiceRoute().push()}
-          />
+          <JVKLegalInformationMenuTile />
+          <JVKPrivacyMenuTile />
+          <JVKTermsOfServiceMenuTile />
           <JVKReportMenuTile />
-          <JVKMenuButton
-            title={l10n.text("license")}
-            icon={menuIcons.license}
-            onPressed={() => void new JVKLicenseRoute().push()}
-          />
+          <JVKLicenseMenuTile />
         </>
       }
     />
@@ -150,3 +117,5 @@ export function JVKPostUserInfo({
     </span>
   );
 }
+
+export { JVKReportMenuTile } from "../legal/legal-menu-tiles";

@@ -1,1 +1,2 @@
 export * from "./push-bloc";
+export * from "./push-service";

@@ -1,22 +1,73 @@
+import { Subject } from "rxjs";
 import { describe, expect, it } from "vitest";
-import { JVKPushBloc } from "./push-bloc";
+import { JVKPushBloc, ListenForPushes, PushInitial, PushReceived } from "./push-bloc";
+import { JVKPushService, PostPush, type Push, PushPermission } from "./push-service";
+
+class FakePushService extends JVKPushService {
+  readonly controller = new Subject<Push>();
+  last: Push | undefined;
+  async init(): Promise<void> {}
+  async getPermission() {
+    return PushPermission.enabled;
+  }
+  async requestPermission() {
+    return PushPermission.enabled;
+  }
+  async getPushToken() {
+    return undefined;
+  }
+  get pushes() {
+    return this.controller.asObservable();
+  }
+  get lastPush() {
+    return this.last;
+  }
+}
+
+function listening(service: FakePushService) {
+  const bloc = new JVKPushBloc(service);
+  const states: unknown[] = [];
+  bloc.stream.subscribe((state) => states.push(state));
+  bloc.add(ListenForPushes());
+  return { bloc, states };
+}
+
+const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 
 describe("JVKPushBloc", () => {
-  it.each([
-    ["90001", { kind: "received", postId: "90001" }],
-    [" 90001 ", { kind: "received", postId: "90001" }],
-    [
-      "0b5a3c4e-1f2d-4e6a-9b8c-7d6e5f4a3b2c",
-      { kind: "received", postId: "0b5a3c4e-1f2d-4e6a-9b8c-7d6e5f4a3b2c" },
-    ],
-    [undefined, { kind: "initial" }],
-    ["", { kind: "initial" }],
-    ["../../users/1", { kind: "initial" }],
-    ["9".repeat(5_000), { kind: "initial" }],
-    ["9000\u00001", { kind: "initial" }],
-  ])("a push of the post %j gives %o", (postId, state) => {
-    const bloc = new JVKPushBloc();
-    bloc.received(postId);
-    expect(bloc.state).toEqual(state);
+  it("replays the last push, then follows the stream; each push is a new state", async () => {
+    const service = new FakePushService();
+    service.last = PostPush({ postId: "123" });
+    const { bloc, states } = listening(service);
+    await flush();
+    service.controller.next(PostPush({ postId: "123" }));
+    service.controller.next(PostPush({ postId: "8" }));
+    expect(states).toEqual([
+      PushReceived({ postId: "123", sequence: 1 }),
+      PushReceived({ postId: "123", sequence: 2 }),
+      PushReceived({ postId: "8", sequence: 3 }),
+    ]);
+    await bloc.close();
+    service.controller.next(PostPush({ postId: "9" }));
+    expect(states).toHaveLength(3);
+  });
+
+  it("starts without a state when nothing was pushed, and a stream error returns to the initial one", async () => {
+    const service = new FakePushService();
+    const { bloc, states } = listening(service);
+    await flush();
+    expect(bloc.state).toEqual(PushInitial());
+    service.controller.next(PostPush({ postId: "1" }));
+    service.controller.error(new Error("broken"));
+    expect(states).toEqual([PushReceived({ postId: "1", sequence: 1 }), PushInitial()]);
+  });
+
+  it("a second holder replays the last push too", async () => {
+    const service = new FakePushService();
+    service.last = PostPush({ postId: "5" });
+    listening(service);
+    const { states } = listening(service);
+    await flush();
+    expect(states).toEqual([PushReceived({ postId: "5", sequence: 1 })]);
   });
 });

@@ -1,21 +1,55 @@
-import { isEntityId } from "#core/core/extensions";
-import { Cubit } from "#core/core/state";
+import { Bloc, type Emitter } from "#core/core/state";
+import { defineValue } from "#core/core/value";
+import type { JVKPushService } from "./push-service";
 
-export type JVKPushState =
-  { readonly kind: "initial" } | { readonly kind: "received"; readonly postId: string };
+/** Starts following the opened notifications. */
+export interface ListenForPushes {
+  readonly kind: "listen";
+}
+export const ListenForPushes = defineValue<ListenForPushes>("ListenForPushes", [], { kind: "listen" });
+export type JVKPushEvent = ListenForPushes;
 
-/** Pushes that open a post: the push service reports each opened notification's post id. */
-export class JVKPushBloc extends Cubit<JVKPushState> {
+export interface PushInitial {
+  readonly kind: "initial";
+}
+/**
+ * An opened notification of a post. `sequence` counts the opened notifications of this holder, so
+ * that a second one for the same post is a new state and opens the post again.
+ */
+export interface PushReceived {
+  readonly kind: "received";
+  readonly postId: string;
+  readonly sequence: number;
+}
+export const PushInitial = defineValue<PushInitial>("PushInitial", [], { kind: "initial" });
+export const PushReceived = defineValue<PushReceived>("PushReceived", ["postId", "sequence"], {
+  kind: "received",
+});
+export type JVKPushState = PushInitial | PushReceived;
+
+/** Turns opened notifications into states: first the last one the push service kept, then each new one. */
+export class JVKPushBloc extends Bloc<JVKPushEvent, JVKPushState> {
   static readonly typeName: string = "JVKPushBloc";
 
-  constructor() {
-    super({ kind: "initial" });
+  private received = 0;
+
+  constructor(readonly pushService: JVKPushService) {
+    super(PushInitial());
+    this.on(ListenForPushes.is, (_event, emit) => this.onListenForPushes(emit));
   }
 
-  /** An opened notification of a post; an empty id, or one of a form that names no post, opens nothing. */
-  received(postId: string | undefined): void {
-    const id = postId?.trim();
-    if (!isEntityId(id)) return;
-    this.emit({ kind: "received", postId: id });
+  private next(postId: string): JVKPushState {
+    this.received += 1;
+    return PushReceived({ postId, sequence: this.received });
+  }
+
+  private onListenForPushes(emit: Emitter<JVKPushState>): Promise<void> {
+    const last = this.pushService.lastPush;
+    if (last) emit(this.next(last.postId));
+    return emit.forEach(
+      this.pushService.pushes,
+      (push) => this.next(push.postId),
+      () => PushInitial(),
+    );
   }
 }

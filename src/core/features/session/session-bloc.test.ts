@@ -86,7 +86,7 @@ describe("JVKSessionBloc on the stand-in backend", () => {
       {
         type: "event",
         operation: "trackLogin",
-        tracer: updateTracer(pageTracer, { method: "password", resultCode: "1", userId: "undefined" }),
+        tracer: updateTracer(pageTracer, { method: "password", resultCode: 1, userId: "undefined" }),
       },
     ]);
   });
@@ -100,7 +100,7 @@ describe("JVKSessionBloc on the stand-in backend", () => {
     expect(states.map((s) => s.kind)).toEqual(["loggingIn", "user"]);
     expect(states[1]).toMatchObject({ user: { id: 4711, displayName: "Schnäppchenfuchs" } });
     expect(tracker.queued.map((e) => e.tracer)).toEqual([
-      updateTracer(pageTracer, { method: "password", resultCode: "0", userId: "4711" }),
+      updateTracer(pageTracer, { method: "password", resultCode: 0, userId: "4711" }),
     ]);
 
     await run(bloc, LogOut, LogOut);

@@ -108,13 +108,13 @@ export class JVKSessionBloc extends Bloc<JVKSessionEvent, JVKSessionState> {
       case "active":
         if (tracer) {
           void this.tracker.trackLogin(
-            updateTracer(tracer, { resultCode: "0", userId: userIdText(result.session.user) }),
+            updateTracer(tracer, { resultCode: 0, userId: userIdText(result.session.user) }),
           );
         }
         return LoggedInAsUser({ user: result.session.user });
       case "creationFailure":
         if (tracer)
-          void this.tracker.trackLogin(updateTracer(tracer, { resultCode: "1", userId: "undefined" }));
+          void this.tracker.trackLogin(updateTracer(tracer, { resultCode: 1, userId: "undefined" }));
         return LogInFailed({ error: result.apiError });
       case "guest":
         return LoggedInAsGuest({ user: result.user });

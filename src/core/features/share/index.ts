@@ -1,2 +1,3 @@
 export * from "./share";
+export * from "./share-post-button";
 export * from "./share-text";

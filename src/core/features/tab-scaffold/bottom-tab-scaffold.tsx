@@ -1,4 +1,5 @@
 import "./bottom-tab-scaffold.css";
+import { StackContext, type StackContextState } from "@ionic/react";
 import { type ReactNode, useCallback, useEffect, useId, useState } from "react";
 import { useLocation } from "react-router-dom";
 import { JVKScrollController } from "#core/core/controller";
@@ -29,6 +30,17 @@ const INACTIVE = {
 };
 
 /**
+ * The first tab's page stands for the home in the router outlet (its scroll offsets survive a pushed
+ * page). The pages of the other tabs and of the drawer stay out of the outlet's registry: one that
+ * registered after a pushed page had come and gone would be left at Ionic's "invisible" opacity.
+ */
+const OUTSIDE_OUTLET: StackContextState = { registerIonPage: () => undefined, isInOutlet: () => false };
+
+function OutsideOutlet({ when, children }: { readonly when: boolean; readonly children: ReactNode }) {
+  return when ? <StackContext.Provider value={OUTSIDE_OUTLET}>{children}</StackContext.Provider> : children;
+}
+
+/**
  * The home screen: one page per tab, each built the first time its tab is selected and kept alive
  * (with its scroll position) afterwards, and the bottom bar. With a `drawer`, the More page opens
  * in a navigation drawer. Needs a `JVKBottomTabBloc` above it.
@@ -44,6 +56,7 @@ export function JVKBottomTabScaffold({
 }) {
   const bloc = useBloc(JVKBottomTabBloc);
   const current = useBlocSelector(bloc, (s) => s.currentIndex);
+  const [firstIndex] = useState(current);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([current]));
   const [controllers] = useState(() => new Map<number, JVKScrollController>());
   const controllerFor = (index: number) => {
@@ -58,9 +71,8 @@ export function JVKBottomTabScaffold({
     for (const controller of controllers.values()) controller.dispose();
     controllers.clear();
   });
-  useEffect(() => {
-    setVisited((seen) => (seen.has(current) ? seen : new Set([...seen, current])));
-  }, [current]);
+  // A tab's page is built in the render that selects it, so its placeholder shows in the frame of the tap.
+  if (!visited.has(current)) setVisited(new Set([...visited, current]));
   useHomeBackRules(bloc);
 
   const listen = useCallback(
@@ -95,26 +107,28 @@ export function JVKBottomTabScaffold({
       <div className="ion-page jvk-home">
         {drawer !== undefined && drawerState !== "never" && (
           <NavigationDrawer open={drawerState === "open"} label={drawerLabel} onClose={closeDrawer}>
-            {drawer}
+            <OutsideOutlet when>{drawer}</OutsideOutlet>
           </NavigationDrawer>
         )}
         <div id={contentId} className="ion-page jvk-bottom-tab-scaffold">
           <NavigationDrawerContext.Provider value={drawer !== undefined ? openDrawer : undefined}>
-            <div className="jvk-tab-pages">
+            <div className="jvk-bottom-tab-scaffold__pages">
               {tabs.map((tab, index) =>
                 visited.has(index) ? (
                   <section
                     // biome-ignore lint/suspicious/noArrayIndexKey: the tab list is fixed for the screen
                     key={index}
                     id={`${contentId}-page-${index}`}
-                    className="jvk-tab-page"
+                    className="jvk-bottom-tab-scaffold__page"
                     role="tabpanel"
                     aria-labelledby={`${contentId}-tab-${index}`}
                     inert={index !== current}
                   >
-                    <PrimaryScrollContext.Provider value={controllerFor(index)}>
-                      <JVKTracerTerminalProvider gateIndex={index}>{tab.child}</JVKTracerTerminalProvider>
-                    </PrimaryScrollContext.Provider>
+                    <OutsideOutlet when={index !== firstIndex}>
+                      <PrimaryScrollContext.Provider value={controllerFor(index)}>
+                        <JVKTracerTerminalProvider gateIndex={index}>{tab.child}</JVKTracerTerminalProvider>
+                      </PrimaryScrollContext.Provider>
+                    </OutsideOutlet>
                   </section>
                 ) : null,
               )}

@@ -80,7 +80,7 @@ export function JVKThemeModeSettings({
           onSelect={select}
         />
       </div>
-      <hr className="jvk-divider" />
+      <hr className="jvk-theme-mode-settings__divider" />
       <label className="jvk-theme-system-row" htmlFor={systemId}>
         <span>{l10n.text("themeSystem")}</span>
         <JVKSwitch

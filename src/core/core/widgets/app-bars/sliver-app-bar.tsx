@@ -137,6 +137,8 @@ export interface JVKBasicSliverAppBarProps {
   /** The height of the expanded bar with its image; without it there is no image area. */
   readonly expandedHeight?: number;
   readonly fallbackImage?: ReactNode;
+  /** A CSS gradient laid over the image (the buttons stay readable on light pictures). */
+  readonly imageGradient?: string;
   /** Content of the page below the bar. */
   readonly children?: ReactNode;
 }
@@ -154,6 +156,7 @@ export function JVKBasicSliverAppBar({
   imageUrl,
   expandedHeight,
   fallbackImage,
+  imageGradient,
   children,
 }: JVKBasicSliverAppBarProps) {
   const expanded = Math.max(expandedHeight ?? TOOLBAR_HEIGHT, TOOLBAR_HEIGHT);
@@ -215,7 +218,12 @@ export function JVKBasicSliverAppBar({
   const start = leading ?? (hideLeading ? <span /> : canGoBack > 1 ? <JVKAppBarBackButton /> : null);
   return (
     <CollapseContext.Provider value={store}>
-      <div ref={bar} className="jvk-sliver-app-bar" style={{ height: expanded }}>
+      <div
+        ref={bar}
+        className="jvk-sliver-app-bar"
+        // Pinned: once collapsed, the bar's last toolbar height stays at the top of the scroll view.
+        style={{ height: expanded, top: TOOLBAR_HEIGHT - expanded }}
+      >
         {expandedHeight !== undefined && (
           <div className="jvk-sliver-app-bar__image">
             {imageUrl ? (
@@ -228,6 +236,9 @@ export function JVKBasicSliverAppBar({
               />
             ) : (
               fallbackImage
+            )}
+            {imageGradient !== undefined && (
+              <div className="jvk-sliver-app-bar__gradient" style={{ backgroundImage: imageGradient }} />
             )}
           </div>
         )}

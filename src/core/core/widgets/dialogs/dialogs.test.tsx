@@ -16,7 +16,7 @@ import {
   DialogActionType,
   dialogActionLabel,
 } from "./dialog-action-type";
-import { JVKImageDialog } from "./image-dialog";
+import { JVKImageDialog, pinchZoom } from "./image-dialog";
 import { JVKLogoutDialog } from "./logout-dialog";
 import { JVKPlatformAlertDialog } from "./platform-alert-dialog";
 
@@ -178,5 +178,67 @@ describe("JVKImageDialog", () => {
       await new Promise((resolve) => setTimeout(resolve, 100));
       expect(imageDialogShown()).not.toBeNull();
     }
+  });
+});
+
+describe("pinchZoom", () => {
+  const none = { scale: 1, x: 0, y: 0 };
+  it.each([
+    [
+      "fingers twice as far apart zoom twice",
+      none,
+      [
+        [100, 100],
+        [200, 100],
+      ],
+      [
+        [50, 100],
+        [250, 100],
+      ],
+      { scale: 2, x: 0, y: 0 },
+    ],
+    [
+      "the zoom stops at four times",
+      none,
+      [
+        [100, 100],
+        [110, 100],
+      ],
+      [
+        [0, 100],
+        [400, 100],
+      ],
+      { scale: 4, x: 95, y: 0 },
+    ],
+    [
+      "pinching in below one is no zoom",
+      { scale: 2, x: 30, y: 10 },
+      [
+        [0, 0],
+        [200, 0],
+      ],
+      [
+        [50, 0],
+        [100, 0],
+      ],
+      none,
+    ],
+    [
+      "moving both fingers pans",
+      { scale: 2, x: 0, y: 0 },
+      [
+        [0, 0],
+        [100, 0],
+      ],
+      [
+        [20, 30],
+        [120, 30],
+      ],
+      { scale: 2, x: 20, y: 30 },
+    ],
+  ] as const)("%s", (_case, start, from, to, expected) => {
+    const points = (p: readonly (readonly [number, number])[]) =>
+      p.map(([x, y]) => ({ x, y })) as unknown as [{ x: number; y: number }, { x: number; y: number }];
+    expect(pinchZoom(start, points(from), points(to))).toEqual(expected);
   });
 });

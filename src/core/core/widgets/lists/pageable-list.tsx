@@ -25,6 +25,10 @@ export interface JVKPageableProps {
   readonly indexScrollController?: JVKIndexScrollController;
   /** Registers every entry under its index in `indexScrollController`. */
   readonly useIndexTags?: boolean;
+  /** A divider between the entries; on unless switched off. */
+  readonly showDividers?: boolean;
+  /** Shown in place of the loading cell while given (a failed page with its retry). */
+  readonly trailing?: ReactNode;
 }
 
 function tagged(props: JVKPageableProps, index: number, item: ReactNode): ReactNode {
@@ -39,9 +43,18 @@ function tagged(props: JVKPageableProps, index: number, item: ReactNode): ReactN
 
 /** A paged list: the loaded items with a divider between them, then the loading cell until all are loaded. */
 export function JVKPageableList(props: JVKPageableProps) {
-  const { itemCount, itemBuilder, itemInputs, onLoadMore, allElementsLoaded, indexScrollController } = props;
+  const {
+    itemCount,
+    itemBuilder,
+    itemInputs,
+    onLoadMore,
+    allElementsLoaded,
+    indexScrollController,
+    trailing,
+  } = props;
+  const showDividers = props.showDividers ?? true;
   const { element } = useScrollHost();
-  const count = itemCount + (allElementsLoaded ? 0 : 1);
+  const count = itemCount + (allElementsLoaded && trailing === undefined ? 0 : 1);
   const seekFor = useMemo(
     () =>
       indexScrollController
@@ -59,18 +72,18 @@ export function JVKPageableList(props: JVKPageableProps) {
         itemInputs &&
         ((i) =>
           i < itemCount
-            ? [...itemInputs(i), i < itemCount - 1, indexScrollController, props.useIndexTags]
-            : [onLoadMore, itemCount, element])
+            ? [...itemInputs(i), showDividers && i < itemCount - 1, indexScrollController, props.useIndexTags]
+            : undefined)
       }
       renderRow={(i) =>
         i < itemCount ? (
           <div key={i} className="jvk-list-entry">
             {tagged(props, i, itemBuilder(i))}
-            {i < itemCount - 1 ? <JVKDivider /> : null}
+            {showDividers && i < itemCount - 1 ? <JVKDivider /> : null}
           </div>
         ) : (
           <div key="load-more" className="jvk-list-trailing">
-            <JVKLoadMoreCell onLoadMore={onLoadMore} itemCount={itemCount} root={element} />
+            {trailing ?? <JVKLoadMoreCell onLoadMore={onLoadMore} itemCount={itemCount} root={element} />}
           </div>
         )
       }
@@ -119,17 +132,19 @@ export function JVKPageableGrid(props: JVKPageableGridProps) {
         seekFor={seekFor}
         rowInputs={
           itemInputs &&
-          ((row) => [
-            crossAxisCount,
-            mainAxisExtent,
-            props.indexScrollController,
-            props.useIndexTags,
-            ...Array.from({ length: crossAxisCount }, (_, column) => {
-              const i = row * crossAxisCount + column;
-              if (i < itemCount) return itemInputs(i);
-              return i === itemCount && !allElementsLoaded ? [onLoadMore, itemCount, element] : undefined;
-            }),
-          ])
+          ((row) =>
+            // the last row (the loading cell, empty cells) renders with its grid
+            (row + 1) * crossAxisCount > itemCount
+              ? undefined
+              : [
+                  crossAxisCount,
+                  mainAxisExtent,
+                  props.indexScrollController,
+                  props.useIndexTags,
+                  ...Array.from({ length: crossAxisCount }, (_, column) =>
+                    itemInputs(row * crossAxisCount + column),
+                  ),
+                ])
         }
         renderRow={(row) => (
           <div

@@ -20,9 +20,9 @@ export interface VirtualRowsProps {
   readonly renderRow: (row: number) => ReactElement;
   /**
    * What a row is drawn from. With it, a mounted row renders again only when these values change (by
-   * value), not whenever `renderRow` is a new function; without it, whenever `renderRow` changes.
+   * value), not whenever `renderRow` is a new function; without them, whenever `renderRow` changes.
    */
-  readonly rowInputs?: (row: number) => readonly unknown[];
+  readonly rowInputs?: (row: number) => readonly unknown[] | undefined;
   /** Keeps a row's views across a change of its index (the trailing cell). */
   readonly keyOf?: (row: number) => Key;
   /** A fixed row height; rows of unknown height are measured. */

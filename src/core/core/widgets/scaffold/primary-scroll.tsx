@@ -15,17 +15,23 @@ interface ScrollHost {
 export function usePrimaryScrollRef(): (host: ScrollHost | null) => void {
   const controller = useContext(PrimaryScrollContext);
   const attached = useRef<HTMLElement | undefined>(undefined);
-  useEffect(
-    () => () => {
-      if (attached.current && controller) controller.detach();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // Only its own element: the page that took its place (a tab's page after its placeholder) may
+      // have bound the controller already.
+      if (attached.current && controller) controller.detach(attached.current);
       attached.current = undefined;
-    },
-    [controller],
-  );
+    };
+  }, [controller]);
   return useCallback(
     (host: ScrollHost | null) => {
       if (!controller || !host) return;
       void host.getScrollElement().then((element) => {
+        // A content that went before its scroll element was ready binds nothing.
+        if (!mounted.current) return;
         attached.current = element;
         controller.attach(element, { keepOffset: true });
       });

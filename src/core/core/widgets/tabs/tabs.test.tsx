@@ -1,5 +1,5 @@
 import { IonApp, setupIonicReact } from "@ionic/react";
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { JVKMaterialTabController } from "#core/core/controller";
 import { installFakeObservers } from "#core/core/testing";
@@ -8,10 +8,15 @@ import { JVKTabbedPageViewForTerms, type JVKTabListContent } from "./tabbed-post
 
 beforeAll(() => setupIonicReact({ animated: false }));
 let uninstall: () => void;
+// Ionic's components start timers of their own: under fake timers from the first render on, none of
+// them outlives its test (one left running would fire after the test environment has gone).
 beforeEach(() => {
+  vi.useFakeTimers();
   uninstall = installFakeObservers();
 });
 afterEach(() => {
+  cleanup();
+  vi.clearAllTimers();
   uninstall();
   vi.useRealTimers();
 });
@@ -61,7 +66,6 @@ describe("JVKTabbedPageView", () => {
   });
 
   it("builds a page when it is first selected, keeps it, and shows its actions before the page's", () => {
-    vi.useFakeTimers();
     const onTabChanged = vi.fn();
     const controller = new JVKMaterialTabController(4);
     render(
@@ -93,7 +97,6 @@ describe("JVKTabbedPageView", () => {
   });
 
   it("reports a swipe once, after the pages have come to rest", () => {
-    vi.useFakeTimers();
     const onTabChanged = vi.fn();
     const { container } = render(
       <IonApp>
@@ -176,7 +179,6 @@ describe("JVKTabbedPageViewForTerms", () => {
   });
 
   it("fetches a tab once when first shown, not again on return, and closes every holder with the page", () => {
-    vi.useFakeTimers();
     const content = recordingContent();
     const { unmount } = renderTermsPage(content);
     const fetches = () => content.holders.map((h) => h.fetches);

@@ -38,14 +38,14 @@ describe("JVKRegisterBloc", () => {
       name: "a success logs the attribution event and tracks the user id",
       answer: JVKRegisterResult.success(user),
       states: [RegisteringState, RegisteredState({ user })],
-      tracked: { resultCode: "0", userId: "99" },
+      tracked: { resultCode: 0, userId: "99" },
       attributed: 1,
     },
     {
       name: "a refusal keeps its reason and tracks the failure",
       answer: JVKRegisterResult.failure("emailAlreadyExists"),
       states: [RegisteringState, RegisterFailureState({ error: "emailAlreadyExists" })],
-      tracked: { resultCode: "1", userId: "undefined" },
+      tracked: { resultCode: 1, userId: "undefined" },
       attributed: 0,
     },
   ])("$name", async ({ answer, states, tracked, attributed }) => {

@@ -70,7 +70,7 @@ export class JVKRegisterBloc extends Bloc<JVKRegisterEvent, JVKRegisterState> {
         const result = await this.userRepository.register(event.email, event.password, event.username);
         void this.tracker.trackRegister(
           updateTracer(event.tracer, {
-            resultCode: result.kind === "success" ? "0" : "1",
+            resultCode: result.kind === "success" ? 0 : 1,
             method: "password",
             userId: result.kind === "success" ? String(result.user.id) : "undefined",
           }),

@@ -41,6 +41,10 @@ const de = {
   yourAccount: "Dein Account",
   toProfile: "Zum Profil",
   avatarOf: "Profilbild von {{name}}",
+  profileTitle: "Profil",
+  profileLoginHeader: "Du bist zur Zeit nicht angemeldet. Sobald du dich einloggst, wird das Profil geladen.",
+  profileNotLoaded: "Profil konnte nicht geladen werden.",
+  profileTabs: "Profilbereiche",
   appIcon: "App-Symbol",
 } as const;
 export type UserLocalizationsKey = keyof typeof de;
@@ -86,6 +90,10 @@ const en: Readonly<Record<UserLocalizationsKey, string>> = {
   yourAccount: "Your Account",
   toProfile: "Profile",
   avatarOf: "Profile picture of {{name}}",
+  profileTitle: "Profile",
+  profileLoginHeader: "You are currently not logged in. As soon as you log in, the profile will be loaded.",
+  profileNotLoaded: "Profile could not be loaded.",
+  profileTabs: "Profile sections",
   appIcon: "App icon",
 };
 

@@ -1,26 +1,35 @@
-import { JVKScaffold } from "#core/core/widgets";
-import { useCoreLocalizations } from "#core/l10n";
-import { JVKLogoutButton, JVKUserBox } from "../widgets/account-controls";
+import type { ProfileTabType } from "#api/model";
+import { getIt } from "#core/core/locator";
+import { JVKErrorScaffold } from "#core/core/widgets";
+import { JVKProfileConfiguration } from "../profile/profile-configuration";
+import { isUserId, isUserUuid } from "../profile/profile-ids";
+import { JVKTabbedProfilePage } from "./tabbed-profile-page";
+import { JVKWebViewProfilePage } from "./web-view-profile-page";
 
-/** The profile route's page until the profile pages come: the account's user box and the log-out. */
+/**
+ * The profile route's page: the tabbed or the web-view profile, as the app configures. Ids from a
+ * link that are not a uuid or decimal digits show the error page and send nothing.
+ */
 export function JVKProfileRoutePage({
   userId,
   userUuid,
+  initialTab,
 }: {
   readonly userId?: string;
   readonly userUuid?: string;
+  readonly initialTab?: ProfileTabType;
 }) {
-  const core = useCoreLocalizations();
-  const other = userId ?? userUuid;
-  return (
-    <JVKScaffold
-      className="jvk-profile-page"
-      appBar={{ title: core.text("pageProfile"), trailingActions: [<JVKLogoutButton key="logout" />] }}
-      body={
-        <div data-user-id={other}>
-          <JVKUserBox placeholderAsset="assets/app_icon.svg" avatarSize={65} padding={12} />
-        </div>
-      }
-    />
-  );
+  const tabbed = (getIt.maybeGet(JVKProfileConfiguration) ?? new JVKProfileConfiguration()).useTabbedProfile;
+  const badUuid = userUuid !== undefined && !isUserUuid(userUuid);
+  const badId = userId !== undefined && !isUserId(userId) && (!tabbed || userUuid === undefined);
+  if (badUuid || badId) return <JVKErrorScaffold showBackButton />;
+  if (tabbed) {
+    return (
+      <JVKTabbedProfilePage
+        {...(userUuid !== undefined ? { userUuid } : {})}
+        {...(initialTab !== undefined ? { initialTab } : {})}
+      />
+    );
+  }
+  return <JVKWebViewProfilePage {...(userId !== undefined ? { userId } : {})} />;
 }

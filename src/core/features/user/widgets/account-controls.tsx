@@ -215,7 +215,6 @@ export function JVKUserBox({
   readonly padding: JVKInsets;
   readonly background?: ReactNode;
 }) {
-  const l10n = useUserLocalizations();
   const state = useBlocState(useBloc(JVKSessionBloc));
   const user = signedInUserOf(state);
   const isLoading = isSessionBusy(state);

@@ -1,0 +1,75 @@
+import { IonApp, setupIonicReact } from "@ionic/react";
+import { render, screen } from "@testing-library/react";
+import { I18nextProvider } from "react-i18next";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { DefaultPost } from "#api/model/post";
+import { PostCommentInfo } from "#api/model/post-comment-info";
+import { PostDates } from "#api/model/post-dates";
+import { PostType } from "#api/model/post-type";
+import { OtherTerm } from "#api/model/term";
+import { TermType } from "#api/model/term-type";
+import { parseUri } from "#api/model/uri";
+import { createLocalizations } from "#core/core/l10n";
+import { getIt } from "#core/core/locator";
+import { JVKThemeRoot } from "#core/core/themes";
+import { coreLocalizationsDelegate } from "#core/l10n";
+import { JVKPostRatingBloc, JVKPostRatingBlocFactory, postDetailsLocalizations } from "#post-details";
+import { appLocalizationsDelegate } from "../../l10n";
+import { appTestThemes } from "../../testing/app-view";
+import { PostDetailsTopContent, shopTermOf } from "./details";
+
+beforeAll(() => setupIonicReact({ animated: false }));
+afterEach(() => getIt.reset());
+
+const post = (changes: Partial<Parameters<typeof DefaultPost>[0]> = {}) =>
+  DefaultPost({
+    id: "7",
+    uuid: "u7",
+    title: "Deal",
+    postType: PostType.post,
+    dates: PostDates({}),
+    commentInfo: PostCommentInfo.empty,
+    ...changes,
+  });
+
+const shop = (id: number, title: string) => OtherTerm({ id, title, type: TermType.shop });
+
+describe("the deal details", () => {
+  it("the first shop term names the similar posts; a deal without one has none", () => {
+    expect(shopTermOf(post({ terms: [shop(201, "Technikhaus"), shop(202, "MediaWelt")] }))?.title).toBe(
+      "Technikhaus",
+    );
+    expect(shopTermOf(post())).toBeUndefined();
+  });
+
+  it.each([
+    [
+      "a rating and a deal link",
+      { rating: 3, dealUri: parseUri("https://shop.test/x") as never },
+      true,
+      true,
+    ],
+    ["a rating without a deal link", { rating: 3 }, true, false],
+    ["neither", {}, false, false],
+  ])("%s: rating bar %s, deal button %s", (_case, changes, rating, deal) => {
+    getIt.registerSingleton(
+      JVKPostRatingBlocFactory,
+      (value?: number) => new JVKPostRatingBloc(value, {} as never, {} as never, undefined),
+    );
+    const i18n = createLocalizations({
+      delegates: [coreLocalizationsDelegate, postDetailsLocalizations.delegate, appLocalizationsDelegate],
+    });
+    const { container } = render(
+      <I18nextProvider i18n={i18n}>
+        <JVKThemeRoot brightness="light" themes={appTestThemes()}>
+          <IonApp>
+            <PostDetailsTopContent post={post(changes)} />
+          </IonApp>
+        </JVKThemeRoot>
+      </I18nextProvider>,
+    );
+    expect(container.querySelector(".post-details-top__rating") !== null).toBe(rating);
+    expect(screen.queryByRole("button", { name: /zum deal/i }) !== null).toBe(deal);
+    expect(container.querySelector(".post-details-top")).not.toBeNull();
+  });
+});

@@ -1,0 +1,48 @@
+import type { JVKPlatform } from "#core/core/platform";
+import type { JVKMessagingInstance, JVKMessagingReach } from "#firebase-push";
+import { type FirebaseOptions, isFirebaseConfigured } from "../config";
+
+/** Reaches a client once and keeps it; a failed reach is tried again next time. */
+function once(load: () => Promise<JVKMessagingInstance>): JVKMessagingReach {
+  let loading: Promise<JVKMessagingInstance> | undefined;
+  return () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+}
+
+/**
+ * The messaging client of the run: the stand-in's simulator in `npm start` and the browser tests,
+ * the Firebase plugin in the native shells, the Firebase web SDK in the web build when its settings
+ * are set; otherwise none. Each one's code loads on the first call.
+ */
+export function messagingReach(
+  platform: JVKPlatform,
+  firebase: FirebaseOptions,
+): JVKMessagingReach | undefined {
+  if (__DEMO_BACKEND__) {
+    return once(() =>
+      import("#firebase-push/testing/push-simulator").then((module) => module.sessionPushSimulator()),
+    );
+  }
+  if (platform.isAndroid || platform.isIOS) {
+    return once(() =>
+      import("#firebase-push/capacitor-messaging").then((module) => module.loadCapacitorMessaging()),
+    );
+  }
+  if (!isFirebaseConfigured(firebase)) return undefined;
+  const options = {
+    apiKey: firebase.apiKey,
+    appId: firebase.appId,
+    messagingSenderId: firebase.messagingSenderId,
+    projectId: firebase.projectId,
+    ...(firebase.databaseURL ? { databaseURL: firebase.databaseURL } : {}),
+    ...(firebase.storageBucket ? { storageBucket: firebase.storageBucket } : {}),
+  };
+  return once(() =>
+    import("#firebase-push/web-messaging").then((module) => module.loadWebMessaging(options)),
+  );
+}

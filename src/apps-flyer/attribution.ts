@@ -1,0 +1,54 @@
+import { token } from "#core/core/locator";
+
+/** What the attribution SDK is started with. */
+export interface AttributionStartOptions {
+  /** Secret. */
+  readonly devKey: string;
+  readonly appId: string;
+  readonly isDebug: boolean;
+  readonly registerConversionListener: boolean;
+  readonly registerOnDeepLink: boolean;
+  readonly manualStart: boolean;
+}
+
+/** The attribution SDK (AppsFlyer) as the app uses it. */
+export interface JVKAttributionSdk {
+  /** Starts the SDK; the conversion callback receives the install-conversion data. */
+  start(options: AttributionStartOptions, onConversionData: (data: unknown) => void): Promise<void>;
+  logEvent(name: string, values: Readonly<Record<string, string>>): Promise<void>;
+  updateServerUninstallToken(token: string): Promise<void>;
+}
+export const JVKAttributionSdk = token<JVKAttributionSdk>("JVKAttributionSdk");
+
+/** The web build: no attribution SDK is served, so starting fails and nothing is ever sent. */
+export const noAttributionSdk: JVKAttributionSdk = Object.freeze({
+  start: async () => {
+    throw new Error("No attribution SDK on this platform");
+  },
+  logEvent: async () => {},
+  updateServerUninstallToken: async () => {},
+});
+
+/** An attribution SDK whose adapter code loads when it starts. */
+export class DeferredAttributionSdk implements JVKAttributionSdk {
+  private sdk: Promise<JVKAttributionSdk> | undefined;
+
+  constructor(private readonly loadSdk: () => Promise<JVKAttributionSdk>) {}
+
+  private get ready(): Promise<JVKAttributionSdk> {
+    this.sdk ??= this.loadSdk();
+    return this.sdk;
+  }
+
+  async start(options: AttributionStartOptions, onConversionData: (data: unknown) => void): Promise<void> {
+    await (await this.ready).start(options, onConversionData);
+  }
+
+  async logEvent(name: string, values: Readonly<Record<string, string>>): Promise<void> {
+    await (await this.ready).logEvent(name, values);
+  }
+
+  async updateServerUninstallToken(token: string): Promise<void> {
+    await (await this.ready).updateServerUninstallToken(token);
+  }
+}

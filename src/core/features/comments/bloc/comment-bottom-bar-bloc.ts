@@ -1,0 +1,65 @@
+import type { Comment } from "#api/model/comment";
+import { Bloc } from "#core/core/state";
+import { defineValue } from "#core/core/value";
+
+export interface SetCommentToBeRepliedTo {
+  readonly kind: "setCommentToBeRepliedTo";
+  readonly commentToBeRepliedTo?: Comment;
+}
+export interface InputChanged {
+  readonly kind: "inputChanged";
+  readonly inputContent: string;
+}
+export type CommentBottomBarEvent = SetCommentToBeRepliedTo | InputChanged;
+
+export const SetCommentToBeRepliedTo = defineValue<SetCommentToBeRepliedTo>(
+  "CommentBottomBarEvent.setCommentToBeRepliedTo",
+  ["commentToBeRepliedTo"],
+  { kind: "setCommentToBeRepliedTo" },
+);
+export const InputChanged = defineValue<InputChanged>(
+  "CommentBottomBarEvent.inputChanged",
+  ["inputContent"],
+  {
+    kind: "inputChanged",
+  },
+);
+
+export interface CommentBottomBarState {
+  readonly showSendButton: boolean;
+  readonly commentWhichWillBeRepliedTo?: Comment;
+}
+export const CommentBottomBarState = defineValue<CommentBottomBarState>("CommentBottomBarState", [
+  "showSendButton",
+  "commentWhichWillBeRepliedTo",
+]);
+
+/** Whether the composer has text (spaces count) and which comment it answers. */
+export class CommentBottomBarBloc extends Bloc<CommentBottomBarEvent, CommentBottomBarState> {
+  static readonly typeName = "CommentBottomBarBloc";
+
+  constructor() {
+    super(CommentBottomBarState({ showSendButton: false }));
+    this.on(
+      (event): event is CommentBottomBarEvent => true,
+      (event, emit) => {
+        const state = this.state;
+        if (event.kind === "inputChanged") {
+          emit(
+            CommentBottomBarState({
+              showSendButton: event.inputContent.length > 0,
+              commentWhichWillBeRepliedTo: state.commentWhichWillBeRepliedTo,
+            }),
+          );
+        } else {
+          emit(
+            CommentBottomBarState({
+              showSendButton: state.showSendButton,
+              commentWhichWillBeRepliedTo: event.commentToBeRepliedTo,
+            }),
+          );
+        }
+      },
+    );
+  }
+}

@@ -1,0 +1,206 @@
+import type { Comment } from "#api/model/comment";
+import { JVKSort } from "#api/model/sort";
+import type { JVKCommentRepository } from "#api/repositories/comment-repository";
+import { getIt } from "#core/core/locator";
+import { Bloc } from "#core/core/state";
+import { defineValue } from "#core/core/value";
+import { JVKCommentsConfigKey } from "#core/features/configs";
+import type { JVKCommentLocalStorageService } from "../comment-local-storage-service";
+
+export interface FetchCommentList {
+  readonly kind: "fetch";
+  readonly postId: string;
+}
+export interface FetchNextPage {
+  readonly kind: "fetchNextPage";
+}
+export interface RefreshComments {
+  readonly kind: "refresh";
+}
+export interface ChangeCommentSortOrder {
+  readonly kind: "changeSortOrder";
+  readonly sort: JVKSort;
+}
+export type JVKCommentListEvent = FetchCommentList | FetchNextPage | RefreshComments | ChangeCommentSortOrder;
+
+export const FetchCommentList = defineValue<FetchCommentList>("JVKCommentListEvent.fetch", ["postId"], {
+  kind: "fetch",
+});
+export const FetchNextPage: FetchNextPage = defineValue<FetchNextPage>(
+  "JVKCommentListEvent.fetchNextPage",
+  [],
+  { kind: "fetchNextPage" },
+)();
+export const RefreshComments: RefreshComments = defineValue<RefreshComments>(
+  "JVKCommentListEvent.refresh",
+  [],
+  { kind: "refresh" },
+)();
+export const ChangeCommentSortOrder = defineValue<ChangeCommentSortOrder>(
+  "JVKCommentListEvent.changeSortOrder",
+  ["sort"],
+  { kind: "changeSortOrder", show: { sort: JVKSort.show } },
+);
+
+export interface CommentListLoading {
+  readonly kind: "loading";
+}
+export interface CommentListLoadingFailure {
+  readonly kind: "loadingFailure";
+  readonly postId: string;
+  readonly sort: JVKSort;
+}
+export interface CommentListLoaded {
+  readonly kind: "loaded";
+  readonly postId: string;
+  readonly comments: readonly Comment[];
+  readonly allElementsLoaded: boolean;
+  readonly sort: JVKSort;
+  /** A further page failed: the comments held stay, the end of the list offers a retry. */
+  readonly nextPageFailed: boolean;
+}
+export type JVKCommentListState = CommentListLoading | CommentListLoadingFailure | CommentListLoaded;
+
+export const CommentListLoading: CommentListLoading = defineValue<CommentListLoading>(
+  "JVKCommentListState.loading",
+  [],
+  { kind: "loading" },
+)();
+export const CommentListLoadingFailure = defineValue<CommentListLoadingFailure>(
+  "JVKCommentListState.loadingFailure",
+  ["postId", "sort"],
+  { kind: "loadingFailure", show: { sort: JVKSort.show } },
+);
+export const CommentListLoaded = defineValue<CommentListLoaded, "nextPageFailed">(
+  "JVKCommentListState.loaded",
+  ["postId", "comments", "allElementsLoaded", "sort", "nextPageFailed"],
+  { kind: "loaded", show: { sort: JVKSort.show }, defaults: { nextPageFailed: false } },
+);
+
+/** The order a state shows; newest first while the first page loads. */
+export function currentSortOf(state: JVKCommentListState): JVKSort {
+  return state.kind === "loading" ? "createdAtDescending" : state.sort;
+}
+
+/** The page after `held` entries in pages of `perPage`: 15 held give page 2, 16 to 30 page 3. */
+export function nextPageNumber(held: number, perPage: number): number {
+  return Math.ceil(held / perPage) + 1;
+}
+
+/** The top-level comments of one post, page by page, in the order the user chose last. */
+export class JVKCommentListBloc extends Bloc<JVKCommentListEvent, JVKCommentListState> {
+  static readonly typeName = "JVKCommentListBloc";
+
+  constructor(
+    readonly repository: JVKCommentRepository,
+    readonly storage: JVKCommentLocalStorageService,
+  ) {
+    super(CommentListLoading);
+    this.on(
+      (event): event is FetchCommentList => event.kind === "fetch",
+      (event, emit) => this.load(event.postId, this.storage.getSort(), emit),
+    );
+    this.on(
+      (event): event is RefreshComments => event.kind === "refresh",
+      (_event, emit) => {
+        const state = this.state;
+        if (state.kind === "loading") return;
+        return this.load(state.postId, undefined, emit);
+      },
+    );
+    this.on(
+      (event): event is FetchNextPage => event.kind === "fetchNextPage",
+      (_event, emit) => this.loadNextPage(emit),
+    );
+    this.on(
+      (event): event is ChangeCommentSortOrder => event.kind === "changeSortOrder",
+      async (event, emit) => {
+        const state = this.state;
+        if (state.kind !== "loaded" || event.sort === state.sort) return;
+        await this.storage.setSort(event.sort);
+        await this.load(state.postId, event.sort, emit);
+      },
+    );
+  }
+
+  /** Counts the first-page loads, so that a further page that arrives after one is dropped. */
+  private generation = 0;
+
+  private get perPage(): number {
+    return getIt.maybeGet(JVKCommentsConfigKey)?.commentsPerPage ?? 15;
+  }
+
+  private async load(
+    postId: string,
+    sort: JVKSort | undefined,
+    emit: (state: JVKCommentListState) => void,
+  ): Promise<void> {
+    const order = sort ?? currentSortOf(this.state);
+    this.generation += 1;
+    emit(CommentListLoading);
+    try {
+      const result = await this.repository.fetchComments(postId, order, { page: 1 });
+      if (result.kind === "success") {
+        emit(
+          CommentListLoaded({
+            postId,
+            comments: result.result,
+            allElementsLoaded: result.result.length < this.perPage,
+            sort: order,
+          }),
+        );
+        return;
+      }
+    } catch {
+      // reported as the failure state below
+    }
+    emit(CommentListLoadingFailure({ postId, sort: order }));
+  }
+
+  private nextPageInFlight = false;
+
+  /** One further page at a time: the list's trailing cell may ask again while one loads. */
+  private async loadNextPage(emit: (state: JVKCommentListState) => void): Promise<void> {
+    const held = this.state;
+    if (held.kind !== "loaded" || this.nextPageInFlight) return;
+    this.nextPageInFlight = true;
+    try {
+      await this.fetchNextPage(held, emit);
+    } finally {
+      this.nextPageInFlight = false;
+    }
+  }
+
+  private async fetchNextPage(
+    held: CommentListLoaded,
+    emit: (state: JVKCommentListState) => void,
+  ): Promise<void> {
+    // A retry after a failed page shows the spinner again.
+    if (held.nextPageFailed) emit(CommentListLoaded({ ...held, nextPageFailed: false }));
+    const generation = this.generation;
+    const page = nextPageNumber(held.comments.length, this.perPage);
+    let received: readonly Comment[] | undefined;
+    try {
+      const result = await this.repository.fetchComments(held.postId, held.sort, { page });
+      if (result.kind === "success") received = result.result;
+    } catch {
+      received = undefined;
+    }
+    const now = this.state;
+    // A refresh or a new order in the meantime owns the list now; so does a page that came first.
+    if (generation !== this.generation || now.kind !== "loaded") return;
+    if (now.comments.length !== held.comments.length) return;
+    if (received === undefined) {
+      emit(CommentListLoaded({ ...now, nextPageFailed: true }));
+      return;
+    }
+    emit(
+      CommentListLoaded({
+        ...now,
+        comments: [...now.comments, ...received],
+        allElementsLoaded: received.length < this.perPage,
+        nextPageFailed: false,
+      }),
+    );
+  }
+}

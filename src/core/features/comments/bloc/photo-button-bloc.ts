@@ -1,0 +1,69 @@
+import { Bloc } from "#core/core/state";
+import { defineValue } from "#core/core/value";
+import type { JVKPickedImage } from "#core/core/widgets";
+
+export interface AddPhotoChoice {
+  readonly kind: "addPhotoChoice";
+  readonly image: JVKPickedImage;
+}
+export interface ClearPhotoChoice {
+  readonly kind: "clearPhotoChoice";
+}
+export interface RemovePhotoChoice {
+  readonly kind: "removePhotoChoice";
+  readonly image: JVKPickedImage;
+}
+export type PhotoButtonEvent = AddPhotoChoice | ClearPhotoChoice | RemovePhotoChoice;
+
+export const AddPhotoChoice = defineValue<AddPhotoChoice>("PhotoButtonEvent.addPhotoChoice", ["image"], {
+  kind: "addPhotoChoice",
+});
+export const ClearPhotoChoice: ClearPhotoChoice = defineValue<ClearPhotoChoice>(
+  "PhotoButtonEvent.clearPhotoChoice",
+  [],
+  { kind: "clearPhotoChoice" },
+)();
+export const RemovePhotoChoice = defineValue<RemovePhotoChoice>(
+  "PhotoButtonEvent.removePhotoChoice",
+  ["image"],
+  {
+    kind: "removePhotoChoice",
+  },
+);
+
+export interface PhotoButtonState {
+  readonly images: readonly JVKPickedImage[];
+}
+export const PhotoButtonState = defineValue<PhotoButtonState>("PhotoButtonState", ["images"]);
+
+/** The photos chosen for the next comment, in the order chosen. */
+export class PhotoButtonBloc extends Bloc<PhotoButtonEvent, PhotoButtonState> {
+  static readonly typeName = "PhotoButtonBloc";
+
+  constructor() {
+    super(PhotoButtonState({ images: [] }));
+    this.on(
+      (event): event is PhotoButtonEvent => true,
+      (event, emit) => {
+        const images = this.state.images;
+        switch (event.kind) {
+          case "addPhotoChoice":
+            emit(PhotoButtonState({ images: [...images, event.image] }));
+            return;
+          case "removePhotoChoice": {
+            const index = images.indexOf(event.image);
+            if (index >= 0) emit(PhotoButtonState({ images: images.filter((_, i) => i !== index) }));
+            return;
+          }
+          case "clearPhotoChoice":
+            emit(PhotoButtonState({ images: [] }));
+            return;
+          default: {
+            const never: never = event;
+            return never;
+          }
+        }
+      },
+    );
+  }
+}

@@ -1,0 +1,210 @@
+import type { JVKUploadFile } from "#api/dio-client";
+import type { JVKCreateCommentError } from "#api/model/api-error";
+import type { Comment } from "#api/model/comment";
+import type { Post } from "#api/model/post";
+import { SessionType } from "#api/model/session";
+import type { CreateCommentInput, JVKCommentRepository } from "#api/repositories/comment-repository";
+import type { JVKSessionRepository } from "#api/repositories/session-repository";
+import type { JVKPlatform } from "#core/core/platform";
+import { Bloc, droppable } from "#core/core/state";
+import { defineValue } from "#core/core/value";
+import type { JVKPickedImage } from "#core/core/widgets";
+import type { JVKCommentsConfig } from "#core/features/configs";
+
+export interface CreateComment {
+  readonly kind: "createComment";
+  readonly post: Post;
+  readonly content: string;
+  readonly images: readonly JVKPickedImage[];
+  readonly commentWhichWillBeRepliedTo?: Comment;
+}
+export interface RetrySend {
+  readonly kind: "retrySend";
+}
+export type SendCommentEvent = CreateComment | RetrySend;
+
+export const CreateComment = defineValue<CreateComment>(
+  "SendCommentEvent.createComment",
+  ["post", "content", "images", "commentWhichWillBeRepliedTo"],
+  { kind: "createComment" },
+);
+export const RetrySend: RetrySend = defineValue<RetrySend>("SendCommentEvent.retrySend", [], {
+  kind: "retrySend",
+})();
+
+export interface SendCommentInitial {
+  readonly kind: "initial";
+}
+export interface CommentSending {
+  readonly kind: "commentSending";
+}
+export interface CommentSent {
+  readonly kind: "commentSent";
+  readonly isCommentPublished: boolean;
+  /** The comment exists, but its photo could not be attached. */
+  readonly imageUploadFailed: boolean;
+}
+export interface CommentSentFailure {
+  readonly kind: "commentSentFailure";
+  readonly wasFrom: SessionType;
+  readonly error: JVKCreateCommentError;
+}
+export interface CommentInputNotValid {
+  readonly kind: "inputNotValid";
+}
+/** The comment waits for a sign-in. */
+export interface UserNotLoggedIn {
+  readonly kind: "userNotLoggedIn";
+  readonly post: Post;
+  readonly content: string;
+  readonly images: readonly JVKPickedImage[];
+  readonly commentWhichWillBeRepliedTo?: Comment;
+}
+export type SendCommentState =
+  | SendCommentInitial
+  | CommentSending
+  | CommentSent
+  | CommentSentFailure
+  | CommentInputNotValid
+  | UserNotLoggedIn;
+
+export const SendCommentInitial: SendCommentInitial = defineValue<SendCommentInitial>(
+  "SendCommentState.initial",
+  [],
+  { kind: "initial" },
+)();
+export const CommentSending: CommentSending = defineValue<CommentSending>(
+  "SendCommentState.commentSending",
+  [],
+  { kind: "commentSending" },
+)();
+export const CommentSent = defineValue<CommentSent, "imageUploadFailed">(
+  "SendCommentState.commentSent",
+  ["isCommentPublished", "imageUploadFailed"],
+  { kind: "commentSent", defaults: { imageUploadFailed: false } },
+);
+export const CommentSentFailure = defineValue<CommentSentFailure>(
+  "SendCommentState.commentSentFailure",
+  ["wasFrom", "error"],
+  { kind: "commentSentFailure", show: { wasFrom: SessionType.show } },
+);
+export const CommentInputNotValid: CommentInputNotValid = defineValue<CommentInputNotValid>(
+  "SendCommentState.inputNotValid",
+  [],
+  { kind: "inputNotValid" },
+)();
+export const UserNotLoggedIn = defineValue<UserNotLoggedIn>(
+  "SendCommentState.userNotLoggedIn",
+  ["post", "content", "images", "commentWhichWillBeRepliedTo"],
+  { kind: "userNotLoggedIn" },
+);
+
+interface Sender {
+  readonly username: string;
+  readonly email?: string;
+  readonly sessionId?: string;
+}
+
+/**
+ * Sends the composer's comment or answer with the login session, or parks it until the user has
+ * signed in. One send at a time: a second while one runs is dropped.
+ */
+export class SendCommentBloc extends Bloc<SendCommentEvent, SendCommentState> {
+  static readonly typeName = "SendCommentBloc";
+
+  constructor(
+    readonly repository: JVKCommentRepository,
+    readonly sessionRepository: JVKSessionRepository,
+    readonly config: () => JVKCommentsConfig,
+    readonly platform: JVKPlatform,
+  ) {
+    super(SendCommentInitial);
+    this.on(
+      (event): event is CreateComment => event.kind === "createComment",
+      async (event, emit) => {
+        emit(CommentSending);
+        try {
+          emit(await this.createComment(event));
+        } catch {
+          emit(CommentSentFailure({ wasFrom: "guest", error: "other" }));
+        }
+      },
+      droppable(),
+    );
+    this.on(
+      (event): event is RetrySend => event.kind === "retrySend",
+      () => {
+        const state = this.state;
+        if (state.kind !== "userNotLoggedIn") return;
+        this.add(
+          CreateComment({
+            post: state.post,
+            content: state.content,
+            images: state.images,
+            commentWhichWillBeRepliedTo: state.commentWhichWillBeRepliedTo,
+          }),
+        );
+      },
+    );
+  }
+
+  private async createComment(event: CreateComment): Promise<SendCommentState> {
+    const session = await this.sessionRepository.getSession({ refreshStrategy: "whenNecessary" });
+    switch (session.kind) {
+      case "active":
+        return this.send(event, {
+          username: session.session.user.displayName,
+          ...(session.session.user.email !== undefined ? { email: session.session.user.email } : {}),
+          ...(session.session.id !== undefined ? { sessionId: session.session.id } : {}),
+        });
+      case "guest":
+        return this.send(event, {
+          username: session.user.displayName,
+          ...(session.user.email !== undefined ? { email: session.user.email } : {}),
+        });
+      default:
+        return UserNotLoggedIn({
+          post: event.post,
+          content: event.content,
+          images: event.images,
+          commentWhichWillBeRepliedTo: event.commentWhichWillBeRepliedTo,
+        });
+    }
+  }
+
+  private async send(event: CreateComment, sender: Sender): Promise<SendCommentState> {
+    if (event.content.length === 0) return CommentInputNotValid;
+    const image = await uploadFileOf(event.images[0]);
+    const config = this.config();
+    const input: CreateCommentInput = {
+      content: event.content,
+      postId: String(event.post.id),
+      source: this.platform.isIOS ? config.commentSourceIos : config.commentSourceAndroid,
+      username: sender.username,
+      ...(sender.email !== undefined ? { email: sender.email } : {}),
+      ...(sender.sessionId !== undefined ? { sessionId: sender.sessionId } : {}),
+      ...(image !== undefined ? { image } : {}),
+    };
+    const answered = event.commentWhichWillBeRepliedTo;
+    const result =
+      answered === undefined
+        ? await this.repository.createComment(input)
+        : await this.repository.createAnswer({ ...input, parentCommentId: String(answered.id) });
+    if (result.kind === "commentCreated") {
+      return CommentSent({
+        isCommentPublished: (result.comment.status ?? "0") === "1",
+        imageUploadFailed: result.imageUploadFailed,
+      });
+    }
+    return CommentSentFailure({
+      wasFrom: sender.sessionId !== undefined ? "user" : "guest",
+      error: result.apiError,
+    });
+  }
+}
+
+async function uploadFileOf(image: JVKPickedImage | undefined): Promise<JVKUploadFile | undefined> {
+  if (image === undefined) return undefined;
+  const file = await image.readFile();
+  return { path: image.name || file.name, content: file };
+}

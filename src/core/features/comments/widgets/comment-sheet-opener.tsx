@@ -1,0 +1,48 @@
+import { lazy, Suspense, useCallback } from "react";
+import type { Post } from "#api/model/post";
+import { useMaybeBloc } from "#core/core/state";
+import { useTracer } from "#core/core/tracing";
+import { JVKBottomSheet, JVKLoadingIndicator, useShowTracedBottomSheet } from "#core/core/widgets";
+import { JVKBlockedUserBloc } from "#core/features/blocked-user/blocked-user-bloc";
+import { useProvidedPostId } from "#core/features/link-handler";
+import { JVKSessionBloc } from "#core/features/session";
+import { useCommentsLocalizations } from "../l10n";
+import type { SheetScope } from "./comment-sheet";
+
+// The sheet's views load when it first opens.
+const CommentSheetContent = lazy(() =>
+  import("./comment-sheet").then((m) => ({ default: m.CommentSheetContent })),
+);
+
+/** Opens the comment sheet of a post over the page; resolves when it closes. */
+export function useShowCommentSheet(): (post: Post) => Promise<void> {
+  const l10n = useCommentsLocalizations();
+  const show = useShowTracedBottomSheet();
+  const tracer = useTracer();
+  const blockedUsers = useMaybeBloc(JVKBlockedUserBloc);
+  const session = useMaybeBloc(JVKSessionBloc);
+  const providedPostId = useProvidedPostId();
+  const label = l10n.text("comments");
+  return useCallback(
+    (post: Post) => {
+      const scope: SheetScope = {
+        post,
+        postId: providedPostId ?? String(post.id),
+        tracer,
+        blockedUsers,
+        session,
+      };
+      return show(
+        () => (
+          <Suspense
+            fallback={<JVKBottomSheet heightFactor={0.9} safeAreaBottom child={<JVKLoadingIndicator />} />}
+          >
+            <CommentSheetContent scope={scope} />
+          </Suspense>
+        ),
+        { label },
+      );
+    },
+    [show, tracer, blockedUsers, session, providedPostId, label],
+  );
+}

@@ -1,0 +1,195 @@
+import type { JVKSessionRepository } from "#api/repositories";
+import type { JVKDeviceInfo, JVKPackageInfo } from "#core/core/device";
+import { token } from "#core/core/locator";
+import { Bloc } from "#core/core/state";
+import { defineConstantCases, defineValue } from "#core/core/value";
+import type { JVKPickedImage } from "#core/core/widgets";
+import { type JVKMailer, type JVKMailerResponse, JVKMailOptions } from "./mailer";
+
+export interface CreateMailOptions {
+  readonly kind: "createMailOptions";
+  readonly title: string;
+  readonly description: string;
+  readonly image?: JVKPickedImage;
+  readonly sendDeviceInfo: boolean;
+}
+export const CreateMailOptions = defineValue<CreateMailOptions>(
+  "JVKContactFormEvent.createMailOptions",
+  ["title", "description", "image", "sendDeviceInfo"],
+  { kind: "createMailOptions" },
+);
+
+export interface DidSendContactMail {
+  readonly kind: "didSendContactMail";
+  readonly response: JVKMailerResponse;
+}
+export const DidSendContactMail = defineValue<DidSendContactMail>(
+  "JVKContactFormEvent.didSendContactMail",
+  ["response"],
+  { kind: "didSendContactMail" },
+);
+
+const events = defineConstantCases("JVKContactFormEvent", ["checkIfCanSendContactMail"]);
+export type CheckIfCanSendContactMail = typeof events.checkIfCanSendContactMail;
+export const CheckIfCanSendContactMail: CheckIfCanSendContactMail = events.checkIfCanSendContactMail;
+
+export type JVKContactFormEvent = CreateMailOptions | CheckIfCanSendContactMail | DidSendContactMail;
+
+const states = defineConstantCases("JVKContactFormState", [
+  "initial",
+  "cantSendContactMail",
+  "sendContactMailSuccessful",
+  "sendContactMailCanceled",
+]);
+export type ContactFormInitial = typeof states.initial;
+export const ContactFormInitial: ContactFormInitial = states.initial;
+export type CantSendContactMail = typeof states.cantSendContactMail;
+export const CantSendContactMail: CantSendContactMail = states.cantSendContactMail;
+export type SendContactMailSuccessful = typeof states.sendContactMailSuccessful;
+export const SendContactMailSuccessful: SendContactMailSuccessful = states.sendContactMailSuccessful;
+export type SendContactMailCanceled = typeof states.sendContactMailCanceled;
+export const SendContactMailCanceled: SendContactMailCanceled = states.sendContactMailCanceled;
+
+export interface CreatedMailOptions {
+  readonly kind: "createdMailOptions";
+  readonly options: JVKMailOptions;
+}
+export const CreatedMailOptions = defineValue<CreatedMailOptions>(
+  "JVKContactFormState.createdMailOptions",
+  ["options"],
+  { kind: "createdMailOptions" },
+);
+
+export type JVKContactFormState =
+  | ContactFormInitial
+  | CantSendContactMail
+  | CreatedMailOptions
+  | SendContactMailSuccessful
+  | SendContactMailCanceled;
+
+/** What the device block tells of push: the token, the permission and the push server's device id. */
+export interface JVKContactFormPushFacts {
+  getPushToken(): Promise<string | undefined>;
+  getPermission(): Promise<"enabled" | "disabled" | "unknown">;
+  getDeviceId(): Promise<string | undefined>;
+}
+export const JVKContactFormPushFacts = token<JVKContactFormPushFacts>("JVKContactFormPushFacts");
+
+const noPush: JVKContactFormPushFacts = {
+  getPushToken: async () => undefined,
+  getPermission: async () => "unknown",
+  getDeviceId: async () => undefined,
+};
+
+/** Text of the user's own writing for an HTML body: markup escaped, line breaks as `<br>`. */
+export function escapeForHtmlBody(text: string): string {
+  return text
+    .replace(/&/g, "&amp;")
+    .replace(/</g, "&lt;")
+    .replace(/>/g, "&gt;")
+    .replace(/"/g, "&quot;")
+    .replace(/'/g, "&#39;")
+    .replace(/\r\n|\r|\n/g, "<br>");
+}
+
+export interface DeviceFacts {
+  readonly userName?: string;
+  readonly userId?: number;
+  readonly model: string;
+  readonly systemVersion: string;
+  readonly appVersion: string;
+  readonly buildNumber: string;
+  readonly pushPermission: string;
+  readonly deviceId?: string;
+  readonly pushToken?: string;
+}
+
+/** The device block of the mail, each piece exactly as the editorial team's tools read it. */
+export function deviceBlock(facts: DeviceFacts): string {
+  const text = (value: string | number | undefined) => (value === undefined ? "null" : String(value));
+  return (
+    "      <br><br>------- Device Information -------<br><br>\n      User: " +
+    (facts.userName === undefined || facts.userName === "" ? "Guest" : escapeForHtmlBody(facts.userName)) +
+    "<br>\n      UserId: " +
+    text(facts.userId) +
+    "<br>\n      Model: " +
+    escapeForHtmlBody(facts.model) +
+    "<br>\n      System Version: " +
+    escapeForHtmlBody(facts.systemVersion) +
+    "<br>\n      App Version: " +
+    escapeForHtmlBody(facts.appVersion) +
+    "<br>\n      Build Number: " +
+    escapeForHtmlBody(facts.buildNumber) +
+    "<br>\n      Push enabled: " +
+    facts.pushPermission +
+    "<br>\n      Device Id: " +
+    text(facts.deviceId) +
+    "<br><br>\n      Push Token: " +
+    text(facts.pushToken) +
+    "\n      "
+  );
+}
+
+/** Composes the contact mail and follows what the composer answered. */
+export class JVKContactFormBloc extends Bloc<JVKContactFormEvent, JVKContactFormState> {
+  static readonly typeName: string = "JVKContactFormBloc";
+
+  constructor(
+    private readonly feedbackMail: string,
+    private readonly deviceInfo: JVKDeviceInfo,
+    private readonly mailer: JVKMailer,
+    private readonly packageInfo: JVKPackageInfo,
+    private readonly push: JVKContactFormPushFacts = noPush,
+    private readonly sessionRepository: JVKSessionRepository,
+  ) {
+    super(ContactFormInitial);
+    this.on(CreateMailOptions.is, async (event, emit) => {
+      const description = escapeForHtmlBody(event.description);
+      const body = event.sendDeviceInfo ? description + deviceBlock(await this.deviceFacts()) : description;
+      const attachments = event.image?.webPath ? [event.image.webPath] : [];
+      emit(
+        CreatedMailOptions({
+          options: JVKMailOptions({
+            subject: event.title,
+            recipients: [this.feedbackMail],
+            ccRecipients: [],
+            bccRecipients: [],
+            body,
+            isHTML: true,
+            ...(attachments.length > 0 ? { attachments } : {}),
+          }),
+        }),
+      );
+    });
+    this.on(
+      (event) => event === CheckIfCanSendContactMail,
+      async (_event, emit) => {
+        if (!(await this.mailer.canSendMail())) emit(CantSendContactMail);
+      },
+    );
+    this.on(DidSendContactMail.is, (event, emit) =>
+      emit(event.response === "cancelled" ? SendContactMailCanceled : SendContactMailSuccessful),
+    );
+  }
+
+  private async deviceFacts(): Promise<DeviceFacts> {
+    const packageInfo = await this.packageInfo.get();
+    const device = await this.deviceInfo.get();
+    const pushToken = await this.push.getPushToken();
+    const pushPermission = await this.push.getPermission();
+    const session = await this.sessionRepository.getSession({ refreshStrategy: "never" });
+    const user = session.kind === "active" ? session.session.user : undefined;
+    const deviceId = await this.push.getDeviceId();
+    return {
+      ...(user?.displayName !== undefined ? { userName: user.displayName } : {}),
+      ...(user?.id !== undefined ? { userId: user.id } : {}),
+      model: device.model,
+      systemVersion: device.osVersion,
+      appVersion: packageInfo.version,
+      buildNumber: packageInfo.buildNumber,
+      pushPermission,
+      ...(deviceId !== undefined ? { deviceId } : {}),
+      ...(pushToken !== undefined ? { pushToken } : {}),
+    };
+  }
+}

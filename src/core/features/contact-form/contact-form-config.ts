@@ -1,0 +1,8 @@
+import type { ReactNode } from "react";
+import { token } from "#core/core/locator";
+
+/** The app's part of the contact form: what stands above the fields. */
+export interface JVKContactFormConfig {
+  readonly topContent?: ReactNode;
+}
+export const JVKContactFormConfig = token<JVKContactFormConfig>("JVKContactFormConfig");

@@ -1,0 +1,3 @@
+export * from "./developer-bloc";
+export * from "./developer-storage";
+export * from "./send-push";

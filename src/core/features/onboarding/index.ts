@@ -1,0 +1,2 @@
+export * from "./l10n/onboarding-localizations";
+export * from "./onboarding-bloc";

@@ -1,0 +1,77 @@
+import type { JVKSessionRepository, JVKUserRepository } from "#api/repositories";
+import { Bloc } from "#core/core/state";
+import { defineConstantCases, defineValue } from "#core/core/value";
+import { isUserId } from "../profile/profile-ids";
+
+export interface GetProfileUrl {
+  readonly kind: "fetchProfileUrl";
+  readonly userId?: string;
+}
+export const GetProfileUrl = defineValue<GetProfileUrl>(
+  "JVKWebViewProfileEvent.fetchProfileUrl",
+  ["userId"],
+  {
+    kind: "fetchProfileUrl",
+  },
+);
+export type JVKWebViewProfileEvent = GetProfileUrl;
+
+const constants = defineConstantCases("JVKWebViewProfileState", ["initial", "failure"]);
+export type RetrievingUserProfile = typeof constants.initial;
+export const RetrievingUserProfile: RetrievingUserProfile = constants.initial;
+export type WebviewProfileFailure = typeof constants.failure;
+export const WebviewProfileFailure: WebviewProfileFailure = constants.failure;
+
+export interface UserWebviewProfile {
+  readonly kind: "user";
+  readonly profileUri: string;
+  readonly isOwnProfile: boolean;
+  readonly userId: string;
+  readonly sessionId?: string;
+}
+export const UserWebviewProfile = defineValue<UserWebviewProfile>(
+  "JVKWebViewProfileState.user",
+  ["profileUri", "isOwnProfile", "userId", "sessionId"],
+  { kind: "user", secret: ["sessionId"] },
+);
+
+export type JVKWebViewProfileState = RetrievingUserProfile | UserWebviewProfile | WebviewProfileFailure;
+
+/** The address of a user's profile page, which the backend hands out as a redirect. */
+export class JVKWebViewProfileBloc extends Bloc<JVKWebViewProfileEvent, JVKWebViewProfileState> {
+  static readonly typeName: string = "JVKWebViewProfileBloc";
+
+  constructor(
+    private readonly userRepository: JVKUserRepository,
+    private readonly sessionRepository: JVKSessionRepository,
+  ) {
+    super(RetrievingUserProfile);
+    this.on(GetProfileUrl.is, async (event, emit) => {
+      try {
+        const result = await this.sessionRepository.getSession({ refreshStrategy: "never" });
+        const session = result.kind === "active" ? result.session : undefined;
+        const ownId = session?.user.id === undefined ? undefined : String(session.user.id);
+        const userId = event.userId ?? ownId;
+        // The id goes into a request path: digits only.
+        if (userId === undefined || !isUserId(userId)) {
+          emit(WebviewProfileFailure);
+          return;
+        }
+        const answer = await this.userRepository.fetchProfileUrl(session?.id, userId);
+        emit(
+          answer.kind === "failure"
+            ? WebviewProfileFailure
+            : UserWebviewProfile({
+                profileUri: answer.result,
+                isOwnProfile: userId === ownId,
+                userId,
+                sessionId: session?.id,
+              }),
+        );
+      } catch (error) {
+        this.addError(error);
+        emit(WebviewProfileFailure);
+      }
+    });
+  }
+}
