@@ -100,6 +100,10 @@ const standInHosts = new Set(
   ),
 );
 async function serveStandIn(context) {
+  // a returning user: the first start's push page was shown before
+  await context.addInitScript(() =>
+    localStorage.setItem("CapacitorStorage.pushOnboardingShownOnAndroid", "true"),
+  );
   await context.route(
     (url) => standInHosts.has(url.hostname),
     async (route) => {
@@ -130,7 +134,15 @@ async function load(context, url, withDeal = false) {
   await page.goto(url, { waitUntil: "load" });
   await page.waitForFunction(() => window.__startupProbe?.shellMs !== undefined, null, { timeout: 60_000 });
   if (withDeal) {
-    await page.waitForFunction(() => window.__startupProbe?.dealMs !== undefined, null, { timeout: 60_000 });
+    // a start that never draws a deal row counts as none (shown as "–"), with what it drew instead
+    await page
+      .waitForFunction(() => window.__startupProbe?.dealMs !== undefined, null, { timeout: 60_000 })
+      .catch(async () =>
+        console.log(
+          `no deal row at ${url}:`,
+          (await page.innerText("body")).slice(0, 200).replace(/\s+/g, " "),
+        ),
+      );
   }
   // Long tasks that belong to the start-up end within a moment after the shell is drawn.
   await page.waitForTimeout(1500);
