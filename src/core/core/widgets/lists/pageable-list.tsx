@@ -100,16 +100,9 @@ export interface JVKPageableGridProps extends JVKPageableProps {
 
 /** A paged grid of fixed-height cells; the loading cell takes the cell after the last item. */
 export function JVKPageableGrid(props: JVKPageableGridProps) {
-  const {
-    itemCount,
-    itemBuilder,
-    itemInputs,
-    onLoadMore,
-    allElementsLoaded,
-    crossAxisCount,
-    mainAxisExtent,
-    padding,
-  } = props;
+  const { itemCount, itemBuilder, onLoadMore, allElementsLoaded, crossAxisCount, mainAxisExtent, padding } =
+    props;
+  const cellInputs = props.itemInputs;
   const { element } = useScrollHost();
   const cells = itemCount + (allElementsLoaded ? 0 : 1);
   const rows = Math.ceil(cells / crossAxisCount);
@@ -131,7 +124,7 @@ export function JVKPageableGrid(props: JVKPageableGridProps) {
         rowSize={mainAxisExtent}
         seekFor={seekFor}
         rowInputs={
-          itemInputs &&
+          cellInputs &&
           ((row) =>
             // the last row (the loading cell, empty cells) renders with its grid
             (row + 1) * crossAxisCount > itemCount
@@ -142,7 +135,7 @@ export function JVKPageableGrid(props: JVKPageableGridProps) {
                   props.indexScrollController,
                   props.useIndexTags,
                   ...Array.from({ length: crossAxisCount }, (_, column) =>
-                    itemInputs(row * crossAxisCount + column),
+                    cellInputs(row * crossAxisCount + column),
                   ),
                 ])
         }
