@@ -16,10 +16,12 @@ async function open(page: Page, setup: Setup = {}) {
       localStorage.setItem("kolvara.demoConsent", s.consent);
     }
     if (s.consentFails) window.__kolvaraConsentFake = { failOnStart: true };
-    if (s.adAnswer === "closed") window.__kolvaraAdFake = { answer: { kind: "closed" } };
+    window.__kolvaraAdFake = { adSlots: true };
+    if (s.adAnswer === "closed") window.__kolvaraAdFake.answer = { kind: "closed" };
     if (s.adAnswer === "failed")
-      window.__kolvaraAdFake = {
-        answer: { kind: "failed", error: { code: 3, domain: "com.google.admob", message: "No fill." } },
+      window.__kolvaraAdFake.answer = {
+        kind: "failed",
+        error: { code: 3, domain: "com.google.admob", message: "No fill." },
       };
   }, setup);
   await page.goto("/");

@@ -59,20 +59,20 @@ test.describe("the home shell", () => {
 
   test("keeps each tab's scroll position, and a re-tap scrolls the tab to the top", async ({ page }) => {
     await page.goto("/");
-    await tab(page, "Bonus Deals").click();
+    await tab(page, "Themenwelten").click();
     await expect(page.locator(".jvk-bottom-tab-scaffold__page:not([inert]) ion-title")).toHaveText(
-      "Bonus Deals",
+      "Themenwelten",
     );
     await scrollTabTo(page, 1, 600);
     await tab(page, "Ratgeber").click();
     await expect(tab(page, "Ratgeber")).toHaveAttribute("aria-selected", "true");
-    await tab(page, "Bonus Deals").click();
-    await expect(tab(page, "Bonus Deals")).toHaveAttribute("aria-selected", "true");
-    expect(await scrollOfTab(page, 1)).toBe(600);
+    await tab(page, "Themenwelten").click();
+    await expect(tab(page, "Themenwelten")).toHaveAttribute("aria-selected", "true");
+    expect(await scrollOfTab(page, 2)).toBe(600);
 
-    await tab(page, "Bonus Deals").click();
-    await expect.poll(() => scrollOfTab(page, 1)).toBe(0);
-    await expect(tab(page, "Bonus Deals")).toHaveAttribute("aria-selected", "true");
+    await tab(page, "Themenwelten").click();
+    await expect.poll(() => scrollOfTab(page, 2)).toBe(0);
+    await expect(tab(page, "Themenwelten")).toHaveAttribute("aria-selected", "true");
   });
 
   test("browser back on tab 3 selects tab 0 and stays in the app", async ({ page }) => {

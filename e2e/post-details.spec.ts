@@ -35,7 +35,14 @@ function detailCalls(page: Page): string[] {
 async function openHome(page: Page): Promise<void> {
   await page.clock.setFixedTime(NOW);
   await page.goto("/");
-  await expect(list(page).locator(".jvk-post-entry").first()).toBeVisible();
+  await expect(list(page).locator(".jvk-post-entry").first()).toBeVisible(FIRST_LOAD);
+}
+
+/** Taps a list entry once it sits in the middle of the list, clear of the bars over the list's ends. */
+async function tapEntry(page: Page, postId: number | string): Promise<void> {
+  const row = entry(page, postId);
+  await row.evaluate((element) => element.scrollIntoView({ block: "center" }));
+  await row.click();
 }
 
 /** The ids of the list's posts, in the list's order. */
@@ -59,9 +66,20 @@ async function swipe(page: Page, target: Locator, direction: "next" | "back"): P
   await page.mouse.up();
 }
 
+/** The details page's code and post load on demand: the first wait is a long one. */
+const FIRST_LOAD = { timeout: 20_000 };
+
+/** Opens the app at a post's link and waits for its details. */
+async function gotoPost(page: Page, postId: number | string | undefined): Promise<void> {
+  await page.goto(`/?p=${postId}`);
+  await expect(
+    page.locator(".ion-page.jvk-post-details-page").getByRole("heading", { level: 1 }),
+  ).toBeVisible(FIRST_LOAD);
+}
+
 async function expectDetailsOf(details: Locator, title: string): Promise<void> {
   const heading = details.getByRole("heading", { level: 1 });
-  await expect(heading).toHaveText(title);
+  await expect(heading).toHaveText(title, FIRST_LOAD);
   await expect(heading).toBeInViewport();
 }
 
@@ -76,7 +94,7 @@ for (const [size, viewport] of [
       page,
     }) => {
       await openHome(page);
-      await entry(page, dealCoffeeMachine.id).click();
+      await tapEntry(page, dealCoffeeMachine.id);
       const details =
         size === "phone"
           ? shownDetails(page)
@@ -100,13 +118,13 @@ for (const [size, viewport] of [
       await openHome(page);
       const [firstId, nextId] = await listedIds(page);
       if (!firstId || !nextId) throw new Error("the list holds fewer than two posts");
-      await entry(page, firstId).click();
+      await tapEntry(page, firstId);
       const details = () =>
         size === "phone"
           ? shownDetails(page)
           : page.getByTestId("post-details-pane").locator(shownDetails(page));
       const heading = () => details().getByRole("heading", { level: 1 });
-      await expect(heading()).toBeInViewport();
+      await expect(heading()).toBeInViewport(FIRST_LOAD);
       const firstTitle = (await heading().textContent()) ?? "";
       await expect.poll(() => calls.filter((id) => id === firstId).length).toBe(1);
       await swipe(page, details(), "next");
@@ -145,10 +163,13 @@ test.describe("opening details from links", () => {
     page,
   }) => {
     const calls = detailCalls(page);
-    await page.goto(`/?p=${dealCoffeeMachine.id}`);
-    await expectDetailsOf(page.locator(".ion-page.jvk-post-details-page"), dealCoffeeMachine.title);
+    await gotoPost(page, dealCoffeeMachine.id);
+    await expect(
+      page.locator(".ion-page.jvk-post-details-page").getByRole("heading", { level: 1 }),
+    ).toHaveText(dealCoffeeMachine.title);
     await page.goto("/?p=90001x");
-    await expect(page.getByText("Beim Öffnen der Seite ist ein Fehler aufgetreten.")).toBeVisible();
+    await expect(page.getByText("Der Inhalt des Links wurde nicht gefunden.")).toBeVisible(FIRST_LOAD);
+    await expect(page.locator(".ion-page.jvk-post-details-page")).toHaveCount(0);
     expect(calls).toEqual([String(dealCoffeeMachine.id)]);
   });
 
@@ -158,7 +179,7 @@ test.describe("opening details from links", () => {
     await page.evaluate(() =>
       window.__kolvaraOpenIncomingLink?.("https://www.kolvara.de/deals/gibt-es-nicht"),
     );
-    await expect(page.locator(".jvk-in-app-browser-page")).toBeVisible();
+    await expect(page.locator(".jvk-in-app-browser-page")).toBeVisible(FIRST_LOAD);
   });
 
   test("the script post runs none of its vectors on the details page", async ({ page }) => {
@@ -167,7 +188,7 @@ test.describe("opening details from links", () => {
       dialogs++;
       void dialog.dismiss();
     });
-    await page.goto(`/?p=${draftScriptProbe.id}`);
+    await gotoPost(page, draftScriptProbe.id);
     const content = page.locator(".ion-page.jvk-post-details-page").getByTestId("post-details-content");
     await expect(content).toContainText("Sicherer Text nach den Vektoren.");
     await content.getByText("Link eins").click();
@@ -183,9 +204,9 @@ test.describe("the deal's money, time and vote", () => {
   test("the free deal reads GRATIS; the date is relative, the comments counted", async ({ page }) => {
     const free = moreDeals.find((deal) => deal.slug === "gratis-probierpaket-haferdrink");
     await page.clock.setFixedTime(NOW);
-    await page.goto(`/?p=${free?.id}`);
+    await gotoPost(page, String(free?.id));
     await expect(details(page).getByTestId("post-price").first()).toHaveText("GRATIS");
-    await page.goto(`/?p=${dealCoffeeMachine.id}`);
+    await gotoPost(page, dealCoffeeMachine.id);
     const header = details(page).locator(".jvk-post-details-header");
     await expect(header.getByText("gestern", { exact: true })).toBeInViewport();
     await expect(details(page).getByTestId("details-bottom-bar")).toContainText(
@@ -199,7 +220,7 @@ test.describe("the deal's money, time and vote", () => {
       .route("https://www.technikhaus.test/**", (route) =>
         route.fulfill({ contentType: "text/html", body: "<title>Technikhaus</title>" }),
       );
-    await page.goto(`/?p=${dealCoffeeMachine.id}`);
+    await gotoPost(page, dealCoffeeMachine.id);
     const popup = page.waitForEvent("popup");
     await details(page).getByTestId("details-bottom-bar").getByRole("button", { name: "ZUM DEAL" }).click();
     const opened = await popup;
@@ -211,9 +232,9 @@ test.describe("the deal's money, time and vote", () => {
     page,
   }) => {
     await openHome(page);
-    await entry(page, dealCoffeeMachine.id).click();
+    await tapEntry(page, dealCoffeeMachine.id);
     const shown = shownDetails(page);
-    await expect(shown.getByRole("img", { name: "Bewertung 87" })).toBeVisible();
+    await expect(shown.getByRole("img", { name: "Bewertung 87" })).toBeVisible(FIRST_LOAD);
     await shown.getByRole("button", { name: "Positiv bewerten" }).click();
     await expect(shown.getByRole("img", { name: "Bewertung 88" })).toBeVisible();
     await shown.getByRole("button", { name: "Positiv bewerten" }).click();
@@ -224,9 +245,11 @@ test.describe("the deal's money, time and vote", () => {
   });
 
   test("the similar posts are other deals of the shop, not the post itself", async ({ page }) => {
-    await page.goto(`/?p=${dealCoffeeMachine.id}`);
+    await gotoPost(page, dealCoffeeMachine.id);
     const similar = details(page).getByTestId("similar-posts");
-    await expect(similar.getByRole("heading", { name: "Weitere Deals von Technikhaus" })).toBeVisible();
+    await expect(similar.getByRole("heading", { name: "Weitere Deals von Technikhaus" })).toBeVisible(
+      FIRST_LOAD,
+    );
     await similar.scrollIntoViewIfNeeded();
     await expect(similar.getByText("Saugroboter CleanBot X5", { exact: false })).toBeInViewport();
     await expect(similar.locator(`[data-post-id="${dealCoffeeMachine.id}"]`)).toHaveCount(0);

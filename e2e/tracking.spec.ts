@@ -33,13 +33,17 @@ const dealTab = (page: Page, name: string) =>
   page.locator(".jvk-tab-bar").getByRole("tab", { name, exact: true });
 const HOME = { screen_class: "home", screen_name: "Startseite", page_title: "Startseite", signed_in: false };
 
-/** The Deals tab, a change of tab and back, then a search. */
-async function browse(page: Page) {
+/** The Deals tab, a change of tab and back, then a search; `consent` when the page views arrive. */
+async function browse(page: Page, consent: boolean) {
   await expect(list(page).locator(".jvk-post-entry").first()).toBeInViewport();
+  const views = consent ? 1 : 0;
   await dealTab(page, "Kostenloses").click();
   await expect(list(page).locator(".jvk-post-entry").first()).toBeInViewport();
+  await expect.poll(async () => (await screenViews(page)).length).toBe(3 * views);
   await dealTab(page, "Deals").click();
   await expect(list(page).locator(".jvk-post-entry").first()).toBeInViewport();
+  // the return to the Deals tab is reported once the tab has settled
+  await expect.poll(async () => (await screenViews(page)).length).toBe(4 * views);
   await page.getByRole("button", { name: "Suchen", exact: true }).click();
   const field = page.locator(".jvk-post-search-page").getByRole("searchbox", { name: "Suche" });
   await field.fill("Kopfhörer");
@@ -54,7 +58,7 @@ test.describe("tracking", () => {
     page,
   }) => {
     await open(page, ACCEPT_ALL);
-    await browse(page);
+    await browse(page, true);
     await expect.poll(async () => (await analyticsCalls(page)).some((c) => c.name === "search")).toBe(true);
     const calls = await analyticsCalls(page);
     // the login session's init comes first: no user signed in
@@ -76,7 +80,7 @@ test.describe("tracking", () => {
 
   test("without consent nothing reaches the analytics or the attribution port", async ({ page }) => {
     await open(page);
-    await browse(page);
+    await browse(page, false);
     const calls = await analyticsCalls(page);
     expect(calls.length).toBeGreaterThan(0);
     expect(calls.every((c) => c.call === "setConsent")).toBe(true);

@@ -5,7 +5,7 @@ import { econdaHandlers } from "./econda";
 import { failureSwitchHandlers } from "./failure-switch";
 import { imageHandlers } from "./images";
 import { postHandlers } from "./posts";
-import { favoriteHandlers, pushHandlers, termHandlers } from "./resources";
+import { favoriteHandlers, pushHandlers, termHandlers, transactionHandlers } from "./resources";
 import { sessionHandlers } from "./sessions";
 import { type DemoBackendState, demoState } from "./state";
 import { uploadHandlers } from "./uploads";
@@ -23,6 +23,7 @@ export function backendHandlers(state: DemoBackendState = demoState): RequestHan
     ...commentHandlers(state),
     ...termHandlers(state),
     ...favoriteHandlers(state),
+    ...transactionHandlers(state),
     ...pushHandlers(state),
     ...uploadHandlers(state),
     ...imageHandlers(),

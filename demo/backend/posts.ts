@@ -254,8 +254,8 @@ function createPost(state: DemoBackendState, body: JsonObject): Response {
     title: title ?? "",
     type,
     slug: `${type}-${id}`,
-    // Guests' user deals are checked by the editors before they are listed; an account's go live.
-    status: type === "userdeal" && !session ? "draft" : "publish",
+    // Guests' posts are checked by the editors before they are listed; an account's go live.
+    status: session ? "publish" : "draft",
     excerpt: content.slice(0, 140),
     content: content
       .split(/\n{2,}/)

@@ -1,4 +1,5 @@
 import { HttpResponse, http, type RequestHandler } from "msw";
+import { demoBonusDealTransactions } from "../data/bonus-deals";
 import { demoApi, demoPush } from "../hosts";
 import {
   clone,
@@ -248,4 +249,32 @@ function withoutDroppedLinks(configuration: JsonObject): JsonObject {
       (link) => !(typeof link === "object" && link !== null && dropped.includes((link as JsonObject).type)),
     ),
   };
+}
+
+/** The account whose rewards the stand-in data holds. */
+const DEMO_TRANSACTIONS_USER = 4711;
+
+/** The backend states each app status stands for: closed counts as confirmed, none as open. */
+const TRANSACTION_STATES: Readonly<Record<string, readonly (string | null)[]>> = {
+  confirmed: ["confirmed", "closed"],
+  open: ["open", null],
+  cancelled: ["cancelled"],
+};
+
+/** The signed-in user's bonus-deal rewards: the session names the user, "status" filters. */
+export function transactionHandlers(state: DemoBackendState = demoState): RequestHandler[] {
+  return [
+    http.get(demoApi("/transactions"), ({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const session = state.validSession(query.get("session_id"));
+      if (!session) return unauthorized();
+      const status = query.get("status");
+      const wanted = status === null ? undefined : TRANSACTION_STATES[status];
+      if (status !== null && wanted === undefined) {
+        return validationFailed("Transaction", "status", "invalid");
+      }
+      const own = session.userId === DEMO_TRANSACTIONS_USER ? demoBonusDealTransactions : [];
+      return HttpResponse.json(clone(own.filter((entry) => wanted?.includes(entry.status) ?? true)));
+    }),
+  ];
 }

@@ -7,8 +7,8 @@ const IMAGES = "https://images.kolvara.test";
 
 /** The recruit-a-friend bonus post that the configuration names ("recruit_friend_post_id"). */
 export const demoRecruitFriendPost = {
-  id: 90020,
-  uuid: "e1a0c3f2-9000-4020-8a1b-c0ffee090020",
+  id: 90030,
+  uuid: "e1a0c3f2-9000-4030-8a1b-c0ffee090030",
   title: "Freunde werben: 15 € Prämie für dich",
   type: "bonus",
   slug: "bonus-freunde-werben",
@@ -26,6 +26,7 @@ export const demoRecruitFriendPost = {
       "<p>Für jeden Freund, der über deinen Link seinen ersten Bonus-Deal abschließt, schreiben wir dir 15 € gut.</p>",
     "qzb-bedingungen": "Die Prämie wird nach Bestätigung des Bonus-Deals deines Freundes gutgeschrieben.",
     "qzb-summe": 15,
+    "qzb-dealurl": `${SITE}/bonus-deals/freunde-werben?ref=demo`,
     "qzb-app-content-pic": `${IMAGES}/bonus/freunde-werben-app.jpg`,
   },
   comment_status: "closed",

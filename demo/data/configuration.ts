@@ -121,7 +121,7 @@ export const demoConfiguration = {
     },
   ],
   // The recruit-a-friend post of demo/data/bonus-deals.ts.
-  bonus_deals: { recruit_friend_post_id: 90020, recruit_friend_sum: 15 },
+  bonus_deals: { recruit_friend_post_id: 90030, recruit_friend_sum: 15 },
   tracking: {
     providers: {
       econda: { enabled: true, events_enabled: true },

@@ -1,5 +1,6 @@
 /** Posts of the stand-in backend, of all five kinds, as the post endpoints return them. */
 import {
+  bonusFinance,
   bonusMobile,
   consultingTech,
   electronics,
@@ -454,6 +455,44 @@ export const bonusDealEnergy = {
   _metas: null,
 };
 
+/** A bonus deal past its expiry date: its button stays visible and disabled. */
+export const bonusDealExpired = {
+  ...bonusDealEnergy,
+  id: 90013,
+  uuid: "e1a0c3f2-9000-4013-8a1b-c0ffee090013",
+  title: "DSL-Tarif mit 100 € Prämie (abgelaufen)",
+  slug: "bonus-dsl-abgelaufen",
+  created_at: "2026-11-20T10:30:00+01:00",
+  categories: [bonusFinance],
+  primary_category: bonusFinance,
+  meta_fields: {
+    expiration_date: "2026-11-30T23:59:59+01:00",
+    "qzb-summe": 100,
+    "qzb-dealurl": "https://www.dsl-anbieter.test/tarif?partner=kolvara",
+    "qzb-bedingungen": "<p>Nur für Neukunden.</p>",
+  },
+  thumbnails: thumbnails("dsl"),
+  url: `${SITE}/bonus-deals/bonus-dsl-abgelaufen`,
+};
+
+/** A bonus deal whose link needs an account: the backend sends the sign-in address until the user is known. */
+export const bonusDealLogin = {
+  ...bonusDealEnergy,
+  id: 90014,
+  uuid: "e1a0c3f2-9000-4014-8a1b-c0ffee090014",
+  title: "Girokonto mit 80 € Prämie",
+  slug: "bonus-girokonto",
+  created_at: "2026-11-25T10:30:00+01:00",
+  categories: [bonusFinance],
+  primary_category: bonusFinance,
+  meta_fields: {
+    "qzb-summe": 80,
+    "qzb-dealurl": "https://www.kolvara.test/bonus-deals/redirect?next=login",
+  },
+  thumbnails: thumbnails("girokonto"),
+  url: `${SITE}/bonus-deals/bonus-girokonto`,
+};
+
 /** A "ratgeber" post: the default kind with its own type. */
 export const ratgeberGiftCards = {
   id: 90012,
@@ -572,6 +611,8 @@ export const demoPosts = [
   bonusDealMobile,
   guideLaptop,
   bonusDealEnergy,
+  bonusDealLogin,
+  bonusDealExpired,
   magazineTvGuide,
   magazineChristmasShopping,
   dealAdventCalendarExpired,

@@ -205,6 +205,13 @@ export const bonusMobile = {
   _metas: null,
 };
 
+export const bonusFinance = {
+  ...bonusMobile,
+  id: 802,
+  title: "Finanzen & Energie",
+  slug: "bonus-finanzen",
+};
+
 export const magazineSaving = {
   id: 901,
   title: "Sparen im Alltag",
@@ -249,6 +256,7 @@ export const demoTerms = [
   userDealFashion,
   consultingTech,
   bonusMobile,
+  bonusFinance,
   magazineSaving,
   magazineTech,
 ] as const;

@@ -40,6 +40,8 @@ import { JVKMessagingReachKey, JVKPushService } from "#firebase-push";
 import { JVKPostListConfigs } from "#post-lists/models/post-list-configs";
 import { type DeploymentSettings, deploymentSettings } from "./config";
 import { ContactFormDescription } from "./contact/contact-form-description";
+import { configureBonusDealsInjection } from "./features/bonus-deals/bonus-deals-injection";
+import { configureConsultingInjection } from "./features/consulting-requests/consulting-injection";
 import { configureAppFavorites } from "./features/favorites/favorites-injection";
 import { configurePostDetailsViews } from "./features/post-details/post-details-injection";
 import { configurePostsInjection } from "./features/posts/posts-injection";
@@ -173,7 +175,9 @@ export function configureAppInjection(
   locator.registerLazySingleton(JVKSiteWebHost, () => settings.webHost);
   locator.registerLazySingleton(JVKEmbedFrameHosts, () => settings.embedFrameHosts);
   configurePostsInjection(locator);
+  configureConsultingInjection(locator);
   configurePostDetailsViews(locator);
+  configureBonusDealsInjection(locator);
   configureSearchInjection(locator);
   configureOutsideServices(locator, settings, __DEMO_BACKEND__);
   locator.registerLazySingleton(JVKEcondaCollectorHost, () => settings.econdaHost);

@@ -12,10 +12,12 @@ import { MemoryPreferencesBackend } from "#core/core/testing";
 import { JVKBlackBox, JVKComputer } from "#core/core/util";
 import { JVKToast, jvkToast } from "#core/core/widgets";
 import { blockedUserLocalizations } from "#core/features/blocked-user/blocked-user-localizations";
+import { bonusDealsLocalizations } from "#core/features/bonus-deals";
 import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
 import { commentsLocalizations } from "#core/features/comments/l10n/comments-localizations";
 import { contactFormLocalizations } from "#core/features/contact-form/l10n/contact-form-localizations";
 import { JVKDateFormatter } from "#core/features/date-format";
+import { myBonusDealsLocalizations } from "#core/features/my-bonus-deals";
 import { onboardingLocalizations } from "#core/features/onboarding/l10n/onboarding-localizations";
 import { rateCommentLocalizations } from "#core/features/rate-comment/rate-comment-localizations";
 import { JVKShare } from "#core/features/share";
@@ -32,6 +34,7 @@ import { postSearchLocalizations } from "#post-search/l10n";
 import { TrackingInterface } from "#tracking";
 import { deploymentSettings } from "./config";
 import { FeatureInitializer } from "./feature-initializer";
+import { consultingLocalizations } from "./features/consulting-requests/consulting-localizations";
 import { AppUserLocalizationsDe, appLocalizationsDelegates, createAppLocalizations } from "./l10n";
 
 class WatchedInitializer extends FeatureInitializer {
@@ -158,8 +161,11 @@ describe("after the chain", () => {
     await runChain();
     expect(appLocalizationsDelegates().map((d) => d.table.name)).toEqual([
       "AppLocalizations",
+      "ConsultingLocalizations",
       "UserLocalizations",
       "UserDealsLocalizations",
+      "BonusDealsLocalizations",
+      "MyBonusDealsLocalizations",
       "ContactFormLocalizations",
       "OnboardingLocalizations",
       "CommentsLocalizations",
@@ -174,8 +180,11 @@ describe("after the chain", () => {
       "FavoritesLocalizations",
     ]);
     const packages = [
+      consultingLocalizations,
       userLocalizations,
       userDealsLocalizations,
+      bonusDealsLocalizations,
+      myBonusDealsLocalizations,
       contactFormLocalizations,
       onboardingLocalizations,
       commentsLocalizations,

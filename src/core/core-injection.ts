@@ -6,6 +6,7 @@ import {
   JVKUserRepository,
 } from "#api/repositories";
 import { JVKCommentRepository } from "#api/repositories/comment-repository";
+import { JVKTransactionRepository } from "#api/repositories/transaction-repository";
 import { JVKCommentService } from "#api/services/comment-service";
 import { JVKIndexCubit } from "#core/core/controller";
 import { JVKDeviceInfo, JVKDeviceParamsRepository, JVKPackageInfo } from "#core/core/device";
@@ -52,13 +53,13 @@ import {
   WebDatePicker,
   WebKeyboardInset,
 } from "#core/core/widgets";
-
 import { JVKAggregator } from "#core/features/aggregator";
 import { JVKAppInfoBloc } from "#core/features/app-info";
 import { JVKOnboardingBloc as JVKOnboardingBlocToken } from "#core/features/app-root/onboarding-gate";
 import { JVKBlockedUserBloc } from "#core/features/blocked-user/blocked-user-bloc";
 import { JVKBlockedUserLocalStorageService } from "#core/features/blocked-user/blocked-user-local-storage-service";
 import { blockedUserLocalizations } from "#core/features/blocked-user/blocked-user-localizations";
+import { bonusDealsLocalizations } from "#core/features/bonus-deals";
 import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
 import { AnswerListBloc } from "#core/features/comments/bloc/answer-list-bloc";
 import { CommentBottomBarBloc } from "#core/features/comments/bloc/comment-bottom-bar-bloc";
@@ -73,6 +74,7 @@ import { JVKCommentsConfigKey, JVKDidomiConfigKey } from "#core/features/configs
 import { JVKConfigurationBloc } from "#core/features/configuration";
 import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
 import {
+  ComposerMailer,
   contactFormLocalizations,
   JVKContactFormBloc,
   JVKContactFormPushFacts,
@@ -92,6 +94,7 @@ import { JVKHtmlStyles } from "#core/features/html/html-styles";
 import { HtmlThemeExtension } from "#core/features/html/html-theme-extension";
 import { JVKInfoboxBloc, JVKInfoboxConfig, JVKInfoboxConfigKey } from "#core/features/infobox";
 import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
+import { myBonusDealsLocalizations, TransactionsBloc } from "#core/features/my-bonus-deals";
 import {
   JVKOnboardingBloc,
   JVKOnboardingLocalStorageService,
@@ -232,6 +235,12 @@ export async function configureCoreInjection(
   // The account forms: each registration tab and lost-password form takes a new one.
   userLocalizations.register(locator);
   userDealsLocalizations.register(locator);
+  bonusDealsLocalizations.register(locator);
+  myBonusDealsLocalizations.register(locator);
+  locator.registerFactory(
+    TransactionsBloc,
+    () => new TransactionsBloc(locator.get(JVKSessionRepository), locator.get(JVKTransactionRepository)),
+  );
   locator.registerFactory(
     JVKRegisterBloc,
     () =>
@@ -245,6 +254,7 @@ export async function configureCoreInjection(
   // The contact form: composed here, handed to the device's mail composer.
   contactFormLocalizations.register(locator);
   locator.registerLazySingleton(JVKMailer, () => {
+    if (!locator.get(JVKPlatform).isWeb) return new ComposerMailer();
     const launcher = locator.get(UrlLauncher);
     return new MailtoMailer((link) => launcher.launchUrl(link));
   });

@@ -4,9 +4,11 @@ import { getIt } from "#core/core/locator";
 import type { JVKRouteDefinition } from "#core/core/router";
 import { CoreThemeExtensions, type JVKThemeExtensions } from "#core/core/themes";
 import { blockedUserLocalizations } from "#core/features/blocked-user/blocked-user-localizations";
+import { bonusDealsLocalizations } from "#core/features/bonus-deals/l10n/bonus-deals-localizations";
 import { commentsLocalizations } from "#core/features/comments/l10n/comments-localizations";
 import { contactFormLocalizations } from "#core/features/contact-form/l10n/contact-form-localizations";
 import { HtmlThemeExtension } from "#core/features/html/html-theme-extension";
+import { myBonusDealsLocalizations } from "#core/features/my-bonus-deals/l10n/my-bonus-deals-localizations";
 import { onboardingLocalizations } from "#core/features/onboarding/l10n/onboarding-localizations";
 import { rateCommentLocalizations } from "#core/features/rate-comment/rate-comment-localizations";
 import { userLocalizations } from "#core/features/user/l10n/user-localizations";
@@ -43,6 +45,8 @@ export class JVKFeatureInitializer extends JVKInitializerBase {
       ...super.localizationsDelegates(),
       userLocalizations.delegate,
       userDealsLocalizations.delegate,
+      bonusDealsLocalizations.delegate,
+      myBonusDealsLocalizations.delegate,
       contactFormLocalizations.delegate,
       onboardingLocalizations.delegate,
       commentsLocalizations.delegate,

@@ -1,4 +1,5 @@
 import type { ServiceLocator } from "#core/core/locator";
+import { JVKDioClient } from "../dio-client";
 import { JVKBonusDealsRepository, WPBonusDealsRepository } from "../repositories/bonus-deals-repository";
 import { JVKCommentRepository } from "../repositories/comment-repository";
 import { JVKConfigurationRepository } from "../repositories/configuration-repository";
@@ -81,7 +82,10 @@ export function registerApiRepositories(locator: ServiceLocator): void {
         locator.get(JVKUserService),
       ),
   );
-  locator.registerLazySingleton(JVKTransactionService, () => new JVKTransactionService());
+  locator.registerLazySingleton(
+    JVKTransactionService,
+    () => new JVKTransactionService(locator.get(JVKDioClient)),
+  );
   locator.registerLazySingleton(
     JVKTransactionRepository,
     () => new JVKTransactionRepository(locator.get(JVKTransactionService)),

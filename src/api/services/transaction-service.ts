@@ -1,15 +1,21 @@
-import { JVKApiError } from "../model/api-error";
-import { failure, type JVKResult } from "../model/result";
-import type { Transaction, TransactionParams } from "../model/transaction";
+import type { JVKDioClient } from "../dio-client";
+import { transactionParser } from "../dtos/transactions/bonus-deal-transaction-dto";
+import type { JVKResult } from "../model/result";
+import { type Transaction, type TransactionParams, transactionParamsToQuery } from "../model/transaction";
+import { JVKApiRestService } from "./abstract/rest-service";
 
-/**
- * The user's voucher transactions. The bonus-deal link API is not part of this app: the call
- * answers a failure of the kind other and sends nothing.
- */
-export class JVKTransactionService {
+export const TRANSACTIONS_PATH = "/transactions";
+
+/** The signed-in user's voucher transactions: the session names the user, the status filters. */
+export class JVKTransactionService extends JVKApiRestService {
   static readonly typeName = "JVKTransactionService";
 
-  async fetchTransactions(_params: TransactionParams): Promise<JVKResult<readonly Transaction[]>> {
-    return failure(JVKApiError.other);
+  constructor(client: JVKDioClient) {
+    super(client);
+  }
+
+  async fetchTransactions(params: TransactionParams): Promise<JVKResult<readonly Transaction[]>> {
+    const uri = this.buildUri(TRANSACTIONS_PATH, transactionParamsToQuery(params));
+    return this.handleListResponse(await this.get(uri), transactionParser.token);
   }
 }

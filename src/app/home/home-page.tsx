@@ -4,6 +4,7 @@ import { faEllipsis } from "@fortawesome/free-solid-svg-icons/faEllipsis";
 import { faEuroSign } from "@fortawesome/free-solid-svg-icons/faEuroSign";
 import { faTags } from "@fortawesome/free-solid-svg-icons/faTags";
 import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
+import { PostFilterParams } from "#api/model/post-filter-params";
 import { TermType } from "#api/model/term-type";
 import { getIt, type Token } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
@@ -14,7 +15,9 @@ import { JVKOnboardingGate } from "#core/features/app-root/onboarding-gate";
 import { JVKPostDetailsRoutes } from "#core/features/link-handler";
 import { JVKPushBloc, type JVKPushState } from "#core/features/push";
 import { type JVKBottomTab, JVKBottomTabBloc, JVKBottomTabScaffold } from "#core/features/tab-scaffold";
+import { FetchPostList } from "#post-lists/bloc/post-list-event";
 import { FetchTerms, JVKTermsBloc } from "#post-lists/terms";
+import { JVKTopBonusDealsListBloc } from "../features/bonus-deals/bonus-deals-blocs";
 import { TopTopicsBloc } from "../features/topics/topic-blocs";
 import { useAppLocalizations } from "../l10n";
 import { type HomeTabId, homeTabIds } from "./home-tabs";
@@ -26,6 +29,7 @@ const PAGE_CODE = {
   more: () => import("./more-tab-page"),
   topics: () => import("../features/topics/topics-tab"),
   magazine: () => import("../features/magazine/magazine-tab"),
+  bonus: () => import("../features/bonus-deals/bonus-deals-tab"),
   drawer: () => import("./more-drawer"),
 } as const;
 const TabPlaceholderPage = lazy(PAGE_CODE.placeholder);
@@ -33,6 +37,7 @@ const PostListTab = lazy(PAGE_CODE.postList);
 const MoreTabPage = lazy(PAGE_CODE.more);
 const TopicsTab = lazy(PAGE_CODE.topics);
 const MagazineTab = lazy(PAGE_CODE.magazine);
+const BonusDealsTab = lazy(PAGE_CODE.bonus);
 const MoreDrawer = lazy(PAGE_CODE.drawer);
 
 /** How long the prefetch waits for an idle moment at most. */
@@ -98,6 +103,21 @@ function tabContent(id: HomeTabId, label: string): ReactNode {
   switch (id) {
     case "topics":
       return withTerms(TopTopicsBloc, FetchTerms({ params: { top: true } }), onDemand(<TopicsTab />));
+    case "bonusDeals":
+      return withTerms(
+        JVKTermsBloc,
+        FetchTerms({ termType: TermType.bonusDeal }),
+        <BlocProvider
+          token={JVKTopBonusDealsListBloc}
+          create={() => {
+            const bloc = getIt.get(JVKTopBonusDealsListBloc);
+            bloc.add(FetchPostList({ filterParams: PostFilterParams({}) }));
+            return bloc;
+          }}
+        >
+          {onDemand(<BonusDealsTab />)}
+        </BlocProvider>,
+      );
     case "magazine":
       return withTerms(JVKTermsBloc, FetchTerms({ termType: TermType.magazine }), onDemand(<MagazineTab />));
     default:

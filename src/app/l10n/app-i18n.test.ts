@@ -41,8 +41,11 @@ describe("the app's texts", () => {
     const names = appLocalizationsDelegates().map((d) => localizationsOf(d.table, english).implName);
     expect(names).toEqual([
       "AppLocalizationsEn",
+      "JVKConsultingLocalizationsEn",
       "AppSignInLocalizationsEn",
       "JVKUserDealsLocalizationsEn",
+      "JVKBonusDealsLocalizationsEn",
+      "JVKMyBonusDealsLocalizationsEn",
       "JVKContactFormLocalizationsEn",
       "JVKOnboardingLocalizationsEn",
       "JVKCommentsLocalizationsEn",

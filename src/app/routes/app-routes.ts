@@ -1,19 +1,16 @@
 import { JVKFeatureInitializer } from "#core";
 import { getIt, type ServiceLocator } from "#core/core/locator";
 import { defineRoute, type JVKRouteDefinition } from "#core/core/router";
-import type { AppPageTitle } from "../views/placeholder-page";
 import { TopicRouteExtras } from "./route-extras";
-
-// Pages whose feature comes later show a titled placeholder; each route keeps the extras it was given.
-const placeholder = () => import("../views/placeholder-page").then((m) => m.PlaceholderPage);
-const titled = (title: AppPageTitle) => () => ({ title });
 
 export const ConsultingRequestSubmitRoute = defineRoute({
   name: "ConsultingRequestSubmitRoute",
   path: "consulting_requests_submit",
   presentation: "fullscreenDialog",
-  page: placeholder,
-  props: titled("pageConsultingRequestSubmit"),
+  page: () =>
+    import("../features/consulting-requests/consulting-request-submit-page").then(
+      (m) => m.ConsultingRequestSubmitPage,
+    ),
 });
 
 export const TopicRoute = defineRoute({
@@ -27,8 +24,8 @@ export const TopicRoute = defineRoute({
 export const ConsultingRequestsRoute = defineRoute({
   name: "ConsultingRequestsRoute",
   path: "consulting_requests",
-  page: placeholder,
-  props: titled("pageConsultingRequests"),
+  page: () =>
+    import("../features/consulting-requests/consulting-requests-page").then((m) => m.ConsultingRequestsPage),
 });
 
 export const FavoritesRoute = defineRoute({

@@ -32,8 +32,11 @@ declare global {
     __kolvaraOutside?: Partial<OutsideServiceRecorders>;
     /** Set by a browser test before the start: the consent fake fails to start. */
     __kolvaraConsentFake?: { readonly failOnStart?: boolean };
-    /** Set by a browser test: how the ad fake answers its loads (loaded unless given). */
-    __kolvaraAdFake?: { answer?: FakeAdAnswer };
+    /**
+     * Set by a browser test: ad slots in the lists with the ad SDK's test account (`adSlots`), and
+     * how the ad fake answers its loads (loaded unless given).
+     */
+    __kolvaraAdFake?: { adSlots?: boolean; answer?: FakeAdAnswer };
   }
 }
 
@@ -114,9 +117,15 @@ export function nativeAdSdkFor(choice: OutsideServicesChoice): JVKNativeAdSdk {
 
 export const DEMO_AD_PUBLISHER_ID = "ca-app-pub-3940256099942544";
 
-/** The ad account of the lists' ad slots; the stand-in builds use the ad SDK's public test account. */
+/**
+ * The ad account of the lists' ad slots: the setting; a stand-in build without it uses the ad SDK's
+ * public test account when a browser test asks for ad slots.
+ */
 export function adPublisherIdFor(settings: DeploymentSettings, demo: boolean): string {
-  return settings.adPublisherId !== "" || !demo ? settings.adPublisherId : DEMO_AD_PUBLISHER_ID;
+  if (settings.adPublisherId !== "" || !demo) return settings.adPublisherId;
+  return typeof window !== "undefined" && window.__kolvaraAdFake?.adSlots === true
+    ? DEMO_AD_PUBLISHER_ID
+    : "";
 }
 
 /** Registers the outside services' adapters of the run; the platform is read at the first lookup. */

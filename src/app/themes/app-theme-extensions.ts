@@ -4,6 +4,7 @@ import {
   type JVKThemeExtension,
   type JVKThemeExtensions,
 } from "#core/core/themes";
+import { consultingRequests } from "../features/consulting-requests/consulting-theme";
 
 /** The app's own colours: the badge of magazine posts in post lists. */
 export interface GeneralThemeExtension {
@@ -51,6 +52,6 @@ export const ratingColorsOf = (extension: PostRatingThemeExtension): readonly Co
 /** The app's source: constant extensions, the same for both palettes. */
 export class AppThemeExtensions implements JVKThemeExtensions {
   extensionsFor(): readonly JVKThemeExtension[] {
-    return [postRating, general];
+    return [postRating, general, consultingRequests];
   }
 }

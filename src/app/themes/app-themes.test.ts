@@ -50,6 +50,7 @@ describe("theme extensions of the initializer chain", () => {
     expect(names).toEqual([
       "PostRatingThemeExtension",
       "GeneralThemeExtension",
+      "ConsultingRequestsThemeExtension",
       "AdsThemeExtension",
       "HtmlThemeExtension",
       "ShimmerThemeExtension",

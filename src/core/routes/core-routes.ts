@@ -140,15 +140,15 @@ export const JVKContactFormRoute = defineRoute({
 export const JVKMyBonusDealsProfileRoute = defineRoute({
   name: "JVKMyBonusDealsProfileRoute",
   path: "my_bonus_deals_single",
-  page: placeholder,
-  props: titled("pageMyBonusDeals"),
+  page: () =>
+    import("#core/features/bonus-deals/views/bonus-deals-pages").then((m) => m.JVKBonusDealsProfilePage),
 });
 
 export const JVKBonusDealsFaqRoute = defineRoute({
   name: "JVKBonusDealsFaqRoute",
   path: "bonus_deals_faq",
-  page: placeholder,
-  props: titled("pageBonusDealsFaq"),
+  page: () =>
+    import("#core/features/bonus-deals/views/bonus-deals-pages").then((m) => m.JVKBonusDealsFaqPage),
 });
 
 export const JVKInAppBrowserRoute = defineRoute({
@@ -163,8 +163,8 @@ export const JVKMyBonusDealsPageRoute = defineRoute({
   name: "JVKMyBonusDealsPageRoute",
   path: "my_bonus_deals_page",
   extras: JVKMyBonusDealsPageRouteExtras.is,
-  page: placeholder,
-  props: titled("pageMyBonusDeals"),
+  page: () =>
+    import("#core/features/my-bonus-deals/views/my-bonus-deals-page").then((m) => m.JVKMyBonusDealsPage),
 });
 
 /** Shows one post's content or given HTML through the HTML view; only in demo and browser-test builds. */

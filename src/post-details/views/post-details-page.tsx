@@ -80,7 +80,8 @@ export function JVKPostDetailsPageView({
   const l10n = usePostDetailsLocalizations();
   const [own] = useState(() => new JVKPageController({ initialPage, keepPage: true, viewportFraction: 1 }));
   const controller = pageController ?? own;
-  const builder = getIt.get(JVKPostDetailsBuilder);
+  // Registered by the post-details level; a view tree without it (a test of a list) shows no details.
+  const builder = getIt.maybeGet(JVKPostDetailsBuilder);
   return (
     <JVKBlocCache>
       <JVKPageView
@@ -90,7 +91,7 @@ export function JVKPostDetailsPageView({
         {...(onPageChanged ? { onPageChanged } : {})}
         itemBuilder={(index) => {
           const post = posts[index];
-          if (!post) return <div />;
+          if (!post || !builder) return <div />;
           return (
             <JVKCachedBlocProvider
               type={JVKPostDetailsBloc}

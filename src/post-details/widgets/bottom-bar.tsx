@@ -10,6 +10,7 @@ import { type JVKLinkContext, openLink, useLinkContext } from "#core/features/li
 import { JVKPostDetailsBloc } from "../bloc/post-details-bloc";
 import { usePostDetailsLocalizations } from "../l10n";
 import { useOpenCommentSheet } from "./comment-sheet-context";
+import { useFormatCount } from "./format-count";
 import { JVKPostPrice } from "./post-meta";
 
 /** The icon of leaving the app for a deal. */
@@ -129,10 +130,10 @@ export function JVKPostDetailsBottomBar({
   const openCommentSheet = useOpenCommentSheet();
   const noComments = hideComments || post.commentInfo.status !== "open";
   const hasLink = post.dealUri !== undefined;
+  const format = useFormatCount();
   if (noComments && !hasLink) return null;
-  const count = l10n
-    .text("commentCount", { count: post.commentInfo.count, text: String(post.commentInfo.count) })
-    .toUpperCase();
+  const comments = post.commentInfo.count;
+  const count = l10n.text("commentCount", { count: comments, text: format(comments) }).toUpperCase();
   return (
     <JVKDetailsBottomBar
       {...(noComments ? {} : { onTap: openCommentSheet, label: `${l10n.text("openComments")}: ${count}` })}

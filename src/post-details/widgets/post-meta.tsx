@@ -1,7 +1,7 @@
 import "./post-meta.css";
 import { faComment } from "@fortawesome/free-regular-svg-icons/faComment";
 import type { PostPrices } from "#api/model/post-prices";
-import { useLocalizationsInstance } from "#core/core/l10n";
+import { formatEuroPrice, useLocalizationsInstance } from "#core/core/l10n";
 import { getIt } from "#core/core/locator";
 import { breakAnywhere } from "#core/core/themes";
 import { appClock } from "#core/core/value";
@@ -11,29 +11,7 @@ import { useCoreLocalizations } from "#core/l10n";
 import { usePostDetailsLocalizations } from "../l10n";
 import { useFormatCount } from "./format-count";
 
-/** Deprecated language codes and the ones that replaced them. */
-const CURRENT_CODES: Readonly<Record<string, string>> = { iw: "he", in: "id", ji: "yi", jw: "jv", mo: "ro" };
-
-/** An amount in euros in the locale's own form, without blanks: "10,00€" in German, "€10.00" in English. */
-export function formatEuroPrice(locale: string, amount: number): string {
-  const base = locale.split(/[-_]/)[0]?.toLowerCase() ?? "de";
-  const language = CURRENT_CODES[base] ?? base;
-  let format: Intl.NumberFormat;
-  try {
-    format = new Intl.NumberFormat(language, {
-      style: "currency",
-      currency: "EUR",
-      currencyDisplay: "narrowSymbol",
-    });
-  } catch {
-    format = new Intl.NumberFormat("de", {
-      style: "currency",
-      currency: "EUR",
-      currencyDisplay: "narrowSymbol",
-    });
-  }
-  return format.format(amount).replace(/\s+/g, "");
-}
+export { formatEuroPrice };
 
 /** The price text of a post: the free text for no price, its capitals for a free deal without comparison. */
 export function postPriceText(prices: PostPrices, freeText: string, locale: string): string {

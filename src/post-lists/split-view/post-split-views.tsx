@@ -63,6 +63,8 @@ export interface PostTabParams {
   /** The configuration of the tab's entries; the locator's default one unless given. */
   readonly listConfig?: { readonly type: Token<JVKListConfig>; readonly config?: JVKListConfig };
   readonly tracerUpdate?: (tracer: JVKTracer) => JVKTracer;
+  /** Puts the tab's list inside a view of the caller's (one that reloads it, for example). */
+  readonly wrapList?: (list: ReactNode, bloc: JVKAbstractPostListBloc | undefined) => ReactNode;
 }
 
 /** The state holders of one tab, made once and kept while the page lives. */
@@ -236,6 +238,8 @@ export interface JVKTabbedPostSplitViewForTermsProps<T extends JVKTabTerm> {
   readonly headerBackground?: ReactNode;
   /** Called with the tab index when the user pulls a tab's list down (the tab's own list reloads too). */
   readonly onRefresh?: (tabIndex: number) => void;
+  /** Wraps each tab's list (a floating button over it, for example). */
+  readonly listWrapper?: (list: ReactNode) => ReactNode;
 }
 
 /** A tabbed post page with one tab per term, optionally after a tab for all posts, as a split view on tablets. */
@@ -268,13 +272,14 @@ function PostTabList({
   readonly context: JVKTabListContext<PostTabParams>;
 }) {
   const params = context.tab.filterParams;
+  const postList = holder.bloc ? (
+    <FeedsSplitView bloc={holder.bloc} holder={holder} context={context} />
+  ) : (
+    <PendingPostList />
+  );
   const list = (
     <JVKActiveIndexContext.Provider value={holder.activePost as unknown as JVKActiveIndexCubit}>
-      {holder.bloc ? (
-        <FeedsSplitView bloc={holder.bloc} holder={holder} context={context} />
-      ) : (
-        <PendingPostList />
-      )}
+      {params.wrapList ? params.wrapList(postList, holder.bloc) : postList}
     </JVKActiveIndexContext.Provider>
   );
   const configured = params.listConfig ? (
@@ -295,7 +300,7 @@ function PostTabList({
 }
 
 /** A list whose feed comes later: the loading placeholders of its entries. */
-function PendingPostList() {
+export function PendingPostList() {
   const width = useMaximumContentSize().width;
   const builder = useListConfig().listBuilder("list", width);
   return (

@@ -10,6 +10,7 @@ import { Cubit } from "#core/core/state";
 import { installFakeObservers, installTestStorage, TestTheme } from "#core/core/testing";
 import { JVKGlobalPostRepository } from "#core/features/global-post";
 import { coreLocalizationsDelegate } from "#core/l10n";
+import { postDetailsLocalizations } from "#post-details";
 import {
   JVKActivePostCubit,
   type JVKListBuilder,
@@ -32,7 +33,20 @@ import { JVKSearchSuggestionRepository } from "../storage/search-suggestion-repo
 import { searchResult } from "../testing/post-search-fixture";
 import { JVKPostSearchPage } from "./post-search-page";
 
-beforeAll(() => setupIonicReact({ animated: false }));
+beforeAll(() => {
+  setupIonicReact({ animated: false });
+  // The detail pane beside the results swipes through a carousel, which asks for media queries.
+  window.matchMedia ??= ((media: string) => ({
+    matches: false,
+    media,
+    onchange: null,
+    addEventListener: () => {},
+    removeEventListener: () => {},
+    addListener: () => {},
+    removeListener: () => {},
+    dispatchEvent: () => false,
+  })) as typeof window.matchMedia;
+});
 
 /** A result list whose state the test sets; it records the events it is sent. */
 class FakeResults extends Cubit<JVKPostListState> {
@@ -93,7 +107,12 @@ afterEach(() => {
 
 function renderPage(initialSearch?: string) {
   const i18n = createLocalizations({
-    delegates: [coreLocalizationsDelegate, postListsLocalizations.delegate, postSearchLocalizations.delegate],
+    delegates: [
+      coreLocalizationsDelegate,
+      postListsLocalizations.delegate,
+      postSearchLocalizations.delegate,
+      postDetailsLocalizations.delegate,
+    ],
   });
   void i18n.changeLanguage("de");
   return render(

@@ -53,21 +53,28 @@ const NO_PADDING: JVKInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left:
 /** The height of a magazine row in a pane of the given width: the picture's height and 80 for the texts. */
 export const magazineItemExtent = (contentWidth: number) => contentWidth / TILE_IMAGE_ASPECT_RATIO + 80;
 
+/** One column of wide tiles of the given row height, without padding or ads, in every appearance. */
+export function wideTileListBuilder(
+  entryBuilder: ListBuilderForList["entryBuilder"],
+  itemExtent: number,
+): ListBuilderForList {
+  return {
+    kind: "list",
+    entryBuilder,
+    padding: NO_PADDING,
+    placeholder: <JVKPostTileShimmer />,
+    appearance: "list",
+    crossAxisCount: 1,
+    withSectionShimmer: false,
+    itemExtent,
+  };
+}
+
 /** The magazine's lists: wide tiles whatever the appearance (the magazine has no grid). */
 export class MagazineListConfig extends JVKListConfig {
   static readonly typeName = "MagazineListConfig";
 
   listBuilder(_appearance: unknown, contentWidth = window.innerWidth): JVKListBuilder {
-    const builder: ListBuilderForList = {
-      kind: "list",
-      entryBuilder: ({ info }) => <MagazineEntry info={info} />,
-      padding: NO_PADDING,
-      placeholder: <JVKPostTileShimmer />,
-      appearance: "list",
-      crossAxisCount: 1,
-      withSectionShimmer: false,
-      itemExtent: magazineItemExtent(contentWidth),
-    };
-    return builder;
+    return wideTileListBuilder(({ info }) => <MagazineEntry info={info} />, magazineItemExtent(contentWidth));
   }
 }

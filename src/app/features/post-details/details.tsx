@@ -82,9 +82,31 @@ export function shopTermOf(post: Post) {
   return post.terms.find((term) => termTypeOf(term).kind === "shop");
 }
 
+/** The collapsing bar of the app's detail pages: the post's large picture, share and star. */
+function DetailsAppBar({
+  post,
+  title,
+  hideLeading,
+  expandedHeight,
+}: {
+  readonly post: Post;
+  readonly title: ReactNode;
+  readonly hideLeading: boolean;
+  readonly expandedHeight?: JVKHeight;
+}) {
+  return (
+    <JVKDetailsSliverAppBar
+      actions={useAppBarActions(post)}
+      {...(post.images.large ? { imageUrl: post.images.large } : {})}
+      title={title}
+      hideLeading={hideLeading}
+      {...(expandedHeight ? { expandedHeight } : {})}
+    />
+  );
+}
+
 /** The details of a deal or a user deal. */
 export function Details({ post, hideLeading, commentId }: JVKDetailsViewProps) {
-  const actions = useAppBarActions(post);
   const app = useAppLocalizations();
   const shop = shopTermOf(post);
   const similarParams = useMemo(
@@ -113,14 +135,7 @@ export function Details({ post, hideLeading, commentId }: JVKDetailsViewProps) {
   return (
     <JVKPostDetails
       post={post}
-      appBar={
-        <JVKDetailsSliverAppBar
-          actions={actions}
-          {...(post.images.large ? { imageUrl: post.images.large } : {})}
-          title={breakAnywhere(post.title)}
-          hideLeading={hideLeading}
-        />
-      }
+      appBar={<DetailsAppBar post={post} title={breakAnywhere(post.title)} hideLeading={hideLeading} />}
       header={
         <JVKPostDetailsHeader
           title={post.title}
@@ -137,14 +152,12 @@ export function Details({ post, hideLeading, commentId }: JVKDetailsViewProps) {
 
 /** The details of a magazine article: a picture of the width's ratio, no rating and no deal button. */
 export function MagazineDetails({ post, hideLeading, commentId }: JVKDetailsViewProps) {
-  const actions = useAppBarActions(post);
   return (
     <JVKPostDetails
       post={post}
       appBar={
-        <JVKDetailsSliverAppBar
-          actions={actions}
-          {...(post.images.large ? { imageUrl: post.images.large } : {})}
+        <DetailsAppBar
+          post={post}
           title={post.title}
           hideLeading={hideLeading}
           expandedHeight={JVKHeight.ratio(DETAILS_IMAGE_RATIO, 300)}

@@ -128,10 +128,11 @@ describe("counts and rating colours", () => {
     expect(toHexString(ratingColorAt(colors, -100))).toBe("#0000ff");
   });
 
-  it("the app's theme carries the rating colours first, then its magazine colour", () => {
+  it("the app's theme carries the rating colours first, then its magazine colour, then consulting's", () => {
     expect(new AppThemeExtensions().extensionsFor().map((e) => Object.keys(e)[0])).toEqual([
       "ratingColor1",
       "magazineBadgeColor",
+      "avatarBackgroundColor",
     ]);
   });
 });

@@ -1,2 +1,3 @@
+export { formatEuroPrice } from "./euro-price";
 export * from "./localizations";
 export * from "./use-localizations";

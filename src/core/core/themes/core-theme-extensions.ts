@@ -2,6 +2,8 @@ import { type Color, overlay, readableOn, withOpacity } from "./colors";
 import type { JVKThemeColors } from "./theme-colors";
 import { defineThemeExtension, type JVKThemeExtension, type JVKThemeExtensions } from "./theme-extension";
 
+const WHITE: Color = 0xffffffff;
+
 /** The colour source of nearly every view. */
 export interface CoreThemeExtension {
   readonly iconColor: Color;
@@ -82,10 +84,11 @@ export const BadgeThemeExtension = Object.assign(
     "warningColor",
   ]),
   {
+    // Info and success darkened so that the badges' white text reads at AA contrast.
     fromColors: (p: JVKThemeColors): BadgeThemeExtension =>
       BadgeThemeExtension({
-        infoColor: 0xff17a2b8,
-        successColor: p.successColor,
+        infoColor: readableOn(0xff17a2b8, WHITE),
+        successColor: readableOn(p.successColor, WHITE),
         dangerColor: 0xffdc3545,
         warningColor: 0xfff0ad4e,
       }),

@@ -98,3 +98,51 @@ export class RecordingMailer implements JVKMailer {
     return this.response;
   }
 }
+
+/** What the adapter uses of the e-mail composer plugin. */
+export interface EmailComposerPort {
+  hasAccount(): Promise<{ readonly hasAccount: boolean }>;
+  open(options: {
+    to?: string[];
+    cc?: string[];
+    bcc?: string[];
+    subject?: string;
+    body?: string;
+    isHtml?: boolean;
+    attachments?: { path: string; type: "absolute" }[];
+  }): Promise<void>;
+}
+
+const loadEmailComposer = (): Promise<EmailComposerPort> =>
+  import("capacitor-email-composer").then((m) => m.EmailComposer);
+
+/**
+ * The shells' mail composer through the e-mail composer plugin: HTML bodies and attachments. The
+ * plugin does not tell what the user did, so a composed mail answers "unknown".
+ */
+export class ComposerMailer implements JVKMailer {
+  static readonly typeName: string = "ComposerMailer";
+
+  constructor(private readonly load: () => Promise<EmailComposerPort> = loadEmailComposer) {}
+
+  async canSendMail(): Promise<boolean> {
+    return (await (await this.load()).hasAccount()).hasAccount;
+  }
+
+  async send(options: JVKMailOptions): Promise<JVKMailerResponse> {
+    const composer = await this.load();
+    if (!(await composer.hasAccount()).hasAccount) throw new JVKNoMailAccountError("No mail account.");
+    await composer.open({
+      to: [...options.recipients],
+      cc: [...options.ccRecipients],
+      bcc: [...options.bccRecipients],
+      subject: options.subject,
+      body: options.body,
+      isHtml: options.isHTML,
+      ...(options.attachments && options.attachments.length > 0
+        ? { attachments: options.attachments.map((path) => ({ path, type: "absolute" as const })) }
+        : {}),
+    });
+    return "unknown";
+  }
+}

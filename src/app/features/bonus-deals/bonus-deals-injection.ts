@@ -1,0 +1,29 @@
+import { lazy } from "react";
+import { JVKBonusDealsRepository } from "#api/repositories/bonus-deals-repository";
+import type { ServiceLocator } from "#core/core/locator";
+import { JVKPostDetailsBuilder } from "#post-details";
+import { JVKPostPipeline } from "#post-lists/pipeline/post-pipeline";
+import {
+  JVKBonusDealsListBloc,
+  JVKMyBonusDealsListBloc,
+  JVKTopBonusDealsListBloc,
+} from "./bonus-deals-blocs";
+import { BonusDealsListConfig } from "./bonus-deals-entries";
+
+const BonusDealDetails = lazy(() =>
+  import("./bonus-deal-details").then((m) => ({ default: m.BonusDealDetails })),
+);
+
+/** The bonus-deal lists, their configuration and the details view of bonus deals. */
+export function configureBonusDealsInjection(locator: ServiceLocator): void {
+  for (const List of [JVKBonusDealsListBloc, JVKTopBonusDealsListBloc, JVKMyBonusDealsListBloc]) {
+    locator.registerFactory(
+      List,
+      () => new List(locator.get(JVKBonusDealsRepository), locator.get(JVKPostPipeline)),
+    );
+  }
+  locator.registerLazySingleton(BonusDealsListConfig, () => new BonusDealsListConfig());
+  if (locator.isRegistered(JVKPostDetailsBuilder)) {
+    locator.get(JVKPostDetailsBuilder).register("bonusDeal", BonusDealDetails);
+  }
+}

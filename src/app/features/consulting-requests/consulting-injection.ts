@@ -1,0 +1,32 @@
+import { lazy } from "react";
+import { JVKCommentRepository, JVKPostRepository, JVKSessionRepository } from "#api/repositories";
+import type { ServiceLocator } from "#core/core/locator";
+import { JVKPostDetailsBuilder } from "#post-details";
+import { consultingLocalizations } from "./consulting-localizations";
+import { HelpfulConsultingRequestCommentsBloc } from "./helpful-comments-bloc";
+
+// The details view loads with the first consulting request opened.
+const ConsultingRequestDetails = lazy(() =>
+  import("./consulting-request-details").then((m) => ({ default: m.ConsultingRequestDetails })),
+);
+
+import { ConsultingRequestBloc, TextFormFieldLengthCounterCubit } from "./consulting-request-bloc";
+import { ConsultingRequestsListConfig } from "./consulting-request-views";
+
+/** The consulting feature's registrations. */
+export function configureConsultingInjection(locator: ServiceLocator): void {
+  locator.registerLazySingleton(ConsultingRequestsListConfig, () => new ConsultingRequestsListConfig());
+  locator.registerFactory(
+    ConsultingRequestBloc,
+    () => new ConsultingRequestBloc(locator.get(JVKSessionRepository), locator.get(JVKPostRepository)),
+  );
+  locator.registerFactory(TextFormFieldLengthCounterCubit, () => new TextFormFieldLengthCounterCubit());
+  locator.registerFactory(
+    HelpfulConsultingRequestCommentsBloc,
+    () => new HelpfulConsultingRequestCommentsBloc(locator.get(JVKCommentRepository)),
+  );
+  consultingLocalizations.register(locator);
+  if (locator.isRegistered(JVKPostDetailsBuilder)) {
+    locator.get(JVKPostDetailsBuilder).register("consultingRequest", ConsultingRequestDetails);
+  }
+}

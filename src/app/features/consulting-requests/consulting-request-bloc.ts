@@ -1,0 +1,92 @@
+import type { Post, Term } from "#api/model";
+import type { JVKPostRepository, JVKSessionRepository } from "#api/repositories";
+import { Bloc, Cubit, droppable } from "#core/core/state";
+import { defineConstantCases, defineValue } from "#core/core/value";
+
+export interface SubmitConsultingRequest {
+  readonly kind: "submit";
+  readonly title: string;
+  readonly content: string;
+  readonly term?: Term;
+  readonly guestMail?: string;
+}
+export const SubmitConsultingRequest = defineValue<SubmitConsultingRequest>(
+  "ConsultingRequestEvent.submit",
+  ["title", "content", "term", "guestMail"],
+  { kind: "submit", secret: ["guestMail"] },
+);
+export type ConsultingRequestEvent = SubmitConsultingRequest;
+
+const constants = defineConstantCases("ConsultingRequestState", ["initial", "loading", "failure"]);
+export type ConsultingRequestInitial = typeof constants.initial;
+export const ConsultingRequestInitial: ConsultingRequestInitial = constants.initial;
+export type ConsultingRequestLoading = typeof constants.loading;
+export const ConsultingRequestLoading: ConsultingRequestLoading = constants.loading;
+export type ConsultingRequestFailure = typeof constants.failure;
+export const ConsultingRequestFailure: ConsultingRequestFailure = constants.failure;
+
+export interface ConsultingRequestSuccess {
+  readonly kind: "success";
+  readonly post: Post;
+}
+export const ConsultingRequestSuccess = defineValue<ConsultingRequestSuccess>(
+  "ConsultingRequestState.success",
+  ["post"],
+  { kind: "success" },
+);
+
+export type ConsultingRequestState =
+  ConsultingRequestInitial | ConsultingRequestLoading | ConsultingRequestSuccess | ConsultingRequestFailure;
+
+/**
+ * Creates one consulting request: with the session id when there is one, else with the guest's
+ * address. A submit that arrives while one runs is dropped, so a request is never created twice.
+ */
+export class ConsultingRequestBloc extends Bloc<ConsultingRequestEvent, ConsultingRequestState> {
+  static readonly typeName: string = "ConsultingRequestBloc";
+
+  constructor(
+    private readonly sessionRepository: JVKSessionRepository,
+    private readonly postRepository: JVKPostRepository,
+  ) {
+    super(ConsultingRequestInitial);
+    this.on(
+      SubmitConsultingRequest.is,
+      async (event, emit) => {
+        emit(ConsultingRequestLoading);
+        try {
+          const sessionId = await this.sessionRepository.getSessionId();
+          const result = await this.postRepository.createConsultingRequest({
+            title: event.title,
+            content: event.content,
+            categoryIds: event.term === undefined ? [] : [Number(event.term.id)],
+            sessionId,
+            guestEmail: sessionId === undefined ? event.guestMail : undefined,
+          });
+          emit(
+            result.kind === "success"
+              ? ConsultingRequestSuccess({ post: result.result })
+              : ConsultingRequestFailure,
+          );
+        } catch (error) {
+          this.addError(error);
+          emit(ConsultingRequestFailure);
+        }
+      },
+      droppable(),
+    );
+  }
+}
+
+/** The length of the title text, for its counter. */
+export class TextFormFieldLengthCounterCubit extends Cubit<number> {
+  static readonly typeName: string = "TextFormFieldLengthCounterCubit";
+
+  constructor() {
+    super(0);
+  }
+
+  setLength(length: number): void {
+    this.emit(length);
+  }
+}

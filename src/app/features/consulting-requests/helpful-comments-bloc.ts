@@ -1,0 +1,97 @@
+import type { Comment } from "#api/model";
+import type { JVKCommentRepository } from "#api/repositories";
+import { Bloc } from "#core/core/state";
+import { defineConstantCases, defineValue } from "#core/core/value";
+
+export interface FetchHelpfulComments {
+  readonly kind: "fetch";
+  readonly postId: string;
+}
+export const FetchHelpfulComments = defineValue<FetchHelpfulComments>(
+  "HelpfulConsultingRequestCommentsEvent.fetch",
+  ["postId"],
+  { kind: "fetch" },
+);
+const events = defineConstantCases("HelpfulConsultingRequestCommentsEvent", ["refresh"]);
+export type RefreshHelpfulComments = typeof events.refresh;
+export const RefreshHelpfulComments: RefreshHelpfulComments = events.refresh;
+export type HelpfulConsultingRequestCommentsEvent = FetchHelpfulComments | RefreshHelpfulComments;
+
+const states = defineConstantCases("HelpfulConsultingRequestCommentsState", ["loading"]);
+export type HelpfulConsultigRequestCommentsLoading = typeof states.loading;
+export const HelpfulConsultigRequestCommentsLoading: HelpfulConsultigRequestCommentsLoading = states.loading;
+
+export interface HelpfulConsultigRequestCommentsLoadingFailure {
+  readonly kind: "loadingFailure";
+  readonly postId: string;
+}
+export const HelpfulConsultigRequestCommentsLoadingFailure =
+  defineValue<HelpfulConsultigRequestCommentsLoadingFailure>(
+    "HelpfulConsultingRequestCommentsState.loadingFailure",
+    ["postId"],
+    { kind: "loadingFailure" },
+  );
+
+export interface HelpfulConsultigRequestCommentsEmpty {
+  readonly kind: "empty";
+  readonly postId: string;
+}
+export const HelpfulConsultigRequestCommentsEmpty = defineValue<HelpfulConsultigRequestCommentsEmpty>(
+  "HelpfulConsultingRequestCommentsState.empty",
+  ["postId"],
+  { kind: "empty" },
+);
+
+export interface HelpfulConsultigRequestCommentsLoaded {
+  readonly kind: "loaded";
+  readonly postId: string;
+  readonly comments: readonly Comment[];
+}
+export const HelpfulConsultigRequestCommentsLoaded = defineValue<HelpfulConsultigRequestCommentsLoaded>(
+  "HelpfulConsultingRequestCommentsState.loaded",
+  ["postId", "comments"],
+  { kind: "loaded" },
+);
+
+export type HelpfulConsultingRequestCommentsState =
+  | HelpfulConsultigRequestCommentsLoading
+  | HelpfulConsultigRequestCommentsLoadingFailure
+  | HelpfulConsultigRequestCommentsEmpty
+  | HelpfulConsultigRequestCommentsLoaded;
+
+/** The answers the backend marks as helpful ("Rezepte") of one consulting request. */
+export class HelpfulConsultingRequestCommentsBloc extends Bloc<
+  HelpfulConsultingRequestCommentsEvent,
+  HelpfulConsultingRequestCommentsState
+> {
+  static readonly typeName: string = "HelpfulConsultingRequestCommentsBloc";
+
+  constructor(private readonly commentRepository: JVKCommentRepository) {
+    super(HelpfulConsultigRequestCommentsLoading);
+    this.on(FetchHelpfulComments.is, (event, emit) => this.load(event.postId, emit));
+    this.on(
+      (event): event is RefreshHelpfulComments => event === RefreshHelpfulComments,
+      async (_event, emit) => {
+        const postId = this.state.kind === "loading" ? undefined : this.state.postId;
+        emit(HelpfulConsultigRequestCommentsLoading);
+        if (postId !== undefined) await this.load(postId, emit);
+      },
+    );
+  }
+
+  private async load(
+    postId: string,
+    emit: (state: HelpfulConsultingRequestCommentsState) => void,
+  ): Promise<void> {
+    try {
+      const result = await this.commentRepository.fetchHelpfulComments(postId);
+      if (result.kind === "failure") emit(HelpfulConsultigRequestCommentsLoadingFailure({ postId }));
+      else if (result.result.length === 0) emit(HelpfulConsultigRequestCommentsEmpty({ postId }));
+      else
+        emit(HelpfulConsultigRequestCommentsLoaded({ postId, comments: Object.freeze([...result.result]) }));
+    } catch (error) {
+      this.addError(error);
+      emit(HelpfulConsultigRequestCommentsLoadingFailure({ postId }));
+    }
+  }
+}

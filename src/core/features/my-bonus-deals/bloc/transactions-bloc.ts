@@ -1,0 +1,75 @@
+import { type Transaction, TransactionParams, TransactionStatus } from "#api/model/transaction";
+import type { JVKSessionRepository } from "#api/repositories/session-repository";
+import type { JVKTransactionRepository } from "#api/repositories/transaction-repository";
+import { Bloc } from "#core/core/state";
+import { defineConstantCases, defineValue } from "#core/core/value";
+
+export interface FetchTransactions {
+  readonly kind: "fetchTransactions";
+  /** Nothing sets it. */
+  readonly type?: string;
+  readonly status: TransactionStatus;
+}
+export const FetchTransactions = defineValue<FetchTransactions>(
+  "TransactionsEvent.fetchTransactions",
+  ["type", "status"],
+  { kind: "fetchTransactions", show: { status: TransactionStatus.show } },
+);
+export type TransactionsEvent = FetchTransactions;
+
+/** Two fetches ask for the same list when they ask for the same status. */
+export const sameFetch = (a: FetchTransactions, b: FetchTransactions) => a.status === b.status;
+
+const constants = defineConstantCases("TransactionsState", ["retrieving", "failure"]);
+export type RetrievingTransactions = typeof constants.retrieving;
+export const RetrievingTransactions: RetrievingTransactions = constants.retrieving;
+export type FailureRetrievingTransactions = typeof constants.failure;
+export const FailureRetrievingTransactions: FailureRetrievingTransactions = constants.failure;
+
+export interface RetrievedTransactions {
+  readonly kind: "retrieved";
+  readonly transactions: readonly Transaction[];
+}
+export const RetrievedTransactions = defineValue<RetrievedTransactions>(
+  "TransactionsState.retrieved",
+  ["transactions"],
+  { kind: "retrieved" },
+);
+
+export type TransactionsState =
+  RetrievingTransactions | RetrievedTransactions | FailureRetrievingTransactions;
+
+/** The signed-in user's transactions of one status; without a session the list is empty. */
+export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState> {
+  static readonly typeName = "TransactionsBloc";
+
+  constructor(
+    private readonly sessionRepository: JVKSessionRepository,
+    private readonly transactionRepository: JVKTransactionRepository,
+  ) {
+    super(RetrievingTransactions);
+    this.on(
+      (event): event is FetchTransactions => event.kind === "fetchTransactions",
+      async (event, emit) => {
+        emit(RetrievingTransactions);
+        const sessionId = await this.sessionRepository.getSessionId();
+        if (sessionId === undefined) {
+          emit(RetrievedTransactions({ transactions: Object.freeze([]) }));
+          return;
+        }
+        try {
+          const result = await this.transactionRepository.fetchTransactions(
+            TransactionParams({ sessionId, status: event.status }),
+          );
+          emit(
+            result.kind === "success"
+              ? RetrievedTransactions({ transactions: Object.freeze([...result.result]) })
+              : FailureRetrievingTransactions,
+          );
+        } catch {
+          emit(FailureRetrievingTransactions);
+        }
+      },
+    );
+  }
+}
