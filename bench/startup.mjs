@@ -100,7 +100,8 @@ const standInHosts = new Set(
   ),
 );
 async function serveStandIn(context) {
-  // a returning user: the first start's push page was shown before
+  // a returning user: push allowed and the first start's push page shown before
+  await context.grantPermissions(["notifications"]);
   await context.addInitScript(() =>
     localStorage.setItem("CapacitorStorage.pushOnboardingShownOnAndroid", "true"),
   );
