@@ -4,6 +4,19 @@ import { afterAll, afterEach, beforeAll } from "vitest";
 import { resetDemoBackend } from "./demo/backend";
 import { server } from "./demo/node";
 
+// jsdom has no idle callbacks, so Ionic's app element falls back to a timer that can fire after a
+// test file's window is gone; an idle callback here runs only while the window is still there.
+if (typeof window !== "undefined" && !("requestIdleCallback" in window)) {
+  const idle = (callback: IdleRequestCallback): number =>
+    window.setTimeout(() => {
+      if (typeof window !== "undefined") callback({ didTimeout: false, timeRemaining: () => 0 });
+    }, 1);
+  Object.assign(window, {
+    requestIdleCallback: idle,
+    cancelIdleCallback: (id: number) => window.clearTimeout(id),
+  });
+}
+
 // A loaded CI machine renders Ionic pages more slowly than a desk machine.
 configure({ asyncUtilTimeout: 5000 });
 

@@ -48,7 +48,7 @@ async function scrollToAdSlot(page: Page, to = 500) {
 }
 
 async function openConsentPreferences(page: Page) {
-  await page.locator(".jvk-tabbed-page").getByRole("button", { name: "Menü öffnen" }).click();
+  await page.getByRole("button", { name: "Menü öffnen" }).filter({ visible: true }).click();
   await page.getByRole("dialog", { name: "Mehr" }).getByRole("button", { name: "Einstellungen" }).click();
   await page.getByRole("button", { name: "Datenschutzeinstellungen" }).click();
 }

@@ -6,7 +6,7 @@ const topPage = (page: Page) => page.locator(".ion-page:not(.ion-page-hidden)").
 async function openContactForm(page: Page) {
   await page.goto("/");
   await page.locator(".jvk-bottom-bar").getByRole("tab", { name: "Bonus Deals", exact: true }).click();
-  await page.locator(".jvk-tab-page:not([inert])").getByRole("button", { name: "Menü öffnen" }).click();
+  await page.getByRole("button", { name: "Menü öffnen" }).filter({ visible: true }).click();
   await page
     .getByRole("dialog", { name: "Mehr" })
     .getByRole("button", { name: "Support & Feedback" })

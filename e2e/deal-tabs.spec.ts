@@ -145,7 +145,7 @@ test.describe("the home deal tabs", () => {
   }) => {
     await open(page);
     await expect(entries(page).first()).toBeVisible();
-    await page.locator(".jvk-tabbed-page").getByRole("button", { name: "Menü öffnen" }).click();
+    await page.getByRole("button", { name: "Menü öffnen" }).filter({ visible: true }).click();
     await page.getByRole("dialog", { name: "Mehr" }).getByRole("button", { name: "Einstellungen" }).click();
     const settings = page.locator(".ion-page:not(.ion-page-hidden)").last();
     await expect(settings.getByRole("heading", { name: "Deal-Ansicht" })).toBeVisible();

@@ -5,7 +5,7 @@ const topPage = (page: Page) => page.locator(".ion-page:not(.ion-page-hidden)").
 
 async function openMore(page: Page) {
   await page.locator(".jvk-bottom-bar").getByRole("tab", { name: "Bonus Deals", exact: true }).click();
-  await page.locator(".jvk-tab-page:not([inert])").getByRole("button", { name: "Menü öffnen" }).click();
+  await page.getByRole("button", { name: "Menü öffnen" }).filter({ visible: true }).click();
   const drawer = page.getByRole("dialog", { name: "Mehr" });
   await expect(drawer.getByRole("heading", { name: "Rechtliches" })).toBeVisible();
   return drawer;
@@ -66,6 +66,8 @@ test.describe("the legal pages", () => {
     const items = await list.getByRole("listitem").allTextContents();
     expect(items.some((item) => /^react 19\.\S+MIT$/.test(item))).toBe(true);
     expect(items.some((item) => /^@ionic\/react \S+MIT$/.test(item))).toBe(true);
+    // The icon font's licence asks for attribution.
+    expect(items.some((item) => /^@fortawesome\/fontawesome-free .*CC BY 4\.0\)$/.test(item))).toBe(true);
     // Development tools are not part of the app.
     expect(items.some((item) => item.startsWith("vitest "))).toBe(false);
     await expectNoSeriousAxeFindings(page);

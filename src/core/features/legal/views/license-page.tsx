@@ -20,6 +20,11 @@ export function JVKLicensePage() {
                 {entry.name} {entry.version}
               </span>
               <span className="jvk-text">{entry.license}</span>
+              {entry.license.includes("CC-BY-4.0") && (
+                <span className="jvk-text">
+                  {entry.name}: Creative Commons Namensnennung 4.0 International (CC BY 4.0)
+                </span>
+              )}
             </li>
           ))}
         </ul>
