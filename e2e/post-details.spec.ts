@@ -126,7 +126,9 @@ for (const [size, viewport] of [
       const heading = () => details().getByRole("heading", { level: 1 });
       await expect(heading()).toBeInViewport(FIRST_LOAD);
       const firstTitle = (await heading().textContent()) ?? "";
-      await expect.poll(() => calls.filter((id) => id === firstId).length).toBe(1);
+      // a tablet's pane may have loaded the first post before the tap already
+      await expect.poll(() => calls.filter((id) => id === firstId).length).toBeGreaterThanOrEqual(1);
+      const firstLoads = calls.filter((id) => id === firstId).length;
       await swipe(page, details(), "next");
       await expect(heading()).not.toHaveText(firstTitle);
       await expect(heading()).toBeInViewport();
@@ -141,7 +143,7 @@ for (const [size, viewport] of [
       await swipe(page, details(), "back");
       await expect(heading()).toHaveText(firstTitle);
       await expect(heading()).toBeInViewport();
-      expect(calls.filter((id) => id === firstId)).toHaveLength(1);
+      expect(calls.filter((id) => id === firstId)).toHaveLength(firstLoads);
     });
 
     test("axe finds nothing serious on the details in light and dark", async ({ page }) => {
