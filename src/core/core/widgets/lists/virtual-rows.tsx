@@ -10,7 +10,6 @@ import {
   useState,
 } from "react";
 import { Virtualizer, type VirtualizerHandle } from "virtua";
-import { equals } from "#core/core/value";
 import type { JVKIndexScrollController } from "../index-scroll/index-scroll-controller";
 import { scrollRestorations } from "./scroll-restoration";
 import { useScrollHost } from "./scroll-view";
@@ -18,11 +17,6 @@ import { useScrollHost } from "./scroll-view";
 export interface VirtualRowsProps {
   readonly count: number;
   readonly renderRow: (row: number) => ReactElement;
-  /**
-   * What a row is drawn from. With it, a mounted row renders again only when these values change (by
-   * value), not whenever `renderRow` is a new function; without them, whenever `renderRow` changes.
-   */
-  readonly rowInputs?: (row: number) => readonly unknown[] | undefined;
   /** Keeps a row's views across a change of its index (the trailing cell). */
   readonly keyOf?: (row: number) => Key;
   /** A fixed row height; rows of unknown height are measured. */
@@ -37,15 +31,7 @@ export interface VirtualRowsProps {
 }
 
 /** Only the rows near the screen are in the DOM; they scroll in the nearest scroll view. */
-export function VirtualRows({
-  count,
-  renderRow,
-  rowInputs,
-  keyOf,
-  rowSize,
-  seekFor,
-  className,
-}: VirtualRowsProps) {
+export function VirtualRows({ count, renderRow, keyOf, rowSize, seekFor, className }: VirtualRowsProps) {
   const { element, restorationId } = useScrollHost();
   const container = useRef<HTMLDivElement>(null);
   const handle = useRef<VirtualizerHandle>(null);
@@ -104,9 +90,7 @@ export function VirtualRows({
           as="ul"
           item="li"
         >
-          {(_: unknown, row: number) => (
-            <Row key={keyOf?.(row) ?? row} row={row} render={renderRow} inputs={rowInputs?.(row)} />
-          )}
+          {(_: unknown, row: number) => <Row key={keyOf?.(row) ?? row} row={row} render={renderRow} />}
         </Virtualizer>
       ) : null}
     </div>
@@ -124,21 +108,7 @@ function rowsOf(count: number): ArrayLike<undefined> {
   return rows;
 }
 
-interface RowProps {
-  readonly row: number;
-  readonly render: (row: number) => ReactNode;
-  readonly inputs: readonly unknown[] | undefined;
-}
-
-/**
- * A row renders again only when what it is drawn from changes: its inputs where the list names them,
- * else its render function; never on a mere scroll step of the virtualiser.
- */
-const Row = memo(
-  function Row({ row, render }: RowProps) {
-    return <>{render(row)}</>;
-  },
-  (before, after) =>
-    before.row === after.row &&
-    (before.inputs && after.inputs ? equals(before.inputs, after.inputs) : before.render === after.render),
-);
+/** A row renders again only when its list does, not on every scroll step of the virtualiser. */
+const Row = memo(function Row({ row, render }: { row: number; render: (row: number) => ReactNode }) {
+  return <>{render(row)}</>;
+});
