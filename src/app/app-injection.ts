@@ -29,7 +29,8 @@ import {
   JVKMailer,
   RecordingMailer,
 } from "#core/features/contact-form";
-import { GlobalPostRepository, JVKGlobalPostRepository } from "#core/features/global-post";
+import { GlobalPostRepository } from "#core/features/favorites-layer";
+import { JVKGlobalPostRepository } from "#core/features/global-post";
 import { JVKEmbedFrameHosts } from "#core/features/html/frame-hosts";
 import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
 import { JVKOnboardingPushPort, type OnboardingPushPermission } from "#core/features/onboarding";

@@ -5,7 +5,12 @@ import { assertNever } from "#core/core/value";
 import { duotoneIcon, JVKAppSettings, JVKSettingsPage } from "#core/core/widgets";
 import { JVKBlockedUserSettingsButton } from "#core/features/blocked-user/blocked-user-views";
 import { JVKAppTrackingTransparency, JVKDidomiConsentSettingsButton } from "#core/features/consent";
-import { JVKSettingsTile, JVKSettingsTitle, JVKTrackingPermissionTile, menuIcons } from "#core/features/more";
+import {
+  JVKSettingsTile,
+  JVKSettingsTitle,
+  JVKTrackingPermissionTile,
+  menuIcons,
+} from "#core/features/menu-tiles";
 import { JVKThemeModeSettings } from "#core/features/theme";
 import { useCoreLocalizations } from "#core/l10n";
 import { useShowFeedSettingsSheet } from "#feed";

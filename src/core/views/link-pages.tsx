@@ -7,13 +7,16 @@ import { JVKRouter } from "#core/core/router";
 import { JVKBlackBox } from "#core/core/util";
 import { JVKErrorScaffold, JVKLoadingScaffold, JVKScaffold } from "#core/core/widgets";
 import {
-  gotoNavigation,
-  inAppBrowserNavigation,
   JVKPostDetailsRoutes,
   type JVKPostDetailsViewProps,
   useLinkContext,
 } from "#core/features/link-handler";
-import { JVKWebView, JVKWebViewSource } from "#core/features/web-view";
+import {
+  gotoNavigation,
+  inAppBrowserNavigation,
+  JVKWebView,
+  JVKWebViewSource,
+} from "#core/features/web-view";
 import { useCoreLocalizations } from "#core/l10n";
 
 /** Runs `onResume` when the app comes back to the foreground (the shells' resume, the page shown again). */

@@ -3,5 +3,4 @@ export * from "./computer";
 export * from "./consent-gated-crash-reporter";
 export * from "./crash-reporter";
 export * from "./text-form";
-export * from "./type-name";
 export * from "./yield-to-main";

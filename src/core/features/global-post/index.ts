@@ -1,4 +1,3 @@
-export * from "./app-global-post-repository";
 export * from "./global-post-repository";
 export * from "./merge-post-policy";
 export * from "./post-builder";

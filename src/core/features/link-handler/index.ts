@@ -2,5 +2,4 @@ export * from "./app-configurations";
 export * from "./link-context";
 export * from "./link-handler";
 export * from "./link-handler-mixins";
-export * from "./navigation-rules";
 export * from "./url-launcher";

@@ -1,6 +1,7 @@
 export * from "./framed-hosts";
 export * from "./iframe-web-view";
 export * from "./native-web-view";
+export * from "./navigation-rules";
 export * from "./platform-web-view";
 export * from "./web-view";
 export * from "./web-view-bloc";

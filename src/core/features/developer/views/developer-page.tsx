@@ -25,7 +25,7 @@ import {
 import { JVKContactFormPushFacts } from "#core/features/contact-form/contact-form-bloc";
 import { JVKClipboard } from "#core/features/html/clipboard";
 import { JVKPostDetailsRoutes } from "#core/features/link-handler";
-import { JVKSettingsTile } from "#core/features/more/tiles";
+import { JVKSettingsTile } from "#core/features/menu-tiles";
 import {
   ChangeBackendEnvironment,
   type DeveloperInfoLoaded,
