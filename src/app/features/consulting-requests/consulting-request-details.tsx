@@ -13,11 +13,11 @@ import {
   JVKPostDetailsContent,
   useOpenCommentSheet,
 } from "#post-details";
+import { consultingVars } from "../../themes/consulting-theme";
 import { useAppBarActions } from "../post-details/details";
 import styles from "./consulting-details.module.css";
 import { useConsultingLocalizations } from "./consulting-localizations";
 import { ConsultingRequestInfo } from "./consulting-request-views";
-import { consultingVars } from "./consulting-theme";
 import {
   FetchHelpfulComments,
   HelpfulConsultingRequestCommentsBloc,

@@ -1,3 +1,2 @@
 export * from "./app-state-holders";
 export * from "./jvk-app";
-export * from "./onboarding-gate";
