@@ -308,6 +308,21 @@ describe("layer boundaries", () => {
   ])("$from -> $to: $rule", ({ from, to, rule }) => {
     expect(brokenRule(from, to)).toBe(rule);
   });
+  it("an index.ts names what its folder offers", () => {
+    const stars = [...sourceFiles("src"), ...sourceFiles("demo")]
+      .filter((file) => /(^|\/)index\.tsx?$/.test(file))
+      .flatMap((file) =>
+        readFileSync(join(root, file), "utf8")
+          .split("\n")
+          .flatMap((text, n) =>
+            /^\s*export\s*\*\s*from/.test(text) ? [`${file}:${n + 1}: ${text.trim()}`] : [],
+          ),
+      );
+    expect(stars, `index files that pass on a whole module (export * from):\n${stars.join("\n")}`).toEqual(
+      [],
+    );
+  });
+
   describe("import cycles", () => {
     // Test files sit on top of everything and are left out; an `import()` (a route's page) loads
     // when it runs and closes no cycle. Between folders a type names where it comes from, so

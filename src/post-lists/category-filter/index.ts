@@ -1,1 +1,12 @@
-export * from "./category-filter-bloc";
+export {
+  CategoryFilterLocalStorageService,
+  FetchFilteredCategories,
+  groupedByParent,
+  HIDDEN_DEAL_CATEGORIES_KEY,
+  JVKCategoryFilterBloc,
+  type JVKCategoryFilterEvent,
+  type JVKCategoryFilterState,
+  RefreshFilteredCategories,
+  registerCategoryFilter,
+  ToggleFilteredCategory,
+} from "./category-filter-bloc";

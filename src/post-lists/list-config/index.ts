@@ -1,1 +1,10 @@
-export * from "./list-config";
+export {
+  type JVKInsets,
+  type JVKListBuilder,
+  JVKListConfig,
+  JVKListConfigProvider,
+  type JVKListConfigProviderProps,
+  type ListBuilderForGrid,
+  type ListBuilderForList,
+  useListConfig,
+} from "./list-config";

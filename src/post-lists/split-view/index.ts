@@ -1,3 +1,32 @@
-export * from "./post-split-list";
-export * from "./post-split-view-bloc";
-export * from "./post-split-views";
+export { JVKPostSplitList, type JVKPostSplitListProps } from "./post-split-list";
+export {
+  AddItemsToSplitView,
+  firstPostIndex,
+  JVKPostSplitViewBloc,
+  type JVKPostSplitViewEvent,
+  type JVKPostSplitViewState,
+  listIndexOfPageIndex,
+  OnDetailPageChanged,
+  PostSplitViewInitial,
+  PostSplitViewLoaded,
+  pageIndexOfListIndex,
+  ShowDetailInSplitView,
+} from "./post-split-view-bloc";
+export {
+  FeedsSplitView,
+  JVKPostListSplitViewWrapper,
+  type JVKPostListSplitViewWrapperProps,
+  JVKPostSplitView,
+  JVKPostSplitViewDetails,
+  type JVKPostSplitViewProps,
+  JVKTabbedPostSplitView,
+  JVKTabbedPostSplitViewForTerms,
+  type JVKTabbedPostSplitViewForTermsProps,
+  type JVKTabbedPostSplitViewProps,
+  PendingPostList,
+  PostDetailPane,
+  type PostTabHolder,
+  type PostTabParams,
+  settled,
+  useIsTabletLayout,
+} from "./post-split-views";

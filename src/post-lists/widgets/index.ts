@@ -1,9 +1,48 @@
-export * from "./fixed-content-banner";
-export * from "./focus-entry";
-export * from "./focus-geometry";
-export * from "./grid-geometry";
-export * from "./placeholders";
-export * from "./post-carousel";
-export * from "./post-entries";
-export * from "./post-list";
-export * from "./tabbed-post-list-shimmer";
+export { JVKFixedContentBanner } from "./fixed-content-banner";
+export {
+  type FocusKey,
+  FocusMenu,
+  JVKFocusEntry,
+  type JVKFocusEntryProps,
+  JVKFocusMenuEntry,
+  JVKFocusMenuShareEntry,
+} from "./focus-entry";
+export { type FocusMenuGeometry, type FocusRect, focusMenuGeometry } from "./focus-geometry";
+export { gridCellWidth, gridMainAxisExtent, postListWidth, type TextLineHeight } from "./grid-geometry";
+export {
+  JVKPostGridEntryShimmer,
+  JVKPostGridSliderShimmer,
+  JVKPostInfoShimmer,
+  JVKPostListEntryShimmer,
+  JVKPostTileShimmer,
+  JVKSectionShimmer,
+  TILE_IMAGE_ASPECT_RATIO,
+} from "./placeholders";
+export { JVKPostCarousel, type JVKPostCarouselProps, postCarouselConfig } from "./post-carousel";
+export {
+  JVKPostEntry,
+  JVKPostEntryInfo,
+  type JVKPostEntryProps,
+  JVKPostEntryTitle,
+  JVKPostGridEntry,
+  type JVKPostGridEntryProps,
+  JVKPostListEntry,
+  type JVKPostListEntryProps,
+  JVKPostTileListEntry,
+  type JVKPostTileListEntryProps,
+  openPostOfList,
+  POST_IMAGE_PLACEHOLDER,
+  POST_LIST_ENTRY_HEIGHT,
+} from "./post-entries";
+export {
+  calendarDaysBetween,
+  formatListDate,
+  gridCells,
+  JVKEmptyListMessage,
+  JVKPostList,
+  JVKPostListDateSection,
+  type JVKPostListProps,
+  LOADING_PLACEHOLDER_COUNT,
+  useGridMainAxisExtent,
+} from "./post-list";
+export { TabbedPostListSplitViewShimmer } from "./tabbed-post-list-shimmer";

@@ -1,7 +1,22 @@
-export * from "./bloc";
-export * from "./bloc-base";
-export * from "./cubit";
-export * from "./hooks";
-export * from "./listenable";
-export * from "./observer";
-export * from "./transformers";
+export { Bloc, type Emitter, type EventHandler, type EventMatcher } from "./bloc";
+export { BlocBase, holderName } from "./bloc-base";
+export { Cubit } from "./cubit";
+export {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocSelector,
+  useBlocState,
+  useMaybeBloc,
+  useReleaseOnUnmount,
+} from "./hooks";
+export { type JVKListenable, type JVKValueListenable, useListenable } from "./listenable";
+export { blocObserver, type Change, type JVKBlocObserver, notifyObserver, type Transition } from "./observer";
+export {
+  concurrent,
+  debounce,
+  droppable,
+  type EventTransformer,
+  restartable,
+  sequential,
+} from "./transformers";

@@ -1,1 +1,1 @@
-export * from "./jvk-more";
+export { JVKAppInfo, JVKMore, JVKPostUserInfo, JVKReportMenuTile, MAKER_LINE } from "./jvk-more";
