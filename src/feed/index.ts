@@ -52,24 +52,24 @@ export {
   SELECTED_CATEGORY_LIST_KEY,
   unawaited,
 } from "./storage/feed-local-storage-service";
-export { JVKFeedListConfig } from "./views/feed-list-config";
+export { JVKFeedSettings, useShowFeedSettingsSheet } from "./views/feed-settings-sheet";
 export {
   FeedCategoryCheckBoxTileShimmer,
   FeedCategoryCheckboxTile,
-  FeedInfo,
   FeedSettingsCategoryList,
-  FeedSettingsTile,
-  JVKFeedActivatePushesTile,
   JVKFeedCategoryTile,
-  JVKFeedHeader,
+} from "./widgets/feed-category-tile";
+export { FeedInfo, JVKFeedHeader, JVKFeedSettingsIcon } from "./widgets/feed-info";
+export {
   JVKFeedKeywordChip,
   JVKFeedKeywordTile,
   JVKFeedKeywordWrap,
-  JVKFeedRecommendedFromTeamTile,
-  JVKFeedSettings,
-  JVKFeedSettingsIcon,
-  JVKKeywordSection,
   keywordValidator,
-  tagNamesOf,
-  useShowFeedSettingsSheet,
-} from "./views/feed-views";
+} from "./widgets/feed-keyword-tile";
+export { JVKFeedListConfig } from "./widgets/feed-list-config";
+export {
+  FeedSettingsTile,
+  JVKFeedActivatePushesTile,
+  JVKFeedRecommendedFromTeamTile,
+} from "./widgets/feed-settings-tile";
+export { JVKKeywordSection, tagNamesOf } from "./widgets/keyword-section";

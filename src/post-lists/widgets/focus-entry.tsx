@@ -18,7 +18,7 @@ import { BlocProvider, useBloc, useBlocState } from "#core/core/state";
 import { isApplePlatformBuild, JVKDivider, JVKIcon, type JVKIconData } from "#core/core/widgets";
 import { useShareText } from "#core/features/share";
 import { useCoreLocalizations } from "#core/l10n";
-import { FocusVisibleCubit, JVKFocusCubit } from "../focus-cubits";
+import { FocusVisibleCubit, JVKFocusCubit } from "../bloc/focus-cubits";
 import { type FocusRect, focusMenuGeometry } from "./focus-geometry";
 
 /** The row of a focus entry; actions find the row through it (the share sheet starts there). */

@@ -10,6 +10,16 @@ export {
 export { type FocusMenuGeometry, type FocusRect, focusMenuGeometry } from "./focus-geometry";
 export { gridCellWidth, gridMainAxisExtent, postListWidth, type TextLineHeight } from "./grid-geometry";
 export {
+  type JVKInsets,
+  type JVKListBuilder,
+  JVKListConfig,
+  JVKListConfigProvider,
+  type JVKListConfigProviderProps,
+  type ListBuilderForGrid,
+  type ListBuilderForList,
+  useListConfig,
+} from "./list-config";
+export {
   JVKPostGridEntryShimmer,
   JVKPostGridSliderShimmer,
   JVKPostInfoShimmer,
@@ -35,6 +45,13 @@ export {
   POST_LIST_ENTRY_HEIGHT,
 } from "./post-entries";
 export {
+  appPostEntryAppearanceSettings,
+  type JVKPostEntryAppearanceSetting,
+  JVKPostEntryAppearanceSettings,
+  type JVKPostEntryAppearanceSettingsProps,
+  type JVKThemedSettingsAssets,
+} from "./post-entry-appearance-settings";
+export {
   calendarDaysBetween,
   formatListDate,
   gridCells,
@@ -45,4 +62,23 @@ export {
   LOADING_PLACEHOLDER_COUNT,
   useGridMainAxisExtent,
 } from "./post-list";
+export { JVKPostSplitList, type JVKPostSplitListProps } from "./post-split-list";
+export {
+  FeedsSplitView,
+  JVKPostListSplitViewWrapper,
+  type JVKPostListSplitViewWrapperProps,
+  JVKPostSplitView,
+  JVKPostSplitViewDetails,
+  type JVKPostSplitViewProps,
+  JVKTabbedPostSplitView,
+  JVKTabbedPostSplitViewForTerms,
+  type JVKTabbedPostSplitViewForTermsProps,
+  type JVKTabbedPostSplitViewProps,
+  PendingPostList,
+  PostDetailPane,
+  type PostTabHolder,
+  type PostTabParams,
+  settled,
+  useIsTabletLayout,
+} from "./post-split-views";
 export { TabbedPostListSplitViewShimmer } from "./tabbed-post-list-shimmer";

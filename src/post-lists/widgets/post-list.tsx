@@ -14,22 +14,22 @@ import {
   useScreenSize,
 } from "#core/core/widgets";
 import { JVKPostBuilder } from "#core/features/global-post";
-import { JVKPostEntryAppearanceCubit } from "../appearance/post-entry-appearance-cubit";
 import type { JVKAbstractPostListBloc } from "../bloc/abstract-post-list-bloc";
+import { JVKPostEntryAppearanceCubit } from "../bloc/post-entry-appearance-cubit";
 import { FetchNextPostListPage, RefreshPostList } from "../bloc/post-list-event";
 import type { PostListLoaded } from "../bloc/post-list-state";
 import { usePostListsLocalizations } from "../l10n";
-import {
-  type JVKListBuilder,
-  type ListBuilderForGrid,
-  type ListBuilderForList,
-  useListConfig,
-} from "../list-config/list-config";
 import type { JVKListItem } from "../models/list-item";
 import type { JVKPostEntryAppearance } from "../models/post-entry-appearance";
 import { JVKPostListLocalStorageService } from "../storage/post-list-local-storage-service";
 import { JVKFixedContentBanner } from "./fixed-content-banner";
 import { gridMainAxisExtent, type TextLineHeight } from "./grid-geometry";
+import {
+  type JVKListBuilder,
+  type ListBuilderForGrid,
+  type ListBuilderForList,
+  useListConfig,
+} from "./list-config";
 import { JVKSectionShimmer } from "./placeholders";
 
 /** The number of placeholders of a loading list, whatever its page size. */

@@ -1,8 +1,8 @@
 import { JVKPostRepository } from "#api/repositories/post-repository";
 import { JVKTermRepository } from "#api/repositories/term-repository";
 import type { ServiceLocator } from "#core/core/locator";
-import { JVKListConfig } from "#post-lists/list-config/list-config";
 import { JVKPostPipeline } from "#post-lists/pipeline/post-pipeline";
+import { JVKListConfig } from "#post-lists/widgets/list-config";
 import { JVKMagazineListBloc } from "../magazine/magazine-list-bloc";
 import { TopicPostListBloc, TopTopicsBloc } from "../topics/topic-blocs";
 import { DealListBloc, FreePostsBloc, UserDealListBloc } from "./deal-list-blocs";

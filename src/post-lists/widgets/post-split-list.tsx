@@ -12,9 +12,9 @@ import {
   JVKSplitView,
 } from "#core/core/widgets";
 import type { JVKAbstractPostListBloc } from "../bloc/abstract-post-list-bloc";
+import { JVKActivePostCubit } from "../bloc/focus-cubits";
 import { RefreshPostList } from "../bloc/post-list-event";
-import { JVKActivePostCubit } from "../focus-cubits";
-import { JVKPostSplitViewBloc } from "./post-split-view-bloc";
+import { JVKPostSplitViewBloc } from "../bloc/post-split-view-bloc";
 import { FeedsSplitView, PostDetailPane, type PostTabHolder, settled } from "./post-split-views";
 
 /** Starts the list again at page 1; resolves when it has loaded or failed. */

@@ -33,19 +33,19 @@ import {
 } from "#core/core/widgets";
 import { JVKPostDetailsPane } from "#post-details";
 import type { JVKAbstractPostListBloc } from "../bloc/abstract-post-list-bloc";
+import { JVKActivePostCubit } from "../bloc/focus-cubits";
 import { FetchPostList, RefreshPostList } from "../bloc/post-list-event";
 import type { JVKPostListState } from "../bloc/post-list-state";
-import { JVKActivePostCubit } from "../focus-cubits";
-import { type JVKListConfig, JVKListConfigProvider, useListConfig } from "../list-config/list-config";
-import { isPostBearing, type JVKListItem, listItemPosts } from "../models/list-item";
-import { JVKPostList } from "../widgets/post-list";
 import {
   AddItemsToSplitView,
   firstPostIndex,
   JVKPostSplitViewBloc,
   OnDetailPageChanged,
   type PostSplitViewLoaded,
-} from "./post-split-view-bloc";
+} from "../bloc/post-split-view-bloc";
+import { isPostBearing, type JVKListItem, listItemPosts } from "../models/list-item";
+import { type JVKListConfig, JVKListConfigProvider, useListConfig } from "./list-config";
+import { JVKPostList } from "./post-list";
 
 /** True when the shortest side of the screen is over 600: lists sit beside a detail pane. */
 export function useIsTabletLayout(): boolean {

@@ -1,8 +1,0 @@
-export { JVKPostEntryAppearanceCubit } from "./post-entry-appearance-cubit";
-export {
-  appPostEntryAppearanceSettings,
-  type JVKPostEntryAppearanceSetting,
-  JVKPostEntryAppearanceSettings,
-  type JVKPostEntryAppearanceSettingsProps,
-  type JVKThemedSettingsAssets,
-} from "./post-entry-appearance-settings";
