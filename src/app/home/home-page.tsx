@@ -17,7 +17,7 @@ import { JVKPushBloc, type JVKPushState } from "#core/features/push";
 import { type JVKBottomTab, JVKBottomTabBloc, JVKBottomTabScaffold } from "#core/features/tab-scaffold";
 import { FetchTerms, JVKTermsBloc } from "#post-lists/bloc";
 import { FetchPostList } from "#post-lists/bloc/post-list-event";
-import { JVKTopBonusDealsListBloc } from "../features/bonus-deals/bonus-deals-blocs";
+import { JVKTopBonusDealsListBloc } from "../features/bonus-deals/bloc/bonus-deals-blocs";
 import { TopTopicsBloc } from "../features/topics/topic-blocs";
 import { useAppLocalizations } from "../l10n";
 import { type HomeTabId, homeTabIds } from "./home-tabs";
@@ -25,11 +25,11 @@ import { type HomeTabId, homeTabIds } from "./home-tabs";
 /** The code of the tab pages: loaded on a tab's first visit, or once the first screen is idle. */
 const PAGE_CODE = {
   placeholder: () => import("./tab-placeholder-page"),
-  postList: () => import("../features/posts/post-list-tab"),
+  postList: () => import("../features/posts/views/post-list-tab"),
   more: () => import("./more-tab-page"),
   topics: () => import("../features/topics/topics-tab"),
   magazine: () => import("../features/magazine/magazine-tab"),
-  bonus: () => import("../features/bonus-deals/bonus-deals-tab"),
+  bonus: () => import("../features/bonus-deals/views/bonus-deals-tab"),
   drawer: () => import("./more-drawer"),
 } as const;
 const TabPlaceholderPage = lazy(PAGE_CODE.placeholder);

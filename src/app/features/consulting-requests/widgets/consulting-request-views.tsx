@@ -11,8 +11,8 @@ import {
   JVKPostEntryInfo,
   type ListBuilderForList,
 } from "#post-lists";
-import { consultingVars, statusLookOf } from "../../themes/consulting-theme";
-import { useConsultingLocalizations } from "./consulting-localizations";
+import { consultingVars, statusLookOf } from "../../../themes/consulting-theme";
+import { useConsultingLocalizations } from "../l10n/consulting-localizations";
 import styles from "./consulting-requests.module.css";
 
 const AVATAR_FALLBACK = "assets/app_icon.svg";
