@@ -12,7 +12,7 @@ export * from "./icon";
 export * from "./icon-data";
 export * from "./image-picker";
 export * from "./index-scroll";
-export * from "./kit-lookup";
+export * from "./kit-injection";
 export * from "./layout";
 export * from "./link-text";
 export * from "./lists";
