@@ -56,14 +56,14 @@ function argumentsAt(text: string, open: number): string {
   return text.slice(open);
 }
 
-export interface LookupFinding {
+interface LookupFinding {
   readonly line: number;
   readonly kind: "optional look-up" | "holder built from looked-up dependencies";
   readonly text: string;
 }
 
 /** The optional look-ups and hand-built state holders in a view's source. */
-export function lookupFindings(source: string): LookupFinding[] {
+function lookupFindings(source: string): LookupFinding[] {
   const lineOf = (index: number) => source.slice(0, index).split("\n").length;
   const textAt = (index: number) => source.split("\n")[lineOf(index) - 1]?.trim() ?? "";
   const findings: LookupFinding[] = [];
