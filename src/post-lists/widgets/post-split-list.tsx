@@ -58,7 +58,7 @@ function PostSplitList({ bloc, title, trackingContent, className }: JVKPostSplit
     void holder.activePost.close();
   });
   const context = {
-    tab: { title, filterParams: { filterParams: PostFilterParams() } },
+    tab: { title, params: { filterParams: PostFilterParams() } },
     tabIndex: 0,
     scrollController,
   };

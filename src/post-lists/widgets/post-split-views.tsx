@@ -154,9 +154,9 @@ function usePostTabContent() {
   const content = useMemo<JVKTabListContent<PostTabParams, PostTabHolder>>(
     () => ({
       createHolder(tab, tabIndex) {
-        const shared = tab.filterParams.sharedBloc;
+        const shared = tab.params.sharedBloc;
         const holder: PostTabHolder = {
-          bloc: shared ?? tab.filterParams.blocBuilder?.(),
+          bloc: shared ?? tab.params.blocBuilder?.(),
           ownsBloc: shared === undefined,
           activePost: getIt.get(JVKActivePostCubit),
         };
@@ -165,7 +165,7 @@ function usePostTabContent() {
       },
       fetch(holder, tab) {
         holder.bloc?.add(
-          FetchPostList({ filterParams: tab.filterParams.filterParams, scope: tab.filterParams.scope }),
+          FetchPostList({ filterParams: tab.params.filterParams, scope: tab.params.scope }),
         );
       },
       refresh(holder) {
@@ -271,7 +271,7 @@ function PostTabList({
   readonly holder: PostTabHolder;
   readonly context: JVKTabListContext<PostTabParams>;
 }) {
-  const params = context.tab.filterParams;
+  const params = context.tab.params;
   const postList = holder.bloc ? (
     <FeedsSplitView bloc={holder.bloc} holder={holder} context={context} />
   ) : (
