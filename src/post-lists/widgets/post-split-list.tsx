@@ -5,7 +5,6 @@ import { getIt } from "#core/core/locator";
 import { BlocProvider, useReleaseOnUnmount } from "#core/core/state";
 import {
   JVKActiveIndexContext,
-  type JVKActiveIndexCubit,
   JVKIndexScrollController,
   JVKPlatformRefreshIndicator,
   JVKScaffold,
@@ -15,7 +14,7 @@ import type { JVKAbstractPostListBloc } from "../bloc/abstract-post-list-bloc";
 import { JVKActivePostCubit } from "../bloc/focus-cubits";
 import { RefreshPostList } from "../bloc/post-list-event";
 import { JVKPostSplitViewBloc } from "../bloc/post-split-view-bloc";
-import { FeedsSplitView, PostDetailPane, type PostTabHolder, settled } from "./post-split-views";
+import { SplitViewTabList, PostDetailPane, type PostTabHolder, settled } from "./post-split-views";
 
 /** Starts the list again at page 1; resolves when it has loaded or failed. */
 function refreshed(bloc: JVKAbstractPostListBloc): Promise<unknown> {
@@ -64,8 +63,8 @@ function PostSplitList({ bloc, title, trackingContent, className }: JVKPostSplit
   };
   const list = (): ReactNode => (
     <JVKPlatformRefreshIndicator scrollController={scrollController} onRefresh={() => refreshed(bloc)}>
-      <JVKActiveIndexContext.Provider value={holder.activePost as unknown as JVKActiveIndexCubit}>
-        <FeedsSplitView bloc={bloc} holder={holder} context={context} />
+      <JVKActiveIndexContext.Provider value={holder.activePost}>
+        <SplitViewTabList bloc={bloc} holder={holder} context={context} />
       </JVKActiveIndexContext.Provider>
     </JVKPlatformRefreshIndicator>
   );

@@ -15,7 +15,6 @@ import {
 import {
   isTabletSize,
   JVKActiveIndexContext,
-  type JVKActiveIndexCubit,
   type JVKIndexScrollController,
   JVKLoadingIndicator,
   JVKPlatformRefreshIndicator,
@@ -164,9 +163,7 @@ function usePostTabContent() {
         return holder;
       },
       fetch(holder, tab) {
-        holder.bloc?.add(
-          FetchPostList({ filterParams: tab.params.filterParams, scope: tab.params.scope }),
-        );
+        holder.bloc?.add(FetchPostList({ filterParams: tab.params.filterParams, scope: tab.params.scope }));
       },
       refresh(holder) {
         const bloc = holder.bloc;
@@ -273,12 +270,12 @@ function PostTabList({
 }) {
   const params = context.tab.params;
   const postList = holder.bloc ? (
-    <FeedsSplitView bloc={holder.bloc} holder={holder} context={context} />
+    <SplitViewTabList bloc={holder.bloc} holder={holder} context={context} />
   ) : (
     <PendingPostList />
   );
   const list = (
-    <JVKActiveIndexContext.Provider value={holder.activePost as unknown as JVKActiveIndexCubit}>
+    <JVKActiveIndexContext.Provider value={holder.activePost}>
       {params.wrapList ? params.wrapList(postList, holder.bloc) : postList}
     </JVKActiveIndexContext.Provider>
   );
@@ -319,7 +316,7 @@ export function PendingPostList() {
  * The list of a tab; in the split view a loaded list marks its first post, and the selected tab's
  * list feeds the detail pane (a failure empties it). The split view's selection moves the list.
  */
-export function FeedsSplitView({
+export function SplitViewTabList({
   bloc,
   holder,
   context,
@@ -432,7 +429,7 @@ export function JVKPostSplitView({ listBuilder, detailBuilder }: JVKPostSplitVie
 function PostSplitView({ listBuilder, detailBuilder }: JVKPostSplitViewProps) {
   const activePost = useBloc(JVKActivePostCubit);
   return (
-    <JVKActiveIndexContext.Provider value={activePost as unknown as JVKActiveIndexCubit}>
+    <JVKActiveIndexContext.Provider value={activePost}>
       <JVKSplitView listBuilder={listBuilder} detailBuilder={detailBuilder} />
     </JVKActiveIndexContext.Provider>
   );
