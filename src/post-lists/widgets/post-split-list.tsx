@@ -12,16 +12,8 @@ import {
 } from "#core/core/widgets";
 import type { JVKAbstractPostListBloc } from "../bloc/abstract-post-list-bloc";
 import { JVKActivePostCubit } from "../bloc/focus-cubits";
-import { RefreshPostList } from "../bloc/post-list-event";
 import { JVKPostSplitViewBloc } from "../bloc/post-split-view-bloc";
-import { SplitViewTabList, PostDetailPane, type PostTabHolder, settled } from "./post-split-views";
-
-/** Starts the list again at page 1; resolves when it has loaded or failed. */
-function refreshed(bloc: JVKAbstractPostListBloc): Promise<unknown> {
-  const done = settled(bloc);
-  bloc.add(RefreshPostList({ emitLoadingState: true }));
-  return done;
-}
+import { PostDetailPane, type PostTabHolder, refreshAndSettle, SplitViewTabList } from "./post-split-views";
 
 export interface JVKPostSplitListProps {
   readonly bloc: JVKAbstractPostListBloc;
@@ -62,7 +54,7 @@ function PostSplitList({ bloc, title, trackingContent, className }: JVKPostSplit
     scrollController,
   };
   const list = (): ReactNode => (
-    <JVKPlatformRefreshIndicator scrollController={scrollController} onRefresh={() => refreshed(bloc)}>
+    <JVKPlatformRefreshIndicator scrollController={scrollController} onRefresh={() => refreshAndSettle(bloc)}>
       <JVKActiveIndexContext.Provider value={holder.activePost}>
         <SplitViewTabList bloc={bloc} holder={holder} context={context} />
       </JVKActiveIndexContext.Provider>

@@ -78,8 +78,15 @@ export interface PostTabHolder {
 const loadedItems = (state: JVKPostListState | undefined): readonly JVKListItem[] | undefined =>
   state?.kind === "loaded" ? state.listItems : undefined;
 
+/** Starts the list again at page 1, showing its loading state; resolves when it has loaded or failed. */
+export function refreshAndSettle(bloc: JVKAbstractPostListBloc): Promise<unknown> {
+  const done = settled(bloc);
+  bloc.add(RefreshPostList({ emitLoadingState: true }));
+  return done;
+}
+
 /** Resolves when a refresh that began has settled: after its loading state, the next other one. */
-export function settled(bloc: JVKAbstractPostListBloc): Promise<unknown> {
+function settled(bloc: JVKAbstractPostListBloc): Promise<unknown> {
   return firstValueFrom(
     bloc.stream.pipe(
       skipWhile((state) => state.kind !== "loading"),
@@ -168,8 +175,7 @@ function usePostTabContent() {
       refresh(holder) {
         const bloc = holder.bloc;
         if (!bloc) return undefined;
-        const done = settled(bloc);
-        bloc.add(RefreshPostList({ emitLoadingState: true }));
+        const done = refreshAndSettle(bloc);
         // the detail pane empties until the list has loaded again
         if (isTabletSize({ width: window.innerWidth, height: window.innerHeight })) {
           splitViewBloc.add(AddItemsToSplitView({ items: [] }));
@@ -459,8 +465,7 @@ export function JVKPostListSplitViewWrapper({
     <JVKPlatformRefreshIndicator
       scrollController={scrollController}
       onRefresh={() => {
-        const done = settled(bloc);
-        bloc.add(RefreshPostList({ emitLoadingState: true }));
+        const done = refreshAndSettle(bloc);
         if (split) splitViewBloc.add(AddItemsToSplitView({ items: [] }));
         return done;
       }}
