@@ -53,23 +53,29 @@ export {
   unawaited,
 } from "./storage/feed-local-storage-service";
 export { JVKFeedSettings, useShowFeedSettingsSheet } from "./views/feed-settings-sheet";
+
 export {
   FeedCategoryCheckBoxTileShimmer,
   FeedCategoryCheckboxTile,
   FeedSettingsCategoryList,
   JVKFeedCategoryTile,
 } from "./widgets/feed-category-tile";
+
 export { FeedInfo, JVKFeedHeader, JVKFeedSettingsIcon } from "./widgets/feed-info";
+
 export {
   JVKFeedKeywordChip,
   JVKFeedKeywordTile,
   JVKFeedKeywordWrap,
   keywordValidator,
 } from "./widgets/feed-keyword-tile";
+
 export { JVKFeedListConfig } from "./widgets/feed-list-config";
+
 export {
   FeedSettingsTile,
   JVKFeedActivatePushesTile,
   JVKFeedRecommendedFromTeamTile,
 } from "./widgets/feed-settings-tile";
+
 export { JVKKeywordSection, tagNamesOf } from "./widgets/keyword-section";

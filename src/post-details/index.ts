@@ -32,6 +32,7 @@ export {
   postDetailsRouteFromUri,
 } from "./routes";
 export { JVKPostDetailsPane } from "./views/post-details-pane";
+
 export {
   DEFAULT_DETAILS_IMAGE_HEIGHT,
   DETAILS_IMAGE_RATIO,

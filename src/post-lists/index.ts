@@ -111,7 +111,6 @@ export {
 export {
   appPostEntryAppearanceSettings,
   calendarDaysBetween,
-  FeedsSplitView,
   type FocusKey,
   FocusMenu,
   type FocusMenuGeometry,
@@ -180,7 +179,8 @@ export {
   type PostTabParams,
   postCarouselConfig,
   postListWidth,
-  settled,
+  refreshAndSettle,
+  SplitViewTabList,
   TabbedPostListSplitViewShimmer,
   type TextLineHeight,
   TILE_IMAGE_ASPECT_RATIO,

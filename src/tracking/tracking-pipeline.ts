@@ -10,7 +10,9 @@ import { JVKTrackingRepository } from "./tracking-repository";
 import { JVKTrackingRequestExecutor } from "./tracking-request-executor";
 
 export { PostEnricher, PostTypeEnricher, TermEnricher, TermTypeEnricher } from "./enrichers/enrichers";
+
 export { JVKTrackingRequestEnricher, TRACKING_VERSION } from "./enrichers/tracking-request-enricher";
+
 export {
   JVKTrackingLocalStorageService,
   type JVKTrackingPermission,

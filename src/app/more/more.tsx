@@ -27,7 +27,7 @@ export function More() {
   const app = useAppLocalizations();
   const core = useCoreLocalizations();
   const links = storeLinks(deploymentSettings);
-  const isIOS = (getIt.maybeGet(JVKPlatform) ?? new JVKPlatform()).isIOS;
+  const isIOS = getIt.get(JVKPlatform).isIOS;
   return (
     <JVKMore
       items={

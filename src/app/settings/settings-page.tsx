@@ -90,17 +90,17 @@ function PushSettingsEntry() {
  * the app's page in the system settings, where the decision can be changed.
  */
 async function openTrackingSettings(): Promise<void> {
-  const tracking = getIt.maybeGet(JVKAppTrackingTransparency) ?? new JVKAppTrackingTransparency();
+  const tracking = getIt.get(JVKAppTrackingTransparency);
   if ((await tracking.trackingStatus()) === "notDetermined") {
     await tracking.requestTracking();
     return;
   }
-  await (getIt.maybeGet(JVKAppSettings) ?? new JVKAppSettings()).openAppSettings();
+  await getIt.get(JVKAppSettings).openAppSettings();
 }
 
 /** The app's settings page. */
 export function SettingsPage() {
-  const isApple = (getIt.maybeGet(JVKPlatform) ?? new JVKPlatform()).isIOS;
+  const isApple = getIt.get(JVKPlatform).isIOS;
   return (
     <JVKSettingsPage entries={settingsEntries(isApple).map((entry) => <Entry key={entry} entry={entry} />)} />
   );

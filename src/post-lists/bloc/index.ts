@@ -11,8 +11,11 @@ export {
   registerCategoryFilter,
   ToggleFilteredCategory,
 } from "./category-filter-bloc";
+
 export { FocusVisibleCubit, JVKActivePostCubit, JVKFocusCubit } from "./focus-cubits";
+
 export { JVKPostEntryAppearanceCubit } from "./post-entry-appearance-cubit";
+
 export {
   JVKPostCarouselBloc,
   JVKPostListBloc,
@@ -51,7 +54,9 @@ export {
   pageIndexOfListIndex,
   ShowDetailInSplitView,
 } from "./post-split-view-bloc";
+
 export { FetchTerm, JVKTermBloc, type JVKTermEvent, type JVKTermState, RefreshTerm } from "./term-bloc";
+
 export {
   FetchTerms,
   JVKAbstractTermsBloc,

@@ -19,6 +19,7 @@ export {
   type ListBuilderForList,
   useListConfig,
 } from "./list-config";
+
 export {
   JVKPostGridEntryShimmer,
   JVKPostGridSliderShimmer,
@@ -51,6 +52,7 @@ export {
   type JVKPostEntryAppearanceSettingsProps,
   type JVKThemedSettingsAssets,
 } from "./post-entry-appearance-settings";
+
 export {
   calendarDaysBetween,
   formatListDate,
@@ -63,8 +65,8 @@ export {
   useGridMainAxisExtent,
 } from "./post-list";
 export { JVKPostSplitList, type JVKPostSplitListProps } from "./post-split-list";
+
 export {
-  FeedsSplitView,
   JVKPostListSplitViewWrapper,
   type JVKPostListSplitViewWrapperProps,
   JVKPostSplitView,
@@ -78,7 +80,9 @@ export {
   PostDetailPane,
   type PostTabHolder,
   type PostTabParams,
-  settled,
+  refreshAndSettle,
+  SplitViewTabList,
   useIsTabletLayout,
 } from "./post-split-views";
+
 export { TabbedPostListSplitViewShimmer } from "./tabbed-post-list-shimmer";

@@ -21,7 +21,6 @@ import type { PostListLoaded } from "../bloc/post-list-state";
 import { usePostListsLocalizations } from "../l10n";
 import type { JVKListItem } from "../models/list-item";
 import type { JVKPostEntryAppearance } from "../models/post-entry-appearance";
-import { JVKPostListLocalStorageService } from "../storage/post-list-local-storage-service";
 import { JVKFixedContentBanner } from "./fixed-content-banner";
 import { gridMainAxisExtent, type TextLineHeight } from "./grid-geometry";
 import {
@@ -45,10 +44,7 @@ const lineHeightOf: TextLineHeight = (style, lineHeight) =>
 /** The appearance the app root provides; the stored one where no holder is provided (tests, previews). */
 function useAppearance(): JVKPostEntryAppearance {
   const cubit = useMaybeBloc(JVKPostEntryAppearanceCubit);
-  const fallback = useMemo(
-    () => (cubit ? undefined : new JVKPostEntryAppearanceCubit(getIt.get(JVKPostListLocalStorageService))),
-    [cubit],
-  );
+  const fallback = useMemo(() => (cubit ? undefined : getIt.get(JVKPostEntryAppearanceCubit)), [cubit]);
   return useBlocState((cubit ?? fallback) as JVKPostEntryAppearanceCubit);
 }
 
@@ -178,7 +174,7 @@ function ListRow({
     case "adItem":
       // without an ad view the row takes no space
       return listBuilder.adBuilder ? (
-        <>{listBuilder.adBuilder(item, listBuilder.itemExtent)}</>
+        listBuilder.adBuilder(item, listBuilder.itemExtent)
       ) : (
         <span className="jvk-post-list-empty-row" />
       );

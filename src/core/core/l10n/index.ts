@@ -1,4 +1,5 @@
 export { formatEuroPrice } from "./euro-price";
+
 export {
   createLocalizations,
   defineLocalizationsTable,

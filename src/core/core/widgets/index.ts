@@ -185,7 +185,7 @@ export {
   SCROLL_HOST_ATTRIBUTE,
   SCROLL_TO_INDEX_MS,
 } from "./index-scroll";
-export { lookUpOr } from "./kit-lookup";
+export { registerKitDefaults } from "./kit-injection";
 export {
   assetUrl,
   cssColorOf,
@@ -382,7 +382,6 @@ export {
 export {
   defaultSplitFlex,
   JVKActiveIndexContext,
-  JVKActiveIndexCubit,
   type JVKSplitFlex,
   JVKSplitView,
   type JVKSplitViewConfig,

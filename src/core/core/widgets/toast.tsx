@@ -38,7 +38,7 @@ export const jvkToast = new JVKToast();
 export function JVKToastHost() {
   useEffect(() => {
     defineCustomElement();
-    const toast = getIt.maybeGet(JVKToast) ?? jvkToast;
+    const toast = getIt.get(JVKToast);
     // Each message gets its own toast: a hook-bound one drops a message while another is showing.
     return toast.attach(async (message) => {
       const shown = await toastController.create({

@@ -1,4 +1,5 @@
 export { GlobalPostRepository } from "./app-global-post-repository";
+
 export {
   type FavoriteAdded,
   type FavoriteRemoved,

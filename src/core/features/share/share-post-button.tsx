@@ -13,7 +13,7 @@ export function JVKSharePostButton({ post, message }: { readonly post: Post; rea
   const l10n = useCoreLocalizations();
   const share = useShareText();
   const anchor = useRef<HTMLSpanElement>(null);
-  const isIOS = (getIt.maybeGet(JVKPlatform) ?? new JVKPlatform()).isIOS;
+  const isIOS = getIt.get(JVKPlatform).isIOS;
   return (
     <span ref={anchor} style={{ display: "inline-flex" }}>
       <JVKSliverAppBarButton

@@ -9,6 +9,7 @@ export {
   type WebViewFrame,
 } from "./native-web-view";
 export { gotoNavigation, inAppBrowserNavigation } from "./navigation-rules";
+
 export {
   type GestureRecognizer,
   type JVKPlatformWebViewController,

@@ -10,9 +10,9 @@ import {
 } from "react";
 import { JVKFocusNode, type JVKTextEditingController } from "#core/core/controller";
 import { useCoreLocalizations } from "#core/core/l10n/core-localizations";
+import { getIt } from "#core/core/locator";
 import { useBlocState, useListenable, useReleaseOnUnmount } from "#core/core/state";
 import { type JVKValidator, validate } from "#core/core/util/validators";
-import { lookUpOr } from "../kit-lookup";
 import type { Insets } from "./form-field";
 import type { AutovalidateMode } from "./form-state";
 import { useFieldValidation } from "./form-state";
@@ -107,7 +107,7 @@ export function moveFocus(from: HTMLElement, step: 1 | -1): boolean {
 
 /** The one text input of the app: a filled, borderless box whose colours follow focus and validation. */
 export function JVKTextFormField(props: JVKTextFormFieldProps) {
-  const [cubit] = useState(() => lookUpOr(JVKTextFormFieldCubit, () => new JVKTextFormFieldCubit()));
+  const [cubit] = useState(() => getIt.get(JVKTextFormFieldCubit));
   useReleaseOnUnmount(() => void cubit.close());
   return <JVKTextFormFieldView {...props} cubit={cubit} />;
 }

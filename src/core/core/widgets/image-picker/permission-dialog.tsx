@@ -3,7 +3,6 @@ import { JVKDeviceParamsRepository } from "#core/core/device";
 import { useCoreLocalizations } from "#core/core/l10n/core-localizations";
 import { getIt } from "#core/core/locator";
 import { JVKPlatformAlertDialog, useDialogPlatform } from "../dialogs/platform-alert-dialog";
-import { lookUpOr } from "../kit-lookup";
 import { JVKAppSettings } from "../native/app-settings";
 import { useShowTracedDialog } from "../traced-overlays";
 
@@ -48,7 +47,7 @@ export function usePermissionDialog(): () => Promise<void> {
             isDefault: true,
             isDestructive: false,
             popsRoute: true,
-            onPressed: () => void lookUpOr(JVKAppSettings, () => new JVKAppSettings()).openAppSettings(),
+            onPressed: () => void getIt.get(JVKAppSettings).openAppSettings(),
           }}
         />
       ),

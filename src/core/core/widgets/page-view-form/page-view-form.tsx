@@ -1,12 +1,12 @@
 import "./page-view-form.css";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { JVKIndexCubit, type JVKPageController } from "#core/core/controller";
+import { getIt } from "#core/core/locator";
 import { BlocProvider, useBloc, useBlocState, useListenable } from "#core/core/state";
 import { JVKThemeLord } from "#core/core/themes";
 import { JVKCloseButton, JVKFilledButton, JVKTextButton } from "../buttons";
 import { JVKForm, type JVKFormKey } from "../forms/form-state";
 import { afterFrame, useNotifierListener } from "../forms/listenable";
-import { lookUpOr } from "../kit-lookup";
 import { popRoute } from "../layout";
 import { JVKHideKeyboard, JVKTabletConstrainer } from "../platform-views";
 import { useShowAbortWarningDialog } from "./abort-warning-dialog";
@@ -45,7 +45,7 @@ export function JVKPageViewForm(props: JVKPageViewFormProps) {
   return (
     <BlocProvider
       token={JVKPageViewNavigationActionCubit}
-      create={() => lookUpOr(JVKPageViewNavigationActionCubit, () => new JVKPageViewNavigationActionCubit())}
+      create={() => getIt.get(JVKPageViewNavigationActionCubit)}
     >
       <PageViewFormFrame {...props} />
     </BlocProvider>

@@ -2,7 +2,6 @@ export { defaultSplitFlex, type JVKSplitFlex, splitPaneSizes } from "./split-rat
 export { JVKSplitView, type JVKSplitViewProps } from "./split-view";
 export {
   JVKActiveIndexContext,
-  JVKActiveIndexCubit,
   type JVKSplitViewConfig,
   JVKSplitViewConfigContext,
   type JVKSplitViewLocation,

@@ -70,7 +70,7 @@ export function JVKTabbedPageView({
   actionsBuilder,
   leading,
   headerBackground,
-  isIOS = (getIt.maybeGet(JVKPlatform) ?? new JVKPlatform()).isIOS,
+  isIOS = getIt.get(JVKPlatform).isIOS,
 }: JVKTabbedPageViewProps) {
   if (tabController.length !== tabs.length) {
     throw new Error(`The tab controller has ${tabController.length} tabs, the page ${tabs.length}.`);

@@ -16,7 +16,7 @@ import { JVKProfileRoute, JVKProfileRouteExtras } from "#core/routes";
 import { onBonusDealLinkPressed } from "../bonus-deal-link";
 import { useBonusDealsLocalizations } from "../l10n/bonus-deals-localizations";
 
-const isIOS = () => (getIt.maybeGet(JVKPlatform) ?? new JVKPlatform()).isIOS;
+const isIOS = () => getIt.get(JVKPlatform).isIOS;
 
 /** The label of the recruit button: with the reward in the locale's euro format when one is set. */
 export function recruitFriendsLabel(
