@@ -4,6 +4,7 @@ export * from "./bottom-sheet";
 export * from "./breakable-text";
 export * from "./buttons";
 export * from "./chips";
+export * from "./class-names";
 export * from "./collapsible";
 export * from "./dialogs";
 export * from "./floating-button";
