@@ -1,3 +1,4 @@
+import { classNames } from "#core/core/widgets";
 import "./focus-entry.css";
 import { faShareNodes } from "@fortawesome/free-solid-svg-icons/faShareNodes";
 import {
@@ -138,14 +139,12 @@ function FocusEntry({ children, focusActionBuilder }: JVKFocusEntryProps) {
     // biome-ignore lint/a11y/noStaticElementInteractions: the row inside is the control; this adds its long press
     <div
       ref={ref}
-      className={[
+      className={classNames(
         "jvk-focus-entry",
         shown ? "" : "jvk-focus-entry--hidden",
         pressed ? "jvk-focus-entry--pressed" : "",
         isApplePlatformBuild() ? "jvk-focus-entry--ios" : "",
-      ]
-        .filter(Boolean)
-        .join(" ")}
+      )}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={cancelPress}
