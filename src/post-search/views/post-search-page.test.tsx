@@ -16,6 +16,7 @@ import {
   type JVKListBuilder,
   JVKListConfig,
   type JVKPostListEvent,
+  JVKPostEntryAppearanceCubit,
   JVKPostListLocalStorageService,
   type JVKPostListState,
   JVKPostSplitViewBloc,
@@ -94,6 +95,7 @@ beforeEach(async () => {
   getIt.registerFactory(JVKActivePostCubit, () => new JVKActivePostCubit(0));
   getIt.registerSingleton(JVKListConfig, new TestConfig());
   getIt.registerSingleton(JVKPostListLocalStorageService, lists);
+  getIt.registerFactory(JVKPostEntryAppearanceCubit, () => new JVKPostEntryAppearanceCubit(lists));
   posts = new JVKGlobalPostRepository(
     {} as never,
     { fetchPostsByIds: async () => ({ kind: "failure" }) } as never,
