@@ -7,10 +7,9 @@ import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
 import { PostFilterParams } from "#api/model/post-filter-params";
 import { TermType } from "#api/model/term-type";
 import { getIt, type Token } from "#core/core/locator";
-import { JVKPlatform } from "#core/core/platform";
 import { BlocProvider, useBloc, useMaybeBloc } from "#core/core/state";
 import { type JVKTracer, JVKTracerProvider, updateTracer } from "#core/core/tracing";
-import { duotoneIcon, type JVKIconData, JVKLoadingScaffold } from "#core/core/widgets";
+import { duotoneIcon, isApplePlatformBuild, type JVKIconData, JVKLoadingScaffold } from "#core/core/widgets";
 import { JVKPostDetailsRoutes } from "#core/features/link-handler";
 import { JVKOnboardingGate } from "#core/features/onboarding/onboarding-gate";
 import { JVKPushBloc, type JVKPushState } from "#core/features/push";
@@ -158,7 +157,7 @@ const LABELS: Readonly<
 /** The home screen's tabs; on Android and the web the More page is the navigation drawer. */
 function HomePage() {
   const l10n = useAppLocalizations();
-  const isIOS = getIt.get(JVKPlatform).isIOS;
+  const isIOS = isApplePlatformBuild();
   usePrefetchWhenIdle();
   const [tabs] = useState<readonly JVKBottomTab[]>(() =>
     homeTabIds(isIOS).map((id) => {

@@ -10,6 +10,7 @@ export {
   useMaybeBloc,
   useReleaseOnUnmount,
 } from "./hooks";
+export { useIsMounted, useOnResume } from "./lifecycle";
 export { type JVKListenable, type JVKValueListenable, useListenable } from "./listenable";
 export { blocObserver, type Change, type JVKBlocObserver, notifyObserver, type Transition } from "./observer";
 export {

@@ -48,6 +48,7 @@ export {
   JVKChipTabSection,
   type JVKChipTabSectionProps,
 } from "./chips";
+export { classNames } from "./class-names";
 export {
   COLLAPSE_CURVE,
   COLLAPSE_DURATION_MS,
@@ -292,6 +293,7 @@ export {
   PageViewFormCloseButton,
   previousFormPage,
   useFormPageAction,
+  useFormResultAction,
   useShowAbortWarningDialog,
 } from "./page-view-form";
 export {

@@ -11,7 +11,7 @@ import {
 import { JVKFocusNode, type JVKTextEditingController } from "#core/core/controller";
 import { useCoreLocalizations } from "#core/core/l10n/core-localizations";
 import { getIt } from "#core/core/locator";
-import { useBlocState, useListenable, useReleaseOnUnmount } from "#core/core/state";
+import { useBlocState, useIsMounted, useListenable, useReleaseOnUnmount } from "#core/core/state";
 import { type JVKValidator, validate } from "#core/core/util/validators";
 import type { Insets } from "./form-field";
 import type { AutovalidateMode } from "./form-state";
@@ -146,13 +146,7 @@ function JVKTextFormFieldView({
   const focus = useOwnedNotifier(focusNode, () => new JVKFocusNode());
   const text = useListenable(controller, (c) => c.text);
   const look = useBlocState(cubit);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useIsMounted();
   const validation = useFieldValidation({
     getValue: () => controller.text,
     validator: validator ? (value: string) => validate(validator, l10n, value) : undefined,
@@ -160,7 +154,7 @@ function JVKTextFormFieldView({
     // The look follows the message one frame later.
     onValidated: (message) =>
       afterFrame(() => {
-        if (mounted.current) cubit.update({ hasError: message !== undefined });
+        if (mounted()) cubit.update({ hasError: message !== undefined });
       }),
   });
   useNotifierListener(focus, () => cubit.update({ hasFocus: focus.hasFocus }));

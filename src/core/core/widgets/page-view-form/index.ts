@@ -15,4 +15,5 @@ export {
   PageViewFormBottomNavigation,
   PageViewFormCloseButton,
   useFormPageAction,
+  useFormResultAction,
 } from "./page-view-form";

@@ -201,6 +201,17 @@ export function useFormPageAction(
   return useCallback((next) => navigation.setPageAction(pageIndex, next), [navigation, pageIndex]);
 }
 
+/**
+ * A result page's action: registered as `useFormPageAction` does and shown at once on every mount,
+ * since a result that takes the place of another (a failure, then the success) keeps the page index.
+ */
+export function useFormResultAction(pageIndex: number, action: JVKPageViewNavigationAction): void {
+  const set = useFormPageAction(pageIndex, action);
+  const latest = useRef(action);
+  latest.current = action;
+  useEffect(() => set(latest.current), [set]);
+}
+
 export interface JVKPageViewFormItemProps {
   readonly title: string;
   readonly description: ReactNode;
