@@ -11,10 +11,10 @@ import { spawnSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
-import { getResponse } from "msw";
-import { createServer, preview } from "vite";
+import { preview } from "vite";
 import { findChromium, freePort } from "../scripts/lib/browser.mjs";
 import { withExampleEnv } from "../scripts/lib/example-env.mjs";
+import { startStandInAnswers } from "./lib/stand-in-answers.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -80,52 +80,7 @@ const probe = () => {
   deal.observe(document, { childList: true, subtree: true });
 };
 
-// The stand-in backend's answers for the production build's calls to the example hosts.
-const vite = await createServer({
-  server: { middlewareMode: true, hmr: false, ws: false },
-  appType: "custom",
-  logLevel: "warn",
-  optimizeDeps: { noDiscovery: true, include: [] },
-});
-const { handlers } = await vite.ssrLoadModule("/demo/handlers.ts");
-const CORS = {
-  "access-control-allow-origin": "*",
-  "access-control-allow-headers": "*",
-  "access-control-allow-methods": "GET, POST, PUT, PATCH, DELETE, OPTIONS",
-};
-const exampleEnv = withExampleEnv();
-const standInHosts = new Set(
-  ["VITE_API_HOST", "VITE_PUSH_HOST", "VITE_IMAGE_HOSTS"].flatMap((key) =>
-    (exampleEnv[key] ?? "").split(",").filter(Boolean),
-  ),
-);
-async function serveStandIn(context) {
-  // a returning user: push allowed and the first start's push page shown before
-  await context.grantPermissions(["notifications"]);
-  await context.addInitScript(() =>
-    localStorage.setItem("CapacitorStorage.pushOnboardingShownOnAndroid", "true"),
-  );
-  await context.route(
-    (url) => standInHosts.has(url.hostname),
-    async (route) => {
-      const asked = route.request();
-      if (asked.method() === "OPTIONS") return route.fulfill({ status: 204, headers: CORS });
-      const body = ["GET", "HEAD"].includes(asked.method()) ? undefined : asked.postDataBuffer();
-      const request = new Request(asked.url(), {
-        method: asked.method(),
-        headers: await asked.allHeaders(),
-        body: body ?? undefined,
-      });
-      const response = await getResponse(handlers, request);
-      if (!response) return route.abort();
-      await route.fulfill({
-        status: response.status,
-        headers: { ...Object.fromEntries(response.headers), ...CORS },
-        body: Buffer.from(await response.arrayBuffer()),
-      });
-    },
-  );
-}
+const standIn = await startStandInAnswers();
 
 async function load(context, url, withDeal = false) {
   const page = await context.newPage();
@@ -202,7 +157,7 @@ try {
       [floor, `${demo.origin}/bench-floor.html`, false, false],
     ]) {
       const context = await browser.newContext({ locale: "de-DE", viewport: { width: 390, height: 844 } });
-      if (data) await serveStandIn(context);
+      if (data) await standIn.serve(context);
       list.push(await load(context, url, deal));
       await context.close();
     }
@@ -253,5 +208,5 @@ try {
   await browser.close();
   for (const { server } of [demo, production])
     await new Promise((resolve) => server.httpServer.close(resolve));
-  await vite.close();
+  await standIn.close();
 }
