@@ -5,9 +5,10 @@
 // total blocking time and main-thread work, beside the recorded figures of the reference app.
 // Prints figures; checks no limit.
 import { spawnSync } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 import lighthouse from "lighthouse";
 import { preview } from "vite";
@@ -74,7 +75,7 @@ try {
       lcpMs: audit("largest-contentful-paint"),
       tbtMs: audit("total-blocking-time"),
       mainThreadMs: audit("mainthread-work-breakdown"),
-      warnings: lhr.runWarnings ?? [],
+      lcpElement: lcpElementOf(lhr),
     });
     for (const warning of lhr.runWarnings ?? []) console.log(`run ${run + 1}: ${warning}`);
   }
@@ -85,19 +86,20 @@ try {
   console.log(
     `Lighthouse ${lighthouseVersion()} mobile, simulated throttling, production build with data, median of ${RUNS} (by score)\n`,
   );
-  console.log(`${pad("figure", 24)}${pad("this app", 14)}${pad("reference app", 16)}goal`);
+  console.log(`${pad("figure", 28)}${pad("this app", 14)}${pad("reference app", 16)}goal`);
   console.log(
-    `${pad("performance score", 24)}${pad(Math.round(median.score), 14)}${pad(REFERENCE.score, 16)}at least 75`,
+    `${pad("performance score", 28)}${pad(Math.round(median.score), 14)}${pad(REFERENCE.score, 16)}at least 75`,
   );
-  console.log(`${pad("largest contentful paint", 24)}${pad(ms(median.lcpMs), 14)}${pad("–", 16)}`);
+  console.log(`${pad("largest contentful paint", 28)}${pad(ms(median.lcpMs), 14)}${pad("–", 16)}`);
   console.log(
-    `${pad("total blocking time", 24)}${pad(ms(median.tbtMs), 14)}${pad(ms(REFERENCE.tbtMs), 16)}at most 300 ms`,
-  );
-  console.log(
-    `${pad("main-thread work", 24)}${pad(ms(median.mainThreadMs), 14)}${pad(ms(REFERENCE.mainThreadMs), 16)}`,
+    `${pad("total blocking time", 28)}${pad(ms(median.tbtMs), 14)}${pad(ms(REFERENCE.tbtMs), 16)}at most 300 ms`,
   );
   console.log(
-    `\nall runs (score / LCP / TBT / main thread): ${runs
+    `${pad("main-thread work", 28)}${pad(ms(median.mainThreadMs), 14)}${pad(ms(REFERENCE.mainThreadMs), 16)}`,
+  );
+  console.log(`\nlargest contentful paint element: ${median.lcpElement ?? "–"}`);
+  console.log(
+    `all runs (score / LCP / TBT / main thread): ${runs
       .map((r) => `${Math.round(r.score)} / ${ms(r.lcpMs)} / ${ms(r.tbtMs)} / ${ms(r.mainThreadMs)}`)
       .join("; ")}`,
   );
@@ -108,6 +110,13 @@ try {
   await new Promise((resolve) => server.httpServer.close(resolve));
 }
 
+/** What the largest contentful paint drew (a deal row's picture, for one), as Lighthouse names it. */
+function lcpElementOf(lhr) {
+  const node = lhr.audits["largest-contentful-paint-element"]?.details?.items?.[0]?.items?.[0]?.node;
+  return node ? `${node.selector ?? ""} ${node.snippet ?? ""}`.slice(0, 160) : undefined;
+}
+
 function lighthouseVersion() {
-  return process.env.npm_package_devDependencies_lighthouse ?? "";
+  const file = fileURLToPath(new URL("../node_modules/lighthouse/package.json", import.meta.url));
+  return JSON.parse(readFileSync(file, "utf8")).version;
 }

@@ -14,7 +14,7 @@ import { chromium } from "@playwright/test";
 import { preview } from "vite";
 import { findChromium, freePort } from "../scripts/lib/browser.mjs";
 import { withExampleEnv } from "../scripts/lib/example-env.mjs";
-import { startStandInAnswers } from "./lib/stand-in-answers.mjs";
+import { asReturningUser, startStandInAnswers } from "./lib/stand-in-answers.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -158,6 +158,7 @@ try {
     ]) {
       const context = await browser.newContext({ locale: "de-DE", viewport: { width: 390, height: 844 } });
       if (data) await standIn.serve(context);
+      else if (deal) await asReturningUser(context);
       list.push(await load(context, url, deal));
       await context.close();
     }

@@ -10,6 +10,18 @@ const CORS = {
   "access-control-allow-methods": "GET, POST, PUT, PATCH, DELETE, OPTIONS",
 };
 
+/**
+ * A returning user: push allowed (the browser's permission, and the stand-in's push simulator of the
+ * browser-test build) and the first start's push page shown before, so that a start shows the deals.
+ */
+export async function asReturningUser(context) {
+  await context.grantPermissions(["notifications"]);
+  await context.addInitScript(() => {
+    localStorage.setItem("CapacitorStorage.pushOnboardingShownOnAndroid", "true");
+    sessionStorage.setItem("kolvaraDemoPush", JSON.stringify({ permission: "authorized" }));
+  });
+}
+
 /** Loads the stand-in's handlers; `serve(context)` routes a browser context's calls to them. */
 export async function startStandInAnswers() {
   const vite = await createServer({
@@ -27,11 +39,7 @@ export async function startStandInAnswers() {
   );
   return {
     async serve(context) {
-      // a returning user: push allowed and the first start's push page shown before
-      await context.grantPermissions(["notifications"]);
-      await context.addInitScript(() =>
-        localStorage.setItem("CapacitorStorage.pushOnboardingShownOnAndroid", "true"),
-      );
+      await asReturningUser(context);
       await context.route(
         (url) => hosts.has(url.hostname),
         async (route) => {
