@@ -10,7 +10,7 @@ import { PostType } from "#api/model/post-type";
 import { success } from "#api/model/result";
 import { createLocalizations } from "#core/core/l10n";
 import { getIt } from "#core/core/locator";
-import { installFakeObservers } from "#core/core/testing";
+import { installFakeObservers, stubMatchMedia } from "#core/core/testing";
 import { coreLocalizationsDelegate } from "#core/l10n";
 import { JVKPostDetailsBloc } from "../bloc/post-details-bloc";
 import { JVKPostDetailsBuilder } from "../builder/post-details-builder";
@@ -22,16 +22,7 @@ beforeAll(() => {
   setupIonicReact({ animated: false });
   uninstall = installFakeObservers();
   // the pages swipe in a carousel, which asks for media queries
-  window.matchMedia ??= ((media: string) => ({
-    matches: false,
-    media,
-    onchange: null,
-    addEventListener: () => {},
-    removeEventListener: () => {},
-    addListener: () => {},
-    removeListener: () => {},
-    dispatchEvent: () => false,
-  })) as typeof window.matchMedia;
+  stubMatchMedia();
 });
 afterEach(() => getIt.reset());
 afterAll(() => uninstall());
