@@ -68,7 +68,7 @@ function PickPage({ question }: { readonly question: string | undefined }) {
       <IonButton onClick={() => pop("blau")}>blau</IonButton>
       <IonButton onClick={() => pop()}>cancel</IonButton>
       <IonButton onClick={() => void new SettingsRoute().replace()}>instead</IonButton>
-      <IonButton onClick={() => void new PickRoute({ question: `${question}?` }).push().then(pop)}>
+      <IonButton onClick={() => void new PickRoute({ question: `${question}?` }).push<string>().then(pop)}>
         again
       </IonButton>
     </Page>

@@ -16,6 +16,8 @@ import { JVKTransactionList } from "./views/my-bonus-deals-page";
 
 afterEach(() => getIt.reset());
 
+class SessionStub extends Cubit<JVKSessionState> {}
+
 function mountEmptyList(emptyView?: React.ReactNode) {
   getIt.registerFactory(
     TransactionsBloc,
@@ -25,7 +27,7 @@ function mountEmptyList(emptyView?: React.ReactNode) {
         { fetchTransactions: async () => success([]) } as unknown as JVKTransactionRepository,
       ),
   );
-  const session = new Cubit<JVKSessionState>({ kind: "user", user: {} } as unknown as JVKSessionState);
+  const session = new SessionStub({ kind: "user", user: {} } as unknown as JVKSessionState);
   const l10n = createLocalizations({
     locale: "de",
     delegates: [coreLocalizationsDelegate, myBonusDealsLocalizations.delegate],
