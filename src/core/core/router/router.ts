@@ -321,11 +321,11 @@ export class JVKRouter {
 
   private samePush(location: string): Promise<unknown> | undefined {
     const waiting = [this.inFlight, ...this.queued].find(
-      (n) => n?.kind === "push" && routeLocationOf(n.entry.location) === location,
+      (n) => n?.kind === "push" && this.routeLocationOf(n.entry.location) === location,
     );
     if (waiting) return waiting.promise;
     const top = this.entries.at(-1);
-    return top && routeLocationOf(top.location) === location ? this.pushedThisTick.get(top) : undefined;
+    return top && this.routeLocationOf(top.location) === location ? this.pushedThisTick.get(top) : undefined;
   }
 
   /**
@@ -335,9 +335,17 @@ export class JVKRouter {
   private addressOfPush(location: string): string {
     if (location === "/") return location;
     const onStack = [...this.entries, ...[this.inFlight, ...this.queued].map((n) => n?.entry)].some(
-      (e) => e !== undefined && routeLocationOf(e.location) === location,
+      (e) => e !== undefined && this.routeLocationOf(e.location) === location,
     );
     return onStack ? copyAddress(location, this.nextId) : location;
+  }
+
+  /** The route's own location of a page's address: without query, and without a copy's number. */
+  private routeLocationOf(address: string): string {
+    const path = address.split("?")[0] ?? address;
+    if (path === "/" || this.matchRoute(path)) return path;
+    const original = path.replace(/\/\d+$/, "");
+    return original !== path && this.matchRoute(original) ? original : path;
   }
 
   private rememberThisTick(entry: RouteEntry, promise: Promise<unknown>): void {
@@ -400,12 +408,6 @@ export class JVKRouter {
 
 /** The address of the given copy of a route's page; the router view matches it to the route. */
 const copyAddress = (location: string, copy: number) => `${location}/${copy}`;
-
-/** The route's own location of a page's address: without query and copy number. */
-function routeLocationOf(address: string): string {
-  const path = address.split("?")[0] ?? address;
-  return path === "/" ? path : path.replace(/\/\d+$/, "");
-}
 
 const animationOf = (route: JVKRouteDataBase<unknown>): AnimationBuilder | undefined =>
   route.presentation === "fullscreenDialog" ? fullscreenDialogTransition : undefined;
