@@ -197,11 +197,13 @@ export function JVKMyBonusDealsPage() {
       body={
         <JVKTracerHubProvider listen={listen}>
           <section className={styles.page} aria-label={l10n.text("tabs")}>
-            <JVKTabBar
-              tabController={controller}
-              titles={TABS.map((tab) => l10n.text(tab.title))}
-              ids={ids}
-            />
+            <div className={styles.tabs}>
+              <JVKTabBar
+                tabController={controller}
+                titles={TABS.map((tab) => l10n.text(tab.title))}
+                ids={ids}
+              />
+            </div>
             {TABS.map((tab, i) => (
               <div
                 key={tab.status}
