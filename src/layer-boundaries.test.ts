@@ -142,8 +142,8 @@ function importsOf(files: readonly string[]): Import[] {
 
 /**
  * The folder an import cycle is looked for between: a feature folder as a whole; one level inside
- * src/core/core, src/core/features, src/core, src/api, src/app and demo, where a file directly in
- * one of these stands for itself. Undefined outside these.
+ * src/core/core, src/core/features, src/core, src/api, src/app, src/app/features and demo, where a
+ * file directly in one of these stands for itself. Undefined outside these.
  */
 function folderOf(path: string): string | undefined {
   const parts = path.split("/");
@@ -308,6 +308,7 @@ describe("layer boundaries", () => {
   ])("$from -> $to: $rule", ({ from, to, rule }) => {
     expect(brokenRule(from, to)).toBe(rule);
   });
+
   it("an index.ts names what its folder offers", () => {
     const stars = [...sourceFiles("src"), ...sourceFiles("demo")]
       .filter((file) => /(^|\/)index\.tsx?$/.test(file))
