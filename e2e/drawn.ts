@@ -75,3 +75,27 @@ export async function drawnFonts(page: Page): Promise<{ readonly text: string; r
     await cdp.detach();
   }
 }
+
+/**
+ * Waits until the element has kept its place for `frames` animation frames in a row: a list that
+ * measures its rows moves them once more after a scroll, and a tap before that lands on a neighbour.
+ */
+export async function settledInPlace(locator: Locator, frames = 8): Promise<void> {
+  await locator.evaluate(
+    (element, still) =>
+      new Promise<void>((resolve) => {
+        let last = "";
+        let same = 0;
+        const check = () => {
+          const box = element.getBoundingClientRect();
+          const now = `${box.x},${box.y},${box.width},${box.height}`;
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= still) resolve();
+          else requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    frames,
+  );
+}

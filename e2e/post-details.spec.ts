@@ -1,6 +1,7 @@
 import { moreDeals } from "#demo/backend/more-deals";
 import { dealCoffeeMachine, draftScriptProbe } from "#demo/data/posts";
 import { expectNoSeriousAxeFindings } from "./axe";
+import { settledInPlace } from "./drawn";
 import { expect, type Locator, type Page, test } from "./test";
 
 declare global {
@@ -42,6 +43,7 @@ async function openHome(page: Page): Promise<void> {
 async function tapEntry(page: Page, postId: number | string): Promise<void> {
   const row = entry(page, postId);
   await row.evaluate((element) => element.scrollIntoView({ block: "center" }));
+  await settledInPlace(row);
   await row.click();
 }
 
