@@ -7,7 +7,7 @@ import {
   toHexString,
 } from "#core/core/themes";
 import { htmlThemeExtension } from "./html-theme-extension";
-import { writtenIdOf } from "./sanitize-html";
+import { writtenIdOf } from "./content-ids";
 
 /** CSS property name to value. */
 export type JVKCssDeclarations = Readonly<Record<string, string>>;
