@@ -1,10 +1,9 @@
 import type { Element as ParsedElement, ChildNode as ParsedNode } from "domhandler";
 import createDOMPurify, { type DOMPurify } from "dompurify";
 import { DomUtils, parseDocument } from "htmlparser2";
-import { CONTENT_ID_PREFIX } from "./content-ids";
+import { safeInlineStyle } from "./content-style";
 
 export { CONTENT_ID_PREFIX, contentIdOf, writtenIdOf } from "./content-ids";
-import { safeInlineStyle } from "./content-style";
 
 export { declarationsOf, safeInlineStyle } from "./content-style";
 
