@@ -32,6 +32,9 @@ const PAGE_CODE = {
   bonus: () => import("../features/bonus-deals/bonus-deals-tab"),
   drawer: () => import("./more-drawer"),
 } as const;
+/** The code of the first screen (the home tab shown first), for the start-up to fetch early. */
+export const firstScreenCode = (): Promise<unknown> => PAGE_CODE.postList();
+
 const TabPlaceholderPage = lazy(PAGE_CODE.placeholder);
 const PostListTab = lazy(PAGE_CODE.postList);
 const MoreTabPage = lazy(PAGE_CODE.more);

@@ -138,6 +138,39 @@ describe("JVKComputer", () => {
     computer.dispose();
   });
 
+  it("starts the worker ahead of the first task, which then uses it, and ends an unused one", async () => {
+    let created = 0;
+    let terminated = 0;
+    const counted = () => {
+      created++;
+      const worker = portWorker();
+      const terminate = worker.terminate.bind(worker);
+      return Object.assign(worker, {
+        terminate: () => {
+          terminated++;
+          terminate();
+        },
+      });
+    };
+    const computer = new JVKComputer({ createWorker: counted });
+    computer.warmUp();
+    computer.warmUp();
+    expect(created).toBe(1);
+    expect(await computer.compute(sum, [1, 2])).toBe(3);
+    expect([created, computer.usage.worker]).toEqual([1, 1]);
+    computer.dispose();
+
+    const unused = new JVKComputer({ createWorker: counted, idleMillis: 5, deadlineMillis: 10 });
+    unused.warmUp();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect([created, terminated]).toEqual([2, 2]);
+    // No Worker (jsdom): nothing to start, tasks run in-thread.
+    const inThread = new JVKComputer();
+    inThread.warmUp();
+    expect(await inThread.compute(sum, [4])).toBe(4);
+    expect(inThread.usage).toEqual({ worker: 0, inThread: 1 });
+  });
+
   it.each([
     ["in a worker", portWorker],
     ["in-thread", undefined],
