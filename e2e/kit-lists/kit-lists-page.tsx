@@ -16,6 +16,7 @@ import { IonReactMemoryRouter } from "@ionic/react-router";
 import { StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { Route, useNavigate } from "react-router-dom";
+import { getIt } from "#core/core/locator";
 import { Cubit, useBlocState } from "#core/core/state";
 import { JVKThemeRoot, usePlatformBrightness } from "#core/core/themes";
 import {
@@ -27,6 +28,7 @@ import {
   JVKScrollView,
   JVKTabbedPageViewForTerms,
   type JVKTabListContent,
+  registerKitDefaults,
   useDisplayFormat,
   useMaximumContentSize,
 } from "#core/core/widgets";
@@ -267,6 +269,7 @@ style.textContent = `
 `;
 document.head.append(style);
 
+registerKitDefaults(getIt);
 createRoot(document.getElementById("root") as HTMLElement).render(
   <StrictMode>
     <KitPage />

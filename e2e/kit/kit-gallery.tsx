@@ -5,6 +5,7 @@ import { setupIonicReact } from "@ionic/react";
 import { type ReactNode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { CurvyAnimatedSize } from "#core/core/animations";
+import { getIt } from "#core/core/locator";
 import { JVKThemeRoot, textStyleClass, usePlatformBrightness } from "#core/core/themes";
 import {
   appLogo,
@@ -26,6 +27,7 @@ import {
   JVKTextButton,
   JVKTextShimmer,
   JVKTopPostBadge,
+  registerKitDefaults,
 } from "#core/core/widgets";
 import { kitThemes } from "../kit-themes";
 
@@ -137,4 +139,5 @@ function Gallery() {
 }
 
 const root = document.getElementById("root");
+registerKitDefaults(getIt);
 if (root) createRoot(root).render(<Gallery />);

@@ -24,6 +24,7 @@ import { createLocalizations } from "#core/core/l10n";
 import { coreLocalizationsDelegate } from "#core/core/l10n/core-localizations";
 import { getIt } from "#core/core/locator";
 import { defineRoute, JVKHomeRoute, JVKRouteErrorPage, JVKRouter, JVKRouterOutlet } from "#core/core/router";
+import { registerKitDefaults } from "#core/core/widgets";
 
 setupIonicReact({ mode: "md" });
 
@@ -100,6 +101,7 @@ const router: JVKRouter = new JVKRouter({
   routes: [PickRoute],
   errorPage: () => <JVKRouteErrorPage onBack={() => router.goHome()} />,
 });
+registerKitDefaults(getIt);
 getIt.registerSingleton(JVKRouter, router);
 
 declare global {

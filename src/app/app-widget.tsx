@@ -12,8 +12,8 @@ import {
   JVKFeedSettingsBloc,
   JVKFeedSettingsKeywordsBloc,
 } from "#feed";
-import { JVKPostEntryAppearanceCubit } from "#post-lists/appearance/post-entry-appearance-cubit";
-import { FetchTerms, JVKTopicsBloc } from "#post-lists/terms";
+import { FetchTerms, JVKTopicsBloc } from "#post-lists/bloc";
+import { JVKPostEntryAppearanceCubit } from "#post-lists/bloc/post-entry-appearance-cubit";
 import { appLocalizationsDelegates, createAppLocalizations } from "./l10n";
 
 // Platform-adaptive controls: iOS styling on iOS, Material on Android and the web.

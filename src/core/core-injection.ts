@@ -8,7 +8,6 @@ import {
 import { JVKCommentRepository } from "#api/repositories/comment-repository";
 import { JVKTransactionRepository } from "#api/repositories/transaction-repository";
 import { JVKCommentService } from "#api/services/comment-service";
-import { JVKIndexCubit } from "#core/core/controller";
 import { JVKDeviceInfo, JVKDeviceParamsRepository, JVKPackageInfo } from "#core/core/device";
 import type { ServiceLocator } from "#core/core/locator";
 import { getIt } from "#core/core/locator";
@@ -32,26 +31,11 @@ import { JVKTracker } from "#core/core/tracing";
 import { CrashReporterToken, JVKBlackBox, JVKComputer, MemoryCrashReporter } from "#core/core/util";
 import { appClock } from "#core/core/value";
 import {
-  CapacitorKeyboardInset,
-  FloatingButtonCubit,
-  JVKAppSettings,
-  JVKChipIndexCubit,
   JVKDatePickerController,
-  JVKDatePickerPortToken,
   JVKFormController,
-  JVKImagePickerToken,
-  JVKKeyboardInsetToken,
-  JVKMaximumContentSizeCubit,
-  JVKPageViewNavigationActionCubit,
-  JVKPasswordFormFieldCubit,
   JVKStoreReview,
   JVKTermPickerController,
-  JVKTextFormFieldCubit,
-  JVKToast,
-  jvkToast,
-  platformImagePicker,
-  WebDatePicker,
-  WebKeyboardInset,
+  registerKitDefaults,
 } from "#core/core/widgets";
 import { JVKAggregator } from "#core/features/aggregator";
 import { JVKAppInfoBloc } from "#core/features/app-info";
@@ -70,9 +54,8 @@ import { ReportCommentBloc } from "#core/features/comments/bloc/report-comment-b
 import { SendCommentBloc } from "#core/features/comments/bloc/send-comment-bloc";
 import { JVKCommentLocalStorageService } from "#core/features/comments/comment-local-storage-service";
 import { commentsLocalizations } from "#core/features/comments/l10n/comments-localizations";
-import { JVKCommentsConfigKey, JVKDidomiConfigKey } from "#core/features/configs";
+import { JVKCommentsConfigKey } from "#core/features/configs";
 import { JVKConfigurationBloc } from "#core/features/configuration";
-import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
 import {
   ComposerMailer,
   contactFormLocalizations,
@@ -81,7 +64,6 @@ import {
   JVKMailer,
   MailtoMailer,
 } from "#core/features/contact-form";
-import { JVKDateFormatter } from "#core/features/date-format";
 import { registerDisposableDefault } from "#core/features/disposable";
 import { JVKGlobalPostRepository, JVKMergePostPolicy } from "#core/features/global-post";
 // Only the light parts of the rich-content feature: its views load with the pages that show content.
@@ -109,13 +91,11 @@ import { rateCommentLocalizations } from "#core/features/rate-comment/rate-comme
 import { JVKRateCommentRepository } from "#core/features/rate-comment/rate-comment-repository";
 import { JVKSalesTrackingCache, JVKSalesTrackingRepository } from "#core/features/sales-tracking";
 import { JVKSessionBloc } from "#core/features/session";
-import { JVKShare } from "#core/features/share";
 import { JVKBottomTabBloc } from "#core/features/tab-scaffold";
 import { JVKThemeBloc } from "#core/features/theme/theme-bloc";
 import {
   JVKAccountRegisteredEvents,
   JVKLostPasswordBloc,
-  JVKProfileConfiguration,
   JVKRegisterBloc,
   JVKWebViewProfileBloc,
   TabbedProfileBloc,
@@ -128,14 +108,7 @@ import {
   JVKUserDealPreviewBloc,
   userDealsLocalizations,
 } from "#core/features/user-deals";
-import {
-  IframeWebViewController,
-  JVKPlatformWebViewControllerToken,
-  JVKWebViewBloc,
-  mayFrameLink,
-  NativeWebViewController,
-  WebViewHtmlTemplater,
-} from "#core/features/web-view";
+import { registerCoreViewDefaults } from "./core-view-defaults";
 import { registerCoreLocalizations } from "./l10n";
 
 export interface CoreInjectionOptions {
@@ -156,57 +129,34 @@ export async function configureCoreInjection(
   locator: ServiceLocator = getIt,
   options: CoreInjectionOptions = {},
 ): Promise<ServiceLocator> {
-  locator.registerFactory(JVKIndexCubit, () => new JVKIndexCubit(0));
+  registerKitDefaults(locator);
+  registerCoreViewDefaults(locator);
   locator.registerFactory(JVKAggregator, () => new JVKAggregator());
-  locator.registerFactory(JVKMaximumContentSizeCubit, () => new JVKMaximumContentSizeCubit());
   // What a view's disposable state may make of the kit's controllers.
   registerDisposableDefault(JVKFormController, () => new JVKFormController());
   registerDisposableDefault(JVKDatePickerController, () => new JVKDatePickerController());
   registerDisposableDefault(JVKTermPickerController, () => new JVKTermPickerController());
   await locator.registerAwaited(JVKPreferencesStore, () => JVKPreferencesStore.open(options.preferences));
-  // The kit's small per-view state holders: each view takes a new one and closes it with itself.
-  locator.registerFactory(JVKPasswordFormFieldCubit, () => new JVKPasswordFormFieldCubit());
-  locator.registerFactory(JVKTextFormFieldCubit, () => new JVKTextFormFieldCubit());
-  locator.registerFactory(JVKChipIndexCubit, () => new JVKChipIndexCubit());
-  locator.registerFactory(FloatingButtonCubit, () => new FloatingButtonCubit());
   locator.registerFactory(JVKCachedBlocProviderList, () => new JVKCachedBlocProviderList());
-  locator.registerFactory(JVKPageViewNavigationActionCubit, () => new JVKPageViewNavigationActionCubit());
   locator.registerFactory(JVKBottomTabBloc, () => new JVKBottomTabBloc());
   registerCoreLocalizations(locator);
-  locator.registerLazySingleton(JVKToast, () => jvkToast);
   locator.registerLazySingleton(JVKPackageInfo, () => new JVKPackageInfo());
-  locator.registerLazySingleton(UrlLauncher, () => new UrlLauncher());
   // The one background worker of the run; the REST transport decodes through it.
   locator.registerLazySingleton(JVKComputer, () => new JVKComputer());
-  locator.registerLazySingleton(JVKPlatform, () => new JVKPlatform());
   locator.registerLazySingleton(JVKDeviceInfo, () => new JVKDeviceInfo());
-  locator.registerLazySingleton(JVKImagePickerToken, platformImagePicker);
   // The start-up registers the app's crash reporter before the chain; tests may run without one.
   if (!locator.isRegistered(CrashReporterToken)) {
     locator.registerLazySingleton(CrashReporterToken, () => new MemoryCrashReporter());
   }
-  locator.registerLazySingleton(JVKDidomi, () => new JVKDidomi());
-  locator.registerLazySingleton(JVKAppSettings, () => new JVKAppSettings());
   locator.registerLazySingleton(JVKStoreReview, () => new JVKStoreReview());
-  // Native facilities of the kit: the shells' plugins, or the browser's own controls on the web.
-  locator.registerLazySingleton(JVKDatePickerPortToken, () => new WebDatePicker());
-  locator.registerLazySingleton(JVKKeyboardInsetToken, () =>
-    locator.get(JVKPlatform).isWeb ? new WebKeyboardInset() : new CapacitorKeyboardInset(),
-  );
   locator.registerLazySingleton(JVKMergePostPolicy, () => new JVKMergePostPolicy());
-  locator.registerLazySingleton(JVKDateFormatter, () => new JVKDateFormatter());
   locator.registerLazySingleton(
     JVKSalesTrackingCache,
     () => new JVKSalesTrackingCache(locator.get(JVKPlatform), appClock()),
   );
-  locator.registerLazySingleton(JVKShare, () => new JVKShare());
   locator.registerFactory(
     JVKConfigurationBloc,
     () => new JVKConfigurationBloc(locator.get(JVKConfigurationRepository)),
-  );
-  locator.registerLazySingleton(
-    JVKDidomiService,
-    () => new JVKDidomiService(locator.get(JVKDidomi), locator.maybeGet(JVKDidomiConfigKey)),
   );
   locator.registerFactory(JVKAppInfoBloc, () => new JVKAppInfoBloc(locator.get(JVKPackageInfo)));
   locator.registerLazySingleton(JVKBlackBox, () => new JVKBlackBox(locator.get(CrashReporterToken)));
@@ -290,7 +240,6 @@ export async function configureCoreInjection(
     () => new JVKOnboardingBloc(locator.get(JVKOnboardingRepository), locator.get(JVKPlatform)),
   );
   // The profile pages: the app chooses which one the profile route shows.
-  locator.registerLazySingleton(JVKProfileConfiguration, () => new JVKProfileConfiguration());
   locator.registerFactory(
     TabbedProfileBloc,
     () =>
@@ -373,14 +322,6 @@ export async function configureCoreInjection(
     );
   }
   locator.registerFactory(JVKInfoboxBloc, () => new JVKInfoboxBloc(locator.get(JVKCoreLocalStorageService)));
-  // Web views: each takes a new state holder and platform controller.
-  locator.registerFactory(JVKWebViewBloc, () => new JVKWebViewBloc());
-  locator.registerLazySingleton(WebViewHtmlTemplater, () => new WebViewHtmlTemplater());
-  locator.registerFactory(JVKPlatformWebViewControllerToken, () => {
-    if (!locator.get(JVKPlatform).isWeb) return new NativeWebViewController();
-    const web = locator.maybeGet(JVKAppConfigurationsKey);
-    return new IframeWebViewController((url) => web !== undefined && mayFrameLink(url, web.webHostName));
-  });
   registerCommentFeatures(locator);
   return locator;
 }

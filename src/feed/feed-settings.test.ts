@@ -40,7 +40,7 @@ import {
 import { FeedCategoryRepository } from "./categories/feed-category-repository";
 import { JVKFeedSettingsRepository } from "./feed-settings-repository";
 import { FeedLocalStorageService } from "./storage/feed-local-storage-service";
-import { keywordValidator } from "./views/feed-views";
+import { keywordValidator } from "./widgets/feed-keyword-tile";
 
 afterEach(() => getIt.reset());
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { getIt } from "#core/core/locator";
-import { JVKPostEntryAppearanceCubit } from "./appearance/post-entry-appearance-cubit";
+import { JVKPostEntryAppearanceCubit } from "./bloc/post-entry-appearance-cubit";
 import {
   JVKPostCarouselBloc,
   JVKPostListBloc,
@@ -9,6 +9,7 @@ import {
   JVKTopPostCarouselBloc,
   JVKTopPostsBloc,
 } from "./bloc/post-list-blocs";
+import { JVKPostSplitViewBloc } from "./bloc/post-split-view-bloc";
 import { JVKPostListsLocalizationsDe, JVKPostListsLocalizationsEn } from "./l10n";
 import {
   JVKPostPipeline,
@@ -17,7 +18,6 @@ import {
   PostPipelineFixedContentStep,
   PostPipelineIsNewStep,
 } from "./pipeline";
-import { JVKPostSplitViewBloc } from "./split-view/post-split-view-bloc";
 import { JVKPostListLocalStorageService } from "./storage/post-list-local-storage-service";
 import { installPostListsFixture, type PostListsFixture, settle } from "./testing/post-lists-fixture";
 

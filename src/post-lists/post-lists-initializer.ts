@@ -6,7 +6,9 @@ import type { LocalizationsDelegate } from "#core/core/l10n";
 import { getIt, type ServiceLocator } from "#core/core/locator";
 import { JVKLocalStorageService } from "#core/core/storage";
 import { JVKDidomiService } from "#core/features/consent";
-import { JVKPostEntryAppearanceCubit } from "./appearance/post-entry-appearance-cubit";
+import { registerCategoryFilter } from "./bloc/category-filter-bloc";
+import { FocusVisibleCubit, JVKActivePostCubit, JVKFocusCubit } from "./bloc/focus-cubits";
+import { JVKPostEntryAppearanceCubit } from "./bloc/post-entry-appearance-cubit";
 import {
   JVKPostCarouselBloc,
   JVKPostListBloc,
@@ -14,8 +16,8 @@ import {
   JVKTopPostCarouselBloc,
   JVKTopPostsBloc,
 } from "./bloc/post-list-blocs";
-import { registerCategoryFilter } from "./category-filter";
-import { FocusVisibleCubit, JVKActivePostCubit, JVKFocusCubit } from "./focus-cubits";
+import { JVKPostSplitViewBloc } from "./bloc/post-split-view-bloc";
+import { registerTermsBloc } from "./bloc/terms-bloc";
 import { postListsLocalizations } from "./l10n";
 import { JVKPostListConfigs } from "./models/post-list-configs";
 import {
@@ -27,9 +29,7 @@ import {
   postPipelineDateSectionStep,
   postPipelineFilterDuplicatesStep,
 } from "./pipeline";
-import { JVKPostSplitViewBloc } from "./split-view/post-split-view-bloc";
 import { JVKPostListLocalStorageService } from "./storage/post-list-local-storage-service";
-import { registerTermsBloc } from "./terms";
 
 /** Registers the list pipeline steps, state holders, storage and texts. */
 export function configurePostListsInjection(locator: ServiceLocator): void {

@@ -1,7 +1,7 @@
 import { IonApp } from "@ionic/react";
 import { act, render, screen } from "@testing-library/react";
 import { I18nextProvider } from "react-i18next";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { createLocalizations } from "#core/core/l10n";
 import { coreLocalizationsDelegate } from "#core/core/l10n/core-localizations";
 import { getIt } from "#core/core/locator";
@@ -22,6 +22,7 @@ import {
   JVKStatefulAd,
 } from "./native-ad";
 
+beforeEach(() => getIt.registerFactory(JVKAdCubit, () => new JVKAdCubit()));
 afterEach(() => getIt.reset());
 
 const i18n = createLocalizations({

@@ -119,7 +119,7 @@ export function JVKNativeAd(props: JVKNativeAdProps) {
   const signedIn = useAccountSignedIn();
   if (!sdk.available || signedIn !== false) return null;
   return (
-    <BlocProvider token={JVKAdCubit} create={() => getIt.maybeGet(JVKAdCubit) ?? new JVKAdCubit()}>
+    <BlocProvider token={JVKAdCubit} create={() => getIt.get(JVKAdCubit)}>
       <NativeAdContent {...props} />
     </BlocProvider>
   );
@@ -150,7 +150,7 @@ function NativeAdContent(props: JVKNativeAdProps) {
   const buildAdWithView = useMemo(
     () => (): JVKNativeAdHandle => {
       const sdk = getIt.maybeGet(JVKNativeAdSdk) ?? noNativeAds;
-      const isAndroid = (getIt.maybeGet(JVKPlatform) ?? new JVKPlatform()).isAndroid;
+      const isAndroid = getIt.get(JVKPlatform).isAndroid;
       const placement = adChoicesPlacementFor(adChoicesPlacement, isAndroid);
       let handle: JVKNativeAdHandle | undefined;
       handle = sdk.load(

@@ -7,16 +7,15 @@ import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
 import { PostFilterParams } from "#api/model/post-filter-params";
 import { TermType } from "#api/model/term-type";
 import { getIt, type Token } from "#core/core/locator";
-import { JVKPlatform } from "#core/core/platform";
-import { BlocProvider, useMaybeBloc } from "#core/core/state";
+import { BlocProvider, useBloc, useMaybeBloc } from "#core/core/state";
 import { type JVKTracer, JVKTracerProvider, updateTracer } from "#core/core/tracing";
-import { duotoneIcon, type JVKIconData, JVKLoadingScaffold } from "#core/core/widgets";
+import { duotoneIcon, isApplePlatformBuild, type JVKIconData, JVKLoadingScaffold } from "#core/core/widgets";
 import { JVKOnboardingGate } from "#core/features/app-root/onboarding-gate";
 import { JVKPostDetailsRoutes } from "#core/features/link-handler";
 import { JVKPushBloc, type JVKPushState } from "#core/features/push";
 import { type JVKBottomTab, JVKBottomTabBloc, JVKBottomTabScaffold } from "#core/features/tab-scaffold";
+import { FetchTerms, JVKTermsBloc } from "#post-lists/bloc";
 import { FetchPostList } from "#post-lists/bloc/post-list-event";
-import { FetchTerms, JVKTermsBloc } from "#post-lists/terms";
 import { JVKTopBonusDealsListBloc } from "../features/bonus-deals/bonus-deals-blocs";
 import { postEntriesCode } from "../features/posts/post-list-configs";
 import { TopTopicsBloc } from "../features/topics/topic-blocs";
@@ -83,21 +82,34 @@ const TRACED: Readonly<Partial<Record<HomeTabId, Partial<JVKTracer>>>> = {
 };
 
 /** A terms holder made when the tab first reads it, loading at once with `fetch`. */
+/** Sends `event` to the provided state holder once it is mounted. */
+function StartWith<E>({
+  token,
+  event,
+  children,
+}: {
+  readonly token: Token<{ add(event: E): void }>;
+  readonly event: E;
+  readonly children: ReactNode;
+}) {
+  const bloc = useBloc(token);
+  const [first] = useState(event);
+  useEffect(() => {
+    bloc.add(first);
+  }, [bloc, first]);
+  return children;
+}
+
 function withTerms<T extends JVKTermsBloc | TopTopicsBloc>(
   token: Token<T>,
   fetch: FetchTerms,
   child: ReactNode,
 ): ReactNode {
   return (
-    <BlocProvider
-      token={token}
-      create={() => {
-        const bloc = getIt.get(token);
-        bloc.add(fetch);
-        return bloc;
-      }}
-    >
-      {child}
+    <BlocProvider token={token} create={() => getIt.get(token)}>
+      <StartWith token={token} event={fetch}>
+        {child}
+      </StartWith>
     </BlocProvider>
   );
 }
@@ -111,15 +123,13 @@ function tabContent(id: HomeTabId, label: string): ReactNode {
       return withTerms(
         JVKTermsBloc,
         FetchTerms({ termType: TermType.bonusDeal }),
-        <BlocProvider
-          token={JVKTopBonusDealsListBloc}
-          create={() => {
-            const bloc = getIt.get(JVKTopBonusDealsListBloc);
-            bloc.add(FetchPostList({ filterParams: PostFilterParams({}) }));
-            return bloc;
-          }}
-        >
-          {onDemand(<BonusDealsTab />)}
+        <BlocProvider token={JVKTopBonusDealsListBloc} create={() => getIt.get(JVKTopBonusDealsListBloc)}>
+          <StartWith
+            token={JVKTopBonusDealsListBloc}
+            event={FetchPostList({ filterParams: PostFilterParams({}) })}
+          >
+            {onDemand(<BonusDealsTab />)}
+          </StartWith>
         </BlocProvider>,
       );
     case "magazine":
@@ -151,7 +161,7 @@ const LABELS: Readonly<
 /** The home screen's tabs; on Android and the web the More page is the navigation drawer. */
 function HomePage() {
   const l10n = useAppLocalizations();
-  const isIOS = (getIt.maybeGet(JVKPlatform) ?? new JVKPlatform()).isIOS;
+  const isIOS = isApplePlatformBuild();
   usePrefetchWhenIdle();
   const [tabs] = useState<readonly JVKBottomTab[]>(() =>
     homeTabIds(isIOS).map((id) => {

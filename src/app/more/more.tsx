@@ -1,9 +1,8 @@
+import { isApplePlatformBuild } from "#core/core/widgets";
 import "./more.css";
 import { faCircleQuestion } from "@fortawesome/free-solid-svg-icons/faCircleQuestion";
 import { faGear } from "@fortawesome/free-solid-svg-icons/faGear";
 import { faStarHalf } from "@fortawesome/free-solid-svg-icons/faStarHalf";
-import { getIt } from "#core/core/locator";
-import { JVKPlatform } from "#core/core/platform";
 import { duotoneIcon, JVKMenuButton } from "#core/core/widgets";
 import { JVKContactFormMenuTile } from "#core/features/contact-form";
 import {
@@ -27,7 +26,7 @@ export function More() {
   const app = useAppLocalizations();
   const core = useCoreLocalizations();
   const links = storeLinks(deploymentSettings);
-  const isIOS = (getIt.maybeGet(JVKPlatform) ?? new JVKPlatform()).isIOS;
+  const isIOS = isApplePlatformBuild();
   return (
     <JVKMore
       items={

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { JVKAppSettings, RecordingAppSettings } from "#core/core/widgets";
+import { JVKAppTrackingTransparency } from "#core/features/consent";
 
 const showFeedSettings = vi.fn(async () => {});
 vi.mock("#feed", () => ({ useShowFeedSettingsSheet: () => showFeedSettings }));
@@ -33,6 +34,7 @@ describe("the settings page", () => {
     const settings = new RecordingAppSettings();
     getIt.registerSingleton(JVKPlatform, new JVKPlatform("ios"));
     getIt.registerSingleton(JVKAppSettings, settings as unknown as JVKAppSettings);
+    getIt.registerLazySingleton(JVKAppTrackingTransparency, () => new JVKAppTrackingTransparency());
     renderAppView(<SettingsPage />);
     await userEvent.setup().click(screen.getByRole("button", { name: "App-Tracking einstellen" }));
     expect(settings.opened).toBe(1);

@@ -1,13 +1,11 @@
 import { faBell } from "@fortawesome/free-solid-svg-icons/faBell";
 import { getIt } from "#core/core/locator";
-import { JVKPlatform } from "#core/core/platform";
 import { assertNever } from "#core/core/value";
-import { duotoneIcon, JVKAppSettings, JVKSettingsPage } from "#core/core/widgets";
+import { duotoneIcon, isApplePlatformBuild, JVKAppSettings, JVKSettingsPage } from "#core/core/widgets";
 import { JVKBlockedUserSettingsButton } from "#core/features/blocked-user/blocked-user-views";
 import { JVKAppTrackingTransparency, JVKDidomiConsentSettingsButton } from "#core/features/consent";
-import { JVKSettingsTile, JVKSettingsTitle, JVKTrackingPermissionTile, menuIcons } from "#core/features/more";
+import { JVKSettingsTile, JVKSettingsTitle, JVKTrackingPermissionTile } from "#core/features/more";
 import { JVKThemeModeSettings } from "#core/features/theme";
-import { useCoreLocalizations } from "#core/l10n";
 import { useShowFeedSettingsSheet } from "#feed";
 import { JVKPostEntryAppearanceSettings } from "#post-lists";
 import { useAppLocalizations } from "../l10n";
@@ -21,7 +19,6 @@ const DARK_MODE = { dark: "assets/settings/dark/darkmode.svg", light: "assets/se
 
 function Entry({ entry }: { readonly entry: SettingsEntry }) {
   const app = useAppLocalizations();
-  const core = useCoreLocalizations();
   switch (entry) {
     case "themeMode":
       return <JVKThemeModeSettings lightAssets={LIGHT_MODE} darkAssets={DARK_MODE} />;
@@ -85,17 +82,17 @@ function PushSettingsEntry() {
  * the app's page in the system settings, where the decision can be changed.
  */
 async function openTrackingSettings(): Promise<void> {
-  const tracking = getIt.maybeGet(JVKAppTrackingTransparency) ?? new JVKAppTrackingTransparency();
+  const tracking = getIt.get(JVKAppTrackingTransparency);
   if ((await tracking.trackingStatus()) === "notDetermined") {
     await tracking.requestTracking();
     return;
   }
-  await (getIt.maybeGet(JVKAppSettings) ?? new JVKAppSettings()).openAppSettings();
+  await getIt.get(JVKAppSettings).openAppSettings();
 }
 
 /** The app's settings page. */
 export function SettingsPage() {
-  const isApple = (getIt.maybeGet(JVKPlatform) ?? new JVKPlatform()).isIOS;
+  const isApple = isApplePlatformBuild();
   return (
     <JVKSettingsPage entries={settingsEntries(isApple).map((entry) => <Entry key={entry} entry={entry} />)} />
   );

@@ -9,6 +9,7 @@ import {
 } from "@ionic/react";
 import { useState } from "react";
 import { JVKTextEditingController } from "#core/core/controller";
+import { getIt } from "#core/core/locator";
 import { BlocProvider } from "#core/core/state";
 import {
   JVKFilledButton,
@@ -16,7 +17,6 @@ import {
   JVKPasswordFormField,
   JVKPasswordFormFieldCubit,
   JVKTextFormField,
-  lookUpOr,
   useShowTracedDialog,
 } from "#core/core/widgets";
 import { JVKEmailDialog } from "#core/features/email-dialog";
@@ -44,10 +44,7 @@ export function KitDemoPage() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
-        <BlocProvider
-          token={JVKPasswordFormFieldCubit}
-          create={() => lookUpOr(JVKPasswordFormFieldCubit, () => new JVKPasswordFormFieldCubit())}
-        >
+        <BlocProvider token={JVKPasswordFormFieldCubit} create={() => getIt.get(JVKPasswordFormFieldCubit)}>
           <JVKTextFormField
             controller={state.name}
             label={l10n.text("kitDemoName")}

@@ -1,9 +1,9 @@
-import { App } from "@capacitor/app";
 import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { Post } from "#api/model";
 import { JVKPostRepository } from "#api/repositories";
 import { getIt } from "#core/core/locator";
 import { JVKRouter } from "#core/core/router";
+import { useOnResume } from "#core/core/state";
 import { JVKBlackBox } from "#core/core/util";
 import { JVKErrorScaffold, JVKLoadingScaffold, JVKScaffold } from "#core/core/widgets";
 import {
@@ -15,26 +15,6 @@ import {
 } from "#core/features/link-handler";
 import { JVKWebView, JVKWebViewSource } from "#core/features/web-view";
 import { useCoreLocalizations } from "#core/l10n";
-
-/** Runs `onResume` when the app comes back to the foreground (the shells' resume, the page shown again). */
-function useOnResume(onResume: () => void): void {
-  useEffect(() => {
-    let active = true;
-    const run = () => {
-      if (active) onResume();
-    };
-    const handle = App.addListener("resume", run).catch(() => undefined);
-    const onVisible = () => {
-      if (document.visibilityState === "visible") run();
-    };
-    document.addEventListener("visibilitychange", onVisible);
-    return () => {
-      active = false;
-      void handle.then((h) => h?.remove());
-      document.removeEventListener("visibilitychange", onVisible);
-    };
-  }, [onResume]);
-}
 
 /** The redirect page of outgoing deal links; it closes itself when the user comes back to the app. */
 export function JVKGotoPage({ link }: { readonly link?: string }) {

@@ -17,7 +17,7 @@ export function useToggleFavorite(post: Post): () => void {
   const l10n = useFavoritesLocalizations();
   return () =>
     void bloc.toggleFavorite(post).then(({ post: toggled, result }) => {
-      const toast = getIt.maybeGet(JVKToast) ?? jvkToast;
+      const toast = getIt.get(JVKToast);
       const key =
         result.kind === "success"
           ? toggled.isFavorite

@@ -97,7 +97,7 @@ export function JVKCommentCount({ count, text: given }: { readonly count?: numbe
 /** A post date in its short form ("vor 3 Stunden", "gestern", "05.03.2024"), at most two lines. */
 export function JVKShortPostDate({ date }: { readonly date: Date }) {
   const l10n = useCoreLocalizations();
-  const formatter = getIt.maybeGet(JVKDateFormatter) ?? new JVKDateFormatter();
+  const formatter = getIt.get(JVKDateFormatter);
   return (
     <time className="jvk-short-post-date" dateTime={date.toISOString()}>
       {formatter.formatRelative(l10n, date)}

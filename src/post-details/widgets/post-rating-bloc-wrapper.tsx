@@ -23,7 +23,7 @@ export function JVKPostRatingBlocWrapper({
   const state = useBlocState(bloc);
   useBlocListener(bloc, (next) => {
     if (next.kind !== "failed" && next.kind !== "alreadyRated") return;
-    const toast = getIt.maybeGet(JVKToast) ?? jvkToast;
+    const toast = getIt.get(JVKToast);
     void toast.show(l10n.text(next.kind === "failed" ? "ratingFailed" : "alreadyRated"));
   });
   return <>{builder(useLatestRating(state, rating), bloc)}</>;

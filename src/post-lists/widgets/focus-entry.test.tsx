@@ -10,7 +10,7 @@ import { TestTheme } from "#core/core/testing";
 import { copyWith } from "#core/core/value";
 import { JVKShare } from "#core/features/share";
 import { coreLocalizationsDelegate } from "#core/l10n";
-import { FocusVisibleCubit, JVKFocusCubit } from "../focus-cubits";
+import { FocusVisibleCubit, JVKFocusCubit } from "../bloc/focus-cubits";
 import { testPost } from "../testing/post-lists-fixture";
 import { JVKFocusEntry, JVKFocusMenuEntry, JVKFocusMenuShareEntry } from "./focus-entry";
 import { focusMenuGeometry } from "./focus-geometry";

@@ -1,3 +1,4 @@
+import { classNames } from "#core/core/widgets";
 import "./focus-entry.css";
 import { faShareNodes } from "@fortawesome/free-solid-svg-icons/faShareNodes";
 import {
@@ -14,11 +15,11 @@ import {
 import { createPortal } from "react-dom";
 import type { Post } from "#api/model/post";
 import { getIt } from "#core/core/locator";
-import { BlocProvider, useBloc, useBlocState } from "#core/core/state";
+import { BlocProvider, useBloc, useBlocState, useIsMounted } from "#core/core/state";
 import { isApplePlatformBuild, JVKDivider, JVKIcon, type JVKIconData } from "#core/core/widgets";
 import { useShareText } from "#core/features/share";
 import { useCoreLocalizations } from "#core/l10n";
-import { FocusVisibleCubit, JVKFocusCubit } from "../focus-cubits";
+import { FocusVisibleCubit, JVKFocusCubit } from "../bloc/focus-cubits";
 import { type FocusRect, focusMenuGeometry } from "./focus-geometry";
 
 /** The row of a focus entry; actions find the row through it (the share sheet starts there). */
@@ -66,19 +67,18 @@ function FocusEntry({ children, focusActionBuilder }: JVKFocusEntryProps) {
   const pressed = useBlocState(focus);
   const shown = useBlocState(visible);
   const ref = useRef<HTMLDivElement>(null);
-  const mounted = useRef(false);
+  const mounted = useIsMounted();
   const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | undefined>(undefined);
   const running = useRef(false);
   const swallowClick = useRef(false);
   const [overlay, setOverlay] = useState<OpenOverlay | undefined>(undefined);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  useEffect(
+    () => () => {
       if (press.current) clearTimeout(press.current.timer);
-    };
-  }, []);
+    },
+    [],
+  );
 
   const runFocus = async () => {
     if (running.current) return;
@@ -90,12 +90,12 @@ function FocusEntry({ children, focusActionBuilder }: JVKFocusEntryProps) {
         ? { left: box.left, top: box.top, width: box.width, height: box.height }
         : { left: 0, top: 0, width: 0, height: 0 };
       await wait(HIDE_DELAY_MS);
-      if (!mounted.current) return;
+      if (!mounted()) return;
       visible.hide();
       const entries = focusActionBuilder(ref);
       await new Promise<void>((closed) => setOverlay({ rect, entries, closed }));
       await wait(SHOW_DELAY_MS);
-      if (mounted.current) visible.show();
+      if (mounted()) visible.show();
     } finally {
       running.current = false;
     }
@@ -139,14 +139,12 @@ function FocusEntry({ children, focusActionBuilder }: JVKFocusEntryProps) {
     // biome-ignore lint/a11y/noStaticElementInteractions: the row inside is the control; this adds its long press
     <div
       ref={ref}
-      className={[
+      className={classNames(
         "jvk-focus-entry",
         shown ? "" : "jvk-focus-entry--hidden",
         pressed ? "jvk-focus-entry--pressed" : "",
         isApplePlatformBuild() ? "jvk-focus-entry--ios" : "",
-      ]
-        .filter(Boolean)
-        .join(" ")}
+      )}
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={cancelPress}

@@ -1,6 +1,6 @@
 import type { JVKTextStyleName } from "#core/core/themes";
 import { defaultSplitFlex, isLandscapeSize, isTabletSize, type JVKSize } from "#core/core/widgets";
-import type { JVKInsets } from "../list-config/list-config";
+import type { JVKInsets } from "./list-config";
 
 /** The height of one laid-out line ("Hj") of a text style, at an optional line height. */
 export type TextLineHeight = (style: JVKTextStyleName, lineHeight?: number) => number;

@@ -1,4 +1,4 @@
-import { type CSSProperties, createContext, type ReactNode, useContext } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { isPostExpired, type Post } from "#api/model/post";
 import { useMaybeBloc } from "#core/core/state";
 import { breakAnywhere, white } from "#core/core/themes";
@@ -10,8 +10,8 @@ import {
 } from "#core/core/widgets";
 import { JVKPostProvider } from "#core/features/link-handler";
 import { JVKPostDetailsRoute, JVKPostDetailsRouteExtras } from "#post-details";
+import { JVKPostSplitViewBloc, ShowDetailInSplitView } from "../bloc/post-split-view-bloc";
 import { type JVKListItemInfo, listItemPosts } from "../models/list-item";
-import { JVKPostSplitViewBloc, ShowDetailInSplitView } from "../split-view/post-split-view-bloc";
 import { type FocusKey, JVKFocusEntry } from "./focus-entry";
 import { TILE_IMAGE_ASPECT_RATIO } from "./placeholders";
 

@@ -21,8 +21,8 @@ import {
 } from "#core/core/widgets";
 import { JVKGlobalPostRepository } from "#core/features/global-post";
 import { coreLocalizationsDelegate } from "#core/l10n";
-import { JVKPostEntryAppearanceCubit } from "../appearance/post-entry-appearance-cubit";
 import type { JVKAbstractPostListBloc } from "../bloc/abstract-post-list-bloc";
+import { JVKPostEntryAppearanceCubit } from "../bloc/post-entry-appearance-cubit";
 import type { JVKPostListEvent } from "../bloc/post-list-event";
 import {
   type JVKPostListState,
@@ -31,8 +31,8 @@ import {
   PostListLoading,
   PostListLoadingFailure,
 } from "../bloc/post-list-state";
+import { JVKPostSplitViewBloc } from "../bloc/post-split-view-bloc";
 import { postListsLocalizations } from "../l10n";
-import { type JVKListBuilder, JVKListConfig, JVKListConfigProvider } from "../list-config/list-config";
 import {
   AdItem,
   DateSectionItem,
@@ -41,10 +41,10 @@ import {
   PostItem,
 } from "../models/list-item";
 import type { JVKPostEntryAppearance } from "../models/post-entry-appearance";
-import { JVKPostSplitViewBloc } from "../split-view/post-split-view-bloc";
 import { JVKPostListLocalStorageService } from "../storage/post-list-local-storage-service";
 import { localTime, testPost } from "../testing/post-lists-fixture";
 import { gridCellWidth } from "./grid-geometry";
+import { type JVKListBuilder, JVKListConfig, JVKListConfigProvider } from "./list-config";
 import { JVKSectionShimmer } from "./placeholders";
 import { JVKPostListEntry } from "./post-entries";
 import { JVKPostList } from "./post-list";

@@ -14,22 +14,21 @@ import {
   useScreenSize,
 } from "#core/core/widgets";
 import { JVKPostBuilder } from "#core/features/global-post";
-import { JVKPostEntryAppearanceCubit } from "../appearance/post-entry-appearance-cubit";
 import type { JVKAbstractPostListBloc } from "../bloc/abstract-post-list-bloc";
+import { JVKPostEntryAppearanceCubit } from "../bloc/post-entry-appearance-cubit";
 import { FetchNextPostListPage, RefreshPostList } from "../bloc/post-list-event";
 import type { PostListLoaded } from "../bloc/post-list-state";
 import { usePostListsLocalizations } from "../l10n";
+import type { JVKListItem } from "../models/list-item";
+import type { JVKPostEntryAppearance } from "../models/post-entry-appearance";
+import { JVKFixedContentBanner } from "./fixed-content-banner";
+import { gridMainAxisExtent, type TextLineHeight } from "./grid-geometry";
 import {
   type JVKListBuilder,
   type ListBuilderForGrid,
   type ListBuilderForList,
   useListConfig,
-} from "../list-config/list-config";
-import type { JVKListItem } from "../models/list-item";
-import type { JVKPostEntryAppearance } from "../models/post-entry-appearance";
-import { JVKPostListLocalStorageService } from "../storage/post-list-local-storage-service";
-import { JVKFixedContentBanner } from "./fixed-content-banner";
-import { gridMainAxisExtent, type TextLineHeight } from "./grid-geometry";
+} from "./list-config";
 import { JVKSectionShimmer } from "./placeholders";
 
 /** The number of placeholders of a loading list, whatever its page size. */
@@ -45,10 +44,7 @@ const lineHeightOf: TextLineHeight = (style, lineHeight) =>
 /** The appearance the app root provides; the stored one where no holder is provided (tests, previews). */
 function useAppearance(): JVKPostEntryAppearance {
   const cubit = useMaybeBloc(JVKPostEntryAppearanceCubit);
-  const fallback = useMemo(
-    () => (cubit ? undefined : new JVKPostEntryAppearanceCubit(getIt.get(JVKPostListLocalStorageService))),
-    [cubit],
-  );
+  const fallback = useMemo(() => (cubit ? undefined : getIt.get(JVKPostEntryAppearanceCubit)), [cubit]);
   return useBlocState((cubit ?? fallback) as JVKPostEntryAppearanceCubit);
 }
 
@@ -178,7 +174,7 @@ function ListRow({
     case "adItem":
       // without an ad view the row takes no space
       return listBuilder.adBuilder ? (
-        <>{listBuilder.adBuilder(item, listBuilder.itemExtent)}</>
+        listBuilder.adBuilder(item, listBuilder.itemExtent)
       ) : (
         <span className="jvk-post-list-empty-row" />
       );

@@ -1,6 +1,6 @@
 import { faShareNodes } from "@fortawesome/free-solid-svg-icons/faShareNodes";
 import { IonPage } from "@ionic/react";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import type { Term } from "#api/model";
 import { TermType } from "#api/model/term-type";
 import { JVKIndexCubit, JVKPageController, JVKTextEditingController } from "#core/core/controller";
@@ -23,6 +23,7 @@ import {
   popRoute,
   previousFormPage,
   useFormPageAction,
+  useFormResultAction,
   useNotifierListener,
   useShowAbortWarningDialog,
   useShowTracedDialog,
@@ -252,10 +253,7 @@ function SubmitSuccess({ published, postId }: { readonly published: boolean; rea
         onCancel: popRoute,
       })
     : JVKPageViewNavigationAction({ onNextTitle: () => l10n.text("done"), onNext: popRoute });
-  const set = useFormPageAction(1, action);
-  const latest = useRef(action);
-  latest.current = action;
-  useEffect(() => set(latest.current), [set]);
+  useFormResultAction(1, action);
   return (
     <JVKTracerProvider
       update={(tracer) => updateTracer(tracer, { content: "beratungsanfragen/_page/erfolg" })}

@@ -3,14 +3,12 @@ import { JVKFixedContentScope } from "#api/model/fixed-content-scope";
 import { PostFilterParams, TermPostFilterParams } from "#api/model/post-filter-params";
 import { PostType } from "#api/model/post-type";
 import type { Term } from "#api/model/term";
-import { JVKPostRepository } from "#api/repositories/post-repository";
 import { getIt } from "#core/core/locator";
 import { useBloc, useBlocState } from "#core/core/state";
 import { addTerm, JVKTrackMaker, updateTracer } from "#core/core/tracing";
 import { JVKNavigationDrawerIcon, type JVKTermsLoad } from "#core/core/widgets";
 import {
   JVKListConfigProvider,
-  JVKPostPipeline,
   JVKTabbedPostSplitViewForTerms,
   JVKTermsBloc,
   type JVKTermsState,
@@ -40,8 +38,7 @@ export function magazineTab(category: Term | undefined): PostTabParams {
       ...(category ? { termFilter: TermPostFilterParams({ ids: [category.id] }) } : {}),
     }),
     scope: JVKFixedContentScope.archive(PostType.magazin),
-    blocBuilder: () =>
-      new JVKMagazineListBloc(getIt.get(JVKPostRepository), getIt.get(JVKPostPipeline), category?.id),
+    blocBuilder: () => getIt.get(JVKMagazineListBloc, category?.id),
     tracerUpdate: (tracer) => addTerm(updateTracer(tracer, { postType: "magazin" }), category),
   };
 }

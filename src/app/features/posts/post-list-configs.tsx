@@ -1,15 +1,15 @@
 import { lazy, Suspense } from "react";
 import { ImageTileShimmer } from "#core/core/widgets";
 import { JVKFeedListConfig } from "#feed";
+import type { AdItem } from "#post-lists/models/list-item";
+import type { JVKPostEntryAppearance } from "#post-lists/models/post-entry-appearance";
 import {
   type JVKInsets,
   type JVKListBuilder,
   JVKListConfig,
   type ListBuilderForGrid,
   type ListBuilderForList,
-} from "#post-lists/list-config/list-config";
-import type { AdItem } from "#post-lists/models/list-item";
-import type { JVKPostEntryAppearance } from "#post-lists/models/post-entry-appearance";
+} from "#post-lists/widgets/list-config";
 
 // The entries load with the first list, not with the start of the app.
 const entries = () => import("./post-entries");

@@ -39,7 +39,7 @@ export default function PostListTab() {
     () => [
       {
         title: l10n.text("tabFreebies"),
-        filterParams: {
+        params: {
           filterParams: PostFilterParams({ perPage: PER_PAGE }),
           blocBuilder: () => getIt.get(FreePostsBloc),
           tracerUpdate: (tracer) => updateTracer(tracer, { content: "_pages/kostenloses" }),
@@ -47,7 +47,7 @@ export default function PostListTab() {
       },
       {
         title: l10n.text("tabDealList"),
-        filterParams: {
+        params: {
           filterParams: dealTabFilter(),
           scope: JVKFixedContentScope.archive(PostType.post),
           blocBuilder: () => getIt.get(DealListBloc),
@@ -56,7 +56,7 @@ export default function PostListTab() {
       },
       {
         title: l10n.text("tabUserDeals"),
-        filterParams: {
+        params: {
           filterParams: PostFilterParams({ perPage: PER_PAGE, postTypes: [PostType.userdeal] }),
           scope: JVKFixedContentScope.archive(PostType.userdeal),
           blocBuilder: () => getIt.get(UserDealListBloc),
@@ -67,7 +67,7 @@ export default function PostListTab() {
       {
         // The app-wide feed: the page shows it and leaves it open.
         title: l10n.text("tabDealAlarm"),
-        filterParams: {
+        params: {
           filterParams: PostFilterParams({ perPage: PER_PAGE }),
           sharedBloc: feedListBloc,
           listConfig: { type: FeedListConfig, config: feedListConfig },

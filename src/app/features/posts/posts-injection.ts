@@ -1,10 +1,10 @@
 import { JVKPostRepository } from "#api/repositories/post-repository";
 import { JVKTermRepository } from "#api/repositories/term-repository";
 import type { ServiceLocator } from "#core/core/locator";
-import { JVKListConfig } from "#post-lists/list-config/list-config";
 import { JVKPostPipeline } from "#post-lists/pipeline/post-pipeline";
+import { JVKListConfig } from "#post-lists/widgets/list-config";
 import { JVKMagazineListBloc } from "../magazine/magazine-list-bloc";
-import { TopicPostListBloc, TopTopicsBloc } from "../topics/topic-blocs";
+import { TopicPostListBloc, TopTopicPostsBloc, TopTopicsBloc } from "../topics/topic-blocs";
 import { DealListBloc, FreePostsBloc, UserDealListBloc } from "./deal-list-blocs";
 import { FavoritesListConfig, FeedListConfig, PostListConfig } from "./post-list-configs";
 
@@ -20,14 +20,20 @@ export function configurePostsInjection(locator: ServiceLocator): void {
   locator.registerLazySingleton(PostListConfig, () => new PostListConfig());
   locator.registerLazySingleton(FavoritesListConfig, () => new FavoritesListConfig());
   locator.registerLazySingleton(FeedListConfig, () => new FeedListConfig());
-  locator.registerFactory(
+  locator.registerFactoryParam(
     JVKMagazineListBloc,
-    () => new JVKMagazineListBloc(locator.get(JVKPostRepository), locator.get(JVKPostPipeline)),
+    (categoryId: number | undefined) =>
+      new JVKMagazineListBloc(locator.get(JVKPostRepository), locator.get(JVKPostPipeline), categoryId),
   );
   locator.registerFactoryParam(
     TopicPostListBloc,
     (topicId: number) =>
       new TopicPostListBloc(locator.get(JVKPostRepository), topicId, locator.get(JVKPostPipeline)),
+  );
+  locator.registerFactoryParam(
+    TopTopicPostsBloc,
+    (topicId: number) =>
+      new TopTopicPostsBloc(locator.get(JVKPostRepository), locator.get(JVKPostPipeline), topicId),
   );
   locator.registerFactory(TopTopicsBloc, () => new TopTopicsBloc(locator.get(JVKTermRepository)));
 }

@@ -2,11 +2,7 @@ import { JVKPostRepository } from "#api/repositories/post-repository";
 import type { ServiceLocator } from "#core/core/locator";
 import { JVKPostPipeline } from "#post-lists";
 import { JVKSearchListBloc } from "#post-search";
-
-/** The app's search results. */
-export class SearchListBloc extends JVKSearchListBloc {
-  static override readonly typeName: string = "SearchListBloc";
-}
+import { SearchListBloc } from "./search-list-bloc";
 
 /** The app's result list in place of the package's. */
 export function configureSearchInjection(locator: ServiceLocator): void {

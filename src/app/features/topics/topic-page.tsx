@@ -4,7 +4,6 @@ import { createContext, useContext, useEffect, useMemo, useState } from "react";
 import type { Post } from "#api/model/post";
 import { PostFilterParams, TermPostFilterParams } from "#api/model/post-filter-params";
 import type { Term, Topic } from "#api/model/term";
-import { JVKPostRepository } from "#api/repositories/post-repository";
 import { getIt } from "#core/core/locator";
 import { BlocProvider, useBloc, useBlocState, useReleaseOnUnmount } from "#core/core/state";
 import { addTerm, JVKTracerProvider, JVKTrackMaker, updateTracer, useTracer } from "#core/core/tracing";
@@ -35,7 +34,6 @@ import {
   FetchPostList,
   FetchTerm,
   type JVKAbstractPostListBloc,
-  JVKPostPipeline,
   JVKTabbedPostSplitViewForTerms,
   JVKTermBloc,
   listItemPosts,
@@ -144,9 +142,7 @@ function TopicHeaderPicture({ topic }: { readonly topic: Topic }) {
 /** The slider's state holder: made with the header, loaded once, refreshed with the page, closed with it. */
 function TopDealsHeader({ topic }: { readonly topic: Topic }) {
   const aggregator = useContext(AggregatorContext);
-  const [bloc] = useState(
-    () => new TopTopicPostsBloc(getIt.get(JVKPostRepository), getIt.get(JVKPostPipeline), topic.id),
-  );
+  const [bloc] = useState(() => getIt.get(TopTopicPostsBloc, topic.id));
   useEffect(() => {
     aggregator?.add(bloc);
     if (bloc.state.kind === "loading") {

@@ -66,6 +66,16 @@ function familyToken<T>(iface: Token<T>): InterfaceToken<LazyFamily<T>> {
  */
 export class ServiceLocator {
   private readonly entries = new Map<Token<unknown>, Entry>();
+  private readonly baseInstallers: ((locator: ServiceLocator) => void)[] = [];
+
+  /**
+   * Registrations every fresh locator starts with (the kit's defaults in tests and harness pages):
+   * installed now and again after each `reset`. Later registrations replace them as usual.
+   */
+  installBase(install: (locator: ServiceLocator) => void): void {
+    this.baseInstallers.push(install);
+    install(this);
+  }
 
   registerFactory<T>(key: Token<T>, create: () => T): void {
     this.entries.set(key, { kind: "factory", create });
@@ -151,9 +161,10 @@ export class ServiceLocator {
     return this.isRegistered(key) ? this.get(key).instances : new Set<T>();
   }
 
-  /** Forgets every entry; for tests. */
+  /** Forgets every entry but the base registrations; for tests. */
   reset(): void {
     this.entries.clear();
+    for (const install of this.baseInstallers) install(this);
   }
 }
 

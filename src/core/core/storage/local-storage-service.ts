@@ -1,3 +1,4 @@
+import { isPlainObject } from "#core/core/value";
 import { getIt } from "../locator";
 import { JVKBlackBox } from "../util/black-box";
 import type { JVKPreferencesStore } from "./preferences-store";
@@ -34,12 +35,6 @@ function parseInteger(text: string): number | undefined {
   if (!INTEGER.test(trimmed)) return undefined;
   const value = Number(trimmed);
   return Number.isSafeInteger(value) ? value : undefined;
-}
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== "object" || value === null) return false;
-  const prototype = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
 }
 
 function isStringList(value: unknown): value is readonly string[] {

@@ -1,5 +1,5 @@
 export { appClock, type Clock, fixedClock, setAppClock, systemClock } from "./clock";
-export { descriptorOf, type ValueDescriptor } from "./descriptor";
+export { descriptorOf, isPlainObject, type ValueDescriptor } from "./descriptor";
 export {
   ArgumentError,
   defineEnum,

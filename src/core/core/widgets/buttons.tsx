@@ -1,3 +1,4 @@
+import { classNames } from "./class-names";
 import "./buttons.css";
 import { faXmark } from "@fortawesome/free-solid-svg-icons/faXmark";
 import { IonRippleEffect } from "@ionic/react";
@@ -181,15 +182,13 @@ export function JVKFilledButton({
 
 /** The classes of a kit button: its kind, the platform's press feedback, its width and extras. */
 function buttonClasses(kind: string, fit: string, ...extra: string[]): string {
-  return [
+  return classNames(
     "jvk-button",
     kind,
     isApplePlatformBuild() ? "jvk-button--ios" : "ion-activatable",
     ...extra,
     fit === "expand" ? "jvk-button--expand" : "",
-  ]
-    .filter(Boolean)
-    .join(" ");
+  );
 }
 
 export interface JVKTextButtonProps extends CommonButtonProps {

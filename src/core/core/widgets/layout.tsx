@@ -59,7 +59,7 @@ export function goHome(): void {
   getIt.get(JVKRouter).goHome();
 }
 
-const platform = () => getIt.maybeGet(JVKPlatform) ?? new JVKPlatform();
+const platform = () => getIt.get(JVKPlatform);
 
 /** Whether views take their Material form: on Android, and on the web, which looks like Android. */
 export function isAndroidPlatform(): boolean {

@@ -1,3 +1,4 @@
+import { classNames } from "./class-names";
 import "./platform-views.css";
 import { IonRippleEffect } from "@ionic/react";
 import type { MouseEvent, ReactNode } from "react";
@@ -32,9 +33,11 @@ export function JVKPlatformInkWell({
   readonly className?: string;
   readonly children?: ReactNode;
 }) {
-  const classes = ["jvk-ink-well", onTap ? "jvk-ink-well--button ion-activatable" : "", className ?? ""]
-    .filter(Boolean)
-    .join(" ");
+  const classes = classNames(
+    "jvk-ink-well",
+    onTap ? "jvk-ink-well--button ion-activatable" : "",
+    className ?? "",
+  );
   if (!onTap) return <div className={classes}>{children}</div>;
   return (
     <button type="button" className={classes} aria-label={label} aria-expanded={expanded} onClick={onTap}>

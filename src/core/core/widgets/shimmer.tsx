@@ -1,3 +1,4 @@
+import { classNames } from "./class-names";
 import "./shimmer.css";
 import type { CSSProperties, ReactNode } from "react";
 import { breakAnywhere } from "../themes";
@@ -99,13 +100,11 @@ export function JVKShimmerText({
 }) {
   const content = text === undefined ? "" : breakAnywhere(text);
   if (!isLoading && !content) return null;
-  const classes = [
+  const classes = classNames(
     "jvk-shimmer-text",
     className,
     isLoading ? "jvk-shimmer-shape jvk-shimmer-text--loading" : "",
-  ]
-    .filter(Boolean)
-    .join(" ");
+  );
   return (
     <div className="jvk-shimmer-text-row">
       <span className={classes} style={isLoading ? { width } : undefined}>

@@ -33,7 +33,7 @@ export const jvkToast = new JVKToast();
 /** Shows the toasts of `JVKToast`; mounted once inside the app root. */
 export function JVKToastHost() {
   useEffect(() => {
-    const toast = getIt.maybeGet(JVKToast) ?? jvkToast;
+    const toast = getIt.get(JVKToast);
     // Each message gets its own toast: a hook-bound one drops a message while another is showing.
     // The toast's code loads with the first message.
     return toast.attach(async (message) => {

@@ -1,10 +1,9 @@
-import { App } from "@capacitor/app";
 import { IonApp } from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
-import { type ReactNode, useEffect, useRef } from "react";
+import { type ReactNode, useCallback, useEffect, useRef } from "react";
 import { getIt, type ServiceLocator } from "#core/core/locator";
 import { JVKRouter, JVKRouterOutlet } from "#core/core/router";
-import { useBloc, useBlocState } from "#core/core/state";
+import { useBloc, useBlocState, useOnResume } from "#core/core/state";
 import { JVKThemeRoot, platformBrightness } from "#core/core/themes";
 import { JVKTracerProvider, JVKTracerTerminalProvider, rootTracer } from "#core/core/tracing";
 import { JVKMaximumContentSizeCubit, JVKScrollBehavior, JVKToastHost } from "#core/core/widgets";
@@ -78,21 +77,17 @@ function JVKAppView({ children }: { readonly children?: ReactNode }) {
     // After every new theme state: switching to system then follows the phone one event later.
     const states = theme.stream.subscribe(() => report());
     const unlisten = platformBrightness.listen(() => report());
-    const onResume = () => {
-      if (theme.state.themeMode === "system") report();
-    };
-    const resume = App.addListener("resume", onResume).catch(() => undefined);
-    const onVisible = () => {
-      if (document.visibilityState === "visible") onResume();
-    };
-    document.addEventListener("visibilitychange", onVisible);
     return () => {
       states.unsubscribe();
       unlisten();
-      void resume.then((handle) => handle?.remove());
-      document.removeEventListener("visibilitychange", onVisible);
     };
   }, [theme]);
+  useOnResume(
+    useCallback(() => {
+      if (theme.state.themeMode === "system")
+        theme.add(SystemBrightnessChanged(platformBrightness.current()));
+    }, [theme]),
+  );
   return <JVKThemeRoot brightness={brightness}>{children}</JVKThemeRoot>;
 }
 

@@ -156,10 +156,10 @@ function HtmlContent({
   const theme = useTheme();
   const l10n = useCoreLocalizations();
   const container = useRef<HTMLDivElement>(null);
-  const [factory] = useState(() => getIt.maybeGet(JVKWidgetFactory) ?? new JVKWidgetFactory());
+  const [factory] = useState(() => getIt.get(JVKWidgetFactory));
   const inner = { width: outer.width - horizontalOf(padding), height: outer.height };
   const [contentSize] = useState(() => {
-    const cubit = getIt.maybeGet(JVKMaximumContentSizeCubit) ?? new JVKMaximumContentSizeCubit();
+    const cubit = getIt.get(JVKMaximumContentSizeCubit);
     cubit.setSize(inner);
     return cubit;
   });

@@ -227,7 +227,7 @@ export class JVKLinkHandler {
 
   private toast(text: string, show: boolean): void {
     if (!show) return;
-    void (getIt.maybeGet(JVKToast) ?? jvkToast).show(text);
+    void getIt.get(JVKToast).show(text);
   }
 }
 

@@ -115,7 +115,7 @@ export function JVKSocialMediaTile({ link }: { readonly link: ConfigurationSocia
   const context = useLinkContext();
   const { title, icon } = socialMediaTileOf(link);
   const open = async () => {
-    const platform = getIt.maybeGet(JVKPlatform) ?? new JVKPlatform();
+    const platform = getIt.get(JVKPlatform);
     const app = platform.isAndroid ? link.schemas.android : platform.isIOS ? link.schemas.ios : undefined;
     if (app && (await openLink(context, app, { showToastOnError: false }))) return;
     await openLink(context, link.uri || undefined);
@@ -171,7 +171,7 @@ export function JVKAppShareTile({
   const l10n = useCoreLocalizations();
   const share = useShareText();
   const onPressed = () => {
-    const platform = getIt.maybeGet(JVKPlatform) ?? new JVKPlatform();
+    const platform = getIt.get(JVKPlatform);
     // iOS shares its App Store page; Android and the web the Google Play page (or the other one
     // when a store has no page).
     const own = platform.isIOS ? iosStoreLink : androidStoreLink;

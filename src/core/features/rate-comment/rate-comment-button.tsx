@@ -15,7 +15,7 @@ export function JVKRateCommentButton({ commentId }: { readonly commentId: string
   useReleaseOnUnmount(() => void cubit.close());
   const state = useBlocState(cubit);
   useBlocListener(cubit, (next) => {
-    const toast = getIt.maybeGet(JVKToast) ?? jvkToast;
+    const toast = getIt.get(JVKToast);
     if (next === "alreadyRated") void toast.show(l10n.text("alreadyRatedComment"));
     else if (next === "failure") void toast.show(l10n.text("rateCommentFailed"));
   });

@@ -2,9 +2,7 @@ import { faArrowUpFromBracket } from "@fortawesome/free-solid-svg-icons/faArrowU
 import { faShareNodes } from "@fortawesome/free-solid-svg-icons/faShareNodes";
 import { useRef } from "react";
 import type { Post } from "#api/model/post";
-import { getIt } from "#core/core/locator";
-import { JVKPlatform } from "#core/core/platform";
-import { JVKSliverAppBarButton } from "#core/core/widgets";
+import { isApplePlatformBuild, JVKSliverAppBarButton } from "#core/core/widgets";
 import { useCoreLocalizations } from "#core/l10n";
 import { useShareText } from "./share-text";
 
@@ -13,7 +11,7 @@ export function JVKSharePostButton({ post, message }: { readonly post: Post; rea
   const l10n = useCoreLocalizations();
   const share = useShareText();
   const anchor = useRef<HTMLSpanElement>(null);
-  const isIOS = (getIt.maybeGet(JVKPlatform) ?? new JVKPlatform()).isIOS;
+  const isIOS = isApplePlatformBuild();
   return (
     <span ref={anchor} style={{ display: "inline-flex" }}>
       <JVKSliverAppBarButton

@@ -25,7 +25,7 @@ const homeIsOnTop = () => {
  */
 export function useHomeBackRules(bloc: JVKBottomTabBloc): void {
   useEffect(() => {
-    const platform = getIt.maybeGet(JVKPlatform) ?? new JVKPlatform();
+    const platform = getIt.get(JVKPlatform);
     const onBack = (event: Event) => {
       (event as CustomEvent<BackButtonDetail>).detail.register(HOME_BACK_PRIORITY, (next) => {
         if (!homeIsOnTop()) {

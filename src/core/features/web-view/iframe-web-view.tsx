@@ -192,7 +192,10 @@ export class IframeWebViewController implements JVKPlatformWebViewController {
 }
 
 function openOutside(url: string): void {
-  void (getIt.maybeGet(UrlLauncher) ?? new UrlLauncher()).launchUrl(new URL(url)).catch(() => false);
+  void getIt
+    .get(UrlLauncher)
+    .launchUrl(new URL(url))
+    .catch(() => false);
 }
 
 function IframeView({

@@ -54,16 +54,14 @@ export function JVKWebView(props: JVKWebViewProps) {
     () =>
       new JVKWebViewController({
         backgroundColor: surfaceColor(),
-        bloc: getIt.maybeGet(JVKWebViewBloc) ?? new JVKWebViewBloc(),
+        bloc: getIt.get(JVKWebViewBloc),
         themeMode: themeBloc?.state.themeMode ?? "system",
         linkOpener: (link) => openLink(linkContext, parseLink(link), { showToastOnError: false }),
         allowNavigation: props.allowNavigation ?? false,
         resizeToContent: props.resizeToContent ?? false,
         platform:
           getIt.maybeGet(JVKPlatformWebViewControllerToken) ?? new IframeWebViewController(() => false),
-        consentService:
-          getIt.maybeGet(JVKDidomiService) ??
-          new JVKDidomiService(getIt.maybeGet(JVKDidomi) ?? new JVKDidomi()),
+        consentService: getIt.get(JVKDidomiService),
         ...(props.onNavigationRequest ? { onNavigationRequest: props.onNavigationRequest } : {}),
         source: props.source,
         ...(props.token !== undefined ? { token: props.token } : {}),

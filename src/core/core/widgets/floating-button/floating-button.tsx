@@ -1,10 +1,10 @@
 import "./floating-button.css";
 import { faCirclePlus } from "@fortawesome/free-solid-svg-icons/faCirclePlus";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { getIt } from "#core/core/locator";
 import { Cubit, useBlocState, useReleaseOnUnmount } from "#core/core/state";
 import { JVKFilledButton } from "../buttons";
 import { duotoneIcon, type JVKIconData } from "../icon-data";
-import { lookUpOr } from "../kit-lookup";
 
 const floatingButtonIcon = duotoneIcon(0xf055, faCirclePlus);
 
@@ -54,7 +54,7 @@ export function JVKFloatingButton({
   onPressed,
   bottomOffset,
 }: JVKFloatingButtonProps) {
-  const [cubit] = useState(() => lookUpOr(FloatingButtonCubit, () => new FloatingButtonCubit()));
+  const [cubit] = useState(() => getIt.get(FloatingButtonCubit));
   useReleaseOnUnmount(() => void cubit.close());
   const shown = useBlocState(cubit);
   const area = useRef<HTMLDivElement>(null);

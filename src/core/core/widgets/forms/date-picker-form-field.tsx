@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { JVKTextEditingController } from "#core/core/controller";
 import { useCoreLocalizations } from "#core/core/l10n/core-localizations";
+import { getIt } from "#core/core/locator";
 import { useReleaseOnUnmount } from "#core/core/state";
 import { appClock } from "#core/core/value";
-import { lookUpOr } from "../kit-lookup";
 import { JVKDatePickerPortToken, WebDatePicker } from "../native/date-picker-port";
 import { datePickRange, formatPickedDate } from "./date-format";
 import type { JVKFormController } from "./form-controller";
@@ -46,7 +46,7 @@ function DatePickerFormField({ controller, hint, firstDate }: JVKDatePickerFormF
   });
 
   const open = async () => {
-    const picker = lookUpOr(JVKDatePickerPortToken, () => new WebDatePicker());
+    const picker = getIt.get(JVKDatePickerPortToken);
     const picked = await picker.pickDate(datePickRange(new Date(appClock()), firstDate));
     if (picked) controller.value = picked;
   };

@@ -10,9 +10,9 @@ import {
 } from "react";
 import { JVKFocusNode, type JVKTextEditingController } from "#core/core/controller";
 import { useCoreLocalizations } from "#core/core/l10n/core-localizations";
-import { useBlocState, useListenable, useReleaseOnUnmount } from "#core/core/state";
+import { getIt } from "#core/core/locator";
+import { useBlocState, useIsMounted, useListenable, useReleaseOnUnmount } from "#core/core/state";
 import { type JVKValidator, validate } from "#core/core/util/validators";
-import { lookUpOr } from "../kit-lookup";
 import type { Insets } from "./form-field";
 import type { AutovalidateMode } from "./form-state";
 import { useFieldValidation } from "./form-state";
@@ -107,7 +107,7 @@ export function moveFocus(from: HTMLElement, step: 1 | -1): boolean {
 
 /** The one text input of the app: a filled, borderless box whose colours follow focus and validation. */
 export function JVKTextFormField(props: JVKTextFormFieldProps) {
-  const [cubit] = useState(() => lookUpOr(JVKTextFormFieldCubit, () => new JVKTextFormFieldCubit()));
+  const [cubit] = useState(() => getIt.get(JVKTextFormFieldCubit));
   useReleaseOnUnmount(() => void cubit.close());
   return <JVKTextFormFieldView {...props} cubit={cubit} />;
 }
@@ -146,13 +146,7 @@ function JVKTextFormFieldView({
   const focus = useOwnedNotifier(focusNode, () => new JVKFocusNode());
   const text = useListenable(controller, (c) => c.text);
   const look = useBlocState(cubit);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useIsMounted();
   const validation = useFieldValidation({
     getValue: () => controller.text,
     validator: validator ? (value: string) => validate(validator, l10n, value) : undefined,
@@ -160,7 +154,7 @@ function JVKTextFormFieldView({
     // The look follows the message one frame later.
     onValidated: (message) =>
       afterFrame(() => {
-        if (mounted.current) cubit.update({ hasError: message !== undefined });
+        if (mounted()) cubit.update({ hasError: message !== undefined });
       }),
   });
   useNotifierListener(focus, () => cubit.update({ hasFocus: focus.hasFocus }));

@@ -3,8 +3,8 @@ import { IonIcon } from "@ionic/react";
 import { cameraOutline, imagesOutline } from "ionicons/icons";
 import { useCallback } from "react";
 import { useCoreLocalizations } from "#core/core/l10n/core-localizations";
+import { getIt } from "#core/core/locator";
 import { JVKBottomSheet } from "../bottom-sheet/bottom-sheet";
-import { lookUpOr } from "../kit-lookup";
 import {
   ImagePickerPermissionError,
   type ImageSource,
@@ -21,7 +21,7 @@ export const IMAGE_SOURCE_SHEET_HEIGHT_FACTOR = 0.25;
 
 /** The platform picker: the registered one, else the shell's or the browser's. */
 export function imagePickerPort(): JVKImagePickerPort {
-  return lookUpOr(JVKImagePickerToken, platformImagePicker);
+  return getIt.get(JVKImagePickerToken);
 }
 
 /**

@@ -1,23 +1,11 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback } from "react";
 import { JVKDeviceParamsRepository } from "#core/core/device";
 import { useCoreLocalizations } from "#core/core/l10n/core-localizations";
 import { getIt } from "#core/core/locator";
+import { useIsMounted } from "#core/core/state";
 import { JVKPlatformAlertDialog, useDialogPlatform } from "../dialogs/platform-alert-dialog";
-import { lookUpOr } from "../kit-lookup";
 import { JVKAppSettings } from "../native/app-settings";
 import { useShowTracedDialog } from "../traced-overlays";
-
-/** Whether the view is still mounted, read at the time of the question. */
-function useMounted(): () => boolean {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return useCallback(() => mounted.current, []);
-}
 
 /**
  * Shows, from the calling view, the dialog that explains a refused camera or photo access and leads
@@ -27,7 +15,7 @@ export function usePermissionDialog(): () => Promise<void> {
   const l10n = useCoreLocalizations();
   const show = useShowTracedDialog();
   const platform = useDialogPlatform();
-  const mounted = useMounted();
+  const mounted = useIsMounted();
   return useCallback(async () => {
     if (!mounted()) return;
     const appName = await getIt.get(JVKDeviceParamsRepository).getAppName();
@@ -48,7 +36,7 @@ export function usePermissionDialog(): () => Promise<void> {
             isDefault: true,
             isDestructive: false,
             popsRoute: true,
-            onPressed: () => void lookUpOr(JVKAppSettings, () => new JVKAppSettings()).openAppSettings(),
+            onPressed: () => void getIt.get(JVKAppSettings).openAppSettings(),
           }}
         />
       ),

@@ -1,10 +1,7 @@
 import { act, render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import {
-  JVKActiveIndexContext,
-  JVKActiveIndexCubit,
-  JVKSplitViewConfigContext,
-} from "../split-view/split-view-config";
+import { JVKIndexCubit } from "#core/core/controller";
+import { JVKActiveIndexContext, JVKSplitViewConfigContext } from "../split-view/split-view-config";
 import { JVKIndexScrollController } from "./index-scroll-controller";
 import { JVKIndexScrollTag } from "./index-scroll-tag";
 
@@ -26,7 +23,7 @@ describe("JVKIndexScrollTag", () => {
 
   it("highlights the active entry in a split view only", () => {
     const controller = new JVKIndexScrollController();
-    const active = new JVKActiveIndexCubit(1);
+    const active = new JVKIndexCubit(1);
     const entries = (
       <JVKActiveIndexContext.Provider value={active}>
         {[0, 1].map((i) => (

@@ -1,11 +1,8 @@
 import "./index-scroll-tag.css";
 import { type ReactNode, useContext, useLayoutEffect, useRef, useState } from "react";
+import type { JVKIndexCubit } from "#core/core/controller";
 import { useBlocSelector } from "#core/core/state";
-import {
-  JVKActiveIndexContext,
-  type JVKActiveIndexCubit,
-  useHasSplitViewConfig,
-} from "../split-view/split-view-config";
+import { JVKActiveIndexContext, useHasSplitViewConfig } from "../split-view/split-view-config";
 import type { JVKIndexScrollController } from "./index-scroll-controller";
 import { elementTagState } from "./scroll-position";
 
@@ -33,7 +30,7 @@ export function JVKIndexScrollTag({ controller, index, children }: JVKIndexScrol
   );
 }
 
-function Highlight({ cubit, index }: { cubit: JVKActiveIndexCubit; index: number }) {
+function Highlight({ cubit, index }: { cubit: JVKIndexCubit; index: number }) {
   const on = useBlocSelector(cubit, (active) => active === index);
   return <div className="jvk-index-tag__highlight" data-active={on} aria-hidden="true" />;
 }

@@ -1,7 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import { useSyncExternalStore } from "react";
-import { token } from "#core/core/locator";
-import { lookUpOr } from "../kit-lookup";
+import { getIt, token } from "#core/core/locator";
 
 /** The height the soft keyboard covers at the bottom of the screen, in pixels, and its changes. */
 export interface JVKKeyboardInsetPort {
@@ -84,14 +83,9 @@ export class FakeKeyboardInset extends ListenedInset implements JVKKeyboardInset
   }
 }
 
-let fallback: JVKKeyboardInsetPort | undefined;
-
-/** The keyboard of this platform: the registered port, else the shell's or the browser's. */
+/** The keyboard of this platform: the registered port (the shell's or the browser's). */
 export function keyboardInsetPort(): JVKKeyboardInsetPort {
-  return lookUpOr(JVKKeyboardInsetToken, () => {
-    fallback ??= Capacitor.isNativePlatform() ? new CapacitorKeyboardInset() : new WebKeyboardInset();
-    return fallback;
-  });
+  return getIt.get(JVKKeyboardInsetToken);
 }
 
 /** The current keyboard inset; the view renders again when it changes. */

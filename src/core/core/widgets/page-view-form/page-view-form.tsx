@@ -1,12 +1,12 @@
 import "./page-view-form.css";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { JVKIndexCubit, type JVKPageController } from "#core/core/controller";
+import { getIt } from "#core/core/locator";
 import { BlocProvider, useBloc, useBlocState, useListenable } from "#core/core/state";
 import { JVKThemeLord } from "#core/core/themes";
 import { JVKCloseButton, JVKFilledButton, JVKTextButton } from "../buttons";
 import { JVKForm, type JVKFormKey } from "../forms/form-state";
 import { afterFrame, useNotifierListener } from "../forms/listenable";
-import { lookUpOr } from "../kit-lookup";
 import { popRoute } from "../layout";
 import { JVKHideKeyboard, JVKTabletConstrainer } from "../platform-views";
 import { useShowAbortWarningDialog } from "./abort-warning-dialog";
@@ -45,7 +45,7 @@ export function JVKPageViewForm(props: JVKPageViewFormProps) {
   return (
     <BlocProvider
       token={JVKPageViewNavigationActionCubit}
-      create={() => lookUpOr(JVKPageViewNavigationActionCubit, () => new JVKPageViewNavigationActionCubit())}
+      create={() => getIt.get(JVKPageViewNavigationActionCubit)}
     >
       <PageViewFormFrame {...props} />
     </BlocProvider>
@@ -199,6 +199,17 @@ export function useFormPageAction(
     };
   }, [navigation, pageIndex]);
   return useCallback((next) => navigation.setPageAction(pageIndex, next), [navigation, pageIndex]);
+}
+
+/**
+ * A result page's action: registered as `useFormPageAction` does and shown at once on every mount,
+ * since a result that takes the place of another (a failure, then the success) keeps the page index.
+ */
+export function useFormResultAction(pageIndex: number, action: JVKPageViewNavigationAction): void {
+  const set = useFormPageAction(pageIndex, action);
+  const latest = useRef(action);
+  latest.current = action;
+  useEffect(() => set(latest.current), [set]);
 }
 
 export interface JVKPageViewFormItemProps {

@@ -1,3 +1,4 @@
+import { classNames } from "../class-names";
 import "./scaffold.css";
 import { IonContent, IonPage } from "@ionic/react";
 import type { CSSProperties, ReactNode } from "react";
@@ -98,7 +99,7 @@ export function JVKScaffold(props: JVKScaffoldProps) {
   );
   const page = (
     <IonPage
-      className={["jvk-scaffold", className].filter(Boolean).join(" ")}
+      className={classNames("jvk-scaffold", className)}
       style={{ "--jvk-scaffold-background": background } as CSSProperties}
     >
       {appBar && <JVKPlatformAppBar {...appBar} />}

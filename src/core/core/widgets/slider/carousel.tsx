@@ -35,7 +35,7 @@ export function JVKCarousel({ itemCount, itemBuilder, dimensions, backgroundColo
     );
   }
   return (
-    <BlocProvider token={JVKIndexCubit} create={() => getIt.maybeGet(JVKIndexCubit) ?? new JVKIndexCubit(0)}>
+    <BlocProvider token={JVKIndexCubit} create={() => getIt.get(JVKIndexCubit)}>
       <EndlessCarousel
         itemCount={itemCount}
         itemBuilder={itemBuilder}

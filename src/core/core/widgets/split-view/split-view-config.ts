@@ -1,5 +1,5 @@
 import { createContext, useContext } from "react";
-import { Cubit } from "#core/core/state";
+import type { JVKIndexCubit } from "#core/core/controller";
 
 /** Provided by the split view to both of its panes. */
 export interface JVKSplitViewConfig {
@@ -21,14 +21,4 @@ export const JVKSplitViewLocationContext = createContext<JVKSplitViewLocation | 
 export const useSplitViewLocation = () => useContext(JVKSplitViewLocationContext);
 
 /** The list index of the entry shown in the detail pane; its list entry is highlighted. */
-export class JVKActiveIndexCubit extends Cubit<number | undefined> {
-  constructor(initial: number | undefined = undefined) {
-    super(initial);
-  }
-
-  setIndex(index: number | undefined): void {
-    if (index !== this.state) this.emit(index);
-  }
-}
-
-export const JVKActiveIndexContext = createContext<JVKActiveIndexCubit | undefined>(undefined);
+export const JVKActiveIndexContext = createContext<JVKIndexCubit | undefined>(undefined);

@@ -79,7 +79,7 @@ export function JVKSplitView({
 /** A pane's own maximum content size, set anew on every build (a rotation switches the flexes). */
 function PaneSize({ size, children }: { size: JVKSize; children: ReactNode }) {
   const [cubit] = useState(() => {
-    const made = getIt.maybeGet(JVKMaximumContentSizeCubit) ?? new JVKMaximumContentSizeCubit();
+    const made = getIt.get(JVKMaximumContentSizeCubit);
     made.setSize(size);
     return made;
   });

@@ -1,9 +1,8 @@
+import { isApplePlatformBuild } from "../layout";
 import "./tabs.css";
 import { IonBackButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { JVKMaterialTabController } from "#core/core/controller";
-import { getIt } from "#core/core/locator";
-import { JVKPlatform } from "#core/core/platform";
 import { isTabletSize, useScreenSize } from "../screen-size";
 import { useWidgetTexts } from "../widget-texts";
 import { type JVKTab, TabBarForSliverAppBar, useTabIds, useTabIndex } from "./tab-bar";
@@ -70,7 +69,7 @@ export function JVKTabbedPageView({
   actionsBuilder,
   leading,
   headerBackground,
-  isIOS = (getIt.maybeGet(JVKPlatform) ?? new JVKPlatform()).isIOS,
+  isIOS = isApplePlatformBuild(),
 }: JVKTabbedPageViewProps) {
   if (tabController.length !== tabs.length) {
     throw new Error(`The tab controller has ${tabController.length} tabs, the page ${tabs.length}.`);

@@ -10,10 +10,11 @@ import type { JVKTab } from "./tab-bar";
 import { useTabIndex } from "./tab-bar";
 import { JVKTabbedPageView } from "./tabbed-page-view";
 
-/** One tab of a tabbed post page, described as data; `F` is the list's filter. */
+/** One tab of a tabbed post page, described as data; `F` describes the tab's list. */
 export interface TabbedPageViewTab<F> {
   readonly title: string;
-  readonly filterParams: F;
+  /** What the tab lists: its filter, scope and list state holder. */
+  readonly params: F;
   readonly actions?: readonly ReactNode[];
   /** Placed above the list, in the same scroll view. */
   readonly listHeaderSlivers?: readonly ReactNode[];
@@ -250,7 +251,7 @@ export function JVKTabbedPageViewForTerms<T extends JVKTabTerm, F, H>(
   const tabs = entries.map(
     (term, i): TabbedPageViewTab<F> => ({
       title: term ? term.title : texts.allTab,
-      filterParams: filterFor(term),
+      params: filterFor(term),
       actions: actionsBuilder?.(i),
       listHeaderSlivers: listHeaderSliversBuilder?.(i),
       contentWrapper: props.contentWrapper,

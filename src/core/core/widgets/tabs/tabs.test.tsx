@@ -133,7 +133,7 @@ function recordingContent(): JVKTabListContent<string, Holder> & { holders: Hold
   return {
     holders,
     createHolder: (tab) => {
-      const holder = { name: tab.filterParams, fetches: 0, refreshes: 0, closed: false };
+      const holder = { name: tab.params, fetches: 0, refreshes: 0, closed: false };
       holders.push(holder);
       return holder;
     },

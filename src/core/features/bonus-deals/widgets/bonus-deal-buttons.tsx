@@ -6,17 +6,14 @@ import type { ProfileTabType } from "#api/model";
 import type { Post } from "#api/model/post";
 import { formatEuroPrice } from "#core/core/l10n";
 import { getIt } from "#core/core/locator";
-import { JVKPlatform } from "#core/core/platform";
 import { useBloc, useBlocState } from "#core/core/state";
-import { type ButtonFit, JVKFilledButton, type JVKInsets } from "#core/core/widgets";
+import { type ButtonFit, isApplePlatformBuild, JVKFilledButton, type JVKInsets } from "#core/core/widgets";
 import { JVKPostDetailsRoutes } from "#core/features/link-handler";
 import { JVKSessionBloc } from "#core/features/session";
 import { useShareText } from "#core/features/share";
 import { JVKProfileRoute, JVKProfileRouteExtras } from "#core/routes";
 import { onBonusDealLinkPressed } from "../bonus-deal-link";
 import { useBonusDealsLocalizations } from "../l10n/bonus-deals-localizations";
-
-const isIOS = () => (getIt.maybeGet(JVKPlatform) ?? new JVKPlatform()).isIOS;
 
 /** The label of the recruit button: with the reward in the locale's euro format when one is set. */
 export function recruitFriendsLabel(
@@ -69,7 +66,7 @@ export function JVKBonusDealRecruitFriendsShareButton({
     <JVKFilledButton
       fit={fit}
       {...(padding ? { padding } : {})}
-      icon={isIOS() ? faArrowUpFromBracket : faShareNodes}
+      icon={isApplePlatformBuild() ? faArrowUpFromBracket : faShareNodes}
       iconSize={18}
       label={l10n.text("shareLink")}
       onPressed={() =>

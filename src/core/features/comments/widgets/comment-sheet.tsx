@@ -50,7 +50,7 @@ export async function whileSheetHidden<T>(anchor: Element | null, run: () => Pro
   }
 }
 
-const toast = (message: string) => void (getIt.maybeGet(JVKToast) ?? jvkToast).show(message);
+const toast = (message: string) => void getIt.get(JVKToast).show(message);
 
 /** Reacts to the send results: keyboard, composer reset, list reload, toasts, log-out and sign-in. */
 function useSendReactions(anchor: React.RefObject<HTMLDivElement | null>) {

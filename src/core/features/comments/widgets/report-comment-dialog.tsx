@@ -27,7 +27,7 @@ function ReportCommentForm({ comment }: { readonly comment: Comment }) {
   const [error, setError] = useState<string | undefined>(undefined);
   const errorId = useId();
   useBlocListener(bloc, (next) => {
-    if (next === "failed") void (getIt.maybeGet(JVKToast) ?? jvkToast).show(l10n.text("reportFailed"));
+    if (next === "failed") void getIt.get(JVKToast).show(l10n.text("reportFailed"));
     if (next === "success") close();
   });
   const submit = () => {

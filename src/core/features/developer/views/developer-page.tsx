@@ -1,13 +1,9 @@
 import { faCopy } from "@fortawesome/free-regular-svg-icons/faCopy";
 import { faDatabase } from "@fortawesome/free-solid-svg-icons/faDatabase";
 import { type ReactNode, useEffect } from "react";
-import { JVKDioClient } from "#api/dio-client";
-import { JVKDeviceRepository, JVKPostRepository, JVKSessionRepository } from "#api/repositories";
 import { JVKEnvironmentConfig } from "#core/core/config";
-import { JVKPackageInfo } from "#core/core/device";
-import { getIt, type ServiceLocator } from "#core/core/locator";
+import { getIt } from "#core/core/locator";
 import { BlocProvider, useBloc, useBlocState } from "#core/core/state";
-import { JVKLocalStorageService } from "#core/core/storage";
 import {
   duotoneIcon,
   JVKCollapsible,
@@ -19,10 +15,8 @@ import {
   JVKScaffold,
   JVKTextButton,
   JVKToast,
-  jvkToast,
   useShowTracedDialog,
 } from "#core/core/widgets";
-import { JVKContactFormPushFacts } from "#core/features/contact-form/contact-form-bloc";
 import { JVKClipboard } from "#core/features/html/clipboard";
 import { JVKPostDetailsRoutes } from "#core/features/link-handler";
 import { JVKSettingsTile } from "#core/features/more/tiles";
@@ -31,58 +25,14 @@ import {
   type DeveloperInfoLoaded,
   FetchDeveloperInfo,
   JVKDeveloperBloc,
-  type JVKDeveloperPushFacts,
   NO_PUSH_TOKEN,
   SendPush,
 } from "../developer-bloc";
-import {
-  BackendEnvironment,
-  DeveloperPushStorage,
-  JVKDeveloperLocalStorageService,
-  receivedAtText,
-} from "../developer-storage";
-import { JVKSendPushRepository, JVKSendPushService } from "../send-push";
+import { registerDeveloperServices } from "../developer-injection";
+import { BackendEnvironment, receivedAtText } from "../developer-storage";
 import styles from "./developer-page.module.css";
 
-const toast = (message: string) => void (getIt.maybeGet(JVKToast) ?? jvkToast).show(message);
-const noPush: JVKDeveloperPushFacts = {
-  getPushToken: async () => undefined,
-  getPermission: async () => "unknown",
-  getDeviceId: async () => undefined,
-};
-
-/** The developer page's services; they exist only in the builds that have the page. */
-export function registerDeveloperServices(locator: ServiceLocator = getIt): void {
-  if (locator.isRegistered(JVKDeveloperBloc)) return;
-  locator.registerLazySingleton(
-    JVKDeveloperLocalStorageService,
-    () => new JVKDeveloperLocalStorageService(locator.get(JVKLocalStorageService)),
-  );
-  locator.registerLazySingleton(
-    DeveloperPushStorage,
-    () => new DeveloperPushStorage(locator.get(JVKLocalStorageService)),
-  );
-  locator.registerLazySingleton(JVKSendPushService, () => new JVKSendPushService(locator.get(JVKDioClient)));
-  locator.registerLazySingleton(
-    JVKSendPushRepository,
-    () => new JVKSendPushRepository(locator.get(JVKSendPushService)),
-  );
-  locator.registerFactory(
-    JVKDeveloperBloc,
-    () =>
-      new JVKDeveloperBloc(
-        locator.get(JVKDeveloperLocalStorageService),
-        locator.get(DeveloperPushStorage),
-        locator.get(JVKDeviceRepository),
-        locator.get(JVKPackageInfo),
-        locator.get(JVKPostRepository),
-        locator.maybeGet(JVKContactFormPushFacts) ?? noPush,
-        locator.get(JVKSendPushRepository),
-        locator.get(JVKSessionRepository),
-        toast,
-      ),
-  );
-}
+const toast = (message: string) => void getIt.get(JVKToast).show(message);
 
 /** A token shown only by its end: the page may be on screen while others look. */
 export const maskToken = (token: string): string => (token.length <= 4 ? "••••" : `••••${token.slice(-4)}`);

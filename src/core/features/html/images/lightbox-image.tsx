@@ -1,3 +1,4 @@
+import { classNames } from "#core/core/widgets";
 import "./images.css";
 import type { CSSProperties, ReactNode } from "react";
 import { toUriOrNull } from "#core/core/extensions";
@@ -94,7 +95,7 @@ export function imageViewFor(element: Element, source: ImageSource) {
   }
   return (
     <span
-      className={["jvk-html-image", source.className].filter(Boolean).join(" ")}
+      className={classNames("jvk-html-image", source.className)}
       style={{
         ...(source.width !== undefined ? { width: source.width } : {}),
         ...source.style,

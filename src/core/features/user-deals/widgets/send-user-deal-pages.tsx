@@ -1,5 +1,5 @@
 import { faShareNodes } from "@fortawesome/free-solid-svg-icons/faShareNodes";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import type { Post, UserDealCategory } from "#api/model";
 import { TermType } from "#api/model";
 import type { JVKPageController, JVKTextEditingController } from "#core/core/controller";
@@ -25,6 +25,7 @@ import {
   popRoute,
   previousFormPage,
   useFormPageAction,
+  useFormResultAction,
   useNotifierListener,
   useShowAbortWarningDialog,
 } from "#core/core/widgets";
@@ -237,18 +238,10 @@ export function SendUserDealSuccessPage({
   );
 }
 
-/** The result page's buttons: set whenever the result changes, since the page keeps its first action. */
-function useResultAction(action: JVKPageViewNavigationAction): void {
-  const set = useFormPageAction(3, action);
-  const latest = useRef(action);
-  latest.current = action;
-  useEffect(() => set(latest.current), [set]);
-}
-
 function SendFailure({ submit }: { readonly submit: () => void }) {
   const l10n = useUserDealsLocalizations();
   const showAbortWarning = useShowAbortWarningDialog();
-  useResultAction(JVKPageViewNavigationAction({ onClose: () => void showAbortWarning() }));
+  useFormResultAction(3, JVKPageViewNavigationAction({ onClose: () => void showAbortWarning() }));
   return (
     <JVKPageViewFormItem title={l10n.text("failureTitle")} description={l10n.text("failureText")}>
       <JVKFilledButton fit="expand" label={l10n.text("tryAgain")} uppercase={false} onPressed={submit} />
@@ -272,7 +265,7 @@ function SendSuccess({ post, imageMissing }: { readonly post: Post; readonly ima
         onNext: popRoute,
         onClose: popRoute,
       });
-  useResultAction(action);
+  useFormResultAction(3, action);
   return (
     <JVKPageViewFormItem
       title={l10n.text("successTitle")}

@@ -19,7 +19,7 @@ export function JVKProfileRoutePage({
   readonly userUuid?: string;
   readonly initialTab?: ProfileTabType;
 }) {
-  const tabbed = (getIt.maybeGet(JVKProfileConfiguration) ?? new JVKProfileConfiguration()).useTabbedProfile;
+  const tabbed = getIt.get(JVKProfileConfiguration).useTabbedProfile;
   const badUuid = userUuid !== undefined && !isUserUuid(userUuid);
   const badId = userId !== undefined && !isUserId(userId) && (!tabbed || userUuid === undefined);
   if (badUuid || badId) return <JVKErrorScaffold showBackButton />;

@@ -36,7 +36,7 @@ export function loginErrorText(l10n: UserLocalizations, error: JVKSessionCreatio
   }
 }
 
-export const showToast = (message: string) => void (getIt.maybeGet(JVKToast) ?? jvkToast).show(message);
+export const showToast = (message: string) => void getIt.get(JVKToast).show(message);
 
 export interface JVKLoginFormProps {
   readonly header?: string;

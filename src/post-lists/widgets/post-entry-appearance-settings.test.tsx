@@ -6,9 +6,9 @@ import { createLocalizations, withLocale } from "#core/core/l10n";
 import { getIt } from "#core/core/locator";
 import { BlocProvider } from "#core/core/state";
 import { installTestStorage, TestTheme } from "#core/core/testing";
+import { JVKPostEntryAppearanceCubit } from "../bloc/post-entry-appearance-cubit";
 import { postListsLocalizations } from "../l10n";
 import { JVKPostListLocalStorageService } from "../storage/post-list-local-storage-service";
-import { JVKPostEntryAppearanceCubit } from "./post-entry-appearance-cubit";
 import { JVKPostEntryAppearanceSettings } from "./post-entry-appearance-settings";
 
 afterEach(() => getIt.reset());

@@ -3,9 +3,9 @@ import { type CSSProperties, useId } from "react";
 import { useBloc, useBlocState } from "#core/core/state";
 import { textStyleClass, useThemeValue } from "#core/core/themes";
 import type { JVKThemedSettingsAssets } from "#core/features/theme/theme-mode-settings";
+import { JVKPostEntryAppearanceCubit } from "../bloc/post-entry-appearance-cubit";
 import { usePostListsLocalizations } from "../l10n";
 import type { JVKPostEntryAppearance } from "../models/post-entry-appearance";
-import { JVKPostEntryAppearanceCubit } from "./post-entry-appearance-cubit";
 
 // The pictures of one option for the dark and the light theme are the kit's themed settings assets.
 export type { JVKThemedSettingsAssets } from "#core/features/theme/theme-mode-settings";

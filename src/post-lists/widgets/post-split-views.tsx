@@ -15,7 +15,6 @@ import {
 import {
   isTabletSize,
   JVKActiveIndexContext,
-  type JVKActiveIndexCubit,
   type JVKIndexScrollController,
   JVKLoadingIndicator,
   JVKPlatformRefreshIndicator,
@@ -33,19 +32,19 @@ import {
 } from "#core/core/widgets";
 import { JVKPostDetailsPane } from "#post-details";
 import type { JVKAbstractPostListBloc } from "../bloc/abstract-post-list-bloc";
+import { JVKActivePostCubit } from "../bloc/focus-cubits";
 import { FetchPostList, RefreshPostList } from "../bloc/post-list-event";
 import type { JVKPostListState } from "../bloc/post-list-state";
-import { JVKActivePostCubit } from "../focus-cubits";
-import { type JVKListConfig, JVKListConfigProvider, useListConfig } from "../list-config/list-config";
-import { isPostBearing, type JVKListItem, listItemPosts } from "../models/list-item";
-import { JVKPostList } from "../widgets/post-list";
 import {
   AddItemsToSplitView,
   firstPostIndex,
   JVKPostSplitViewBloc,
   OnDetailPageChanged,
   type PostSplitViewLoaded,
-} from "./post-split-view-bloc";
+} from "../bloc/post-split-view-bloc";
+import { isPostBearing, type JVKListItem, listItemPosts } from "../models/list-item";
+import { type JVKListConfig, JVKListConfigProvider, useListConfig } from "./list-config";
+import { JVKPostList } from "./post-list";
 
 /** True when the shortest side of the screen is over 600: lists sit beside a detail pane. */
 export function useIsTabletLayout(): boolean {
@@ -79,8 +78,15 @@ export interface PostTabHolder {
 const loadedItems = (state: JVKPostListState | undefined): readonly JVKListItem[] | undefined =>
   state?.kind === "loaded" ? state.listItems : undefined;
 
+/** Starts the list again at page 1, showing its loading state; resolves when it has loaded or failed. */
+export function refreshAndSettle(bloc: JVKAbstractPostListBloc): Promise<unknown> {
+  const done = settled(bloc);
+  bloc.add(RefreshPostList({ emitLoadingState: true }));
+  return done;
+}
+
 /** Resolves when a refresh that began has settled: after its loading state, the next other one. */
-export function settled(bloc: JVKAbstractPostListBloc): Promise<unknown> {
+function settled(bloc: JVKAbstractPostListBloc): Promise<unknown> {
   return firstValueFrom(
     bloc.stream.pipe(
       skipWhile((state) => state.kind !== "loading"),
@@ -154,9 +160,9 @@ function usePostTabContent() {
   const content = useMemo<JVKTabListContent<PostTabParams, PostTabHolder>>(
     () => ({
       createHolder(tab, tabIndex) {
-        const shared = tab.filterParams.sharedBloc;
+        const shared = tab.params.sharedBloc;
         const holder: PostTabHolder = {
-          bloc: shared ?? tab.filterParams.blocBuilder?.(),
+          bloc: shared ?? tab.params.blocBuilder?.(),
           ownsBloc: shared === undefined,
           activePost: getIt.get(JVKActivePostCubit),
         };
@@ -164,15 +170,12 @@ function usePostTabContent() {
         return holder;
       },
       fetch(holder, tab) {
-        holder.bloc?.add(
-          FetchPostList({ filterParams: tab.filterParams.filterParams, scope: tab.filterParams.scope }),
-        );
+        holder.bloc?.add(FetchPostList({ filterParams: tab.params.filterParams, scope: tab.params.scope }));
       },
       refresh(holder) {
         const bloc = holder.bloc;
         if (!bloc) return undefined;
-        const done = settled(bloc);
-        bloc.add(RefreshPostList({ emitLoadingState: true }));
+        const done = refreshAndSettle(bloc);
         // the detail pane empties until the list has loaded again
         if (isTabletSize({ width: window.innerWidth, height: window.innerHeight })) {
           splitViewBloc.add(AddItemsToSplitView({ items: [] }));
@@ -271,14 +274,14 @@ function PostTabList({
   readonly holder: PostTabHolder;
   readonly context: JVKTabListContext<PostTabParams>;
 }) {
-  const params = context.tab.filterParams;
+  const params = context.tab.params;
   const postList = holder.bloc ? (
-    <FeedsSplitView bloc={holder.bloc} holder={holder} context={context} />
+    <SplitViewTabList bloc={holder.bloc} holder={holder} context={context} />
   ) : (
     <PendingPostList />
   );
   const list = (
-    <JVKActiveIndexContext.Provider value={holder.activePost as unknown as JVKActiveIndexCubit}>
+    <JVKActiveIndexContext.Provider value={holder.activePost}>
       {params.wrapList ? params.wrapList(postList, holder.bloc) : postList}
     </JVKActiveIndexContext.Provider>
   );
@@ -319,7 +322,7 @@ export function PendingPostList() {
  * The list of a tab; in the split view a loaded list marks its first post, and the selected tab's
  * list feeds the detail pane (a failure empties it). The split view's selection moves the list.
  */
-export function FeedsSplitView({
+export function SplitViewTabList({
   bloc,
   holder,
   context,
@@ -432,7 +435,7 @@ export function JVKPostSplitView({ listBuilder, detailBuilder }: JVKPostSplitVie
 function PostSplitView({ listBuilder, detailBuilder }: JVKPostSplitViewProps) {
   const activePost = useBloc(JVKActivePostCubit);
   return (
-    <JVKActiveIndexContext.Provider value={activePost as unknown as JVKActiveIndexCubit}>
+    <JVKActiveIndexContext.Provider value={activePost}>
       <JVKSplitView listBuilder={listBuilder} detailBuilder={detailBuilder} />
     </JVKActiveIndexContext.Provider>
   );
@@ -462,8 +465,7 @@ export function JVKPostListSplitViewWrapper({
     <JVKPlatformRefreshIndicator
       scrollController={scrollController}
       onRefresh={() => {
-        const done = settled(bloc);
-        bloc.add(RefreshPostList({ emitLoadingState: true }));
+        const done = refreshAndSettle(bloc);
         if (split) splitViewBloc.add(AddItemsToSplitView({ items: [] }));
         return done;
       }}

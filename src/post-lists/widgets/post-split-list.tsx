@@ -5,24 +5,15 @@ import { getIt } from "#core/core/locator";
 import { BlocProvider, useReleaseOnUnmount } from "#core/core/state";
 import {
   JVKActiveIndexContext,
-  type JVKActiveIndexCubit,
   JVKIndexScrollController,
   JVKPlatformRefreshIndicator,
   JVKScaffold,
   JVKSplitView,
 } from "#core/core/widgets";
 import type { JVKAbstractPostListBloc } from "../bloc/abstract-post-list-bloc";
-import { RefreshPostList } from "../bloc/post-list-event";
-import { JVKActivePostCubit } from "../focus-cubits";
-import { JVKPostSplitViewBloc } from "./post-split-view-bloc";
-import { FeedsSplitView, PostDetailPane, type PostTabHolder, settled } from "./post-split-views";
-
-/** Starts the list again at page 1; resolves when it has loaded or failed. */
-function refreshed(bloc: JVKAbstractPostListBloc): Promise<unknown> {
-  const done = settled(bloc);
-  bloc.add(RefreshPostList({ emitLoadingState: true }));
-  return done;
-}
+import { JVKActivePostCubit } from "../bloc/focus-cubits";
+import { JVKPostSplitViewBloc } from "../bloc/post-split-view-bloc";
+import { PostDetailPane, type PostTabHolder, refreshAndSettle, SplitViewTabList } from "./post-split-views";
 
 export interface JVKPostSplitListProps {
   readonly bloc: JVKAbstractPostListBloc;
@@ -58,14 +49,14 @@ function PostSplitList({ bloc, title, trackingContent, className }: JVKPostSplit
     void holder.activePost.close();
   });
   const context = {
-    tab: { title, filterParams: { filterParams: PostFilterParams() } },
+    tab: { title, params: { filterParams: PostFilterParams() } },
     tabIndex: 0,
     scrollController,
   };
   const list = (): ReactNode => (
-    <JVKPlatformRefreshIndicator scrollController={scrollController} onRefresh={() => refreshed(bloc)}>
-      <JVKActiveIndexContext.Provider value={holder.activePost as unknown as JVKActiveIndexCubit}>
-        <FeedsSplitView bloc={bloc} holder={holder} context={context} />
+    <JVKPlatformRefreshIndicator scrollController={scrollController} onRefresh={() => refreshAndSettle(bloc)}>
+      <JVKActiveIndexContext.Provider value={holder.activePost}>
+        <SplitViewTabList bloc={bloc} holder={holder} context={context} />
       </JVKActiveIndexContext.Provider>
     </JVKPlatformRefreshIndicator>
   );

@@ -1,0 +1,43 @@
+import type { ServiceLocator } from "#core/core/locator";
+import { JVKPlatform } from "#core/core/platform";
+import { JVKDidomiConfigKey } from "#core/features/configs";
+import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
+import { JVKDateFormatter } from "#core/features/date-format";
+import { JVKWidgetFactory } from "#core/features/html/widget-factory";
+import { JVKAppConfigurationsKey, UrlLauncher } from "#core/features/link-handler";
+import { JVKShare } from "#core/features/share";
+import { JVKProfileConfiguration } from "#core/features/user/profile/profile-configuration";
+import {
+  IframeWebViewController,
+  JVKPlatformWebViewControllerToken,
+  JVKWebViewBloc,
+  mayFrameLink,
+  NativeWebViewController,
+  WebViewHtmlTemplater,
+} from "#core/features/web-view";
+
+/**
+ * The ports and per-view holders the core's shared views take: the core's injection registers
+ * them, and tests install them as the locator's base beside the kit's.
+ */
+export function registerCoreViewDefaults(locator: ServiceLocator): void {
+  locator.registerLazySingleton(UrlLauncher, () => new UrlLauncher());
+  locator.registerLazySingleton(JVKShare, () => new JVKShare());
+  locator.registerLazySingleton(JVKDidomi, () => new JVKDidomi());
+  locator.registerLazySingleton(
+    JVKDidomiService,
+    () => new JVKDidomiService(locator.get(JVKDidomi), locator.maybeGet(JVKDidomiConfigKey)),
+  );
+  locator.registerLazySingleton(JVKDateFormatter, () => new JVKDateFormatter());
+  locator.registerLazySingleton(JVKProfileConfiguration, () => new JVKProfileConfiguration());
+  // Rich content: each HTML view takes a new element chain.
+  locator.registerFactory(JVKWidgetFactory, () => new JVKWidgetFactory());
+  // Web views: each takes a new state holder and platform controller.
+  locator.registerFactory(JVKWebViewBloc, () => new JVKWebViewBloc());
+  locator.registerLazySingleton(WebViewHtmlTemplater, () => new WebViewHtmlTemplater());
+  locator.registerFactory(JVKPlatformWebViewControllerToken, () => {
+    if (!locator.get(JVKPlatform).isWeb) return new NativeWebViewController();
+    const web = locator.maybeGet(JVKAppConfigurationsKey);
+    return new IframeWebViewController((url) => web !== undefined && mayFrameLink(url, web.webHostName));
+  });
+}

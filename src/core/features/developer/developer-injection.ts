@@ -1,0 +1,50 @@
+import { JVKDioClient } from "#api/dio-client";
+import { JVKDeviceRepository, JVKPostRepository, JVKSessionRepository } from "#api/repositories";
+import { JVKPackageInfo } from "#core/core/device";
+import { getIt, type ServiceLocator } from "#core/core/locator";
+import { JVKLocalStorageService } from "#core/core/storage";
+import { JVKToast } from "#core/core/widgets";
+import { JVKContactFormPushFacts } from "#core/features/contact-form/contact-form-bloc";
+import { JVKDeveloperBloc, type JVKDeveloperPushFacts } from "./developer-bloc";
+import { DeveloperPushStorage, JVKDeveloperLocalStorageService } from "./developer-storage";
+import { JVKSendPushRepository, JVKSendPushService } from "./send-push";
+
+const toast = (message: string) => void getIt.get(JVKToast).show(message);
+const noPush: JVKDeveloperPushFacts = {
+  getPushToken: async () => undefined,
+  getPermission: async () => "unknown",
+  getDeviceId: async () => undefined,
+};
+
+/** The developer page's services; they exist only in the builds that have the page. */
+export function registerDeveloperServices(locator: ServiceLocator = getIt): void {
+  if (locator.isRegistered(JVKDeveloperBloc)) return;
+  locator.registerLazySingleton(
+    JVKDeveloperLocalStorageService,
+    () => new JVKDeveloperLocalStorageService(locator.get(JVKLocalStorageService)),
+  );
+  locator.registerLazySingleton(
+    DeveloperPushStorage,
+    () => new DeveloperPushStorage(locator.get(JVKLocalStorageService)),
+  );
+  locator.registerLazySingleton(JVKSendPushService, () => new JVKSendPushService(locator.get(JVKDioClient)));
+  locator.registerLazySingleton(
+    JVKSendPushRepository,
+    () => new JVKSendPushRepository(locator.get(JVKSendPushService)),
+  );
+  locator.registerFactory(
+    JVKDeveloperBloc,
+    () =>
+      new JVKDeveloperBloc(
+        locator.get(JVKDeveloperLocalStorageService),
+        locator.get(DeveloperPushStorage),
+        locator.get(JVKDeviceRepository),
+        locator.get(JVKPackageInfo),
+        locator.get(JVKPostRepository),
+        locator.maybeGet(JVKContactFormPushFacts) ?? noPush,
+        locator.get(JVKSendPushRepository),
+        locator.get(JVKSessionRepository),
+        toast,
+      ),
+  );
+}

@@ -1,0 +1,92 @@
+import "./feed-settings-sheet.css";
+import { type ReactNode, useCallback } from "react";
+import { getIt } from "#core/core/locator";
+import { BlocProvider, useBloc } from "#core/core/state";
+import { JVKTracerProvider, JVKTrackMaker, updateTracer, useTracer } from "#core/core/tracing";
+import { equals } from "#core/core/value";
+import { JVKBottomSheet, JVKDivider, JVKHideKeyboard, useShowTracedBottomSheet } from "#core/core/widgets";
+import { JVKFeedConfigKey, type JVKFeedSettingsTile } from "#core/features/configs";
+import { FetchPostList } from "#post-lists";
+import { JVKFeedListBloc } from "../bloc/feed-list-bloc";
+import {
+  FeedSettingsUpdatePushServer,
+  FeedSettingsVisited,
+  JVKFeedSettingsBloc,
+} from "../bloc/feed-settings-bloc";
+import { JVKFeedSettingsKeywordsBloc } from "../bloc/feed-settings-keywords-bloc";
+import { JVKFeedSettingsRepository } from "../feed-settings-repository";
+import { useFeedLocalizations } from "../l10n/feed-localizations";
+
+import { JVKFeedCategoryTile } from "../widgets/feed-category-tile";
+import { JVKFeedKeywordTile } from "../widgets/feed-keyword-tile";
+import { JVKFeedActivatePushesTile, JVKFeedRecommendedFromTeamTile } from "../widgets/feed-settings-tile";
+/**
+ * Opens the feed settings sheet. When it has closed, by any means, the settings go to the push
+ * server, the sheet counts as visited, and the feed reloads if its filter changed meanwhile.
+ */
+export function useShowFeedSettingsSheet(): () => Promise<void> {
+  const show = useShowTracedBottomSheet();
+  const tracer = useTracer();
+  const settingsBloc = useBloc(JVKFeedSettingsBloc);
+  const keywordsBloc = useBloc(JVKFeedSettingsKeywordsBloc);
+  const listBloc = useBloc(JVKFeedListBloc);
+  const l10n = useFeedLocalizations();
+  return useCallback(async () => {
+    const config = getIt.get(JVKFeedConfigKey);
+    const filterBefore = getIt.get(JVKFeedSettingsRepository).postFilterParams;
+    const sheetTracer = updateTracer(tracer, {
+      content: config.feedSettingsContentLabel,
+      routeName: `${tracer.routeName ?? ""}/bottom-sheet`,
+    });
+    await show(
+      () => (
+        // The sheet lies outside the opening view's tree: the app-wide holders go along.
+        <BlocProvider token={JVKFeedSettingsBloc} value={settingsBloc}>
+          <BlocProvider token={JVKFeedSettingsKeywordsBloc} value={keywordsBloc}>
+            <JVKTracerProvider tracer={sheetTracer}>
+              <JVKBottomSheet
+                heightFactor={0.9}
+                safeAreaBottom={false}
+                child={
+                  <JVKTrackMaker>
+                    <JVKFeedSettings />
+                  </JVKTrackMaker>
+                }
+              />
+            </JVKTracerProvider>
+          </BlocProvider>
+        </BlocProvider>
+      ),
+      { label: l10n.text("feedSettings") },
+    );
+    settingsBloc.add(FeedSettingsUpdatePushServer());
+    settingsBloc.add(FeedSettingsVisited());
+    if (!equals(filterBefore, getIt.get(JVKFeedSettingsRepository).postFilterParams)) {
+      listBloc.add(FetchPostList());
+    }
+  }, [show, tracer, settingsBloc, keywordsBloc, listBloc, l10n]);
+}
+
+const feedTiles: Readonly<Record<JVKFeedSettingsTile, () => ReactNode>> = {
+  JVKFeedActivatePushesTile: () => <JVKFeedActivatePushesTile />,
+  JVKFeedKeywordTile: () => <JVKFeedKeywordTile />,
+  JVKFeedRecommendedFromTeamTile: () => <JVKFeedRecommendedFromTeamTile />,
+  JVKFeedCategoryTile: () => <JVKFeedCategoryTile />,
+};
+
+/** The sheet's content: the configured tiles, in order, with dividers between them. */
+export function JVKFeedSettings() {
+  const tiles = getIt.get(JVKFeedConfigKey).feedSettings;
+  return (
+    <JVKHideKeyboard>
+      <div className="jvk-feed-settings">
+        {tiles.map((tile, i) => (
+          <div key={tile}>
+            {i > 0 ? <JVKDivider /> : null}
+            {feedTiles[tile]()}
+          </div>
+        ))}
+      </div>
+    </JVKHideKeyboard>
+  );
+}

@@ -1,2 +1,0 @@
-export * from "./post-entry-appearance-cubit";
-export * from "./post-entry-appearance-settings";

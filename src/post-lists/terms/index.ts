@@ -1,2 +1,0 @@
-export * from "./term-bloc";
-export * from "./terms-bloc";

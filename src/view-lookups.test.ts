@@ -1,0 +1,137 @@
+// Views take their state holders and ports one way: `BlocProvider create={() => getIt.get(X)}` or
+// `useBloc(X)`, each registered once in its level's injection. A view file (a .tsx under views/ or
+// widgets/, or a page) that looks something up optionally (`maybeGet`, `lookUpOr`) or builds a state
+// holder from looked-up dependencies fails here with its file and line.
+import { readdirSync, readFileSync } from "node:fs";
+import { basename, join, relative, resolve, sep } from "node:path";
+import { describe, expect, it } from "vitest";
+
+const root = resolve(__dirname, "..");
+const src = resolve(__dirname);
+
+/**
+ * Optional look-ups of slots and configurations an app may leave out, still read in views. Each goes
+ * once its owner registers a default; the counts may only shrink.
+ */
+const OPTIONAL_SLOTS: Readonly<Record<string, number>> = {
+  "src/ads/widgets/native-ad.tsx": 4,
+  "src/core/core/widgets/app-bars/sliver-app-bar.tsx": 1,
+  "src/core/features/comments/widgets/comment-list.tsx": 1,
+  "src/core/features/contact-form/views/contact-form-page.tsx": 1,
+  "src/core/features/developer/views/developer-page.tsx": 1,
+  "src/core/features/onboarding/views/onboarding-page-view.tsx": 1,
+  "src/core/features/user-deals/views/send-user-deal-page-view.tsx": 1,
+  "src/core/features/user-deals/widgets/send-user-deal-pages.tsx": 1,
+  "src/core/features/user/views/sign-in-page.tsx": 1,
+  "src/core/features/user/widgets/login-form.tsx": 1,
+  "src/core/features/user/widgets/register-form.tsx": 1,
+  "src/post-details/views/post-details-page.tsx": 1,
+  "src/post-details/widgets/post-details.tsx": 3,
+  "src/post-lists/widgets/list-config.tsx": 1,
+  "src/post-search/views/post-search-page.tsx": 1,
+};
+
+function isViewFile(path: string): boolean {
+  const parts = relative(src, path).split(sep);
+  const name = basename(path);
+  if (!name.endsWith(".tsx") || name.includes(".test.") || parts.includes("testing")) return false;
+  return parts.includes("views") || parts.includes("widgets") || /-page(-view)?\.tsx$/.test(name);
+}
+
+function viewFiles(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return viewFiles(path);
+    return isViewFile(path) ? [path] : [];
+  });
+}
+
+/** The text from `open` (an opening parenthesis) to its closing one. */
+function argumentsAt(text: string, open: number): string {
+  let depth = 0;
+  for (let i = open; i < text.length; i++) {
+    if (text[i] === "(") depth++;
+    else if (text[i] === ")" && --depth === 0) return text.slice(open, i + 1);
+  }
+  return text.slice(open);
+}
+
+interface LookupFinding {
+  readonly line: number;
+  readonly kind: "optional look-up" | "holder built from looked-up dependencies";
+  readonly text: string;
+}
+
+/** The optional look-ups and hand-built state holders in a view's source. */
+function lookupFindings(source: string): LookupFinding[] {
+  const lineOf = (index: number) => source.slice(0, index).split("\n").length;
+  const textAt = (index: number) => source.split("\n")[lineOf(index) - 1]?.trim() ?? "";
+  const findings: LookupFinding[] = [];
+  for (const match of source.matchAll(/\.maybeGet\(|\blookUpOr\(/g)) {
+    findings.push({ line: lineOf(match.index), kind: "optional look-up", text: textAt(match.index) });
+  }
+  for (const match of source.matchAll(/\bnew [A-Z]\w*(?:Bloc|Cubit)\s*(?=\()/g)) {
+    const args = argumentsAt(source, match.index + match[0].length);
+    if (/\b(?:getIt|locator)\s*\.\s*(?:get|maybeGet)\b/.test(args)) {
+      findings.push({
+        line: lineOf(match.index),
+        kind: "holder built from looked-up dependencies",
+        text: textAt(match.index),
+      });
+    }
+  }
+  return findings.sort((a, b) => a.line - b.line);
+}
+
+describe("view look-ups", () => {
+  it.each([
+    ["const toast = getIt.maybeGet(JVKToast) ?? jvkToast;", "optional look-up"],
+    [
+      "const [c] = useState(() => lookUpOr(FloatingButtonCubit, () => new FloatingButtonCubit()));",
+      "optional look-up",
+    ],
+    [
+      "create={() => new TopTopicPostsBloc(getIt.get(JVKPostRepository), 3)}",
+      "holder built from looked-up dependencies",
+    ],
+    [
+      "new JVKMagazineListBloc(\n  getIt.get(JVKPostRepository),\n  category?.id,\n)",
+      "holder built from looked-up dependencies",
+    ],
+  ])("finds %s", (source, kind) => {
+    expect(lookupFindings(source).map((f) => f.kind)).toContain(kind);
+  });
+
+  it.each([
+    "create={() => getIt.get(JVKFeedListBloc)}",
+    "const [cubit] = useState(() => new JVKIndexCubit(0));",
+    "const bloc = useBloc(JVKTermsBloc);",
+  ])("lets %s pass", (source) => {
+    expect(lookupFindings(source)).toEqual([]);
+  });
+
+  it("no view file looks up optionally or builds a state holder from the locator", () => {
+    const broken: string[] = [];
+    for (const path of viewFiles(src)) {
+      const file = relative(root, path).split(sep).join("/");
+      const findings = lookupFindings(readFileSync(path, "utf8"));
+      const allowed = OPTIONAL_SLOTS[file] ?? 0;
+      const optional = findings.filter((f) => f.kind === "optional look-up");
+      const over = optional.length > allowed ? optional : [];
+      for (const f of [...findings.filter((f) => f.kind !== "optional look-up"), ...over]) {
+        broken.push(`${file}:${f.line}: ${f.kind}: ${f.text}`);
+      }
+    }
+    expect(broken, broken.join("\n")).toEqual([]);
+  });
+
+  it("the list of optional slots names only files that still have them", () => {
+    const stale = Object.entries(OPTIONAL_SLOTS).flatMap(([file, count]) => {
+      const found = lookupFindings(readFileSync(join(root, file), "utf8")).filter(
+        (f) => f.kind === "optional look-up",
+      ).length;
+      return found < count ? [`${file}: ${found} of ${count} left, lower the count`] : [];
+    });
+    expect(stale, stale.join("\n")).toEqual([]);
+  });
+});
