@@ -13,8 +13,11 @@ const STEP_PX = 120;
 
 const { browser, origin, close } = await startBenchBrowser("list");
 
-/** The longest task on the page's main thread in a trace, in milliseconds. */
-function longestMainThreadTask(trace, mode) {
+const LATE_FRAME_MS = 25;
+const LONG_TASK_MS = 50;
+
+/** The events of a trace and the ids of the page's main threads. */
+function traceEvents(trace) {
   const parsed = JSON.parse(trace.toString("utf8"));
   const events = Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
   const mains = new Set(
@@ -22,6 +25,67 @@ function longestMainThreadTask(trace, mode) {
       .filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain")
       .map((e) => `${e.pid}:${e.tid}`),
   );
+  return { events, mains };
+}
+
+/** The tasks on the page's main thread in a trace (start and duration in ms) and its marks by name. */
+function mainThreadTasks(trace) {
+  const { events, mains } = traceEvents(trace);
+  const tasks = events
+    .filter(
+      (e) =>
+        e.ph === "X" &&
+        (e.name === "RunTask" || e.name === "ThreadControllerImpl::RunTask") &&
+        mains.has(`${e.pid}:${e.tid}`),
+    )
+    .map((e) => ({ start: e.ts / 1000, ms: (e.dur ?? 0) / 1000 }));
+  const marks = events
+    .filter((e) => e.cat?.includes("blink.user_timing") && e.name?.startsWith("bench-"))
+    .map((e) => ({ name: e.name, at: e.ts / 1000 }));
+  // layouts that a scroll listener forced: a layout inside the dispatch of a scroll event
+  const onMain = (e) => e.ph === "X" && mains.has(`${e.pid}:${e.tid}`);
+  const scrolls = events.filter(
+    (e) => onMain(e) && e.name === "EventDispatch" && e.args?.data?.type === "scroll",
+  );
+  const layouts = events.filter((e) => onMain(e) && e.name === "Layout");
+  let forced = 0;
+  for (const layout of layouts) {
+    if (scrolls.some((d) => d.tid === layout.tid && layout.ts >= d.ts && layout.ts < d.ts + (d.dur ?? 0)))
+      forced++;
+  }
+  return { tasks, marks, forced };
+}
+
+/**
+ * Scroll figures beyond the longest task: tasks over 50 ms, the share of late frames (over 25 ms
+ * apart), and the longest task from the frame before a next page's rows appeared to 5 frames after.
+ */
+function scrollFigures(trace, frameGaps) {
+  const { tasks, marks, forced } = mainThreadTasks(trace);
+  const frames = marks.filter((m) => m.name === "bench-frame").map((m) => m.at);
+  const pageFrames = marks.filter((m) => m.name === "bench-page").map((m) => m.at);
+  const arrivals = pageFrames.map((at) => {
+    const index = frames.findIndex((f) => f >= at);
+    const from = frames[Math.max(0, index - 1)] ?? at;
+    const to = frames[Math.min(frames.length - 1, index + 5)] ?? at;
+    return Math.max(0, ...tasks.filter((t) => t.start + t.ms > from && t.start < to).map((t) => t.ms));
+  });
+  arrivals.sort((a, b) => a - b);
+  return {
+    longTasks: tasks.filter((t) => t.ms > LONG_TASK_MS).length,
+    forcedLayouts: forced,
+    lateFrames: frameGaps.length
+      ? frameGaps.filter((gap) => gap > LATE_FRAME_MS).length / frameGaps.length
+      : 0,
+    pages: arrivals.length,
+    arrivalMedianMs: arrivals[Math.floor(arrivals.length / 2)] ?? 0,
+    arrivalMaxMs: arrivals.at(-1) ?? 0,
+  };
+}
+
+/** The longest task on the page's main thread in a trace, in milliseconds. */
+function longestMainThreadTask(trace, mode) {
+  const { events, mains } = traceEvents(trace);
   let longest = 0;
   for (const e of events) {
     if (e.ph !== "X" || (e.name !== "RunTask" && e.name !== "ThreadControllerImpl::RunTask")) continue;
@@ -63,17 +127,22 @@ async function measure(mode) {
   const firstRowsMs = await page.evaluate(() => window.__firstRowsMs);
   const nodesAtStart = await page.evaluate(() => document.getElementsByTagName("*").length);
 
-  await browser.startTracing(page, { categories: ["devtools.timeline", "toplevel"] });
+  await browser.startTracing(page, { categories: ["devtools.timeline", "toplevel", "blink.user_timing"] });
   const scroll = await page.evaluate(async (step) => {
     const host = document.querySelector(".kit-bench-scroll");
     let maxNodes = 0;
     let frames = 0;
     let still = 0;
+    const gaps = [];
+    let last = performance.now();
     // Bounded: at most 5,000 frames.
     while (frames < 5000 && still < 10) {
       const before = host.scrollTop;
       host.scrollTop = before + step;
       await new Promise((resolve) => requestAnimationFrame(() => resolve()));
+      const now = performance.now();
+      gaps.push(now - last);
+      last = now;
       frames++;
       maxNodes = Math.max(maxNodes, document.getElementsByTagName("*").length);
       still = host.scrollTop === before ? still + 1 : 0;
@@ -81,11 +150,18 @@ async function measure(mode) {
     const rows = [...document.querySelectorAll(".kit-row")].map((row) =>
       Number(row.getAttribute("data-row")),
     );
-    return { frames, maxNodes, lastRow: Math.max(...rows) + 1 };
+    return { frames, maxNodes, lastRow: Math.max(...rows) + 1, gaps };
   }, STEP_PX);
   const trace = await browser.stopTracing();
   await page.close();
-  return { mode, firstRowsMs, nodesAtStart, ...scroll, longestTaskMs: longestMainThreadTask(trace, mode) };
+  return {
+    mode,
+    firstRowsMs,
+    nodesAtStart,
+    ...scroll,
+    longestTaskMs: longestMainThreadTask(trace, mode),
+    ...scrollFigures(trace, scroll.gaps),
+  };
 }
 
 /** The app's Deals tab over 1,000 stand-in deals, scrolled to the end of its last page. */
@@ -99,21 +175,44 @@ async function measureDealsTab() {
   await page.waitForSelector(`${list} .jvk-post-entry`, { timeout: 120_000 });
   await page.waitForTimeout(500);
   const nodesAtStart = await page.evaluate(() => document.getElementsByTagName("*").length);
-  await browser.startTracing(page, { categories: ["devtools.timeline", "toplevel"] });
+  await browser.startTracing(page, { categories: ["devtools.timeline", "toplevel", "blink.user_timing"] });
   const scroll = await page.evaluate(
     async ({ selector, step }) => {
       const host = document.querySelector(selector);
       let maxNodes = 0;
       let frames = 0;
       let still = 0;
+      const gaps = [];
+      let last = performance.now();
+      const lastIndex = () =>
+        Math.max(
+          -1,
+          ...[...host.querySelectorAll(".jvk-index-tag")].map((tag) =>
+            Number(tag.getAttribute("data-index")),
+          ),
+        );
+      let seenRows = lastIndex();
+      let wasLoading = false;
       // Bounded: at most 30,000 frames; a page that is loading holds the end for a while.
       while (frames < 30_000 && still < 600) {
         const before = host.scrollTop;
         host.scrollTop = before + step;
         await new Promise((resolve) => requestAnimationFrame(() => resolve()));
+        const now = performance.now();
+        performance.mark("bench-frame");
+        // a frame that waits on a page is the list's wait, not a late frame
+        if (!host.querySelector(".jvk-list-trailing") || host.scrollTop !== before) gaps.push(now - last);
+        last = now;
+        // a next page: the loading cell goes, or the rows grow by more than a step at once
+        const loading = host.querySelector(".jvk-list-trailing");
+        if (wasLoading) {
+          const seen = lastIndex();
+          if (!loading || seen > seenRows + 5) performance.mark("bench-page");
+          seenRows = seen;
+        } else if (loading) seenRows = lastIndex();
+        wasLoading = loading !== null;
         frames++;
         maxNodes = Math.max(maxNodes, document.getElementsByTagName("*").length);
-        const loading = host.querySelector(".jvk-list-trailing");
         still = host.scrollTop === before ? (loading ? still + 1 : still + 60) : 0;
       }
       const rows = [...host.querySelectorAll(".jvk-index-tag")].map((tag) =>
@@ -124,13 +223,19 @@ async function measureDealsTab() {
         maxNodes,
         lastRow: Math.max(...rows) + 1,
         complete: !host.querySelector(".jvk-list-trailing"),
+        gaps,
       };
     },
     { selector: list, step: STEP_PX },
   );
   const trace = await browser.stopTracing();
   await page.close();
-  return { nodesAtStart, ...scroll, longestTaskMs: longestMainThreadTask(trace, "deals") };
+  return {
+    nodesAtStart,
+    ...scroll,
+    longestTaskMs: longestMainThreadTask(trace, "deals"),
+    ...scrollFigures(trace, scroll.gaps),
+  };
 }
 
 try {
@@ -146,6 +251,8 @@ try {
   line("DOM nodes, most while scrolling", (r) => r.maxNodes);
   line("time to the first rows", (r) => `${r.firstRowsMs.toFixed(0)} ms`);
   line("longest main-thread task scrolling", (r) => `${r.longestTaskMs.toFixed(1)} ms`);
+  line(`tasks over ${LONG_TASK_MS} ms scrolling`, (r) => r.longTasks);
+  line(`late frames (over ${LATE_FRAME_MS} ms apart)`, (r) => `${(r.lateFrames * 100).toFixed(0)} %`);
   line("frames to reach the bottom", (r) => r.frames);
   line("last row reached", (r) => r.lastRow);
 
@@ -159,7 +266,20 @@ try {
   console.log(
     `${pad("rows of the list at the end", 36)}${deals.lastRow}${deals.complete ? " (all pages)" : ""}`,
   );
+  console.log(`${pad(`tasks over ${LONG_TASK_MS} ms scrolling`, 36)}${deals.longTasks}`);
+  console.log(`${pad("layouts forced in scroll events", 36)}${deals.forcedLayouts}`);
+  console.log(
+    `${pad(`late frames (over ${LATE_FRAME_MS} ms apart)`, 36)}${(deals.lateFrames * 100).toFixed(0)} %` +
+      `   (the kit's list above: ${(results[0].lateFrames * 100).toFixed(0)} %)`,
+  );
+  console.log(
+    `${pad("a next page arriving, longest task", 36)}median ${deals.arrivalMedianMs.toFixed(1)} ms, ` +
+      `most ${deals.arrivalMaxMs.toFixed(1)} ms over ${deals.pages} pages   (one frame: 16.7 ms)`,
+  );
   console.log(`${pad("frames", 36)}${deals.frames}`);
+  console.log(
+    "\nRecorded reference (Deals tab, before): late frames 68 % down, 199 tasks over 50 ms; a next page 170–240 ms.",
+  );
 } finally {
   await close();
 }

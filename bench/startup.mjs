@@ -5,7 +5,8 @@
 // loads. Beside them, from the same run and browser: the production build (example settings, no
 // stand-in backend to start, its calls go nowhere: what a device does before the first answer) and
 // a page that draws one element with no script work (the floor of this machine and throttling).
-// Prints figures; checks no limit.
+// The production build also runs with data: the stand-in backend's answers served to its calls
+// from this process, for the first frame with a deal row. Prints figures; checks no limit.
 import { spawnSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -13,6 +14,7 @@ import { chromium } from "@playwright/test";
 import { preview } from "vite";
 import { findChromium, freePort } from "../scripts/lib/browser.mjs";
 import { withExampleEnv } from "../scripts/lib/example-env.mjs";
+import { asReturningUser, startStandInAnswers } from "./lib/stand-in-answers.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -46,7 +48,7 @@ writeFileSync(
 // Runs before any page script: watches for the first page view inside #root (the shell, a page
 // of the shell or the start-up error page) and notes the frame that draws it; collects long tasks.
 const probe = () => {
-  const state = { shellMs: undefined, tasks: [] };
+  const state = { shellMs: undefined, dealMs: undefined, tasks: [] };
   window.__startupProbe = state;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
@@ -67,15 +69,37 @@ const probe = () => {
     attributes: true,
     attributeFilter: ["class"],
   });
+  // The first deal row of the tab on the screen.
+  const deal = new MutationObserver(() => {
+    if (!document.querySelector("#root .jvk-post-entry")) return;
+    deal.disconnect();
+    requestAnimationFrame(() => {
+      state.dealMs = performance.now();
+    });
+  });
+  deal.observe(document, { childList: true, subtree: true });
 };
 
-async function load(context, url) {
+const standIn = await startStandInAnswers();
+
+async function load(context, url, withDeal = false) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   await page.addInitScript(probe);
   await page.goto(url, { waitUntil: "load" });
   await page.waitForFunction(() => window.__startupProbe?.shellMs !== undefined, null, { timeout: 60_000 });
+  if (withDeal) {
+    // a start that never draws a deal row counts as none (shown as "–"), with what it drew instead
+    await page
+      .waitForFunction(() => window.__startupProbe?.dealMs !== undefined, null, { timeout: 60_000 })
+      .catch(async () =>
+        console.log(
+          `no deal row at ${url}:`,
+          (await page.innerText("body")).slice(0, 200).replace(/\s+/g, " "),
+        ),
+      );
+  }
   // Long tasks that belong to the start-up end within a moment after the shell is drawn.
   await page.waitForTimeout(1500);
   const figures = await page.evaluate(() => {
@@ -84,6 +108,7 @@ async function load(context, url) {
     const tasks = state.tasks;
     return {
       shellMs: state.shellMs,
+      dealMs: state.dealMs,
       fcpMs: fcp,
       longestMs: Math.max(0, ...tasks.map((t) => t.duration)),
       blockingMs: tasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
@@ -120,16 +145,21 @@ const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", 
 try {
   const app = [];
   const bare = [];
+  const withData = [];
   const floor = [];
   for (let run = 0; run < RUNS; run++) {
     // A fresh context each time: no HTTP cache, no service worker, no stored data.
-    for (const [list, url] of [
-      [app, `${demo.origin}/`],
-      [bare, `${production.origin}/`],
-      [floor, `${demo.origin}/bench-floor.html`],
+    // [figures, address, the stand-in served from here, a deal row to wait for]
+    for (const [list, url, data, deal] of [
+      [app, `${demo.origin}/`, false, true],
+      [bare, `${production.origin}/`, false, false],
+      [withData, `${production.origin}/`, true, true],
+      [floor, `${demo.origin}/bench-floor.html`, false, false],
     ]) {
       const context = await browser.newContext({ locale: "de-DE", viewport: { width: 390, height: 844 } });
-      list.push(await load(context, url));
+      if (data) await standIn.serve(context);
+      else if (deal) await asReturningUser(context);
+      list.push(await load(context, url, deal));
       await context.close();
     }
   }
@@ -138,21 +168,39 @@ try {
   console.log(`Start-up, CPU slowed ${CPU_SLOWDOWN}× (DevTools protocol), median of ${RUNS} fresh loads\n`);
   const rows = [
     ["first frame with the shell", "shellMs"],
+    ["first frame with a deal row", "dealMs"],
     ["first contentful paint", "fcpMs"],
     ["longest main-thread task", "longestMs"],
     ["total blocking time", "blockingMs"],
   ];
-  const head = ["figure".padEnd(28), "app".padStart(9), "production".padStart(11), "floor page".padStart(11)];
+  const head = [
+    "figure".padEnd(28),
+    "app".padStart(9),
+    "production".padStart(11),
+    "prod. + data".padStart(13),
+    "floor page".padStart(11),
+  ];
   console.log(head.join(" "));
   for (const [label, key] of rows) {
-    const cells = [app, bare, floor].map((list, i) => ms(pick(list, key)).padStart(i === 0 ? 9 : 11));
+    const cells = [app, bare, withData, floor].map((list, i) =>
+      ms(pick(list, key)).padStart([9, 11, 13, 11][i]),
+    );
     console.log([label.padEnd(28), ...cells].join(" "));
+  }
+  const floorMs = pick(floor, "shellMs");
+  const dealMs = pick(withData, "dealMs");
+  if (floorMs && dealMs) {
+    console.log(
+      `\nfirst deal row of the production build with data: ${(dealMs / floorMs).toFixed(1)}× the floor page ` +
+        "(goal at most 10×, aim 6×; the reference app's first content 10.5×, this app's 25.7× when recorded)",
+    );
   }
   console.log(
     [
       "",
       "app: the browser-test build on the stand-in backend (it starts the stand-in's service worker first).",
       "production: the production build with the example settings; no stand-in to start, its calls go nowhere.",
+      "prod. + data: the same production build, the stand-in backend's answers served to its calls by this process.",
       "floor page: the same server, browser and throttling, a page that draws one element with no script work.",
       "goal: the first frame with the shell at most 600 ms (about 1.05 s before this work, recorded 2026-12).",
     ].join("\n"),
@@ -161,4 +209,5 @@ try {
   await browser.close();
   for (const { server } of [demo, production])
     await new Promise((resolve) => server.httpServer.close(resolve));
+  await standIn.close();
 }

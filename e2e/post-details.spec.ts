@@ -126,9 +126,8 @@ for (const [size, viewport] of [
       const heading = () => details().getByRole("heading", { level: 1 });
       await expect(heading()).toBeInViewport(FIRST_LOAD);
       const firstTitle = (await heading().textContent()) ?? "";
-      // a tablet's pane may have loaded the first post before the tap already
-      await expect.poll(() => calls.filter((id) => id === firstId).length).toBeGreaterThanOrEqual(1);
-      const firstLoads = calls.filter((id) => id === firstId).length;
+      // once, also where a tablet's pane showed the first post before the tap
+      await expect.poll(() => calls.filter((id) => id === firstId).length).toBe(1);
       await swipe(page, details(), "next");
       await expect(heading()).not.toHaveText(firstTitle);
       await expect(heading()).toBeInViewport();
@@ -143,7 +142,7 @@ for (const [size, viewport] of [
       await swipe(page, details(), "back");
       await expect(heading()).toHaveText(firstTitle);
       await expect(heading()).toBeInViewport();
-      expect(calls.filter((id) => id === firstId)).toHaveLength(firstLoads);
+      expect(calls.filter((id) => id === firstId)).toHaveLength(1);
     });
 
     test("axe finds nothing serious on the details in light and dark", async ({ page }) => {

@@ -1,6 +1,6 @@
 import "./post-details-page.css";
 import { IonContent, IonPage } from "@ionic/react";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, Suspense, useEffect, useState } from "react";
 import type { Post } from "#api/model/post";
 import { JVKPageController } from "#core/core/controller";
 import { getIt } from "#core/core/locator";
@@ -100,7 +100,12 @@ export function JVKPostDetailsPageView({
                 bloc.add(FetchPost({ id: post.id, ...(post.uri !== undefined ? { uri: post.uri } : {}) }))
               }
             >
-              {builder.buildPost(post, { hideLeading, ...(commentId !== undefined ? { commentId } : {}) })}
+              {/* The details' code may still be loading: only this page waits for it. Without the
+                  boundary here the wait would throw away the first render of the cache above, and
+                  the post would be fetched once more by the holder of the render after it. */}
+              <Suspense fallback={<JVKLoadingIndicator />}>
+                {builder.buildPost(post, { hideLeading, ...(commentId !== undefined ? { commentId } : {}) })}
+              </Suspense>
             </JVKCachedBlocProvider>
           );
         }}

@@ -38,6 +38,7 @@ import {
   DateSectionItem,
   FixedLinkBannerItem,
   type JVKListItem,
+  type JVKListItemInfo,
   PostItem,
 } from "../models/list-item";
 import type { JVKPostEntryAppearance } from "../models/post-entry-appearance";
@@ -224,6 +225,58 @@ describe("JVKPostList", () => {
     const { FakeIntersectionObserver } = await import("#core/core/testing");
     act(() => FakeIntersectionObserver.setIntersecting(true));
     expect(bloc.events).toEqual([{ kind: "fetchNextPostListPage" }]);
+  });
+});
+
+describe("a next page", () => {
+  /** A configuration with one builder, as the app's are, that records every entry it draws. */
+  class CountingConfig extends JVKListConfig {
+    readonly drawn: JVKListItemInfo[] = [];
+    private readonly builder: JVKListBuilder;
+    constructor() {
+      super();
+      const list = builderFor("list");
+      this.builder = {
+        ...list,
+        entryBuilder: (args) => {
+          this.drawn.push(args.info);
+          return list.entryBuilder(args);
+        },
+      } as JVKListBuilder;
+    }
+    listBuilder(): JVKListBuilder {
+      return this.builder;
+    }
+  }
+
+  it("draws only its own rows, the one above and those whose item changed; rows drawn before see every loaded post", async () => {
+    const all = Array.from({ length: 6 }, (_, i) => testPost(i + 1));
+    posts.putPosts(all);
+    const rows = (count: number, newFirst = false) =>
+      all.slice(0, count).map((post, i) => PostItem({ post, isNewPost: newFirst && i === 0 }));
+    const bloc = new FakeListBloc(loaded(rows(3), false));
+    const config = new CountingConfig();
+    renderList(bloc, config);
+    expect(await screen.findAllByTestId("entry")).toHaveLength(3);
+    const firstDraw = config.drawn.map((info) => info.index);
+    expect(new Set(firstDraw)).toEqual(new Set([0, 1, 2]));
+
+    config.drawn.length = 0;
+    // the pipeline hands over equal rows as new objects
+    await act(async () => bloc.set(loaded(rows(6), false)));
+    expect(await screen.findAllByTestId("entry")).toHaveLength(6);
+    // the former last row gains its divider
+    expect(new Set(config.drawn.map((info) => info.index))).toEqual(new Set([2, 3, 4, 5]));
+    const firstRow = screen.getByText("Deal 1 #0").closest("li");
+    expect(firstRow?.querySelectorAll(".jvk-divider")).toHaveLength(1);
+
+    config.drawn.length = 0;
+    await act(async () => bloc.set(loaded(rows(6, true), true)));
+    expect(config.drawn.map((info) => info.index)).toEqual([0]);
+    // a row drawn with the first page opens the details with all six posts
+    const earlier = config.drawn[0];
+    expect(earlier?.items).toHaveLength(6);
+    expect(screen.queryByRole("status")).not.toBeInTheDocument();
   });
 });
 

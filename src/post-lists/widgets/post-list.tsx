@@ -1,5 +1,5 @@
 import "./post-list.css";
-import { type ReactNode, useMemo } from "react";
+import { type ReactNode, useCallback, useMemo, useRef } from "react";
 import { getIt } from "#core/core/locator";
 import { useBlocState, useMaybeBloc } from "#core/core/state";
 import { textStyleSpecs } from "#core/core/themes";
@@ -115,7 +115,23 @@ function useStateView(
   }
 }
 
+/** The items a list shows now, for the rows that were drawn with an earlier page (a tap opens them all). */
+interface LiveItems {
+  readonly current: readonly JVKListItem[];
+}
+
+function useLiveItems(items: readonly JVKListItem[]): LiveItems {
+  const live = useRef(items);
+  live.current = items;
+  return live;
+}
+
+function useLoadMore(bloc: JVKAbstractPostListBloc): () => void {
+  return useCallback(() => bloc.add(FetchNextPostListPage()), [bloc]);
+}
+
 function PostSliverList({ bloc, listBuilder, scrollController, empty }: SliverProps<ListBuilderForList>) {
+  const onLoadMore = useLoadMore(bloc);
   const { loaded, view } = useStateView(bloc, empty, () => (
     <div style={{ padding: insetsCss(listBuilder.padding) }} className="jvk-post-list jvk-post-list--loading">
       <JVKPageableList
@@ -127,16 +143,18 @@ function PostSliverList({ bloc, listBuilder, scrollController, empty }: SliverPr
       />
     </div>
   ));
+  const items = useLiveItems(loaded?.listItems ?? []);
   if (!loaded) return <>{view}</>;
-  const items = loaded.listItems;
+  const shown = loaded.listItems;
   return (
     <div style={{ padding: insetsCss(listBuilder.padding) }} className="jvk-post-list">
       <JVKPageableList
-        itemCount={items.length}
+        itemCount={shown.length}
         allElementsLoaded={loaded.allElementsLoaded}
-        onLoadMore={() => bloc.add(FetchNextPostListPage())}
+        onLoadMore={onLoadMore}
         indexScrollController={scrollController}
         useIndexTags
+        itemInputs={(index) => [shown[index], listBuilder]}
         itemBuilder={(index) => <ListRow items={items} index={index} listBuilder={listBuilder} />}
       />
     </div>
@@ -148,11 +166,11 @@ function ListRow({
   index,
   listBuilder,
 }: {
-  readonly items: readonly JVKListItem[];
+  readonly items: LiveItems;
   readonly index: number;
   readonly listBuilder: ListBuilderForList;
 }) {
-  const item = items[index];
+  const item = items.current[index];
   if (!item) return null;
   switch (item.kind) {
     case "postItem":
@@ -188,18 +206,30 @@ function PostRow({
   listBuilder,
   isFixedPost,
 }: {
-  readonly items: readonly JVKListItem[];
+  readonly items: LiveItems;
   readonly index: number;
   readonly listBuilder: JVKListBuilder;
   readonly isFixedPost: boolean;
 }) {
-  const item = items[index];
+  const item = items.current[index];
   if (!item || (item.kind !== "postItem" && item.kind !== "fixedPostItem")) return null;
   return (
     <JVKPostBuilder
       postId={item.post.id}
       placeholder={listBuilder.placeholder}
-      builder={(post) => listBuilder.entryBuilder({ info: { post, index, items, isFixedPost } })}
+      builder={(post) =>
+        listBuilder.entryBuilder({
+          info: {
+            post,
+            index,
+            isFixedPost,
+            // the whole list as it is now, also after pages that came once this row was drawn
+            get items() {
+              return items.current;
+            },
+          },
+        })
+      }
     />
   );
 }
@@ -229,24 +259,27 @@ function PostSliverGrid({ bloc, listBuilder, scrollController, empty }: SliverPr
     </div>
   ));
   const cells = useMemo(() => (loaded ? gridCells(loaded.listItems) : []), [loaded]);
+  const liveCells = useLiveItems(cells);
+  const onLoadMore = useLoadMore(bloc);
   if (!loaded) return <>{view}</>;
   return (
     <div className="jvk-post-grid">
       <JVKPageableGrid
         itemCount={cells.length}
         allElementsLoaded={loaded.allElementsLoaded}
-        onLoadMore={() => bloc.add(FetchNextPostListPage())}
+        onLoadMore={onLoadMore}
         indexScrollController={scrollController}
         useIndexTags
         crossAxisCount={listBuilder.crossAxisCount}
         mainAxisExtent={extent}
         padding={listBuilder.padding}
+        itemInputs={(index) => [cells[index], listBuilder]}
         itemBuilder={(index) => {
           const cell = cells[index];
           if (cell?.kind === "postItem" || cell?.kind === "fixedPostItem") {
             return (
               <PostRow
-                items={cells}
+                items={liveCells}
                 index={index}
                 listBuilder={listBuilder}
                 isFixedPost={cell.kind === "fixedPostItem"}

@@ -7,7 +7,7 @@ import { PostFilterParams } from "#api/model/post-filter-params";
 import { createLocalizations } from "#core/core/l10n";
 import { getIt } from "#core/core/locator";
 import { Cubit } from "#core/core/state";
-import { installFakeObservers, installTestStorage, TestTheme } from "#core/core/testing";
+import { installFakeObservers, installTestStorage, stubMatchMedia, TestTheme } from "#core/core/testing";
 import { JVKGlobalPostRepository } from "#core/features/global-post";
 import { coreLocalizationsDelegate } from "#core/l10n";
 import { postDetailsLocalizations } from "#post-details";
@@ -36,16 +36,7 @@ import { JVKPostSearchPage } from "./post-search-page";
 beforeAll(() => {
   setupIonicReact({ animated: false });
   // The detail pane beside the results swipes through a carousel, which asks for media queries.
-  window.matchMedia ??= ((media: string) => ({
-    matches: false,
-    media,
-    onchange: null,
-    addEventListener: () => {},
-    removeEventListener: () => {},
-    addListener: () => {},
-    removeListener: () => {},
-    dispatchEvent: () => false,
-  })) as typeof window.matchMedia;
+  stubMatchMedia();
 });
 
 /** A result list whose state the test sets; it records the events it is sent. */

@@ -95,3 +95,17 @@ export function installFakeObservers(): () => void {
     if (offsetParent) Object.defineProperty(HTMLElement.prototype, "offsetParent", offsetParent);
   };
 }
+
+/** Gives the test window a `matchMedia` whose queries never match (a carousel asks for media queries). */
+export function stubMatchMedia(): void {
+  window.matchMedia ??= ((media: string) => ({
+    matches: false,
+    media,
+    onchange: null,
+    addEventListener: () => {},
+    removeEventListener: () => {},
+    addListener: () => {},
+    removeListener: () => {},
+    dispatchEvent: () => false,
+  })) as typeof window.matchMedia;
+}

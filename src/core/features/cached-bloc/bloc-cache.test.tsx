@@ -1,4 +1,5 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import { lazy, Suspense } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "#core/core/locator";
 import { Cubit, useBloc, useBlocState } from "#core/core/state";
@@ -56,6 +57,38 @@ describe("the state-holder cache", () => {
 
     unmount();
     await waitFor(() => expect(made.every((b) => b.isClosed)).toBe(true));
+  });
+
+  it("starts a holder only from the render that reaches the screen, not from one that waited for code", async () => {
+    getIt.registerFactory(CounterCubit, () => new CounterCubit());
+    const started: CounterCubit[] = [];
+    let loadCode: () => void = () => {};
+    const code = new Promise<void>((resolve) => {
+      loadCode = resolve;
+    });
+    // a view beside the provider whose code comes later: the first render of the cache is thrown away
+    const Later = lazy(async () => {
+      await code;
+      return { default: () => <p>später</p> };
+    });
+    render(
+      <Suspense fallback={<p>lädt</p>}>
+        <JVKBlocCache>
+          <JVKCachedBlocProvider
+            type={CounterCubit}
+            blocKey="post-1"
+            onCreate={(cubit) => started.push(cubit)}
+          >
+            <Show label="a" />
+          </JVKCachedBlocProvider>
+          <Later />
+        </JVKBlocCache>
+      </Suspense>,
+    );
+    expect(started).toEqual([]);
+    await act(async () => loadCode());
+    expect(await screen.findByText("a: 0")).toBeInTheDocument();
+    expect(started).toHaveLength(1);
   });
 
   it("fails without a cache above the provider", () => {

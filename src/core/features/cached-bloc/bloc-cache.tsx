@@ -1,25 +1,39 @@
-import { createContext, type ReactNode, useContext, useState } from "react";
+import { createContext, type ReactNode, useContext, useLayoutEffect, useRef, useState } from "react";
 import { getIt, type Token } from "#core/core/locator";
 import { type BlocBase, BlocProvider, useReleaseOnUnmount } from "#core/core/state";
 
 type AnyHolder = BlocBase<unknown>;
 
+interface CacheEntry {
+  readonly type: Token<unknown>;
+  readonly bloc: AnyHolder;
+  /** Whether its `onCreate` ran. */
+  started: boolean;
+}
+
 /** The state holders a cache made, per key, in creation order. */
 export class JVKCachedBlocProviderList {
   static readonly typeName: string = "JVKCachedBlocProviderList";
 
-  private readonly byKey = new Map<string, { readonly type: Token<unknown>; readonly bloc: AnyHolder }[]>();
+  private readonly byKey = new Map<string, CacheEntry[]>();
 
-  /** The holder of the type for the key: the first one made, or a new one from the locator. */
+  /**
+   * The holder of the type for the key: the first one made, or a new one from the locator. `onCreate`
+   * runs once per holder, on the first call that passes it.
+   */
   getOrCreate<B extends AnyHolder>(type: Token<B>, key: string, onCreate?: (bloc: B) => void): B {
     const list = this.byKey.get(key);
-    const cached = list?.find((entry) => entry.type === type);
-    if (cached) return cached.bloc as B;
-    const bloc = getIt.get(type);
-    onCreate?.(bloc);
-    if (list) list.push({ type, bloc });
-    else this.byKey.set(key, [{ type, bloc }]);
-    return bloc;
+    let entry = list?.find((cached) => cached.type === type);
+    if (!entry) {
+      entry = { type, bloc: getIt.get(type), started: false };
+      if (list) list.push(entry);
+      else this.byKey.set(key, [entry]);
+    }
+    if (onCreate && !entry.started) {
+      entry.started = true;
+      onCreate(entry.bloc as B);
+    }
+    return entry.bloc as B;
   }
 
   get keys(): readonly string[] {
@@ -57,7 +71,12 @@ export function JVKBlocCache({ children }: { readonly children?: ReactNode }) {
   return <CacheContext.Provider value={holder.get}>{children}</CacheContext.Provider>;
 }
 
-/** The cached holder of the type for the key, from the nearest `JVKBlocCache`. */
+/**
+ * The cached holder of the type for the key, from the nearest `JVKBlocCache`. `onCreate` runs once the
+ * view is on the screen, not while it renders: a render that React throws away (its code still loading,
+ * an update coming first) may have made a cache and holders of its own, and these must start nothing
+ * (a fetch, for one).
+ */
 export function useCachedBloc<B extends AnyHolder>(
   type: Token<B>,
   key: string,
@@ -65,7 +84,13 @@ export function useCachedBloc<B extends AnyHolder>(
 ): B {
   const list = useContext(CacheContext);
   if (!list) throw new Error("JVKCachedBlocProvider needs a JVKBlocCache above it.");
-  return list().getOrCreate(type, key, onCreate);
+  const cache = list();
+  const latest = useRef(onCreate);
+  latest.current = onCreate;
+  useLayoutEffect(() => {
+    if (latest.current) cache.getOrCreate(type, key, latest.current);
+  }, [cache, type, key]);
+  return cache.getOrCreate(type, key);
 }
 
 /** Provides the cached holder of the type for the key to its child; the cache, not this view, closes it. */

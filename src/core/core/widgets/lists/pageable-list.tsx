@@ -13,6 +13,11 @@ export interface JVKPageableProps {
   /** The number of loaded items. */
   readonly itemCount: number;
   readonly itemBuilder: (index: number) => ReactNode;
+  /**
+   * What the item at an index is drawn from. With it, a mounted item renders again only when these
+   * values change (a next page leaves the rows above it alone), not whenever `itemBuilder` is new.
+   */
+  readonly itemInputs?: (index: number) => readonly unknown[];
   /** Asked for the next page when the trailing cell comes near the screen. */
   readonly onLoadMore?: JVKLoadMore;
   /** True once there is no further page: the trailing cell goes. */
@@ -38,7 +43,15 @@ function tagged(props: JVKPageableProps, index: number, item: ReactNode): ReactN
 
 /** A paged list: the loaded items with a divider between them, then the loading cell until all are loaded. */
 export function JVKPageableList(props: JVKPageableProps) {
-  const { itemCount, itemBuilder, onLoadMore, allElementsLoaded, indexScrollController, trailing } = props;
+  const {
+    itemCount,
+    itemBuilder,
+    itemInputs,
+    onLoadMore,
+    allElementsLoaded,
+    indexScrollController,
+    trailing,
+  } = props;
   const showDividers = props.showDividers ?? true;
   const { element } = useScrollHost();
   const count = itemCount + (allElementsLoaded && trailing === undefined ? 0 : 1);
@@ -55,6 +68,13 @@ export function JVKPageableList(props: JVKPageableProps) {
       seekFor={seekFor}
       className="jvk-pageable-list"
       keyOf={(i) => (i < itemCount ? i : "load-more")}
+      rowInputs={
+        itemInputs &&
+        ((i) =>
+          i < itemCount
+            ? [...itemInputs(i), showDividers && i < itemCount - 1, indexScrollController, props.useIndexTags]
+            : undefined)
+      }
       renderRow={(i) =>
         i < itemCount ? (
           <div key={i} className="jvk-list-entry">
@@ -82,6 +102,7 @@ export interface JVKPageableGridProps extends JVKPageableProps {
 export function JVKPageableGrid(props: JVKPageableGridProps) {
   const { itemCount, itemBuilder, onLoadMore, allElementsLoaded, crossAxisCount, mainAxisExtent, padding } =
     props;
+  const cellInputs = props.itemInputs;
   const { element } = useScrollHost();
   const cells = itemCount + (allElementsLoaded ? 0 : 1);
   const rows = Math.ceil(cells / crossAxisCount);
@@ -102,6 +123,22 @@ export function JVKPageableGrid(props: JVKPageableGridProps) {
         count={rows}
         rowSize={mainAxisExtent}
         seekFor={seekFor}
+        rowInputs={
+          cellInputs &&
+          ((row) =>
+            // the last row (the loading cell, empty cells) renders with its grid
+            (row + 1) * crossAxisCount > itemCount
+              ? undefined
+              : [
+                  crossAxisCount,
+                  mainAxisExtent,
+                  props.indexScrollController,
+                  props.useIndexTags,
+                  ...Array.from({ length: crossAxisCount }, (_, column) =>
+                    cellInputs(row * crossAxisCount + column),
+                  ),
+                ])
+        }
         renderRow={(row) => (
           <div
             key={row}

@@ -69,12 +69,20 @@ export function JVKScrollView({
       element.scrollTop = saved.offset;
       lastOffset.current = saved.offset;
     }
+    let shown = element.clientHeight > 0;
+    // The offset is read once a frame, not in every scroll event: there the rows the list has just
+    // changed would make the browser lay out the page out of turn. A hidden element reads 0; keep
+    // the offset it had while shown.
+    let frame: number | undefined;
+    const readOffset = () => {
+      frame = undefined;
+      if (shown && element.clientHeight > 0) lastOffset.current = element.scrollTop;
+    };
     const onScroll = () => {
-      // A hidden element reads 0; keep the offset it had while shown.
-      if (element.clientHeight > 0) lastOffset.current = element.scrollTop;
+      if (typeof requestAnimationFrame !== "function") readOffset();
+      else frame ??= requestAnimationFrame(readOffset);
     };
     element.addEventListener("scroll", onScroll, { passive: true });
-    let shown = element.clientHeight > 0;
     const observer =
       typeof ResizeObserver === "function"
         ? new ResizeObserver(() => {
@@ -88,6 +96,10 @@ export function JVKScrollView({
     observer?.observe(element);
     return () => {
       element.removeEventListener("scroll", onScroll);
+      if (frame !== undefined) {
+        cancelAnimationFrame(frame);
+        readOffset();
+      }
       observer?.disconnect();
       if (restorationId !== undefined) scrollRestorations.saveOffset(restorationId, lastOffset.current);
     };

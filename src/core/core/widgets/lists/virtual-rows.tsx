@@ -10,6 +10,7 @@ import {
   useState,
 } from "react";
 import { Virtualizer, type VirtualizerHandle } from "virtua";
+import { equals } from "#core/core/value";
 import type { JVKIndexScrollController } from "../index-scroll/index-scroll-controller";
 import { scrollRestorations } from "./scroll-restoration";
 import { useScrollHost } from "./scroll-view";
@@ -17,6 +18,11 @@ import { useScrollHost } from "./scroll-view";
 export interface VirtualRowsProps {
   readonly count: number;
   readonly renderRow: (row: number) => ReactElement;
+  /**
+   * What a row is drawn from. With it, a mounted row renders again only when these values change (by
+   * value), not whenever `renderRow` is a new function; without them, whenever `renderRow` changes.
+   */
+  readonly rowInputs?: (row: number) => readonly unknown[] | undefined;
   /** Keeps a row's views across a change of its index (the trailing cell). */
   readonly keyOf?: (row: number) => Key;
   /** A fixed row height; rows of unknown height are measured. */
@@ -31,7 +37,15 @@ export interface VirtualRowsProps {
 }
 
 /** Only the rows near the screen are in the DOM; they scroll in the nearest scroll view. */
-export function VirtualRows({ count, renderRow, keyOf, rowSize, seekFor, className }: VirtualRowsProps) {
+export function VirtualRows({
+  count,
+  renderRow,
+  rowInputs,
+  keyOf,
+  rowSize,
+  seekFor,
+  className,
+}: VirtualRowsProps) {
   const { element, restorationId } = useScrollHost();
   const container = useRef<HTMLDivElement>(null);
   const handle = useRef<VirtualizerHandle>(null);
@@ -90,7 +104,9 @@ export function VirtualRows({ count, renderRow, keyOf, rowSize, seekFor, classNa
           as="ul"
           item="li"
         >
-          {(_: unknown, row: number) => <Row key={keyOf?.(row) ?? row} row={row} render={renderRow} />}
+          {(_: unknown, row: number) => (
+            <Row key={keyOf?.(row) ?? row} row={row} render={renderRow} inputs={rowInputs?.(row)} />
+          )}
         </Virtualizer>
       ) : null}
     </div>
@@ -108,7 +124,21 @@ function rowsOf(count: number): ArrayLike<undefined> {
   return rows;
 }
 
-/** A row renders again only when its list does, not on every scroll step of the virtualiser. */
-const Row = memo(function Row({ row, render }: { row: number; render: (row: number) => ReactNode }) {
-  return <>{render(row)}</>;
-});
+interface RowProps {
+  readonly row: number;
+  readonly render: (row: number) => ReactNode;
+  readonly inputs: readonly unknown[] | undefined;
+}
+
+/**
+ * A row renders again only when what it is drawn from changes: its inputs where the list names them,
+ * else its render function; never on a mere scroll step of the virtualiser.
+ */
+const Row = memo(
+  function Row({ row, render }: RowProps) {
+    return <>{render(row)}</>;
+  },
+  (before, after) =>
+    before.row === after.row &&
+    (before.inputs && after.inputs ? equals(before.inputs, after.inputs) : before.render === after.render),
+);

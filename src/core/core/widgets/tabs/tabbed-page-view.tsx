@@ -40,19 +40,54 @@ function useFloatingToolbar(body: React.RefObject<HTMLElement | null>, enabled: 
       return undefined;
     }
     const last = new WeakMap<EventTarget, number>();
+    // Heights come from a resize observer and offsets are read once a frame, so that a scroll event
+    // never makes the browser lay out a page that is still changing.
+    const heights = new WeakMap<Element, number>();
+    const observer =
+      typeof ResizeObserver === "function"
+        ? new ResizeObserver((entries) => {
+            for (const entry of entries)
+              heights.set(entry.target, (entry.target as HTMLElement).clientHeight);
+          })
+        : undefined;
+    const heightOf = (target: HTMLElement) => {
+      const known = heights.get(target);
+      if (known !== undefined) return known;
+      const height = target.clientHeight;
+      if (observer) {
+        heights.set(target, height);
+        observer.observe(target);
+      }
+      return height;
+    };
+    const scrolled = new Set<HTMLElement>();
+    let frame: number | undefined;
+    const onFrame = () => {
+      frame = undefined;
+      for (const target of scrolled) {
+        if (heightOf(target) === 0) continue;
+        const top = target.scrollTop;
+        const previous = last.get(target) ?? 0;
+        last.set(target, top);
+        if (top <= TOOLBAR_HEIGHT) setHidden(false);
+        else if (top > previous + 2) setHidden(true);
+        else if (top < previous - 2) setHidden(false);
+      }
+      scrolled.clear();
+    };
     const onScroll = (event: Event) => {
-      const target = event.target as HTMLElement;
-      if (!(target instanceof HTMLElement) || target.clientHeight === 0) return;
-      const top = target.scrollTop;
-      const previous = last.get(target) ?? 0;
-      last.set(target, top);
-      if (top <= TOOLBAR_HEIGHT) setHidden(false);
-      else if (top > previous + 2) setHidden(true);
-      else if (top < previous - 2) setHidden(false);
+      const target = event.target;
+      if (!(target instanceof HTMLElement)) return;
+      scrolled.add(target);
+      frame ??= requestAnimationFrame(onFrame);
     };
     // Scroll events do not bubble; the body hears those of every page while capturing.
     element.addEventListener("scroll", onScroll, { capture: true, passive: true });
-    return () => element.removeEventListener("scroll", onScroll, { capture: true });
+    return () => {
+      element.removeEventListener("scroll", onScroll, { capture: true });
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      observer?.disconnect();
+    };
   }, [body, enabled]);
   return hidden;
 }

@@ -1,0 +1,122 @@
+#!/usr/bin/env node
+// Lighthouse (mobile, simulated throttling) on the production build with data: the build with the
+// example settings, the stand-in backend's answers served to its calls from this process, as a
+// returning user. Median of 3 runs (by score) of the performance score, largest contentful paint,
+// total blocking time and main-thread work, beside the recorded figures of the reference app.
+// Prints figures; checks no limit.
+import { spawnSync } from "node:child_process";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium } from "@playwright/test";
+import lighthouse from "lighthouse";
+import { preview } from "vite";
+import { findChromium, freePort } from "../scripts/lib/browser.mjs";
+import { withExampleEnv } from "../scripts/lib/example-env.mjs";
+import { startStandInAnswers } from "./lib/stand-in-answers.mjs";
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+/** Recorded on this machine for the reference app (Lighthouse mobile, median of 3). */
+const REFERENCE = { score: 78, tbtMs: 230, mainThreadMs: 1400 };
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error(
+    "bench:lighthouse needs Chromium on PATH or in CHROME_PATH (Debian: apt-get install chromium).",
+  );
+  process.exit(1);
+}
+
+const outDir = "dist-e2e/bench-lighthouse";
+const build = spawnSync(
+  "npx",
+  ["vite", "build", "--mode", "production", "--outDir", outDir, "--emptyOutDir", "--logLevel", "error"],
+  { stdio: "inherit", env: withExampleEnv() },
+);
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const port = await freePort();
+const server = await preview({
+  mode: "production",
+  logLevel: "warn",
+  build: { outDir },
+  preview: { port, strictPort: true, host: "127.0.0.1" },
+});
+const standIn = await startStandInAnswers();
+// Lighthouse drives the browser through its debugging port; the tabs it opens are in the default
+// context, whose calls to the example hosts the stand-in answers.
+const debuggingPort = await freePort();
+const profile = mkdtempSync(join(tmpdir(), "bench-lighthouse-"));
+const context = await chromium.launchPersistentContext(profile, {
+  executablePath,
+  headless: true,
+  locale: "de-DE",
+  args: ["--disable-gpu", "--no-first-run", `--remote-debugging-port=${debuggingPort}`],
+});
+try {
+  await standIn.serve(context);
+  const runs = [];
+  for (let run = 0; run < RUNS; run++) {
+    const result = await lighthouse(`http://127.0.0.1:${port}/`, {
+      port: debuggingPort,
+      output: "json",
+      logLevel: "error",
+      onlyCategories: ["performance"],
+      formFactor: "mobile",
+      throttlingMethod: "simulate",
+    });
+    const lhr = result?.lhr;
+    if (!lhr) throw new Error("Lighthouse gave no result");
+    if (lhr.runtimeError) console.log(`run ${run + 1}: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+    const audit = (id) => lhr.audits[id]?.numericValue;
+    runs.push({
+      score: (lhr.categories.performance?.score ?? 0) * 100,
+      lcpMs: audit("largest-contentful-paint"),
+      tbtMs: audit("total-blocking-time"),
+      mainThreadMs: audit("mainthread-work-breakdown"),
+      lcpElement: lcpElementOf(lhr),
+    });
+    for (const warning of lhr.runWarnings ?? []) console.log(`run ${run + 1}: ${warning}`);
+  }
+  const sorted = [...runs].sort((a, b) => a.score - b.score);
+  const median = sorted[Math.floor(sorted.length / 2)];
+  const ms = (value) => (value === undefined ? "–" : `${Math.round(value).toLocaleString("en")} ms`);
+  const pad = (text, width) => String(text).padEnd(width);
+  console.log(
+    `Lighthouse ${lighthouseVersion()} mobile, simulated throttling, production build with data, median of ${RUNS} (by score)\n`,
+  );
+  console.log(`${pad("figure", 28)}${pad("this app", 14)}${pad("reference app", 16)}goal`);
+  console.log(
+    `${pad("performance score", 28)}${pad(Math.round(median.score), 14)}${pad(REFERENCE.score, 16)}at least 75`,
+  );
+  console.log(`${pad("largest contentful paint", 28)}${pad(ms(median.lcpMs), 14)}${pad("–", 16)}`);
+  console.log(
+    `${pad("total blocking time", 28)}${pad(ms(median.tbtMs), 14)}${pad(ms(REFERENCE.tbtMs), 16)}at most 300 ms`,
+  );
+  console.log(
+    `${pad("main-thread work", 28)}${pad(ms(median.mainThreadMs), 14)}${pad(ms(REFERENCE.mainThreadMs), 16)}`,
+  );
+  console.log(`\nlargest contentful paint element: ${median.lcpElement ?? "–"}`);
+  console.log(
+    `all runs (score / LCP / TBT / main thread): ${runs
+      .map((r) => `${Math.round(r.score)} / ${ms(r.lcpMs)} / ${ms(r.tbtMs)} / ${ms(r.mainThreadMs)}`)
+      .join("; ")}`,
+  );
+} finally {
+  await context.close();
+  rmSync(profile, { recursive: true, force: true });
+  await standIn.close();
+  await new Promise((resolve) => server.httpServer.close(resolve));
+}
+
+/** What the largest contentful paint drew (a deal row's picture, for one), as Lighthouse names it. */
+function lcpElementOf(lhr) {
+  const node = lhr.audits["largest-contentful-paint-element"]?.details?.items?.[0]?.items?.[0]?.node;
+  return node ? `${node.selector ?? ""} ${node.snippet ?? ""}`.slice(0, 160) : undefined;
+}
+
+function lighthouseVersion() {
+  const file = fileURLToPath(new URL("../node_modules/lighthouse/package.json", import.meta.url));
+  return JSON.parse(readFileSync(file, "utf8")).version;
+}

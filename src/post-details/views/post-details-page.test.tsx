@@ -1,0 +1,82 @@
+import { IonApp, setupIonicReact } from "@ionic/react";
+import { act, render, screen } from "@testing-library/react";
+import { lazy, Suspense } from "react";
+import { I18nextProvider } from "react-i18next";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { DefaultPost, type Post } from "#api/model/post";
+import { PostCommentInfo } from "#api/model/post-comment-info";
+import { PostDates } from "#api/model/post-dates";
+import { PostType } from "#api/model/post-type";
+import { success } from "#api/model/result";
+import { createLocalizations } from "#core/core/l10n";
+import { getIt } from "#core/core/locator";
+import { installFakeObservers, stubMatchMedia } from "#core/core/testing";
+import { coreLocalizationsDelegate } from "#core/l10n";
+import { JVKPostDetailsBloc } from "../bloc/post-details-bloc";
+import { JVKPostDetailsBuilder } from "../builder/post-details-builder";
+import { postDetailsLocalizations } from "../l10n";
+import JVKPostDetailsPaneView from "./post-details-page";
+
+let uninstall: () => void = () => {};
+beforeAll(() => {
+  setupIonicReact({ animated: false });
+  uninstall = installFakeObservers();
+  // the pages swipe in a carousel, which asks for media queries
+  stubMatchMedia();
+});
+afterEach(() => getIt.reset());
+afterAll(() => uninstall());
+
+const post = (id: string): Post =>
+  DefaultPost({
+    id,
+    uuid: `u${id}`,
+    title: `Deal ${id}`,
+    postType: PostType.post,
+    dates: PostDates({}),
+    commentInfo: PostCommentInfo.empty,
+  });
+
+describe("the details pages", () => {
+  it("fetch each post once while the details' code is still loading", async () => {
+    const fetched: string[] = [];
+    const repository = {
+      fetchPost: async ({ id }: { id: string }) => {
+        fetched.push(id);
+        return success(post(id));
+      },
+    };
+    getIt.registerFactory(
+      JVKPostDetailsBloc,
+      () => new JVKPostDetailsBloc(repository as never, { getSessionId: async () => undefined } as never),
+    );
+    // the details' view arrives with its code, after the first render of the pages
+    let loadCode: () => void = () => {};
+    const code = new Promise<void>((resolve) => {
+      loadCode = resolve;
+    });
+    const Details = lazy(async () => {
+      await code;
+      return { default: ({ title }: { title: string }) => <h1>{title}</h1> };
+    });
+    getIt.registerSingleton(JVKPostDetailsBuilder, {
+      buildPost: (shown: Post) => <Details title={shown.title} />,
+    } as unknown as JVKPostDetailsBuilder);
+    const i18n = createLocalizations({
+      delegates: [coreLocalizationsDelegate, postDetailsLocalizations.delegate],
+    });
+    render(
+      <I18nextProvider i18n={i18n}>
+        <IonApp>
+          <Suspense fallback={<p>Lädt</p>}>
+            <JVKPostDetailsPaneView posts={[post("1"), post("2"), post("3")]} initialPage={0} />
+          </Suspense>
+        </IonApp>
+      </I18nextProvider>,
+    );
+    await act(async () => loadCode());
+    expect(await screen.findByRole("heading", { name: "Deal 1" })).toBeInTheDocument();
+    // the shown page and the one beside it, each once
+    expect(fetched).toEqual(["1", "2"]);
+  });
+});
