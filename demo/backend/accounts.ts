@@ -1,4 +1,4 @@
-import type { DemoAccount } from "./state";
+import type { DemoAccount } from "./records";
 
 /** The password of the demo accounts (stand-in backend only; listed in the README). */
 export const DEMO_PASSWORD = "kolvara-demo";

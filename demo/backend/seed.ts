@@ -9,7 +9,7 @@ import { demoTerms } from "../data/terms";
 import { demoAccounts } from "./accounts";
 import type { JsonObject } from "./json";
 import { moreDeals } from "./more-deals";
-import type { DemoSeed } from "./state";
+import type { DemoSeed } from "./records";
 
 const createdAt = (post: JsonObject) => Date.parse(String(post.created_at ?? "")) || 0;
 const newestFirst = (posts: JsonObject[]) => posts.sort((a, b) => createdAt(b) - createdAt(a));

@@ -1,10 +1,109 @@
-export * from "./configs";
-export * from "./dio-client";
-export * from "./extensions/result-extension";
-export * from "./http-response";
-export * from "./initializer";
-export * from "./parser";
-export * from "./repositories";
-export * from "./services";
-export * from "./services/abstract/rest-service";
-export * from "./transport/http-client";
+export { JVKAPIConfig, JVKPushConfig, JVKPushMediaType, pushMediaType } from "./configs";
+export {
+  JVKDioClient,
+  type JVKHeaders,
+  type JVKUploadFile,
+  ResponseTooLargeError,
+  uploadFileName,
+} from "./dio-client";
+export { JVKResultFuture } from "./extensions/result-extension";
+export {
+  type JVKCustomKeys,
+  type JVKHttpErrorKind,
+  type JVKHttpException,
+  type JVKHttpRequest,
+  JVKHttpResponse,
+  type JVKRawResponse,
+  parseErrorCode,
+  parseErrors,
+} from "./http-response";
+export { configureApiInjection, JVKApiInitializer } from "./initializer";
+export {
+  type JVKDto,
+  type JVKParser,
+  type JVKParserOptions,
+  type JVKParserRef,
+  JVKValueParsers,
+  jvkDto,
+  jvkParser,
+  parserName,
+  parserToken,
+  registerWireDecoder,
+  type WireDecoder,
+  wireDecoder,
+} from "./parser";
+export {
+  addPostsToStream,
+  addPostToStream,
+  CATEGORY_CACHE_SECONDS,
+  type CreateCommentInput,
+  type CreateConsultingRequestInput,
+  type CreateUserDealInput,
+  createCommentErrorOf,
+  creationErrorOf,
+  type FixedContentsByPage,
+  JVKBonusDealsRepository,
+  JVKCommentRepository,
+  JVKConfigurationRepository,
+  JVKDeviceRepository,
+  JVKFixedContentRepository,
+  JVKMyBonusDealsDetailsRepository,
+  JVKMyBonusDealsRepository,
+  JVKPostRepository,
+  JVKPostStreamController,
+  JVKRebookingRepository,
+  JVKSessionRepository,
+  JVKSuccessCache,
+  JVKTermRepository,
+  JVKTransactionRepository,
+  JVKUserRepository,
+  type PostList,
+  registerErrorOf,
+  SENDING_TOO_FAST_MESSAGE,
+  USERNAME_REGISTERED_MESSAGE,
+  WPBonusDealsRepository,
+} from "./repositories";
+export {
+  JVKCommentService,
+  JVKConfigurationService,
+  type JVKCreatedComment,
+  JVKDevicesService,
+  JVKEventService,
+  JVKFavoritesService,
+  JVKFixedContentService,
+  JVKMyBonusDealsService,
+  JVKPostDetailsService,
+  JVKPostService,
+  JVKRatePostService,
+  JVKRebookingService,
+  JVKSessionService,
+  JVKTermService,
+  JVKTransactionService,
+  JVKUserService,
+  TRANSACTION_ID_HEADER,
+  TRANSACTIONS_PATH,
+  transactionIdOf,
+} from "./services";
+export {
+  decodingComputer,
+  JVKApiRestService,
+  type JVKPathLike,
+  JVKPushRestService,
+  type JVKQuery,
+  JVKRestService,
+  locationResult,
+} from "./services/abstract/rest-service";
+export {
+  createHttpClient,
+  type HttpClientOptions,
+  type JVKHttpAnswer,
+  JVKHttpClient,
+  type JVKHttpClientInstance,
+  JVKHttpError,
+  type JVKHttpRequestConfig,
+  type JVKHttpTransport,
+  type JVKHttpTransportFunction,
+  MAX_RESPONSE_BYTES,
+  platformTransport,
+  REQUEST_TIMEOUT_MILLIS,
+} from "./transport/http-client";

@@ -1,5 +1,5 @@
 import { type InterfaceToken, token } from "#core/core/locator";
-import { expected } from "./dtos/abstract/wire-object";
+import { expected } from "./wire-type-error";
 
 /**
  * How wire objects are read.

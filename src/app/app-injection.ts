@@ -29,7 +29,8 @@ import {
   JVKMailer,
   RecordingMailer,
 } from "#core/features/contact-form";
-import { GlobalPostRepository, JVKGlobalPostRepository } from "#core/features/global-post";
+import { GlobalPostRepository } from "#core/features/favorites-layer";
+import { JVKGlobalPostRepository } from "#core/features/global-post";
 import { JVKEmbedFrameHosts } from "#core/features/html/frame-hosts";
 import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
 import { JVKOnboardingPushPort, type OnboardingPushPermission } from "#core/features/onboarding";
@@ -38,6 +39,7 @@ import { JVKUserDealEvents, JVKUserDealsConfig, JVKUserDealsConfigKey } from "#c
 import { JVKEcondaCollectorHost } from "#econda";
 import { JVKMessagingReachKey, JVKPushService } from "#firebase-push";
 import { JVKPostListConfigs } from "#post-lists/models/post-list-configs";
+import { registerAppRouter } from "./app-router";
 import { type DeploymentSettings, deploymentSettings } from "./config";
 import { ContactFormDescription } from "./contact/contact-form-description";
 import { configureBonusDealsInjection } from "./features/bonus-deals/bonus-deals-injection";
@@ -63,7 +65,6 @@ import {
 import { registerAppUserLocalizations } from "./l10n";
 import { LinkHandler } from "./link-handler/link-handler";
 import { messagingReach } from "./push/push-messaging";
-import { registerAppRouter } from "./routes";
 import { adPublisherIdFor, configureOutsideServices } from "./start-up/outside-services";
 import { APP_DARK_BACKGROUND, DarkThemeColors, LightThemeColors } from "./themes";
 

@@ -34,7 +34,7 @@ import { postSearchLocalizations } from "#post-search/l10n";
 import { TrackingInterface } from "#tracking";
 import { deploymentSettings } from "./config";
 import { FeatureInitializer } from "./feature-initializer";
-import { consultingLocalizations } from "./features/consulting-requests/consulting-localizations";
+import { consultingLocalizations } from "./features/consulting-requests/l10n/consulting-localizations";
 import { AppUserLocalizationsDe, appLocalizationsDelegates, createAppLocalizations } from "./l10n";
 
 class WatchedInitializer extends FeatureInitializer {

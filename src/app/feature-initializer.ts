@@ -16,7 +16,7 @@ import { JVKPostListsInitializer } from "#post-lists/post-lists-initializer";
 import { JVKPostSearchInitializer } from "#post-search";
 import { JVKTrackingInitializer } from "#tracking";
 import { configureAppInjection } from "./app-injection";
-import { consultingLocalizations } from "./features/consulting-requests/consulting-localizations";
+import { consultingLocalizations } from "./features/consulting-requests/l10n/consulting-localizations";
 import { appLocalizationsDelegate } from "./l10n";
 import { addAppRoutes } from "./routes";
 import { AppThemeExtensions } from "./themes";

@@ -1,4 +1,25 @@
-export * from "./apps-flyer";
-export * from "./apps-flyer-data";
-export * from "./apps-flyer-initializer";
-export * from "./attribution";
+export {
+  AppsFlyerTracking,
+  AppsFlyerTrackingService,
+  type AttributionConsent,
+  clickoutEventOf,
+  EVENT_NOT_LOGGED,
+  JVKAppsFlyer,
+  NOT_INITIALIZED,
+  viewedEventOf,
+} from "./apps-flyer";
+export {
+  AppsFlyerData,
+  AppsFlyerResponse,
+  appsFlyerDataFromJson,
+  appsFlyerDataToJson,
+  appsFlyerResponseFromJson,
+  appsFlyerResponseToJson,
+} from "./apps-flyer-data";
+export { configureAppsFlyerInjection, JVKAppsFlyerInitializer } from "./apps-flyer-initializer";
+export {
+  type AttributionStartOptions,
+  DeferredAttributionSdk,
+  JVKAttributionSdk,
+  noAttributionSdk,
+} from "./attribution";

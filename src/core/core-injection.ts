@@ -39,7 +39,6 @@ import {
 } from "#core/core/widgets";
 import { JVKAggregator } from "#core/features/aggregator";
 import { JVKAppInfoBloc } from "#core/features/app-info";
-import { JVKOnboardingBloc as JVKOnboardingBlocToken } from "#core/features/app-root/onboarding-gate";
 import type { JVKBlockedUserBloc } from "#core/features/blocked-user/blocked-user-bloc";
 import { JVKBlockedUserLocalStorageService } from "#core/features/blocked-user/blocked-user-local-storage-service";
 import { blockedUserLocalizations } from "#core/features/blocked-user/blocked-user-localizations";
@@ -85,6 +84,7 @@ import {
   noOnboardingPush,
   onboardingLocalizations,
 } from "#core/features/onboarding";
+import { JVKOnboardingBloc as JVKOnboardingBlocToken } from "#core/features/onboarding/onboarding-gate";
 import { JVKPushBloc, JVKPushService } from "#core/features/push";
 import { JVKRateCommentLocalStorageService } from "#core/features/rate-comment/rate-comment-local-storage-service";
 import { rateCommentLocalizations } from "#core/features/rate-comment/rate-comment-localizations";

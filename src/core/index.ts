@@ -1,3 +1,36 @@
-export * from "./core-injection";
-export * from "./feature-initializer";
-export * from "./routes";
+export { type CoreInjectionOptions, configureCoreInjection } from "./core-injection";
+export { JVKFeatureInitializer } from "./feature-initializer";
+export {
+  addCoreRoutes,
+  JVKBlockedUserRoute,
+  JVKBonusDealsFaqRoute,
+  JVKCommentFeedRoute,
+  JVKCommentSignInRoute,
+  JVKCommentSignInRouteExtras,
+  JVKCommentsPreviewRoute,
+  JVKContactFormRoute,
+  JVKDetailsCheckerRoute,
+  JVKDeveloperRoute,
+  JVKGoToRoute,
+  JVKHtmlPreviewRoute,
+  JVKInAppBrowserRoute,
+  JVKLegalInformationRoute,
+  JVKLicenseRoute,
+  JVKLostPasswordRoute,
+  JVKLostPasswordRouteExtras,
+  JVKMyBonusDealsPageRoute,
+  JVKMyBonusDealsPageRouteExtras,
+  JVKMyBonusDealsProfileRoute,
+  JVKPrivacyRoute,
+  JVKProfileRoute,
+  JVKProfileRouteExtras,
+  JVKReportRoute,
+  JVKSendUserDealPageViewRoute,
+  JVKSignInRoute,
+  JVKSignInRouteExtras,
+  JVKTermsOfServiceRoute,
+  JVKTermsOfServiceSwitch,
+  type JVKTermsOfServiceSwitchProps,
+  JVKWebViewRoute,
+  JVKWebViewRouteExtras,
+} from "./routes";

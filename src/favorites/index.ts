@@ -1,9 +1,21 @@
-export * from "./bloc/favorites-bloc";
-export * from "./favorites-initializer";
-export * from "./l10n";
-export * from "./post-sorter";
-export * from "./repositories/favorites-repository";
-export * from "./repositories/remote-favorites-repository";
-export * from "./storage/favorites-local-storage-service";
-export * from "./storage/local-favorites-service";
-export * from "./widgets/favorite-buttons";
+export { type FavoriteToggleOutcome, JVKFavoritesBloc } from "./bloc/favorites-bloc";
+export { configureFavoritesInjection, JVKFavoritesInitializer } from "./favorites-initializer";
+export {
+  type FavoritesLocalizations,
+  type FavoritesLocalizationsKey,
+  favoritesLocalizations,
+  JVKFavoritesLocalizationsDe,
+  JVKFavoritesLocalizationsEn,
+  useFavoritesLocalizations,
+} from "./l10n";
+export { JVKPostSorter } from "./post-sorter";
+export { FAVORITES_PER_PAGE, JVKFavoritesRepository } from "./repositories/favorites-repository";
+export { JVKRemoteFavoritesRepository } from "./repositories/remote-favorites-repository";
+export { JVKFavoritesLocalStorageService } from "./storage/favorites-local-storage-service";
+export { type FavoriteWrite, JVKLocalFavoritesService } from "./storage/local-favorites-service";
+export {
+  favoriteStar,
+  JVKFavoriteAppBarButton,
+  JVKFocusMenuFavoriteEntry,
+  useToggleFavorite,
+} from "./widgets/favorite-buttons";

@@ -1,16 +1,81 @@
-export * from "./bloc/feed-list-bloc";
-export * from "./bloc/feed-settings-bloc";
-export * from "./bloc/feed-settings-category-bloc";
-export * from "./bloc/feed-settings-keywords-bloc";
-export * from "./categories/feed-category-repository";
-export * from "./feed-initializer";
-export * from "./feed-settings-repository";
-export * from "./l10n/feed-localizations";
-export * from "./storage/feed-local-storage-service";
-export * from "./views/feed-settings-sheet";
-export * from "./widgets/feed-category-tile";
-export * from "./widgets/feed-info";
-export * from "./widgets/feed-keyword-tile";
-export * from "./widgets/feed-list-config";
-export * from "./widgets/feed-settings-tile";
-export * from "./widgets/keyword-section";
+export { JVKFeedListBloc } from "./bloc/feed-list-bloc";
+export {
+  FeedSettingsFetchAppNotificationStatus,
+  FeedSettingsToggleFromTeamRecommended,
+  FeedSettingsUpdatePushServer,
+  FeedSettingsVisited,
+  JVKFeedSettingsBloc,
+  type JVKFeedSettingsEvent,
+  JVKFeedSettingsState,
+} from "./bloc/feed-settings-bloc";
+export {
+  FeedSettingCategoryListError,
+  FeedSettingCategoryListLoaded,
+  FeedSettingCategoryListLoading,
+  FeedSettingsCategoryAdd,
+  FeedSettingsCategoryBloc,
+  type FeedSettingsCategoryEvent,
+  FeedSettingsCategoryListBloc,
+  type FeedSettingsCategoryListEvent,
+  FeedSettingsCategoryListFetch,
+  FeedSettingsCategoryListRefresh,
+  type FeedSettingsCategoryListState,
+  FeedSettingsCategoryRemove,
+  FeedSettingsCategoryState,
+  FeedSettingsCategoryToggle,
+} from "./bloc/feed-settings-category-bloc";
+export {
+  FeedSettingsKeywordsAdd,
+  FeedSettingsKeywordsRemove,
+  FeedSettingsKeywordsToggle,
+  JVKFeedSettingsKeywordsBloc,
+  type JVKFeedSettingsKeywordsEvent,
+  JVKFeedSettingsKeywordsState,
+  MIN_KEYWORD_LENGTH,
+} from "./bloc/feed-settings-keywords-bloc";
+export { FEED_CATEGORY_CACHE_MS, FeedCategoryRepository } from "./categories/feed-category-repository";
+export { configureFeedInjection, JVKFeedInitializer } from "./feed-initializer";
+export { FEED_PER_PAGE, JVKFeedSettingsRepository } from "./feed-settings-repository";
+export {
+  type FeedLocalizations,
+  type FeedLocalizationsKey,
+  feedLocalizations,
+  useFeedLocalizations,
+} from "./l10n/feed-localizations";
+export {
+  FeedLocalStorageService,
+  HAS_FEED_SETTINGS_BEEN_OPENED_KEY,
+  IS_CATEGORY_ENABLED_KEY,
+  IS_KEYWORDS_ENABLED_KEY,
+  IS_RECOMMENDED_FROM_TEAM_ENABLED_KEY,
+  KEYWORD_LIST_KEY,
+  SELECTED_CATEGORY_LIST_KEY,
+  unawaited,
+} from "./storage/feed-local-storage-service";
+export { JVKFeedSettings, useShowFeedSettingsSheet } from "./views/feed-settings-sheet";
+
+export {
+  FeedCategoryCheckBoxTileShimmer,
+  FeedCategoryCheckboxTile,
+  FeedSettingsCategoryList,
+  JVKFeedCategoryTile,
+} from "./widgets/feed-category-tile";
+
+export { FeedInfo, JVKFeedHeader, JVKFeedSettingsIcon } from "./widgets/feed-info";
+
+export {
+  JVKFeedKeywordChip,
+  JVKFeedKeywordTile,
+  JVKFeedKeywordWrap,
+  keywordValidator,
+} from "./widgets/feed-keyword-tile";
+
+export { JVKFeedListConfig } from "./widgets/feed-list-config";
+
+export {
+  FeedSettingsTile,
+  JVKFeedActivatePushesTile,
+  JVKFeedRecommendedFromTeamTile,
+} from "./widgets/feed-settings-tile";
+
+export { JVKKeywordSection, tagNamesOf } from "./widgets/keyword-section";

@@ -1,3 +1,17 @@
-export * from "./firebase-analytics";
-export * from "./google-analytics-initializer";
-export * from "./google-analytics-tracking-service";
+export {
+  type AnalyticsParams,
+  DeferredFirebaseAnalytics,
+  type GoogleConsentFlags,
+  JVKFirebaseAnalytics,
+  noFirebaseAnalytics,
+} from "./firebase-analytics";
+export {
+  configureGoogleAnalyticsInjection,
+  JVKGoogleAnalyticsInitializer,
+} from "./google-analytics-initializer";
+export {
+  analyticsUserId,
+  JVKGoogleAnalyticsTrackingService,
+  presentParams,
+  screenViewParams,
+} from "./google-analytics-tracking-service";

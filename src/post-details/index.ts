@@ -1,7 +1,67 @@
-export * from "./bloc";
-export * from "./builder";
-export * from "./l10n";
-export * from "./post-details-initializer";
-export * from "./routes";
+export {
+  cleanPostContent,
+  FetchPost,
+  isPostId,
+  JVKPostDetailsBloc,
+  type JVKPostDetailsEvent,
+  type JVKPostDetailsState,
+  JVKPostRatingBloc,
+  type JVKPostRatingEvent,
+  type JVKPostRatingState,
+  OpenPostDetailsUrlInBrowser,
+  PostDetailsLoaded,
+  PostDetailsLoading,
+  PostDetailsLoadingFailure,
+  RatePostNegative,
+  RatePostPositive,
+} from "./bloc";
+export { type JVKDetailsViewBuilder, type JVKDetailsViewProps, JVKPostDetailsBuilder } from "./builder";
+export {
+  JVKPostDetailsLocalizationsDe,
+  JVKPostDetailsLocalizationsEn,
+  type PostDetailsLocalizations,
+  type PostDetailsLocalizationsKey,
+  postDetailsLocalizations,
+  usePostDetailsLocalizations,
+} from "./l10n";
+export { configurePostDetailsInjection, JVKPostDetailsInitializer } from "./post-details-initializer";
+export {
+  addPostDetailsRoutes,
+  JVKPostDetailsRoute,
+  JVKPostDetailsRouteExtras,
+  postDetailsRouteFromUri,
+} from "./routes";
 export { JVKPostDetailsPane } from "./views/post-details-pane";
-export * from "./widgets";
+
+export {
+  DEFAULT_DETAILS_IMAGE_HEIGHT,
+  DETAILS_IMAGE_RATIO,
+  formatCount,
+  formatEuroPrice,
+  JVKCommentCount,
+  JVKCommentSheetHost,
+  JVKCtaButton,
+  JVKDetailsBottomBar,
+  JVKDetailsSliverAppBar,
+  JVKDisclaimer,
+  JVKHeight,
+  JVKPostDate,
+  JVKPostDetails,
+  JVKPostDetailsBottomBar,
+  JVKPostDetailsContent,
+  JVKPostDetailsDisclaimer,
+  JVKPostDetailsHeader,
+  type JVKPostDetailsProps,
+  JVKPostDetailsView,
+  JVKPostPrice,
+  JVKPostRatingBlocFactory,
+  JVKPostRatingBlocWrapper,
+  JVKPriceCtaButton,
+  JVKShortPostDate,
+  OpenCommentSheetContext,
+  openInNewIcon,
+  postComparisonText,
+  postPriceText,
+  useFormatCount,
+  useOpenCommentSheet,
+} from "./widgets";

@@ -1,2 +1,6 @@
-export * from "./tracking-initializer";
-export * from "./tracking-interface";
+export {
+  configureTrackingInjection,
+  JVKTrackingConfig,
+  JVKTrackingInitializer,
+} from "./tracking-initializer";
+export { type TrackingCall, type TrackingEventType, TrackingInterface } from "./tracking-interface";

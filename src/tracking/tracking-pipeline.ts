@@ -10,10 +10,17 @@ import { JVKTrackingRepository } from "./tracking-repository";
 import { JVKTrackingRequestExecutor } from "./tracking-request-executor";
 
 export { PostEnricher, PostTypeEnricher, TermEnricher, TermTypeEnricher } from "./enrichers/enrichers";
+
 export { JVKTrackingRequestEnricher, TRACKING_VERSION } from "./enrichers/tracking-request-enricher";
-export * from "./tracking-local-storage-service";
-export * from "./tracking-repository";
-export * from "./tracking-request-executor";
+
+export {
+  JVKTrackingLocalStorageService,
+  type JVKTrackingPermission,
+  TRACKING_PERMISSION_KEY,
+  TRACKING_PERMISSIONS,
+} from "./tracking-local-storage-service";
+export { buildTrackerMap, JVKTrackingRepository, UNDEFINED_TEXT } from "./tracking-repository";
+export { JVKTrackingRequestExecutor } from "./tracking-request-executor";
 
 export interface TrackingPipelineParts {
   readonly executor: JVKTrackingRequestExecutor;

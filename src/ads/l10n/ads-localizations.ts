@@ -1,4 +1,4 @@
-import { type Localizations, packageLocalizations, useLocalizations } from "#core/core/l10n";
+import { type Localizations, packageLocalizations } from "#core/core/l10n";
 
 const de = {
   adAttribution: "Anzeige",
@@ -24,9 +24,8 @@ export const adsLocalizations = packageLocalizations<AdsLocalizationsKey>({
 });
 
 export type AdsLocalizations = Localizations<AdsLocalizationsKey>;
-export const JVKAdsLocalizationsDe = adsLocalizations.deKey;
-export const JVKAdsLocalizationsEn = adsLocalizations.enKey;
-
-export function useAdsLocalizations(): AdsLocalizations {
-  return useLocalizations(adsLocalizations.table);
-}
+export const {
+  deKey: JVKAdsLocalizationsDe,
+  enKey: JVKAdsLocalizationsEn,
+  use: useAdsLocalizations,
+} = adsLocalizations;

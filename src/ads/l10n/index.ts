@@ -1,1 +1,8 @@
-export * from "./ads-localizations";
+export {
+  type AdsLocalizations,
+  type AdsLocalizationsKey,
+  adsLocalizations,
+  JVKAdsLocalizationsDe,
+  JVKAdsLocalizationsEn,
+  useAdsLocalizations,
+} from "./ads-localizations";

@@ -1,2 +1,2 @@
-export * from "./api-config";
-export * from "./push-config";
+export { JVKAPIConfig } from "./api-config";
+export { JVKPushConfig, JVKPushMediaType, pushMediaType } from "./push-config";

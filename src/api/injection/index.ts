@@ -1,3 +1,3 @@
-export * from "./api-injection";
-export * from "./api-injection-modules";
-export * from "./api-parsers";
+export { configureApiInjection } from "./api-injection";
+export { JVKApiInjectionModules } from "./api-injection-modules";
+export { apiParsers } from "./api-parsers";

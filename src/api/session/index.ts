@@ -1,3 +1,14 @@
-export * from "./api-local-storage-service";
-export * from "./refresh-rules";
-export * from "./secure-key-store";
+export {
+  JVKApiLocalStorageService,
+  parseSessionFromJsonString,
+  type TaskRunner,
+  UnreadableStoredSessionError,
+} from "./api-local-storage-service";
+export { refreshErrorOf, shouldRefresh, withProfileUri } from "./refresh-rules";
+export {
+  type JVKSecureKeyStore,
+  MemorySecureKeyStore,
+  NativeSecureKeyStore,
+  platformSecureKeyStore,
+  WebLocalKeyStore,
+} from "./secure-key-store";

@@ -1,7 +1,7 @@
 import { CapacitorHttp, type HttpOptions, type HttpResponse } from "@capacitor/core";
 import type { JVKHttpErrorKind } from "../http-response";
-import type { JVKHttpAnswer, JVKHttpRequestConfig } from "./http-client";
-import { JVKHttpError, ResponseTooLargeError } from "./http-client";
+import type { JVKHttpAnswer, JVKHttpRequestConfig } from "./http-exchange";
+import { JVKHttpError, ResponseTooLargeError } from "./http-exchange";
 
 async function base64Of(blob: Blob): Promise<string> {
   const bytes = new Uint8Array(await blob.arrayBuffer());

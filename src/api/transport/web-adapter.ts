@@ -5,7 +5,7 @@ import {
   type JVKHttpRequestConfig,
   type JVKHttpTransportFunction,
   ResponseTooLargeError,
-} from "./http-client";
+} from "./http-exchange";
 
 const CERTIFICATE_CODES = new Set([
   "ERR_BAD_CERTIFICATE",

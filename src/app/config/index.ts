@@ -1,1 +1,9 @@
-export * from "./deployment-settings";
+export {
+  type DeploymentSettings,
+  deploymentSettings,
+  type FirebaseOptions,
+  isFirebaseConfigured,
+  readDeploymentSettings,
+  STAND_IN_ECONDA,
+  storeLinks,
+} from "./deployment-settings";

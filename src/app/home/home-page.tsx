@@ -10,14 +10,14 @@ import { getIt, type Token } from "#core/core/locator";
 import { BlocProvider, useBloc, useMaybeBloc } from "#core/core/state";
 import { type JVKTracer, JVKTracerProvider, updateTracer } from "#core/core/tracing";
 import { duotoneIcon, isApplePlatformBuild, type JVKIconData, JVKLoadingScaffold } from "#core/core/widgets";
-import { JVKOnboardingGate } from "#core/features/app-root/onboarding-gate";
 import { JVKPostDetailsRoutes } from "#core/features/link-handler";
+import { JVKOnboardingGate } from "#core/features/onboarding/onboarding-gate";
 import { JVKPushBloc, type JVKPushState } from "#core/features/push";
 import { type JVKBottomTab, JVKBottomTabBloc, JVKBottomTabScaffold } from "#core/features/tab-scaffold";
 import { FetchTerms, JVKTermsBloc } from "#post-lists/bloc";
 import { FetchPostList } from "#post-lists/bloc/post-list-event";
-import { JVKTopBonusDealsListBloc } from "../features/bonus-deals/bonus-deals-blocs";
-import { postEntriesCode } from "../features/posts/post-list-configs";
+import { JVKTopBonusDealsListBloc } from "../features/bonus-deals/bloc/bonus-deals-blocs";
+import { postEntriesCode } from "../features/posts/widgets/post-list-configs";
 import { TopTopicsBloc } from "../features/topics/topic-blocs";
 import { useAppLocalizations } from "../l10n";
 import { type HomeTabId, homeTabIds } from "./home-tabs";
@@ -25,11 +25,11 @@ import { type HomeTabId, homeTabIds } from "./home-tabs";
 /** The code of the tab pages: loaded on a tab's first visit, or once the first screen is idle. */
 const PAGE_CODE = {
   placeholder: () => import("./tab-placeholder-page"),
-  postList: () => import("../features/posts/post-list-tab"),
+  postList: () => import("../features/posts/views/post-list-tab"),
   more: () => import("./more-tab-page"),
   topics: () => import("../features/topics/topics-tab"),
   magazine: () => import("../features/magazine/magazine-tab"),
-  bonus: () => import("../features/bonus-deals/bonus-deals-tab"),
+  bonus: () => import("../features/bonus-deals/views/bonus-deals-tab"),
   drawer: () => import("./more-drawer"),
 } as const;
 /** The code of the first screen (the home tab shown first and its list's entries), for the start-up to fetch early. */

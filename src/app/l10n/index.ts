@@ -1,2 +1,16 @@
-export * from "./app-i18n";
-export * from "./app-localizations";
+export { appLocalizationsDelegates, createAppLocalizations } from "./app-i18n";
+export {
+  AppLocalizations,
+  AppLocalizationsDe,
+  AppLocalizationsDelegate,
+  AppLocalizationsEn,
+  type AppLocalizationsKey,
+  AppSignInLocalizationsDe,
+  AppSignInLocalizationsEn,
+  AppUserLocalizationsDe,
+  AppUserLocalizationsEn,
+  appLocalizationsDelegate,
+  appLocalizationsTable,
+  registerAppUserLocalizations,
+  useAppLocalizations,
+} from "./app-localizations";

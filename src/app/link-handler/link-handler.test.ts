@@ -7,7 +7,6 @@ import { installTestBlackBox, type TestBlackBox } from "#core/core/testing";
 import { JVKTracker, rootTracer } from "#core/core/tracing";
 import { JVKToast } from "#core/core/widgets";
 import {
-  gotoNavigation,
   JVKAppConfigurations,
   JVKAppsFlyerTrackingService,
   JVKLinkHandler,
@@ -17,6 +16,7 @@ import {
   UrlLauncher,
 } from "#core/features/link-handler";
 import { JVKSalesTrackingCache, JVKSalesTrackingRepository } from "#core/features/sales-tracking";
+import { gotoNavigation } from "#core/features/web-view";
 import { JVKPostDetailsRoute, JVKPostDetailsRouteExtras, postDetailsRouteFromUri } from "#post-details";
 import { LinkHandler } from "./link-handler";
 

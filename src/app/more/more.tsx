@@ -9,9 +9,9 @@ import {
   JVKAppRatingTile,
   JVKAppShareTile,
   JVKCommunityFeedTile,
-  JVKMore,
   JVKMoreTileGroup,
-} from "#core/features/more";
+} from "#core/features/menu-tiles";
+import { JVKMore } from "#core/features/more";
 import { JVKProfileMenuTile, JVKUserBox, JVKUserMoreTileGroup } from "#core/features/user";
 import { useCoreLocalizations } from "#core/l10n";
 import { deploymentSettings, storeLinks } from "../config";

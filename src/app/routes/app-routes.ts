@@ -8,7 +8,7 @@ export const ConsultingRequestSubmitRoute = defineRoute({
   path: "consulting_requests_submit",
   presentation: "fullscreenDialog",
   page: () =>
-    import("../features/consulting-requests/consulting-request-submit-page").then(
+    import("../features/consulting-requests/views/consulting-request-submit-page").then(
       (m) => m.ConsultingRequestSubmitPage,
     ),
 });
@@ -25,7 +25,9 @@ export const ConsultingRequestsRoute = defineRoute({
   name: "ConsultingRequestsRoute",
   path: "consulting_requests",
   page: () =>
-    import("../features/consulting-requests/consulting-requests-page").then((m) => m.ConsultingRequestsPage),
+    import("../features/consulting-requests/views/consulting-requests-page").then(
+      (m) => m.ConsultingRequestsPage,
+    ),
 });
 
 export const FavoritesRoute = defineRoute({

@@ -1,4 +1,10 @@
-export * from "./app-router";
-export * from "./app-routes";
-export * from "./home-route";
-export * from "./route-extras";
+export {
+  addAppRoutes,
+  appRouteList,
+  ConsultingRequestSubmitRoute,
+  ConsultingRequestsRoute,
+  FavoritesRoute,
+  SettingsRoute,
+  TopicRoute,
+} from "./app-routes";
+export { TopicRouteExtras } from "./route-extras";

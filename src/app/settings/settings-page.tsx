@@ -4,7 +4,7 @@ import { assertNever } from "#core/core/value";
 import { duotoneIcon, isApplePlatformBuild, JVKAppSettings, JVKSettingsPage } from "#core/core/widgets";
 import { JVKBlockedUserSettingsButton } from "#core/features/blocked-user/blocked-user-views";
 import { JVKAppTrackingTransparency, JVKDidomiConsentSettingsButton } from "#core/features/consent";
-import { JVKSettingsTile, JVKSettingsTitle, JVKTrackingPermissionTile } from "#core/features/more";
+import { JVKSettingsTile, JVKSettingsTitle, JVKTrackingPermissionTile } from "#core/features/menu-tiles";
 import { JVKThemeModeSettings } from "#core/features/theme";
 import { useShowFeedSettingsSheet } from "#feed";
 import { JVKPostEntryAppearanceSettings } from "#post-lists";

@@ -4,7 +4,7 @@ import {
   type JVKThemeExtension,
   type JVKThemeExtensions,
 } from "#core/core/themes";
-import { consultingRequests } from "../features/consulting-requests/consulting-theme";
+import { consultingRequests } from "./consulting-theme";
 
 /** The app's own colours: the badge of magazine posts in post lists. */
 export interface GeneralThemeExtension {

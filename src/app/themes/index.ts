@@ -1,2 +1,8 @@
-export * from "./app-theme-colors";
-export * from "./app-theme-extensions";
+export { APP_DARK_BACKGROUND, DarkThemeColors, LightThemeColors } from "./app-theme-colors";
+export {
+  AppThemeExtensions,
+  GeneralThemeExtension,
+  PostRatingThemeExtension,
+  postRating,
+  ratingColorsOf,
+} from "./app-theme-extensions";

@@ -1,2 +1,16 @@
 // The core texts live with the foundation, whose views and validators use them.
-export * from "#core/core/l10n/core-localizations";
+export {
+  CoreLocalizations,
+  CoreLocalizationsDe,
+  CoreLocalizationsEn,
+  type CoreLocalizationsImpl,
+  type CoreLocalizationsKey,
+  type CorePageTitle,
+  coreLocalizations,
+  coreLocalizationsDelegate,
+  coreLocalizationsTable,
+  JVKCoreLocalizationsDe,
+  JVKCoreLocalizationsEn,
+  registerCoreLocalizations,
+  useCoreLocalizations,
+} from "#core/core/l10n/core-localizations";

@@ -1,5 +1,5 @@
 import { defineRoute, JVKLinkExtras, type JVKRouteDefinition } from "#core/core/router";
-import type { CorePageTitle } from "../views/placeholder-page";
+import type { CorePageTitle } from "#core/l10n";
 import {
   JVKCommentSignInRouteExtras,
   JVKLostPasswordRouteExtras,

@@ -1,3 +1,35 @@
-export * from "./core-routes";
-export * from "./route-extras";
-export * from "./terms-of-service-switch";
+export {
+  addCoreRoutes,
+  JVKBlockedUserRoute,
+  JVKBonusDealsFaqRoute,
+  JVKCommentFeedRoute,
+  JVKCommentSignInRoute,
+  JVKCommentsPreviewRoute,
+  JVKContactFormRoute,
+  JVKDetailsCheckerRoute,
+  JVKDeveloperRoute,
+  JVKGoToRoute,
+  JVKHtmlPreviewRoute,
+  JVKInAppBrowserRoute,
+  JVKLegalInformationRoute,
+  JVKLicenseRoute,
+  JVKLostPasswordRoute,
+  JVKMyBonusDealsPageRoute,
+  JVKMyBonusDealsProfileRoute,
+  JVKPrivacyRoute,
+  JVKProfileRoute,
+  JVKReportRoute,
+  JVKSendUserDealPageViewRoute,
+  JVKSignInRoute,
+  JVKTermsOfServiceRoute,
+  JVKWebViewRoute,
+} from "./core-routes";
+export {
+  JVKCommentSignInRouteExtras,
+  JVKLostPasswordRouteExtras,
+  JVKMyBonusDealsPageRouteExtras,
+  JVKProfileRouteExtras,
+  JVKSignInRouteExtras,
+  JVKWebViewRouteExtras,
+} from "./route-extras";
+export { JVKTermsOfServiceSwitch, type JVKTermsOfServiceSwitchProps } from "./terms-of-service-switch";

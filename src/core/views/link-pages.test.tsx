@@ -12,13 +12,13 @@ import { type JVKRouteDataBase, JVKRouter } from "#core/core/router";
 import { installTestBlackBox } from "#core/core/testing";
 import { JVKTracker } from "#core/core/tracing";
 import {
-  inAppBrowserNavigation,
   JVKAppConfigurations,
   JVKLinkHandler,
   JVKPostDetailsRoutes,
   type JVKPostDetailsViewProps,
   UrlLauncher,
 } from "#core/features/link-handler";
+import { inAppBrowserNavigation } from "#core/features/web-view";
 import { coreLocalizationsDelegate } from "#core/l10n";
 import { commentIdOfLink, JVKDetailsCheckerPage } from "./link-pages";
 

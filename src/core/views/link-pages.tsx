@@ -7,13 +7,16 @@ import { useOnResume } from "#core/core/state";
 import { JVKBlackBox } from "#core/core/util";
 import { JVKErrorScaffold, JVKLoadingScaffold, JVKScaffold } from "#core/core/widgets";
 import {
-  gotoNavigation,
-  inAppBrowserNavigation,
   JVKPostDetailsRoutes,
   type JVKPostDetailsViewProps,
   useLinkContext,
 } from "#core/features/link-handler";
-import { JVKWebView, JVKWebViewSource } from "#core/features/web-view";
+import {
+  gotoNavigation,
+  inAppBrowserNavigation,
+  JVKWebView,
+  JVKWebViewSource,
+} from "#core/features/web-view";
 import { useCoreLocalizations } from "#core/l10n";
 
 /** The redirect page of outgoing deal links; it closes itself when the user comes back to the app. */

@@ -8,7 +8,7 @@ import {
   IonToolbar,
 } from "@ionic/react";
 import type { ReactNode } from "react";
-import { type CoreLocalizationsKey, useCoreLocalizations } from "../l10n";
+import { type CorePageTitle, useCoreLocalizations } from "../l10n";
 
 /** The page of a route whose feature comes later: its title, a short note and what is there already. */
 export function JVKPlaceholderPage({
@@ -36,8 +36,6 @@ export function JVKPlaceholderPage({
     </IonPage>
   );
 }
-
-export type CorePageTitle = Extract<CoreLocalizationsKey, `page${string}`>;
 
 /** The placeholder of a core route, titled from the core texts. */
 export function CorePlaceholderPage({ title }: { readonly title: CorePageTitle }) {

@@ -1,4 +1,4 @@
-import { type Localizations, packageLocalizations, useLocalizations } from "#core/core/l10n";
+import { type Localizations, packageLocalizations } from "#core/core/l10n";
 
 const de = {
   addedToFavorites: "Zu Favoriten hinzugefügt.",
@@ -26,9 +26,8 @@ export const favoritesLocalizations = packageLocalizations<FavoritesLocalization
 });
 
 export type FavoritesLocalizations = Localizations<FavoritesLocalizationsKey>;
-export const JVKFavoritesLocalizationsDe = favoritesLocalizations.deKey;
-export const JVKFavoritesLocalizationsEn = favoritesLocalizations.enKey;
-
-export function useFavoritesLocalizations(): FavoritesLocalizations {
-  return useLocalizations(favoritesLocalizations.table);
-}
+export const {
+  deKey: JVKFavoritesLocalizationsDe,
+  enKey: JVKFavoritesLocalizationsEn,
+  use: useFavoritesLocalizations,
+} = favoritesLocalizations;

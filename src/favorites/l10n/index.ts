@@ -1,1 +1,8 @@
-export * from "./favorites-localizations";
+export {
+  type FavoritesLocalizations,
+  type FavoritesLocalizationsKey,
+  favoritesLocalizations,
+  JVKFavoritesLocalizationsDe,
+  JVKFavoritesLocalizationsEn,
+  useFavoritesLocalizations,
+} from "./favorites-localizations";

@@ -1,4 +1,4 @@
-import { type Localizations, packageLocalizations, useLocalizations } from "#core/core/l10n";
+import { type Localizations, packageLocalizations } from "#core/core/l10n";
 
 const de = {
   feedTitle: "Deal-Alarm",
@@ -63,6 +63,4 @@ export const feedLocalizations = packageLocalizations<FeedLocalizationsKey>({
 
 export type FeedLocalizations = Localizations<FeedLocalizationsKey>;
 
-export function useFeedLocalizations(): FeedLocalizations {
-  return useLocalizations(feedLocalizations.table);
-}
+export const { use: useFeedLocalizations } = feedLocalizations;

@@ -1,2 +1,19 @@
-export * from "./post-details-bloc";
-export * from "./post-rating-bloc";
+export {
+  cleanPostContent,
+  FetchPost,
+  isPostId,
+  JVKPostDetailsBloc,
+  type JVKPostDetailsEvent,
+  type JVKPostDetailsState,
+  OpenPostDetailsUrlInBrowser,
+  PostDetailsLoaded,
+  PostDetailsLoading,
+  PostDetailsLoadingFailure,
+} from "./post-details-bloc";
+export {
+  JVKPostRatingBloc,
+  type JVKPostRatingEvent,
+  type JVKPostRatingState,
+  RatePostNegative,
+  RatePostPositive,
+} from "./post-rating-bloc";

@@ -1,1 +1,5 @@
-export * from "./post-details-builder";
+export {
+  type JVKDetailsViewBuilder,
+  type JVKDetailsViewProps,
+  JVKPostDetailsBuilder,
+} from "./post-details-builder";

@@ -1,1 +1,8 @@
-export * from "./post-details-localizations";
+export {
+  JVKPostDetailsLocalizationsDe,
+  JVKPostDetailsLocalizationsEn,
+  type PostDetailsLocalizations,
+  type PostDetailsLocalizationsKey,
+  postDetailsLocalizations,
+  usePostDetailsLocalizations,
+} from "./post-details-localizations";

@@ -1,4 +1,4 @@
-import { type Localizations, packageLocalizations, useLocalizations } from "#core/core/l10n";
+import { type Localizations, packageLocalizations } from "#core/core/l10n";
 
 const de = {
   pagePostDetails: "Deal",
@@ -46,9 +46,8 @@ export const postDetailsLocalizations = packageLocalizations<PostDetailsLocaliza
 });
 
 export type PostDetailsLocalizations = Localizations<PostDetailsLocalizationsKey>;
-export const JVKPostDetailsLocalizationsDe = postDetailsLocalizations.deKey;
-export const JVKPostDetailsLocalizationsEn = postDetailsLocalizations.enKey;
-
-export function usePostDetailsLocalizations(): PostDetailsLocalizations {
-  return useLocalizations(postDetailsLocalizations.table);
-}
+export const {
+  deKey: JVKPostDetailsLocalizationsDe,
+  enKey: JVKPostDetailsLocalizationsEn,
+  use: usePostDetailsLocalizations,
+} = postDetailsLocalizations;

@@ -1,1 +1,6 @@
-export * from "./post-details-route";
+export {
+  addPostDetailsRoutes,
+  JVKPostDetailsRoute,
+  JVKPostDetailsRouteExtras,
+  postDetailsRouteFromUri,
+} from "./post-details-route";

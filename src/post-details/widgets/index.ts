@@ -1,7 +1,33 @@
-export * from "./bottom-bar";
-export * from "./comment-sheet-context";
-export * from "./comment-sheet-host";
-export * from "./format-count";
-export * from "./post-details";
-export * from "./post-meta";
-export * from "./post-rating-bloc-wrapper";
+export {
+  JVKCtaButton,
+  JVKDetailsBottomBar,
+  JVKPostDetailsBottomBar,
+  JVKPriceCtaButton,
+  openInNewIcon,
+} from "./bottom-bar";
+export { OpenCommentSheetContext, useOpenCommentSheet } from "./comment-sheet-context";
+export { JVKCommentSheetHost } from "./comment-sheet-host";
+export { formatCount, useFormatCount } from "./format-count";
+export {
+  DEFAULT_DETAILS_IMAGE_HEIGHT,
+  DETAILS_IMAGE_RATIO,
+  JVKDetailsSliverAppBar,
+  JVKDisclaimer,
+  JVKHeight,
+  JVKPostDetails,
+  JVKPostDetailsContent,
+  JVKPostDetailsDisclaimer,
+  JVKPostDetailsHeader,
+  type JVKPostDetailsProps,
+  JVKPostDetailsView,
+} from "./post-details";
+export {
+  formatEuroPrice,
+  JVKCommentCount,
+  JVKPostDate,
+  JVKPostPrice,
+  JVKShortPostDate,
+  postComparisonText,
+  postPriceText,
+} from "./post-meta";
+export { JVKPostRatingBlocFactory, JVKPostRatingBlocWrapper } from "./post-rating-bloc-wrapper";

@@ -1,1 +1,8 @@
-export * from "./post-lists-localizations";
+export {
+  JVKPostListsLocalizationsDe,
+  JVKPostListsLocalizationsEn,
+  type PostListsLocalizations,
+  type PostListsLocalizationsKey,
+  postListsLocalizations,
+  usePostListsLocalizations,
+} from "./post-lists-localizations";

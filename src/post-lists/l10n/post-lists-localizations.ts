@@ -1,4 +1,4 @@
-import { type Localizations, packageLocalizations, useLocalizations } from "#core/core/l10n";
+import { type Localizations, packageLocalizations } from "#core/core/l10n";
 
 const de = {
   postEntryAppearanceTitle: "Deal-Ansicht",
@@ -30,9 +30,8 @@ export const postListsLocalizations = packageLocalizations<PostListsLocalization
 });
 
 export type PostListsLocalizations = Localizations<PostListsLocalizationsKey>;
-export const JVKPostListsLocalizationsDe = postListsLocalizations.deKey;
-export const JVKPostListsLocalizationsEn = postListsLocalizations.enKey;
-
-export function usePostListsLocalizations(): PostListsLocalizations {
-  return useLocalizations(postListsLocalizations.table);
-}
+export const {
+  deKey: JVKPostListsLocalizationsDe,
+  enKey: JVKPostListsLocalizationsEn,
+  use: usePostListsLocalizations,
+} = postListsLocalizations;

@@ -1,5 +1,5 @@
-export * from "./date-section-step";
-export * from "./filter-duplicates-step";
-export * from "./fixed-content-step";
-export * from "./is-new-step";
-export * from "./post-pipeline";
+export { PostPipelineDateSectionStep, postPipelineDateSectionStep } from "./date-section-step";
+export { PostPipelineFilterDuplicatesStep, postPipelineFilterDuplicatesStep } from "./filter-duplicates-step";
+export { PostPipelineFixedContentStep } from "./fixed-content-step";
+export { PostPipelineIsNewStep } from "./is-new-step";
+export { JVKPostPipeline } from "./post-pipeline";

@@ -1,1 +1,8 @@
-export * from "./post-search-localizations";
+export {
+  JVKPostSearchLocalizationsDe,
+  JVKPostSearchLocalizationsEn,
+  type PostSearchLocalizations,
+  type PostSearchLocalizationsKey,
+  postSearchLocalizations,
+  usePostSearchLocalizations,
+} from "./post-search-localizations";

@@ -1,4 +1,4 @@
-import { type Localizations, packageLocalizations, useLocalizations } from "#core/core/l10n";
+import { type Localizations, packageLocalizations } from "#core/core/l10n";
 
 const de = {
   pagePostSearch: "Suche",
@@ -31,9 +31,8 @@ export const postSearchLocalizations = packageLocalizations<PostSearchLocalizati
 });
 
 export type PostSearchLocalizations = Localizations<PostSearchLocalizationsKey>;
-export const JVKPostSearchLocalizationsDe = postSearchLocalizations.deKey;
-export const JVKPostSearchLocalizationsEn = postSearchLocalizations.enKey;
-
-export function usePostSearchLocalizations(): PostSearchLocalizations {
-  return useLocalizations(postSearchLocalizations.table);
-}
+export const {
+  deKey: JVKPostSearchLocalizationsDe,
+  enKey: JVKPostSearchLocalizationsEn,
+  use: usePostSearchLocalizations,
+} = postSearchLocalizations;

@@ -1,1 +1,1 @@
-export * from "./post-search-route";
+export { addPostSearchRoutes, JVKPostSearchRoute, JVKPostSearchRouteExtras } from "./post-search-route";

@@ -1,2 +1,5 @@
-export * from "./post-search-local-storage-service";
-export * from "./search-suggestion-repository";
+export {
+  JVKPostSearchLocalStorageService,
+  SEARCH_SUGGESTIONS_KEY,
+} from "./post-search-local-storage-service";
+export { JVKSearchSuggestionRepository } from "./search-suggestion-repository";

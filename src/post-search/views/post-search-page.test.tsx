@@ -15,6 +15,7 @@ import {
   JVKActivePostCubit,
   type JVKListBuilder,
   JVKListConfig,
+  JVKPostEntryAppearanceCubit,
   type JVKPostListEvent,
   JVKPostListLocalStorageService,
   type JVKPostListState,
@@ -85,6 +86,7 @@ beforeEach(async () => {
   getIt.registerFactory(JVKActivePostCubit, () => new JVKActivePostCubit(0));
   getIt.registerSingleton(JVKListConfig, new TestConfig());
   getIt.registerSingleton(JVKPostListLocalStorageService, lists);
+  getIt.registerFactory(JVKPostEntryAppearanceCubit, () => new JVKPostEntryAppearanceCubit(lists));
   posts = new JVKGlobalPostRepository(
     {} as never,
     { fetchPostsByIds: async () => ({ kind: "failure" }) } as never,

@@ -1,3 +1,7 @@
-export * from "./search-icon";
-export * from "./search-post-list";
-export * from "./search-suggestion-list";
+export { JVKSearchIcon } from "./search-icon";
+export { JVKSearchPostList } from "./search-post-list";
+export {
+  JVKSearchSuggestionEntry,
+  JVKSearchSuggestionList,
+  type JVKSearchSuggestionListProps,
+} from "./search-suggestion-list";

@@ -1,2 +1,26 @@
-export * from "./mapping";
-export * from "./wire-object";
+export { MissingFieldError, mapList, required } from "./mapping";
+export {
+  type DtoOf,
+  type DtoType,
+  defineWireObject,
+  expected,
+  type Field,
+  type FieldKind,
+  type Fields,
+  field,
+  hashText,
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+  jsonTypeName,
+  lazyObject,
+  link,
+  listOf,
+  object,
+  realNumber,
+  text,
+  truthValue,
+  type WireObject,
+  WireTypeError,
+  wholeNumber,
+} from "./wire-object";

@@ -1,1 +1,1 @@
-export * from "./comment-dto";
+export { CommentDto, CommentPostDto, commentParser } from "./comment-dto";

@@ -1,1 +1,1 @@
-export * from "./metas-dto";
+export { MetasDto } from "./metas-dto";

@@ -1,2 +1,2 @@
-export * from "./post-dto";
-export * from "./thumbnails-dto";
+export { PostDto, postParser } from "./post-dto";
+export { ThumbnailsDto, thumbnailsParser } from "./thumbnails-dto";

@@ -1,1 +1,1 @@
-export * from "./session-dto";
+export { REFRESH_TOKEN_LIFETIME_SECONDS, SessionDto, SessionUserDto, sessionParser } from "./session-dto";

@@ -1,2 +1,2 @@
-export * from "./term-dto";
-export * from "./theme-world-dtos";
+export { TermDto, TermMetaFieldsDto, termParser } from "./term-dto";
+export { camelCase, ThemeWorldImageDto, ThemeWorldPostFiltersDto } from "./theme-world-dtos";

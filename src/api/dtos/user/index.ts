@@ -1,1 +1,1 @@
-export * from "./user-dto";
+export { UserDto, userParser } from "./user-dto";

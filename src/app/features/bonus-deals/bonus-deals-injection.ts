@@ -7,11 +7,11 @@ import {
   JVKBonusDealsListBloc,
   JVKMyBonusDealsListBloc,
   JVKTopBonusDealsListBloc,
-} from "./bonus-deals-blocs";
-import { BonusDealsListConfig } from "./bonus-deals-entries";
+} from "./bloc/bonus-deals-blocs";
+import { BonusDealsListConfig } from "./widgets/bonus-deals-entries";
 
 const BonusDealDetails = lazy(() =>
-  import("./bonus-deal-details").then((m) => ({ default: m.BonusDealDetails })),
+  import("./widgets/bonus-deal-details").then((m) => ({ default: m.BonusDealDetails })),
 );
 
 /** The bonus-deal lists, their configuration and the details view of bonus deals. */

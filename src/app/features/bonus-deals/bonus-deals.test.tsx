@@ -5,10 +5,10 @@ import type { PostVariant } from "#api/model/post-variant";
 import { BlocProvider, Cubit } from "#core/core/state";
 import { JVKSessionBloc, type JVKSessionState } from "#core/features/session";
 import { JVKListConfigProvider, type JVKPostListState } from "#post-lists";
-import { orderedVariants, selectedVariant } from "./bonus-deal-details";
-import { JVKTopBonusDealsListBloc } from "./bonus-deals-blocs";
-import { BonusDealsListConfig } from "./bonus-deals-entries";
-import { BonusDealsSessionConsumer, changesSignedInUser } from "./bonus-deals-tab";
+import { JVKTopBonusDealsListBloc } from "./bloc/bonus-deals-blocs";
+import { BonusDealsSessionConsumer, changesSignedInUser } from "./views/bonus-deals-tab";
+import { orderedVariants, selectedVariant } from "./widgets/bonus-deal-details";
+import { BonusDealsListConfig } from "./widgets/bonus-deals-entries";
 
 const variant = (position: number, label: string): PostVariant =>
   ({

@@ -2,16 +2,16 @@ import { lazy } from "react";
 import { JVKCommentRepository, JVKPostRepository, JVKSessionRepository } from "#api/repositories";
 import { onDemandClass, type ServiceLocator } from "#core/core/locator";
 import { JVKPostDetailsBuilder } from "#post-details";
-import { consultingLocalizations } from "./consulting-localizations";
-import { HelpfulConsultingRequestCommentsBloc } from "./helpful-comments-bloc";
+import { HelpfulConsultingRequestCommentsBloc } from "./bloc/helpful-comments-bloc";
+import { consultingLocalizations } from "./l10n/consulting-localizations";
 
 // The details view loads with the first consulting request opened.
 const ConsultingRequestDetails = lazy(() =>
-  import("./consulting-request-details").then((m) => ({ default: m.ConsultingRequestDetails })),
+  import("./widgets/consulting-request-details").then((m) => ({ default: m.ConsultingRequestDetails })),
 );
 
-import type { ConsultingRequestBloc, TextFormFieldLengthCounterCubit } from "./consulting-request-bloc";
-import { ConsultingRequestsListConfig } from "./consulting-request-views";
+import type { ConsultingRequestBloc, TextFormFieldLengthCounterCubit } from "./bloc/consulting-request-bloc";
+import { ConsultingRequestsListConfig } from "./widgets/consulting-request-views";
 
 /** The consulting feature's registrations. */
 export function configureConsultingInjection(locator: ServiceLocator): void {

@@ -3,7 +3,7 @@ import { useBloc } from "#core/core/state";
 import { JVKFavoritesBloc } from "#favorites";
 import { FetchPostList, JVKListConfigProvider, JVKPostSplitList } from "#post-lists";
 import { useAppLocalizations } from "../../l10n";
-import { FavoritesListConfig } from "../posts/post-list-configs";
+import { FavoritesListConfig } from "../posts/widgets/post-list-configs";
 
 const favoritesListConfig = new FavoritesListConfig();
 

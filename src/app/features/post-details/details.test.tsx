@@ -16,7 +16,7 @@ import { coreLocalizationsDelegate } from "#core/l10n";
 import { JVKPostRatingBloc, JVKPostRatingBlocFactory, postDetailsLocalizations } from "#post-details";
 import { appLocalizationsDelegate } from "../../l10n";
 import { appTestThemes } from "../../testing/app-view";
-import { PostDetailsTopContent, shopTermOf } from "./details";
+import { PostDetailsTopContent, shopTermOf } from "./widgets/details";
 
 beforeAll(() => setupIonicReact({ animated: false }));
 afterEach(() => getIt.reset());

@@ -4,11 +4,11 @@ import { onDemandClass, type ServiceLocator } from "#core/core/locator";
 import { useShowCommentSheet } from "#core/features/comments/widgets/comment-sheet-opener";
 import { JVKCommentSheetHost, JVKPostDetailsBuilder } from "#post-details";
 import { JVKPostPipeline } from "#post-lists/pipeline/post-pipeline";
-import type { JVKSimilarPostsSliderBloc } from "./similar-posts-bloc";
+import type { JVKSimilarPostsSliderBloc } from "./bloc/similar-posts-bloc";
 
 // The views load with the first details page.
-const Details = lazy(() => import("./details").then((m) => ({ default: m.Details })));
-const MagazineDetails = lazy(() => import("./details").then((m) => ({ default: m.MagazineDetails })));
+const Details = lazy(() => import("./widgets/details").then((m) => ({ default: m.Details })));
+const MagazineDetails = lazy(() => import("./widgets/details").then((m) => ({ default: m.MagazineDetails })));
 
 /** The app's details views: deals (user deals too) and magazine articles. */
 export function configurePostDetailsViews(locator: ServiceLocator): void {

@@ -5,8 +5,8 @@ import { JVKPostPipeline } from "#post-lists/pipeline/post-pipeline";
 import { JVKListConfig } from "#post-lists/widgets/list-config";
 import { JVKMagazineListBloc } from "../magazine/magazine-list-bloc";
 import { TopicPostListBloc, TopTopicPostsBloc, TopTopicsBloc } from "../topics/topic-blocs";
-import { DealListBloc, FreePostsBloc, UserDealListBloc } from "./deal-list-blocs";
-import { FavoritesListConfig, FeedListConfig, PostListConfig } from "./post-list-configs";
+import { DealListBloc, FreePostsBloc, UserDealListBloc } from "./bloc/deal-list-blocs";
+import { FavoritesListConfig, FeedListConfig, PostListConfig } from "./widgets/post-list-configs";
 
 /** The app's list state holders (deal tabs, magazine, topics) and its list configurations. */
 export function configurePostsInjection(locator: ServiceLocator): void {

@@ -23,8 +23,8 @@ import {
 import { FixedPostItem, type JVKListItem, PostItem, postCarouselConfig } from "#post-lists";
 import { appTestThemes } from "../../testing/app-view";
 import { AppThemeExtensions, postRating, ratingColorsOf } from "../../themes";
-import { postBadgeKinds, showsPrice } from "./post-entries";
-import { PostRatingBar, ratingColorAt } from "./rating";
+import { postBadgeKinds, showsPrice } from "./widgets/post-entries";
+import { PostRatingBar, ratingColorAt } from "./widgets/rating";
 
 beforeAll(() => setupIonicReact({ animated: false }));
 afterEach(() => getIt.reset());

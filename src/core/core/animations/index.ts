@@ -1,2 +1,2 @@
-export * from "./curves";
-export * from "./curvy-animated-size";
+export { cubicBezier, ease, easeInCubic, easeInOutBack, prefersReducedMotion } from "./curves";
+export { CurvyAnimatedSize, POP_IN_DURATION_MS, popInKeyframes, popInScaleAt } from "./curvy-animated-size";

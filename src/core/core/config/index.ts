@@ -1,1 +1,1 @@
-export * from "./environment-config";
+export { JVKEnvironmentConfig } from "./environment-config";

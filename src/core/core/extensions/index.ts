@@ -1,4 +1,4 @@
-export * from "./entity-id";
-export * from "./link-extensions";
-export * from "./list-extensions";
-export * from "./object-extensions";
+export { isEntityId } from "./entity-id";
+export { addQueryParameters, toUriOrNull } from "./link-extensions";
+export { firstOrNull, indexWhereOrNull, mapToList } from "./list-extensions";
+export { tap, toStringOf } from "./object-extensions";

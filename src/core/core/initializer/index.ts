@@ -1,1 +1,1 @@
-export * from "./initializer-base";
+export { type InitializerClass, JVKInitializerBase } from "./initializer-base";

@@ -162,6 +162,9 @@ const de = {
 
 export type CoreLocalizationsKey = keyof typeof de;
 
+/** The core texts that title a page. */
+export type CorePageTitle = Extract<CoreLocalizationsKey, `page${string}`>;
+
 const en: Readonly<Record<CoreLocalizationsKey, string>> = {
   appInfoVersion: "Version {{version}} ({{buildNumber}})",
   settings: "Settings",

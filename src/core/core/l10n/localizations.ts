@@ -1,4 +1,6 @@
 import i18next, { type i18n } from "i18next";
+import { useContext } from "react";
+import { I18nContext } from "react-i18next";
 import { getIt, type ServiceLocator, type Token, token } from "../locator";
 
 /** The two languages the interface speaks. */
@@ -238,6 +240,8 @@ export interface PackageLocalizations<K extends string> {
   readonly delegate: JVKLocalizationsDelegate<K>;
   /** Registers the package's German and English objects in the service locator (lazy singletons). */
   register(locator?: ServiceLocator): void;
+  /** The hook of the package's views: the table in the view tree's locale. */
+  use(): Localizations<K>;
 }
 
 /**
@@ -273,5 +277,6 @@ export function packageLocalizations<K extends string>(options: {
       locator.registerLazySingleton(deKey, () => de);
       locator.registerLazySingleton(enKey, () => en);
     },
+    use: () => localizationsOf(table, useContext(I18nContext)?.i18n),
   });
 }

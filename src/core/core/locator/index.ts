@@ -1,1 +1,16 @@
-export * from "./locator";
+export {
+  type ClassToken,
+  type ConcreteClass,
+  getIt,
+  type InterfaceToken,
+  LazyFamily,
+  LocatorError,
+  type OnDemandClassToken,
+  onDemandClass,
+  type RegistrationKind,
+  ServiceLocator,
+  type Token,
+  token,
+  tokenName,
+} from "./locator";
+export { type JVKNamedType, statedTypeName, typeNameOf } from "./type-name";

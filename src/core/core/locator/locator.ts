@@ -1,4 +1,4 @@
-import { statedTypeName } from "../util/type-name";
+import { statedTypeName } from "./type-name";
 
 /** A key of the locator: a class (its instances) or a named token for interfaces and generic types. */
 export interface InterfaceToken<T> {

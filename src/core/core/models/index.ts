@@ -1,2 +1,2 @@
-export * from "./display-format";
-export * from "./push";
+export { DisplayFormat, displayFormatOf } from "./display-format";
+export { type PostPush, Push } from "./push";

@@ -1,1 +1,1 @@
-export * from "./platform";
+export { JVKPlatform } from "./platform";

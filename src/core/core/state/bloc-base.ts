@@ -1,5 +1,5 @@
 import { type Observable, Subject } from "rxjs";
-import { typeNameOf } from "../util/type-name";
+import { typeNameOf } from "../locator/type-name";
 import { equals } from "../value";
 import { blocObserver, type Change, type JVKBlocObserver, notifyObserver } from "./observer";
 

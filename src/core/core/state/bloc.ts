@@ -1,5 +1,5 @@
 import { Observable, Subject, type Subscription } from "rxjs";
-import { typeNameOf } from "../util/type-name";
+import { typeNameOf } from "../locator/type-name";
 import { BlocBase, holderName } from "./bloc-base";
 import { notifyObserver } from "./observer";
 import { concurrent, type EventTransformer } from "./transformers";

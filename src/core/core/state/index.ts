@@ -1,8 +1,23 @@
-export * from "./bloc";
-export * from "./bloc-base";
-export * from "./cubit";
-export * from "./hooks";
-export * from "./lifecycle";
-export * from "./listenable";
-export * from "./observer";
-export * from "./transformers";
+export { Bloc, type Emitter, type EventHandler, type EventMatcher } from "./bloc";
+export { BlocBase, holderName } from "./bloc-base";
+export { Cubit } from "./cubit";
+export {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocSelector,
+  useBlocState,
+  useMaybeBloc,
+  useReleaseOnUnmount,
+} from "./hooks";
+export { useIsMounted, useOnResume } from "./lifecycle";
+export { type JVKListenable, type JVKValueListenable, useListenable } from "./listenable";
+export { blocObserver, type Change, type JVKBlocObserver, notifyObserver, type Transition } from "./observer";
+export {
+  concurrent,
+  debounce,
+  droppable,
+  type EventTransformer,
+  restartable,
+  sequential,
+} from "./transformers";

@@ -1,4 +1,9 @@
-export * from "./core-local-storage-service";
-export * from "./local-storage-service";
-export * from "./preferences-store";
-export * from "./storage-type";
+export {
+  JVKCoreLocalStorageService,
+  type StoredThemeMode,
+  storedThemeModeText,
+  themeModeFromStored,
+} from "./core-local-storage-service";
+export { JVKLocalStorageService, runtimeTypeName } from "./local-storage-service";
+export { JVKPreferencesStore, type PreferencesBackend } from "./preferences-store";
+export { type MapKeyType, type MapValueType, StorageType, type StoredType } from "./storage-type";

@@ -1,7 +1,7 @@
-export * from "./black-box";
-export * from "./kit";
-export * from "./observers";
-export * from "./preferences";
-export * from "./recording-locator";
-export * from "./router";
-export * from "./themes";
+export { installTestBlackBox, type TestBlackBox } from "./black-box";
+export { KitTestRoot } from "./kit";
+export { FakeIntersectionObserver, FakeResizeObserver, installFakeObservers, stubMatchMedia } from "./observers";
+export { installTestStorage, MemoryPreferencesBackend, type TestStorage } from "./preferences";
+export { type RecordedKind, RecordingLocator } from "./recording-locator";
+export { mountRouter } from "./router";
+export { TestLightThemeColors, TestTheme, testThemes } from "./themes";

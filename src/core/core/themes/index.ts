@@ -19,12 +19,108 @@
  * elevations. `cssVar(...path)` and `extensionVars(type)` give the `var(...)` texts.
  * Text styles are the classes of `textStyleClass` ("jvk-text", "jvk-meta", ...).
  */
-export * from "./colors";
-export * from "./core-theme-extensions";
-export * from "./text-styles";
-export * from "./theme-colors";
-export * from "./theme-context";
-export * from "./theme-css";
-export * from "./theme-data";
-export * from "./theme-extension";
-export * from "./theme-properties";
+export {
+  alphaOf,
+  argb,
+  type Brightness,
+  black,
+  blueOf,
+  type Color,
+  contrastRatio,
+  estimateBrightnessOf,
+  fadedColor,
+  greenOf,
+  type JVKLinearGradient,
+  lerpColor,
+  luminanceOf,
+  overlay,
+  READABLE_CONTRAST,
+  readableOn,
+  redOf,
+  themeDividerColor,
+  toCssColor,
+  toCssGradient,
+  toHexString,
+  toRgbTriple,
+  transparent,
+  white,
+  withOpacity,
+} from "./colors";
+export {
+  BadgeThemeExtension,
+  BottomAppBarThemeExtension,
+  ChipThemeExtension,
+  CommentThemeExtension,
+  CoreThemeExtension,
+  CoreThemeExtensions,
+  MyBonusDealThemeExtension,
+  ShimmerThemeExtension,
+} from "./core-theme-extensions";
+export {
+  breakAnywhere,
+  defaultColorVar,
+  type JVKTextStyleName,
+  JVKTextStyles,
+  textStyleClass,
+  textStyleSpecs,
+} from "./text-styles";
+export { fixedThemeColors, JVKDarkThemeColors, JVKLightThemeColors, JVKThemeColors } from "./theme-colors";
+export {
+  applyDocumentBrightness,
+  badgeThemeExtension,
+  bottomAppBarThemeExtension,
+  chipThemeExtension,
+  commentThemeExtension,
+  coreThemeExtension,
+  JVKMetaTextStyle,
+  JVKThemeLord,
+  type JVKThemeLordProps,
+  JVKThemeRoot,
+  type JVKThemeRootProps,
+  myBonusDealThemeExtension,
+  NoThemeError,
+  platformBrightness,
+  shimmerThemeExtension,
+  themeValueOf,
+  useChipThemeExtension,
+  useCoreThemeExtension,
+  useIosTheme,
+  usePlatformBrightness,
+  useShimmerThemeExtension,
+  useTheme,
+  useThemeExtension,
+  useThemeValue,
+} from "./theme-context";
+export {
+  brightnessClass,
+  buildThemeCss,
+  cssVar,
+  cssVarName,
+  extensionVars,
+  themeDeclarations,
+} from "./theme-css";
+export {
+  buildIosThemeData,
+  buildThemeData,
+  type JVKColorScheme,
+  type JVKIosThemeData,
+  type JVKSystemOverlayStyle,
+  type JVKTextStyleData,
+  type JVKThemeData,
+  JVKThemes,
+  type ThemeExtensionsProvider,
+} from "./theme-data";
+export {
+  defineThemeExtension,
+  extensionMapOf,
+  extensionOf,
+  type JVKThemeExtension,
+  type JVKThemeExtensions,
+  kebabCase,
+  lerpThemeExtension,
+  MissingThemeExtensionError,
+  type ThemeExtensionMap,
+  type ThemeExtensionType,
+  themeExtensionTypeOf,
+} from "./theme-extension";
+export { IconSize, JVKThemeProperties } from "./theme-properties";

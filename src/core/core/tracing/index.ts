@@ -1,4 +1,45 @@
-export * from "./tracer";
-export * from "./tracer-provider";
-export * from "./tracer-tree";
-export * from "./tracker";
+export {
+  addTerm,
+  appendDebugLabel,
+  JVKTracer,
+  registrableDomain,
+  rootTracer,
+  type SplitViewLocation,
+  TRACER_FIELDS,
+  tracerShortText,
+  updateTracer,
+} from "./tracer";
+export {
+  JVKTracerHubProvider,
+  JVKTracerProvider,
+  JVKTracerTerminalProvider,
+  JVKTrackMaker,
+  useTracer,
+} from "./tracer-provider";
+export {
+  type PageViewSender,
+  sendToTracker,
+  TracerGate,
+  TracerGateCache,
+  TracerHub,
+  TracerHubStorage,
+  TracerTerminal,
+} from "./tracer-tree";
+export {
+  type JVKQueuedTrackingCall,
+  JVKTracker,
+  JVKTrackerQueue,
+  type JVKTrackingCallRunner,
+  type JVKTrackingEvent,
+  type JVKTrackingLog,
+  type JVKTrackingRepositoryLoader,
+  NULL_TRACER_WARNING,
+  TRACKING_EVENT_TYPES,
+  type TrackingCall,
+  type TrackingEventType,
+  type TrackingInterface,
+  type TrackingPipelineStatus,
+  type TrackingQueueStatus,
+  type TrackingSelector,
+  trackingEventTypeText,
+} from "./tracker";

@@ -1,7 +1,35 @@
-export * from "./black-box";
-export * from "./computer";
-export * from "./consent-gated-crash-reporter";
-export * from "./crash-reporter";
-export * from "./text-form";
-export * from "./type-name";
-export * from "./yield-to-main";
+export {
+  type ErrorReportOptions,
+  JVKBlackBox,
+  JVKException,
+  type MessageReportOptions,
+  reportedLocation,
+} from "./black-box";
+export {
+  ComputeDeadlineError,
+  defineComputeTask,
+  JVKComputer,
+  type JVKComputerOptions,
+  type JVKComputeTask,
+  runComputeTaskInThread,
+} from "./computer";
+export {
+  ConsentGatedCrashReporter,
+  HELD_CRASH_OPERATIONS,
+  type JVKCrashReportingConsent,
+  JVKCrashReportingConsentToken,
+  noCrashReportingConsentNeeded,
+} from "./consent-gated-crash-reporter";
+export {
+  CapacitorCrashReporter,
+  type CrashRecord,
+  type CrashReporter,
+  CrashReporterToken,
+  errorText,
+  MemoryCrashReporter,
+  type MemoryCrashReporterOptions,
+  NoopCrashReporter,
+  parseStackFrames,
+} from "./crash-reporter";
+export { textForm } from "./text-form";
+export { yieldToMain } from "./yield-to-main";

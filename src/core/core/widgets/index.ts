@@ -1,39 +1,453 @@
-export * from "./app-bars";
-export * from "./badges";
-export * from "./bottom-sheet";
-export * from "./breakable-text";
-export * from "./buttons";
-export * from "./chips";
-export * from "./class-names";
-export * from "./collapsible";
-export * from "./dialogs";
-export * from "./floating-button";
-export * from "./forms";
-export * from "./icon";
-export * from "./icon-data";
-export * from "./image-picker";
-export * from "./index-scroll";
-export * from "./kit-injection";
-export * from "./layout";
-export * from "./link-text";
-export * from "./lists";
-export * from "./native";
-export * from "./network-image";
-export * from "./page-view";
-export * from "./page-view-form";
-export * from "./physics";
-export * from "./platform-views";
-export * from "./progress";
-export * from "./scaffold";
-export * from "./screen-size";
-export * from "./scroll-behavior";
-export * from "./search-bar";
-export * from "./shimmer";
-export * from "./slider";
-export * from "./split-view";
-export * from "./tabs";
-export * from "./text-placeholders";
-export * from "./themed-object";
-export * from "./toast";
-export * from "./traced-overlays";
-export * from "./widget-texts";
+export {
+  type CollapseSettings,
+  collapseFraction,
+  DEFAULT_TOOLBAR_HEIGHT,
+  isExpanded,
+  JVKAppBarBackButton,
+  JVKBasicSliverAppBar,
+  type JVKBasicSliverAppBarProps,
+  JVKSliverAppBar,
+  JVKSliverAppBarButton,
+  JVKSliverAppBarTitle,
+  JVKSliverAppBarWidget,
+  sliverButtonBarColorShare,
+  sliverButtonColor,
+  sliverTitleOpacity,
+} from "./app-bars";
+export {
+  JVKBadge,
+  JVKFixedPostBadge,
+  JVKMagazinePostBadge,
+  JVKNewPostBadge,
+  JVKTopPostBadge,
+} from "./badges";
+export { BottomSheetDragArea, JVKBottomSheet, type JVKBottomSheetProps } from "./bottom-sheet";
+export { BreakableText } from "./breakable-text";
+export {
+  type ButtonFit,
+  ButtonLabel,
+  type ButtonLabelProps,
+  buttonLabelText,
+  JVKCloseButton,
+  JVKFilledButton,
+  type JVKFilledButtonProps,
+  JVKIconButton,
+  type JVKIconButtonProps,
+  JVKLoadingButton,
+  JVKMenuButton,
+  JVKTextButton,
+  type JVKTextButtonProps,
+} from "./buttons";
+export {
+  JVKChip,
+  JVKChipIndexCubit,
+  JVKChipList,
+  type JVKChipListProps,
+  type JVKChipProps,
+  type JVKChipTab,
+  JVKChipTabSection,
+  type JVKChipTabSectionProps,
+} from "./chips";
+export { classNames } from "./class-names";
+export {
+  COLLAPSE_CURVE,
+  COLLAPSE_DURATION_MS,
+  type CollapseDirection,
+  JVKCollapsible,
+  type JVKCollapsibleProps,
+  JVKToggleController,
+} from "./collapsible";
+export {
+  arrangeDialogActions,
+  type DialogAction,
+  DialogActionType,
+  type DialogPlatform,
+  defaultDialogActionLabel,
+  dialogActionLabel,
+  iosSystemBlue,
+  JVKImageDialog,
+  JVKLogoutDialog,
+  JVKPlatformAlertDialog,
+  type JVKPlatformAlertDialogProps,
+  JVKPlatformDialogAction,
+  JVKSimpleDialog,
+  type JVKSimpleDialogProps,
+  leaveAfterLogout,
+  pinchZoom,
+  useCloseDialog,
+  useDialogPlatform,
+} from "./dialogs";
+export {
+  EASE_IN_OUT_CUBIC,
+  FLOATING_BUTTON_DURATION_MS,
+  FloatingButtonCubit,
+  JVKFloatingButton,
+  type JVKFloatingButtonProps,
+} from "./floating-button";
+export {
+  AnimatedFormField,
+  type AnimatedFormFieldProps,
+  type AutofillHint,
+  type AutovalidateMode,
+  afterFrame,
+  DeviceInfoRow,
+  datePickRange,
+  ERROR_BLOCK_DURATION_MS,
+  FAST_OUT_SLOW_IN,
+  type FieldValidation,
+  type FieldValidationOptions,
+  type FormFieldEntry,
+  faded,
+  formatPickedDate,
+  hasErrorOf,
+  hasFocusOf,
+  type InputAction,
+  type Insets,
+  JVKDatePickerController,
+  JVKDatePickerFormField,
+  type JVKDatePickerFormFieldProps,
+  JVKForm,
+  JVKFormController,
+  JVKFormField,
+  type JVKFormFieldProps,
+  type JVKFormFieldState,
+  type JVKFormHandle,
+  JVKFormKey,
+  type JVKFormProps,
+  JVKKeyboardActions,
+  type JVKKeyboardActionsProps,
+  JVKPasswordFormField,
+  JVKPasswordFormFieldCubit,
+  type JVKPasswordFormFieldProps,
+  type JVKPickableTerm,
+  JVKSwitch,
+  JVKSwitchFormField,
+  type JVKSwitchFormFieldProps,
+  JVKTermFormField,
+  type JVKTermFormFieldProps,
+  JVKTermPickerController,
+  type JVKTermsSource,
+  type JVKTermsSourceState,
+  JVKTermsSourceToken,
+  JVKTextFormField,
+  JVKTextFormFieldClearButton,
+  type JVKTextFormFieldClearButtonProps,
+  JVKTextFormFieldCubit,
+  type JVKTextFormFieldProps,
+  type KeyboardType,
+  keyboardBarColors,
+  LAST_PICKABLE_DATE,
+  moveFocus,
+  SimpleTermListDialog,
+  TextFormFieldState,
+  textFieldColors,
+  textFormFieldLook,
+  useFieldValidation,
+  useNotifierListener,
+  useOwnedNotifier,
+} from "./forms";
+export { JVKDuotoneIcon, type JVKDuotoneIconProps, JVKIcon, type JVKIconProps } from "./icon";
+export {
+  DUOTONE_SECONDARY_OFFSET,
+  duotoneIcon,
+  glyphPaths,
+  isDuotone,
+  type JVKGlyph,
+  type JVKIconData,
+  type JVKIconDataDuotone,
+} from "./icon-data";
+export {
+  IMAGE_SOURCE_SHEET_HEIGHT_FACTOR,
+  type ImagePickerSheetOptions,
+  imagePickerPort,
+  JVKImagePicker,
+  JVKImagePickerButton,
+  type JVKImagePickerButtonProps,
+  JVKImagePickerFormField,
+  type JVKImagePickerFormFieldProps,
+  type JVKImagePickerProps,
+  pickedImageFile,
+  pickImageOrExplain,
+  usePermissionDialog,
+  useShowImagePickerSheet,
+} from "./image-picker";
+export {
+  ease,
+  elementScrollPosition,
+  elementTagState,
+  JVKIndexScrollController,
+  JVKIndexScrollTag,
+  type JVKIndexScrollTagProps,
+  type JVKIndexSeeker,
+  type JVKIndexTagState,
+  type JVKNextFrame,
+  type JVKScrollPosition,
+  nextFrame,
+  SCROLL_HOST_ATTRIBUTE,
+  SCROLL_TO_INDEX_MS,
+} from "./index-scroll";
+export { registerKitDefaults } from "./kit-injection";
+export {
+  assetUrl,
+  cssColorOf,
+  goHome,
+  hideKeyboard,
+  insetsToCss,
+  isAndroidPlatform,
+  isApplePlatformBuild,
+  type JVKCssColor,
+  type JVKInsets,
+  JVKKeepAlive,
+  JVKSpacer,
+  popRoute,
+  separatedBy,
+  withPadding,
+  withSliverPadding,
+} from "./layout";
+export {
+  JVKLinkText,
+  type JVKLinkTextProps,
+  JVKText,
+  type JVKTextProps,
+  type LinkTextSpan,
+  parseLinkText,
+  type TextAlign,
+} from "./link-text";
+export {
+  JVKLoadingCell,
+  type JVKLoadMore,
+  JVKLoadMoreCell,
+  JVKPageableGrid,
+  type JVKPageableGridProps,
+  JVKPageableList,
+  type JVKPageableProps,
+  JVKPlatformRefreshIndicator,
+  type JVKPlatformRefreshIndicatorProps,
+  type JVKScrollHost,
+  JVKScrollView,
+  type JVKScrollViewProps,
+  JVKSliverListSection,
+  JVKSliverListSeparated,
+  type JVKSliverListSeparatedProps,
+  LOAD_MORE_MARGIN_PX,
+  scrollRestorations,
+  useScrollHost,
+} from "./lists";
+export {
+  CapacitorImagePicker,
+  CapacitorKeyboardInset,
+  type DatePickRequest,
+  FakeDatePicker,
+  FakeImagePicker,
+  FakeKeyboardInset,
+  type FakePickAnswer,
+  fitInto,
+  ImagePickerPermissionError,
+  type ImagePickRequest,
+  type ImageSource,
+  JVKAppSettings,
+  type JVKAppSettingsPort,
+  type JVKDatePickerPort,
+  JVKDatePickerPortToken,
+  type JVKImagePickerPort,
+  JVKImagePickerToken,
+  type JVKKeyboardInsetPort,
+  JVKKeyboardInsetToken,
+  type JVKPickedImage,
+  JVKStoreReview,
+  type JVKStoreReviewPort,
+  keyboardInsetPort,
+  memoryPickedImage,
+  platformImagePicker,
+  RecordingAppSettings,
+  RecordingStoreReview,
+  useKeyboardInset,
+  WebDatePicker,
+  WebImagePicker,
+  WebKeyboardInset,
+} from "./native";
+export {
+  DefaultImage,
+  JVKAvatar,
+  JVKAvatarAssetPlaceholder,
+  type JVKAvatarProps,
+  type JVKBoxFit,
+  JVKCachedNetworkImage,
+  type JVKCachedNetworkImageProps,
+  JVKImage,
+  type JVKImageProps,
+} from "./network-image";
+export { JVKPageView, type JVKPageViewProps } from "./page-view";
+export {
+  FORM_PAGE_DURATION_MS,
+  JVKAbortWarningDialog,
+  JVKPageViewForm,
+  JVKPageViewFormItem,
+  type JVKPageViewFormItemProps,
+  type JVKPageViewFormProps,
+  JVKPageViewNavigationAction,
+  JVKPageViewNavigationActionCubit,
+  LINEAR_TO_EASE_OUT,
+  nextFormPage,
+  PageViewFormBottomNavigation,
+  PageViewFormCloseButton,
+  previousFormPage,
+  useFormPageAction,
+  useFormResultAction,
+  useShowAbortWarningDialog,
+} from "./page-view-form";
+export {
+  itemScrollBallistic,
+  type JVKBallistic,
+  type JVKScrollRelease,
+  type JVKSpring,
+  jvkSnapSpring,
+  pageScrollBallistic,
+} from "./physics";
+export {
+  JVKColoredSafeArea,
+  JVKDivider,
+  JVKDragArea,
+  JVKGradientHighlightBox,
+  JVKHideKeyboard,
+  JVKPaddedRow,
+  JVKPlatformInkWell,
+  JVKPlatformWrapper,
+  JVKSeparatedRow,
+  JVKTabletConstrainer,
+  TABLET_CONTENT_WIDTH,
+} from "./platform-views";
+export {
+  AnimatedCircularDot,
+  DOT_ANIMATION_MS,
+  JVKLoadingIndicator,
+  JVKPageIndicator,
+  JVKThreeDotsLoadingIndicator,
+} from "./progress";
+export {
+  JVKErrorScaffold,
+  JVKFailureInfo,
+  JVKLoadingScaffold,
+  JVKNavigationDrawerIcon,
+  JVKPlatformAppBar,
+  type JVKPlatformAppBarProps,
+  JVKSafeAreaConstraints,
+  JVKScaffold,
+  type JVKScaffoldProps,
+  JVKSettingsPage,
+  NavigationDrawerContext,
+  PrimaryScrollContext,
+  scaffoldTracer,
+  usePrimaryScrollRef,
+} from "./scaffold";
+export {
+  isLandscapeSize,
+  isTabletSize,
+  JVKMaximumContentSizeCubit,
+  type JVKSize,
+  useDisplayFormat,
+  useMaximumContentSize,
+  useScreenSize,
+} from "./screen-size";
+export { JVKScrollBehavior } from "./scroll-behavior";
+export { JVKSearchBar, type JVKSearchBarProps, searchBarAccent } from "./search-bar";
+export {
+  JVKCircularBorderRadius,
+  JVKImageShimmer,
+  JVKShimmer,
+  JVKShimmerContainer,
+  JVKShimmerText,
+} from "./shimmer";
+export {
+  carouselDimensionsFor,
+  carouselItemPadding,
+  horizontalInsets,
+  itemsPerView,
+  JVKCarousel,
+  type JVKCarouselConfig,
+  JVKCarouselDimensions,
+  type JVKCarouselProps,
+  JVKCarouselShimmer,
+  type JVKCarouselShimmerProps,
+  type JVKDimensionsConfig,
+  type JVKReleaseRule,
+  JVKSlider,
+  type JVKSliderConfig,
+  JVKSliderDimensions,
+  type JVKSliderProps,
+  RELEASE_VELOCITY_TOLERANCE,
+  sliderDimensionsFor,
+  sliderItemExtent,
+  useReleaseSnapping,
+  verticalInsets,
+} from "./slider";
+export {
+  defaultSplitFlex,
+  JVKActiveIndexContext,
+  type JVKSplitFlex,
+  JVKSplitView,
+  type JVKSplitViewConfig,
+  JVKSplitViewConfigContext,
+  type JVKSplitViewLocation,
+  JVKSplitViewLocationContext,
+  type JVKSplitViewProps,
+  splitPaneSizes,
+  useHasSplitViewConfig,
+  useSplitViewLocation,
+} from "./split-view";
+export {
+  capitalizeFirst,
+  type JVKTab,
+  JVKTabBar,
+  type JVKTabBarProps,
+  JVKTabBarView,
+  type JVKTabBarViewProps,
+  JVKTabbedPageView,
+  JVKTabbedPageViewForParams,
+  type JVKTabbedPageViewForParamsProps,
+  JVKTabbedPageViewForTerms,
+  type JVKTabbedPageViewForTermsProps,
+  type JVKTabbedPageViewProps,
+  type JVKTabListContent,
+  type JVKTabListContext,
+  type JVKTabTerm,
+  type JVKTermsLoad,
+  SplitViewTabForParams,
+  TabBarForSliverAppBar,
+  type TabBarForSliverAppBarProps,
+  type TabbedPageViewTab,
+  TOOLBAR_HEIGHT,
+  tabStripHeight,
+  useTabIds,
+  useTabIndex,
+} from "./tabs";
+export {
+  ConsultingRequestEntryShimmer,
+  ImageTileShimmer,
+  JVKCategoryChipsShimmer,
+  JVKTextShimmer,
+  MetaLineShimmer,
+  measureTextLineHeight,
+  TextLineShimmer,
+} from "./text-placeholders";
+export {
+  appLogo,
+  JVKAppLogo,
+  type JVKAppLogoProps,
+  type JVKThemedObject,
+  resolveThemed,
+  useThemed,
+} from "./themed-object";
+export { JVKToast, JVKToastHost, jvkToast, type ToastPresenter } from "./toast";
+export {
+  JVKOverlayCarrierContext,
+  JVKOverlayCloseContext,
+  type OverlayBuilder,
+  type OverlayCarrier,
+  type TracedDialogOptions,
+  type TracedSheetOptions,
+  useOverlayClose,
+  useShowTracedBottomSheet,
+  useShowTracedDialog,
+} from "./traced-overlays";
+export { fillText, useWidgetTexts, type WidgetTextKey, type WidgetTexts } from "./widget-texts";

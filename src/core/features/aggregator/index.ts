@@ -1,1 +1,1 @@
-export * from "./aggregator";
+export { JVKAggregator } from "./aggregator";

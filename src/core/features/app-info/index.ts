@@ -1,1 +1,8 @@
-export * from "./app-info-bloc";
+export {
+  AppInfoLoaded,
+  AppInfoLoading,
+  FetchAppInfo,
+  JVKAppInfoBloc,
+  type JVKAppInfoEvent,
+  type JVKAppInfoState,
+} from "./app-info-bloc";

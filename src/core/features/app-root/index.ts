@@ -1,3 +1,2 @@
-export * from "./app-state-holders";
-export * from "./jvk-app";
-export * from "./onboarding-gate";
+export { type AppStateHolder, AppStateHolders, appStateHolder } from "./app-state-holders";
+export { coreAppStateHolders, JVKApp } from "./jvk-app";

@@ -12,12 +12,12 @@ import { FetchBlockedUsers, JVKBlockedUserBloc } from "../blocked-user/blocked-u
 import { FetchConfiguration, JVKConfigurationBloc } from "../configuration";
 import { setCurrentCoreLanguage, useLinkContext } from "../link-handler";
 import { InitializeOnboarding } from "../onboarding/onboarding-bloc";
+import { JVKOnboardingBloc } from "../onboarding/onboarding-gate";
 import { JVKPushBloc, ListenForPushes } from "../push";
 import { GetLoggedInUser, JVKSessionBloc } from "../session";
 import { JVKThemeBloc, SystemBrightnessChanged } from "../theme/theme-bloc";
 import { type AppStateHolder, AppStateHolders, appStateHolder } from "./app-state-holders";
 import { launchLink, listenForOpenedLinks, maybeLaunchDeeplink } from "./deep-links";
-import { JVKOnboardingBloc } from "./onboarding-gate";
 
 /** The core package's app-wide holders, in the order they are provided. */
 export function coreAppStateHolders(locator: ServiceLocator = getIt): AppStateHolder[] {

@@ -1,4 +1,4 @@
-import { type Localizations, packageLocalizations, useLocalizations } from "#core/core/l10n";
+import { packageLocalizations } from "#core/core/l10n";
 
 const de = {
   blockedUsersTitle: "Blockierte Konten",
@@ -27,6 +27,4 @@ export const blockedUserLocalizations = packageLocalizations<BlockedUserLocaliza
   en,
 });
 
-export function useBlockedUserLocalizations(): Localizations<BlockedUserLocalizationsKey> {
-  return useLocalizations(blockedUserLocalizations.table);
-}
+export const { use: useBlockedUserLocalizations } = blockedUserLocalizations;

@@ -1,7 +1,7 @@
 import { faXmark } from "@fortawesome/free-solid-svg-icons/faXmark";
 import { useBloc } from "#core/core/state";
 import { JVKIconButton } from "#core/core/widgets";
-import { JVKSettingsTile, menuIcons } from "#core/features/more";
+import { JVKSettingsTile, menuIcons } from "#core/features/menu-tiles";
 import { JVKBlockedUserRoute } from "#core/routes";
 import { JVKBlockedUserBloc, UnblockUser } from "./blocked-user-bloc";
 import { useBlockedUserLocalizations } from "./blocked-user-localizations";

@@ -1,4 +1,18 @@
-export * from "./blocked-user-bloc";
-export * from "./blocked-user-local-storage-service";
-export * from "./blocked-user-localizations";
-export * from "./blocked-user-views";
+export {
+  BlockedUsersLoaded,
+  BlockedUsersLoading,
+  BlockUser,
+  FetchBlockedUsers,
+  isUserBlocked,
+  JVKBlockedUserBloc,
+  type JVKBlockedUserEvent,
+  type JVKBlockedUserState,
+  UnblockUser,
+} from "./blocked-user-bloc";
+export { BLOCKED_USERS_KEY, JVKBlockedUserLocalStorageService } from "./blocked-user-local-storage-service";
+export {
+  type BlockedUserLocalizationsKey,
+  blockedUserLocalizations,
+  useBlockedUserLocalizations,
+} from "./blocked-user-localizations";
+export { JVKBlockedUserEntry, JVKBlockedUserList, JVKBlockedUserSettingsButton } from "./blocked-user-views";

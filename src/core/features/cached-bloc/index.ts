@@ -1,1 +1,1 @@
-export * from "./bloc-cache";
+export { JVKBlocCache, JVKCachedBlocProvider, JVKCachedBlocProviderList, useCachedBloc } from "./bloc-cache";

@@ -1,1 +1,10 @@
-export * from "./configuration-bloc";
+export {
+  ConfigurationFailure,
+  ConfigurationLoading,
+  ConfigurationSuccess,
+  configurationOf,
+  FetchConfiguration,
+  JVKConfigurationBloc,
+  type JVKConfigurationEvent,
+  type JVKConfigurationState,
+} from "./configuration-bloc";

@@ -2,7 +2,7 @@ import { faLock } from "@fortawesome/free-solid-svg-icons/faLock";
 import { getIt } from "#core/core/locator";
 import { duotoneIcon } from "#core/core/widgets";
 import { useCoreLocalizations } from "#core/l10n";
-import { JVKSettingsTile } from "../more/tiles";
+import { JVKSettingsTile } from "../menu-tiles";
 import { JVKDidomiService } from "./didomi-service";
 
 const LOCK = duotoneIcon(0xf023, faLock);

@@ -1,5 +1,37 @@
-export * from "./contact-form-bloc";
-export * from "./contact-form-config";
-export * from "./contact-form-menu-tile";
-export * from "./l10n/contact-form-localizations";
-export * from "./mailer";
+export {
+  CantSendContactMail,
+  CheckIfCanSendContactMail,
+  ContactFormInitial,
+  CreatedMailOptions,
+  CreateMailOptions,
+  type DeviceFacts,
+  DidSendContactMail,
+  deviceBlock,
+  escapeForHtmlBody,
+  JVKContactFormBloc,
+  type JVKContactFormEvent,
+  JVKContactFormPushFacts,
+  type JVKContactFormState,
+  SendContactMailCanceled,
+  SendContactMailSuccessful,
+} from "./contact-form-bloc";
+export { JVKContactFormConfig } from "./contact-form-config";
+export { JVKContactFormMenuTile } from "./contact-form-menu-tile";
+export {
+  type ContactFormLocalizations,
+  type ContactFormLocalizationsKey,
+  contactFormLocalizations,
+  useContactFormLocalizations,
+} from "./l10n/contact-form-localizations";
+export {
+  ComposerMailer,
+  type EmailComposerPort,
+  htmlBodyAsText,
+  JVKMailer,
+  type JVKMailerResponse,
+  JVKMailOptions,
+  JVKNoMailAccountError,
+  MailtoMailer,
+  mailtoLink,
+  RecordingMailer,
+} from "./mailer";

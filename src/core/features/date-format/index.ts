@@ -1,3 +1,3 @@
-export * from "./date-format-type";
-export * from "./date-formatter";
-export * from "./jiffy-date-formatter";
+export { type AbsoluteDateFormat, DateFormatType, DEFAULT_DATE_PATTERN } from "./date-format-type";
+export { formatAbsoluteDate, JVKDateFormatter } from "./date-formatter";
+export { JVKJiffyDateFormatter } from "./jiffy-date-formatter";

@@ -1,3 +1,30 @@
-export * from "./developer-bloc";
-export * from "./developer-storage";
-export * from "./send-push";
+export {
+  ChangeBackendEnvironment,
+  DeveloperInfoLoaded,
+  DeveloperInfoLoading,
+  type DeveloperPushPermission,
+  FetchDeveloperInfo,
+  JVKDeveloperBloc,
+  type JVKDeveloperEvent,
+  type JVKDeveloperPushFacts,
+  type JVKDeveloperState,
+  NO_PUSH_TOKEN,
+  SendPush,
+} from "./developer-bloc";
+export {
+  BACKEND_ENVIRONMENT_KEY,
+  BackendEnvironment,
+  backendEnvironmentOf,
+  DeveloperPushStorage,
+  JVKDeveloperLocalStorageService,
+  PUSH_EVENT_KEY,
+  type PushEvent,
+  PushEventEvent,
+  PushEventPush,
+  PushEventReadError,
+  pushEventFromJson,
+  pushEventToJson,
+  receivedAtText,
+  sendTimeText,
+} from "./developer-storage";
+export { JVKSendPushRepository, JVKSendPushService, type SendPushArgs } from "./send-push";

@@ -1,1 +1,7 @@
-export * from "./disposable-state";
+export {
+  DisposableState,
+  registerDisposableDefault,
+  UNSUPPORTED_DISPOSABLE_MESSAGE,
+  useDisposable,
+  useDisposableState,
+} from "./disposable-state";

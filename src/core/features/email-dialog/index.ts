@@ -1,1 +1,1 @@
-export * from "./email-dialog";
+export { JVKEmailDialog, type JVKEmailDialogProps } from "./email-dialog";

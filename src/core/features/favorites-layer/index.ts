@@ -1,3 +1,10 @@
-export * from "./favorite-status";
-export * from "./favorites-source";
-export * from "./global-favorites-repository";
+export { GlobalPostRepository } from "./app-global-post-repository";
+
+export {
+  type FavoriteAdded,
+  type FavoriteRemoved,
+  type FavoritesCleared,
+  JVKFavoriteStatus,
+} from "./favorite-status";
+export { JVKFavoritesRepositoryToken, type JVKFavoritesSource } from "./favorites-source";
+export { JVKGlobalFavoritesRepository } from "./global-favorites-repository";

@@ -13,7 +13,7 @@ import { successOf } from "#api/testing/results";
 import { getIt } from "#core/core/locator";
 import { demoApi } from "#demo/hosts";
 import { server } from "#demo/node";
-import { GlobalPostRepository } from "./app-global-post-repository";
+import { GlobalPostRepository } from "../favorites-layer/app-global-post-repository";
 import { JVKGlobalPostRepository } from "./global-post-repository";
 import { JVKMergePostPolicy } from "./merge-post-policy";
 

@@ -1,5 +1,4 @@
-export * from "./app-global-post-repository";
-export * from "./global-post-repository";
-export * from "./merge-post-policy";
-export * from "./post-builder";
-export * from "./value-notifier";
+export { JVKGlobalPostRepository, MISSING_POSTS_PER_PAGE, type PostNotifier } from "./global-post-repository";
+export { JVKMergePostPolicy } from "./merge-post-policy";
+export { JVKPostBuilder, type JVKPostBuilderProps, usePost } from "./post-builder";
+export { ValueNotifier } from "./value-notifier";

@@ -2,7 +2,7 @@ import { getIt } from "#core/core/locator";
 import { useCoreLocalizations } from "#core/l10n";
 import type { ResolvedStyle } from "./build-metadata";
 import { frameSandbox, JVKEmbedFrameHosts } from "./frame-hosts";
-import { toReactStyle } from "./html-renderer";
+import { toReactStyle } from "./react-style";
 
 const size = (text: string | null) => (text !== null && /^\d+$/.test(text) ? text : undefined);
 

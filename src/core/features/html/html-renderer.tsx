@@ -1,24 +1,14 @@
 import { attributesToProps } from "html-react-parser";
-import { type CSSProperties, createElement, Fragment, type ReactNode } from "react";
+import { createElement, Fragment, type ReactNode } from "react";
 import { type HtmlView, JVKBuildMetadata, type ResolvedStyle } from "./build-metadata";
 import { contentDeclarations } from "./content-style";
 import { HtmlAnchor } from "./html-content-context";
+import { toReactStyle } from "./react-style";
 import type { JVKWidgetFactory } from "./widget-factory";
 
 const VOID_ELEMENTS = new Set(["br", "col", "hr", "img", "wbr"]);
 // React refuses text directly inside these.
 const NO_TEXT_CHILDREN = new Set(["table", "thead", "tbody", "tfoot", "tr", "colgroup"]);
-
-const reactName = (name: string) =>
-  name.startsWith("--")
-    ? name
-    : name.replace(/^-ms-/, "ms-").replace(/-([a-z])/g, (_, c: string) => c.toUpperCase());
-
-export function toReactStyle(declarations: ResolvedStyle): CSSProperties | undefined {
-  const entries = Object.entries(declarations);
-  if (entries.length === 0) return undefined;
-  return Object.fromEntries(entries.map(([k, v]) => [reactName(k), v])) as CSSProperties;
-}
 
 export interface HtmlRenderEnvironment {
   readonly factory: JVKWidgetFactory;

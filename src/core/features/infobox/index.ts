@@ -1,1 +1,12 @@
-export * from "./infobox-bloc";
+export {
+  AppOpened,
+  InfoboxDismissed,
+  InfoboxHidden,
+  InfoboxInitial,
+  InfoboxShowing,
+  JVKInfoboxBloc,
+  JVKInfoboxConfig,
+  JVKInfoboxConfigKey,
+  type JVKInfoboxEvent,
+  type JVKInfoboxState,
+} from "./infobox-bloc";

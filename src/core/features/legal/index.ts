@@ -1,1 +1,7 @@
-export * from "./legal-menu-tiles";
+export {
+  JVKLegalInformationMenuTile,
+  JVKLicenseMenuTile,
+  JVKPrivacyMenuTile,
+  JVKReportMenuTile,
+  JVKTermsOfServiceMenuTile,
+} from "./legal-menu-tiles";

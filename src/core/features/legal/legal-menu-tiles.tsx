@@ -9,7 +9,7 @@ import {
   JVKTermsOfServiceRoute,
 } from "#core/routes";
 import { configurationOf, JVKConfigurationBloc } from "../configuration";
-import { menuIcons } from "../more/menu-icons";
+import { menuIcons } from "../menu-tiles/menu-icons";
 
 export function JVKLegalInformationMenuTile() {
   const l10n = useCoreLocalizations();

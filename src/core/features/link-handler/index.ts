@@ -1,6 +1,32 @@
-export * from "./app-configurations";
-export * from "./link-context";
-export * from "./link-handler";
-export * from "./link-handler-mixins";
-export * from "./navigation-rules";
-export * from "./url-launcher";
+export { JVKAppConfigurations, JVKAppConfigurationsKey } from "./app-configurations";
+export {
+  type JVKLinkContext,
+  JVKPostIdProvider,
+  JVKPostProvider,
+  useLinkContext,
+  useProvidedPostId,
+} from "./link-context";
+export {
+  currentCoreLanguage,
+  isHostOfDomain,
+  type JVKAppsFlyerClickouts,
+  JVKAppsFlyerTrackingService,
+  JVKLinkHandler,
+  type JVKPostDetailsLinkExtras,
+  JVKPostDetailsRoutes,
+  type JVKPostDetailsViewProps,
+  type LinkInput,
+  linkDomainOf,
+  type OpenLinkOptions,
+  openLink,
+  parseLink,
+  pathSegments,
+  setCurrentCoreLanguage,
+} from "./link-handler";
+export {
+  isActivationLink,
+  JVKSalesTrackingLinkHandler,
+  JVKUserLinkHandler,
+  type LinkHandlerClass,
+} from "./link-handler-mixins";
+export { LAUNCHABLE_SCHEMES, UrlLauncher } from "./url-launcher";

@@ -1,3 +1,1 @@
-export * from "./jvk-more";
-export * from "./menu-icons";
-export * from "./tiles";
+export { JVKAppInfo, JVKMore, JVKPostUserInfo, JVKReportMenuTile, MAKER_LINE } from "./jvk-more";

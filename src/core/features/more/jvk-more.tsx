@@ -10,7 +10,7 @@ import {
   JVKReportMenuTile,
   JVKTermsOfServiceMenuTile,
 } from "../legal/legal-menu-tiles";
-import { JVKMoreTileGroup, SocialMediaGroup } from "./tiles";
+import { JVKMoreTileGroup, SocialMediaGroup } from "../menu-tiles";
 
 /** The app's version and build over the maker line, once the package information is there. */
 export function JVKAppInfo({

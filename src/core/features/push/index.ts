@@ -1,2 +1,9 @@
-export * from "./push-bloc";
-export * from "./push-service";
+export {
+  JVKPushBloc,
+  type JVKPushEvent,
+  type JVKPushState,
+  ListenForPushes,
+  PushInitial,
+  PushReceived,
+} from "./push-bloc";
+export { JVKPushService, PostPush, PUSH_DEVICE_ID_KEY, type Push, PushPermission } from "./push-service";

@@ -1,5 +1,9 @@
-export * from "./rate-comment-button";
-export * from "./rate-comment-cubit";
-export * from "./rate-comment-local-storage-service";
-export * from "./rate-comment-localizations";
-export * from "./rate-comment-repository";
+export { JVKRateCommentButton } from "./rate-comment-button";
+export { JVKRateCommentCubit } from "./rate-comment-cubit";
+export { JVKRateCommentLocalStorageService, RATED_COMMENTS_KEY } from "./rate-comment-local-storage-service";
+export {
+  type RateCommentLocalizationsKey,
+  rateCommentLocalizations,
+  useRateCommentLocalizations,
+} from "./rate-comment-localizations";
+export { JVKRateCommentRepository } from "./rate-comment-repository";

@@ -1,4 +1,4 @@
-import { type Localizations, packageLocalizations, useLocalizations } from "#core/core/l10n";
+import { packageLocalizations } from "#core/core/l10n";
 
 const de = {
   rateComment: "Kommentar positiv bewerten",
@@ -23,6 +23,4 @@ export const rateCommentLocalizations = packageLocalizations<RateCommentLocaliza
   en,
 });
 
-export function useRateCommentLocalizations(): Localizations<RateCommentLocalizationsKey> {
-  return useLocalizations(rateCommentLocalizations.table);
-}
+export const { use: useRateCommentLocalizations } = rateCommentLocalizations;

@@ -1,1 +1,7 @@
-export * from "./sales-tracking";
+export {
+  JVKSalesTrackingCache,
+  JVKSalesTrackingRepository,
+  SalesTrackingParameter,
+  SalesTrackingPayload,
+  UTM_KEYS,
+} from "./sales-tracking";

@@ -1,3 +1,3 @@
-export * from "./share";
-export * from "./share-post-button";
-export * from "./share-text";
+export { JVKShare, type ShareBackends, type ShareOrigin, type ShareOutcome } from "./share";
+export { JVKSharePostButton } from "./share-post-button";
+export { type ShareTextOptions, shareText, useShareText } from "./share-text";

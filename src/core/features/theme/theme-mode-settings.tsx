@@ -4,7 +4,7 @@ import { useBloc, useBlocState } from "#core/core/state";
 import type { Brightness } from "#core/core/themes";
 import { JVKSwitch } from "#core/core/widgets";
 import { useCoreLocalizations } from "#core/l10n";
-import { JVKSettingsTitle } from "../more/tiles";
+import { JVKSettingsTitle } from "../menu-tiles";
 import { ChangeAppTheme, JVKThemeBloc, type ThemeMode } from "./theme-bloc";
 
 /** A picture for the dark and for the light theme. */

@@ -1,2 +1,16 @@
-export * from "./configurations";
-export * from "./validators";
+export { JVKValidatorConfigurations } from "./configurations";
+export {
+  CombinedValidator,
+  EmailStringValidator,
+  FileValidators,
+  type JVKValidator,
+  MinLengthStringValidator,
+  MustNotMatchOneOfStringValidator,
+  NotEmptyStringValidator,
+  PasswordValidator,
+  PriceStringValidator,
+  SamePasswordStringValidator,
+  type TextFieldValue,
+  validate,
+  validateFile,
+} from "./validators";

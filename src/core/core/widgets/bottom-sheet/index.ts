@@ -1,1 +1,1 @@
-export * from "./bottom-sheet";
+export { BottomSheetDragArea, JVKBottomSheet, type JVKBottomSheetProps } from "./bottom-sheet";

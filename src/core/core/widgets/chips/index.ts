@@ -1,1 +1,10 @@
-export * from "./chips";
+export {
+  JVKChip,
+  JVKChipIndexCubit,
+  JVKChipList,
+  type JVKChipListProps,
+  type JVKChipProps,
+  type JVKChipTab,
+  JVKChipTabSection,
+  type JVKChipTabSectionProps,
+} from "./chips";

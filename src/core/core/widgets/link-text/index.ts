@@ -1,2 +1,2 @@
-export * from "./link-text";
-export * from "./link-text-markup";
+export { JVKLinkText, type JVKLinkTextProps, JVKText, type JVKTextProps, type TextAlign } from "./link-text";
+export { type LinkTextSpan, parseLinkText } from "./link-text-markup";

@@ -1,1 +1,1 @@
-export * from "./page-view";
+export { JVKPageView, type JVKPageViewProps } from "./page-view";

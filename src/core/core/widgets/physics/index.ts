@@ -1,1 +1,8 @@
-export * from "./snapping-physics";
+export {
+  itemScrollBallistic,
+  type JVKBallistic,
+  type JVKScrollRelease,
+  type JVKSpring,
+  jvkSnapSpring,
+  pageScrollBallistic,
+} from "./snapping-physics";

@@ -1,1 +1,1 @@
-export * from "./scroll-behavior";
+export { JVKScrollBehavior } from "./scroll-behavior";

@@ -1,1 +1,1 @@
-export * from "./search-bar";
+export { JVKSearchBar, type JVKSearchBarProps, searchBarAccent } from "./search-bar";

@@ -1,3 +1,11 @@
-export * from "./split-ratios";
-export * from "./split-view";
-export * from "./split-view-config";
+export { defaultSplitFlex, type JVKSplitFlex, splitPaneSizes } from "./split-ratios";
+export { JVKSplitView, type JVKSplitViewProps } from "./split-view";
+export {
+  JVKActiveIndexContext,
+  type JVKSplitViewConfig,
+  JVKSplitViewConfigContext,
+  type JVKSplitViewLocation,
+  JVKSplitViewLocationContext,
+  useHasSplitViewConfig,
+  useSplitViewLocation,
+} from "./split-view-config";

@@ -1,4 +1,4 @@
-import { type Localizations, packageLocalizations, useLocalizations } from "#core/core/l10n";
+import { type Localizations, packageLocalizations } from "#core/core/l10n";
 
 const de = {
   toBonusDeal: "Zum Bonus Deal",
@@ -45,6 +45,4 @@ export const bonusDealsLocalizations = packageLocalizations<BonusDealsLocalizati
 
 export type BonusDealsLocalizations = Localizations<BonusDealsLocalizationsKey>;
 
-export function useBonusDealsLocalizations(): BonusDealsLocalizations {
-  return useLocalizations(bonusDealsLocalizations.table);
-}
+export const { use: useBonusDealsLocalizations } = bonusDealsLocalizations;

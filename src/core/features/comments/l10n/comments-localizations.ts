@@ -1,4 +1,4 @@
-import { type Localizations, packageLocalizations, useLocalizations } from "#core/core/l10n";
+import { type Localizations, packageLocalizations } from "#core/core/l10n";
 
 const de = {
   comments: "Kommentare",
@@ -95,6 +95,4 @@ export const commentsLocalizations = packageLocalizations<CommentsLocalizationsK
 
 export type CommentsLocalizations = Localizations<CommentsLocalizationsKey>;
 
-export function useCommentsLocalizations(): CommentsLocalizations {
-  return useLocalizations(commentsLocalizations.table);
-}
+export const { use: useCommentsLocalizations } = commentsLocalizations;

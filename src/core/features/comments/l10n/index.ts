@@ -1,1 +1,6 @@
-export * from "./comments-localizations";
+export {
+  type CommentsLocalizations,
+  type CommentsLocalizationsKey,
+  commentsLocalizations,
+  useCommentsLocalizations,
+} from "./comments-localizations";

@@ -1,4 +1,4 @@
-import { type Localizations, packageLocalizations, useLocalizations } from "#core/core/l10n";
+import { type Localizations, packageLocalizations } from "#core/core/l10n";
 
 const de = {
   title: "Support & Feedback",
@@ -51,6 +51,4 @@ export const contactFormLocalizations = packageLocalizations<ContactFormLocaliza
 
 export type ContactFormLocalizations = Localizations<ContactFormLocalizationsKey>;
 
-export function useContactFormLocalizations(): ContactFormLocalizations {
-  return useLocalizations(contactFormLocalizations.table);
-}
+export const { use: useContactFormLocalizations } = contactFormLocalizations;

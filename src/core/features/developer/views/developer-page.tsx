@@ -19,7 +19,7 @@ import {
 } from "#core/core/widgets";
 import { JVKClipboard } from "#core/features/html/clipboard";
 import { JVKPostDetailsRoutes } from "#core/features/link-handler";
-import { JVKSettingsTile } from "#core/features/more/tiles";
+import { JVKSettingsTile } from "#core/features/menu-tiles";
 import {
   ChangeBackendEnvironment,
   type DeveloperInfoLoaded,

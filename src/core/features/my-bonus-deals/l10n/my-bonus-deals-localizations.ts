@@ -1,4 +1,4 @@
-import { type Localizations, packageLocalizations, useLocalizations } from "#core/core/l10n";
+import { type Localizations, packageLocalizations } from "#core/core/l10n";
 
 const de = {
   myBonusDeals: "Meine Bonus Deals",
@@ -37,6 +37,4 @@ export const myBonusDealsLocalizations = packageLocalizations<MyBonusDealsLocali
 
 export type MyBonusDealsLocalizations = Localizations<MyBonusDealsLocalizationsKey>;
 
-export function useMyBonusDealsLocalizations(): MyBonusDealsLocalizations {
-  return useLocalizations(myBonusDealsLocalizations.table);
-}
+export const { use: useMyBonusDealsLocalizations } = myBonusDealsLocalizations;

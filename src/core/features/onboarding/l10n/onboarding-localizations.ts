@@ -1,4 +1,4 @@
-import { type Localizations, packageLocalizations, useLocalizations } from "#core/core/l10n";
+import { type Localizations, packageLocalizations } from "#core/core/l10n";
 
 const de = {
   pushTitle: "Immer als Erster Bescheid wissen!",
@@ -31,6 +31,4 @@ export const onboardingLocalizations = packageLocalizations<OnboardingLocalizati
 
 export type OnboardingLocalizations = Localizations<OnboardingLocalizationsKey>;
 
-export function useOnboardingLocalizations(): OnboardingLocalizations {
-  return useLocalizations(onboardingLocalizations.table);
-}
+export const { use: useOnboardingLocalizations } = onboardingLocalizations;

@@ -11,9 +11,9 @@ import {
 } from "#core/core/widgets";
 import { JVKOnboardingConfigKey } from "#core/features/configs";
 import { JVKPrivacyRoute } from "#core/routes";
-import { JVKOnboardingBloc } from "../../app-root/onboarding-gate";
 import { useOnboardingLocalizations } from "../l10n/onboarding-localizations";
 import { HideOnboarding, JVKOnboardingRepository, type JVKOnboardingType } from "../onboarding-bloc";
+import { JVKOnboardingBloc } from "../onboarding-gate";
 import styles from "./onboarding-page-view.module.css";
 
 function OnboardingItem({

@@ -1,4 +1,4 @@
-import { type Localizations, packageLocalizations, useLocalizations } from "#core/core/l10n";
+import { type Localizations, packageLocalizations } from "#core/core/l10n";
 
 const de = {
   createDeal: "Deal erstellen",
@@ -100,6 +100,4 @@ export const userDealsLocalizations = packageLocalizations<UserDealsLocalization
 
 export type UserDealsLocalizations = Localizations<UserDealsLocalizationsKey>;
 
-export function useUserDealsLocalizations(): UserDealsLocalizations {
-  return useLocalizations(userDealsLocalizations.table);
-}
+export const { use: useUserDealsLocalizations } = userDealsLocalizations;

@@ -1,4 +1,4 @@
-import { type Localizations, packageLocalizations, useLocalizations } from "#core/core/l10n";
+import { type Localizations, packageLocalizations } from "#core/core/l10n";
 
 const de = {
   signInTitle: "Anmelden",
@@ -107,6 +107,4 @@ export const userLocalizations = packageLocalizations<UserLocalizationsKey>({
 
 export type UserLocalizations = Localizations<UserLocalizationsKey>;
 
-export function useUserLocalizations(): UserLocalizations {
-  return useLocalizations(userLocalizations.table);
-}
+export const { use: useUserLocalizations } = userLocalizations;

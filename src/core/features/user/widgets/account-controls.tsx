@@ -23,7 +23,7 @@ import {
   JVKTextButton,
   useShowTracedDialog,
 } from "#core/core/widgets";
-import { JVKMoreTileGroup } from "#core/features/more/tiles";
+import { JVKMoreTileGroup } from "#core/features/menu-tiles";
 import { JVKProfileRoute, JVKSignInRoute, JVKSignInRouteExtras } from "#core/routes";
 import { isSessionBusy, JVKSessionBloc, LogOut, signedInUserOf } from "../../session";
 import { useUserLocalizations } from "../l10n/user-localizations";

@@ -22,8 +22,8 @@ import {
   JVKShortPostDate,
   usePostDetailsLocalizations,
 } from "#post-details";
-import { useAppLocalizations } from "../../l10n";
-import { PostRatingBar } from "../posts/rating";
+import { useAppLocalizations } from "../../../l10n";
+import { PostRatingBar } from "../../posts/widgets/rating";
 import { JVKSimilarPostsGridSlider } from "./similar-posts";
 
 /** The app-bar actions of a detail page: share, then the favourite star. */

@@ -18,7 +18,7 @@ import {
   JVKPostGridSliderShimmer,
   ListItemInfo,
 } from "#post-lists";
-import { JVKSimilarPostsSliderBloc } from "./similar-posts-bloc";
+import { JVKSimilarPostsSliderBloc } from "../bloc/similar-posts-bloc";
 
 /** The slider of the deal details: 2.3 entries on phones, 5.2 and 4.2 on tablets. */
 export const similarPostsSliderConfig: JVKSliderConfig = Object.freeze({

@@ -5,7 +5,7 @@ import {
   JVKPostTileListEntry,
   TILE_IMAGE_ASPECT_RATIO,
 } from "#post-lists";
-import { wideTileListBuilder } from "../magazine/magazine-entries";
+import { wideTileListBuilder } from "../../magazine/magazine-entries";
 import styles from "./bonus-deals.module.css";
 
 /** A bonus deal: its wide picture over the bold title; no badges. */

@@ -32,7 +32,7 @@ import {
   JVKPostDetailsContent,
   JVKPostDetailsHeader,
 } from "#post-details";
-import { useAppLocalizations } from "../../l10n";
+import { useAppLocalizations } from "../../../l10n";
 import styles from "./bonus-deal-details.module.css";
 
 const openInNew: JVKIconData = faArrowUpRightFromSquare;

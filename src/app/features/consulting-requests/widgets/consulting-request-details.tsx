@@ -13,16 +13,16 @@ import {
   JVKPostDetailsContent,
   useOpenCommentSheet,
 } from "#post-details";
-import { useAppBarActions } from "../post-details/details";
-import styles from "./consulting-details.module.css";
-import { useConsultingLocalizations } from "./consulting-localizations";
-import { ConsultingRequestInfo } from "./consulting-request-views";
-import { consultingVars } from "./consulting-theme";
+import { consultingVars } from "../../../themes/consulting-theme";
+import { useAppBarActions } from "../../post-details/widgets/details";
 import {
   FetchHelpfulComments,
   HelpfulConsultingRequestCommentsBloc,
   RefreshHelpfulComments,
-} from "./helpful-comments-bloc";
+} from "../bloc/helpful-comments-bloc";
+import { useConsultingLocalizations } from "../l10n/consulting-localizations";
+import styles from "./consulting-details.module.css";
+import { ConsultingRequestInfo } from "./consulting-request-views";
 
 /** The meta text size, written with one fractional digit as the badge's style has it. */
 const META_FONT_SIZE = 12;

@@ -24,8 +24,8 @@ import {
   JVKPostGridEntry,
   JVKPostListEntry,
 } from "#post-lists";
-import { useAppLocalizations } from "../../l10n";
-import { GeneralThemeExtension } from "../../themes";
+import { useAppLocalizations } from "../../../l10n";
+import { GeneralThemeExtension } from "../../../themes";
 import { MAX_RATING, RatingProgressBar } from "./rating";
 
 /**

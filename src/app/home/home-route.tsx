@@ -1,5 +1,5 @@
 import { JVKHomeRoute } from "#core/core/router";
-import { HomeShell } from "../home/home-page";
+import { HomeShell } from "./home-page";
 
 /** The app's root route "/": the home shell. */
 export class HomeRoute extends JVKHomeRoute {

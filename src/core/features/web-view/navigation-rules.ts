@@ -1,7 +1,12 @@
 import { getIt } from "#core/core/locator";
-import type { NavigationDecision } from "../web-view";
-import type { JVKLinkContext } from "./link-context";
-import { JVKLinkHandler, openLink, parseLink, pathSegments } from "./link-handler";
+import {
+  type JVKLinkContext,
+  JVKLinkHandler,
+  openLink,
+  parseLink,
+  pathSegments,
+} from "#core/features/link-handler";
+import type { NavigationDecision } from "./platform-web-view";
 
 /**
  * The goto page's rule: every navigation is prevented and opened through `openLink` without

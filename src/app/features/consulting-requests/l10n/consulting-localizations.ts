@@ -1,4 +1,4 @@
-import { type Localizations, packageLocalizations, useLocalizations } from "#core/core/l10n";
+import { type Localizations, packageLocalizations } from "#core/core/l10n";
 
 const de = {
   consultingTitle: "Beratung",
@@ -79,6 +79,4 @@ export const consultingLocalizations = packageLocalizations<ConsultingLocalizati
 
 export type ConsultingLocalizations = Localizations<ConsultingLocalizationsKey>;
 
-export function useConsultingLocalizations(): ConsultingLocalizations {
-  return useLocalizations(consultingLocalizations.table);
-}
+export const { use: useConsultingLocalizations } = consultingLocalizations;

@@ -18,10 +18,10 @@ import {
   type PostTabParams,
   TabbedPostListSplitViewShimmer,
 } from "#post-lists";
-import { ConsultingRequestSubmitRoute } from "../../routes/app-routes";
-import { termsLoadOf } from "../magazine/magazine-tab";
-import { useConsultingLocalizations } from "./consulting-localizations";
-import { ConsultingRequestsListConfig } from "./consulting-request-views";
+import { ConsultingRequestSubmitRoute } from "../../../routes/app-routes";
+import { termsLoadOf } from "../../magazine/magazine-tab";
+import { useConsultingLocalizations } from "../l10n/consulting-localizations";
+import { ConsultingRequestsListConfig } from "../widgets/consulting-request-views";
 
 const PER_PAGE = 15;
 

@@ -2,8 +2,8 @@ import { JVKBonusDealsRepository } from "#api/repositories/bonus-deals-repositor
 import type { JVKFixedContentRepository } from "#api/repositories/fixed-content-repository";
 import type { JVKPostRepository } from "#api/repositories/post-repository";
 import { getIt } from "#core/core/locator";
-import { JVKGlobalFavoritesRepository } from "../favorites-layer/global-favorites-repository";
-import type { JVKMergePostPolicy } from "./merge-post-policy";
+import type { JVKMergePostPolicy } from "../global-post/merge-post-policy";
+import { JVKGlobalFavoritesRepository } from "./global-favorites-repository";
 
 /**
  * The app's shared post cache: the store with its favourites level, also fed with the bonus deals.

@@ -24,7 +24,7 @@ import {
   useFormatCount,
   usePostDetailsLocalizations,
 } from "#post-details";
-import { PostRatingThemeExtension, ratingColorsOf } from "../../themes";
+import { PostRatingThemeExtension, ratingColorsOf } from "../../../themes";
 
 /** The highest rating the scale tells apart; above it every rating has the last colour. */
 export const MAX_RATING = 999;

@@ -9,10 +9,10 @@ import { JVKAppLogo, JVKNavigationDrawerIcon, type TabbedPageViewTab } from "#co
 import { JVKFeedHeader, JVKFeedListBloc, JVKFeedSettingsIcon } from "#feed";
 import { JVKTabbedPostSplitView, type PostTabParams } from "#post-lists";
 import { JVKSearchIcon } from "#post-search";
-import { useAppLocalizations } from "../../l10n";
-import { SendUserDealsButton } from "../user-deals/send-user-deals-button";
-import { DealListBloc, FreePostsBloc, UserDealListBloc } from "./deal-list-blocs";
-import { FeedListConfig } from "./post-list-configs";
+import { useAppLocalizations } from "../../../l10n";
+import { SendUserDealsButton } from "../../user-deals/send-user-deals-button";
+import { DealListBloc, FreePostsBloc, UserDealListBloc } from "../bloc/deal-list-blocs";
+import { FeedListConfig } from "../widgets/post-list-configs";
 
 const PER_PAGE = 15;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { type Comment, failure, JVKApiError, success } from "#api/model";
 import type { JVKCommentRepository } from "#api/repositories";
-import { recipeHtml } from "./consulting-request-details";
+import { recipeHtml } from "../widgets/consulting-request-details";
 import {
   FetchHelpfulComments,
   HelpfulConsultingRequestCommentsBloc,

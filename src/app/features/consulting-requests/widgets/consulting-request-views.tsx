@@ -11,9 +11,9 @@ import {
   JVKPostEntryInfo,
   type ListBuilderForList,
 } from "#post-lists";
-import { useConsultingLocalizations } from "./consulting-localizations";
+import { consultingVars, statusLookOf } from "../../../themes/consulting-theme";
+import { useConsultingLocalizations } from "../l10n/consulting-localizations";
 import styles from "./consulting-requests.module.css";
-import { consultingVars, statusLookOf } from "./consulting-theme";
 
 const AVATAR_FALLBACK = "assets/app_icon.svg";
 

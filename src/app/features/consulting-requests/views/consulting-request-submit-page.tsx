@@ -32,13 +32,13 @@ import { JVKEmailDialog } from "#core/features/email-dialog";
 import { JVKPostDetailsRoutes } from "#core/features/link-handler";
 import { JVKSessionBloc } from "#core/features/session";
 import { useShareText } from "#core/features/share";
-import { useConsultingLocalizations } from "./consulting-localizations";
 import {
   ConsultingRequestBloc,
   SubmitConsultingRequest,
   TextFormFieldLengthCounterCubit,
-} from "./consulting-request-bloc";
-import styles from "./consulting-requests.module.css";
+} from "../bloc/consulting-request-bloc";
+import { useConsultingLocalizations } from "../l10n/consulting-localizations";
+import styles from "../widgets/consulting-requests.module.css";
 
 const TITLE_MAX_LENGTH = 355;
 const PATTERN = "assets/submit_forms/background_pattern_black.png";

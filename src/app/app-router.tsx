@@ -1,8 +1,8 @@
 import { getIt, type ServiceLocator } from "#core/core/locator";
 import { defineRoute, JVKHomeRoute, JVKRouter } from "#core/core/router";
 import { JVKErrorScaffold, JVKLoadingScaffold } from "#core/core/widgets";
-import { appRouteList } from "./app-routes";
-import { HomeRoute } from "./home-route";
+import { HomeRoute } from "./home/home-route";
+import { appRouteList } from "./routes/app-routes";
 
 /** Pages only the browser tests visit, on the stand-in backend; other builds leave them out. */
 const browserTestRoutes = () =>
@@ -12,7 +12,7 @@ const browserTestRoutes = () =>
         defineRoute({
           name: "KitDemoRoute",
           path: "kit_demo",
-          page: () => import("../views/kit-demo-page").then((m) => m.KitDemoPage),
+          page: () => import("./views/kit-demo-page").then((m) => m.KitDemoPage),
         }),
       ]
     : [];

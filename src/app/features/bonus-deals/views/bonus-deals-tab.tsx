@@ -27,12 +27,12 @@ import {
   TabbedPostListSplitViewShimmer,
 } from "#post-lists";
 import { JVKSearchIcon } from "#post-search";
-import { useAppLocalizations } from "../../l10n";
-import { termsLoadOf } from "../magazine/magazine-tab";
-import { OrangeGradientBox } from "../topics/topic-widgets";
-import styles from "./bonus-deals.module.css";
-import { JVKBonusDealsListBloc, JVKTopBonusDealsListBloc } from "./bonus-deals-blocs";
-import { BonusDealsEntry, BonusDealsListConfig } from "./bonus-deals-entries";
+import { useAppLocalizations } from "../../../l10n";
+import { termsLoadOf } from "../../magazine/magazine-tab";
+import { OrangeGradientBox } from "../../topics/topic-widgets";
+import { JVKBonusDealsListBloc, JVKTopBonusDealsListBloc } from "../bloc/bonus-deals-blocs";
+import styles from "../widgets/bonus-deals.module.css";
+import { BonusDealsEntry, BonusDealsListConfig } from "../widgets/bonus-deals-entries";
 
 const bonusDealsListConfig = new BonusDealsListConfig();
 const faqIcon = duotoneIcon(0xf059, faCircleQuestion);

@@ -34,7 +34,7 @@ const NO_PADDING: JVKInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left:
 const GRID_PADDING: JVKInsets = Object.freeze({ top: 6, right: 6, bottom: 6, left: 6 });
 
 // The ad views load with the first ad slot.
-const ads = () => import("../ads/native-ad-wrapper");
+const ads = () => import("../../ads/native-ad-wrapper");
 const ListAd = lazy(() => ads().then((m) => ({ default: m.NativeAdWrapper.list })));
 const GridAd = lazy(() => ads().then((m) => ({ default: m.NativeAdWrapper.grid })));
 const listAd = (ad: AdItem, height: number) => (

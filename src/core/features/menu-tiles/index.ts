@@ -1,0 +1,13 @@
+export { menuIcons, socialMediaGlyphs } from "./menu-icons";
+export {
+  JVKAppRatingTile,
+  JVKAppShareTile,
+  JVKCommunityFeedTile,
+  JVKMoreTileGroup,
+  JVKSettingsTile,
+  JVKSettingsTitle,
+  JVKSocialMediaTile,
+  JVKTrackingPermissionTile,
+  SocialMediaGroup,
+  socialMediaTileOf,
+} from "./tiles";
