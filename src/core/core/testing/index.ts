@@ -1,6 +1,11 @@
 export { installTestBlackBox, type TestBlackBox } from "./black-box";
 export { KitTestRoot } from "./kit";
-export { FakeIntersectionObserver, FakeResizeObserver, installFakeObservers, stubMatchMedia } from "./observers";
+export {
+  FakeIntersectionObserver,
+  FakeResizeObserver,
+  installFakeObservers,
+  stubMatchMedia,
+} from "./observers";
 export { installTestStorage, MemoryPreferencesBackend, type TestStorage } from "./preferences";
 export { type RecordedKind, RecordingLocator } from "./recording-locator";
 export { mountRouter } from "./router";
