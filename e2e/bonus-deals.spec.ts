@@ -118,7 +118,9 @@ test.describe("bonus deals", () => {
     await expect.poll(() => fetches.length).toBeGreaterThan(before);
   });
 
-  test("the recruit-a-friend deal shares its link with the invitation", async ({ page }) => {
+  test("the recruit button opens the recruit-a-friend deal, which shares its link with the invitation", async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
       const shared: unknown[] = [];
       (window as unknown as { __shared: unknown[] }).__shared = shared;
@@ -129,9 +131,13 @@ test.describe("bonus deals", () => {
       });
       Object.defineProperty(navigator, "canShare", { value: () => true });
     });
-    await page.goto("/?p=90030");
+    await openBonusTab(page);
+    const deal = await openDeal(page, "50 € Prämie zur Allnet-Flat 40 GB");
+    await deal.getByRole("button", { name: /Freunde werben und 15,00€ erhalten/i }).click();
     const details = page.locator(".ion-page:not(.ion-page-hidden)").last();
     await expect(details.getByRole("heading", { level: 1, name: /Freund/ })).toBeInViewport();
+    // the deal's page lies under the recruit post's
+    await expect(page.getByRole("heading", { level: 1, name: /Allnet-Flat 40 GB/ })).not.toBeInViewport();
     const share = details.getByRole("button", { name: /Link teilen/i }).first();
     await expect(share).toBeInViewport();
     await expect(details.getByRole("button", { name: /Zum Bonus Deal/i })).toHaveCount(0);

@@ -54,9 +54,7 @@ async function browse(page: Page, consent: boolean) {
 test.describe("tracking", () => {
   test.describe.configure({ timeout: 60_000 });
 
-  // The return to a deal tab sends no second page view since the merge with the shell and list
-  // changes of this batch; fixed in the next change to the tracer hub.
-  test.fixme("with consent the Deals tab, its tabs and the search send their page views and events in order", async ({
+  test("with consent the Deals tab, its tabs and the search send their page views and events in order", async ({
     page,
   }) => {
     await open(page, ACCEPT_ALL);

@@ -23,6 +23,23 @@ describe("tab controllers", () => {
     expect(reported).toEqual([2, 1]);
   });
 
+  it("report a material change away and back that ends before the first settled, tab by tab", () => {
+    vi.useFakeTimers();
+    const controller = new JVKMaterialTabController(3);
+    const reported: number[] = [];
+    listenToTabChanges(JVKTabController.material(controller), (i) => reported.push(i));
+
+    controller.animateTo(1);
+    vi.advanceTimersByTime(100);
+    controller.animateTo(0);
+    vi.advanceTimersByTime(300);
+    expect(reported).toEqual([1, 0]);
+    controller.animateTo(2);
+    controller.animateTo(1);
+    vi.advanceTimersByTime(300);
+    expect(reported).toEqual([1, 0, 2, 1]);
+  });
+
   it("report every index the index state holder announces, never an unchanged one", async () => {
     const cubit = new JVKIndexCubit();
     const reported: number[] = [];

@@ -29,11 +29,18 @@ export function listenToTabChanges(tab: JVKTabController, onTabChange: (index: n
     case "material": {
       const { controller } = tab;
       let reported = controller.index;
+      // The tabs selected while a change was in progress: one left again before the change
+      // settled was shown all the same, so a quick change away and back reports both.
+      const selected: number[] = [];
       return controller.addListener(() => {
-        // Only a settled change to another tab counts.
-        if (controller.indexIsChanging || controller.index === reported) return;
-        reported = controller.index;
-        onTabChange(reported);
+        if (selected.at(-1) !== controller.index) selected.push(controller.index);
+        if (controller.indexIsChanging) return;
+        // Only a settled change counts; it reports the tabs selected on the way, each once.
+        for (const index of selected.splice(0)) {
+          if (index === reported) continue;
+          reported = index;
+          onTabChange(index);
+        }
       });
     }
     case "platform": {

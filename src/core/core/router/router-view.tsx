@@ -89,15 +89,16 @@ function RouterBridge({ router }: { router: JVKRouter }) {
   return null;
 }
 
-const toDefinitionRoute = (router: JVKRouter, definition: JVKRouteDefinition): ReactNode => (
-  <Route
-    key={definition.path}
-    path={`/${definition.path}`}
-    element={
-      <RoutePage router={router} build={(e) => definition.build({ location: e.location, extra: e.extras })} />
-    }
-  />
-);
+/** A route's page, at its own address and at the numbered addresses of further copies of it on the stack. */
+const toDefinitionRoutes = (router: JVKRouter, definition: JVKRouteDefinition): ReactNode[] => {
+  const element = (
+    <RoutePage router={router} build={(e) => definition.build({ location: e.location, extra: e.extras })} />
+  );
+  return [
+    <Route key={definition.path} path={`/${definition.path}`} element={element} />,
+    <Route key={`${definition.path}/copy`} path={`/${definition.path}/:copy`} element={element} />,
+  ];
+};
 
 /** The router's page stack: the root "/", its children and the error page for unknown locations. */
 export function JVKRouterOutlet({ router }: { readonly router: JVKRouter }) {
@@ -106,7 +107,7 @@ export function JVKRouterOutlet({ router }: { readonly router: JVKRouter }) {
       <RouterBridge router={router} />
       <IonRouterOutlet>
         <Route path="/" element={<RoutePage router={router} build={() => router.config.home()} />} />
-        {router.routes.map((definition) => toDefinitionRoute(router, definition))}
+        {router.routes.flatMap((definition) => toDefinitionRoutes(router, definition))}
         <Route path="*" element={<UnknownRoutePage router={router} />} />
       </IonRouterOutlet>
     </>

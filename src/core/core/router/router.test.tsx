@@ -68,6 +68,9 @@ function PickPage({ question }: { readonly question: string | undefined }) {
       <IonButton onClick={() => pop("blau")}>blau</IonButton>
       <IonButton onClick={() => pop()}>cancel</IonButton>
       <IonButton onClick={() => void new SettingsRoute().replace()}>instead</IonButton>
+      <IonButton onClick={() => void new PickRoute({ question: `${question}?` }).push<string>().then(pop)}>
+        again
+      </IonButton>
     </Page>
   );
 }
@@ -137,6 +140,27 @@ describe("typed routes", () => {
     await user.click(onTop("fertig"));
     await screen.findByText("answer: fertig");
     expect(router.depth).toBe(1);
+  });
+
+  it("stacks a page over one of its own route and pops back to it", async () => {
+    const user = userEvent.setup();
+    const { router } = mount();
+    await visibleHeading("Home");
+    await user.click(onTop("ask"));
+    await visibleHeading("Pick: Farbe?");
+    await user.click(onTop("again"));
+    await visibleHeading("Pick: Farbe??");
+    await user.click(onTop("again"));
+    await visibleHeading("Pick: Farbe???");
+    expect(router.depth).toBe(4);
+    expect(onTop("route name: pick")).toBeInTheDocument();
+    expect(router.currentLocation).not.toBe("/pick");
+
+    // each page hands its result to the one below, which pops with it
+    await user.click(onTop("blau"));
+    await screen.findByText("answer: blau");
+    expect(router.depth).toBe(1);
+    expect(router.currentLocation).toBe("/");
   });
 
   it("gives each page its tracking route name", async () => {

@@ -136,7 +136,11 @@ export class JVKRouter {
     const same = this.samePush(route.location);
     if (same) return same as Promise<R | undefined>;
     const { promise, resolve } = deferred<R | undefined>();
-    const entry = this.entry(route.location, route.extras, resolve as (result: unknown) => void);
+    const entry = this.entry(
+      this.addressOfPush(route.location),
+      route.extras,
+      resolve as (result: unknown) => void,
+    );
     const animation = animationOf(route);
     this.schedule({
       kind: "push",
@@ -144,7 +148,7 @@ export class JVKRouter {
       promise,
       started: false,
       preload: () => route.preload(),
-      run: (n) => n.push(route.location, animation),
+      run: (n) => n.push(entry.location, animation),
     });
     this.rememberThisTick(entry, promise);
     return promise;
@@ -317,11 +321,31 @@ export class JVKRouter {
 
   private samePush(location: string): Promise<unknown> | undefined {
     const waiting = [this.inFlight, ...this.queued].find(
-      (n) => n?.kind === "push" && n.entry.location === location,
+      (n) => n?.kind === "push" && this.routeLocationOf(n.entry.location) === location,
     );
     if (waiting) return waiting.promise;
     const top = this.entries.at(-1);
-    return top?.location === location ? this.pushedThisTick.get(top) : undefined;
+    return top && this.routeLocationOf(top.location) === location ? this.pushedThisTick.get(top) : undefined;
+  }
+
+  /**
+   * Where a push goes. The page stack keeps one page per address and shows that page again for a
+   * push to an address it holds, so a route already on the stack gets a copy number in its address.
+   */
+  private addressOfPush(location: string): string {
+    if (location === "/") return location;
+    const onStack = [...this.entries, ...[this.inFlight, ...this.queued].map((n) => n?.entry)].some(
+      (e) => e !== undefined && this.routeLocationOf(e.location) === location,
+    );
+    return onStack ? copyAddress(location, this.nextId) : location;
+  }
+
+  /** The route's own location of a page's address: without query, and without a copy's number. */
+  private routeLocationOf(address: string): string {
+    const path = address.split("?")[0] ?? address;
+    if (path === "/" || this.matchRoute(path)) return path;
+    const original = path.replace(/\/\d+$/, "");
+    return original !== path && this.matchRoute(original) ? original : path;
   }
 
   private rememberThisTick(entry: RouteEntry, promise: Promise<unknown>): void {
@@ -381,6 +405,9 @@ export class JVKRouter {
     else this.waiting.push(run);
   }
 }
+
+/** The address of the given copy of a route's page; the router view matches it to the route. */
+const copyAddress = (location: string, copy: number) => `${location}/${copy}`;
 
 const animationOf = (route: JVKRouteDataBase<unknown>): AnimationBuilder | undefined =>
   route.presentation === "fullscreenDialog" ? fullscreenDialogTransition : undefined;

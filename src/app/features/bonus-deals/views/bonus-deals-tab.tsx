@@ -6,6 +6,7 @@ import { PostType } from "#api/model/post-type";
 import type { Term } from "#api/model/term";
 import { getIt } from "#core/core/locator";
 import { useBloc, useBlocListener, useBlocState } from "#core/core/state";
+import { JVKThemeLord } from "#core/core/themes";
 import { addTerm, JVKTrackMaker, updateTracer } from "#core/core/tracing";
 import { duotoneIcon, JVKIconButton, JVKNavigationDrawerIcon } from "#core/core/widgets";
 import { JVKToBonusDealsProfileButton } from "#core/features/bonus-deals";
@@ -84,18 +85,21 @@ export function TopBonusDealsCarousel() {
   return (
     <section className={styles.carousel} aria-label={title}>
       <OrangeGradientBox>
-        <h2 className={`jvk-text-bold ${styles.carouselTitle}`}>{title}</h2>
-        <JVKPostCarousel
-          bloc={bloc}
-          itemBuilder={(index, posts) => (
-            <BonusDealsEntry
-              info={ListItemInfo.fromPosts(posts, index)}
-              padding="0"
-              maxTitleLines={1}
-              alwaysPushDetails
-            />
-          )}
-        />
+        {/* Light theme's dark texts: white would not be readable on the light orange. */}
+        <JVKThemeLord brightness="light">
+          <h2 className={`jvk-text-bold ${styles.carouselTitle}`}>{title}</h2>
+          <JVKPostCarousel
+            bloc={bloc}
+            itemBuilder={(index, posts) => (
+              <BonusDealsEntry
+                info={ListItemInfo.fromPosts(posts, index)}
+                padding="0"
+                maxTitleLines={1}
+                alwaysPushDetails
+              />
+            )}
+          />
+        </JVKThemeLord>
       </OrangeGradientBox>
     </section>
   );

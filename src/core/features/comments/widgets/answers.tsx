@@ -1,3 +1,4 @@
+import { useEffect, useRef } from "react";
 import type { Comment } from "#api/model/comment";
 import { useBlocState } from "#core/core/state";
 import { JVKTextButton, JVKThreeDotsLoadingIndicator } from "#core/core/widgets";
@@ -69,6 +70,8 @@ export function ShowMoreAnswersButton({ bloc, commentId, answerCount }: AnswerPr
 export function AnswerList({ bloc, commentId, answerCount }: AnswerProps) {
   const l10n = useCommentsLocalizations();
   const state = useBlocState(bloc);
+  const container = useRef<HTMLDivElement>(null);
+  useRevealOutcome(state, container);
   const retry = (more: boolean) =>
     bloc.add(
       more ? FetchMoreAnswers({ commentId, answerCount }) : FetchAnswerList({ commentId, answerCount }),
@@ -99,5 +102,24 @@ export function AnswerList({ bloc, commentId, answerCount }: AnswerProps) {
         </>
       );
   }
-  return <div className={styles.answers}>{content}</div>;
+  return (
+    <div ref={container} className={styles.answers}>
+      {content}
+    </div>
+  );
+}
+
+/**
+ * Once the first page of answers has loaded or failed, scrolls the list just enough to show its
+ * start: under a comment at the bottom of the list it would come in below the visible part.
+ */
+function useRevealOutcome(state: AnswerListState, container: React.RefObject<HTMLDivElement | null>) {
+  const previous = useRef(state.kind);
+  useEffect(() => {
+    const was = previous.current;
+    previous.current = state.kind;
+    if (was !== "answerListLoading" || state.kind === "answerListLoading") return;
+    const first = container.current?.firstElementChild;
+    if (first && typeof first.scrollIntoView === "function") first.scrollIntoView({ block: "nearest" });
+  }, [state.kind, container]);
 }

@@ -1,6 +1,6 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { JVKApiError } from "#api/model/api-error";
 import { failure, success } from "#api/model/result";
 import type { JVKCommentRepository } from "#api/repositories/comment-repository";
@@ -48,14 +48,30 @@ describe("the answers of a comment", () => {
     expect(screen.getAllByRole("article")).toHaveLength(count);
   });
 
-  it("show the failure with a retry that loads them", async () => {
+  it("show the failure with a retry that loads them, each scrolled into view", async () => {
     installCommentsTestKit();
+    const revealed: Element[] = [];
+    // jsdom lays nothing out and has no scrollIntoView: record whom the view would scroll to
+    Object.defineProperty(Element.prototype, "scrollIntoView", {
+      configurable: true,
+      value(this: Element) {
+        revealed.push(this);
+      },
+    });
+    onTestFinished(() => {
+      delete (Element.prototype as Partial<Element>).scrollIntoView;
+    });
     const { fetchAnswers } = answerArea(2, "fail");
     await userEvent.click(screen.getByRole("button", { name: "2 Antworten zeigen" }));
-    expect((await screen.findByRole("alert")).textContent).toContain("Inhalt konnte nicht geladen werden.");
+    const alert = await screen.findByRole("alert");
+    expect(alert.textContent).toContain("Inhalt konnte nicht geladen werden.");
     fetchAnswers.mockResolvedValueOnce(success(testComments(2, 10)));
     await userEvent.click(screen.getByRole("button", { name: "Erneut versuchen" }));
-    expect(await screen.findAllByRole("article")).toHaveLength(2);
+    const answers = await screen.findAllByRole("article");
+    expect(answers).toHaveLength(2);
+    expect(
+      revealed.map((element) => element.contains(alert) || element.contains(answers[0] ?? null)),
+    ).toEqual([true, true]);
   });
 });
 

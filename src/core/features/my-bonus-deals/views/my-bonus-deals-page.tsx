@@ -119,7 +119,7 @@ function TransactionListShimmer() {
   );
 }
 
-function TransactionListBody({ rebookingText, fetchEvent }: Omit<JVKTransactionListProps, "emptyView">) {
+function TransactionListBody({ rebookingText, emptyView, fetchEvent }: JVKTransactionListProps) {
   const l10n = useMyBonusDealsLocalizations();
   const bloc = useBloc(TransactionsBloc);
   const state = useBlocState(bloc);
@@ -127,7 +127,7 @@ function TransactionListBody({ rebookingText, fetchEvent }: Omit<JVKTransactionL
   if (state.kind === "retrieving") body = <TransactionListShimmer />;
   else if (state.kind === "failure")
     body = <p className={`jvk-text ${styles.failure}`}>{l10n.text("loadingFailed")}</p>;
-  else if (state.transactions.length === 0) body = <EmptyCreditView />;
+  else if (state.transactions.length === 0) body = emptyView ?? <EmptyCreditView />;
   else {
     body = (
       <ul className={styles.list}>
@@ -149,6 +149,7 @@ function TransactionListBody({ rebookingText, fetchEvent }: Omit<JVKTransactionL
 
 export interface JVKTransactionListProps {
   readonly rebookingText: string;
+  /** Shown when the status has no transactions; a short hint by default. */
   readonly emptyView?: ReactNode;
   readonly fetchEvent: FetchTransactions;
 }
@@ -166,7 +167,7 @@ export function JVKTransactionList(props: JVKTransactionListProps) {
         return bloc;
       }}
     >
-      <TransactionListBody rebookingText={props.rebookingText} fetchEvent={props.fetchEvent} />
+      <TransactionListBody {...props} />
     </BlocProvider>
   );
 }
@@ -196,11 +197,13 @@ export function JVKMyBonusDealsPage() {
       body={
         <JVKTracerHubProvider listen={listen}>
           <section className={styles.page} aria-label={l10n.text("tabs")}>
-            <JVKTabBar
-              tabController={controller}
-              titles={TABS.map((tab) => l10n.text(tab.title))}
-              ids={ids}
-            />
+            <div className={styles.tabs}>
+              <JVKTabBar
+                tabController={controller}
+                titles={TABS.map((tab) => l10n.text(tab.title))}
+                ids={ids}
+              />
+            </div>
             {TABS.map((tab, i) => (
               <div
                 key={tab.status}
