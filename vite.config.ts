@@ -64,11 +64,13 @@ function fontAwesomeIconTable(): Plugin {
 // @ionic/react imports every component module of @ionic/core statically, and neither package
 // declares itself free of side effects, so every component would ship. A component module only
 // defines its custom element when its `defineCustomElement` is called (by the React wrapper or the
-// overlay hook that uses it), so an unreferenced one can go.
+// overlay hook that uses it), so an unreferenced one can go. Making a React wrapper has no effect
+// either; a few wrappers (the nav's) lack the pure mark the others carry.
 const ionicTreeshake = {
   moduleSideEffects: [
     { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/, sideEffects: false },
   ],
+  manualPureFunctions: ["createReactComponent", "createForwardRef"],
 };
 // ------------------------------------------------------------------------------------------------
 /** Fails a production build whose deployment settings are missing or malformed. */

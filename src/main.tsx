@@ -2,6 +2,7 @@ import "@ionic/react/css/core.css";
 import { AppWidget } from "#app/app-widget";
 import { deploymentSettings } from "#app/config";
 import { featureInitializer } from "#app/feature-initializer";
+import { firstScreenCode } from "#app/home/home-page";
 import {
   createCrashReporter,
   notificationChannelsPlugin,
@@ -37,6 +38,7 @@ function main(): void {
     crashReporter,
     initializer: featureInitializer,
     app: () => <AppWidget />,
+    firstScreenCode,
     ...(channel ? { notificationChannels: notificationChannelsPlugin(channel) } : {}),
     prepare: async () => {
       if (__DEMO_BACKEND__) {

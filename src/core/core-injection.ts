@@ -10,7 +10,7 @@ import { JVKTransactionRepository } from "#api/repositories/transaction-reposito
 import { JVKCommentService } from "#api/services/comment-service";
 import { JVKDeviceInfo, JVKDeviceParamsRepository, JVKPackageInfo } from "#core/core/device";
 import type { ServiceLocator } from "#core/core/locator";
-import { getIt } from "#core/core/locator";
+import { getIt, onDemandClass } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import {
   JVKCoreLocalStorageService,
@@ -39,18 +39,18 @@ import {
 } from "#core/core/widgets";
 import { JVKAggregator } from "#core/features/aggregator";
 import { JVKAppInfoBloc } from "#core/features/app-info";
-import { JVKBlockedUserBloc } from "#core/features/blocked-user/blocked-user-bloc";
+import type { JVKBlockedUserBloc } from "#core/features/blocked-user/blocked-user-bloc";
 import { JVKBlockedUserLocalStorageService } from "#core/features/blocked-user/blocked-user-local-storage-service";
 import { blockedUserLocalizations } from "#core/features/blocked-user/blocked-user-localizations";
 import { bonusDealsLocalizations } from "#core/features/bonus-deals";
 import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
-import { AnswerListBloc } from "#core/features/comments/bloc/answer-list-bloc";
-import { CommentBottomBarBloc } from "#core/features/comments/bloc/comment-bottom-bar-bloc";
-import { JVKCommentFeedBloc } from "#core/features/comments/bloc/comment-feed-bloc";
-import { JVKCommentListBloc } from "#core/features/comments/bloc/comment-list-bloc";
-import { PhotoButtonBloc } from "#core/features/comments/bloc/photo-button-bloc";
-import { ReportCommentBloc } from "#core/features/comments/bloc/report-comment-bloc";
-import { SendCommentBloc } from "#core/features/comments/bloc/send-comment-bloc";
+import type { AnswerListBloc } from "#core/features/comments/bloc/answer-list-bloc";
+import type { CommentBottomBarBloc } from "#core/features/comments/bloc/comment-bottom-bar-bloc";
+import type { JVKCommentFeedBloc } from "#core/features/comments/bloc/comment-feed-bloc";
+import type { JVKCommentListBloc } from "#core/features/comments/bloc/comment-list-bloc";
+import type { PhotoButtonBloc } from "#core/features/comments/bloc/photo-button-bloc";
+import type { ReportCommentBloc } from "#core/features/comments/bloc/report-comment-bloc";
+import type { SendCommentBloc } from "#core/features/comments/bloc/send-comment-bloc";
 import { JVKCommentLocalStorageService } from "#core/features/comments/comment-local-storage-service";
 import { commentsLocalizations } from "#core/features/comments/l10n/comments-localizations";
 import { JVKCommentsConfigKey } from "#core/features/configs";
@@ -58,7 +58,7 @@ import { JVKConfigurationBloc } from "#core/features/configuration";
 import {
   ComposerMailer,
   contactFormLocalizations,
-  JVKContactFormBloc,
+  type JVKContactFormBloc,
   JVKContactFormPushFacts,
   JVKMailer,
   MailtoMailer,
@@ -75,7 +75,7 @@ import { JVKHtmlStyles } from "#core/features/html/html-styles";
 import { HtmlThemeExtension } from "#core/features/html/html-theme-extension";
 import { JVKInfoboxBloc, JVKInfoboxConfig, JVKInfoboxConfigKey } from "#core/features/infobox";
 import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
-import { myBonusDealsLocalizations, TransactionsBloc } from "#core/features/my-bonus-deals";
+import { myBonusDealsLocalizations, type TransactionsBloc } from "#core/features/my-bonus-deals";
 import {
   JVKOnboardingBloc,
   JVKOnboardingLocalStorageService,
@@ -95,17 +95,17 @@ import { JVKBottomTabBloc } from "#core/features/tab-scaffold";
 import { JVKThemeBloc } from "#core/features/theme/theme-bloc";
 import {
   JVKAccountRegisteredEvents,
-  JVKLostPasswordBloc,
-  JVKRegisterBloc,
-  JVKWebViewProfileBloc,
-  TabbedProfileBloc,
+  type JVKLostPasswordBloc,
+  type JVKRegisterBloc,
+  type JVKWebViewProfileBloc,
+  type TabbedProfileBloc,
   userLocalizations,
 } from "#core/features/user";
 import {
-  JVKSendUserDealsBloc,
-  JVKUserDealCategoriesBloc,
+  type JVKSendUserDealsBloc,
+  type JVKUserDealCategoriesBloc,
   JVKUserDealEvents,
-  JVKUserDealPreviewBloc,
+  type JVKUserDealPreviewBloc,
   userDealsLocalizations,
 } from "#core/features/user-deals";
 import { registerCoreViewDefaults } from "./core-view-defaults";
@@ -187,20 +187,25 @@ export async function configureCoreInjection(
   userDealsLocalizations.register(locator);
   bonusDealsLocalizations.register(locator);
   myBonusDealsLocalizations.register(locator);
-  locator.registerFactory(
-    TransactionsBloc,
-    () => new TransactionsBloc(locator.get(JVKSessionRepository), locator.get(JVKTransactionRepository)),
+  // The holders of pages that load on demand are registered by name: their code comes with the pages.
+  locator.registerOnDemandFactory(
+    onDemandClass<TransactionsBloc>("TransactionsBloc"),
+    (TransactionsBloc) =>
+      new TransactionsBloc(locator.get(JVKSessionRepository), locator.get(JVKTransactionRepository)),
   );
-  locator.registerFactory(
-    JVKRegisterBloc,
-    () =>
+  locator.registerOnDemandFactory(
+    onDemandClass<JVKRegisterBloc>("JVKRegisterBloc"),
+    (JVKRegisterBloc) =>
       new JVKRegisterBloc(
         locator.get(JVKUserRepository),
         locator.get(JVKTracker),
         locator.maybeGet(JVKAccountRegisteredEvents),
       ),
   );
-  locator.registerFactory(JVKLostPasswordBloc, () => new JVKLostPasswordBloc(locator.get(JVKUserRepository)));
+  locator.registerOnDemandFactory(
+    onDemandClass<JVKLostPasswordBloc>("JVKLostPasswordBloc"),
+    (JVKLostPasswordBloc) => new JVKLostPasswordBloc(locator.get(JVKUserRepository)),
+  );
   // The contact form: composed here, handed to the device's mail composer.
   contactFormLocalizations.register(locator);
   locator.registerLazySingleton(JVKMailer, () => {
@@ -208,9 +213,9 @@ export async function configureCoreInjection(
     const launcher = locator.get(UrlLauncher);
     return new MailtoMailer((link) => launcher.launchUrl(link));
   });
-  locator.registerFactory(
-    JVKContactFormBloc,
-    () =>
+  locator.registerOnDemandFactory(
+    onDemandClass<JVKContactFormBloc>("JVKContactFormBloc"),
+    (JVKContactFormBloc) =>
       new JVKContactFormBloc(
         locator.get(JVKAppConfigurationsKey).feedbackMail,
         locator.get(JVKDeviceInfo),
@@ -240,33 +245,37 @@ export async function configureCoreInjection(
     () => new JVKOnboardingBloc(locator.get(JVKOnboardingRepository), locator.get(JVKPlatform)),
   );
   // The profile pages: the app chooses which one the profile route shows.
-  locator.registerFactory(
-    TabbedProfileBloc,
-    () =>
+  locator.registerOnDemandFactory(
+    onDemandClass<TabbedProfileBloc>("TabbedProfileBloc"),
+    (TabbedProfileBloc) =>
       new TabbedProfileBloc(
         locator.get(JVKSessionRepository),
         locator.get(JVKConfigurationRepository),
         locator.maybeGet(JVKAppConfigurationsKey)?.basicAuth,
       ),
   );
-  locator.registerFactory(
-    JVKWebViewProfileBloc,
-    () => new JVKWebViewProfileBloc(locator.get(JVKUserRepository), locator.get(JVKSessionRepository)),
+  locator.registerOnDemandFactory(
+    onDemandClass<JVKWebViewProfileBloc>("JVKWebViewProfileBloc"),
+    (JVKWebViewProfileBloc) =>
+      new JVKWebViewProfileBloc(locator.get(JVKUserRepository), locator.get(JVKSessionRepository)),
   );
-  locator.registerFactory(
-    JVKSendUserDealsBloc,
-    () =>
+  locator.registerOnDemandFactory(
+    onDemandClass<JVKSendUserDealsBloc>("JVKSendUserDealsBloc"),
+    (JVKSendUserDealsBloc) =>
       new JVKSendUserDealsBloc(
         locator.get(JVKPostRepository),
         locator.get(JVKSessionRepository),
         locator.maybeGet(JVKUserDealEvents),
       ),
   );
-  locator.registerFactory(
-    JVKUserDealCategoriesBloc,
-    () => new JVKUserDealCategoriesBloc(locator.get(JVKTermRepository)),
+  locator.registerOnDemandFactory(
+    onDemandClass<JVKUserDealCategoriesBloc>("JVKUserDealCategoriesBloc"),
+    (JVKUserDealCategoriesBloc) => new JVKUserDealCategoriesBloc(locator.get(JVKTermRepository)),
   );
-  locator.registerFactory(JVKUserDealPreviewBloc, () => new JVKUserDealPreviewBloc());
+  locator.registerOnDemandFactory(
+    onDemandClass<JVKUserDealPreviewBloc>("JVKUserDealPreviewBloc"),
+    (JVKUserDealPreviewBloc) => new JVKUserDealPreviewBloc(),
+  );
   locator.registerLazySingleton(
     JVKDeviceParamsRepository,
     () =>
@@ -326,7 +335,10 @@ export async function configureCoreInjection(
   return locator;
 }
 
-/** The comment system: lists, answers, the composer's holders, ratings and blocked authors. */
+/**
+ * The comment system: lists, answers, the composer's holders, ratings and blocked authors. Its
+ * holders are registered by name: their code comes with the pages that show comments.
+ */
 function registerCommentFeatures(locator: ServiceLocator): void {
   commentsLocalizations.register(locator);
   rateCommentLocalizations.register(locator);
@@ -335,17 +347,26 @@ function registerCommentFeatures(locator: ServiceLocator): void {
     JVKCommentLocalStorageService,
     () => new JVKCommentLocalStorageService(locator.get(JVKLocalStorageService)),
   );
-  locator.registerFactory(
-    JVKCommentListBloc,
-    () =>
+  locator.registerOnDemandFactory(
+    onDemandClass<JVKCommentListBloc>("JVKCommentListBloc"),
+    (JVKCommentListBloc) =>
       new JVKCommentListBloc(locator.get(JVKCommentRepository), locator.get(JVKCommentLocalStorageService)),
   );
-  locator.registerFactory(AnswerListBloc, () => new AnswerListBloc(locator.get(JVKCommentRepository)));
-  locator.registerFactory(CommentBottomBarBloc, () => new CommentBottomBarBloc());
-  locator.registerFactory(PhotoButtonBloc, () => new PhotoButtonBloc());
-  locator.registerFactory(
-    SendCommentBloc,
-    () =>
+  locator.registerOnDemandFactory(
+    onDemandClass<AnswerListBloc>("AnswerListBloc"),
+    (AnswerListBloc) => new AnswerListBloc(locator.get(JVKCommentRepository)),
+  );
+  locator.registerOnDemandFactory(
+    onDemandClass<CommentBottomBarBloc>("CommentBottomBarBloc"),
+    (CommentBottomBarBloc) => new CommentBottomBarBloc(),
+  );
+  locator.registerOnDemandFactory(
+    onDemandClass<PhotoButtonBloc>("PhotoButtonBloc"),
+    (PhotoButtonBloc) => new PhotoButtonBloc(),
+  );
+  locator.registerOnDemandFactory(
+    onDemandClass<SendCommentBloc>("SendCommentBloc"),
+    (SendCommentBloc) =>
       new SendCommentBloc(
         locator.get(JVKCommentRepository),
         locator.get(JVKSessionRepository),
@@ -353,9 +374,9 @@ function registerCommentFeatures(locator: ServiceLocator): void {
         locator.get(JVKPlatform),
       ),
   );
-  locator.registerFactory(
-    ReportCommentBloc,
-    () =>
+  locator.registerOnDemandFactory(
+    onDemandClass<ReportCommentBloc>("ReportCommentBloc"),
+    (ReportCommentBloc) =>
       new ReportCommentBloc(
         locator.maybeGet(JVKGlobalPostRepository),
         () => locator.get(JVKAppConfigurationsKey),
@@ -365,9 +386,9 @@ function registerCommentFeatures(locator: ServiceLocator): void {
           locator.maybeGet(JVKMailer) ?? new MailtoMailer((link) => locator.get(UrlLauncher).launchUrl(link)),
       ),
   );
-  locator.registerFactory(
-    JVKCommentFeedBloc,
-    () => new JVKCommentFeedBloc(locator.get(JVKCommentRepository)),
+  locator.registerOnDemandFactory(
+    onDemandClass<JVKCommentFeedBloc>("JVKCommentFeedBloc"),
+    (JVKCommentFeedBloc) => new JVKCommentFeedBloc(locator.get(JVKCommentRepository)),
   );
   locator.registerLazySingleton(
     JVKRateCommentLocalStorageService,
@@ -386,8 +407,8 @@ function registerCommentFeatures(locator: ServiceLocator): void {
     JVKBlockedUserLocalStorageService,
     () => new JVKBlockedUserLocalStorageService(locator.get(JVKLocalStorageService)),
   );
-  locator.registerFactory(
-    JVKBlockedUserBloc,
-    () => new JVKBlockedUserBloc(locator.get(JVKBlockedUserLocalStorageService)),
+  locator.registerOnDemandFactory(
+    onDemandClass<JVKBlockedUserBloc>("JVKBlockedUserBloc"),
+    (JVKBlockedUserBloc) => new JVKBlockedUserBloc(locator.get(JVKBlockedUserLocalStorageService)),
   );
 }

@@ -1,9 +1,9 @@
-import type { ServiceLocator } from "#core/core/locator";
+import { onDemandClass, type ServiceLocator } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { JVKDidomiConfigKey } from "#core/features/configs";
 import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
 import { JVKDateFormatter } from "#core/features/date-format";
-import { JVKWidgetFactory } from "#core/features/html/widget-factory";
+import type { JVKWidgetFactory } from "#core/features/html/widget-factory";
 import { JVKAppConfigurationsKey, UrlLauncher } from "#core/features/link-handler";
 import { JVKShare } from "#core/features/share";
 import { JVKProfileConfiguration } from "#core/features/user/profile/profile-configuration";
@@ -30,8 +30,11 @@ export function registerCoreViewDefaults(locator: ServiceLocator): void {
   );
   locator.registerLazySingleton(JVKDateFormatter, () => new JVKDateFormatter());
   locator.registerLazySingleton(JVKProfileConfiguration, () => new JVKProfileConfiguration());
-  // Rich content: each HTML view takes a new element chain.
-  locator.registerFactory(JVKWidgetFactory, () => new JVKWidgetFactory());
+  // Rich content: each HTML view takes a new element chain, whose code comes with the view.
+  locator.registerOnDemandFactory(
+    onDemandClass<JVKWidgetFactory>("JVKWidgetFactory"),
+    (Factory) => new Factory(),
+  );
   // Web views: each takes a new state holder and platform controller.
   locator.registerFactory(JVKWebViewBloc, () => new JVKWebViewBloc());
   locator.registerLazySingleton(WebViewHtmlTemplater, () => new WebViewHtmlTemplater());

@@ -17,6 +17,7 @@ import { type JVKBottomTab, JVKBottomTabBloc, JVKBottomTabScaffold } from "#core
 import { FetchTerms, JVKTermsBloc } from "#post-lists/bloc";
 import { FetchPostList } from "#post-lists/bloc/post-list-event";
 import { JVKTopBonusDealsListBloc } from "../features/bonus-deals/bloc/bonus-deals-blocs";
+import { postEntriesCode } from "../features/posts/widgets/post-list-configs";
 import { TopTopicsBloc } from "../features/topics/topic-blocs";
 import { useAppLocalizations } from "../l10n";
 import { type HomeTabId, homeTabIds } from "./home-tabs";
@@ -31,6 +32,9 @@ const PAGE_CODE = {
   bonus: () => import("../features/bonus-deals/views/bonus-deals-tab"),
   drawer: () => import("./more-drawer"),
 } as const;
+/** The code of the first screen (the home tab shown first and its list's entries), for the start-up to fetch early. */
+export const firstScreenCode = (): Promise<unknown> => Promise.all([PAGE_CODE.postList(), postEntriesCode()]);
+
 const TabPlaceholderPage = lazy(PAGE_CODE.placeholder);
 const PostListTab = lazy(PAGE_CODE.postList);
 const MoreTabPage = lazy(PAGE_CODE.more);

@@ -7,7 +7,12 @@ import { JVKDeviceParamsRepository } from "#core/core/device";
 import { getIt } from "#core/core/locator";
 import { JVKPlatform } from "#core/core/platform";
 import { Bloc } from "#core/core/state";
-import { type CrashReporter, CrashReporterToken, JVKCrashReportingConsentToken } from "#core/core/util";
+import {
+  type CrashReporter,
+  CrashReporterToken,
+  JVKComputer,
+  JVKCrashReportingConsentToken,
+} from "#core/core/util";
 import { JVKDidomiService } from "#core/features/consent";
 import { JVKGlobalPostRepository } from "#core/features/global-post";
 import { JVKPushService } from "#firebase-push";
@@ -34,6 +39,11 @@ export interface StartUpOptions {
   readonly app: () => ReactNode;
   /** Work before the chain inside the guarded zone (the stand-in backend in demo builds). */
   readonly prepare?: () => Promise<void>;
+  /**
+   * Fetches the code of the first screen; started once the registrations are done, beside the
+   * outside services, and not awaited (a failed fetch is tried again when the screen is shown).
+   */
+  readonly firstScreenCode?: () => Promise<unknown>;
   /** The native shell's notification-channel channel; none switches the request off. */
   readonly notificationChannels?: NotificationChannelsPlugin;
   readonly viewport?: () => ViewportSize;
@@ -58,7 +68,8 @@ function awaitedLater<T>(promise: Promise<T>): Promise<T> {
  * Everything that must happen before the root view exists; a throw ends start-up at that step.
  * Work that cannot change the outcome of the steps before it starts early and is awaited in its
  * place: the preparation (the stand-in backend) beside the registrations, before the first step that
- * may talk to a server; the reading of the device facts beside the outside services.
+ * may talk to a server; the reading of the device facts, the background worker and the first
+ * screen's code beside the outside services.
  */
 async function startUpBody(options: StartUpOptions): Promise<void> {
   const prepared = awaitedLater(Promise.resolve().then(() => options.prepare?.()));
@@ -72,6 +83,9 @@ async function startUpBody(options: StartUpOptions): Promise<void> {
   getIt.registerLazySingleton(JVKFeatureInitializer, () => initializer);
   getIt.registerLazySingleton(JVKEnvironmentConfig, () => new JVKEnvironmentConfig());
   await initializer.initialize();
+  // The first screen waits on its code and on the worker that decodes its first list: both start now.
+  getIt.maybeGet(JVKComputer)?.warmUp();
+  options.firstScreenCode?.().catch(() => undefined);
   const deviceParams = awaitedLater(getIt.get(JVKDeviceParamsRepository).getDeviceParams());
   await prepared;
   // Consent first: the attribution SDK starts only with consent for it.

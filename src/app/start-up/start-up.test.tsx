@@ -99,7 +99,7 @@ describe("start-up", () => {
     expect(reporter.records.map((r) => [r.error, r.fatal])).toEqual([[error, false]]);
   });
 
-  it("prepares beside the registrations and starts the outside services only once prepared", async () => {
+  it("prepares beside the registrations, starts the worker and the first screen's code after them and the outside services once prepared", async () => {
     const order: string[] = [];
     let release = () => {};
     const prepare = () =>
@@ -114,15 +114,27 @@ describe("start-up", () => {
         order.push("push");
       }
     }
+    const worker = () => {
+      order.push("worker");
+      return Object.assign(new EventTarget(), { postMessage() {}, terminate() {} }) as unknown as Worker;
+    };
     const chain = initializer(() => {
       order.push("registered");
       getIt.registerLazySingleton(JVKPushService, () => new RecordingPushService());
+      getIt.registerLazySingleton(JVKComputer, () => new JVKComputer({ createWorker: worker }));
     });
-    const pending = start({ initializer: chain, prepare });
-    await vi.waitFor(() => expect(order).toEqual(["registered"]));
+    // The code's fetch is not awaited: one that fails does not hold up or end the start.
+    const firstScreenCode = () => {
+      order.push("code");
+      return Promise.reject(new Error("offline"));
+    };
+    const pending = start({ initializer: chain, prepare, firstScreenCode });
+    await vi.waitFor(() => expect(order).toEqual(["registered", "worker", "code"]));
     release();
     expect((await pending).status).toBe("started");
-    expect(order).toEqual(["registered", "prepared", "push"]);
+    expect(order).toEqual(["registered", "worker", "code", "prepared", "push"]);
+    expect(reporter.records).toEqual([]);
+    getIt.get(JVKComputer).dispose();
   });
 
   it("asks an Android shell for the notification channels and starts also when it has no handler", async () => {

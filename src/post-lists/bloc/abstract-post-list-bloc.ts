@@ -128,14 +128,20 @@ export abstract class JVKAbstractPostListBloc extends Bloc<JVKPostListEvent, JVK
     page: number,
     previousPosts: readonly Post[],
   ): Promise<JVKPostListState> {
+    const isFirstPage = previousPosts.length === 0;
+    // What the pipeline asks of the backend for a first page goes out beside the posts' request.
+    const ahead = isFirstPage
+      ? this.pipeline.fetchAhead(this.pipelineParams(filterParams.perPage, this.withDateSections))
+      : undefined;
     const result = await this.fetch(filterParams, page);
     if (result.kind === "failure") return PostListLoadingFailure({ filterParams });
     const posts = result.result;
     if (page === 1 && posts.length === 0) return PostListEmpty({ filterParams });
     const listItems = await this.pipeline.run(
       [...previousPosts, ...posts],
-      previousPosts.length === 0,
+      isFirstPage,
       this.pipelineParams(filterParams.perPage, this.withDateSections),
+      ahead,
     );
     const allElementsLoaded = await this.allElementsLoaded(posts, filterParams);
     return PostListLoaded({ listItems, allElementsLoaded, page, filterParams });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { JVKApiError } from "#api/model/api-error";
 import { JVKFixedContentScope } from "#api/model/fixed-content-scope";
 import type { Post } from "#api/model/post";
@@ -332,6 +332,22 @@ describe("paging rules", () => {
     await answerAndWait(bloc, 2, page(1, 2, 3));
     expect(ids(bloc.state)).toEqual(["100", "1", "2", "3"]);
   });
+  it("asks for a first page's fixed contents beside its posts, once, and not again for the next page", async () => {
+    const fixedRequests = () => fixture.api.requestsTo("GET", "/contents/fixed").length;
+    const bloc = scripted();
+    bloc.add(
+      FetchPostList({ filterParams: threeOfThree, scope: JVKFixedContentScope.archive(PostType.post) }),
+    );
+    await settle();
+    await vi.waitFor(() => expect(fixedRequests()).toBe(1));
+    expect(bloc.calls).toHaveLength(1);
+    await answerAndWait(bloc, 0, page(1, 2, 3));
+    bloc.add(FetchNextPostListPage());
+    await answerAndWait(bloc, 1, page(4, 5, 6));
+    expect(fixedRequests()).toBe(1);
+    expect(ids(bloc.state)).toEqual(expect.arrayContaining(["1", "2", "3", "4", "5", "6"]));
+  });
+
   const newMarks = (state: JVKPostListState) =>
     state.kind === "loaded"
       ? state.listItems.flatMap((item) => (item.kind === "postItem" && item.isNewPost ? [item.post.id] : []))

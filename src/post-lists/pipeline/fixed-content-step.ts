@@ -36,17 +36,30 @@ export class PostPipelineFixedContentStep {
     readonly configs: JVKPostListConfigs,
   ) {}
 
+  /**
+   * Asks for the fixed contents of a first page now, so that they arrive beside the page's posts;
+   * `run` then awaits this answer instead of asking again.
+   */
+  fetchAhead(scope: JVKFixedContentScope | undefined): Promise<unknown> | undefined {
+    if (scope === undefined) return undefined;
+    const fetched = this.fixedContentRepository.fetchFixedContents();
+    // A page whose posts fail never awaits it: its failure is not an unhandled one.
+    fetched.catch(() => undefined);
+    return fetched;
+  }
+
   async run(
     items: readonly JVKListItem[],
     perPage: number,
     isFirstPage: boolean,
     scope: JVKFixedContentScope | undefined,
+    fetchedAhead?: Promise<unknown>,
   ): Promise<JVKListItem[]> {
     if (scope === undefined) return [...items];
     if (!Number.isInteger(perPage) || perPage < 1) {
       throw new RangeError(`perPage must be a whole number of at least 1, not ${perPage}`);
     }
-    if (isFirstPage) await this.fixedContentRepository.fetchFixedContents();
+    if (isFirstPage) await (fetchedAhead ?? this.fixedContentRepository.fetchFixedContents());
     const session = await this.sessionRepository.getSession();
     const hasActiveSession = session.kind === "active";
     const grid = isGridAppearance(this.storage.readPostEntryAppearance());

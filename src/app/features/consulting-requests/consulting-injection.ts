@@ -1,6 +1,6 @@
 import { lazy } from "react";
 import { JVKCommentRepository, JVKPostRepository, JVKSessionRepository } from "#api/repositories";
-import type { ServiceLocator } from "#core/core/locator";
+import { onDemandClass, type ServiceLocator } from "#core/core/locator";
 import { JVKPostDetailsBuilder } from "#post-details";
 import { HelpfulConsultingRequestCommentsBloc } from "./bloc/helpful-comments-bloc";
 import { consultingLocalizations } from "./l10n/consulting-localizations";
@@ -10,17 +10,22 @@ const ConsultingRequestDetails = lazy(() =>
   import("./widgets/consulting-request-details").then((m) => ({ default: m.ConsultingRequestDetails })),
 );
 
-import { ConsultingRequestBloc, TextFormFieldLengthCounterCubit } from "./bloc/consulting-request-bloc";
+import type { ConsultingRequestBloc, TextFormFieldLengthCounterCubit } from "./bloc/consulting-request-bloc";
 import { ConsultingRequestsListConfig } from "./widgets/consulting-request-views";
 
 /** The consulting feature's registrations. */
 export function configureConsultingInjection(locator: ServiceLocator): void {
   locator.registerLazySingleton(ConsultingRequestsListConfig, () => new ConsultingRequestsListConfig());
-  locator.registerFactory(
-    ConsultingRequestBloc,
-    () => new ConsultingRequestBloc(locator.get(JVKSessionRepository), locator.get(JVKPostRepository)),
+  // The request form's holders, registered by name: their code comes with the form's page.
+  locator.registerOnDemandFactory(
+    onDemandClass<ConsultingRequestBloc>("ConsultingRequestBloc"),
+    (ConsultingRequestBloc) =>
+      new ConsultingRequestBloc(locator.get(JVKSessionRepository), locator.get(JVKPostRepository)),
   );
-  locator.registerFactory(TextFormFieldLengthCounterCubit, () => new TextFormFieldLengthCounterCubit());
+  locator.registerOnDemandFactory(
+    onDemandClass<TextFormFieldLengthCounterCubit>("TextFormFieldLengthCounterCubit"),
+    (TextFormFieldLengthCounterCubit) => new TextFormFieldLengthCounterCubit(),
+  );
   locator.registerFactory(
     HelpfulConsultingRequestCommentsBloc,
     () => new HelpfulConsultingRequestCommentsBloc(locator.get(JVKCommentRepository)),

@@ -1,10 +1,10 @@
 import { lazy } from "react";
 import { JVKPostRepository } from "#api/repositories/post-repository";
-import type { ServiceLocator } from "#core/core/locator";
+import { onDemandClass, type ServiceLocator } from "#core/core/locator";
 import { useShowCommentSheet } from "#core/features/comments/widgets/comment-sheet-opener";
 import { JVKCommentSheetHost, JVKPostDetailsBuilder } from "#post-details";
 import { JVKPostPipeline } from "#post-lists/pipeline/post-pipeline";
-import { JVKSimilarPostsSliderBloc } from "./bloc/similar-posts-bloc";
+import type { JVKSimilarPostsSliderBloc } from "./bloc/similar-posts-bloc";
 
 // The views load with the first details page.
 const Details = lazy(() => import("./widgets/details").then((m) => ({ default: m.Details })));
@@ -12,9 +12,11 @@ const MagazineDetails = lazy(() => import("./widgets/details").then((m) => ({ de
 
 /** The app's details views: deals (user deals too) and magazine articles. */
 export function configurePostDetailsViews(locator: ServiceLocator): void {
-  locator.registerFactory(
-    JVKSimilarPostsSliderBloc,
-    () => new JVKSimilarPostsSliderBloc(locator.get(JVKPostRepository), locator.get(JVKPostPipeline)),
+  // Registered by name: its code comes with the details views.
+  locator.registerOnDemandFactory(
+    onDemandClass<JVKSimilarPostsSliderBloc>("JVKSimilarPostsSliderBloc"),
+    (JVKSimilarPostsSliderBloc) =>
+      new JVKSimilarPostsSliderBloc(locator.get(JVKPostRepository), locator.get(JVKPostPipeline)),
   );
   // The details open the comment sheet; its views load when it first opens.
   locator.registerLazySingleton(JVKCommentSheetHost, () => ({ useShowCommentSheet }));

@@ -1,9 +1,12 @@
 export {
   type ClassToken,
+  type ConcreteClass,
   getIt,
   type InterfaceToken,
   LazyFamily,
   LocatorError,
+  type OnDemandClassToken,
+  onDemandClass,
   type RegistrationKind,
   ServiceLocator,
   type Token,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { ServiceLocator, token } from "./locator";
+import { onDemandClass, ServiceLocator, token } from "./locator";
 
 class Handler {
   constructor(readonly name = "core") {}
@@ -75,6 +75,32 @@ describe("ServiceLocator", () => {
       static readonly typeName = "JVKPostRepository";
     }
     expect(() => locator.get(e)).toThrow("JVKPostRepository is not registered");
+  });
+
+  it("finds an on-demand class registration by the class's stated name and makes each product from the class", () => {
+    class Chain {
+      static readonly typeName: string = "Chain";
+    }
+    class Unnamed {}
+    const locator = new ServiceLocator();
+    const made: unknown[] = [];
+    locator.registerOnDemandFactory(onDemandClass<Chain>("Chain"), (Type) => {
+      made.push(Type);
+      return new Type();
+    });
+    const [a, b] = [locator.get(Chain), locator.get(Chain)];
+    expect([a instanceof Chain, a === b, made]).toEqual([true, false, [Chain, Chain]]);
+    expect([locator.isRegistered(Chain), locator.kindOf(Chain), locator.isRegistered(Unnamed)]).toEqual([
+      true,
+      "factory",
+      false,
+    ]);
+    // A registration under the class itself wins; a reset forgets both.
+    const own = new Chain();
+    locator.registerSingleton(Chain, own);
+    expect(locator.get(Chain)).toBe(own);
+    locator.reset();
+    expect(locator.maybeGet(Chain)).toBeUndefined();
   });
 
   it("keeps family members in insertion order, once each, and answers empty before any", () => {

@@ -16,6 +16,25 @@ export function token<T>(name: string): InterfaceToken<T> {
   return Object.freeze({ kind: "token", name }) as InterfaceToken<T>;
 }
 
+// biome-ignore lint/suspicious/noExplicitAny: constructor parameter lists of any class must fit
+export type ConcreteClass<T> = new (...args: any[]) => T;
+
+/**
+ * A class key by the class's stated `typeName`, for registering a class whose code loads on demand
+ * (with the views that look it up): a lookup with the class itself finds the registration and
+ * hands the class to its factory.
+ */
+export interface OnDemandClassToken<T> {
+  readonly kind: "onDemandClass";
+  readonly name: string;
+  /** Phantom field that carries the type; never set. */
+  readonly __type?: T;
+}
+
+export function onDemandClass<T>(typeName: string): OnDemandClassToken<T> {
+  return Object.freeze({ kind: "onDemandClass", name: typeName }) as OnDemandClassToken<T>;
+}
+
 /** The name of a key in messages: a class's stated `typeName` (class names do not survive the release build). */
 export function tokenName(key: Token<unknown>): string {
   if (typeof key !== "function") return key.name;
@@ -66,6 +85,23 @@ function familyToken<T>(iface: Token<T>): InterfaceToken<LazyFamily<T>> {
  */
 export class ServiceLocator {
   private readonly entries = new Map<Token<unknown>, Entry>();
+  private readonly onDemandClasses = new Map<string, (type: ConcreteClass<unknown>) => unknown>();
+
+  /**
+   * Registers a factory for the class named by `key` without its code: each lookup with the class
+   * makes a new one from it. A registration under the class itself wins.
+   */
+  registerOnDemandFactory<T>(key: OnDemandClassToken<T>, create: (type: ConcreteClass<T>) => T): void {
+    this.onDemandClasses.set(key.name, create as (type: ConcreteClass<unknown>) => unknown);
+  }
+
+  /** The factory of an on-demand registration that a lookup with `key` finds, if any. */
+  private onDemandEntry(key: Token<unknown>): Entry | undefined {
+    if (typeof key !== "function" || this.onDemandClasses.size === 0) return undefined;
+    const name = statedTypeName(key);
+    const create = name === undefined ? undefined : this.onDemandClasses.get(name);
+    return create && { kind: "factory", create: () => create(key as ConcreteClass<unknown>) };
+  }
   private readonly baseInstallers: ((locator: ServiceLocator) => void)[] = [];
 
   /**
@@ -102,17 +138,17 @@ export class ServiceLocator {
   }
 
   isRegistered(key: Token<unknown>): boolean {
-    return this.entries.has(key);
+    return this.entries.has(key) || this.onDemandEntry(key) !== undefined;
   }
 
   kindOf(key: Token<unknown>): RegistrationKind | undefined {
-    return this.entries.get(key)?.kind;
+    return (this.entries.get(key) ?? this.onDemandEntry(key))?.kind;
   }
 
   get<T>(key: Token<T>): T;
   get<T, P>(key: Token<T>, param: P): T;
   get<T>(key: Token<T>, ...param: unknown[]): T {
-    const entry = this.entries.get(key);
+    const entry = this.entries.get(key) ?? this.onDemandEntry(key);
     if (!entry) {
       throw new LocatorError(`${tokenName(key)} is not registered in the service locator.`);
     }
@@ -164,6 +200,7 @@ export class ServiceLocator {
   /** Forgets every entry but the base registrations; for tests. */
   reset(): void {
     this.entries.clear();
+    this.onDemandClasses.clear();
     for (const install of this.baseInstallers) install(this);
   }
 }

@@ -112,30 +112,54 @@ describe("JVKComputer", () => {
     expect(reports[0]?.error).toContain("load failed");
   });
 
+  /** Stand-in workers that count how many were made and ended. */
+  function countedWorkers() {
+    const counts = { created: 0, terminated: 0 };
+    const create = () => {
+      counts.created++;
+      const worker = portWorker();
+      const terminate = worker.terminate.bind(worker);
+      return Object.assign(worker, {
+        terminate: () => {
+          counts.terminated++;
+          terminate();
+        },
+      });
+    };
+    return { counts, create };
+  }
+
   it("ends an idle worker and starts a new one for the next task", async () => {
-    let created = 0;
-    let terminated = 0;
-    const computer = new JVKComputer({
-      idleMillis: 10,
-      createWorker: () => {
-        created++;
-        const worker = portWorker();
-        const terminate = worker.terminate.bind(worker);
-        return Object.assign(worker, {
-          terminate: () => {
-            terminated++;
-            terminate();
-          },
-        });
-      },
-    });
+    const { counts, create } = countedWorkers();
+    const computer = new JVKComputer({ idleMillis: 10, createWorker: create });
     await Promise.all([computer.compute(sum, [1]), computer.compute(sum, [2])]);
-    expect(created).toBe(1);
+    expect(counts.created).toBe(1);
     await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(terminated).toBe(1);
+    expect(counts.terminated).toBe(1);
     expect(await computer.compute(sum, [3])).toBe(3);
-    expect(created).toBe(2);
+    expect(counts.created).toBe(2);
     computer.dispose();
+  });
+
+  it("starts the worker ahead of the first task, which then uses it, and ends an unused one", async () => {
+    const { counts, create } = countedWorkers();
+    const computer = new JVKComputer({ createWorker: create });
+    computer.warmUp();
+    computer.warmUp();
+    expect(counts.created).toBe(1);
+    expect(await computer.compute(sum, [1, 2])).toBe(3);
+    expect([counts.created, computer.usage.worker]).toEqual([1, 1]);
+    computer.dispose();
+
+    const unused = new JVKComputer({ createWorker: create, idleMillis: 5, deadlineMillis: 10 });
+    unused.warmUp();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    expect(counts).toEqual({ created: 2, terminated: 2 });
+    // No Worker (jsdom): nothing to start, tasks run in-thread.
+    const inThread = new JVKComputer();
+    inThread.warmUp();
+    expect(await inThread.compute(sum, [4])).toBe(4);
+    expect(inThread.usage).toEqual({ worker: 0, inThread: 1 });
   });
 
   it.each([

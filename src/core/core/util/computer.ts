@@ -83,7 +83,7 @@ export async function runComputeTaskInThread<A, R>(task: JVKComputeTask<A, R>, a
 /**
  * Runs functions on a background worker (a Web Worker through comlink) so that the UI thread stays
  * free; where no `Worker` exists, the same task runs in-thread with the same result and errors.
- * The worker starts at the first task and ends when it has been idle for a while. A worker that
+ * The worker starts at the first task (or at `warmUp`) and ends when it has been idle for a while. A worker that
  * fails is reported once; its tasks and all later ones then run in-thread. A task past its deadline
  * fails; a worker that holds one is replaced, and its other tasks run in-thread.
  */
@@ -139,6 +139,22 @@ export class JVKComputer {
         },
       );
     });
+  }
+
+  /**
+   * Starts the worker ahead of the first task, so that its code loads meanwhile. Without a task it
+   * ends after the deadline (or the idle time, if longer); a task keeps it as usual.
+   */
+  warmUp(): void {
+    if (!this.usesWorker || this.running) return;
+    const running = this.startWorker();
+    if (!running) return;
+    running.idleTimer = setTimeout(
+      () => {
+        if (this.running === running && running.pending.size === 0) this.dispose();
+      },
+      Math.max(this.idleMillis, this.deadlineMillis),
+    );
   }
 
   /** Ends the worker now; later tasks start a new one. */

@@ -1,12 +1,8 @@
 import "./toast.css";
-import { toastController } from "@ionic/core/components";
-import { defineCustomElement } from "@ionic/core/components/ion-toast.js";
 import { useEffect } from "react";
 import { getIt } from "#core/core/locator";
 
 export type ToastPresenter = (message: string) => Promise<void>;
-
-const SHORT_MS = 2000;
 
 /** Short messages at the bottom of the screen, shown by the mounted `JVKToastHost`. */
 export class JVKToast {
@@ -37,17 +33,12 @@ export const jvkToast = new JVKToast();
 /** Shows the toasts of `JVKToast`; mounted once inside the app root. */
 export function JVKToastHost() {
   useEffect(() => {
-    defineCustomElement();
     const toast = getIt.get(JVKToast);
     // Each message gets its own toast: a hook-bound one drops a message while another is showing.
+    // The toast's code loads with the first message.
     return toast.attach(async (message) => {
-      const shown = await toastController.create({
-        message,
-        duration: SHORT_MS,
-        position: "bottom",
-        cssClass: "jvk-toast",
-      });
-      await shown.present();
+      const { presentToast } = await import("./toast-presenter");
+      await presentToast(message);
     });
   }, []);
   return null;

@@ -6,8 +6,8 @@ import {
   themeDividerColor,
   toHexString,
 } from "#core/core/themes";
+import { writtenIdOf } from "./content-ids";
 import { htmlThemeExtension } from "./html-theme-extension";
-import { writtenIdOf } from "./sanitize-html";
 
 /** CSS property name to value. */
 export type JVKCssDeclarations = Readonly<Record<string, string>>;

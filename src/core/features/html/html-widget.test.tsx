@@ -146,6 +146,15 @@ describe("JVKHtmlWidget", () => {
     expect(bare.querySelector<HTMLElement>(".jvk-html-column")?.style.width).toBe("189px");
   });
 
+  it("takes a new element factory per view from the core's registration, which has no code of its own", () => {
+    const [a, b] = [getIt.get(JVKWidgetFactory), getIt.get(JVKWidgetFactory)];
+    expect([a instanceof JVKWidgetFactory, a === b, getIt.kindOf(JVKWidgetFactory)]).toEqual([
+      true,
+      false,
+      "factory",
+    ]);
+  });
+
   it("shows a note in place of content that cannot be drawn and reports it", () => {
     const blackBox = { recordError: vi.fn(async () => {}) };
     getIt.registerLazySingleton(JVKBlackBox, () => blackBox as unknown as JVKBlackBox);

@@ -3,6 +3,8 @@ import createDOMPurify, { type DOMPurify } from "dompurify";
 import { DomUtils, parseDocument } from "htmlparser2";
 import { safeInlineStyle } from "./content-style";
 
+export { CONTENT_ID_PREFIX, contentIdOf, writtenIdOf } from "./content-ids";
+
 export { declarationsOf, safeInlineStyle } from "./content-style";
 
 /** Elements that backend HTML may keep; anything else is dropped (its text stays unless it is code or a frame). */
@@ -144,20 +146,6 @@ function purifierOf(): DOMPurify {
   purifier = made;
   return made;
 }
-
-/**
- * Ids of content carry this prefix (named properties), so that no content element can stand in
- * for a global of the app's page ("window.androidBridge").
- */
-export const CONTENT_ID_PREFIX = "user-content-";
-
-/** The id as content wrote it. */
-export const writtenIdOf = (id: string) =>
-  id.startsWith(CONTENT_ID_PREFIX) ? id.slice(CONTENT_ID_PREFIX.length) : id;
-
-/** The id of the content element that a "#anchor" written in the content names. */
-export const contentIdOf = (written: string) =>
-  written.startsWith(CONTENT_ID_PREFIX) ? written : `${CONTENT_ID_PREFIX}${written}`;
 
 const config = {
   SANITIZE_NAMED_PROPS: true,

@@ -13,6 +13,8 @@ import {
 
 // The entries load with the first list, not with the start of the app.
 const entries = () => import("./post-entries");
+/** The code of the list entries, for the start-up to fetch beside the first list's request. */
+export const postEntriesCode = (): Promise<unknown> => entries();
 const PostListEntry = lazy(() => entries().then((m) => ({ default: m.PostListEntry })));
 const PostGridEntry = lazy(() => entries().then((m) => ({ default: m.PostGridEntry })));
 const ExtendedPostGridEntryShimmer = lazy(() =>
