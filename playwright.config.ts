@@ -11,8 +11,9 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   workers: process.env.CI ? 4 : undefined,
   reporter: [["list"]],
-  timeout: 30_000,
-  // Every assertion waits on state; a shared, loaded machine only needs more patience for it.
+  // Every assertion waits on state; a shared, loaded machine only needs more patience for it. A test
+  // with sign-in, a reload and two axe passes takes a good part of half a minute there.
+  timeout: 60_000,
   expect: { timeout: 10_000 },
   use: {
     baseURL: `http://localhost:${port}`,
