@@ -3,9 +3,9 @@ import { cleanup, configure } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll } from "vitest";
 import { resetDemoBackend } from "./demo/backend";
 import { server } from "./demo/node";
-import { getIt } from "./src/core/core/locator";
-import { registerKitDefaults } from "./src/core/core/widgets/kit-injection";
 import { registerCoreViewDefaults } from "./src/core/core-view-defaults";
+import { getIt } from "./src/foundation/locator";
+import { registerKitDefaults } from "./src/foundation/widgets/kit-injection";
 
 // jsdom has no idle callbacks, so Ionic's app element falls back to a timer that can fire after a
 // test file's window is gone; an idle callback here runs only while the window is still there.

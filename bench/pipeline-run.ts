@@ -10,11 +10,11 @@ import { success } from "#api/model/result";
 import { JVKFixedContentRepository } from "#api/repositories/fixed-content-repository";
 import type { JVKSessionRepository } from "#api/repositories/session-repository";
 import type { JVKFixedContentService } from "#api/services/fixed-content-service";
-import { JVKLocalStorageService, JVKPreferencesStore } from "#core/core/storage";
-import { MemoryPreferencesBackend } from "#core/core/testing";
 import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
 import { demoSeed } from "#demo/backend/seed";
 import { demoFixedContents } from "#demo/data/fixed-contents";
+import { JVKLocalStorageService, JVKPreferencesStore } from "#foundation/storage";
+import { MemoryPreferencesBackend } from "#foundation/testing";
 import {
   JVKPostListConfigs,
   JVKPostListLocalStorageService,

@@ -6,11 +6,11 @@ import { postParser } from "#api/dtos/posts/post-dto";
 import type { JVKResult } from "#api/model/result";
 import { decodingComputer, JVKApiRestService, locationResult } from "#api/services/abstract/rest-service";
 import { createHttpClient } from "#api/transport/http-client";
-import { JVKDeviceParamsRepository } from "#core/core/device/device-params-repository";
-import { getIt } from "#core/core/locator";
-import { JVKBlackBox } from "#core/core/util/black-box";
-import { JVKComputer, runComputeTaskInThread } from "#core/core/util/computer";
-import { fromHandoverText } from "#core/core/value";
+import { JVKDeviceParamsRepository } from "#foundation/device/device-params-repository";
+import { getIt } from "#foundation/locator";
+import { JVKBlackBox } from "#foundation/util/black-box";
+import { JVKComputer, runComputeTaskInThread } from "#foundation/util/computer";
+import { fromHandoverText } from "#foundation/value";
 import { demoErrorPaths, demoPostBatchPath } from "./data/errors";
 import { DEMO_API_HOST } from "./hosts";
 

@@ -1,6 +1,6 @@
 // The app's light and dark themes for the test-only pages of the widget kit.
 import { APP_DARK_BACKGROUND, AppThemeExtensions, DarkThemeColors, LightThemeColors } from "#app/themes";
-import { CoreThemeExtensions, JVKThemeProperties, JVKThemes } from "#core/core/themes";
+import { CoreThemeExtensions, JVKThemeProperties, JVKThemes } from "#foundation/themes";
 
 const sources = [new AppThemeExtensions(), new CoreThemeExtensions()];
 

@@ -7,7 +7,7 @@ import { describe, expect, it } from "vitest";
 
 const root = resolve(__dirname, "..");
 
-/** The feature folders: they build on src/core and src/api, and use each other only through index.ts. */
+/** The feature folders: they build on src/foundation, src/core and src/api, and use each other only through index.ts. */
 const FEATURES = [
   "post-lists",
   "feed",
@@ -37,7 +37,7 @@ type Area =
   | { readonly kind: "other" };
 
 function areaOf(path: string): Area {
-  if (path.startsWith("src/core/core/")) return { kind: "foundation" };
+  if (path.startsWith("src/foundation/")) return { kind: "foundation" };
   if (path.startsWith("src/api/")) return { kind: "api" };
   if (path.startsWith("src/core/")) return { kind: "core" };
   if (path.startsWith("src/app/") || path === "src/main.tsx") return { kind: "app" };
@@ -64,22 +64,22 @@ function brokenRule(from: string, to: string): string | undefined {
   }
   switch (source.kind) {
     case "foundation":
-      return target.kind === "foundation" ? undefined : "src/core/core imports nothing outside itself";
+      return target.kind === "foundation" ? undefined : "src/foundation imports nothing outside itself";
     case "api":
       return target.kind === "api" || target.kind === "foundation"
         ? undefined
-        : "src/api imports only src/core/core";
+        : "src/api imports only src/foundation";
     case "core":
       return ["foundation", "core", "api"].includes(target.kind)
         ? undefined
-        : "src/core imports only src/core and src/api";
+        : "src/core imports only src/foundation, src/core and src/api";
     case "feature":
       if (["foundation", "core", "api"].includes(target.kind)) return undefined;
       if (target.kind === "feature") {
         if (target.name === source.name || to === `src/${target.name}/index.ts`) return undefined;
         return "a feature folder uses another one only through its index.ts";
       }
-      return "feature folders import only src/core, src/api and other features' index.ts";
+      return "feature folders import only src/foundation, src/core, src/api and other features' index.ts";
     case "app":
     case "demo":
     case "other":
@@ -142,7 +142,7 @@ function importsOf(files: readonly string[]): Import[] {
 
 /**
  * The folder an import cycle is looked for between: a feature folder as a whole; one level inside
- * src/core/core, src/core/features, src/core, src/api, src/app, src/app/features and demo, where a
+ * src/foundation, src/core/features, src/core, src/api, src/app, src/app/features and demo, where a
  * file directly in one of these stands for itself. Undefined outside these.
  */
 function folderOf(path: string): string | undefined {
@@ -150,7 +150,7 @@ function folderOf(path: string): string | undefined {
   const feature = FEATURES.find((name) => path.startsWith(`src/${name}/`));
   if (feature) return `src/${feature}`;
   const area = [
-    "src/core/core",
+    "src/foundation",
     "src/core/features",
     "src/app/features",
     "src/core",
@@ -271,20 +271,20 @@ describe("layer boundaries", () => {
 
   it.each([
     {
-      from: "src/core/core/router/error-page.tsx",
+      from: "src/foundation/router/error-page.tsx",
       to: "src/core/l10n/index.ts",
-      rule: "src/core/core imports nothing outside itself",
+      rule: "src/foundation imports nothing outside itself",
     },
     {
       from: "src/api/services/post-service.ts",
       to: "src/core/features/share/share.ts",
-      rule: "src/api imports only src/core/core",
+      rule: "src/api imports only src/foundation",
     },
-    { from: "src/api/services/post-service.ts", to: "src/core/core/locator/locator.ts", rule: undefined },
+    { from: "src/api/services/post-service.ts", to: "src/foundation/locator/locator.ts", rule: undefined },
     {
       from: "src/core/features/share/share.ts",
       to: "src/post-lists/index.ts",
-      rule: "src/core imports only src/core and src/api",
+      rule: "src/core imports only src/foundation, src/core and src/api",
     },
     {
       from: "src/post-search/views/post-search-page.tsx",
@@ -295,7 +295,7 @@ describe("layer boundaries", () => {
     {
       from: "src/favorites/favorites-initializer.ts",
       to: "src/app/routes/index.ts",
-      rule: "feature folders import only src/core, src/api and other features' index.ts",
+      rule: "feature folders import only src/foundation, src/core, src/api and other features' index.ts",
     },
     { from: "src/app/app-widget.tsx", to: "src/post-lists/bloc/post-list-bloc.ts", rule: undefined },
     {
@@ -343,7 +343,7 @@ describe("layer boundaries", () => {
     it.each([
       ["src/post-lists/bloc/post-list-bloc.ts", "src/post-lists"],
       ["src/core/features/html/html-widget.tsx", "src/core/features/html"],
-      ["src/core/core/router/router.ts", "src/core/core/router"],
+      ["src/foundation/router/router.ts", "src/foundation/router"],
       ["src/core/routes/core-routes.ts", "src/core/routes"],
       ["src/core/core-injection.ts", "src/core/core-injection.ts"],
       ["src/api/transport/http-client.ts", "src/api/transport"],

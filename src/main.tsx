@@ -9,8 +9,8 @@ import {
   preloadPluginWebCode,
   runJVKApp,
 } from "#app/start-up";
-import { JVKPlatform } from "#core/core/platform";
-import { MemoryCrashReporter } from "#core/core/util";
+import { JVKPlatform } from "#foundation/platform";
+import { MemoryCrashReporter } from "#foundation/util";
 
 declare global {
   interface Window {

@@ -15,7 +15,7 @@ const src = resolve(__dirname);
  */
 const OPTIONAL_SLOTS: Readonly<Record<string, number>> = {
   "src/ads/widgets/native-ad.tsx": 4,
-  "src/core/core/widgets/app-bars/sliver-app-bar.tsx": 1,
+  "src/foundation/widgets/app-bars/sliver-app-bar.tsx": 1,
   "src/core/features/comments/widgets/comment-list.tsx": 1,
   "src/core/features/contact-form/views/contact-form-page.tsx": 1,
   "src/core/features/developer/views/developer-page.tsx": 1,

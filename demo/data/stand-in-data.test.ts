@@ -5,7 +5,7 @@ import { DeviceDto } from "#api/dtos/devices/device-dto";
 import { FixedContentsDto } from "#api/dtos/fixed-contents/fixed-contents-dto";
 import { MyBonusDealDto } from "#api/dtos/my-bonus-deals/my-bonus-deal-dto";
 import { BonusDealTransactionDto } from "#api/dtos/transactions/bonus-deal-transaction-dto";
-import { equals } from "#core/core/value";
+import { equals } from "#foundation/value";
 import { demoBonusDealTransactions, demoMyBonusDeals } from "./bonus-deals";
 import { demoConfiguration } from "./configuration";
 import { demoDevices } from "./devices";

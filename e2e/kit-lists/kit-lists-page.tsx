@@ -16,9 +16,9 @@ import { IonReactMemoryRouter } from "@ionic/react-router";
 import { StrictMode, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { Route, useNavigate } from "react-router-dom";
-import { getIt } from "#core/core/locator";
-import { Cubit, useBlocState } from "#core/core/state";
-import { JVKThemeRoot, usePlatformBrightness } from "#core/core/themes";
+import { getIt } from "#foundation/locator";
+import { Cubit, useBlocState } from "#foundation/state";
+import { JVKThemeRoot, usePlatformBrightness } from "#foundation/themes";
 import {
   carouselDimensionsFor,
   JVKCarousel,
@@ -31,7 +31,7 @@ import {
   registerKitDefaults,
   useDisplayFormat,
   useMaximumContentSize,
-} from "#core/core/widgets";
+} from "#foundation/widgets";
 import { kitThemes } from "../kit-themes";
 
 setupIonicReact({ mode: "md" });

@@ -4,9 +4,9 @@ import { faStar } from "@fortawesome/free-solid-svg-icons/faStar";
 import { setupIonicReact } from "@ionic/react";
 import { type ReactNode, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { CurvyAnimatedSize } from "#core/core/animations";
-import { getIt } from "#core/core/locator";
-import { JVKThemeRoot, textStyleClass, usePlatformBrightness } from "#core/core/themes";
+import { CurvyAnimatedSize } from "#foundation/animations";
+import { getIt } from "#foundation/locator";
+import { JVKThemeRoot, textStyleClass, usePlatformBrightness } from "#foundation/themes";
 import {
   appLogo,
   JVKAppLogo,
@@ -28,7 +28,7 @@ import {
   JVKTextShimmer,
   JVKTopPostBadge,
   registerKitDefaults,
-} from "#core/core/widgets";
+} from "#foundation/widgets";
 import { kitThemes } from "../kit-themes";
 
 (window as { kolvaraKitGallery?: boolean }).kolvaraKitGallery = true;

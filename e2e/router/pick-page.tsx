@@ -8,8 +8,8 @@ import {
   IonTitle,
   IonToolbar,
 } from "@ionic/react";
-import { getIt } from "#core/core/locator";
-import { JVKRouter } from "#core/core/router";
+import { getIt } from "#foundation/locator";
+import { JVKRouter } from "#foundation/router";
 
 /** A page pushed over the home shell, loaded on demand; it answers with the colour picked. */
 export function PickPage({ question }: { readonly question: string }) {

@@ -20,11 +20,11 @@ import { IonReactMemoryRouter } from "@ionic/react-router";
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import { I18nextProvider } from "react-i18next";
-import { createLocalizations } from "#core/core/l10n";
-import { coreLocalizationsDelegate } from "#core/core/l10n/core-localizations";
-import { getIt } from "#core/core/locator";
-import { defineRoute, JVKHomeRoute, JVKRouteErrorPage, JVKRouter, JVKRouterOutlet } from "#core/core/router";
-import { registerKitDefaults } from "#core/core/widgets";
+import { createLocalizations } from "#foundation/l10n";
+import { coreLocalizationsDelegate } from "#foundation/l10n/core-localizations";
+import { getIt } from "#foundation/locator";
+import { defineRoute, JVKHomeRoute, JVKRouteErrorPage, JVKRouter, JVKRouterOutlet } from "#foundation/router";
+import { registerKitDefaults } from "#foundation/widgets";
 
 setupIonicReact({ mode: "md" });
 

@@ -1,4 +1,4 @@
-import { Cubit } from "#core/core/state";
+import { Cubit } from "#foundation/state";
 
 /** The loading of one ad: loading, then loaded or loadingFailure for good. */
 export type JVKAdState = "loading" | "loaded" | "loadingFailure";

@@ -1,4 +1,4 @@
-import type { JVKLocalStorageService } from "#core/core/storage";
+import type { JVKLocalStorageService } from "#foundation/storage";
 
 export const IS_PRIVACY_AGREED_KEY = "isPrivacyAgreedKey";
 

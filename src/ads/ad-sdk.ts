@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { token } from "#core/core/locator";
+import { token } from "#foundation/locator";
 import type { JVKAdRequest } from "./ad-request-repository";
 
 /** A corner of an ad view. */

@@ -1,8 +1,8 @@
-import type { InitializerClass } from "#core/core/initializer";
-import type { LocalizationsDelegate } from "#core/core/l10n";
-import { getIt, type ServiceLocator } from "#core/core/locator";
-import { JVKLocalStorageService } from "#core/core/storage";
-import type { JVKThemeExtensions } from "#core/core/themes";
+import type { InitializerClass } from "#foundation/initializer";
+import type { LocalizationsDelegate } from "#foundation/l10n";
+import { getIt, type ServiceLocator } from "#foundation/locator";
+import { JVKLocalStorageService } from "#foundation/storage";
+import type { JVKThemeExtensions } from "#foundation/themes";
 import { JVKAdCubit } from "./ad-cubit";
 import { JVKAdRequestRepository, JVKAdsLocalStorageService } from "./ad-request-repository";
 import { JVKNativeAdSdk, noNativeAds } from "./ad-sdk";

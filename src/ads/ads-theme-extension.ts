@@ -5,7 +5,7 @@ import {
   type JVKThemeExtension,
   type JVKThemeExtensions,
   themeDividerColor,
-} from "#core/core/themes";
+} from "#foundation/themes";
 
 /** The look handed to the native ad layouts. */
 export interface AdsThemeExtension {

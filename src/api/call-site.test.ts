@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { statedTypeName } from "#core/core/locator/type-name";
+import { statedTypeName } from "#foundation/locator/type-name";
 import { callSiteOf, JVKRepository, traceCalls } from "./call-site";
 import * as repositories from "./repositories";
 import * as services from "./services";

@@ -1,4 +1,4 @@
-import { typeNameOf } from "#core/core/locator/type-name";
+import { typeNameOf } from "#foundation/locator/type-name";
 
 /** Where a backend call came from: the service and repository methods it went through. */
 export interface JVKCallSite {

@@ -1,5 +1,5 @@
-import { defineComputeTask } from "#core/core/util/compute-task";
-import { toHandoverText } from "#core/core/value/handover";
+import { defineComputeTask } from "#foundation/util/compute-task";
+import { toHandoverText } from "#foundation/value/handover";
 import { errorCodeKind, readErrorCode } from "./error-code";
 import { collectingSoftErrors } from "./model/soft-error";
 import { wireDecoder } from "./parser";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { installTestBlackBox } from "#core/core/testing";
-import { equals } from "#core/core/value";
+import { installTestBlackBox } from "#foundation/testing";
+import { equals } from "#foundation/value";
 import { decodeResponse, SLICE_LENGTH } from "./decode-response.compute";
 import { decodedModels } from "./decoded-models";
 import { MissingFieldError } from "./dtos/abstract/mapping";

@@ -1,5 +1,5 @@
-import { yieldToMain } from "#core/core/util/yield-to-main";
-import { fromHandoverText } from "#core/core/value/handover";
+import { yieldToMain } from "#foundation/util/yield-to-main";
+import { fromHandoverText } from "#foundation/value/handover";
 import type { DecodeOutcome } from "./decode-response.compute";
 import { reportSoftError } from "./model/soft-error";
 import type { JVKParser } from "./parser";

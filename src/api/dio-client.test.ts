@@ -2,10 +2,10 @@
 // Uploads need node's own Blob and FormData; jsdom's cannot be streamed by node's HTTP.
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { getIt } from "#core/core/locator";
 import { demoErrorPaths as paths } from "#demo/data/errors";
 import { demoApi } from "#demo/hosts";
 import { server } from "#demo/node";
+import { getIt } from "#foundation/locator";
 import { type JVKDioClient, uploadFileName } from "./dio-client";
 import { JVKApiError } from "./model/api-error";
 import { installTestTransport } from "./testing/transport";

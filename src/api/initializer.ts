@@ -1,5 +1,5 @@
-import type { InitializerClass } from "#core/core/initializer";
-import { getIt } from "#core/core/locator";
+import type { InitializerClass } from "#foundation/initializer";
+import { getIt } from "#foundation/locator";
 import { configureApiInjection } from "./injection/api-injection";
 
 export { configureApiInjection };

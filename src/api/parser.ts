@@ -1,4 +1,4 @@
-import { type InterfaceToken, token } from "#core/core/locator";
+import { type InterfaceToken, token } from "#foundation/locator";
 import { expected } from "./wire-type-error";
 
 /**

@@ -2,11 +2,6 @@ import { createElement, lazy } from "react";
 import { JVKAPIConfig, JVKPushConfig, JVKPushMediaType, pushMediaType } from "#api/configs";
 import { JVKSiteWebHost } from "#api/dtos/configuration/configuration-dto";
 import { AppsFlyerTrackingService } from "#apps-flyer";
-import { type DeviceInfoData, JVKDeviceInfo } from "#core/core/device";
-import type { ServiceLocator } from "#core/core/locator";
-import { JVKPlatform } from "#core/core/platform";
-import { JVKDarkThemeColors, JVKLightThemeColors } from "#core/core/themes";
-import { JVKTracker } from "#core/core/tracing";
 import {
   JVKAppsFlyerConfigKey,
   JVKBonusDealsConfigKey,
@@ -38,6 +33,11 @@ import { JVKAccountRegisteredEvents, JVKProfileConfiguration } from "#core/featu
 import { JVKUserDealEvents, JVKUserDealsConfig, JVKUserDealsConfigKey } from "#core/features/user-deals";
 import { JVKEcondaCollectorHost } from "#econda";
 import { JVKMessagingReachKey, JVKPushService } from "#firebase-push";
+import { type DeviceInfoData, JVKDeviceInfo } from "#foundation/device";
+import type { ServiceLocator } from "#foundation/locator";
+import { JVKPlatform } from "#foundation/platform";
+import { JVKDarkThemeColors, JVKLightThemeColors } from "#foundation/themes";
+import { JVKTracker } from "#foundation/tracing";
 import { JVKPostListConfigs } from "#post-lists/models/post-list-configs";
 import { registerAppRouter } from "./app-router";
 import { type DeploymentSettings, deploymentSettings } from "./config";

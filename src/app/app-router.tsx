@@ -1,6 +1,6 @@
-import { getIt, type ServiceLocator } from "#core/core/locator";
-import { defineRoute, JVKHomeRoute, JVKRouter } from "#core/core/router";
-import { JVKErrorScaffold, JVKLoadingScaffold } from "#core/core/widgets";
+import { getIt, type ServiceLocator } from "#foundation/locator";
+import { defineRoute, JVKHomeRoute, JVKRouter } from "#foundation/router";
+import { JVKErrorScaffold, JVKLoadingScaffold } from "#foundation/widgets";
 import { HomeRoute } from "./home/home-route";
 import { appRouteList } from "./routes/app-routes";
 

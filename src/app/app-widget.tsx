@@ -1,8 +1,6 @@
 import { setupIonicReact } from "@ionic/react";
 import { useState } from "react";
 import { I18nextProvider } from "react-i18next";
-import { getIt } from "#core/core/locator";
-import { JVKPlatform } from "#core/core/platform";
 import { appStateHolder } from "#core/features/app-root";
 import { JVKApp } from "#core/features/app-root/jvk-app";
 import { JVKFavoritesBloc } from "#favorites";
@@ -12,6 +10,8 @@ import {
   JVKFeedSettingsBloc,
   JVKFeedSettingsKeywordsBloc,
 } from "#feed";
+import { getIt } from "#foundation/locator";
+import { JVKPlatform } from "#foundation/platform";
 import { FetchTerms, JVKTopicsBloc } from "#post-lists/bloc";
 import { JVKPostEntryAppearanceCubit } from "#post-lists/bloc/post-entry-appearance-cubit";
 import { appLocalizationsDelegates, createAppLocalizations } from "./l10n";

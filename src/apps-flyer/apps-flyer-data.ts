@@ -1,4 +1,4 @@
-import { defineValue } from "#core/core/value";
+import { defineValue } from "#foundation/value";
 
 /** The install-conversion data of the attribution SDK. */
 export interface AppsFlyerData {

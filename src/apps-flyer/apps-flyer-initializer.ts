@@ -1,8 +1,8 @@
-import type { InitializerClass } from "#core/core/initializer";
-import { getIt, type ServiceLocator } from "#core/core/locator";
 import { JVKAppsFlyerConfigKey } from "#core/features/configs";
 import { JVKDidomiService } from "#core/features/consent";
 import { JVKAppsFlyerTrackingService } from "#core/features/link-handler";
+import type { InitializerClass } from "#foundation/initializer";
+import { getIt, type ServiceLocator } from "#foundation/locator";
 import { AppsFlyerTracking, AppsFlyerTrackingService, JVKAppsFlyer } from "./apps-flyer";
 import { JVKAttributionSdk, noAttributionSdk } from "./attribution";
 

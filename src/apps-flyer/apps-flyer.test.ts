@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { BonusDeal, DefaultPost, PostCommentInfo, PostDates, PostType, UserDeal } from "#api/model";
-import { getIt } from "#core/core/locator";
-import { installTestBlackBox } from "#core/core/testing";
 import { JVKAppsFlyerConfig } from "#core/features/configs";
 import { APPSFLYER_VENDOR_ID } from "#core/features/consent";
+import { getIt } from "#foundation/locator";
+import { installTestBlackBox } from "#foundation/testing";
 import { AppsFlyerTrackingService, JVKAppsFlyer } from "./apps-flyer";
 import {
   AppsFlyerData,

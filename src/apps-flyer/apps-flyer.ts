@@ -1,9 +1,9 @@
 import type { Post } from "#api/model";
-import { getIt } from "#core/core/locator";
-import { JVKBlackBox } from "#core/core/util";
 import type { JVKAppsFlyerConfig } from "#core/features/configs";
 import { APPSFLYER_VENDOR_ID } from "#core/features/consent";
 import type { JVKAppsFlyerClickouts } from "#core/features/link-handler";
+import { getIt } from "#foundation/locator";
+import { JVKBlackBox } from "#foundation/util";
 import type { AppsFlyerResponse } from "./apps-flyer-data";
 import type { JVKAttributionSdk } from "./attribution";
 

@@ -1,4 +1,4 @@
-import { token } from "#core/core/locator";
+import { token } from "#foundation/locator";
 
 /** What the attribution SDK is started with. */
 export interface AttributionStartOptions {

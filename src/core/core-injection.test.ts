@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { getIt } from "#core/core/locator";
-import { JVKPlatform } from "#core/core/platform";
-import { MemoryPreferencesBackend, RecordingLocator } from "#core/core/testing";
-import { JVKTracker } from "#core/core/tracing";
+import { getIt } from "#foundation/locator";
+import { JVKPlatform } from "#foundation/platform";
+import { MemoryPreferencesBackend, RecordingLocator } from "#foundation/testing";
+import { JVKTracker } from "#foundation/tracing";
 import { configureCoreInjection } from "./core-injection";
 import { JVKAppConfigurations, JVKAppConfigurationsKey, JVKLinkHandler } from "./features/link-handler";
 

@@ -8,35 +8,6 @@ import {
 import { JVKCommentRepository } from "#api/repositories/comment-repository";
 import { JVKTransactionRepository } from "#api/repositories/transaction-repository";
 import { JVKCommentService } from "#api/services/comment-service";
-import { JVKDeviceInfo, JVKDeviceParamsRepository, JVKPackageInfo } from "#core/core/device";
-import type { ServiceLocator } from "#core/core/locator";
-import { getIt, onDemandClass } from "#core/core/locator";
-import { JVKPlatform } from "#core/core/platform";
-import {
-  JVKCoreLocalStorageService,
-  JVKLocalStorageService,
-  JVKPreferencesStore,
-  type PreferencesBackend,
-} from "#core/core/storage";
-import {
-  CoreThemeExtensions,
-  JVKDarkThemeColors,
-  JVKLightThemeColors,
-  JVKThemeProperties,
-  JVKThemes,
-  platformBrightness,
-  type ThemeExtensionsProvider,
-} from "#core/core/themes";
-import { JVKTracker } from "#core/core/tracing";
-import { CrashReporterToken, JVKBlackBox, JVKComputer, MemoryCrashReporter } from "#core/core/util";
-import { appClock } from "#core/core/value";
-import {
-  JVKDatePickerController,
-  JVKFormController,
-  JVKStoreReview,
-  JVKTermPickerController,
-  registerKitDefaults,
-} from "#core/core/widgets";
 import { JVKAggregator } from "#core/features/aggregator";
 import { JVKAppInfoBloc } from "#core/features/app-info";
 import type { JVKBlockedUserBloc } from "#core/features/blocked-user/blocked-user-bloc";
@@ -108,6 +79,35 @@ import {
   type JVKUserDealPreviewBloc,
   userDealsLocalizations,
 } from "#core/features/user-deals";
+import { JVKDeviceInfo, JVKDeviceParamsRepository, JVKPackageInfo } from "#foundation/device";
+import type { ServiceLocator } from "#foundation/locator";
+import { getIt, onDemandClass } from "#foundation/locator";
+import { JVKPlatform } from "#foundation/platform";
+import {
+  JVKCoreLocalStorageService,
+  JVKLocalStorageService,
+  JVKPreferencesStore,
+  type PreferencesBackend,
+} from "#foundation/storage";
+import {
+  CoreThemeExtensions,
+  JVKDarkThemeColors,
+  JVKLightThemeColors,
+  JVKThemeProperties,
+  JVKThemes,
+  platformBrightness,
+  type ThemeExtensionsProvider,
+} from "#foundation/themes";
+import { JVKTracker } from "#foundation/tracing";
+import { CrashReporterToken, JVKBlackBox, JVKComputer, MemoryCrashReporter } from "#foundation/util";
+import { appClock } from "#foundation/value";
+import {
+  JVKDatePickerController,
+  JVKFormController,
+  JVKStoreReview,
+  JVKTermPickerController,
+  registerKitDefaults,
+} from "#foundation/widgets";
 import { registerCoreViewDefaults } from "./core-view-defaults";
 import { registerCoreLocalizations } from "./l10n";
 

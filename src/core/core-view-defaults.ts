@@ -1,5 +1,3 @@
-import { onDemandClass, type ServiceLocator } from "#core/core/locator";
-import { JVKPlatform } from "#core/core/platform";
 import { JVKDidomiConfigKey } from "#core/features/configs";
 import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
 import { JVKDateFormatter } from "#core/features/date-format";
@@ -15,6 +13,8 @@ import {
   NativeWebViewController,
   WebViewHtmlTemplater,
 } from "#core/features/web-view";
+import { onDemandClass, type ServiceLocator } from "#foundation/locator";
+import { JVKPlatform } from "#foundation/platform";
 
 /**
  * The ports and per-view holders the core's shared views take: the core's injection registers

@@ -1,8 +1,3 @@
-import { JVKInitializerBase } from "#core/core/initializer";
-import type { LocalizationsDelegate } from "#core/core/l10n";
-import { getIt } from "#core/core/locator";
-import type { JVKRouteDefinition } from "#core/core/router";
-import { CoreThemeExtensions, type JVKThemeExtensions } from "#core/core/themes";
 import { blockedUserLocalizations } from "#core/features/blocked-user/blocked-user-localizations";
 import { bonusDealsLocalizations } from "#core/features/bonus-deals/l10n/bonus-deals-localizations";
 import { commentsLocalizations } from "#core/features/comments/l10n/comments-localizations";
@@ -13,6 +8,11 @@ import { onboardingLocalizations } from "#core/features/onboarding/l10n/onboardi
 import { rateCommentLocalizations } from "#core/features/rate-comment/rate-comment-localizations";
 import { userLocalizations } from "#core/features/user/l10n/user-localizations";
 import { userDealsLocalizations } from "#core/features/user-deals/l10n/user-deals-localizations";
+import { JVKInitializerBase } from "#foundation/initializer";
+import type { LocalizationsDelegate } from "#foundation/l10n";
+import { getIt } from "#foundation/locator";
+import type { JVKRouteDefinition } from "#foundation/router";
+import { CoreThemeExtensions, type JVKThemeExtensions } from "#foundation/themes";
 import { type CoreInjectionOptions, configureCoreInjection } from "./core-injection";
 import { addCoreRoutes } from "./routes";
 

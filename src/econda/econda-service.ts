@@ -1,5 +1,5 @@
-import type { JVKDeviceInfo, JVKPackageInfo } from "#core/core/device";
-import type { JVKPlatform } from "#core/core/platform";
+import type { JVKDeviceInfo, JVKPackageInfo } from "#foundation/device";
+import type { JVKPlatform } from "#foundation/platform";
 
 /** The current local time. */
 export class TimeService {

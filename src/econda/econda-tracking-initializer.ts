@@ -1,10 +1,10 @@
-import { JVKDeviceInfo, JVKPackageInfo } from "#core/core/device";
-import type { InitializerClass } from "#core/core/initializer";
-import { getIt, type ServiceLocator, token } from "#core/core/locator";
-import { JVKPlatform } from "#core/core/platform";
-import { JVKLocalStorageService } from "#core/core/storage";
 import { JVKEcondaConfigKey } from "#core/features/configs";
 import { ECONDA_VENDOR_ID, JVKDidomiService } from "#core/features/consent";
+import { JVKDeviceInfo, JVKPackageInfo } from "#foundation/device";
+import type { InitializerClass } from "#foundation/initializer";
+import { getIt, type ServiceLocator, token } from "#foundation/locator";
+import { JVKPlatform } from "#foundation/platform";
+import { JVKLocalStorageService } from "#foundation/storage";
 import { TrackingInterface } from "#tracking";
 import { type EcondaHttpClient, EcondaRestService, fetchHttpClient } from "./econda-rest-service";
 import { EcondaService, randomUuid, TimeService, type UuidGenerator } from "./econda-service";

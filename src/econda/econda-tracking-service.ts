@@ -1,5 +1,5 @@
 import type { ConfigurationTrackingProviders } from "#api/model";
-import type { JVKTracer } from "#core/core/tracing";
+import type { JVKTracer } from "#foundation/tracing";
 import type { TrackingCall, TrackingInterface } from "#tracking";
 import { CustomDimensions, Login, PageView, Search } from "./model/econda-model";
 import type { Session } from "./session";

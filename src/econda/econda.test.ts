@@ -1,15 +1,15 @@
 import { gunzipSync, strFromU8 } from "fflate";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { JVKDeviceInfo, JVKPackageInfo } from "#core/core/device";
-import { getIt } from "#core/core/locator";
-import { JVKPlatform } from "#core/core/platform";
+import { JVKDeviceInfo, JVKPackageInfo } from "#foundation/device";
+import { getIt } from "#foundation/locator";
+import { JVKPlatform } from "#foundation/platform";
 import {
   installTestBlackBox,
   installTestStorage,
   type TestBlackBox,
   type TestStorage,
-} from "#core/core/testing";
-import { JVKTracer } from "#core/core/tracing";
+} from "#foundation/testing";
+import { JVKTracer } from "#foundation/tracing";
 import type { EcondaHttpClient } from "./econda-rest-service";
 import { EcondaRestService } from "./econda-rest-service";
 import { EcondaService, TimeService } from "./econda-service";

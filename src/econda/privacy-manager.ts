@@ -1,4 +1,4 @@
-import { type JVKLocalStorageService, StorageType } from "#core/core/storage";
+import { type JVKLocalStorageService, StorageType } from "#foundation/storage";
 import { PrivacyMode } from "./model/econda-model";
 
 export const VISITOR_ID_KEY = "econda_visitorId";

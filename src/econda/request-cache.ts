@@ -1,5 +1,5 @@
-import { getIt } from "#core/core/locator";
-import { JVKBlackBox } from "#core/core/util";
+import { getIt } from "#foundation/locator";
+import { JVKBlackBox } from "#foundation/util";
 import { decodeSubmitItem, encodeSubmitItem } from "./model/econda-json";
 import { Request, type SubmitItem } from "./model/econda-model";
 import type { EcondaLocalStorageService } from "./privacy-manager";

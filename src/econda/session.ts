@@ -1,5 +1,5 @@
-import { getIt } from "#core/core/locator";
-import { JVKBlackBox } from "#core/core/util";
+import { getIt } from "#foundation/locator";
+import { JVKBlackBox } from "#foundation/util";
 import type { EcondaRestService } from "./econda-rest-service";
 import type { EcondaService, TimeService, UuidGenerator } from "./econda-service";
 import { Marketing, PageView, PrivacyMode, SubmitItem } from "./model/econda-model";

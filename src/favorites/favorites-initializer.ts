@@ -1,10 +1,10 @@
 import { JVKPostRepository } from "#api/repositories/post-repository";
-import type { InitializerClass } from "#core/core/initializer";
-import type { LocalizationsDelegate } from "#core/core/l10n";
-import { getIt, type ServiceLocator } from "#core/core/locator";
-import { JVKLocalStorageService } from "#core/core/storage";
 import { defaultFavoritesConfig, JVKFavoritesConfigKey } from "#core/features/configs";
 import { JVKFavoritesRepositoryToken } from "#core/features/favorites-layer";
+import type { InitializerClass } from "#foundation/initializer";
+import type { LocalizationsDelegate } from "#foundation/l10n";
+import { getIt, type ServiceLocator } from "#foundation/locator";
+import { JVKLocalStorageService } from "#foundation/storage";
 import { JVKPostPipeline } from "#post-lists";
 import { JVKFavoritesBloc } from "./bloc/favorites-bloc";
 import { favoritesLocalizations } from "./l10n";

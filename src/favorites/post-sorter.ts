@@ -1,6 +1,6 @@
 import type { Post } from "#api/model/post";
-import { getIt } from "#core/core/locator";
-import { JVKBlackBox } from "#core/core/util";
+import { getIt } from "#foundation/locator";
+import { JVKBlackBox } from "#foundation/util";
 
 /** Puts posts into the order of a list of ids. */
 export class JVKPostSorter {

@@ -12,13 +12,13 @@ import type { JVKConfigurationRepository } from "#api/repositories/configuration
 import type { JVKDeviceRepository } from "#api/repositories/device-repository";
 import type { JVKTermService } from "#api/services/term-service";
 import { AppsFlyerTrackingService, JVKAppsFlyer } from "#apps-flyer";
-import type { JVKDeviceParamsRepository } from "#core/core/device";
-import { createLocalizations, withLocale } from "#core/core/l10n";
-import { CoreLocalizations, coreLocalizationsDelegate } from "#core/core/l10n/core-localizations";
-import { getIt } from "#core/core/locator";
-import { installTestStorage } from "#core/core/testing";
-import { validate } from "#core/core/util/validators";
 import { JVKInactivePushService, type PushPermission } from "#firebase-push";
+import type { JVKDeviceParamsRepository } from "#foundation/device";
+import { createLocalizations, withLocale } from "#foundation/l10n";
+import { CoreLocalizations, coreLocalizationsDelegate } from "#foundation/l10n/core-localizations";
+import { getIt } from "#foundation/locator";
+import { installTestStorage } from "#foundation/testing";
+import { validate } from "#foundation/util/validators";
 import {
   FeedSettingsFetchAppNotificationStatus,
   FeedSettingsToggleFromTeamRecommended,

@@ -1,5 +1,5 @@
-import { token } from "#core/core/locator";
 import type { GoogleConsentFlags } from "#core/features/consent";
+import { token } from "#foundation/locator";
 
 export type { GoogleConsentFlags } from "#core/features/consent";
 

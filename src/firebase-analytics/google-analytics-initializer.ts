@@ -1,6 +1,6 @@
-import type { InitializerClass } from "#core/core/initializer";
-import { getIt, type ServiceLocator } from "#core/core/locator";
 import { GOOGLE_ANALYTICS_VENDOR_ID, JVKDidomiService, JVKGoogleConsentMode } from "#core/features/consent";
+import type { InitializerClass } from "#foundation/initializer";
+import { getIt, type ServiceLocator } from "#foundation/locator";
 import { TrackingInterface } from "#tracking";
 import { JVKFirebaseAnalytics, noFirebaseAnalytics } from "./firebase-analytics";
 import { JVKGoogleAnalyticsTrackingService } from "./google-analytics-tracking-service";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { rootTracer, updateTracer } from "#core/core/tracing";
+import { rootTracer, updateTracer } from "#foundation/tracing";
 import { RecordingFirebaseAnalytics } from "./firebase-analytics-adapters";
 import { analyticsUserId, JVKGoogleAnalyticsTrackingService } from "./google-analytics-tracking-service";
 

@@ -1,13 +1,13 @@
 import { JVKDeviceRepository } from "#api/repositories/device-repository";
 import { AppsFlyerTrackingService, JVKAppsFlyer } from "#apps-flyer";
-import { JVKDeviceParamsRepository } from "#core/core/device";
-import type { InitializerClass } from "#core/core/initializer";
-import { getIt, type ServiceLocator } from "#core/core/locator";
-import { JVKPlatform } from "#core/core/platform";
-import { JVKLocalStorageService } from "#core/core/storage";
 import { JVKPushPropertiesKey } from "#core/features/configs";
 import { JVKPushService } from "#core/features/push";
 import { JVKSalesTrackingRepository } from "#core/features/sales-tracking";
+import { JVKDeviceParamsRepository } from "#foundation/device";
+import type { InitializerClass } from "#foundation/initializer";
+import { getIt, type ServiceLocator } from "#foundation/locator";
+import { JVKPlatform } from "#foundation/platform";
+import { JVKLocalStorageService } from "#foundation/storage";
 import { JVKFirebasePushService } from "./firebase-push-service";
 import { JVKFirebaseMessaging, JVKMessagingReachKey } from "./messaging";
 import { JVKPushLocalStorageService, JVKPushServer } from "./push-server";

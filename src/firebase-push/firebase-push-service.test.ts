@@ -6,19 +6,19 @@ import type { JVKPushEventParams, JVKPushParams } from "#api/model/push-params";
 import { failure, type JVKResult, success } from "#api/model/result";
 import type { JVKDeviceRepository } from "#api/repositories/device-repository";
 import { AppsFlyerTrackingService, JVKAppsFlyer, type JVKAttributionSdk } from "#apps-flyer";
-import type { JVKDeviceParamsRepository } from "#core/core/device";
-import { getIt } from "#core/core/locator";
-import { JVKPlatform } from "#core/core/platform";
-import { StorageType } from "#core/core/storage";
+import { JVKAppsFlyerConfig, JVKPushProperties } from "#core/features/configs";
+import { PostPush, type Push } from "#core/features/push";
+import { JVKSalesTrackingCache, JVKSalesTrackingRepository } from "#core/features/sales-tracking";
+import type { JVKDeviceParamsRepository } from "#foundation/device";
+import { getIt } from "#foundation/locator";
+import { JVKPlatform } from "#foundation/platform";
+import { StorageType } from "#foundation/storage";
 import {
   installTestBlackBox,
   installTestStorage,
   type TestBlackBox,
   type TestStorage,
-} from "#core/core/testing";
-import { JVKAppsFlyerConfig, JVKPushProperties } from "#core/features/configs";
-import { PostPush, type Push } from "#core/features/push";
-import { JVKSalesTrackingCache, JVKSalesTrackingRepository } from "#core/features/sales-tracking";
+} from "#foundation/testing";
 import { INVALID_PUSH_POST_ID, JVKFirebasePushService } from "./firebase-push-service";
 import { type AuthorizationStatus, JVKFirebaseMessaging, type JVKMessagingInstance } from "./messaging";
 import { JVKPushLocalStorageService, JVKPushServer } from "./push-server";

@@ -1,10 +1,10 @@
 import { type Observable, Subject } from "rxjs";
 import type { AppsFlyerTrackingService, JVKAppsFlyer } from "#apps-flyer";
-import { isEntityId } from "#core/core/extensions";
-import { getIt } from "#core/core/locator";
-import { JVKBlackBox } from "#core/core/util";
 import { JVKPushService, PostPush, type Push, type PushPermission } from "#core/features/push";
 import type { JVKSalesTrackingRepository } from "#core/features/sales-tracking";
+import { isEntityId } from "#foundation/extensions";
+import { getIt } from "#foundation/locator";
+import { JVKBlackBox } from "#foundation/util";
 import { type JVKFirebaseMessaging, type PushData, permissionOf } from "./messaging";
 import type { JVKPushServer } from "./push-server";
 

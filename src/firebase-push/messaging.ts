@@ -1,7 +1,7 @@
 import type { Observable } from "rxjs";
-import { getIt, token } from "#core/core/locator";
-import { JVKBlackBox } from "#core/core/util";
 import { PushPermission } from "#core/features/push";
+import { getIt, token } from "#foundation/locator";
+import { JVKBlackBox } from "#foundation/util";
 
 /** The data map of a message; only it is read. */
 export type PushData = Readonly<Record<string, unknown>>;

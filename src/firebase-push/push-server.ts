@@ -1,11 +1,11 @@
 import { JVKDeviceParams } from "#api/model/device-params";
 import { JVKPushEventParams, JVKPushParams } from "#api/model/push-params";
 import type { JVKDeviceRepository } from "#api/repositories/device-repository";
-import type { JVKDeviceParamsRepository } from "#core/core/device";
-import type { JVKPlatform } from "#core/core/platform";
-import { type JVKLocalStorageService, StorageType } from "#core/core/storage";
 import type { JVKPushProperties } from "#core/features/configs";
 import { PUSH_DEVICE_ID_KEY } from "#core/features/push";
+import type { JVKDeviceParamsRepository } from "#foundation/device";
+import type { JVKPlatform } from "#foundation/platform";
+import { type JVKLocalStorageService, StorageType } from "#foundation/storage";
 
 /** The push package's preferences: the push server's id of this device's record. */
 export class JVKPushLocalStorageService {

@@ -1,12 +1,12 @@
 import { JVKPostRepository } from "#api/repositories/post-repository";
 import { JVKSessionRepository } from "#api/repositories/session-repository";
-import type { InitializerClass } from "#core/core/initializer";
-import type { LocalizationsDelegate } from "#core/core/l10n";
-import { getIt, type ServiceLocator } from "#core/core/locator";
-import type { JVKRouteDefinition } from "#core/core/router";
 import { JVKGlobalPostRepository } from "#core/features/global-post";
 import { JVKPostDetailsRoutes } from "#core/features/link-handler";
 import { coreLocalizationsDelegate } from "#core/l10n";
+import type { InitializerClass } from "#foundation/initializer";
+import type { LocalizationsDelegate } from "#foundation/l10n";
+import { getIt, type ServiceLocator } from "#foundation/locator";
+import type { JVKRouteDefinition } from "#foundation/router";
 import { JVKPostDetailsBloc } from "./bloc/post-details-bloc";
 import { JVKPostRatingBloc } from "./bloc/post-rating-bloc";
 import { JVKPostDetailsBuilder } from "./builder/post-details-builder";

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { getIt } from "#core/core/locator";
+import { getIt } from "#foundation/locator";
 import { JVKPostEntryAppearanceCubit } from "./bloc/post-entry-appearance-cubit";
 import {
   JVKPostCarouselBloc,

@@ -1,11 +1,11 @@
 import { JVKFixedContentRepository } from "#api/repositories/fixed-content-repository";
 import { JVKPostRepository } from "#api/repositories/post-repository";
 import { JVKSessionRepository } from "#api/repositories/session-repository";
-import type { InitializerClass } from "#core/core/initializer";
-import type { LocalizationsDelegate } from "#core/core/l10n";
-import { getIt, type ServiceLocator } from "#core/core/locator";
-import { JVKLocalStorageService } from "#core/core/storage";
 import { JVKDidomiService } from "#core/features/consent";
+import type { InitializerClass } from "#foundation/initializer";
+import type { LocalizationsDelegate } from "#foundation/l10n";
+import { getIt, type ServiceLocator } from "#foundation/locator";
+import { JVKLocalStorageService } from "#foundation/storage";
 import { registerCategoryFilter } from "./bloc/category-filter-bloc";
 import { FocusVisibleCubit, JVKActivePostCubit, JVKFocusCubit } from "./bloc/focus-cubits";
 import { JVKPostEntryAppearanceCubit } from "./bloc/post-entry-appearance-cubit";

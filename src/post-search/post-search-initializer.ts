@@ -1,9 +1,9 @@
 import { JVKPostRepository } from "#api/repositories/post-repository";
-import type { InitializerClass } from "#core/core/initializer";
-import type { LocalizationsDelegate } from "#core/core/l10n";
-import { getIt, type ServiceLocator } from "#core/core/locator";
-import type { JVKRouteDefinition } from "#core/core/router";
-import { JVKLocalStorageService } from "#core/core/storage";
+import type { InitializerClass } from "#foundation/initializer";
+import type { LocalizationsDelegate } from "#foundation/l10n";
+import { getIt, type ServiceLocator } from "#foundation/locator";
+import type { JVKRouteDefinition } from "#foundation/router";
+import { JVKLocalStorageService } from "#foundation/storage";
 import { JVKPostPipeline } from "#post-lists";
 import { JVKPostSearchBloc } from "./bloc/post-search-bloc";
 import { JVKSearchListBloc } from "./bloc/search-list-bloc";

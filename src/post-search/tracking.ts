@@ -1,5 +1,5 @@
-import { getIt } from "#core/core/locator";
-import { type JVKTracer, JVKTracker } from "#core/core/tracing";
+import { getIt } from "#foundation/locator";
+import { type JVKTracer, JVKTracker } from "#foundation/tracing";
 
 /** Hands a submitted search to the tracking pipeline. */
 export function trackSearch(tracer: JVKTracer): void {

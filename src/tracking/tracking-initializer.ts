@@ -1,7 +1,7 @@
-import type { InitializerClass } from "#core/core/initializer";
-import { getIt, type ServiceLocator, token } from "#core/core/locator";
-import { JVKTracker, JVKTrackerQueue, TracerHubStorage } from "#core/core/tracing";
 import { JVKAppTrackingTransparency } from "#core/features/consent";
+import type { InitializerClass } from "#foundation/initializer";
+import { getIt, type ServiceLocator, token } from "#foundation/locator";
+import { JVKTracker, JVKTrackerQueue, TracerHubStorage } from "#foundation/tracing";
 import { trackingDebugLog } from "./tracking-log";
 
 /** The tracking package's configuration object; it carries nothing. */

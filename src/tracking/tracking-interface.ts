@@ -1,8 +1,8 @@
 import type { ConfigurationTrackingProvider, ConfigurationTrackingProviders } from "#api/model";
-import { token } from "#core/core/locator";
-import type { TrackingInterface as TrackingService } from "#core/core/tracing";
+import { token } from "#foundation/locator";
+import type { TrackingInterface as TrackingService } from "#foundation/tracing";
 
-export type { TrackingCall, TrackingEventType } from "#core/core/tracing";
+export type { TrackingCall, TrackingEventType } from "#foundation/tracing";
 
 /**
  * One tracking service; every operation takes the (already enriched) tracer of the call. Each

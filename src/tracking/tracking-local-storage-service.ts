@@ -1,4 +1,4 @@
-import type { JVKLocalStorageService } from "#core/core/storage";
+import type { JVKLocalStorageService } from "#foundation/storage";
 
 /** Whether tracking calls may be sent; "permissionOnlyLocal" dispatches like "permissionAllowed". */
 export type JVKTrackingPermission = "permissionAllowed" | "permissionDenied" | "permissionOnlyLocal";

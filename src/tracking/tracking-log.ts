@@ -1,4 +1,4 @@
-import type { JVKTrackingLog } from "#core/core/tracing";
+import type { JVKTrackingLog } from "#foundation/tracing";
 
 /** The pipeline's diagnostic lines on the debug console, in development builds only. */
 export const trackingDebugLog: JVKTrackingLog =

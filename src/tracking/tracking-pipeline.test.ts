@@ -16,9 +16,9 @@ import {
   TrackingMetaData,
 } from "#api/model";
 import type { JVKConfigurationRepository } from "#api/repositories";
-import { getIt } from "#core/core/locator";
-import { installTestBlackBox, installTestStorage } from "#core/core/testing";
-import { type JVKTracer, JVKTracker, JVKTrackerQueue, rootTracer, updateTracer } from "#core/core/tracing";
+import { getIt } from "#foundation/locator";
+import { installTestBlackBox, installTestStorage } from "#foundation/testing";
+import { type JVKTracer, JVKTracker, JVKTrackerQueue, rootTracer, updateTracer } from "#foundation/tracing";
 import { PostEnricher, PostTypeEnricher, TermEnricher, TermTypeEnricher } from "./enrichers/enrichers";
 import { JVKTrackingRequestEnricher } from "./enrichers/tracking-request-enricher";
 import { TrackingInterface } from "./tracking-interface";

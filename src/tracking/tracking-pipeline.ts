@@ -1,8 +1,8 @@
 import { JVKConfigurationRepository } from "#api/repositories";
 import { JVKSessionRepository } from "#api/repositories/session-repository";
-import { JVKPackageInfo } from "#core/core/device";
-import type { ServiceLocator, Token } from "#core/core/locator";
-import { JVKLocalStorageService } from "#core/core/storage";
+import { JVKPackageInfo } from "#foundation/device";
+import type { ServiceLocator, Token } from "#foundation/locator";
+import { JVKLocalStorageService } from "#foundation/storage";
 import { PostEnricher, PostTypeEnricher, TermEnricher, TermTypeEnricher } from "./enrichers/enrichers";
 import { JVKTrackingRequestEnricher } from "./enrichers/tracking-request-enricher";
 import { JVKTrackingLocalStorageService } from "./tracking-local-storage-service";

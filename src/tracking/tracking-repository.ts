@@ -1,7 +1,7 @@
 import type { ConfigurationTrackingContentTypes } from "#api/model";
 import type { JVKConfigurationRepository } from "#api/repositories";
-import type { ServiceLocator } from "#core/core/locator";
-import { TRACKING_EVENT_TYPES, type TrackingEventType } from "#core/core/tracing";
+import type { ServiceLocator } from "#foundation/locator";
+import { TRACKING_EVENT_TYPES, type TrackingEventType } from "#foundation/tracing";
 import { TrackingInterface } from "./tracking-interface";
 import { trackingDebugLog } from "./tracking-log";
 

@@ -1,4 +1,4 @@
-import { getIt } from "#core/core/locator";
+import { getIt } from "#foundation/locator";
 import {
   type JVKTracer,
   type JVKTrackingCallRunner,
@@ -6,8 +6,8 @@ import {
   type TrackingEventType,
   type TrackingSelector,
   trackingEventTypeText,
-} from "#core/core/tracing";
-import { JVKBlackBox } from "#core/core/util";
+} from "#foundation/tracing";
+import { JVKBlackBox } from "#foundation/util";
 import type { JVKTrackingRequestEnricher } from "./enrichers/tracking-request-enricher";
 import type { JVKTrackingLocalStorageService } from "./tracking-local-storage-service";
 import { trackingDebugLog } from "./tracking-log";

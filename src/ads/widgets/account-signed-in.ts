@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { JVKSessionRepository } from "#api/repositories/session-repository";
-import { getIt } from "#core/core/locator";
+import { getIt } from "#foundation/locator";
 
 /**
  * Whether a user is signed in with an account (a guest is not); undefined while the session is

@@ -1,12 +1,12 @@
 import { faCircleXmark } from "@fortawesome/free-regular-svg-icons/faCircleXmark";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
-import { getIt } from "#core/core/locator";
-import { JVKPlatform } from "#core/core/platform";
-import { BlocProvider, useBloc, useBlocSelector } from "#core/core/state";
-import { toHexString, useThemeExtension } from "#core/core/themes";
-import { JVKBlackBox } from "#core/core/util";
-import { JVKFailureInfo, JVKIcon, JVKPlatformAlertDialog, useShowTracedDialog } from "#core/core/widgets";
 import { JVKSignInRoute } from "#core/routes";
+import { getIt } from "#foundation/locator";
+import { JVKPlatform } from "#foundation/platform";
+import { BlocProvider, useBloc, useBlocSelector } from "#foundation/state";
+import { toHexString, useThemeExtension } from "#foundation/themes";
+import { JVKBlackBox } from "#foundation/util";
+import { JVKFailureInfo, JVKIcon, JVKPlatformAlertDialog, useShowTracedDialog } from "#foundation/widgets";
 import { JVKAdCubit } from "../ad-cubit";
 import { JVKAdRequestRepository } from "../ad-request-repository";
 import {

@@ -1,4 +1,4 @@
-import { token } from "#core/core/locator";
+import { token } from "#foundation/locator";
 import { JVKAPIConfig } from "./api-config";
 
 /** The push server's settings besides the backend's: its key ("Authorization") and its host. */

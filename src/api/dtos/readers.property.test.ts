@@ -1,12 +1,12 @@
 import fc from "fast-check";
 import { beforeAll, describe, expect, it } from "vitest";
-import { JVKLocalStorageService } from "#core/core/storage/local-storage-service";
-import { JVKPreferencesStore } from "#core/core/storage/preferences-store";
-import { installTestBlackBox } from "#core/core/testing";
-import { JVKComputer } from "#core/core/util/computer";
 import { demoComments } from "#demo/data/comments";
 import { demoPosts } from "#demo/data/posts";
 import { demoTerms } from "#demo/data/terms";
+import { JVKLocalStorageService } from "#foundation/storage/local-storage-service";
+import { JVKPreferencesStore } from "#foundation/storage/preferences-store";
+import { installTestBlackBox } from "#foundation/testing";
+import { JVKComputer } from "#foundation/util/computer";
 import { JVKApiError } from "../model/api-error";
 import { failure, type JVKResult, success } from "../model/result";
 import { JVKApiLocalStorageService } from "../session/api-local-storage-service";

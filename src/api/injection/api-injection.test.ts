@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { JVKInitializerBase } from "#core/core/initializer";
-import { getIt, type Token } from "#core/core/locator";
+import { JVKInitializerBase } from "#foundation/initializer";
+import { getIt, type Token } from "#foundation/locator";
 import { JVKDioClient } from "../dio-client";
 import { JVKApiInitializer } from "../initializer";
 import { parserToken } from "../parser";

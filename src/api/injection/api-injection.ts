@@ -1,4 +1,4 @@
-import type { ServiceLocator } from "#core/core/locator";
+import type { ServiceLocator } from "#foundation/locator";
 import { JVKDioClient } from "../dio-client";
 import { JVKHttpClient } from "../transport/http-client";
 import { JVKApiInjectionModules } from "./api-injection-modules";

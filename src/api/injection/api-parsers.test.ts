@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
-import { equals, fromHandoverText } from "#core/core/value";
 import { demoBonusDealTransactions, demoMyBonusDealLinks, demoMyBonusDeals } from "#demo/data/bonus-deals";
 import { demoConfiguration } from "#demo/data/configuration";
 import { demoDevice, demoPushEvent } from "#demo/data/devices";
 import { demoFixedContents } from "#demo/data/fixed-contents";
 import { dealCoffeeMachine } from "#demo/data/posts";
+import { equals, fromHandoverText } from "#foundation/value";
 import { decodeResponse } from "../decode-response.compute";
 import type { JVKParser } from "../parser";
 import { apiParsers } from "./api-parsers";

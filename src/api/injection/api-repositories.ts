@@ -1,4 +1,4 @@
-import type { ServiceLocator } from "#core/core/locator";
+import type { ServiceLocator } from "#foundation/locator";
 import { JVKDioClient } from "../dio-client";
 import { JVKBonusDealsRepository, WPBonusDealsRepository } from "../repositories/bonus-deals-repository";
 import { JVKCommentRepository } from "../repositories/comment-repository";

@@ -4,7 +4,7 @@ import {
   defineEnum,
   defineValue,
   type EnumMember,
-} from "#core/core/value";
+} from "#foundation/value";
 import type { Comment } from "./comment";
 import type { Session, SessionUser } from "./session";
 import type { User } from "./user";

@@ -1,4 +1,4 @@
-import { defineValue } from "#core/core/value";
+import { defineValue } from "#foundation/value";
 import { compact, decimal, type QueryParameters } from "./query";
 import { JVKSort } from "./sort";
 

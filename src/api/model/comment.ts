@@ -1,4 +1,4 @@
-import { defineValue } from "#core/core/value";
+import { defineValue } from "#foundation/value";
 import type { JVKDateTime } from "./date-time";
 import type { Uri } from "./uri";
 import type { User } from "./user";

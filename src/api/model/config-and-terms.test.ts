@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { equals, hashOf, stringOf } from "#core/core/value";
+import { equals, hashOf, stringOf } from "#foundation/value";
 import {
   Configuration,
   ConfigurationBonusDeals,

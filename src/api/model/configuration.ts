@@ -1,4 +1,4 @@
-import { defineEnum, defineValue, type EnumMember } from "#core/core/value";
+import { defineEnum, defineValue, type EnumMember } from "#foundation/value";
 import type { PostType } from "./post-type";
 import { EMPTY_URI, type Uri } from "./uri";
 

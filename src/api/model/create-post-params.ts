@@ -1,4 +1,4 @@
-import { defineValue } from "#core/core/value";
+import { defineValue } from "#foundation/value";
 import { compact, type JsonBody } from "./query";
 
 /** The body of a new user deal or consulting request. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { equals } from "#core/core/value";
+import { equals } from "#foundation/value";
 import { dateTimeOf, formatIsoDateTime, parseIsoDateTime, tryParseIsoDateTime } from "./date-time";
 import { parseUri } from "./uri";
 

@@ -1,4 +1,4 @@
-import { appClock, type Clock, defineValue } from "#core/core/value";
+import { appClock, type Clock, defineValue } from "#foundation/value";
 
 /**
  * A point in time, and whether it is held in UTC or in local time (which decides how it is written

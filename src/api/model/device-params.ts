@@ -1,4 +1,4 @@
-import { defineValue } from "#core/core/value";
+import { defineValue } from "#foundation/value";
 
 /** The device and app facts that go with every registration and into the request headers. */
 export interface JVKDeviceParams {

@@ -1,4 +1,4 @@
-import { defineEnum, defineValue, type EnumMember } from "#core/core/value";
+import { defineEnum, defineValue, type EnumMember } from "#foundation/value";
 import { type Term, termTypeOf } from "./term";
 import { TermType } from "./term-type";
 

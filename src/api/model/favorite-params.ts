@@ -1,4 +1,4 @@
-import { defineValue } from "#core/core/value";
+import { defineValue } from "#foundation/value";
 import { compact, type JsonBody } from "./query";
 
 /** Body of adding favourites, and query of reading and removing them. */

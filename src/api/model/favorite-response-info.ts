@@ -1,4 +1,4 @@
-import { defineValue } from "#core/core/value";
+import { defineValue } from "#foundation/value";
 
 /** The answer to adding or removing a favourite. */
 export interface FavoriteResponseInfo {

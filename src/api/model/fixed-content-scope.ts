@@ -1,4 +1,4 @@
-import { defineValue, equals } from "#core/core/value";
+import { defineValue, equals } from "#foundation/value";
 import type { PostType } from "./post-type";
 
 /** The post lists of one post type (absent: any). */

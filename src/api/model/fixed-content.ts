@@ -1,4 +1,4 @@
-import { defineValue } from "#core/core/value";
+import { defineValue } from "#foundation/value";
 import type { JVKFixedContentScope } from "./fixed-content-scope";
 import type { Post } from "./post";
 import { EMPTY_URI, type Uri } from "./uri";

@@ -1,4 +1,4 @@
-import { defineValue } from "#core/core/value";
+import { defineValue } from "#foundation/value";
 
 /** Identifies this installation to the session service; sent as "jwt_id". */
 export interface JwtClientId {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { equals } from "#core/core/value";
+import { equals } from "#foundation/value";
 import { CommentFilter, CommentParams } from "./comment-params";
 import { buildCreateCommentBody } from "./create-comment-body";
 import { CreatePostParams } from "./create-post-params";

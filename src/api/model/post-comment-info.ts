@@ -1,4 +1,4 @@
-import { defineValue } from "#core/core/value";
+import { defineValue } from "#foundation/value";
 
 /** The comment counters of a post. */
 export interface PostCommentInfo {

@@ -1,4 +1,4 @@
-import { defineValue } from "#core/core/value";
+import { defineValue } from "#foundation/value";
 import type { JVKDateTime } from "./date-time";
 
 /** The dates of a post. */

@@ -1,4 +1,4 @@
-import { defineValue } from "#core/core/value";
+import { defineValue } from "#foundation/value";
 import { PostStatus } from "./post-status";
 import type { PostType } from "./post-type";
 import { JVKSort } from "./sort";

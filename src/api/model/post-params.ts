@@ -1,4 +1,4 @@
-import { copyWith, defineValue } from "#core/core/value";
+import { copyWith, defineValue } from "#foundation/value";
 import type { PostFilterParams } from "./post-filter-params";
 import { PostStatus } from "./post-status";
 import { PostType } from "./post-type";

@@ -1,4 +1,4 @@
-import { defineValue } from "#core/core/value";
+import { defineValue } from "#foundation/value";
 
 /** Price and comparison price of a post (decimal numbers). */
 export interface PostPrices {

@@ -1,4 +1,4 @@
-import { defineValue } from "#core/core/value";
+import { defineValue } from "#foundation/value";
 
 /** A post's rating score as the backend returns it after a vote. */
 export interface PostRating {

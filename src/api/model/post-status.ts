@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMember } from "#core/core/value";
+import { defineEnum, type EnumMember } from "#foundation/value";
 
 const postStatus = defineEnum("PostStatus", ["publish", "expired", "draft", "unknown"]);
 

@@ -1,4 +1,4 @@
-import { type ConstantCase, defineConstantCases, defineValue } from "#core/core/value";
+import { type ConstantCase, defineConstantCases, defineValue } from "#foundation/value";
 import { reportSoftError } from "./soft-error";
 
 const named = defineConstantCases("PostType", [

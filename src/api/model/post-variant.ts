@@ -1,4 +1,4 @@
-import { defineValue } from "#core/core/value";
+import { defineValue } from "#foundation/value";
 import { EMPTY_URI, type Uri } from "./uri";
 
 /** One variant of a bonus deal. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { copyWith, equals, fixedClock, hashOf, match, stringOf } from "#core/core/value";
+import { copyWith, equals, fixedClock, hashOf, match, stringOf } from "#foundation/value";
 import { dateTimeOf } from "./date-time";
 import {
   BonusDeal,

@@ -1,4 +1,4 @@
-import { appClock, assertNever, type Clock, defineValue } from "#core/core/value";
+import { appClock, assertNever, type Clock, defineValue } from "#foundation/value";
 import type { Coupon } from "./coupon";
 import type { NHVariantPrices } from "./nh-variant-prices";
 import type { PostCommentInfo } from "./post-comment-info";

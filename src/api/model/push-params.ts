@@ -1,4 +1,4 @@
-import { defineValue } from "#core/core/value";
+import { defineValue } from "#foundation/value";
 import type { Keyword, Metafield, PushTerm, Settings } from "./device";
 import type { JVKDeviceParams } from "./device-params";
 

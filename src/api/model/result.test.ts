@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { equals, hashOf, stringOf } from "#core/core/value";
+import { equals, hashOf, stringOf } from "#foundation/value";
 import { JVKApiError, JVKRatePostError, JVKRatePostResult, JVKSessionResult } from "./api-error";
 import { DefaultPost } from "./post";
 import { PostCommentInfo } from "./post-comment-info";

@@ -1,4 +1,4 @@
-import { defineValue, typeNameOf } from "#core/core/value";
+import { defineValue, typeNameOf } from "#foundation/value";
 import type { JVKApiError } from "./api-error";
 import type { JsonMap } from "./json";
 

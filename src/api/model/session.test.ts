@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { equals, fixedClock, stringOf } from "#core/core/value";
+import { equals, fixedClock, stringOf } from "#foundation/value";
 import { CreatePostParams } from "./create-post-params";
 import { addSeconds, dateTimeOf, parseIsoDateTime } from "./date-time";
 import { FavoriteParams } from "./favorite-params";

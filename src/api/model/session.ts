@@ -1,4 +1,4 @@
-import { appClock, type Clock, defineEnum, defineValue, type EnumMember } from "#core/core/value";
+import { appClock, type Clock, defineEnum, defineValue, type EnumMember } from "#foundation/value";
 import { formatIsoDateTime, type JVKDateTime, parseIsoDateTime } from "./date-time";
 import type { JsonMap } from "./json";
 import { parseUri, type Uri } from "./uri";

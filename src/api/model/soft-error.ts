@@ -1,5 +1,5 @@
-import { getIt } from "#core/core/locator";
-import { JVKBlackBox } from "#core/core/util/black-box";
+import { getIt } from "#foundation/locator";
+import { JVKBlackBox } from "#foundation/util/black-box";
 
 let collected: string[] | undefined;
 

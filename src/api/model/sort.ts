@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMember } from "#core/core/value";
+import { defineEnum, type EnumMember } from "#foundation/value";
 
 const sort = defineEnum(
   "JVKSort",

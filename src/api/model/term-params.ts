@@ -1,4 +1,4 @@
-import { defineValue } from "#core/core/value";
+import { defineValue } from "#foundation/value";
 import { compact, flag, type QueryParameters } from "./query";
 
 /** The query of a term-list request. */

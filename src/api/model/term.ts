@@ -1,4 +1,4 @@
-import { assertNever, defineEnum, defineValue, type EnumMember } from "#core/core/value";
+import { assertNever, defineEnum, defineValue, type EnumMember } from "#foundation/value";
 import { TermType } from "./term-type";
 import type { TrackingMetaData } from "./tracking-meta-data";
 import type { Uri } from "./uri";

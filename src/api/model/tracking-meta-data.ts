@@ -1,4 +1,4 @@
-import { defineValue } from "#core/core/value";
+import { defineValue } from "#foundation/value";
 
 /** Web-analytics data of a post or a term. */
 export interface TrackingMetaData {

@@ -1,4 +1,4 @@
-import { defineEnum, defineValue, type EnumMember } from "#core/core/value";
+import { defineEnum, defineValue, type EnumMember } from "#foundation/value";
 import type { JVKDateTime } from "./date-time";
 import { compact, type QueryParameters } from "./query";
 import type { Uri } from "./uri";

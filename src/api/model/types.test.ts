@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { getIt } from "#core/core/locator";
-import { installTestBlackBox, type TestBlackBox } from "#core/core/testing/black-box";
-import { equals, stringOf } from "#core/core/value";
+import { getIt } from "#foundation/locator";
+import { installTestBlackBox, type TestBlackBox } from "#foundation/testing/black-box";
+import { equals, stringOf } from "#foundation/value";
 import { ConsultingRequestStatus, PostStatus, RatePostOption } from "./post-status";
 import { PostType } from "./post-type";
 import { TermType } from "./term-type";

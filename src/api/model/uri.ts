@@ -1,4 +1,4 @@
-import { ArgumentError } from "#core/core/value";
+import { ArgumentError } from "#foundation/value";
 
 declare const uriBrand: unique symbol;
 

@@ -1,4 +1,4 @@
-import { defineValue } from "#core/core/value";
+import { defineValue } from "#foundation/value";
 import type { Uri } from "./uri";
 
 /** A registered member of the community. */

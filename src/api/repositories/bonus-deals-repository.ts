@@ -1,4 +1,4 @@
-import { copyWith } from "#core/core/value";
+import { copyWith } from "#foundation/value";
 import { JVKRepository } from "../call-site";
 import type { PostFilterParams } from "../model/post-filter-params";
 import { PostParams } from "../model/post-params";

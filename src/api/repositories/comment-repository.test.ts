@@ -4,9 +4,9 @@ import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import { apiFixtureFor } from "#api/testing/api-fixture";
 import { successOf } from "#api/testing/results";
-import { getIt } from "#core/core/locator";
 import { demoApi } from "#demo/hosts";
 import { server } from "#demo/node";
+import { getIt } from "#foundation/locator";
 import { JVKCommentService } from "../services/comment-service";
 import {
   JVKCommentRepository,

@@ -1,4 +1,4 @@
-import { isEntityId } from "#core/core/extensions";
+import { isEntityId } from "#foundation/extensions";
 import { JVKRepository } from "../call-site";
 import type { JVKUploadFile } from "../dio-client";
 import { JVKApiError, JVKRatePostError, JVKRatePostResult } from "../model/api-error";

@@ -2,10 +2,10 @@
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type ApiFixture, installApiFixture } from "#api/testing/api-fixture";
-import { getIt } from "#core/core/locator";
 import { DEMO_PASSWORD } from "#demo/backend";
 import { demoApi } from "#demo/hosts";
 import { server } from "#demo/node";
+import { getIt } from "#foundation/locator";
 import { dateTimeOf } from "../model/date-time";
 import type { SessionAction } from "../model/session";
 import { RefreshToken, Session, SessionUser, sessionToJson } from "../model/session";

@@ -1,4 +1,4 @@
-import { appClock, type Clock } from "#core/core/value";
+import { appClock, type Clock } from "#foundation/value";
 import { JVKRepository } from "../call-site";
 import { JVKApiError } from "../model/api-error";
 import { failure, type JVKResult, success } from "../model/result";

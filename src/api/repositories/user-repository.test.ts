@@ -2,9 +2,9 @@
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import { apiFixtureFor } from "#api/testing/api-fixture";
-import { getIt } from "#core/core/locator";
 import { demoApi } from "#demo/hosts";
 import { server } from "#demo/node";
+import { getIt } from "#foundation/locator";
 import { JVKUserService } from "../services/user-service";
 import { JVKUserRepository } from "./user-repository";
 

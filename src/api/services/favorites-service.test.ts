@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type ApiFixture, installApiFixture } from "#api/testing/api-fixture";
 import { successOf } from "#api/testing/results";
-import { getIt } from "#core/core/locator";
 import { DEMO_PASSWORD, demoAccounts } from "#demo/backend";
+import { getIt } from "#foundation/locator";
 import { FavoriteParams } from "../model/favorite-params";
 import { PostParams } from "../model/post-params";
 import { JVKSessionRepository } from "../repositories/session-repository";

@@ -1,4 +1,4 @@
-import { copyWith } from "#core/core/value";
+import { copyWith } from "#foundation/value";
 import type { JVKDioClient, JVKUploadFile } from "../dio-client";
 import { postParser } from "../dtos/posts/post-dto";
 import { thumbnailsParser } from "../dtos/posts/thumbnails-dto";

@@ -3,8 +3,8 @@
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type ApiFixture, installApiFixture } from "#api/testing/api-fixture";
-import { getIt } from "#core/core/locator";
 import { server } from "#demo/node";
+import { getIt } from "#foundation/locator";
 import { CommentParams } from "../model/comment-params";
 import { JVKDeviceParams } from "../model/device-params";
 import { PostParams } from "../model/post-params";

@@ -1,4 +1,4 @@
-import { token } from "#core/core/locator";
+import { token } from "#foundation/locator";
 import type { JVKDioClient } from "../dio-client";
 import { requireFields } from "../dtos/abstract/reader-rules";
 import { type DtoType, defineWireObject, field, truthValue } from "../dtos/abstract/wire-object";

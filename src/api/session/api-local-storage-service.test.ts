@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { JVKLocalStorageService } from "#core/core/storage/local-storage-service";
-import { JVKPreferencesStore } from "#core/core/storage/preferences-store";
-import { installTestBlackBox, MemoryPreferencesBackend, type TestBlackBox } from "#core/core/testing";
-import { JVKComputer } from "#core/core/util/computer";
-import { equals } from "#core/core/value";
+import { JVKLocalStorageService } from "#foundation/storage/local-storage-service";
+import { JVKPreferencesStore } from "#foundation/storage/preferences-store";
+import { installTestBlackBox, MemoryPreferencesBackend, type TestBlackBox } from "#foundation/testing";
+import { JVKComputer } from "#foundation/util/computer";
+import { equals } from "#foundation/value";
 import { dateTimeOf } from "../model/date-time";
 import { RefreshToken, Session, SessionUser, sessionToJson } from "../model/session";
 import { uri } from "../model/uri";

@@ -1,10 +1,10 @@
-import { getIt, type ServiceLocator } from "#core/core/locator";
-import { JVKPlatform } from "#core/core/platform";
-import { JVKLocalStorageService } from "#core/core/storage/local-storage-service";
-import { StorageType } from "#core/core/storage/storage-type";
-import { JVKBlackBox } from "#core/core/util/black-box";
-import type { JVKComputeTask } from "#core/core/util/compute-task";
-import { JVKComputer, runComputeTaskInThread } from "#core/core/util/computer";
+import { getIt, type ServiceLocator } from "#foundation/locator";
+import { JVKPlatform } from "#foundation/platform";
+import { JVKLocalStorageService } from "#foundation/storage/local-storage-service";
+import { StorageType } from "#foundation/storage/storage-type";
+import { JVKBlackBox } from "#foundation/util/black-box";
+import type { JVKComputeTask } from "#foundation/util/compute-task";
+import { JVKComputer, runComputeTaskInThread } from "#foundation/util/computer";
 import {
   JWT_CLIENT_ID_KEY,
   type JwtClientId,

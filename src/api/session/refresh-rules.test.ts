@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fixedClock } from "#core/core/value";
+import { fixedClock } from "#foundation/value";
 import { JVKApiError, JVKSessionRefreshError } from "../model/api-error";
 import { dateTimeOf } from "../model/date-time";
 import { JVKResult } from "../model/result";

@@ -1,4 +1,4 @@
-import { appClock, assertNever, type Clock, copyWith } from "#core/core/value";
+import { appClock, assertNever, type Clock, copyWith } from "#foundation/value";
 import { JVKSessionRefreshError } from "../model/api-error";
 import type { JsonMap } from "../model/json";
 import type { JVKResult } from "../model/result";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { JVKPlatform } from "#core/core/platform";
+import { JVKPlatform } from "#foundation/platform";
 import { NativeSecureKeyStore, platformSecureKeyStore, WebLocalKeyStore } from "./secure-key-store";
 
 const plugin = vi.hoisted(() => {

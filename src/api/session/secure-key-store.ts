@@ -1,4 +1,4 @@
-import { JVKPlatform } from "#core/core/platform";
+import { JVKPlatform } from "#foundation/platform";
 
 /**
  * Texts kept by the platform's secure key store (encrypted at rest by the operating system). Reads

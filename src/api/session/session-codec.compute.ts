@@ -1,4 +1,4 @@
-import { defineComputeTask } from "#core/core/util/compute-task";
+import { defineComputeTask } from "#foundation/util/compute-task";
 import type { JsonMap } from "../model/json";
 
 /** Encodes the stored JSON form of a session as text. */

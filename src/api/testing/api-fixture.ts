@@ -3,12 +3,12 @@ import { configureApiInjection } from "#api/injection/api-injection";
 import { JVKApiLocalStorageService } from "#api/session/api-local-storage-service";
 import { MemorySecureKeyStore } from "#api/session/secure-key-store";
 import { installTestTransport } from "#api/testing/transport";
-import { getIt, type Token } from "#core/core/locator";
-import { JVKLocalStorageService } from "#core/core/storage/local-storage-service";
-import { JVKPreferencesStore } from "#core/core/storage/preferences-store";
-import { installTestBlackBox, MemoryPreferencesBackend, type TestBlackBox } from "#core/core/testing";
-import { JVKComputer } from "#core/core/util/computer";
 import { server } from "#demo/node";
+import { getIt, type Token } from "#foundation/locator";
+import { JVKLocalStorageService } from "#foundation/storage/local-storage-service";
+import { JVKPreferencesStore } from "#foundation/storage/preferences-store";
+import { installTestBlackBox, MemoryPreferencesBackend, type TestBlackBox } from "#foundation/testing";
+import { JVKComputer } from "#foundation/util/computer";
 
 /** One request as the stand-in backend received it. */
 export interface RecordedRequest {

@@ -1,7 +1,7 @@
-import { JVKDeviceParamsRepository } from "#core/core/device/device-params-repository";
-import { getIt } from "#core/core/locator";
-import { JVKComputer } from "#core/core/util/computer";
 import { DEMO_API_HOST, DEMO_PUSH_HOST } from "#demo/hosts";
+import { JVKDeviceParamsRepository } from "#foundation/device/device-params-repository";
+import { getIt } from "#foundation/locator";
+import { JVKComputer } from "#foundation/util/computer";
 import { JVKAPIConfig } from "../configs/api-config";
 import { JVKPushConfig, JVKPushMediaType, pushMediaType } from "../configs/push-config";
 import { JVKDioClient } from "../dio-client";

@@ -1,5 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { token } from "#core/core/locator";
+import { token } from "#foundation/locator";
 import {
   type JVKHttpAnswer,
   JVKHttpError,

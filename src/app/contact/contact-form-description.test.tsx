@@ -1,8 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { Configuration, ConfigurationLinks, SessionUser } from "#api/model";
-import { getIt } from "#core/core/locator";
-import { JVKTracker } from "#core/core/tracing";
 import {
   ConfigurationLoading,
   ConfigurationSuccess,
@@ -16,6 +14,8 @@ import {
   LoggedInAsUser,
   NoSessionRetrieved,
 } from "#core/features/session";
+import { getIt } from "#foundation/locator";
+import { JVKTracker } from "#foundation/tracing";
 import { renderAppView } from "../testing/app-view";
 import { bonusDealsSupportLink } from "./bonus-deals-support";
 import { ContactFormDescription } from "./contact-form-description";

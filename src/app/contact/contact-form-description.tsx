@@ -1,7 +1,7 @@
-import { useBloc, useBlocState } from "#core/core/state";
 import { configurationOf, JVKConfigurationBloc } from "#core/features/configuration";
 import { openLink, useLinkContext } from "#core/features/link-handler";
 import { JVKSessionBloc, signedInUserOf } from "#core/features/session";
+import { useBloc, useBlocState } from "#foundation/state";
 import { useAppLocalizations } from "../l10n";
 import { bonusDealsSupportLink, splitLinkSentence } from "./bonus-deals-support";
 

@@ -2,14 +2,14 @@ import { act, screen } from "@testing-library/react";
 import { MemoryRouter } from "react-router-dom";
 import { Subject } from "rxjs";
 import { afterEach, describe, expect, it } from "vitest";
-import { getIt } from "#core/core/locator";
-import { JVKPlatform } from "#core/core/platform";
-import { Cubit } from "#core/core/state";
 import { JVKPostDetailsRoutes } from "#core/features/link-handler";
 import { JVKOnboardingBloc, type JVKOnboardingState } from "#core/features/onboarding/onboarding-gate";
 import { JVKPushBloc, ListenForPushes, PostPush } from "#core/features/push";
 import { JVKBottomTabBloc } from "#core/features/tab-scaffold";
 import { JVKInactivePushService } from "#firebase-push";
+import { getIt } from "#foundation/locator";
+import { JVKPlatform } from "#foundation/platform";
+import { Cubit } from "#foundation/state";
 import { renderAppView } from "../testing/app-view";
 import { HomeShell } from "./home-page";
 

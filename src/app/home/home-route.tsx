@@ -1,4 +1,4 @@
-import { JVKHomeRoute } from "#core/core/router";
+import { JVKHomeRoute } from "#foundation/router";
 import { HomeShell } from "./home-page";
 
 /** The app's root route "/": the home shell. */

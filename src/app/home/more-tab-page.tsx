@@ -1,4 +1,4 @@
-import { JVKScaffold } from "#core/core/widgets";
+import { JVKScaffold } from "#foundation/widgets";
 import { useAppLocalizations } from "../l10n";
 import { More } from "../more/more";
 

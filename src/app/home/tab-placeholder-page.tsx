@@ -1,5 +1,5 @@
-import { JVKScaffold } from "#core/core/widgets";
 import { useCoreLocalizations } from "#core/l10n";
+import { JVKScaffold } from "#foundation/widgets";
 
 /** A home tab whose feature comes later: its app bar with the drawer icon and a short note. */
 export default function TabPlaceholderPage({ title }: { readonly title: string }) {

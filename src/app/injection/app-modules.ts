@@ -1,7 +1,5 @@
 import { createElement } from "react";
 import type { Comment } from "#api/model/comment";
-import { PasswordValidator } from "#core/core/util/validators";
-import { popRoute } from "#core/core/widgets";
 import {
   JVKAppsFlyerConfig,
   JVKBonusDealsConfig,
@@ -26,6 +24,8 @@ import {
   JVKSignInRoute,
   JVKSignInRouteExtras,
 } from "#core/routes";
+import { PasswordValidator } from "#foundation/util/validators";
+import { popRoute } from "#foundation/widgets";
 import type { DeploymentSettings } from "../config";
 
 // The app's configuration objects, one module per feature. Language-dependent texts are read when

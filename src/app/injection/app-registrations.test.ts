@@ -1,8 +1,4 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { getIt } from "#core/core/locator";
-import { JVKPlatform } from "#core/core/platform";
-import { RecordingLocator } from "#core/core/testing";
-import { JVKTracker } from "#core/core/tracing";
 import {
   featureToggleEnabled,
   JVKCommentsConfigKey,
@@ -18,6 +14,10 @@ import {
   setCurrentCoreLanguage,
   UrlLauncher,
 } from "#core/features/link-handler";
+import { getIt } from "#foundation/locator";
+import { JVKPlatform } from "#foundation/platform";
+import { RecordingLocator } from "#foundation/testing";
+import { JVKTracker } from "#foundation/tracing";
 import { configureAppInjection } from "../app-injection";
 import { readDeploymentSettings } from "../config";
 import { LinkHandler } from "../link-handler/link-handler";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { JVKFeatureInitializer } from "#core";
-import { localizationsOf, withLocale } from "#core/core/l10n";
-import { getIt } from "#core/core/locator";
 import { CoreLocalizations, registerCoreLocalizations } from "#core/l10n";
+import { localizationsOf, withLocale } from "#foundation/l10n";
+import { getIt } from "#foundation/locator";
 import { FeatureInitializer } from "../feature-initializer";
 import { appLocalizationsDelegates, createAppLocalizations } from "./app-i18n";
 import {

@@ -1,7 +1,7 @@
 import type { i18n } from "i18next";
 import { JVKFeatureInitializer } from "#core";
-import { createLocalizations, type LocaleName, type LocalizationsDelegate } from "#core/core/l10n";
-import { getIt, type ServiceLocator } from "#core/core/locator";
+import { createLocalizations, type LocaleName, type LocalizationsDelegate } from "#foundation/l10n";
+import { getIt, type ServiceLocator } from "#foundation/locator";
 
 /** The delegates of the app root, as the registered initializer chain gathers them: the app's own first. */
 export function appLocalizationsDelegates(locator: ServiceLocator = getIt): readonly LocalizationsDelegate[] {

@@ -1,4 +1,11 @@
 import type { i18n } from "i18next";
+import { userLocalizations } from "#core/features/user/l10n/user-localizations";
+import {
+  type CoreLocalizationsKey,
+  coreLocalizations,
+  JVKCoreLocalizationsDe,
+  JVKCoreLocalizationsEn,
+} from "#core/l10n";
 import {
   defineLocalizationsTable,
   deriveLocalizations,
@@ -11,15 +18,8 @@ import {
   UnsupportedLocaleError,
   unsupportedLocaleMessage,
   useLocalizations,
-} from "#core/core/l10n";
-import { getIt, type ServiceLocator } from "#core/core/locator";
-import { userLocalizations } from "#core/features/user/l10n/user-localizations";
-import {
-  type CoreLocalizationsKey,
-  coreLocalizations,
-  JVKCoreLocalizationsDe,
-  JVKCoreLocalizationsEn,
-} from "#core/l10n";
+} from "#foundation/l10n";
+import { getIt, type ServiceLocator } from "#foundation/locator";
 
 const de = {
   appTitle: "Kolvara",

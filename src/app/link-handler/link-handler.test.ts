@@ -1,11 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DefaultPost } from "#api/model";
-import { getIt } from "#core/core/locator";
-import { JVKPlatform } from "#core/core/platform";
-import { type JVKRouteDataBase, JVKRouter } from "#core/core/router";
-import { installTestBlackBox, type TestBlackBox } from "#core/core/testing";
-import { JVKTracker, rootTracer } from "#core/core/tracing";
-import { JVKToast } from "#core/core/widgets";
 import {
   JVKAppConfigurations,
   JVKAppsFlyerTrackingService,
@@ -17,6 +11,12 @@ import {
 } from "#core/features/link-handler";
 import { JVKSalesTrackingCache, JVKSalesTrackingRepository } from "#core/features/sales-tracking";
 import { gotoNavigation } from "#core/features/web-view";
+import { getIt } from "#foundation/locator";
+import { JVKPlatform } from "#foundation/platform";
+import { type JVKRouteDataBase, JVKRouter } from "#foundation/router";
+import { installTestBlackBox, type TestBlackBox } from "#foundation/testing";
+import { JVKTracker, rootTracer } from "#foundation/tracing";
+import { JVKToast } from "#foundation/widgets";
 import { JVKPostDetailsRoute, JVKPostDetailsRouteExtras, postDetailsRouteFromUri } from "#post-details";
 import { LinkHandler } from "./link-handler";
 

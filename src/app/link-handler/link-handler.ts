@@ -1,6 +1,4 @@
 import { JVKConfigurationRepository } from "#api/repositories";
-import { getIt } from "#core/core/locator";
-import type { JVKRouteDataBase } from "#core/core/router";
 import {
   JVKLinkHandler,
   JVKSalesTrackingLinkHandler,
@@ -8,6 +6,8 @@ import {
   pathSegments,
 } from "#core/features/link-handler";
 import { JVKProfileRoute, JVKProfileRouteExtras } from "#core/routes";
+import { getIt } from "#foundation/locator";
+import type { JVKRouteDataBase } from "#foundation/router";
 import { JVKPostSearchLinkHandler } from "#post-search";
 import { TopicRoute } from "../routes/app-routes";
 import { TopicRouteExtras } from "../routes/route-extras";

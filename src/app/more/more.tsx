@@ -1,9 +1,8 @@
-import { isApplePlatformBuild } from "#core/core/widgets";
+import { isApplePlatformBuild } from "#foundation/widgets";
 import "./more.css";
 import { faCircleQuestion } from "@fortawesome/free-solid-svg-icons/faCircleQuestion";
 import { faGear } from "@fortawesome/free-solid-svg-icons/faGear";
 import { faStarHalf } from "@fortawesome/free-solid-svg-icons/faStarHalf";
-import { duotoneIcon, JVKMenuButton } from "#core/core/widgets";
 import { JVKContactFormMenuTile } from "#core/features/contact-form";
 import {
   JVKAppRatingTile,
@@ -14,6 +13,7 @@ import {
 import { JVKMore } from "#core/features/more";
 import { JVKProfileMenuTile, JVKUserBox, JVKUserMoreTileGroup } from "#core/features/user";
 import { useCoreLocalizations } from "#core/l10n";
+import { duotoneIcon, JVKMenuButton } from "#foundation/widgets";
 import { deploymentSettings, storeLinks } from "../config";
 import { useAppLocalizations } from "../l10n";
 import { ConsultingRequestsRoute, FavoritesRoute, SettingsRoute } from "../routes/app-routes";

@@ -1,5 +1,5 @@
-import type { JVKPlatform } from "#core/core/platform";
 import type { JVKMessagingInstance, JVKMessagingReach } from "#firebase-push";
+import type { JVKPlatform } from "#foundation/platform";
 import { type FirebaseOptions, isFirebaseConfigured } from "../config";
 
 /** Reaches a client once and keeps it; a failed reach is tried again next time. */

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { JVKFeatureInitializer } from "#core";
-import { getIt } from "#core/core/locator";
-import { JVKFullscreenDialogRouteData, JVKLinkExtras } from "#core/core/router";
+import { getIt } from "#foundation/locator";
+import { JVKFullscreenDialogRouteData, JVKLinkExtras } from "#foundation/router";
 import { type JVKPostDetailsRoute, JVKPostDetailsRouteExtras } from "#post-details";
 import { FeatureInitializer } from "../feature-initializer";
 import { appRouteList } from "./app-routes";

@@ -1,6 +1,6 @@
 import { JVKFeatureInitializer } from "#core";
-import { getIt, type ServiceLocator } from "#core/core/locator";
-import { defineRoute, type JVKRouteDefinition } from "#core/core/router";
+import { getIt, type ServiceLocator } from "#foundation/locator";
+import { defineRoute, type JVKRouteDefinition } from "#foundation/router";
 import { TopicRouteExtras } from "./route-extras";
 
 export const ConsultingRequestSubmitRoute = defineRoute({

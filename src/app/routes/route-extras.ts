@@ -1,5 +1,5 @@
 import type { Term, Uri } from "#api/model";
-import { defineValue } from "#core/core/value";
+import { defineValue } from "#foundation/value";
 
 export interface TopicRouteExtras {
   readonly topic?: Term;

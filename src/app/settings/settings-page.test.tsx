@@ -1,10 +1,10 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { getIt } from "#core/core/locator";
-import { JVKPlatform } from "#core/core/platform";
-import { JVKAppSettings, RecordingAppSettings } from "#core/core/widgets";
 import { JVKAppTrackingTransparency } from "#core/features/consent";
+import { getIt } from "#foundation/locator";
+import { JVKPlatform } from "#foundation/platform";
+import { JVKAppSettings, RecordingAppSettings } from "#foundation/widgets";
 
 const showFeedSettings = vi.fn(async () => {});
 vi.mock("#feed", () => ({ useShowFeedSettingsSheet: () => showFeedSettings }));

@@ -1,12 +1,12 @@
 import { faBell } from "@fortawesome/free-solid-svg-icons/faBell";
-import { getIt } from "#core/core/locator";
-import { assertNever } from "#core/core/value";
-import { duotoneIcon, isApplePlatformBuild, JVKAppSettings, JVKSettingsPage } from "#core/core/widgets";
 import { JVKBlockedUserSettingsButton } from "#core/features/blocked-user/blocked-user-views";
 import { JVKAppTrackingTransparency, JVKDidomiConsentSettingsButton } from "#core/features/consent";
 import { JVKSettingsTile, JVKSettingsTitle, JVKTrackingPermissionTile } from "#core/features/menu-tiles";
 import { JVKThemeModeSettings } from "#core/features/theme";
 import { useShowFeedSettingsSheet } from "#feed";
+import { getIt } from "#foundation/locator";
+import { assertNever } from "#foundation/value";
+import { duotoneIcon, isApplePlatformBuild, JVKAppSettings, JVKSettingsPage } from "#foundation/widgets";
 import { JVKPostEntryAppearanceSettings } from "#post-lists";
 import { useAppLocalizations } from "../l10n";
 import { type SettingsEntry, settingsEntries } from "./settings-entries";

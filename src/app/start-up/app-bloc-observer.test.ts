@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { getIt } from "#core/core/locator";
-import { Bloc, Cubit } from "#core/core/state";
-import { installTestBlackBox } from "#core/core/testing";
+import { getIt } from "#foundation/locator";
+import { Bloc, Cubit } from "#foundation/state";
+import { installTestBlackBox } from "#foundation/testing";
 import { JVKAppBlocObserver } from "./app-bloc-observer";
 
 class FeedCubit extends Cubit<number> {

@@ -1,6 +1,6 @@
-import { getIt } from "#core/core/locator";
-import { type BlocBase, holderName, type JVKBlocObserver } from "#core/core/state";
-import { errorText, JVKBlackBox } from "#core/core/util";
+import { getIt } from "#foundation/locator";
+import { type BlocBase, holderName, type JVKBlocObserver } from "#foundation/state";
+import { errorText, JVKBlackBox } from "#foundation/util";
 
 /** The app-wide state-holder observer: errors of any state holder go to the crash sink. */
 export class JVKAppBlocObserver implements JVKBlocObserver {

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
-import type { CrashReporter } from "#core/core/util";
+import type { CrashReporter } from "#foundation/util";
 import { recordUncaught } from "./crash-reporting";
 import { RenderErrorPage } from "./error-pages";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { JVKPlatform } from "#core/core/platform";
-import { ConsentGatedCrashReporter, MemoryCrashReporter, NoopCrashReporter } from "#core/core/util";
+import { JVKPlatform } from "#foundation/platform";
+import { ConsentGatedCrashReporter, MemoryCrashReporter, NoopCrashReporter } from "#foundation/util";
 import { type FirebaseOptions, readDeploymentSettings } from "../config";
 import { createCrashReporter } from "./crash-reporting";
 

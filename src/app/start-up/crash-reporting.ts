@@ -1,4 +1,4 @@
-import type { JVKPlatform } from "#core/core/platform";
+import type { JVKPlatform } from "#foundation/platform";
 import {
   CapacitorCrashReporter,
   ConsentGatedCrashReporter,
@@ -7,7 +7,7 @@ import {
   MemoryCrashReporter,
   NoopCrashReporter,
   noCrashReportingConsentNeeded,
-} from "#core/core/util";
+} from "#foundation/util";
 import { type FirebaseOptions, isFirebaseConfigured } from "../config";
 
 export interface CrashReporterChoice {

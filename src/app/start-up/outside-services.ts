@@ -2,12 +2,12 @@ import { DeferredNativeAdSdk, JVKNativeAdSdk, noNativeAds } from "#ads";
 import type { FakeAdAnswer, FakeNativeAdSdk } from "#ads/ad-sdk-adapters";
 import { DeferredAttributionSdk, JVKAttributionSdk, noAttributionSdk } from "#apps-flyer";
 import type { RecordingAttributionSdk } from "#apps-flyer/attribution-adapters";
-import type { ServiceLocator } from "#core/core/locator";
-import { JVKPlatform } from "#core/core/platform";
 import { DeferredDidomi, JVKDidomi } from "#core/features/consent";
 import type { FakeDidomi } from "#core/features/consent/fake-didomi";
 import { DeferredFirebaseAnalytics, JVKFirebaseAnalytics, noFirebaseAnalytics } from "#firebase-analytics";
 import type { RecordingFirebaseAnalytics } from "#firebase-analytics/firebase-analytics-adapters";
+import type { ServiceLocator } from "#foundation/locator";
+import { JVKPlatform } from "#foundation/platform";
 import { type DeploymentSettings, isFirebaseConfigured } from "../config";
 
 /** What decides the adapter of each outside service. */

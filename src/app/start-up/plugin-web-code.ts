@@ -1,4 +1,4 @@
-import type { JVKPlatform } from "#core/core/platform";
+import type { JVKPlatform } from "#foundation/platform";
 
 /*
  * A Capacitor plugin loads its web implementation on its first call, so the plugins of the start-up

@@ -2,20 +2,20 @@ import { type ReactNode, StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { JVKAppsFlyer } from "#apps-flyer";
 import { JVKFeatureInitializer } from "#core";
-import { JVKEnvironmentConfig } from "#core/core/config";
-import { JVKDeviceParamsRepository } from "#core/core/device";
-import { getIt } from "#core/core/locator";
-import { JVKPlatform } from "#core/core/platform";
-import { Bloc } from "#core/core/state";
+import { JVKDidomiService } from "#core/features/consent";
+import { JVKGlobalPostRepository } from "#core/features/global-post";
+import { JVKPushService } from "#firebase-push";
+import { JVKEnvironmentConfig } from "#foundation/config";
+import { JVKDeviceParamsRepository } from "#foundation/device";
+import { getIt } from "#foundation/locator";
+import { JVKPlatform } from "#foundation/platform";
+import { Bloc } from "#foundation/state";
 import {
   type CrashReporter,
   CrashReporterToken,
   JVKComputer,
   JVKCrashReportingConsentToken,
-} from "#core/core/util";
-import { JVKDidomiService } from "#core/features/consent";
-import { JVKGlobalPostRepository } from "#core/features/global-post";
-import { JVKPushService } from "#firebase-push";
+} from "#foundation/util";
 import { JVKAppBlocObserver } from "./app-bloc-observer";
 import { AppErrorBoundary } from "./app-error-boundary";
 import {

@@ -1,13 +1,13 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { I18nextProvider } from "react-i18next";
-import { createLocalizations, type LocaleName } from "#core/core/l10n";
-import { type Token, tokenName } from "#core/core/locator";
-import { type BlocBase, BlocProvider } from "#core/core/state";
-import { TestLightThemeColors, TestTheme } from "#core/core/testing";
-import { CoreThemeExtensions, JVKDarkThemeColors, JVKThemeProperties, JVKThemes } from "#core/core/themes";
 import { blockedUserLocalizations } from "#core/features/blocked-user/blocked-user-localizations";
 import { coreLocalizationsDelegate } from "#core/l10n";
+import { createLocalizations, type LocaleName } from "#foundation/l10n";
+import { type Token, tokenName } from "#foundation/locator";
+import { type BlocBase, BlocProvider } from "#foundation/state";
+import { TestLightThemeColors, TestTheme } from "#foundation/testing";
+import { CoreThemeExtensions, JVKDarkThemeColors, JVKThemeProperties, JVKThemes } from "#foundation/themes";
 import { postListsLocalizations } from "#post-lists";
 import { appLocalizationsDelegate } from "../l10n";
 import { AppThemeExtensions } from "../themes";

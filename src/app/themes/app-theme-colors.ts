@@ -1,4 +1,4 @@
-import { JVKDarkThemeColors, JVKLightThemeColors } from "#core/core/themes";
+import { JVKDarkThemeColors, JVKLightThemeColors } from "#foundation/themes";
 
 /** The app's light palette: the kit's light values. */
 export class LightThemeColors extends JVKLightThemeColors {

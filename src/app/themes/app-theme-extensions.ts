@@ -3,7 +3,7 @@ import {
   defineThemeExtension,
   type JVKThemeExtension,
   type JVKThemeExtensions,
-} from "#core/core/themes";
+} from "#foundation/themes";
 import { consultingRequests } from "./consulting-theme";
 
 /** The app's own colours: the badge of magazine posts in post lists. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { getIt } from "#core/core/locator";
-import { MemoryPreferencesBackend } from "#core/core/testing";
+import { getIt } from "#foundation/locator";
+import { MemoryPreferencesBackend } from "#foundation/testing";
 import {
   BottomAppBarThemeExtension,
   CoreThemeExtension,
@@ -10,7 +10,7 @@ import {
   JVKLightThemeColors,
   JVKThemes,
   themeExtensionTypeOf,
-} from "#core/core/themes";
+} from "#foundation/themes";
 import { FeatureInitializer } from "../feature-initializer";
 import {
   APP_DARK_BACKGROUND,

@@ -1,5 +1,5 @@
 import type { ConsultingRequestStatus } from "#api/model";
-import { type Color, defineThemeExtension, extensionVars } from "#core/core/themes";
+import { type Color, defineThemeExtension, extensionVars } from "#foundation/themes";
 
 /** The colours of the consulting feature, the same in both palettes. */
 export interface ConsultingRequestsThemeExtension {

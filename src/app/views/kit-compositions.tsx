@@ -1,7 +1,7 @@
 import { faCircleQuestion } from "@fortawesome/free-solid-svg-icons/faCircleQuestion";
-import { textStyleClass } from "#core/core/themes";
-import { duotoneIcon, JVKDivider, JVKIconButton, JVKShimmerContainer } from "#core/core/widgets";
 import { JVKBonusDealsFaqRoute } from "#core/routes";
+import { textStyleClass } from "#foundation/themes";
+import { duotoneIcon, JVKDivider, JVKIconButton, JVKShimmerContainer } from "#foundation/widgets";
 import { useAppLocalizations } from "../l10n";
 
 const questionMark = duotoneIcon(0xf059, faCircleQuestion);

@@ -8,9 +8,11 @@ import {
   IonToolbar,
 } from "@ionic/react";
 import { useState } from "react";
-import { JVKTextEditingController } from "#core/core/controller";
-import { getIt } from "#core/core/locator";
-import { BlocProvider } from "#core/core/state";
+import { JVKEmailDialog } from "#core/features/email-dialog";
+import { JVKTermsOfServiceSwitch } from "#core/routes";
+import { JVKTextEditingController } from "#foundation/controller";
+import { getIt } from "#foundation/locator";
+import { BlocProvider } from "#foundation/state";
 import {
   JVKFilledButton,
   JVKFormController,
@@ -18,9 +20,7 @@ import {
   JVKPasswordFormFieldCubit,
   JVKTextFormField,
   useShowTracedDialog,
-} from "#core/core/widgets";
-import { JVKEmailDialog } from "#core/features/email-dialog";
-import { JVKTermsOfServiceSwitch } from "#core/routes";
+} from "#foundation/widgets";
 import { useAppLocalizations } from "../l10n";
 
 /** The kit's fields and a dialog on one page, for the browser tests on the stand-in backend. */

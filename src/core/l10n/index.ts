@@ -13,4 +13,4 @@ export {
   JVKCoreLocalizationsEn,
   registerCoreLocalizations,
   useCoreLocalizations,
-} from "#core/core/l10n/core-localizations";
+} from "#foundation/l10n/core-localizations";

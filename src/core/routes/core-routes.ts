@@ -1,5 +1,5 @@
-import { defineRoute, JVKLinkExtras, type JVKRouteDefinition } from "#core/core/router";
 import type { CorePageTitle } from "#core/l10n";
+import { defineRoute, JVKLinkExtras, type JVKRouteDefinition } from "#foundation/router";
 import {
   JVKCommentSignInRouteExtras,
   JVKLostPasswordRouteExtras,

@@ -1,5 +1,5 @@
 import { ProfileTabType, type Uri } from "#api/model";
-import { defineValue } from "#core/core/value";
+import { defineValue } from "#foundation/value";
 
 export interface JVKProfileRouteExtras {
   readonly initialTab?: ProfileTabType;

@@ -1,5 +1,5 @@
-import { JVKSwitchFormField, JVKText } from "#core/core/widgets";
-import type { JVKFormController } from "#core/core/widgets/forms";
+import { JVKSwitchFormField, JVKText } from "#foundation/widgets";
+import type { JVKFormController } from "#foundation/widgets/forms";
 import { useCoreLocalizations } from "../l10n";
 import { JVKPrivacyRoute, JVKTermsOfServiceRoute } from "./core-routes";
 

@@ -5,12 +5,6 @@ import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DefaultPost, failure, JVKApiError, success } from "#api/model";
 import { JVKPostRepository } from "#api/repositories";
-import { createLocalizations } from "#core/core/l10n";
-import { getIt } from "#core/core/locator";
-import { JVKPlatform } from "#core/core/platform";
-import { type JVKRouteDataBase, JVKRouter } from "#core/core/router";
-import { installTestBlackBox } from "#core/core/testing";
-import { JVKTracker } from "#core/core/tracing";
 import {
   JVKAppConfigurations,
   JVKLinkHandler,
@@ -20,6 +14,12 @@ import {
 } from "#core/features/link-handler";
 import { inAppBrowserNavigation } from "#core/features/web-view";
 import { coreLocalizationsDelegate } from "#core/l10n";
+import { createLocalizations } from "#foundation/l10n";
+import { getIt } from "#foundation/locator";
+import { JVKPlatform } from "#foundation/platform";
+import { type JVKRouteDataBase, JVKRouter } from "#foundation/router";
+import { installTestBlackBox } from "#foundation/testing";
+import { JVKTracker } from "#foundation/tracing";
 import { commentIdOfLink, JVKDetailsCheckerPage } from "./link-pages";
 
 let pushed: string[];

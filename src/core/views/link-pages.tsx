@@ -1,11 +1,6 @@
 import { type ComponentType, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import type { Post } from "#api/model";
 import { JVKPostRepository } from "#api/repositories";
-import { getIt } from "#core/core/locator";
-import { JVKRouter } from "#core/core/router";
-import { useOnResume } from "#core/core/state";
-import { JVKBlackBox } from "#core/core/util";
-import { JVKErrorScaffold, JVKLoadingScaffold, JVKScaffold } from "#core/core/widgets";
 import {
   JVKPostDetailsRoutes,
   type JVKPostDetailsViewProps,
@@ -18,6 +13,11 @@ import {
   JVKWebViewSource,
 } from "#core/features/web-view";
 import { useCoreLocalizations } from "#core/l10n";
+import { getIt } from "#foundation/locator";
+import { JVKRouter } from "#foundation/router";
+import { useOnResume } from "#foundation/state";
+import { JVKBlackBox } from "#foundation/util";
+import { JVKErrorScaffold, JVKLoadingScaffold, JVKScaffold } from "#foundation/widgets";
 
 /** The redirect page of outgoing deal links; it closes itself when the user comes back to the app. */
 export function JVKGotoPage({ link }: { readonly link?: string }) {

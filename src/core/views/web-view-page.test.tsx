@@ -1,10 +1,10 @@
 import { cleanup, screen } from "@testing-library/react";
 import { afterEach, expect, it } from "vitest";
-import { getIt } from "#core/core/locator";
-import { JVKHomeRoute } from "#core/core/router";
-import { mountRouter } from "#core/core/testing";
 import { JVKPlatformWebViewControllerToken } from "#core/features/web-view";
 import { FakePlatformWebView } from "#core/features/web-view/testing/fake-platform-web-view";
+import { getIt } from "#foundation/locator";
+import { JVKHomeRoute } from "#foundation/router";
+import { mountRouter } from "#foundation/testing";
 import { JVKWebViewRoute } from "../routes/core-routes";
 
 class Home extends JVKHomeRoute {

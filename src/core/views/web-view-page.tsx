@@ -1,6 +1,6 @@
 import type { Uri } from "#api/model";
-import { JVKScaffold } from "#core/core/widgets";
 import { JVKWebView, JVKWebViewSource } from "#core/features/web-view";
+import { JVKScaffold } from "#foundation/widgets";
 
 export interface JVKWebViewPageProps {
   readonly title?: string | undefined;

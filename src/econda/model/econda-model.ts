@@ -1,4 +1,4 @@
-import { defineValue } from "#core/core/value";
+import { defineValue } from "#foundation/value";
 
 /** An enumeration of the web-analytics package: its names in order, each with its wire code. */
 export interface EcondaEnum<N extends string> {

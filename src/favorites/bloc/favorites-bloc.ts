@@ -5,9 +5,9 @@ import type { PostFilterParams } from "#api/model/post-filter-params";
 import { PostParams } from "#api/model/post-params";
 import type { JVKResult } from "#api/model/result";
 import type { JVKPostRepository } from "#api/repositories/post-repository";
-import type { Emitter } from "#core/core/state";
-import { copyWith } from "#core/core/value";
 import type { JVKFavoriteStatus } from "#core/features/favorites-layer";
+import type { Emitter } from "#foundation/state";
+import { copyWith } from "#foundation/value";
 import {
   FetchPostList,
   JVKAbstractPostListBloc,

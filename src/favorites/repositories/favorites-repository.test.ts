@@ -4,8 +4,8 @@ import { PostFilterParams } from "#api/model/post-filter-params";
 import { PostParams } from "#api/model/post-params";
 import { JVKPostRepository } from "#api/repositories/post-repository";
 import { successOf } from "#api/testing/results";
-import { getIt } from "#core/core/locator";
 import { JVKFavoriteStatus } from "#core/features/favorites-layer";
+import { getIt } from "#foundation/locator";
 import { JVKPostSorter } from "../post-sorter";
 import { JVKLocalFavoritesService } from "../storage/local-favorites-service";
 import {

@@ -6,9 +6,9 @@ import { PostFilterParams } from "#api/model/post-filter-params";
 import type { PostParams } from "#api/model/post-params";
 import { failure, type JVKResult, success } from "#api/model/result";
 import type { JVKPostRepository } from "#api/repositories/post-repository";
-import { getIt } from "#core/core/locator";
 import { JVKFavoritesConfigKey } from "#core/features/configs";
 import { JVKFavoriteStatus, type JVKFavoritesSource } from "#core/features/favorites-layer";
+import { getIt } from "#foundation/locator";
 import { JVKPostSorter } from "../post-sorter";
 import type { FavoriteWrite, JVKLocalFavoritesService } from "../storage/local-favorites-service";
 

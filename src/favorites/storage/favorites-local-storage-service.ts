@@ -1,7 +1,7 @@
-import { getIt } from "#core/core/locator";
-import { type JVKLocalStorageService, StorageType } from "#core/core/storage";
-import { JVKBlackBox } from "#core/core/util";
 import { JVKFavoritesConfigKey } from "#core/features/configs";
+import { getIt } from "#foundation/locator";
+import { type JVKLocalStorageService, StorageType } from "#foundation/storage";
+import { JVKBlackBox } from "#foundation/util";
 
 /** The favourite post ids kept on the device, oldest first, each id once. */
 export class JVKFavoritesLocalStorageService {

@@ -1,9 +1,9 @@
 import { postParser } from "#api/dtos/posts/post-dto";
 import type { Post } from "#api/model/post";
 import { type ApiFixture, installApiFixture } from "#api/testing/api-fixture";
-import { getIt } from "#core/core/locator";
 import { JVKFavoritesConfig, JVKFavoritesConfigKey } from "#core/features/configs";
 import type { JVKFavoriteStatus } from "#core/features/favorites-layer";
+import { getIt } from "#foundation/locator";
 import { configureFavoritesInjection } from "../favorites-initializer";
 import type { JVKFavoritesRepository } from "../repositories/favorites-repository";
 

@@ -1,9 +1,9 @@
 import { faStar as faStarOutline } from "@fortawesome/free-regular-svg-icons/faStar";
 import { faStar } from "@fortawesome/free-solid-svg-icons/faStar";
 import type { Post } from "#api/model/post";
-import { getIt } from "#core/core/locator";
-import { useBloc } from "#core/core/state";
-import { JVKSliverAppBarButton, JVKToast, jvkToast } from "#core/core/widgets";
+import { getIt } from "#foundation/locator";
+import { useBloc } from "#foundation/state";
+import { JVKSliverAppBarButton, JVKToast, jvkToast } from "#foundation/widgets";
 import { JVKFocusMenuEntry } from "#post-lists";
 import { JVKFavoritesBloc } from "../bloc/favorites-bloc";
 import { useFavoritesLocalizations } from "../l10n";

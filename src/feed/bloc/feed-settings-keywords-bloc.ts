@@ -1,6 +1,6 @@
 import type { AppsFlyerTrackingService } from "#apps-flyer";
-import { Bloc, type Emitter } from "#core/core/state";
-import { copyWith, defineValue } from "#core/core/value";
+import { Bloc, type Emitter } from "#foundation/state";
+import { copyWith, defineValue } from "#foundation/value";
 import type { JVKFeedSettingsRepository } from "../feed-settings-repository";
 import { unawaited } from "../storage/feed-local-storage-service";
 

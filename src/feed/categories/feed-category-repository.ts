@@ -6,7 +6,7 @@ import type { Term } from "#api/model/term";
 import { TermType } from "#api/model/term-type";
 import type { JVKConfigurationRepository } from "#api/repositories/configuration-repository";
 import type { JVKTermService } from "#api/services/term-service";
-import { appClock } from "#core/core/value";
+import { appClock } from "#foundation/value";
 
 /** How long a loaded term list is kept. */
 export const FEED_CATEGORY_CACHE_MS = 3_600_000;

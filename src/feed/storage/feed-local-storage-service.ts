@@ -1,4 +1,4 @@
-import { type JVKLocalStorageService, StorageType } from "#core/core/storage";
+import { type JVKLocalStorageService, StorageType } from "#foundation/storage";
 
 export const SELECTED_CATEGORY_LIST_KEY = "selectedCategoryList";
 export const IS_CATEGORY_ENABLED_KEY = "isCategoryEnabled";

@@ -1,11 +1,11 @@
 import "./feed-settings-sheet.css";
 import { type ReactNode, useCallback } from "react";
-import { getIt } from "#core/core/locator";
-import { BlocProvider, useBloc } from "#core/core/state";
-import { JVKTracerProvider, JVKTrackMaker, updateTracer, useTracer } from "#core/core/tracing";
-import { equals } from "#core/core/value";
-import { JVKBottomSheet, JVKDivider, JVKHideKeyboard, useShowTracedBottomSheet } from "#core/core/widgets";
 import { JVKFeedConfigKey, type JVKFeedSettingsTile } from "#core/features/configs";
+import { getIt } from "#foundation/locator";
+import { BlocProvider, useBloc } from "#foundation/state";
+import { JVKTracerProvider, JVKTrackMaker, updateTracer, useTracer } from "#foundation/tracing";
+import { equals } from "#foundation/value";
+import { JVKBottomSheet, JVKDivider, JVKHideKeyboard, useShowTracedBottomSheet } from "#foundation/widgets";
 import { FetchPostList } from "#post-lists";
 import { JVKFeedListBloc } from "../bloc/feed-list-bloc";
 import {

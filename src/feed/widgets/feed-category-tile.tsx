@@ -1,9 +1,9 @@
 import "./feed-category-tile.css";
 import { useEffect } from "react";
 import type { Term } from "#api/model/term";
-import { getIt } from "#core/core/locator";
-import { BlocProvider, useBloc, useBlocSelector, useBlocState } from "#core/core/state";
-import { JVKDivider, JVKFailureInfo, JVKShimmer, JVKShimmerContainer } from "#core/core/widgets";
+import { getIt } from "#foundation/locator";
+import { BlocProvider, useBloc, useBlocSelector, useBlocState } from "#foundation/state";
+import { JVKDivider, JVKFailureInfo, JVKShimmer, JVKShimmerContainer } from "#foundation/widgets";
 import {
   FeedSettingsCategoryAdd,
   FeedSettingsCategoryBloc,

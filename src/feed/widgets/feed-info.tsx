@@ -1,9 +1,9 @@
 import "./feed-info.css";
 import { faGear } from "@fortawesome/free-solid-svg-icons/faGear";
-import { getIt } from "#core/core/locator";
-import { useBloc, useBlocSelector } from "#core/core/state";
-import { assetUrl, JVKFilledButton, JVKIconButton } from "#core/core/widgets";
 import { JVKFeedConfigKey } from "#core/features/configs";
+import { getIt } from "#foundation/locator";
+import { useBloc, useBlocSelector } from "#foundation/state";
+import { assetUrl, JVKFilledButton, JVKIconButton } from "#foundation/widgets";
 import { JVKFeedSettingsBloc } from "../bloc/feed-settings-bloc";
 import { useFeedLocalizations } from "../l10n/feed-localizations";
 

@@ -2,14 +2,14 @@ import "./feed-keyword-tile.css";
 import { faCirclePlus } from "@fortawesome/free-solid-svg-icons/faCirclePlus";
 import { faXmark } from "@fortawesome/free-solid-svg-icons/faXmark";
 import { type ReactNode, useState } from "react";
-import { JVKTextEditingController } from "#core/core/controller";
-import { useBloc, useBlocState, useReleaseOnUnmount } from "#core/core/state";
+import { JVKTextEditingController } from "#foundation/controller";
+import { useBloc, useBlocState, useReleaseOnUnmount } from "#foundation/state";
 import {
   CombinedValidator,
   MinLengthStringValidator,
   MustNotMatchOneOfStringValidator,
   NotEmptyStringValidator,
-} from "#core/core/util/validators";
+} from "#foundation/util/validators";
 import {
   hideKeyboard,
   JVKChip,
@@ -18,7 +18,7 @@ import {
   JVKIcon,
   JVKIconButton,
   JVKTextFormField,
-} from "#core/core/widgets";
+} from "#foundation/widgets";
 import {
   FeedSettingsKeywordsAdd,
   FeedSettingsKeywordsRemove,

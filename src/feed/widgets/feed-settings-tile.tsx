@@ -1,9 +1,9 @@
 import "./feed-settings-tile.css";
 import { App } from "@capacitor/app";
 import { type ReactNode, useEffect, useId, useState } from "react";
-import { getIt } from "#core/core/locator";
-import { useBloc, useBlocSelector } from "#core/core/state";
-import { JVKAppSettings, JVKSwitch } from "#core/core/widgets";
+import { getIt } from "#foundation/locator";
+import { useBloc, useBlocSelector } from "#foundation/state";
+import { JVKAppSettings, JVKSwitch } from "#foundation/widgets";
 import {
   FeedSettingsFetchAppNotificationStatus,
   FeedSettingsToggleFromTeamRecommended,

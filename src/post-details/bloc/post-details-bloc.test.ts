@@ -5,9 +5,9 @@ import { PostCommentInfo } from "#api/model/post-comment-info";
 import { PostDates } from "#api/model/post-dates";
 import { PostType } from "#api/model/post-type";
 import { failure, type JVKResult, success } from "#api/model/result";
-import { getIt } from "#core/core/locator";
-import { installTestBlackBox } from "#core/core/testing";
 import { ValueNotifier } from "#core/features/global-post";
+import { getIt } from "#foundation/locator";
+import { installTestBlackBox } from "#foundation/testing";
 import { postDetailsRouteFromUri } from "../routes";
 import {
   cleanPostContent,

@@ -1,9 +1,9 @@
 import type { Post } from "#api/model/post";
 import type { JVKPostRepository } from "#api/repositories/post-repository";
 import type { JVKSessionRepository } from "#api/repositories/session-repository";
-import { Bloc } from "#core/core/state";
-import { copyWith, defineConstantCases, defineValue } from "#core/core/value";
 import type { JVKGlobalPostRepository } from "#core/features/global-post";
+import { Bloc } from "#foundation/state";
+import { copyWith, defineConstantCases, defineValue } from "#foundation/value";
 
 export interface FetchPost {
   readonly kind: "fetchPost";

@@ -1,9 +1,9 @@
 import type { RatePostOption } from "#api/model/post-status";
 import type { JVKPostRepository } from "#api/repositories/post-repository";
 import type { JVKSessionRepository } from "#api/repositories/session-repository";
-import { Bloc, droppable } from "#core/core/state";
-import { copyWith, defineValue } from "#core/core/value";
 import type { JVKGlobalPostRepository } from "#core/features/global-post";
+import { Bloc, droppable } from "#foundation/state";
+import { copyWith, defineValue } from "#foundation/value";
 
 export interface RatePostPositive {
   readonly kind: "ratePostPositive";

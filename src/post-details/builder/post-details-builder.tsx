@@ -1,7 +1,7 @@
 import { type ComponentType, type ReactNode, Suspense } from "react";
 import type { Post, PostKind } from "#api/model/post";
-import { JVKLoadingIndicator } from "#core/core/widgets";
 import { usePost } from "#core/features/global-post";
+import { JVKLoadingIndicator } from "#foundation/widgets";
 
 /** What every details view of a post kind is given. */
 export interface JVKDetailsViewProps {

@@ -1,9 +1,9 @@
 import type { Post, Uri } from "#api/model";
-import type { JVKPageController } from "#core/core/controller";
-import { getIt } from "#core/core/locator";
-import { defineRoute, type JVKRouteDefinition } from "#core/core/router";
-import { JVKBlackBox } from "#core/core/util";
-import { defineValue } from "#core/core/value";
+import type { JVKPageController } from "#foundation/controller";
+import { getIt } from "#foundation/locator";
+import { defineRoute, type JVKRouteDefinition } from "#foundation/router";
+import { JVKBlackBox } from "#foundation/util";
+import { defineValue } from "#foundation/value";
 import { isPostId } from "../bloc/post-details-bloc";
 import type { JVKPostDetailsPageProps } from "../views/post-details-page";
 

@@ -2,17 +2,17 @@ import "./post-details-page.css";
 import { IonContent, IonPage } from "@ionic/react";
 import { type ReactNode, Suspense, useEffect, useState } from "react";
 import type { Post } from "#api/model/post";
-import { JVKPageController } from "#core/core/controller";
-import { getIt } from "#core/core/locator";
-import { BlocProvider, useBloc, useBlocState } from "#core/core/state";
+import { JVKBlocCache, JVKCachedBlocProvider } from "#core/features/cached-bloc";
+import { JVKPageController } from "#foundation/controller";
+import { getIt } from "#foundation/locator";
+import { BlocProvider, useBloc, useBlocState } from "#foundation/state";
 import {
   JVKErrorScaffold,
   JVKFailureInfo,
   JVKLoadingIndicator,
   JVKPageView,
   JVKPlatformAppBar,
-} from "#core/core/widgets";
-import { JVKBlocCache, JVKCachedBlocProvider } from "#core/features/cached-bloc";
+} from "#foundation/widgets";
 import { FetchPost, isPostId, JVKPostDetailsBloc } from "../bloc/post-details-bloc";
 import { JVKPostDetailsBuilder } from "../builder/post-details-builder";
 import { usePostDetailsLocalizations } from "../l10n";

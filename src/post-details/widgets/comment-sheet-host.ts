@@ -1,6 +1,6 @@
 import type { ComponentType } from "react";
 import type { Post } from "#api/model/post";
-import { token } from "#core/core/locator";
+import { token } from "#foundation/locator";
 
 /**
  * What the comments feature lends the details pages: the opener of the comment sheet and the

@@ -1,4 +1,4 @@
-import { useLocalizationsInstance } from "#core/core/l10n";
+import { useLocalizationsInstance } from "#foundation/l10n";
 
 /** Deprecated language codes and the ones that replaced them. */
 const CURRENT_CODES: Readonly<Record<string, string>> = { iw: "he", in: "id", ji: "yi", jw: "jv", mo: "ro" };

@@ -3,21 +3,21 @@ import { IonContent } from "@ionic/react";
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef } from "react";
 import { effectivePostType, type Post } from "#api/model/post";
 import type { PostType } from "#api/model/post-type";
-import { getIt } from "#core/core/locator";
-import { useBloc, useBlocState, useMaybeBloc } from "#core/core/state";
-import { toHexString, useTheme } from "#core/core/themes";
-import { JVKTracerProvider, JVKTrackMaker, updateTracer } from "#core/core/tracing";
-import { defineValue } from "#core/core/value";
+import { configurationOf, JVKConfigurationBloc } from "#core/features/configuration";
+import { JVKHtmlWidget } from "#core/features/html";
+import { JVKAppsFlyerTrackingService, JVKPostIdProvider, JVKPostProvider } from "#core/features/link-handler";
+import { getIt } from "#foundation/locator";
+import { useBloc, useBlocState, useMaybeBloc } from "#foundation/state";
+import { toHexString, useTheme } from "#foundation/themes";
+import { JVKTracerProvider, JVKTrackMaker, updateTracer } from "#foundation/tracing";
+import { defineValue } from "#foundation/value";
 import {
   assetUrl,
   JVKBasicSliverAppBar,
   JVKFailureInfo,
   JVKLoadingIndicator,
   useMaximumContentSize,
-} from "#core/core/widgets";
-import { configurationOf, JVKConfigurationBloc } from "#core/features/configuration";
-import { JVKHtmlWidget } from "#core/features/html";
-import { JVKAppsFlyerTrackingService, JVKPostIdProvider, JVKPostProvider } from "#core/features/link-handler";
+} from "#foundation/widgets";
 import { FetchPost, JVKPostDetailsBloc, type PostDetailsLoaded } from "../bloc/post-details-bloc";
 import { usePostDetailsLocalizations } from "../l10n";
 import { JVKPostDetailsBottomBar } from "./bottom-bar";

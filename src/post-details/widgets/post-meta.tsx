@@ -1,13 +1,13 @@
 import "./post-meta.css";
 import { faComment } from "@fortawesome/free-regular-svg-icons/faComment";
 import type { PostPrices } from "#api/model/post-prices";
-import { formatEuroPrice, useLocalizationsInstance } from "#core/core/l10n";
-import { getIt } from "#core/core/locator";
-import { breakAnywhere } from "#core/core/themes";
-import { appClock } from "#core/core/value";
-import { JVKIcon } from "#core/core/widgets";
 import { formatAbsoluteDate, JVKDateFormatter } from "#core/features/date-format";
 import { useCoreLocalizations } from "#core/l10n";
+import { formatEuroPrice, useLocalizationsInstance } from "#foundation/l10n";
+import { getIt } from "#foundation/locator";
+import { breakAnywhere } from "#foundation/themes";
+import { appClock } from "#foundation/value";
+import { JVKIcon } from "#foundation/widgets";
 import { usePostDetailsLocalizations } from "../l10n";
 import { useFormatCount } from "./format-count";
 

@@ -1,7 +1,7 @@
 import { type ReactNode, useRef, useState } from "react";
-import { getIt, token } from "#core/core/locator";
-import { useBlocListener, useBlocState, useReleaseOnUnmount } from "#core/core/state";
-import { JVKToast, jvkToast } from "#core/core/widgets";
+import { getIt, token } from "#foundation/locator";
+import { useBlocListener, useBlocState, useReleaseOnUnmount } from "#foundation/state";
+import { JVKToast, jvkToast } from "#foundation/widgets";
 import type { JVKPostRatingBloc, JVKPostRatingState } from "../bloc/post-rating-bloc";
 import { usePostDetailsLocalizations } from "../l10n";
 

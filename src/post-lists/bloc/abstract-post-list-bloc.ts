@@ -3,7 +3,7 @@ import type { JVKFixedContentScope } from "#api/model/fixed-content-scope";
 import type { Post } from "#api/model/post";
 import { PostFilterParams } from "#api/model/post-filter-params";
 import type { JVKResult } from "#api/model/result";
-import { Bloc, type Emitter, sequential } from "#core/core/state";
+import { Bloc, type Emitter, sequential } from "#foundation/state";
 import { postItemPosts } from "../models/list-item";
 import { isGridAppearance } from "../models/post-entry-appearance";
 import { PostPipelineParams } from "../models/post-pipeline-params";

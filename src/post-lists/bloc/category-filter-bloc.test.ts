@@ -3,9 +3,9 @@ import { JVKApiError } from "#api/model/api-error";
 import { failure, type JVKResult, success } from "#api/model/result";
 import { Category } from "#api/model/term";
 import type { JVKTermRepository } from "#api/repositories/term-repository";
-import { getIt } from "#core/core/locator";
-import { JVKLocalStorageService, JVKPreferencesStore } from "#core/core/storage";
-import { installTestBlackBox, MemoryPreferencesBackend } from "#core/core/testing";
+import { getIt } from "#foundation/locator";
+import { JVKLocalStorageService, JVKPreferencesStore } from "#foundation/storage";
+import { installTestBlackBox, MemoryPreferencesBackend } from "#foundation/testing";
 import {
   CategoryFilterLocalStorageService,
   FetchFilteredCategories,

@@ -1,8 +1,8 @@
 import type { Category } from "#api/model/term";
 import { JVKTermRepository } from "#api/repositories/term-repository";
-import type { ServiceLocator } from "#core/core/locator";
-import { Bloc } from "#core/core/state";
-import { JVKLocalStorageService, StorageType } from "#core/core/storage";
+import type { ServiceLocator } from "#foundation/locator";
+import { Bloc } from "#foundation/state";
+import { JVKLocalStorageService, StorageType } from "#foundation/storage";
 
 export const HIDDEN_DEAL_CATEGORIES_KEY = "hiddenDealCategories";
 

@@ -1,5 +1,5 @@
-import { JVKIndexCubit } from "#core/core/controller";
-import { Cubit } from "#core/core/state";
+import { JVKIndexCubit } from "#foundation/controller";
+import { Cubit } from "#foundation/state";
 
 /** A flag with show (true) and hide (false). */
 class FlagCubit extends Cubit<boolean> {

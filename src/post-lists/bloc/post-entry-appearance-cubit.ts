@@ -1,7 +1,7 @@
 import type { Subscription } from "rxjs";
-import { getIt } from "#core/core/locator";
-import { Cubit } from "#core/core/state";
-import { JVKBlackBox } from "#core/core/util";
+import { getIt } from "#foundation/locator";
+import { Cubit } from "#foundation/state";
+import { JVKBlackBox } from "#foundation/util";
 import type { JVKPostEntryAppearance } from "../models/post-entry-appearance";
 import type { JVKPostListLocalStorageService } from "../storage/post-list-local-storage-service";
 

@@ -7,10 +7,10 @@ import type { Post } from "#api/model/post";
 import { PostFilterParams } from "#api/model/post-filter-params";
 import { PostType } from "#api/model/post-type";
 import { failure, type JVKResult, success } from "#api/model/result";
-import { getIt } from "#core/core/locator";
-import { setAppClock } from "#core/core/value";
 import { demoApi } from "#demo/hosts";
 import { server } from "#demo/node";
+import { getIt } from "#foundation/locator";
+import { setAppClock } from "#foundation/value";
 import { listItemPosts } from "../models/list-item";
 import { JVKPostPipeline } from "../pipeline/post-pipeline";
 import {

@@ -1,7 +1,7 @@
 import type { JVKFixedContentScope } from "#api/model/fixed-content-scope";
 import type { Post } from "#api/model/post";
 import type { PostFilterParams } from "#api/model/post-filter-params";
-import { defineValue } from "#core/core/value";
+import { defineValue } from "#foundation/value";
 import { JVKPostEntryAppearance } from "../models/post-entry-appearance";
 
 /** Starts the list over at page 1, with these params (15 a page when none) and scope. */

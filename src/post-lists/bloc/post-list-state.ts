@@ -1,5 +1,5 @@
 import type { PostFilterParams } from "#api/model/post-filter-params";
-import { defineValue } from "#core/core/value";
+import { defineValue } from "#foundation/value";
 import type { JVKListItem } from "../models/list-item";
 
 export interface PostListLoading {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FixedContentLinkBanner } from "#api/model/fixed-content";
 import { uri } from "#api/model/uri";
-import { getIt } from "#core/core/locator";
-import { installTestStorage } from "#core/core/testing";
+import { getIt } from "#foundation/locator";
+import { installTestStorage } from "#foundation/testing";
 import {
   DateSectionItem,
   FixedLinkBannerItem,

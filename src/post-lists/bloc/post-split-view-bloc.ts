@@ -1,5 +1,5 @@
-import { Bloc } from "#core/core/state";
-import { defineValue } from "#core/core/value";
+import { Bloc } from "#foundation/state";
+import { defineValue } from "#foundation/value";
 import { isPostBearing, type JVKListItem } from "../models/list-item";
 import { JVKPostEntryAppearance } from "../models/post-entry-appearance";
 import type { JVKPostListLocalStorageService } from "../storage/post-list-local-storage-service";

@@ -1,6 +1,6 @@
 import type { Term } from "#api/model/term";
 import type { JVKTermRepository } from "#api/repositories/term-repository";
-import { Bloc } from "#core/core/state";
+import { Bloc } from "#foundation/state";
 
 export interface FetchTerm {
   readonly type: "fetch";

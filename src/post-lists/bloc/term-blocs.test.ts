@@ -4,8 +4,8 @@ import { failure, type JVKResult, success } from "#api/model/result";
 import { Category, type Term, Topic } from "#api/model/term";
 import { TermType } from "#api/model/term-type";
 import type { JVKTermRepository } from "#api/repositories/term-repository";
-import { getIt } from "#core/core/locator";
-import { installTestBlackBox } from "#core/core/testing";
+import { getIt } from "#foundation/locator";
+import { installTestBlackBox } from "#foundation/testing";
 import { FetchTerm, JVKTermBloc, RefreshTerm } from "./term-bloc";
 import {
   FetchTerms,

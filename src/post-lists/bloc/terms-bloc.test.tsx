@@ -5,11 +5,11 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Term } from "#api/model/term";
 import { TermType } from "#api/model/term-type";
 import { installApiFixture } from "#api/testing/api-fixture";
-import { getIt } from "#core/core/locator";
-import { KitTestRoot } from "#core/core/testing";
-import { JVKFormController, JVKTermFormField } from "#core/core/widgets/forms";
 import { demoApi } from "#demo/hosts";
 import { server } from "#demo/node";
+import { getIt } from "#foundation/locator";
+import { KitTestRoot } from "#foundation/testing";
+import { JVKFormController, JVKTermFormField } from "#foundation/widgets/forms";
 import {
   FetchTerms,
   JVKTermsBloc,

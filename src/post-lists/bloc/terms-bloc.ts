@@ -2,10 +2,10 @@ import type { Category, Term, ThemeWorld, Topic } from "#api/model/term";
 import type { JVKTermParams } from "#api/model/term-params";
 import { TermType } from "#api/model/term-type";
 import { JVKTermRepository } from "#api/repositories/term-repository";
-import { getIt, type ServiceLocator } from "#core/core/locator";
-import { Bloc } from "#core/core/state";
-import { JVKBlackBox } from "#core/core/util";
-import { type JVKTermsSource, JVKTermsSourceToken } from "#core/core/widgets/forms";
+import { getIt, type ServiceLocator } from "#foundation/locator";
+import { Bloc } from "#foundation/state";
+import { JVKBlackBox } from "#foundation/util";
+import { type JVKTermsSource, JVKTermsSourceToken } from "#foundation/widgets/forms";
 import { JVKTermBloc } from "./term-bloc";
 
 export interface FetchTerms {

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMember } from "#core/core/value";
+import { defineEnum, type EnumMember } from "#foundation/value";
 
 /** How a list builder lays out its entries: one column, or a grid. */
 export const JVKListAppearance = defineEnum("JVKListAppearance", ["list", "grid"]);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { FixedContentPostBanner } from "#api/model/fixed-content";
 import { uri } from "#api/model/uri";
-import { equals } from "#core/core/value";
+import { equals } from "#foundation/value";
 import { localTime, testPost } from "../testing/post-lists-fixture";
 import {
   AdItem,

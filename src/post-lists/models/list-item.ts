@@ -1,7 +1,7 @@
 import type { JVKDateTime } from "#api/model/date-time";
 import type { FixedContentLinkBanner, FixedContentPostBanner } from "#api/model/fixed-content";
 import type { Post } from "#api/model/post";
-import { defineValue } from "#core/core/value";
+import { defineValue } from "#foundation/value";
 
 /** A post of the list, marked when it changed since the list was last opened. */
 export interface PostItem {

@@ -1,4 +1,4 @@
-import { defineEnum, type EnumMember } from "#core/core/value";
+import { defineEnum, type EnumMember } from "#foundation/value";
 
 /** How post entries are drawn. Only list and grid are offered; every reader treats tile like list. */
 export const JVKPostEntryAppearance = defineEnum("JVKPostEntryAppearance", ["list", "grid", "tile"]);

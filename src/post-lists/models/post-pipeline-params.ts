@@ -1,5 +1,5 @@
 import type { JVKFixedContentScope } from "#api/model/fixed-content-scope";
-import { defineValue } from "#core/core/value";
+import { defineValue } from "#foundation/value";
 
 /** The input of one pipeline run. */
 export interface PostPipelineParams {

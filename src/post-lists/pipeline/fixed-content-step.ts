@@ -2,9 +2,9 @@ import type { FixedContent } from "#api/model/fixed-content";
 import type { JVKFixedContentScope } from "#api/model/fixed-content-scope";
 import type { JVKFixedContentRepository } from "#api/repositories/fixed-content-repository";
 import type { JVKSessionRepository } from "#api/repositories/session-repository";
-import { getIt } from "#core/core/locator";
-import { JVKBlackBox } from "#core/core/util";
 import type { JVKDidomiService } from "#core/features/consent";
+import { getIt } from "#foundation/locator";
+import { JVKBlackBox } from "#foundation/util";
 import {
   AdItem,
   FixedLinkBannerItem,

@@ -1,6 +1,6 @@
 import { asapScheduler, type Observable, observeOn, Subject } from "rxjs";
 import { type JVKDateTime, parseIsoDateTime } from "#api/model/date-time";
-import { type JVKLocalStorageService, StorageType } from "#core/core/storage";
+import { type JVKLocalStorageService, StorageType } from "#foundation/storage";
 import { type JVKPostEntryAppearance, postEntryAppearanceFromStored } from "../models/post-entry-appearance";
 
 export const POST_LIST_LAST_FETCH_KEY = "postListLastFetch";

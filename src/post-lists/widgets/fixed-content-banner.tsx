@@ -1,6 +1,6 @@
 import type { FixedContentBanner } from "#api/model/fixed-content";
-import { JVKCachedNetworkImage, JVKPlatformInkWell } from "#core/core/widgets";
 import { openLink, useLinkContext } from "#core/features/link-handler";
+import { JVKCachedNetworkImage, JVKPlatformInkWell } from "#foundation/widgets";
 import { JVKPostDetailsRoute, JVKPostDetailsRouteExtras } from "#post-details";
 import { usePostListsLocalizations } from "../l10n";
 

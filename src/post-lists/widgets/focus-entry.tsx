@@ -1,4 +1,4 @@
-import { classNames } from "#core/core/widgets";
+import { classNames } from "#foundation/widgets";
 import "./focus-entry.css";
 import { faShareNodes } from "@fortawesome/free-solid-svg-icons/faShareNodes";
 import {
@@ -14,11 +14,11 @@ import {
 } from "react";
 import { createPortal } from "react-dom";
 import type { Post } from "#api/model/post";
-import { getIt } from "#core/core/locator";
-import { BlocProvider, useBloc, useBlocState, useIsMounted } from "#core/core/state";
-import { isApplePlatformBuild, JVKDivider, JVKIcon, type JVKIconData } from "#core/core/widgets";
 import { useShareText } from "#core/features/share";
 import { useCoreLocalizations } from "#core/l10n";
+import { getIt } from "#foundation/locator";
+import { BlocProvider, useBloc, useBlocState, useIsMounted } from "#foundation/state";
+import { isApplePlatformBuild, JVKDivider, JVKIcon, type JVKIconData } from "#foundation/widgets";
 import { FocusVisibleCubit, JVKFocusCubit } from "../bloc/focus-cubits";
 import { type FocusRect, focusMenuGeometry } from "./focus-geometry";
 

@@ -1,5 +1,5 @@
-import type { JVKTextStyleName } from "#core/core/themes";
-import { defaultSplitFlex, isLandscapeSize, isTabletSize, type JVKSize } from "#core/core/widgets";
+import type { JVKTextStyleName } from "#foundation/themes";
+import { defaultSplitFlex, isLandscapeSize, isTabletSize, type JVKSize } from "#foundation/widgets";
 import type { JVKInsets } from "./list-config";
 
 /** The height of one laid-out line ("Hj") of a text style, at an optional line height. */

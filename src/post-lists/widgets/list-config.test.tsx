@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { getIt } from "#core/core/locator";
+import { getIt } from "#foundation/locator";
 import { type JVKListBuilder, JVKListConfig, JVKListConfigProvider, useListConfig } from "./list-config";
 
 class NamedConfig extends JVKListConfig {

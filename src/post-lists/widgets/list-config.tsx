@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useMemo } from "react";
-import { getIt, type Token } from "#core/core/locator";
+import { getIt, type Token } from "#foundation/locator";
 import type { JVKListAppearance } from "../models/list-enums";
 import type { AdItem, JVKListItemInfo } from "../models/list-item";
 import type { JVKPostEntryAppearance } from "../models/post-entry-appearance";

@@ -6,7 +6,7 @@ import {
   type JVKSliderDimensions,
   JVKTextShimmer,
   TextLineShimmer,
-} from "#core/core/widgets";
+} from "#foundation/widgets";
 
 /** The tile picture's width to height. */
 export const TILE_IMAGE_ASPECT_RATIO = 1.9047619047619047;

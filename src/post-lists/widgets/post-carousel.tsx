@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import type { Post } from "#api/model/post";
-import { useBlocState } from "#core/core/state";
+import { useBlocState } from "#foundation/state";
 import {
   carouselDimensionsFor,
   JVKCarousel,
@@ -9,7 +9,7 @@ import {
   JVKFailureInfo,
   useDisplayFormat,
   useMaximumContentSize,
-} from "#core/core/widgets";
+} from "#foundation/widgets";
 import type { JVKAbstractPostListBloc } from "../bloc/abstract-post-list-bloc";
 import { FetchPostList } from "../bloc/post-list-event";
 import { listItemPosts } from "../models/list-item";

@@ -1,14 +1,14 @@
 import type { CSSProperties, ReactNode } from "react";
 import { isPostExpired, type Post } from "#api/model/post";
-import { useMaybeBloc } from "#core/core/state";
-import { breakAnywhere, white } from "#core/core/themes";
+import { JVKPostProvider } from "#core/features/link-handler";
+import { useMaybeBloc } from "#foundation/state";
+import { breakAnywhere, white } from "#foundation/themes";
 import {
   JVKCircularBorderRadius,
   JVKImage,
   JVKPlatformInkWell,
   useHasSplitViewConfig,
-} from "#core/core/widgets";
-import { JVKPostProvider } from "#core/features/link-handler";
+} from "#foundation/widgets";
 import { JVKPostDetailsRoute, JVKPostDetailsRouteExtras } from "#post-details";
 import { JVKPostSplitViewBloc, ShowDetailInSplitView } from "../bloc/post-split-view-bloc";
 import { type JVKListItemInfo, listItemPosts } from "../models/list-item";

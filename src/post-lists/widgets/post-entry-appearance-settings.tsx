@@ -1,8 +1,8 @@
 import "./post-entry-appearance-settings.css";
 import { type CSSProperties, useId } from "react";
-import { useBloc, useBlocState } from "#core/core/state";
-import { textStyleClass, useThemeValue } from "#core/core/themes";
 import type { JVKThemedSettingsAssets } from "#core/features/theme/theme-mode-settings";
+import { useBloc, useBlocState } from "#foundation/state";
+import { textStyleClass, useThemeValue } from "#foundation/themes";
 import { JVKPostEntryAppearanceCubit } from "../bloc/post-entry-appearance-cubit";
 import { usePostListsLocalizations } from "../l10n";
 import type { JVKPostEntryAppearance } from "../models/post-entry-appearance";

@@ -7,20 +7,20 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { FixedContentLinkBanner } from "#api/model/fixed-content";
 import { PostFilterParams } from "#api/model/post-filter-params";
 import type { Uri } from "#api/model/uri";
-import { createLocalizations } from "#core/core/l10n";
-import { getIt } from "#core/core/locator";
-import { JVKRouter } from "#core/core/router";
-import { BlocProvider, Cubit } from "#core/core/state";
-import { installFakeObservers, installTestStorage, TestTheme } from "#core/core/testing";
-import { fixedClock, setAppClock, systemClock } from "#core/core/value";
+import { JVKGlobalPostRepository } from "#core/features/global-post";
+import { coreLocalizationsDelegate } from "#core/l10n";
+import { createLocalizations } from "#foundation/l10n";
+import { getIt } from "#foundation/locator";
+import { JVKRouter } from "#foundation/router";
+import { BlocProvider, Cubit } from "#foundation/state";
+import { installFakeObservers, installTestStorage, TestTheme } from "#foundation/testing";
+import { fixedClock, setAppClock, systemClock } from "#foundation/value";
 import {
   JVKActiveIndexContext,
   JVKIndexScrollController,
   JVKScrollView,
   JVKSplitViewConfigContext,
-} from "#core/core/widgets";
-import { JVKGlobalPostRepository } from "#core/features/global-post";
-import { coreLocalizationsDelegate } from "#core/l10n";
+} from "#foundation/widgets";
 import type { JVKAbstractPostListBloc } from "../bloc/abstract-post-list-bloc";
 import { JVKPostEntryAppearanceCubit } from "../bloc/post-entry-appearance-cubit";
 import type { JVKPostListEvent } from "../bloc/post-list-event";
@@ -222,7 +222,7 @@ describe("JVKPostList", () => {
     renderList(bloc);
     await screen.findByTestId("entry");
     expect(screen.getByRole("status")).toBeInTheDocument();
-    const { FakeIntersectionObserver } = await import("#core/core/testing");
+    const { FakeIntersectionObserver } = await import("#foundation/testing");
     act(() => FakeIntersectionObserver.setIntersecting(true));
     expect(bloc.events).toEqual([{ kind: "fetchNextPostListPage" }]);
   });

@@ -1,9 +1,10 @@
 import "./post-list.css";
 import { type ReactNode, useCallback, useMemo, useRef } from "react";
-import { getIt } from "#core/core/locator";
-import { useBlocState, useMaybeBloc } from "#core/core/state";
-import { textStyleSpecs } from "#core/core/themes";
-import { appClock } from "#core/core/value";
+import { JVKPostBuilder } from "#core/features/global-post";
+import { getIt } from "#foundation/locator";
+import { useBlocState, useMaybeBloc } from "#foundation/state";
+import { textStyleSpecs } from "#foundation/themes";
+import { appClock } from "#foundation/value";
 import {
   JVKFailureInfo,
   type JVKIndexScrollController,
@@ -12,8 +13,7 @@ import {
   measureTextLineHeight,
   useMaximumContentSize,
   useScreenSize,
-} from "#core/core/widgets";
-import { JVKPostBuilder } from "#core/features/global-post";
+} from "#foundation/widgets";
 import type { JVKAbstractPostListBloc } from "../bloc/abstract-post-list-bloc";
 import { JVKPostEntryAppearanceCubit } from "../bloc/post-entry-appearance-cubit";
 import { FetchNextPostListPage, RefreshPostList } from "../bloc/post-list-event";

@@ -1,15 +1,15 @@
 import { type ReactNode, useState } from "react";
 import { PostFilterParams } from "#api/model/post-filter-params";
-import { JVKIndexCubit } from "#core/core/controller";
-import { getIt } from "#core/core/locator";
-import { BlocProvider, useReleaseOnUnmount } from "#core/core/state";
+import { JVKIndexCubit } from "#foundation/controller";
+import { getIt } from "#foundation/locator";
+import { BlocProvider, useReleaseOnUnmount } from "#foundation/state";
 import {
   JVKActiveIndexContext,
   JVKIndexScrollController,
   JVKPlatformRefreshIndicator,
   JVKScaffold,
   JVKSplitView,
-} from "#core/core/widgets";
+} from "#foundation/widgets";
 import type { JVKAbstractPostListBloc } from "../bloc/abstract-post-list-bloc";
 import { JVKActivePostCubit } from "../bloc/focus-cubits";
 import { JVKPostSplitViewBloc } from "../bloc/post-split-view-bloc";

@@ -2,16 +2,16 @@ import { type ReactNode, Suspense, useCallback, useEffect, useMemo, useState } f
 import { filter, firstValueFrom, skipWhile, take, timeout } from "rxjs";
 import type { JVKFixedContentScope } from "#api/model/fixed-content-scope";
 import type { PostFilterParams } from "#api/model/post-filter-params";
-import { JVKIndexCubit } from "#core/core/controller";
-import { getIt, type Token } from "#core/core/locator";
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from "#core/core/state";
+import { JVKIndexCubit } from "#foundation/controller";
+import { getIt, type Token } from "#foundation/locator";
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from "#foundation/state";
 import {
   type JVKTracer,
   JVKTracerHubProvider,
   JVKTracerProvider,
   JVKTracerTerminalProvider,
   JVKTrackMaker,
-} from "#core/core/tracing";
+} from "#foundation/tracing";
 import {
   isTabletSize,
   JVKActiveIndexContext,
@@ -29,7 +29,7 @@ import {
   useHasSplitViewConfig,
   useMaximumContentSize,
   useScreenSize,
-} from "#core/core/widgets";
+} from "#foundation/widgets";
 import { JVKPostDetailsPane } from "#post-details";
 import type { JVKAbstractPostListBloc } from "../bloc/abstract-post-list-bloc";
 import { JVKActivePostCubit } from "../bloc/focus-cubits";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { JVKCategoryChipsShimmer, JVKScaffold, JVKSplitView } from "#core/core/widgets";
+import { JVKCategoryChipsShimmer, JVKScaffold, JVKSplitView } from "#foundation/widgets";
 import { JVKPostTileShimmer } from "./placeholders";
 import { LOADING_PLACEHOLDER_COUNT } from "./post-list";
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from "vitest";
-import { getIt } from "#core/core/locator";
-import { installTestBlackBox, installTestStorage, type TestStorage } from "#core/core/testing";
+import { getIt } from "#foundation/locator";
+import { installTestBlackBox, installTestStorage, type TestStorage } from "#foundation/testing";
 import { JVKPostSearchConfig, JVKPostSearchConfigKey } from "../models";
 import {
   JVKPostSearchLocalStorageService,

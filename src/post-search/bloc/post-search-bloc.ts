@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from "#core/core/state";
+import { Bloc, type Emitter } from "#foundation/state";
 import type { JVKPostSearchConfig } from "../models";
 import type { JVKSearchSuggestionRepository } from "../storage/search-suggestion-repository";
 import type { DeleteSearchSuggestion, JVKPostSearchEvent, SubmitSearch } from "./post-search-event";

@@ -1,4 +1,4 @@
-import { defineValue } from "#core/core/value";
+import { defineValue } from "#foundation/value";
 
 export interface SuggestionsLoading {
   readonly kind: "suggestionsLoading";

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PostFilterParams } from "#api/model/post-filter-params";
 import type { ApiFixture } from "#api/testing/api-fixture";
-import { getIt } from "#core/core/locator";
+import { getIt } from "#foundation/locator";
 import { FetchNextPostListPage, FetchPostList, type JVKPostListState, listItemPosts } from "#post-lists";
 import { installPostSearchFixture } from "../testing/post-search-fixture";
 import { JVKSearchListBloc } from "./search-list-bloc";

@@ -1,5 +1,5 @@
-import type { JVKRouteDataBase } from "#core/core/router";
 import type { LinkHandlerClass } from "#core/features/link-handler";
+import type { JVKRouteDataBase } from "#foundation/router";
 import { JVKPostSearchRoute, JVKPostSearchRouteExtras } from "../routes";
 
 /** Links with the query "s" (an empty value counts) open the search with that text. */

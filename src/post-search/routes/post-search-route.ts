@@ -1,5 +1,5 @@
-import { defineRoute, type JVKRouteDefinition } from "#core/core/router";
-import { defineValue } from "#core/core/value";
+import { defineRoute, type JVKRouteDefinition } from "#foundation/router";
+import { defineValue } from "#foundation/value";
 
 export interface JVKPostSearchRouteExtras {
   readonly initialSearch?: string;

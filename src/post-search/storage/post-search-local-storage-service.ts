@@ -1,4 +1,4 @@
-import { type JVKLocalStorageService, StorageType } from "#core/core/storage";
+import { type JVKLocalStorageService, StorageType } from "#foundation/storage";
 
 export const SEARCH_SUGGESTIONS_KEY = "searchSuggestionsKey";
 

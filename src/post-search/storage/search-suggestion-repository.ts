@@ -1,4 +1,4 @@
-import { getIt } from "#core/core/locator";
+import { getIt } from "#foundation/locator";
 import { type JVKPostSearchConfig, JVKPostSearchConfigKey } from "../models";
 import type { JVKPostSearchLocalStorageService } from "./post-search-local-storage-service";
 

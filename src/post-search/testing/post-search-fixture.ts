@@ -3,8 +3,8 @@ import { PostCommentInfo } from "#api/model/post-comment-info";
 import { PostDates } from "#api/model/post-dates";
 import { PostType } from "#api/model/post-type";
 import { type ApiFixture, installApiFixture } from "#api/testing/api-fixture";
-import { getIt } from "#core/core/locator";
 import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
+import { getIt } from "#foundation/locator";
 import { configurePostListsInjection } from "#post-lists";
 import { configurePostSearchInjection } from "../post-search-initializer";
 

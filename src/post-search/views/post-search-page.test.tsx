@@ -4,12 +4,12 @@ import userEvent from "@testing-library/user-event";
 import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { PostFilterParams } from "#api/model/post-filter-params";
-import { createLocalizations } from "#core/core/l10n";
-import { getIt } from "#core/core/locator";
-import { Cubit } from "#core/core/state";
-import { installFakeObservers, installTestStorage, stubMatchMedia, TestTheme } from "#core/core/testing";
 import { JVKGlobalPostRepository } from "#core/features/global-post";
 import { coreLocalizationsDelegate } from "#core/l10n";
+import { createLocalizations } from "#foundation/l10n";
+import { getIt } from "#foundation/locator";
+import { Cubit } from "#foundation/state";
+import { installFakeObservers, installTestStorage, stubMatchMedia, TestTheme } from "#foundation/testing";
 import { postDetailsLocalizations } from "#post-details";
 import {
   JVKActivePostCubit,

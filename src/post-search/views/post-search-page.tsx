@@ -1,10 +1,11 @@
 import "./post-search-page.css";
 import { Suspense, useCallback, useEffect, useState } from "react";
 import { PostFilterParams } from "#api/model/post-filter-params";
-import { JVKTextEditingController } from "#core/core/controller";
-import { getIt } from "#core/core/locator";
-import { BlocProvider, useBloc, useBlocState, useReleaseOnUnmount } from "#core/core/state";
-import { updateTracer, useTracer } from "#core/core/tracing";
+import { JVKPostSearchBottomContent } from "#core/features/configs";
+import { JVKTextEditingController } from "#foundation/controller";
+import { getIt } from "#foundation/locator";
+import { BlocProvider, useBloc, useBlocState, useReleaseOnUnmount } from "#foundation/state";
+import { updateTracer, useTracer } from "#foundation/tracing";
 import {
   hideKeyboard,
   JVKIndexScrollController,
@@ -14,8 +15,7 @@ import {
   JVKSearchBar,
   JVKSliverListSection,
   JVKSpacer,
-} from "#core/core/widgets";
-import { JVKPostSearchBottomContent } from "#core/features/configs";
+} from "#foundation/widgets";
 import { FetchPostList, JVKEmptyListMessage, JVKPostSplitView, JVKPostSplitViewDetails } from "#post-lists";
 import { JVKPostSearchBloc } from "../bloc/post-search-bloc";
 import { ShowSearchSuggestions, SubmitSearch } from "../bloc/post-search-event";

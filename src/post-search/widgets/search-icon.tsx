@@ -1,5 +1,5 @@
 import { faMagnifyingGlass } from "@fortawesome/free-solid-svg-icons/faMagnifyingGlass";
-import { JVKIconButton } from "#core/core/widgets";
+import { JVKIconButton } from "#foundation/widgets";
 import { usePostSearchLocalizations } from "../l10n";
 import { JVKPostSearchRoute } from "../routes";
 

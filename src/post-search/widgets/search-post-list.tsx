@@ -1,5 +1,5 @@
-import { useBloc } from "#core/core/state";
-import type { JVKIndexScrollController } from "#core/core/widgets";
+import { useBloc } from "#foundation/state";
+import type { JVKIndexScrollController } from "#foundation/widgets";
 import { JVKEmptyListMessage, JVKPostList, JVKPostListSplitViewWrapper } from "#post-lists";
 import { JVKSearchListBloc } from "../bloc/search-list-bloc";
 import { usePostSearchLocalizations } from "../l10n";

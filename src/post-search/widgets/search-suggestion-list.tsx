@@ -1,7 +1,7 @@
 import { faXmark } from "@fortawesome/free-solid-svg-icons/faXmark";
-import { useMaybeBloc } from "#core/core/state";
-import { CoreThemeExtension, extensionVars } from "#core/core/themes";
-import { JVKIconButton, JVKPlatformInkWell, JVKSliverListSeparated } from "#core/core/widgets";
+import { useMaybeBloc } from "#foundation/state";
+import { CoreThemeExtension, extensionVars } from "#foundation/themes";
+import { JVKIconButton, JVKPlatformInkWell, JVKSliverListSeparated } from "#foundation/widgets";
 import { JVKPostSearchBloc } from "../bloc/post-search-bloc";
 import { DeleteSearchSuggestion } from "../bloc/post-search-event";
 import { usePostSearchLocalizations } from "../l10n";

@@ -1,5 +1,5 @@
 import { effectivePostType, type Post, PostType, type Term, TermType, termTypeOf } from "#api/model";
-import { appendDebugLabel, type JVKTracer, updateTracer } from "#core/core/tracing";
+import { appendDebugLabel, type JVKTracer, updateTracer } from "#foundation/tracing";
 import { type JVKTrackingRepository, UNDEFINED_TEXT } from "../tracking-repository";
 
 /** One enrichment step: the changed copy, or the same tracer when the step does not apply. */

@@ -1,6 +1,6 @@
 import type { JVKSessionRepository } from "#api/repositories/session-repository";
-import type { JVKPackageInfo } from "#core/core/device";
-import { type JVKTracer, updateTracer } from "#core/core/tracing";
+import type { JVKPackageInfo } from "#foundation/device";
+import { type JVKTracer, updateTracer } from "#foundation/tracing";
 import type { PostEnricher, PostTypeEnricher, TermEnricher, TermTypeEnricher } from "./enrichers";
 
 export const TRACKING_VERSION = "1.0.0";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DateTimeFormatError } from "#api/model/date-time";
-import { ArgumentError, defineEnum } from "#core/core/value";
+import { ArgumentError, defineEnum } from "#foundation/value";
 import { dateTimeText, idText, requireFields, statusText, textMap, withDefaults } from "./reader-rules";
 import { defineWireObject, field, listOf, text, wholeNumber } from "./wire-object";
 

@@ -1,5 +1,5 @@
 import { parseIsoDateTime } from "#api/model/date-time";
-import type { Enumeration } from "#core/core/value/enumeration";
+import type { Enumeration } from "#foundation/value/enumeration";
 import {
   expected,
   type FieldKind,

@@ -6,7 +6,6 @@ import { type Comment, hasUser } from "#api/model/comment";
 import type { JVKResult } from "#api/model/result";
 import { JVKApiRestService } from "#api/services/abstract/rest-service";
 import { installTestTransport } from "#api/testing/transport";
-import { installTestBlackBox, type TestBlackBox } from "#core/core/testing";
 import {
   answerCoffeePriceMatch,
   commentCoffeeGuest,
@@ -16,6 +15,7 @@ import {
 } from "#demo/data/comments";
 import { demoApi } from "#demo/hosts";
 import { server } from "#demo/node";
+import { installTestBlackBox, type TestBlackBox } from "#foundation/testing";
 import { CommentDto, commentParser } from "./comment-dto";
 
 const read = (json: unknown): Comment => CommentDto.toComment(CommentDto.fromJson(json));

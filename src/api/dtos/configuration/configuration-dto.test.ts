@@ -7,8 +7,8 @@ import {
   type SingleProfileRoute,
 } from "#api/model/configuration";
 import { PostType } from "#api/model/post-type";
-import { getIt } from "#core/core/locator";
-import { equals } from "#core/core/value";
+import { getIt } from "#foundation/locator";
+import { equals } from "#foundation/value";
 import { ConfigurationDto, JVKSiteWebHost } from "./configuration-dto";
 
 const HOST = "www.kolvara.test";

@@ -22,7 +22,7 @@ import {
 import { PostType } from "#api/model/post-type";
 import { addressOf, EMPTY_URI, parseUri, type Uri } from "#api/model/uri";
 import { jvkParser } from "#api/parser";
-import { getIt, token } from "#core/core/locator";
+import { getIt, token } from "#foundation/locator";
 import { requireFields, textMap, withDefaults } from "../abstract/reader-rules";
 import {
   type DtoType,

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Keyword, PushTerm, Settings } from "#api/model/device";
 import { JVKDeviceParams } from "#api/model/device-params";
 import { JVKPushEventParams, JVKPushParams, PUSH_VARIANT_ID } from "#api/model/push-params";
-import { equals } from "#core/core/value";
+import { equals } from "#foundation/value";
 import { PushTermDto } from "../push-term/push-term-dto";
 import { DeviceDto, EventDto, SettingsDto } from "./device-dto";
 import { pushEventParamsToJson, pushParamsToJson } from "./push-params-json";

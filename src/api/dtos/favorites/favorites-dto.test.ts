@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { FavoriteResponseInfo } from "#api/model/favorite-response-info";
-import { equals } from "#core/core/value";
+import { equals } from "#foundation/value";
 import { FavoritePostDto } from "./favorite-post-dto";
 import { FavoriteResponseInfoDto } from "./favorite-response-info-dto";
 

@@ -7,7 +7,7 @@ import type {
 } from "#api/model/fixed-content";
 import { FixedContents } from "#api/model/fixed-content";
 import { PostType } from "#api/model/post-type";
-import { equals } from "#core/core/value";
+import { equals } from "#foundation/value";
 import { FixedContentsDto } from "./fixed-contents-dto";
 
 const envelope = (extra: object = {}) => ({

@@ -17,7 +17,7 @@ import { JVKFixedContentScope } from "#api/model/fixed-content-scope";
 import { PostType } from "#api/model/post-type";
 import { addressOf, EMPTY_URI, type Uri } from "#api/model/uri";
 import { jvkParser } from "#api/parser";
-import { ArgumentError } from "#core/core/value";
+import { ArgumentError } from "#foundation/value";
 import { required } from "../abstract/mapping";
 import {
   type DtoType,

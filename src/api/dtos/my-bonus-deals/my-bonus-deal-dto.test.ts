@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { PostCommentInfo } from "#api/model/post-comment-info";
 import { PostPrices } from "#api/model/post-prices";
-import { equals } from "#core/core/value";
+import { equals } from "#foundation/value";
 import { MyBonusDealDto, MyBonusDealUserLinkDto } from "./my-bonus-deal-dto";
 
 const map = (json: object) => MyBonusDealDto.toModel(MyBonusDealDto.fromJson(json));

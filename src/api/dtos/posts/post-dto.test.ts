@@ -4,8 +4,8 @@ import { effectivePostType, type Post, type PostKind } from "#api/model/post";
 import { PostImages } from "#api/model/post-images";
 import { PostPrices } from "#api/model/post-prices";
 import { PostType } from "#api/model/post-type";
-import { installTestBlackBox, type TestBlackBox } from "#core/core/testing";
-import { equals } from "#core/core/value";
+import { installTestBlackBox, type TestBlackBox } from "#foundation/testing";
+import { equals } from "#foundation/value";
 import { PostDto } from "./post-dto";
 
 const read = (json: unknown): Post => PostDto.toPost(PostDto.fromJson(json));

@@ -18,7 +18,7 @@ import { PostType } from "#api/model/post-type";
 import { TrackingMetaData } from "#api/model/tracking-meta-data";
 import { addressOf } from "#api/model/uri";
 import { jvkParser } from "#api/parser";
-import { assertNever } from "#core/core/value";
+import { assertNever } from "#foundation/value";
 import { mapList, required } from "../abstract/mapping";
 import {
   type DtoType,

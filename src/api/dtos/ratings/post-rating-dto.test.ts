@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { PostRating } from "#api/model/post-rating";
-import { equals } from "#core/core/value";
+import { equals } from "#foundation/value";
 import { PostRatingDto } from "./post-rating-dto";
 
 describe("the rating answer", () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { Session } from "#api/model/session";
 import { shouldRefresh } from "#api/session/refresh-rules";
-import { fixedClock } from "#core/core/value";
+import { fixedClock } from "#foundation/value";
 import { SessionDto } from "./session-dto";
 
 const read = (json: unknown): Session => SessionDto.toSession(SessionDto.fromJson(json));

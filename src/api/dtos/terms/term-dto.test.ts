@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { type Term, termTypeOf } from "#api/model/term";
 import { TermType } from "#api/model/term-type";
-import { installTestBlackBox, type TestBlackBox } from "#core/core/testing";
-import { equals } from "#core/core/value";
+import { installTestBlackBox, type TestBlackBox } from "#foundation/testing";
+import { equals } from "#foundation/value";
 import { TermDto } from "./term-dto";
 import { camelCase, ThemeWorldPostFiltersDto } from "./theme-world-dtos";
 

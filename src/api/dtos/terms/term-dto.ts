@@ -12,7 +12,7 @@ import {
 import { TermType } from "#api/model/term-type";
 import { addressOf } from "#api/model/uri";
 import { jvkParser } from "#api/parser";
-import { assertNever } from "#core/core/value";
+import { assertNever } from "#foundation/value";
 import { mapList, required } from "../abstract/mapping";
 import {
   type DtoType,

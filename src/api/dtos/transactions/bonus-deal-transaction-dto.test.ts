@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DateTimeFormatError } from "#api/model/date-time";
-import { ArgumentError, equals } from "#core/core/value";
+import { ArgumentError, equals } from "#foundation/value";
 import { BonusDealTransactionDto } from "./bonus-deal-transaction-dto";
 
 const read = (json: object) => BonusDealTransactionDto.fromJson({ id: 7801, ...json });

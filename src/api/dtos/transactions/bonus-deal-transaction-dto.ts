@@ -1,7 +1,7 @@
 import { parseIsoDateTime } from "#api/model/date-time";
 import { Transaction, TransactionReference, type TransactionStatus } from "#api/model/transaction";
 import { jvkParser } from "#api/parser";
-import { assertNever, defineEnum, type EnumMember } from "#core/core/value";
+import { assertNever, defineEnum, type EnumMember } from "#foundation/value";
 import { required } from "../abstract/mapping";
 import { dateTimeText, statusText } from "../abstract/reader-rules";
 import {

@@ -15,12 +15,12 @@ import {
   TEST_PUSH_MEDIA_TYPE,
   TEST_USER_AGENT,
 } from "#api/testing/transport";
-import { JVKDeviceParamsRepository } from "#core/core/device/device-params-repository";
-import { getIt } from "#core/core/locator";
-import { installTestBlackBox, type TestBlackBox } from "#core/core/testing/black-box";
 import { demoErrorPaths as paths } from "#demo/data/errors";
 import { demoApi, demoPush } from "#demo/hosts";
 import { server } from "#demo/node";
+import { JVKDeviceParamsRepository } from "#foundation/device/device-params-repository";
+import { getIt } from "#foundation/locator";
+import { installTestBlackBox, type TestBlackBox } from "#foundation/testing/black-box";
 import { JVKApiRestService, JVKPushRestService, locationResult } from "./rest-service";
 
 interface Deal {

@@ -8,10 +8,10 @@ import { JVKHttpResponse } from "#api/http-response";
 import { JVKApiError } from "#api/model/api-error";
 import { failure, type JVKResult, success } from "#api/model/result";
 import type { JVKParser, JVKParserRef } from "#api/parser";
-import { JVKDeviceParamsRepository } from "#core/core/device/device-params-repository";
-import { type ClassToken, getIt } from "#core/core/locator";
-import { JVKBlackBox } from "#core/core/util/black-box";
-import { JVKComputer } from "#core/core/util/computer";
+import { JVKDeviceParamsRepository } from "#foundation/device/device-params-repository";
+import { type ClassToken, getIt } from "#foundation/locator";
+import { JVKBlackBox } from "#foundation/util/black-box";
+import { JVKComputer } from "#foundation/util/computer";
 
 /** A REST path, as text or as a path object. */
 export type JVKPathLike = string | { readonly path: string };

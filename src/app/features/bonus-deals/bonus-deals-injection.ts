@@ -1,6 +1,6 @@
 import { lazy } from "react";
 import { JVKBonusDealsRepository } from "#api/repositories/bonus-deals-repository";
-import type { ServiceLocator } from "#core/core/locator";
+import type { ServiceLocator } from "#foundation/locator";
 import { JVKPostDetailsBuilder } from "#post-details";
 import { JVKPostPipeline } from "#post-lists/pipeline/post-pipeline";
 import {

@@ -1,6 +1,6 @@
 import { lazy } from "react";
 import { JVKCommentRepository, JVKPostRepository, JVKSessionRepository } from "#api/repositories";
-import { onDemandClass, type ServiceLocator } from "#core/core/locator";
+import { onDemandClass, type ServiceLocator } from "#foundation/locator";
 import { JVKPostDetailsBuilder } from "#post-details";
 import { HelpfulConsultingRequestCommentsBloc } from "./bloc/helpful-comments-bloc";
 import { consultingLocalizations } from "./l10n/consulting-localizations";

@@ -3,7 +3,7 @@ import { I18nextProvider } from "react-i18next";
 import { describe, expect, it, vi } from "vitest";
 import { ConsultingRequestStatus, failure, JVKApiError, type Post, success, type Term } from "#api/model";
 import type { JVKPostRepository, JVKSessionRepository } from "#api/repositories";
-import { createLocalizations } from "#core/core/l10n";
+import { createLocalizations } from "#foundation/l10n";
 import { consultingRequests, statusLookOf } from "../../themes/consulting-theme";
 import { ConsultingRequestBloc, SubmitConsultingRequest } from "./bloc/consulting-request-bloc";
 import { consultingLocalizations } from "./l10n/consulting-localizations";

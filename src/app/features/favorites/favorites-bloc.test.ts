@@ -4,14 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Post } from "#api/model/post";
 import { PostFilterParams } from "#api/model/post-filter-params";
 import { JVKBonusDealsRepository } from "#api/repositories/bonus-deals-repository";
-import { getIt } from "#core/core/locator";
-import { copyWith } from "#core/core/value";
 import { GlobalPostRepository, JVKFavoriteStatus } from "#core/features/favorites-layer";
 import { JVKGlobalPostRepository } from "#core/features/global-post";
 import { demoApi } from "#demo/hosts";
 import { server } from "#demo/node";
 import { JVKFavoritesBloc, JVKFavoritesRepository, JVKLocalFavoritesService } from "#favorites";
 import { type FavoritesFixture, installFavoritesFixture } from "#favorites/testing/favorites-fixture";
+import { getIt } from "#foundation/locator";
+import { copyWith } from "#foundation/value";
 import {
   FetchNextPostListPage,
   FetchPostList,

@@ -1,8 +1,8 @@
 import { JVKPostRepository } from "#api/repositories/post-repository";
 import { JVKSessionRepository } from "#api/repositories/session-repository";
 import { JVKFavoritesService } from "#api/services/favorites-service";
-import type { ServiceLocator } from "#core/core/locator";
 import { JVKFavoritesBloc, JVKFavoritesRepository, JVKLocalFavoritesService } from "#favorites";
+import type { ServiceLocator } from "#foundation/locator";
 import { JVKPostPipeline } from "#post-lists";
 import { FavoritesBloc } from "./favorites-bloc";
 import { RemoteFavoritesRepository } from "./remote-favorites-repository";

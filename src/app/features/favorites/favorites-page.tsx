@@ -1,6 +1,6 @@
 import { useEffect } from "react";
-import { useBloc } from "#core/core/state";
 import { JVKFavoritesBloc } from "#favorites";
+import { useBloc } from "#foundation/state";
 import { FetchPostList, JVKListConfigProvider, JVKPostSplitList } from "#post-lists";
 import { useAppLocalizations } from "../../l10n";
 import { FavoritesListConfig } from "../posts/widgets/post-list-configs";

@@ -6,7 +6,6 @@ import { JVKPostRepository } from "#api/repositories/post-repository";
 import { JVKSessionRepository } from "#api/repositories/session-repository";
 import { JVKFavoritesService } from "#api/services/favorites-service";
 import { successOf } from "#api/testing/results";
-import { getIt } from "#core/core/locator";
 import { JVKFavoriteStatus } from "#core/features/favorites-layer";
 import { DEMO_PASSWORD, demoAccounts } from "#demo/backend";
 import { demoApi } from "#demo/hosts";
@@ -18,6 +17,7 @@ import {
   settle,
   favoritePost as testPost,
 } from "#favorites/testing/favorites-fixture";
+import { getIt } from "#foundation/locator";
 import { RemoteFavoritesRepository } from "./remote-favorites-repository";
 
 let fixture: FavoritesFixture;

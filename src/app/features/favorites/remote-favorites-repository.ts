@@ -3,9 +3,9 @@ import type { Post } from "#api/model/post";
 import type { PostParams } from "#api/model/post-params";
 import { type JVKResult, success } from "#api/model/result";
 import type { SessionData } from "#api/model/session";
-import { copyWith } from "#core/core/value";
 import { JVKFavoriteStatus } from "#core/features/favorites-layer";
 import { JVKRemoteFavoritesRepository } from "#favorites";
+import { copyWith } from "#foundation/value";
 
 /**
  * The app's favourites: at sign-in the device's favourites go to the account (and leave the

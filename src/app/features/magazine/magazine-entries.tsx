@@ -1,7 +1,7 @@
 import "./magazine.css";
 import type { ReactNode } from "react";
-import { JVKSeparatedRow } from "#core/core/widgets";
 import { JVKPostUserInfo } from "#core/features/more";
+import { JVKSeparatedRow } from "#foundation/widgets";
 import { JVKCommentCount, JVKShortPostDate } from "#post-details";
 import {
   type JVKInsets,

@@ -3,10 +3,10 @@ import { JVKFixedContentScope } from "#api/model/fixed-content-scope";
 import { PostFilterParams, TermPostFilterParams } from "#api/model/post-filter-params";
 import { PostType } from "#api/model/post-type";
 import type { Term } from "#api/model/term";
-import { getIt } from "#core/core/locator";
-import { useBloc, useBlocState } from "#core/core/state";
-import { addTerm, JVKTrackMaker, updateTracer } from "#core/core/tracing";
-import { JVKNavigationDrawerIcon, type JVKTermsLoad } from "#core/core/widgets";
+import { getIt } from "#foundation/locator";
+import { useBloc, useBlocState } from "#foundation/state";
+import { addTerm, JVKTrackMaker, updateTracer } from "#foundation/tracing";
+import { JVKNavigationDrawerIcon, type JVKTermsLoad } from "#foundation/widgets";
 import {
   JVKListConfigProvider,
   JVKTabbedPostSplitViewForTerms,

@@ -1,7 +1,7 @@
 import { lazy } from "react";
 import { JVKPostRepository } from "#api/repositories/post-repository";
-import { onDemandClass, type ServiceLocator } from "#core/core/locator";
 import { useShowCommentSheet } from "#core/features/comments/widgets/comment-sheet-opener";
+import { onDemandClass, type ServiceLocator } from "#foundation/locator";
 import { JVKCommentSheetHost, JVKPostDetailsBuilder } from "#post-details";
 import { JVKPostPipeline } from "#post-lists/pipeline/post-pipeline";
 import type { JVKSimilarPostsSliderBloc } from "./bloc/similar-posts-bloc";

@@ -1,6 +1,6 @@
 import { JVKPostRepository } from "#api/repositories/post-repository";
 import { JVKTermRepository } from "#api/repositories/term-repository";
-import type { ServiceLocator } from "#core/core/locator";
+import type { ServiceLocator } from "#foundation/locator";
 import { JVKPostPipeline } from "#post-lists/pipeline/post-pipeline";
 import { JVKListConfig } from "#post-lists/widgets/list-config";
 import { JVKMagazineListBloc } from "../magazine/magazine-list-bloc";

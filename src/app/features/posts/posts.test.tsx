@@ -8,11 +8,11 @@ import { PostCommentInfo } from "#api/model/post-comment-info";
 import { PostDates } from "#api/model/post-dates";
 import { PostPrices } from "#api/model/post-prices";
 import { PostType } from "#api/model/post-type";
-import { createLocalizations } from "#core/core/l10n";
-import { getIt } from "#core/core/locator";
-import { JVKThemeRoot, toHexString } from "#core/core/themes";
-import { carouselDimensionsFor } from "#core/core/widgets";
 import { coreLocalizationsDelegate } from "#core/l10n";
+import { createLocalizations } from "#foundation/l10n";
+import { getIt } from "#foundation/locator";
+import { JVKThemeRoot, toHexString } from "#foundation/themes";
+import { carouselDimensionsFor } from "#foundation/widgets";
 import {
   formatCount,
   JVKCommentCount,

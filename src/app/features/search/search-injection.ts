@@ -1,5 +1,5 @@
 import { JVKPostRepository } from "#api/repositories/post-repository";
-import type { ServiceLocator } from "#core/core/locator";
+import type { ServiceLocator } from "#foundation/locator";
 import { JVKPostPipeline } from "#post-lists";
 import { JVKSearchListBloc } from "#post-search";
 import { SearchListBloc } from "./search-list-bloc";

@@ -4,9 +4,11 @@ import { createContext, useContext, useEffect, useMemo, useState } from "react";
 import type { Post } from "#api/model/post";
 import { PostFilterParams, TermPostFilterParams } from "#api/model/post-filter-params";
 import type { Term, Topic } from "#api/model/term";
-import { getIt } from "#core/core/locator";
-import { BlocProvider, useBloc, useBlocState, useReleaseOnUnmount } from "#core/core/state";
-import { addTerm, JVKTracerProvider, JVKTrackMaker, updateTracer, useTracer } from "#core/core/tracing";
+import { JVKAggregator } from "#core/features/aggregator";
+import { JVKHtmlWidget } from "#core/features/html";
+import { getIt } from "#foundation/locator";
+import { BlocProvider, useBloc, useBlocState, useReleaseOnUnmount } from "#foundation/state";
+import { addTerm, JVKTracerProvider, JVKTrackMaker, updateTracer, useTracer } from "#foundation/tracing";
 import {
   JVKBottomSheet,
   JVKCachedNetworkImage,
@@ -26,9 +28,7 @@ import {
   useDisplayFormat,
   useMaximumContentSize,
   useShowTracedBottomSheet,
-} from "#core/core/widgets";
-import { JVKAggregator } from "#core/features/aggregator";
-import { JVKHtmlWidget } from "#core/features/html";
+} from "#foundation/widgets";
 import { JVKPostDetailsRoute, JVKPostDetailsRouteExtras } from "#post-details";
 import {
   FetchPostList,

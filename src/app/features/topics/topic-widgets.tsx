@@ -1,8 +1,8 @@
 import "./topics.css";
 import type { ReactNode } from "react";
 import type { Topic } from "#api/model/term";
-import { useBloc, useBlocState } from "#core/core/state";
-import { white } from "#core/core/themes";
+import { useBloc, useBlocState } from "#foundation/state";
+import { white } from "#foundation/themes";
 import {
   carouselDimensionsFor,
   JVKCachedNetworkImage,
@@ -19,7 +19,7 @@ import {
   JVKSliverListSeparated,
   useDisplayFormat,
   useMaximumContentSize,
-} from "#core/core/widgets";
+} from "#foundation/widgets";
 import { JVKTopicsBloc, POST_IMAGE_PLACEHOLDER, RefreshTerms } from "#post-lists";
 import { TopicRoute } from "../../routes/app-routes";
 import { TopicRouteExtras } from "../../routes/route-extras";

@@ -1,7 +1,7 @@
 import { filter, firstValueFrom, type Observable, take, timeout } from "rxjs";
-import { useBloc } from "#core/core/state";
-import { JVKTrackMaker } from "#core/core/tracing";
-import { JVKPlatformRefreshIndicator, JVKScaffold } from "#core/core/widgets";
+import { useBloc } from "#foundation/state";
+import { JVKTrackMaker } from "#foundation/tracing";
+import { JVKPlatformRefreshIndicator, JVKScaffold } from "#foundation/widgets";
 import { JVKTopicsBloc, RefreshTerms } from "#post-lists";
 import { JVKSearchIcon } from "#post-search";
 import { useAppLocalizations } from "../../l10n";

@@ -1,6 +1,6 @@
-import type { JVKPackageInfo } from "#core/core/device";
-import { Bloc } from "#core/core/state";
-import { defineConstantCases, defineValue } from "#core/core/value";
+import type { JVKPackageInfo } from "#foundation/device";
+import { Bloc } from "#foundation/state";
+import { defineConstantCases, defineValue } from "#foundation/value";
 
 const events = defineConstantCases("JVKAppInfoEvent", ["fetchAppInfo"]);
 export type JVKAppInfoEvent = typeof events.fetchAppInfo;

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { type Token, tokenName } from "#core/core/locator";
-import { type BlocBase, BlocProvider, useBloc } from "#core/core/state";
+import { type Token, tokenName } from "#foundation/locator";
+import { type BlocBase, BlocProvider, useBloc } from "#foundation/state";
 
 /** One app-wide state holder: made from the locator, eagerly or at its first read, with its first event. */
 export interface AppStateHolder {

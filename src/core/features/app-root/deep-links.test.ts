@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { getIt } from "#core/core/locator";
-import { JVKPlatform } from "#core/core/platform";
-import { installTestBlackBox, type TestBlackBox } from "#core/core/testing";
+import { getIt } from "#foundation/locator";
+import { JVKPlatform } from "#foundation/platform";
+import { installTestBlackBox, type TestBlackBox } from "#foundation/testing";
 import { JVKAppConfigurations, JVKAppConfigurationsKey, JVKLinkHandler } from "../link-handler";
 import { JVKSalesTrackingCache, JVKSalesTrackingRepository, SalesTrackingPayload } from "../sales-tracking";
 import { maybeLaunchDeeplink, webLaunchLink } from "./deep-links";

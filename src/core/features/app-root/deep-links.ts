@@ -1,7 +1,7 @@
 import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
-import { getIt } from "#core/core/locator";
-import { JVKBlackBox } from "#core/core/util";
+import { getIt } from "#foundation/locator";
+import { JVKBlackBox } from "#foundation/util";
 import {
   isHostOfDomain,
   JVKAppConfigurationsKey,

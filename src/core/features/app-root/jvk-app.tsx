@@ -1,12 +1,12 @@
 import { IonApp } from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
 import { type ReactNode, useCallback, useEffect, useRef } from "react";
-import { getIt, type ServiceLocator } from "#core/core/locator";
-import { JVKRouter, JVKRouterOutlet } from "#core/core/router";
-import { useBloc, useBlocState, useOnResume } from "#core/core/state";
-import { JVKThemeRoot, platformBrightness } from "#core/core/themes";
-import { JVKTracerProvider, JVKTracerTerminalProvider, rootTracer } from "#core/core/tracing";
-import { JVKMaximumContentSizeCubit, JVKScrollBehavior, JVKToastHost } from "#core/core/widgets";
+import { getIt, type ServiceLocator } from "#foundation/locator";
+import { JVKRouter, JVKRouterOutlet } from "#foundation/router";
+import { useBloc, useBlocState, useOnResume } from "#foundation/state";
+import { JVKThemeRoot, platformBrightness } from "#foundation/themes";
+import { JVKTracerProvider, JVKTracerTerminalProvider, rootTracer } from "#foundation/tracing";
+import { JVKMaximumContentSizeCubit, JVKScrollBehavior, JVKToastHost } from "#foundation/widgets";
 import { FetchAppInfo, JVKAppInfoBloc } from "../app-info";
 import { FetchBlockedUsers, JVKBlockedUserBloc } from "../blocked-user/blocked-user-bloc";
 import { FetchConfiguration, JVKConfigurationBloc } from "../configuration";

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { getIt } from "#core/core/locator";
-import { installTestStorage } from "#core/core/testing";
 import { testUser } from "#core/features/comments/testing/comment-fixture";
+import { getIt } from "#foundation/locator";
+import { installTestStorage } from "#foundation/testing";
 import {
   BlockUser,
   FetchBlockedUsers,

@@ -1,6 +1,6 @@
 import type { User } from "#api/model/user";
-import { Bloc, sequential } from "#core/core/state";
-import { defineValue } from "#core/core/value";
+import { Bloc, sequential } from "#foundation/state";
+import { defineValue } from "#foundation/value";
 import type { JVKBlockedUserLocalStorageService } from "./blocked-user-local-storage-service";
 
 export interface FetchBlockedUsers {

@@ -1,8 +1,8 @@
 import { faXmark } from "@fortawesome/free-solid-svg-icons/faXmark";
-import { useBloc } from "#core/core/state";
-import { JVKIconButton } from "#core/core/widgets";
 import { JVKSettingsTile, menuIcons } from "#core/features/menu-tiles";
 import { JVKBlockedUserRoute } from "#core/routes";
+import { useBloc } from "#foundation/state";
+import { JVKIconButton } from "#foundation/widgets";
 import { JVKBlockedUserBloc, UnblockUser } from "./blocked-user-bloc";
 import { useBlockedUserLocalizations } from "./blocked-user-localizations";
 import styles from "./blocked-users.module.css";

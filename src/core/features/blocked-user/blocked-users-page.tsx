@@ -1,5 +1,5 @@
-import { useBloc, useBlocState } from "#core/core/state";
-import { JVKLoadingIndicator, JVKSafeAreaConstraints, JVKScaffold } from "#core/core/widgets";
+import { useBloc, useBlocState } from "#foundation/state";
+import { JVKLoadingIndicator, JVKSafeAreaConstraints, JVKScaffold } from "#foundation/widgets";
 import { JVKBlockedUserBloc } from "./blocked-user-bloc";
 import { useBlockedUserLocalizations } from "./blocked-user-localizations";
 import { JVKBlockedUserList } from "./blocked-user-views";

@@ -1,7 +1,7 @@
-import { getIt } from "#core/core/locator";
-import { JVKRouter } from "#core/core/router";
 import { JVKSignInRoute } from "#core/routes/core-routes";
 import { JVKSignInRouteExtras } from "#core/routes/route-extras";
+import { getIt } from "#foundation/locator";
+import { JVKRouter } from "#foundation/router";
 
 /** A link the user can follow: present, not empty, and not the backend's sign-in address. */
 export function isUsableBonusDealLink(link: string | undefined): link is string {

@@ -1,8 +1,8 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { lazy, Suspense } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { getIt } from "#core/core/locator";
-import { Cubit, useBloc, useBlocState } from "#core/core/state";
+import { getIt } from "#foundation/locator";
+import { Cubit, useBloc, useBlocState } from "#foundation/state";
 import { JVKBlocCache, JVKCachedBlocProvider } from "./bloc-cache";
 
 class CounterCubit extends Cubit<number> {

@@ -1,6 +1,6 @@
 import { createContext, type ReactNode, useContext, useLayoutEffect, useRef, useState } from "react";
-import { getIt, type Token } from "#core/core/locator";
-import { type BlocBase, BlocProvider, useReleaseOnUnmount } from "#core/core/state";
+import { getIt, type Token } from "#foundation/locator";
+import { type BlocBase, BlocProvider, useReleaseOnUnmount } from "#foundation/state";
 
 type AnyHolder = BlocBase<unknown>;
 

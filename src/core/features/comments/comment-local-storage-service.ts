@@ -1,5 +1,5 @@
 import { JVKSort } from "#api/model/sort";
-import { type JVKLocalStorageService, StorageType } from "#core/core/storage";
+import { type JVKLocalStorageService, StorageType } from "#foundation/storage";
 
 export const SORT_OF_COMMENTS_KEY = "sortOfComments";
 

@@ -1,8 +1,8 @@
 import type { ComponentType, ReactNode } from "react";
 import type { Comment } from "#api/model/comment";
-import { token } from "#core/core/locator";
-import type { PasswordValidator } from "#core/core/util/validators";
-import { defineValue } from "#core/core/value";
+import { token } from "#foundation/locator";
+import type { PasswordValidator } from "#foundation/util/validators";
+import { defineValue } from "#foundation/value";
 
 // The packages' configuration objects that the app hands them. Fields that are views are supplied by
 // the features that draw them.

@@ -1,4 +1,4 @@
-import { getIt, type ServiceLocator } from "#core/core/locator";
+import { getIt, type ServiceLocator } from "#foundation/locator";
 import { JVKFeatureToggles } from "./feature-configs";
 
 /** Asks the feature toggles, when registered; no toggle is on. */

@@ -1,7 +1,7 @@
 import type { Configuration } from "#api/model";
 import type { JVKConfigurationRepository } from "#api/repositories";
-import { Bloc } from "#core/core/state";
-import { defineConstantCases, defineValue } from "#core/core/value";
+import { Bloc } from "#foundation/state";
+import { defineConstantCases, defineValue } from "#foundation/value";
 
 const events = defineConstantCases("JVKConfigurationEvent", ["fetch"]);
 export type JVKConfigurationEvent = typeof events.fetch;

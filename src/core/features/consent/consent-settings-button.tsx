@@ -1,7 +1,7 @@
 import { faLock } from "@fortawesome/free-solid-svg-icons/faLock";
-import { getIt } from "#core/core/locator";
-import { duotoneIcon } from "#core/core/widgets";
 import { useCoreLocalizations } from "#core/l10n";
+import { getIt } from "#foundation/locator";
+import { duotoneIcon } from "#foundation/widgets";
 import { JVKSettingsTile } from "../menu-tiles";
 import { JVKDidomiService } from "./didomi-service";
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { getIt } from "#core/core/locator";
-import { installTestBlackBox } from "#core/core/testing";
-import { JVKCrashReportingConsentToken } from "#core/core/util";
 import { JVKDidomiConfig } from "#core/features/configs";
+import { getIt } from "#foundation/locator";
+import { installTestBlackBox } from "#foundation/testing";
+import { JVKCrashReportingConsentToken } from "#foundation/util";
 import {
   GOOGLE_ANALYTICS_VENDOR_ID,
   GOOGLE_VENDOR_ID,

@@ -1,6 +1,6 @@
-import { getIt, token } from "#core/core/locator";
-import { JVKBlackBox, JVKCrashReportingConsentToken } from "#core/core/util";
 import type { JVKDidomiConfig } from "#core/features/configs";
+import { getIt, token } from "#foundation/locator";
+import { JVKBlackBox, JVKCrashReportingConsentToken } from "#foundation/util";
 
 /** The vendor id of Google (ads) in the consent notice. */
 export const GOOGLE_VENDOR_ID = "google";

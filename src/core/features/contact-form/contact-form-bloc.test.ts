@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { JVKSessionResult, Session, SessionUser } from "#api/model";
 import type { JVKSessionRepository } from "#api/repositories";
-import { JVKDeviceInfo, JVKPackageInfo } from "#core/core/device";
-import type { JVKPickedImage } from "#core/core/widgets";
+import { JVKDeviceInfo, JVKPackageInfo } from "#foundation/device";
+import type { JVKPickedImage } from "#foundation/widgets";
 import {
   CantSendContactMail,
   CheckIfCanSendContactMail,

@@ -1,9 +1,9 @@
 import type { JVKSessionRepository } from "#api/repositories";
-import type { JVKDeviceInfo, JVKPackageInfo } from "#core/core/device";
-import { token } from "#core/core/locator";
-import { Bloc } from "#core/core/state";
-import { defineConstantCases, defineValue } from "#core/core/value";
-import type { JVKPickedImage } from "#core/core/widgets";
+import type { JVKDeviceInfo, JVKPackageInfo } from "#foundation/device";
+import { token } from "#foundation/locator";
+import { Bloc } from "#foundation/state";
+import { defineConstantCases, defineValue } from "#foundation/value";
+import type { JVKPickedImage } from "#foundation/widgets";
 import { type JVKMailer, type JVKMailerResponse, JVKMailOptions } from "./mailer";
 
 export interface CreateMailOptions {

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { token } from "#core/core/locator";
+import { token } from "#foundation/locator";
 
 /** The app's part of the contact form: what stands above the fields. */
 export interface JVKContactFormConfig {

@@ -1,6 +1,6 @@
 import { faPaperPlane } from "@fortawesome/free-solid-svg-icons/faPaperPlane";
-import { duotoneIcon, JVKMenuButton } from "#core/core/widgets";
 import { JVKContactFormRoute } from "#core/routes";
+import { duotoneIcon, JVKMenuButton } from "#foundation/widgets";
 import { useContactFormLocalizations } from "./l10n/contact-form-localizations";
 
 /** "Support & Feedback" on the More page: opens the contact form. */

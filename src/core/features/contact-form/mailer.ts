@@ -1,5 +1,5 @@
-import { token } from "#core/core/locator";
-import { defineValue } from "#core/core/value";
+import { token } from "#foundation/locator";
+import { defineValue } from "#foundation/value";
 
 /** A mail for the device's mail composer. */
 export interface JVKMailOptions {

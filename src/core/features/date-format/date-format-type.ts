@@ -1,4 +1,4 @@
-import { defineValue } from "#core/core/value";
+import { defineValue } from "#foundation/value";
 
 /** An absolute date pattern, in the date library's pattern letters. */
 export interface AbsoluteDateFormat {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { createLocalizations, withLocale } from "#core/core/l10n";
 import { CoreLocalizations, coreLocalizationsDelegate } from "#core/l10n";
+import { createLocalizations, withLocale } from "#foundation/l10n";
 import { DateFormatType } from "./date-format-type";
 import { JVKDateFormatter } from "./date-formatter";
 import { JVKJiffyDateFormatter } from "./jiffy-date-formatter";

@@ -1,6 +1,6 @@
 import { differenceInCalendarDays } from "date-fns";
-import { appClock, type Clock } from "#core/core/value";
 import type { CoreLocalizations } from "#core/l10n";
+import { appClock, type Clock } from "#foundation/value";
 import { DateFormatType } from "./date-format-type";
 import { JVKJiffyDateFormatter } from "./jiffy-date-formatter";
 

@@ -1,6 +1,6 @@
 import { format as formatDate, type Locale } from "date-fns";
 import { de, enUS } from "date-fns/locale";
-import { assertNever } from "#core/core/value";
+import { assertNever } from "#foundation/value";
 import type { DateFormatType } from "./date-format-type";
 
 // The app speaks German and English; other languages keep the current one.

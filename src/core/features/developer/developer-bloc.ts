@@ -1,9 +1,9 @@
 import { type Device, PostFilterParams, type Session } from "#api/model";
 import type { JVKDeviceRepository, JVKPostRepository, JVKSessionRepository } from "#api/repositories";
-import type { JVKPackageInfo } from "#core/core/device";
-import { Bloc } from "#core/core/state";
-import { copyWith, defineConstantCases, defineValue } from "#core/core/value";
 import type { JVKContactFormPushFacts } from "#core/features/contact-form/contact-form-bloc";
+import type { JVKPackageInfo } from "#foundation/device";
+import { Bloc } from "#foundation/state";
+import { copyWith, defineConstantCases, defineValue } from "#foundation/value";
 import type {
   BackendEnvironment,
   DeveloperPushStorage,

@@ -1,10 +1,10 @@
 import { JVKDioClient } from "#api/dio-client";
 import { JVKDeviceRepository, JVKPostRepository, JVKSessionRepository } from "#api/repositories";
-import { JVKPackageInfo } from "#core/core/device";
-import { getIt, type ServiceLocator } from "#core/core/locator";
-import { JVKLocalStorageService } from "#core/core/storage";
-import { JVKToast } from "#core/core/widgets";
 import { JVKContactFormPushFacts } from "#core/features/contact-form/contact-form-bloc";
+import { JVKPackageInfo } from "#foundation/device";
+import { getIt, type ServiceLocator } from "#foundation/locator";
+import { JVKLocalStorageService } from "#foundation/storage";
+import { JVKToast } from "#foundation/widgets";
 import { JVKDeveloperBloc, type JVKDeveloperPushFacts } from "./developer-bloc";
 import { DeveloperPushStorage, JVKDeveloperLocalStorageService } from "./developer-storage";
 import { JVKSendPushRepository, JVKSendPushService } from "./send-push";

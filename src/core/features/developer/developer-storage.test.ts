@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { JVKLocalStorageService, JVKPreferencesStore } from "#core/core/storage";
-import { MemoryPreferencesBackend } from "#core/core/testing";
+import { JVKLocalStorageService, JVKPreferencesStore } from "#foundation/storage";
+import { MemoryPreferencesBackend } from "#foundation/testing";
 import {
   backendEnvironmentOf,
   DeveloperPushStorage,

@@ -1,5 +1,5 @@
-import { type JVKLocalStorageService, StorageType } from "#core/core/storage";
-import { defineEnum, defineValue, type EnumMember } from "#core/core/value";
+import { type JVKLocalStorageService, StorageType } from "#foundation/storage";
+import { defineEnum, defineValue, type EnumMember } from "#foundation/value";
 
 export const BackendEnvironment = defineEnum("BackendEnvironment", ["production", "staging", "develop"], {
   production: "Production",

@@ -1,6 +1,6 @@
 import { render, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { JVKPageController, JVKTextEditingController } from "#core/core/controller";
+import { JVKPageController, JVKTextEditingController } from "#foundation/controller";
 import { DisposableState, useDisposable } from "./disposable-state";
 
 let page: JVKPageController | undefined;

@@ -6,8 +6,8 @@ import {
   JVKPlatformAdaptiveTabController,
   JVKScrollController,
   JVKTextEditingController,
-} from "#core/core/controller";
-import { useReleaseOnUnmount } from "#core/core/state";
+} from "#foundation/controller";
+import { useReleaseOnUnmount } from "#foundation/state";
 
 // biome-ignore lint/suspicious/noExplicitAny: constructor parameter lists of any controller class must fit
 type DisposableType<T> = abstract new (...args: any[]) => T;

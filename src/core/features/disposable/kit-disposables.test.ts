@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { getIt } from "#core/core/locator";
-import { MemoryPreferencesBackend } from "#core/core/testing";
-import { JVKDatePickerController, JVKFormController, JVKTermPickerController } from "#core/core/widgets";
 import { configureCoreInjection } from "#core/core-injection";
+import { getIt } from "#foundation/locator";
+import { MemoryPreferencesBackend } from "#foundation/testing";
+import { JVKDatePickerController, JVKFormController, JVKTermPickerController } from "#foundation/widgets";
 import { DisposableState } from "./disposable-state";
 
 describe("the kit's controllers in a view's disposable state", () => {

@@ -2,10 +2,10 @@ import { IonButton } from "@ionic/react";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { getIt } from "#core/core/locator";
-import { JVKRouter } from "#core/core/router";
-import { KitTestRoot } from "#core/core/testing";
-import { useShowTracedDialog } from "#core/core/widgets";
+import { getIt } from "#foundation/locator";
+import { JVKRouter } from "#foundation/router";
+import { KitTestRoot } from "#foundation/testing";
+import { useShowTracedDialog } from "#foundation/widgets";
 import { JVKEmailDialog } from "./email-dialog";
 
 afterEach(() => getIt.reset());

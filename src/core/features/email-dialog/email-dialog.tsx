@@ -1,7 +1,9 @@
 import { useState } from "react";
-import { JVKTextEditingController } from "#core/core/controller";
-import { useListenable, useReleaseOnUnmount } from "#core/core/state";
-import { JVKValidatorConfigurations } from "#core/core/util/validators";
+import { useCoreLocalizations } from "#core/l10n";
+import { JVKTermsOfServiceSwitch } from "#core/routes";
+import { JVKTextEditingController } from "#foundation/controller";
+import { useListenable, useReleaseOnUnmount } from "#foundation/state";
+import { JVKValidatorConfigurations } from "#foundation/util/validators";
 import {
   JVKForm,
   JVKFormController,
@@ -9,9 +11,7 @@ import {
   JVKPlatformAlertDialog,
   JVKTextFormField,
   useCloseDialog,
-} from "#core/core/widgets";
-import { useCoreLocalizations } from "#core/l10n";
-import { JVKTermsOfServiceSwitch } from "#core/routes";
+} from "#foundation/widgets";
 
 export interface JVKEmailDialogProps {
   /** Shown as the dialog's title. */

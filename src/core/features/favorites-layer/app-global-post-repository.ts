@@ -1,7 +1,7 @@
 import { JVKBonusDealsRepository } from "#api/repositories/bonus-deals-repository";
 import type { JVKFixedContentRepository } from "#api/repositories/fixed-content-repository";
 import type { JVKPostRepository } from "#api/repositories/post-repository";
-import { getIt } from "#core/core/locator";
+import { getIt } from "#foundation/locator";
 import type { JVKMergePostPolicy } from "../global-post/merge-post-policy";
 import { JVKGlobalFavoritesRepository } from "./global-favorites-repository";
 

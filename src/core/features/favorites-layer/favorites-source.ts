@@ -1,7 +1,7 @@
 import type { Observable } from "rxjs";
 import type { Post } from "#api/model/post";
 import type { JVKResult } from "#api/model/result";
-import { token } from "#core/core/locator";
+import { token } from "#foundation/locator";
 import type { JVKFavoriteStatus } from "./favorite-status";
 
 /**

@@ -6,7 +6,7 @@ import { JVKApiError } from "#api/model/api-error";
 import type { Post } from "#api/model/post";
 import { failure, type JVKResult, success } from "#api/model/result";
 import { type ApiFixture, installApiFixture } from "#api/testing/api-fixture";
-import { getIt } from "#core/core/locator";
+import { getIt } from "#foundation/locator";
 import { JVKFavoriteStatus } from "./favorite-status";
 import { JVKFavoritesRepositoryToken, type JVKFavoritesSource } from "./favorites-source";
 import { JVKGlobalFavoritesRepository } from "./global-favorites-repository";

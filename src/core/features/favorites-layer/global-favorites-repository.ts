@@ -1,6 +1,6 @@
 import type { Post } from "#api/model/post";
-import { getIt } from "#core/core/locator";
-import { copyWith } from "#core/core/value";
+import { getIt } from "#foundation/locator";
+import { copyWith } from "#foundation/value";
 import { JVKGlobalPostRepository } from "../global-post/global-post-repository";
 import type { JVKFavoriteStatus } from "./favorite-status";
 import { JVKFavoritesRepositoryToken, type JVKFavoritesSource } from "./favorites-source";

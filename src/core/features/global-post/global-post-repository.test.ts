@@ -10,9 +10,9 @@ import { JVKFixedContentRepository } from "#api/repositories/fixed-content-repos
 import { JVKPostRepository } from "#api/repositories/post-repository";
 import { type ApiFixture, installApiFixture } from "#api/testing/api-fixture";
 import { successOf } from "#api/testing/results";
-import { getIt } from "#core/core/locator";
 import { demoApi } from "#demo/hosts";
 import { server } from "#demo/node";
+import { getIt } from "#foundation/locator";
 import { GlobalPostRepository } from "../favorites-layer/app-global-post-repository";
 import { JVKGlobalPostRepository } from "./global-post-repository";
 import { JVKMergePostPolicy } from "./merge-post-policy";

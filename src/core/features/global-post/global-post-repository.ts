@@ -2,8 +2,8 @@ import type { Post } from "#api/model/post";
 import { PostFilterParams } from "#api/model/post-filter-params";
 import { JVKFixedContentRepository } from "#api/repositories/fixed-content-repository";
 import { JVKPostRepository } from "#api/repositories/post-repository";
-import { getIt } from "#core/core/locator";
-import { JVKBlackBox } from "#core/core/util";
+import { getIt } from "#foundation/locator";
+import { JVKBlackBox } from "#foundation/util";
 import { JVKMergePostPolicy } from "./merge-post-policy";
 import { ValueNotifier } from "./value-notifier";
 

@@ -1,5 +1,5 @@
 import type { Post } from "#api/model/post";
-import { copyWith } from "#core/core/value";
+import { copyWith } from "#foundation/value";
 
 /** Merges a held post with one that arrived for the same id. */
 export class JVKMergePostPolicy {

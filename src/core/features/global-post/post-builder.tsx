@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useMemo } from "react";
 import type { Post } from "#api/model/post";
-import { getIt } from "#core/core/locator";
-import { useListenable } from "#core/core/state";
+import { getIt } from "#foundation/locator";
+import { useListenable } from "#foundation/state";
 import { JVKGlobalPostRepository } from "./global-post-repository";
 
 /**

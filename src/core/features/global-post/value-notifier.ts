@@ -1,7 +1,7 @@
-import { getIt } from "#core/core/locator";
-import type { JVKValueListenable } from "#core/core/state";
-import { JVKBlackBox } from "#core/core/util";
-import { equals } from "#core/core/value";
+import { getIt } from "#foundation/locator";
+import type { JVKValueListenable } from "#foundation/state";
+import { JVKBlackBox } from "#foundation/util";
+import { equals } from "#foundation/value";
 
 type ValueListener = () => void;
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { JVKFilledButton } from "#core/core/widgets";
+import { JVKFilledButton } from "#foundation/widgets";
 import { useHtmlContent } from "./html-content-context";
 
 /**

@@ -1,7 +1,7 @@
-import { getIt } from "#core/core/locator";
-import { cssVar } from "#core/core/themes";
-import { JVKToast } from "#core/core/widgets";
 import { useCoreLocalizations } from "#core/l10n";
+import { getIt } from "#foundation/locator";
+import { cssVar } from "#foundation/themes";
+import { JVKToast } from "#foundation/widgets";
 import { JVKClipboard } from "./clipboard";
 import { FontAwesomeGlyph } from "./font-awesome/font-awesome-glyph";
 import { solidGlyphs } from "./font-awesome/font-awesome-icons";

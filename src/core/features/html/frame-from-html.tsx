@@ -1,5 +1,5 @@
-import { getIt } from "#core/core/locator";
 import { useCoreLocalizations } from "#core/l10n";
+import { getIt } from "#foundation/locator";
 import type { ResolvedStyle } from "./build-metadata";
 import { frameSandbox, JVKEmbedFrameHosts } from "./frame-hosts";
 import { toReactStyle } from "./react-style";

@@ -1,4 +1,4 @@
-import { token } from "#core/core/locator";
+import { token } from "#foundation/locator";
 
 /**
  * The hosts whose frames in editorial content may run scripts in their own origin (a deployment

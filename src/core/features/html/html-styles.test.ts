@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { JVKDarkThemeColors, JVKLightThemeColors, lerpThemeExtension } from "#core/core/themes";
+import { JVKDarkThemeColors, JVKLightThemeColors, lerpThemeExtension } from "#foundation/themes";
 import { cssBorder, JVKHtmlStyles, toPx } from "./html-styles";
 import { HtmlThemeExtension, htmlThemeExtension } from "./html-theme-extension";
 import { htmlTestThemes } from "./testing/html-test-themes";

@@ -5,7 +5,7 @@ import {
   type JVKThemeData,
   themeDividerColor,
   toHexString,
-} from "#core/core/themes";
+} from "#foundation/themes";
 import { writtenIdOf } from "./content-ids";
 import { htmlThemeExtension } from "./html-theme-extension";
 

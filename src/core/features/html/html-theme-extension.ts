@@ -5,7 +5,7 @@ import {
   type JVKThemeColors,
   type JVKThemeData,
   lerpThemeExtension,
-} from "#core/core/themes";
+} from "#foundation/themes";
 
 /** Colours that only rendered HTML content uses: alert boxes, info boxes and the table-of-contents box. */
 export interface HtmlThemeExtension {

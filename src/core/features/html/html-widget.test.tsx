@@ -1,13 +1,13 @@
 import { cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { getIt } from "#core/core/locator";
-import { JVKPlatform } from "#core/core/platform";
-import { readableOn, toHexString } from "#core/core/themes";
-import { JVKTracker } from "#core/core/tracing";
-import { JVKBlackBox } from "#core/core/util";
 import { JVKContentPictureHosts } from "#core/features/configs";
 import { JVKAppConfigurations, JVKLinkHandler, type UrlLauncher } from "#core/features/link-handler";
+import { getIt } from "#foundation/locator";
+import { JVKPlatform } from "#foundation/platform";
+import { readableOn, toHexString } from "#foundation/themes";
+import { JVKTracker } from "#foundation/tracing";
+import { JVKBlackBox } from "#foundation/util";
 import { elementChain, widgetFactoryComposition } from "./element-factories";
 import { JVKEmbedFrameHosts } from "./frame-hosts";
 import { htmlTestThemes } from "./testing/html-test-themes";

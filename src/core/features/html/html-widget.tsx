@@ -9,9 +9,12 @@ import {
   useRef,
   useState,
 } from "react";
-import { toUriOrNull } from "#core/core/extensions";
-import { getIt } from "#core/core/locator";
-import { BlocProvider, useBlocState, useMaybeBloc } from "#core/core/state";
+import { JVKContentPictureHosts } from "#core/features/configs";
+import { useLinkContext } from "#core/features/link-handler";
+import { useCoreLocalizations } from "#core/l10n";
+import { toUriOrNull } from "#foundation/extensions";
+import { getIt } from "#foundation/locator";
+import { BlocProvider, useBlocState, useMaybeBloc } from "#foundation/state";
 import {
   type JVKTextStyleName,
   type JVKThemeData,
@@ -19,8 +22,8 @@ import {
   textStyleClass,
   toHexString,
   useTheme,
-} from "#core/core/themes";
-import { JVKBlackBox } from "#core/core/util";
+} from "#foundation/themes";
+import { JVKBlackBox } from "#foundation/util";
 import {
   insetsToCss,
   type JVKInsets,
@@ -28,10 +31,7 @@ import {
   type JVKSize,
   JVKToast,
   useScreenSize,
-} from "#core/core/widgets";
-import { JVKContentPictureHosts } from "#core/features/configs";
-import { useLinkContext } from "#core/features/link-handler";
-import { useCoreLocalizations } from "#core/l10n";
+} from "#foundation/widgets";
 import { HtmlContentContext, type HtmlContentScope } from "./html-content-context";
 import { renderHtmlFragment } from "./html-renderer";
 import { JVKHtmlStyles, type JVKStyledElement, type JVKStyleTable, stylesFromTable } from "./html-styles";

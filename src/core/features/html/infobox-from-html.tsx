@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { useCoreLocalizations } from "#core/l10n";
 import {
   badgeThemeExtension,
   type Color,
@@ -8,8 +9,7 @@ import {
   toCssColor,
   useTheme,
   white,
-} from "#core/core/themes";
-import { useCoreLocalizations } from "#core/l10n";
+} from "#foundation/themes";
 import { htmlThemeExtension } from "./html-theme-extension";
 
 /** The look of one info box. */

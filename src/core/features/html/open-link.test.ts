@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { JVKSiteWebHost } from "#api/dtos/configuration/configuration-dto";
-import { getIt } from "#core/core/locator";
+import { getIt } from "#foundation/locator";
 
 const open = vi.fn(async (_options: { url: string }) => {});
 vi.mock("@capacitor/browser", () => ({ Browser: { open: (options: { url: string }) => open(options) } }));

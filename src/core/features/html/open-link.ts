@@ -1,7 +1,7 @@
 import { Browser } from "@capacitor/browser";
 import { DEFAULT_SITE_WEB_HOST, JVKSiteWebHost } from "#api/dtos/configuration/configuration-dto";
-import { getIt, token } from "#core/core/locator";
 import { type JVKLinkContext, JVKLinkHandler, openLink } from "#core/features/link-handler";
+import { getIt, token } from "#foundation/locator";
 
 /**
  * Opens a link tapped in content: a route of the app, the image dialog or the browser. Rejects when

@@ -1,7 +1,7 @@
 import { DEFAULT_SITE_WEB_HOST, JVKSiteWebHost } from "#api/dtos/configuration/configuration-dto";
-import { getIt } from "#core/core/locator";
-import { JVKCachedNetworkImage } from "#core/core/widgets";
 import { useCoreLocalizations } from "#core/l10n";
+import { getIt } from "#foundation/locator";
+import { JVKCachedNetworkImage } from "#foundation/widgets";
 import { InlineImageShimmer } from "./images/lightbox-image";
 
 const PRIME_PATH = "/app/plugins/aawp/assets/img/icon-check-prime@2x.png";

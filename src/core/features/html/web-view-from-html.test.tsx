@@ -1,9 +1,9 @@
 import { screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { getIt } from "#core/core/locator";
-import { installTestBlackBox, type TestBlackBox } from "#core/core/testing";
 import { JVKPlatformWebViewControllerToken } from "#core/features/web-view";
 import { FakePlatformWebView } from "#core/features/web-view/testing/fake-platform-web-view";
+import { getIt } from "#foundation/locator";
+import { installTestBlackBox, type TestBlackBox } from "#foundation/testing";
 import { installHtmlTestServices, renderHtml } from "./testing/render-html";
 import {
   DataAttributeOptions,

@@ -1,13 +1,13 @@
-import { getIt } from "#core/core/locator";
-import { JVKLinkExtras } from "#core/core/router";
-import { BlocProvider, useBlocState, useMaybeBloc } from "#core/core/state";
-import { JVKBlackBox } from "#core/core/util";
-import { defineValue } from "#core/core/value";
-import { JVKBottomSheet, JVKFilledButton, useShowTracedBottomSheet } from "#core/core/widgets";
 import { JVKConfigurationBloc } from "#core/features/configuration";
 import { type GestureRecognizer, JVKWebView, JVKWebViewSource } from "#core/features/web-view";
 import { useCoreLocalizations } from "#core/l10n";
 import { JVKInAppBrowserRoute } from "#core/routes";
+import { getIt } from "#foundation/locator";
+import { JVKLinkExtras } from "#foundation/router";
+import { BlocProvider, useBlocState, useMaybeBloc } from "#foundation/state";
+import { JVKBlackBox } from "#foundation/util";
+import { defineValue } from "#foundation/value";
+import { JVKBottomSheet, JVKFilledButton, useShowTracedBottomSheet } from "#foundation/widgets";
 
 /** The options of an embed ("data-flutter-wv-options"). */
 export interface DataAttributeOptions {

@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from "vitest";
-import { getIt } from "#core/core/locator";
-import { JVKCoreLocalStorageService, JVKLocalStorageService, JVKPreferencesStore } from "#core/core/storage";
-import { MemoryPreferencesBackend } from "#core/core/testing";
+import { getIt } from "#foundation/locator";
+import { JVKCoreLocalStorageService, JVKLocalStorageService, JVKPreferencesStore } from "#foundation/storage";
+import { MemoryPreferencesBackend } from "#foundation/testing";
 import {
   AppOpened,
   InfoboxDismissed,

@@ -1,7 +1,7 @@
-import { getIt, token } from "#core/core/locator";
-import { Bloc } from "#core/core/state";
-import type { JVKCoreLocalStorageService } from "#core/core/storage";
-import { defineConstantCases, defineValue } from "#core/core/value";
+import { getIt, token } from "#foundation/locator";
+import { Bloc } from "#foundation/state";
+import type { JVKCoreLocalStorageService } from "#foundation/storage";
+import { defineConstantCases, defineValue } from "#foundation/value";
 
 /** Where the info box keeps its count and how often it is shown on a new install. */
 export interface JVKInfoboxConfig {

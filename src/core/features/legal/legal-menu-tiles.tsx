@@ -1,5 +1,3 @@
-import { useBloc, useBlocState } from "#core/core/state";
-import { JVKMenuButton } from "#core/core/widgets";
 import { useCoreLocalizations } from "#core/l10n";
 import {
   JVKLegalInformationRoute,
@@ -8,6 +6,8 @@ import {
   JVKReportRoute,
   JVKTermsOfServiceRoute,
 } from "#core/routes";
+import { useBloc, useBlocState } from "#foundation/state";
+import { JVKMenuButton } from "#foundation/widgets";
 import { configurationOf, JVKConfigurationBloc } from "../configuration";
 import { menuIcons } from "../menu-tiles/menu-icons";
 

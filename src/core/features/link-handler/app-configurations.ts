@@ -1,5 +1,5 @@
-import { token } from "#core/core/locator";
-import { defineValue } from "#core/core/value";
+import { token } from "#foundation/locator";
+import { defineValue } from "#foundation/value";
 
 /** The app's web settings that link handling, HTML views, forms and profile pages read. */
 export interface JVKAppConfigurations {

@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useMemo } from "react";
 import type { Post } from "#api/model";
-import { type JVKTracer, useTracer } from "#core/core/tracing";
-import { type OverlayBuilder, useShowTracedDialog } from "#core/core/widgets";
+import { type JVKTracer, useTracer } from "#foundation/tracing";
+import { type OverlayBuilder, useShowTracedDialog } from "#foundation/widgets";
 
 /** What the view that opens a link knows: the post around it, the shown post's id, its tracer, its dialogs. */
 export interface JVKLinkContext {

@@ -1,6 +1,6 @@
-import { getIt } from "#core/core/locator";
-import type { JVKRouteDataBase } from "#core/core/router";
 import { JVKProfileRoute, JVKProfileRouteExtras, JVKSignInRoute } from "#core/routes";
+import { getIt } from "#foundation/locator";
+import type { JVKRouteDataBase } from "#foundation/router";
 import { JVKSalesTrackingRepository } from "../sales-tracking";
 import type { JVKLinkContext } from "./link-context";
 import { type JVKLinkHandler, pathSegments } from "./link-handler";

@@ -1,18 +1,5 @@
 import type { ComponentType } from "react";
 import type { Post } from "#api/model";
-import { isEntityId } from "#core/core/extensions";
-import { getIt, token } from "#core/core/locator";
-import type { JVKPlatform } from "#core/core/platform";
-import { JVKLinkExtras, type JVKRouteDataBase } from "#core/core/router";
-import {
-  type JVKTracer,
-  type JVKTracker,
-  registrableDomain,
-  rootTracer,
-  updateTracer,
-} from "#core/core/tracing";
-import { JVKBlackBox } from "#core/core/util";
-import { JVKImageDialog, JVKToast, jvkToast } from "#core/core/widgets";
 import {
   CoreLocalizationsDe,
   CoreLocalizationsEn,
@@ -21,6 +8,19 @@ import {
   useCoreLocalizations,
 } from "#core/l10n";
 import { JVKDetailsCheckerRoute, JVKGoToRoute } from "#core/routes";
+import { isEntityId } from "#foundation/extensions";
+import { getIt, token } from "#foundation/locator";
+import type { JVKPlatform } from "#foundation/platform";
+import { JVKLinkExtras, type JVKRouteDataBase } from "#foundation/router";
+import {
+  type JVKTracer,
+  type JVKTracker,
+  registrableDomain,
+  rootTracer,
+  updateTracer,
+} from "#foundation/tracing";
+import { JVKBlackBox } from "#foundation/util";
+import { JVKImageDialog, JVKToast, jvkToast } from "#foundation/widgets";
 import type { JVKAppConfigurations } from "./app-configurations";
 import type { JVKLinkContext } from "./link-context";
 import type { UrlLauncher } from "./url-launcher";

@@ -24,7 +24,7 @@ import { faShare } from "@fortawesome/free-solid-svg-icons/faShare";
 import { faShieldHalved } from "@fortawesome/free-solid-svg-icons/faShieldHalved";
 import { faStarHalfStroke } from "@fortawesome/free-solid-svg-icons/faStarHalfStroke";
 import type { SocialMediaType } from "#api/model";
-import { duotoneIcon, type JVKGlyph, type JVKIconData } from "#core/core/widgets";
+import { duotoneIcon, type JVKGlyph, type JVKIconData } from "#foundation/widgets";
 
 /** The icons of the kit's menu and settings tiles. */
 export const menuIcons = {

@@ -1,12 +1,12 @@
 import "./tiles.css";
 import type { ReactNode } from "react";
 import type { ConfigurationSocialMedia, SocialMediaType } from "#api/model";
-import { getIt } from "#core/core/locator";
-import { JVKPlatform } from "#core/core/platform";
-import { useBloc, useBlocState } from "#core/core/state";
-import { JVKDivider, JVKIcon, type JVKIconData, JVKMenuButton, JVKStoreReview } from "#core/core/widgets";
 import { useCoreLocalizations } from "#core/l10n";
 import { JVKCommentFeedRoute } from "#core/routes";
+import { getIt } from "#foundation/locator";
+import { JVKPlatform } from "#foundation/platform";
+import { useBloc, useBlocState } from "#foundation/state";
+import { JVKDivider, JVKIcon, type JVKIconData, JVKMenuButton, JVKStoreReview } from "#foundation/widgets";
 import { configurationOf, JVKConfigurationBloc } from "../configuration";
 import { openLink, useLinkContext } from "../link-handler";
 import { useShareText } from "../share";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { useBloc, useBlocState } from "#core/core/state";
-import { JVKTracerProvider, JVKTrackMaker, updateTracer } from "#core/core/tracing";
 import { useCoreLocalizations } from "#core/l10n";
+import { useBloc, useBlocState } from "#foundation/state";
+import { JVKTracerProvider, JVKTrackMaker, updateTracer } from "#foundation/tracing";
 import { JVKAppInfoBloc } from "../app-info";
 import {
   JVKLegalInformationMenuTile,

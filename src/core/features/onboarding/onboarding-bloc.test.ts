@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import type { JVKDeviceParamsRepository } from "#core/core/device";
-import { JVKPlatform } from "#core/core/platform";
-import { JVKLocalStorageService, JVKPreferencesStore } from "#core/core/storage";
-import { MemoryPreferencesBackend } from "#core/core/testing";
+import type { JVKDeviceParamsRepository } from "#foundation/device";
+import { JVKPlatform } from "#foundation/platform";
+import { JVKLocalStorageService, JVKPreferencesStore } from "#foundation/storage";
+import { MemoryPreferencesBackend } from "#foundation/testing";
 import {
   HideOnboarding,
   InitializeOnboarding,

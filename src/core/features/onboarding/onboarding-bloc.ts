@@ -1,9 +1,9 @@
-import type { JVKDeviceParamsRepository } from "#core/core/device";
-import { token } from "#core/core/locator";
-import type { JVKPlatform } from "#core/core/platform";
-import { Bloc } from "#core/core/state";
-import { type JVKLocalStorageService, StorageType } from "#core/core/storage";
-import { defineConstantCases, defineEnum, defineValue, type EnumMember } from "#core/core/value";
+import type { JVKDeviceParamsRepository } from "#foundation/device";
+import { token } from "#foundation/locator";
+import type { JVKPlatform } from "#foundation/platform";
+import { Bloc } from "#foundation/state";
+import { type JVKLocalStorageService, StorageType } from "#foundation/storage";
+import { defineConstantCases, defineEnum, defineValue, type EnumMember } from "#foundation/value";
 
 export const JVKOnboardingType = defineEnum("JVKOnboardingType", ["push", "tracking"]);
 export type JVKOnboardingType = EnumMember<typeof JVKOnboardingType>;

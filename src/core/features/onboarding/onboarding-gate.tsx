@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { getIt, token } from "#core/core/locator";
-import { type BlocBase, useBloc, useBlocState } from "#core/core/state";
-import { JVKLoadingScaffold } from "#core/core/widgets";
+import { getIt, token } from "#foundation/locator";
+import { type BlocBase, useBloc, useBlocState } from "#foundation/state";
+import { JVKLoadingScaffold } from "#foundation/widgets";
 
 /** Whether the home route shows the onboarding first: not known yet, with its pages, or not at all. */
 export type JVKOnboardingState =

@@ -1,5 +1,5 @@
-import { Bloc, type Emitter } from "#core/core/state";
-import { defineValue } from "#core/core/value";
+import { Bloc, type Emitter } from "#foundation/state";
+import { defineValue } from "#foundation/value";
 import type { JVKPushService } from "./push-service";
 
 /** Starts following the opened notifications. */

@@ -1,7 +1,7 @@
 import type { Observable } from "rxjs";
-import { getIt } from "#core/core/locator";
-import { JVKLocalStorageService, StorageType } from "#core/core/storage";
-import { defineValue } from "#core/core/value";
+import { getIt } from "#foundation/locator";
+import { JVKLocalStorageService, StorageType } from "#foundation/storage";
+import { defineValue } from "#foundation/value";
 
 /** The preferences key under which push registration keeps the push server's device id. */
 export const PUSH_DEVICE_ID_KEY = "pushDeviceIdKey";

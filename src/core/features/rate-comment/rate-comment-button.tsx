@@ -1,9 +1,9 @@
 import { faThumbsUp as faThumbsUpRegular } from "@fortawesome/free-regular-svg-icons/faThumbsUp";
 import { faThumbsUp } from "@fortawesome/free-solid-svg-icons/faThumbsUp";
 import { useState } from "react";
-import { getIt } from "#core/core/locator";
-import { useBlocListener, useBlocState, useReleaseOnUnmount } from "#core/core/state";
-import { JVKIconButton, JVKToast, jvkToast } from "#core/core/widgets";
+import { getIt } from "#foundation/locator";
+import { useBlocListener, useBlocState, useReleaseOnUnmount } from "#foundation/state";
+import { JVKIconButton, JVKToast, jvkToast } from "#foundation/widgets";
 import { JVKRateCommentCubit } from "./rate-comment-cubit";
 import { useRateCommentLocalizations } from "./rate-comment-localizations";
 import { JVKRateCommentRepository } from "./rate-comment-repository";

@@ -1,5 +1,5 @@
 import type { JVKRateCommentResult } from "#api/model/api-error";
-import { Cubit } from "#core/core/state";
+import { Cubit } from "#foundation/state";
 import type { JVKRateCommentRepository } from "./rate-comment-repository";
 
 /** One comment's thumbs-up: rated from the store at once, optimistic while the request runs. */

@@ -1,4 +1,4 @@
-import type { JVKLocalStorageService } from "#core/core/storage";
+import type { JVKLocalStorageService } from "#foundation/storage";
 
 export const RATED_COMMENTS_KEY = "ratedComments";
 

@@ -1,4 +1,4 @@
-import { packageLocalizations } from "#core/core/l10n";
+import { packageLocalizations } from "#foundation/l10n";
 
 const de = {
   rateComment: "Kommentar positiv bewerten",

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { JVKPlatform } from "#core/core/platform";
+import { JVKPlatform } from "#foundation/platform";
 import {
   JVKSalesTrackingCache,
   JVKSalesTrackingRepository,

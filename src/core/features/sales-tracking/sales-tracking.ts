@@ -1,5 +1,5 @@
-import type { JVKPlatform } from "#core/core/platform";
-import { appClock, defineValue } from "#core/core/value";
+import type { JVKPlatform } from "#foundation/platform";
+import { appClock, defineValue } from "#foundation/value";
 
 /** The sales-tracking query values of an incoming link, in their order. */
 export const UTM_KEYS = ["utm_source", "utm_medium", "utm_campaign", "utm_content", "utm_term"] as const;

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { JVKSessionCreationError, JVKSessionResult, SessionUser } from "#api/model";
 import { JVKSessionRepository } from "#api/repositories";
 import { type ApiFixture, installApiFixture } from "#api/testing/api-fixture";
-import { getIt } from "#core/core/locator";
-import { BlocBase, type JVKBlocObserver } from "#core/core/state";
-import { JVKTracker, rootTracer, updateTracer } from "#core/core/tracing";
 import { DEMO_PASSWORD } from "#demo/backend";
+import { getIt } from "#foundation/locator";
+import { BlocBase, type JVKBlocObserver } from "#foundation/state";
+import { JVKTracker, rootTracer, updateTracer } from "#foundation/tracing";
 import { JVKSessionBloc } from "./session-bloc";
 import { GetLoggedInUser, LogInAsGuest, LogInWithAccount, LogOut } from "./session-events";
 import {

@@ -1,8 +1,8 @@
 import type { JVKSessionResult, RefreshStrategy, SessionUser } from "#api/model";
 import { JVKSessionCreationError } from "#api/model";
 import type { JVKSessionRepository } from "#api/repositories";
-import { Bloc } from "#core/core/state";
-import { type JVKTracer, type JVKTracker, rootTracer, updateTracer } from "#core/core/tracing";
+import { Bloc } from "#foundation/state";
+import { type JVKTracer, type JVKTracker, rootTracer, updateTracer } from "#foundation/tracing";
 import {
   GetLoggedInUser,
   type JVKSessionEvent,

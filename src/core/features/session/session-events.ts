@@ -1,5 +1,5 @@
-import type { JVKTracer } from "#core/core/tracing";
-import { defineConstantCases, defineValue } from "#core/core/value";
+import type { JVKTracer } from "#foundation/tracing";
+import { defineConstantCases, defineValue } from "#foundation/value";
 
 const constants = defineConstantCases("JVKSessionEvent", [
   "getLoggedInUser",

@@ -1,5 +1,5 @@
 import type { JVKSessionCreationError, JVKSessionRefreshError, SessionUser } from "#api/model";
-import { defineConstantCases, defineValue } from "#core/core/value";
+import { defineConstantCases, defineValue } from "#foundation/value";
 
 const constants = defineConstantCases("JVKSessionState", ["retrieving", "noSessionRetrieved", "loggingIn"]);
 

@@ -2,8 +2,8 @@ import { faArrowUpFromBracket } from "@fortawesome/free-solid-svg-icons/faArrowU
 import { faShareNodes } from "@fortawesome/free-solid-svg-icons/faShareNodes";
 import { useRef } from "react";
 import type { Post } from "#api/model/post";
-import { isApplePlatformBuild, JVKSliverAppBarButton } from "#core/core/widgets";
 import { useCoreLocalizations } from "#core/l10n";
+import { isApplePlatformBuild, JVKSliverAppBarButton } from "#foundation/widgets";
 import { useShareText } from "./share-text";
 
 /** The share button of a collapsing app bar: shares the post's link with the message in front. */

@@ -1,7 +1,7 @@
 import { useCallback } from "react";
-import { getIt } from "#core/core/locator";
-import { JVKToast, jvkToast } from "#core/core/widgets";
 import { type CoreLocalizations, useCoreLocalizations } from "#core/l10n";
+import { getIt } from "#foundation/locator";
+import { JVKToast, jvkToast } from "#foundation/widgets";
 import { JVKShare, type ShareOrigin, type ShareOutcome } from "./share";
 
 export interface ShareTextOptions {

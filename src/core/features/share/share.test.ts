@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { createLocalizations } from "#core/core/l10n";
-import { getIt } from "#core/core/locator";
-import { JVKToast } from "#core/core/widgets";
 import { CoreLocalizations, coreLocalizationsDelegate } from "#core/l10n";
+import { createLocalizations } from "#foundation/l10n";
+import { getIt } from "#foundation/locator";
+import { JVKToast } from "#foundation/widgets";
 import { JVKShare, type ShareBackends } from "./share";
 import { shareText } from "./share-text";
 

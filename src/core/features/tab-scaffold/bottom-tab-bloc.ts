@@ -1,5 +1,5 @@
-import { Bloc } from "#core/core/state";
-import { defineValue } from "#core/core/value";
+import { Bloc } from "#foundation/state";
+import { defineValue } from "#foundation/value";
 
 export interface JVKBottomTabState {
   readonly currentIndex: number;

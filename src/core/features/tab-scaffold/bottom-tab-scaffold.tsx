@@ -2,10 +2,15 @@ import "./bottom-tab-scaffold.css";
 import { StackContext, type StackContextState } from "@ionic/react";
 import { type ReactNode, useCallback, useEffect, useId, useState } from "react";
 import { useLocation } from "react-router-dom";
-import { JVKScrollController } from "#core/core/controller";
-import { useBloc, useBlocSelector, useReleaseOnUnmount } from "#core/core/state";
-import { JVKTracerHubProvider, JVKTracerTerminalProvider } from "#core/core/tracing";
-import { JVKIcon, type JVKIconData, NavigationDrawerContext, PrimaryScrollContext } from "#core/core/widgets";
+import { JVKScrollController } from "#foundation/controller";
+import { useBloc, useBlocSelector, useReleaseOnUnmount } from "#foundation/state";
+import { JVKTracerHubProvider, JVKTracerTerminalProvider } from "#foundation/tracing";
+import {
+  JVKIcon,
+  type JVKIconData,
+  NavigationDrawerContext,
+  PrimaryScrollContext,
+} from "#foundation/widgets";
 import { bottomTabTap, ChangeBottomTab, JVKBottomTabBloc, SCROLL_TO_TOP_MS } from "./bottom-tab-bloc";
 import { useHomeBackRules } from "./home-back";
 import { NavigationDrawer } from "./navigation-drawer";

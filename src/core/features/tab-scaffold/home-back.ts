@@ -1,8 +1,8 @@
 import { App } from "@capacitor/app";
 import { useEffect } from "react";
-import { getIt } from "#core/core/locator";
-import { JVKPlatform } from "#core/core/platform";
-import { JVKRouter } from "#core/core/router";
+import { getIt } from "#foundation/locator";
+import { JVKPlatform } from "#foundation/platform";
+import { JVKRouter } from "#foundation/router";
 import { bottomTabBack, ChangeBottomTab, type JVKBottomTabBloc } from "./bottom-tab-bloc";
 
 /** Below the menu (99) and the overlays (100), above the page stack's own back (0). */

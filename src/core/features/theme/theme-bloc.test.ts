@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { getIt } from "#core/core/locator";
-import { JVKCoreLocalStorageService } from "#core/core/storage";
-import { installTestStorage } from "#core/core/testing";
-import type { Brightness } from "#core/core/themes";
+import { getIt } from "#foundation/locator";
+import { JVKCoreLocalStorageService } from "#foundation/storage";
+import { installTestStorage } from "#foundation/testing";
+import type { Brightness } from "#foundation/themes";
 import { ChangeAppTheme, JVKThemeBloc, JVKThemeState, SystemBrightnessChanged } from "./theme-bloc";
 
 afterEach(() => getIt.reset());

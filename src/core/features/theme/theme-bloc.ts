@@ -1,12 +1,12 @@
-import { Bloc } from "#core/core/state";
+import { Bloc } from "#foundation/state";
 import {
   type JVKCoreLocalStorageService,
   type StoredThemeMode,
   storedThemeModeText,
   themeModeFromStored,
-} from "#core/core/storage";
-import type { Brightness } from "#core/core/themes";
-import { defineValue } from "#core/core/value";
+} from "#foundation/storage";
+import type { Brightness } from "#foundation/themes";
+import { defineValue } from "#foundation/value";
 
 /** The look the user chose: follow the phone, always light, always dark. */
 export type ThemeMode = StoredThemeMode;

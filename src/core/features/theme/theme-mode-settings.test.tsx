@@ -2,12 +2,12 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { I18nextProvider } from "react-i18next";
 import { afterEach, describe, expect, it } from "vitest";
-import { createLocalizations } from "#core/core/l10n";
-import { getIt } from "#core/core/locator";
-import { BlocProvider } from "#core/core/state";
-import { JVKCoreLocalStorageService } from "#core/core/storage";
-import { installTestStorage, TestTheme } from "#core/core/testing";
 import { coreLocalizationsDelegate } from "#core/l10n";
+import { createLocalizations } from "#foundation/l10n";
+import { getIt } from "#foundation/locator";
+import { BlocProvider } from "#foundation/state";
+import { JVKCoreLocalStorageService } from "#foundation/storage";
+import { installTestStorage, TestTheme } from "#foundation/testing";
 import { JVKThemeBloc, JVKThemeState } from "./theme-bloc";
 import { JVKThemeModeSettings } from "./theme-mode-settings";
 

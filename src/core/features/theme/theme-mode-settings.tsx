@@ -1,9 +1,9 @@
 import "./theme-mode-settings.css";
 import { useId } from "react";
-import { useBloc, useBlocState } from "#core/core/state";
-import type { Brightness } from "#core/core/themes";
-import { JVKSwitch } from "#core/core/widgets";
 import { useCoreLocalizations } from "#core/l10n";
+import { useBloc, useBlocState } from "#foundation/state";
+import type { Brightness } from "#foundation/themes";
+import { JVKSwitch } from "#foundation/widgets";
 import { JVKSettingsTitle } from "../menu-tiles";
 import { ChangeAppTheme, JVKThemeBloc, type ThemeMode } from "./theme-bloc";
 

@@ -1,9 +1,9 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { JVKTextEditingController } from "#core/core/controller";
-import { KitTestRoot } from "#core/core/testing";
-import { JVKTextFormField, useNotifierListener } from "#core/core/widgets";
+import { JVKTextEditingController } from "#foundation/controller";
+import { KitTestRoot } from "#foundation/testing";
+import { JVKTextFormField, useNotifierListener } from "#foundation/widgets";
 import { useDecimalComma } from "./price-text";
 
 function PriceBox({ controller }: { readonly controller: JVKTextEditingController }) {

@@ -1,4 +1,4 @@
-import type { JVKTextEditingController } from "#core/core/controller";
+import type { JVKTextEditingController } from "#foundation/controller";
 
 /** A price as typed ("12,99"): the first comma read as the decimal point; nothing for other text. */
 export function priceOf(text: string): number | undefined {

@@ -1,5 +1,5 @@
-import { token } from "#core/core/locator";
-import { defineValue } from "#core/core/value";
+import { token } from "#foundation/locator";
+import { defineValue } from "#foundation/value";
 
 /** The pictures of the user-deal wizard: the form's background pattern and the preview's placeholder. */
 export interface JVKUserDealsConfig {

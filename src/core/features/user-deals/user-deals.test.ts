@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { failure, JVKApiError, type Post, success } from "#api/model";
 import type { JVKPostRepository, JVKSessionRepository } from "#api/repositories";
-import { createLocalizations } from "#core/core/l10n";
-import { CoreLocalizations, coreLocalizationsDelegate } from "#core/core/l10n/core-localizations";
-import { JVKValidatorConfigurations, validate } from "#core/core/util/validators";
+import { createLocalizations } from "#foundation/l10n";
+import { CoreLocalizations, coreLocalizationsDelegate } from "#foundation/l10n/core-localizations";
+import { JVKValidatorConfigurations, validate } from "#foundation/util/validators";
 import { JVKSendUserDealsBloc, SendUserDeal } from "./bloc/send-user-deals-bloc";
 import { priceOf } from "./price-text";
 

@@ -1,8 +1,8 @@
 import { useEffect, useReducer } from "react";
-import { getIt } from "#core/core/locator";
-import { JVKTextButton } from "#core/core/widgets";
 import { UrlLauncher } from "#core/features/link-handler";
 import { useCoreLocalizations } from "#core/l10n";
+import { getIt } from "#foundation/locator";
+import { JVKTextButton } from "#foundation/widgets";
 import type {
   GestureRecognizer,
   JVKPlatformWebViewController,

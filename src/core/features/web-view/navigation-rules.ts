@@ -1,4 +1,3 @@
-import { getIt } from "#core/core/locator";
 import {
   type JVKLinkContext,
   JVKLinkHandler,
@@ -6,6 +5,7 @@ import {
   parseLink,
   pathSegments,
 } from "#core/features/link-handler";
+import { getIt } from "#foundation/locator";
 import type { NavigationDecision } from "./platform-web-view";
 
 /**

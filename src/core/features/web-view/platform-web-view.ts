@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { token } from "#core/core/locator";
+import { token } from "#foundation/locator";
 
 /** What a web view's navigation callback answers. */
 export type NavigationDecision = "navigate" | "prevent";

@@ -1,9 +1,9 @@
 import type { ConfigurationAssets } from "#api/model";
-import { addQueryParameters, toUriOrNull } from "#core/core/extensions";
-import { getIt } from "#core/core/locator";
-import { JVKBlackBox } from "#core/core/util";
 import type { JVKDidomiService } from "#core/features/consent";
 import type { ThemeMode } from "#core/features/theme/theme-bloc";
+import { addQueryParameters, toUriOrNull } from "#foundation/extensions";
+import { getIt } from "#foundation/locator";
+import { JVKBlackBox } from "#foundation/util";
 import type {
   JVKPlatformWebViewController,
   NavigationDecision,

@@ -1,13 +1,13 @@
 import "./web-view.css";
 import { useEffect, useState } from "react";
 import { JVKAPIConfig } from "#api/configs/api-config";
-import { getIt } from "#core/core/locator";
-import { BlocProvider, useBlocState, useMaybeBloc, useReleaseOnUnmount } from "#core/core/state";
-import { JVKFailureInfo, JVKLoadingIndicator } from "#core/core/widgets";
 import { configurationOf, JVKConfigurationBloc } from "#core/features/configuration";
 import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
 import { JVKAppConfigurationsKey, openLink, parseLink, useLinkContext } from "#core/features/link-handler";
 import { JVKThemeBloc } from "#core/features/theme/theme-bloc";
+import { getIt } from "#foundation/locator";
+import { BlocProvider, useBlocState, useMaybeBloc, useReleaseOnUnmount } from "#foundation/state";
+import { JVKFailureInfo, JVKLoadingIndicator } from "#foundation/widgets";
 import { IframeWebViewController } from "./iframe-web-view";
 import { type GestureRecognizer, JVKPlatformWebViewControllerToken } from "./platform-web-view";
 import { JVKWebViewBloc } from "./web-view-bloc";

@@ -4,14 +4,14 @@ import { JVKFixedContentScope } from "#api/model/fixed-content-scope";
 import { PostFilterParams, TermPostFilterParams } from "#api/model/post-filter-params";
 import { PostType } from "#api/model/post-type";
 import type { Term } from "#api/model/term";
-import { getIt } from "#core/core/locator";
-import { useBloc, useBlocListener, useBlocState } from "#core/core/state";
-import { JVKThemeLord } from "#core/core/themes";
-import { addTerm, JVKTrackMaker, updateTracer } from "#core/core/tracing";
-import { duotoneIcon, JVKIconButton, JVKNavigationDrawerIcon } from "#core/core/widgets";
 import { JVKToBonusDealsProfileButton } from "#core/features/bonus-deals";
 import { isSessionBusy, JVKSessionBloc, type JVKSessionState } from "#core/features/session";
 import { JVKBonusDealsFaqRoute } from "#core/routes";
+import { getIt } from "#foundation/locator";
+import { useBloc, useBlocListener, useBlocState } from "#foundation/state";
+import { JVKThemeLord } from "#foundation/themes";
+import { addTerm, JVKTrackMaker, updateTracer } from "#foundation/tracing";
+import { duotoneIcon, JVKIconButton, JVKNavigationDrawerIcon } from "#foundation/widgets";
 import {
   FetchPostList,
   type JVKAbstractPostListBloc,

@@ -3,9 +3,6 @@ import { useState } from "react";
 import { type Configuration, isRecruitFriendPost } from "#api/model/configuration";
 import { isPostExpired, type Post } from "#api/model/post";
 import type { PostVariant } from "#api/model/post-variant";
-import { JVKIndexCubit } from "#core/core/controller";
-import { BlocProvider, useBloc, useBlocListener, useBlocState, useMaybeBloc } from "#core/core/state";
-import { type ButtonFit, JVKChipList, JVKDivider, type JVKIconData } from "#core/core/widgets";
 import {
   defaultVoucherDisclaimer,
   JVKBonusDealRecruitFriendsButton,
@@ -18,6 +15,9 @@ import { JVKHtmlWidget } from "#core/features/html";
 import { openLink } from "#core/features/link-handler";
 import { JVKSessionBloc } from "#core/features/session";
 import { JVKSharePostButton } from "#core/features/share";
+import { JVKIndexCubit } from "#foundation/controller";
+import { BlocProvider, useBloc, useBlocListener, useBlocState, useMaybeBloc } from "#foundation/state";
+import { type ButtonFit, JVKChipList, JVKDivider, type JVKIconData } from "#foundation/widgets";
 import {
   DETAILS_IMAGE_RATIO,
   FetchPost,

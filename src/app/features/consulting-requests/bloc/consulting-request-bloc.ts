@@ -1,7 +1,7 @@
 import type { Post, Term } from "#api/model";
 import type { JVKPostRepository, JVKSessionRepository } from "#api/repositories";
-import { Bloc, Cubit, droppable } from "#core/core/state";
-import { defineConstantCases, defineValue } from "#core/core/value";
+import { Bloc, Cubit, droppable } from "#foundation/state";
+import { defineConstantCases, defineValue } from "#foundation/value";
 
 export interface SubmitConsultingRequest {
   readonly kind: "submit";

@@ -1,7 +1,7 @@
 import type { Comment } from "#api/model";
 import type { JVKCommentRepository } from "#api/repositories";
-import { Bloc } from "#core/core/state";
-import { defineConstantCases, defineValue } from "#core/core/value";
+import { Bloc } from "#foundation/state";
+import { defineConstantCases, defineValue } from "#foundation/value";
 
 export interface FetchHelpfulComments {
   readonly kind: "fetch";

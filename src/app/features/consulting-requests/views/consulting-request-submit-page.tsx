@@ -3,11 +3,15 @@ import { IonPage } from "@ionic/react";
 import { useState } from "react";
 import type { Term } from "#api/model";
 import { TermType } from "#api/model/term-type";
-import { JVKIndexCubit, JVKPageController, JVKTextEditingController } from "#core/core/controller";
-import { getIt } from "#core/core/locator";
-import { BlocProvider, useBloc, useBlocState, useReleaseOnUnmount } from "#core/core/state";
-import { JVKTracerProvider, JVKTrackMaker, updateTracer } from "#core/core/tracing";
-import { JVKValidatorConfigurations } from "#core/core/util/validators";
+import { JVKEmailDialog } from "#core/features/email-dialog";
+import { JVKPostDetailsRoutes } from "#core/features/link-handler";
+import { JVKSessionBloc } from "#core/features/session";
+import { useShareText } from "#core/features/share";
+import { JVKIndexCubit, JVKPageController, JVKTextEditingController } from "#foundation/controller";
+import { getIt } from "#foundation/locator";
+import { BlocProvider, useBloc, useBlocState, useReleaseOnUnmount } from "#foundation/state";
+import { JVKTracerProvider, JVKTrackMaker, updateTracer } from "#foundation/tracing";
+import { JVKValidatorConfigurations } from "#foundation/util/validators";
 import {
   JVKFilledButton,
   JVKFormController,
@@ -27,11 +31,7 @@ import {
   useNotifierListener,
   useShowAbortWarningDialog,
   useShowTracedDialog,
-} from "#core/core/widgets";
-import { JVKEmailDialog } from "#core/features/email-dialog";
-import { JVKPostDetailsRoutes } from "#core/features/link-handler";
-import { JVKSessionBloc } from "#core/features/session";
-import { useShareText } from "#core/features/share";
+} from "#foundation/widgets";
 import {
   ConsultingRequestBloc,
   SubmitConsultingRequest,

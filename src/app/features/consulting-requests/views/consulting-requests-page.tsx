@@ -4,10 +4,10 @@ import { PostFilterParams, TermPostFilterParams } from "#api/model/post-filter-p
 import { PostType } from "#api/model/post-type";
 import type { Term } from "#api/model/term";
 import { TermType } from "#api/model/term-type";
-import { getIt } from "#core/core/locator";
-import { BlocProvider, useBloc, useBlocState } from "#core/core/state";
-import { addTerm, JVKTracerProvider, JVKTrackMaker, updateTracer } from "#core/core/tracing";
-import { JVKAppBarBackButton, JVKFloatingButton } from "#core/core/widgets";
+import { getIt } from "#foundation/locator";
+import { BlocProvider, useBloc, useBlocState } from "#foundation/state";
+import { addTerm, JVKTracerProvider, JVKTrackMaker, updateTracer } from "#foundation/tracing";
+import { JVKAppBarBackButton, JVKFloatingButton } from "#foundation/widgets";
 import {
   FetchTerms,
   JVKActivePostCubit,

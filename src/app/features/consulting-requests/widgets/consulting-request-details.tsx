@@ -1,11 +1,11 @@
 import "@fontsource/homemade-apple/400.css";
 import { useEffect, useState } from "react";
 import type { Comment } from "#api/model";
-import { getIt } from "#core/core/locator";
-import { BlocProvider, useBloc, useBlocState } from "#core/core/state";
-import { breakAnywhere } from "#core/core/themes";
-import { JVKAvatar, JVKDivider, JVKFailureInfo, JVKLoadingIndicator } from "#core/core/widgets";
 import { JVKHtmlWidget } from "#core/features/html";
+import { getIt } from "#foundation/locator";
+import { BlocProvider, useBloc, useBlocState } from "#foundation/state";
+import { breakAnywhere } from "#foundation/themes";
+import { JVKAvatar, JVKDivider, JVKFailureInfo, JVKLoadingIndicator } from "#foundation/widgets";
 import {
   JVKDetailsSliverAppBar,
   type JVKDetailsViewProps,

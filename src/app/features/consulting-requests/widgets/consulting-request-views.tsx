@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import type { ConsultingRequestStatus, Post, Term, User } from "#api/model";
-import { JVKAvatar, JVKSeparatedRow, JVKShimmer } from "#core/core/widgets";
+import { JVKAvatar, JVKSeparatedRow, JVKShimmer } from "#foundation/widgets";
 import { JVKCommentCount, JVKShortPostDate } from "#post-details";
 import {
   type JVKInsets,

@@ -4,7 +4,7 @@ import type { Post } from "#api/model/post";
 import { PostFilterParams, TermPostFilterParams } from "#api/model/post-filter-params";
 import { PostType } from "#api/model/post-type";
 import { failure, success } from "#api/model/result";
-import { getIt } from "#core/core/locator";
+import { getIt } from "#foundation/locator";
 import { FetchPostList, JVKPostPipeline } from "#post-lists";
 import {
   installPostListsFixture,

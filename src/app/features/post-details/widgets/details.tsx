@@ -4,12 +4,12 @@ import { toDate } from "#api/model/date-time";
 import type { Post } from "#api/model/post";
 import { PostFilterParams, TermPostFilterParams } from "#api/model/post-filter-params";
 import { termTypeOf } from "#api/model/term";
-import { breakAnywhere } from "#core/core/themes";
-import { JVKDivider, JVKSeparatedRow } from "#core/core/widgets";
 import { JVKPostUserInfo } from "#core/features/more";
 import { JVKSharePostButton } from "#core/features/share";
 import { JVKFavoriteAppBarButton } from "#favorites";
 import { JVKKeywordSection } from "#feed";
+import { breakAnywhere } from "#foundation/themes";
+import { JVKDivider, JVKSeparatedRow } from "#foundation/widgets";
 import {
   DETAILS_IMAGE_RATIO,
   JVKDetailsSliverAppBar,

@@ -1,15 +1,15 @@
 import { useEffect, useMemo } from "react";
 import { toDate } from "#api/model/date-time";
 import type { PostFilterParams } from "#api/model/post-filter-params";
-import { getIt } from "#core/core/locator";
-import { BlocProvider, useBloc, useBlocState } from "#core/core/state";
+import { getIt } from "#foundation/locator";
+import { BlocProvider, useBloc, useBlocState } from "#foundation/state";
 import {
   JVKSlider,
   type JVKSliderConfig,
   sliderDimensionsFor,
   useDisplayFormat,
   useMaximumContentSize,
-} from "#core/core/widgets";
+} from "#foundation/widgets";
 import { JVKPostDate } from "#post-details";
 import {
   FetchPostList,

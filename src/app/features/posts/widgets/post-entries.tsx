@@ -2,7 +2,9 @@ import "./post-entries.css";
 import type { ReactNode } from "react";
 import type { Post } from "#api/model/post";
 import type { PostPrices } from "#api/model/post-prices";
-import { breakAnywhere, toCssColor, useThemeExtension } from "#core/core/themes";
+import { JVKPostUserInfo } from "#core/features/more";
+import { JVKFocusMenuFavoriteEntry } from "#favorites";
+import { breakAnywhere, toCssColor, useThemeExtension } from "#foundation/themes";
 import {
   ImageTileShimmer,
   JVKFixedPostBadge,
@@ -14,9 +16,7 @@ import {
   JVKTextShimmer,
   JVKTopPostBadge,
   measureTextLineHeight,
-} from "#core/core/widgets";
-import { JVKPostUserInfo } from "#core/features/more";
-import { JVKFocusMenuFavoriteEntry } from "#favorites";
+} from "#foundation/widgets";
 import { JVKCommentCount, JVKPostPrice, usePostDetailsLocalizations } from "#post-details";
 import {
   JVKFocusMenuShareEntry,

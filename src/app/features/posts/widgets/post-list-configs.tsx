@@ -1,6 +1,6 @@
 import { lazy, Suspense } from "react";
-import { ImageTileShimmer } from "#core/core/widgets";
 import { JVKFeedListConfig } from "#feed";
+import { ImageTileShimmer } from "#foundation/widgets";
 import type { AdItem } from "#post-lists/models/list-item";
 import type { JVKPostEntryAppearance } from "#post-lists/models/post-entry-appearance";
 import {

@@ -15,8 +15,8 @@ import {
   toCssColor,
   useTheme,
   useThemeExtension,
-} from "#core/core/themes";
-import { JVKIcon } from "#core/core/widgets";
+} from "#foundation/themes";
+import { JVKIcon } from "#foundation/widgets";
 import {
   JVKPostRatingBlocWrapper,
   RatePostNegative,

@@ -1,8 +1,8 @@
-import { useBloc, useBlocState } from "#core/core/state";
-import { JVKScaffold } from "#core/core/widgets";
 import { JVKConfigurationLinkWebView } from "#core/features/legal/views/legal-pages";
 import { JVKSessionBloc } from "#core/features/session";
 import { JVKWebView, JVKWebViewSource } from "#core/features/web-view";
+import { useBloc, useBlocState } from "#foundation/state";
+import { JVKScaffold } from "#foundation/widgets";
 import { useBonusDealsLocalizations } from "../l10n/bonus-deals-localizations";
 
 /** What bonus deals are: the site's FAQ page that the configuration names. */

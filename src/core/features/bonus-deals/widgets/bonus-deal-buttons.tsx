@@ -4,14 +4,14 @@ import { faArrowUpRightFromSquare } from "@fortawesome/free-solid-svg-icons/faAr
 import { faShareNodes } from "@fortawesome/free-solid-svg-icons/faShareNodes";
 import type { ProfileTabType } from "#api/model";
 import type { Post } from "#api/model/post";
-import { formatEuroPrice } from "#core/core/l10n";
-import { getIt } from "#core/core/locator";
-import { useBloc, useBlocState } from "#core/core/state";
-import { type ButtonFit, isApplePlatformBuild, JVKFilledButton, type JVKInsets } from "#core/core/widgets";
 import { JVKPostDetailsRoutes } from "#core/features/link-handler";
 import { JVKSessionBloc } from "#core/features/session";
 import { useShareText } from "#core/features/share";
 import { JVKProfileRoute, JVKProfileRouteExtras } from "#core/routes";
+import { formatEuroPrice } from "#foundation/l10n";
+import { getIt } from "#foundation/locator";
+import { useBloc, useBlocState } from "#foundation/state";
+import { type ButtonFit, isApplePlatformBuild, JVKFilledButton, type JVKInsets } from "#foundation/widgets";
 import { onBonusDealLinkPressed } from "../bonus-deal-link";
 import { useBonusDealsLocalizations } from "../l10n/bonus-deals-localizations";
 

@@ -3,7 +3,7 @@ import { JVKApiError } from "#api/model/api-error";
 import type { Comment } from "#api/model/comment";
 import { failure, type JVKResult, success } from "#api/model/result";
 import type { JVKCommentRepository } from "#api/repositories/comment-repository";
-import { getIt } from "#core/core/locator";
+import { getIt } from "#foundation/locator";
 import { testComments } from "../testing/comment-fixture";
 import { AnswerListBloc, type AnswerListState, FetchAnswerList, FetchMoreAnswers } from "./answer-list-bloc";
 

@@ -1,9 +1,9 @@
 import type { Comment } from "#api/model/comment";
 import type { JVKCommentRepository } from "#api/repositories/comment-repository";
-import { getIt } from "#core/core/locator";
-import { Bloc, sequential } from "#core/core/state";
-import { defineValue } from "#core/core/value";
 import { JVKCommentsConfigKey } from "#core/features/configs";
+import { getIt } from "#foundation/locator";
+import { Bloc, sequential } from "#foundation/state";
+import { defineValue } from "#foundation/value";
 import { nextPageNumber } from "./comment-list-bloc";
 
 export interface FetchAnswerList {

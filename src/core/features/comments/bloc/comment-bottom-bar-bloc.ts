@@ -1,6 +1,6 @@
 import type { Comment } from "#api/model/comment";
-import { Bloc } from "#core/core/state";
-import { defineValue } from "#core/core/value";
+import { Bloc } from "#foundation/state";
+import { defineValue } from "#foundation/value";
 
 export interface SetCommentToBeRepliedTo {
   readonly kind: "setCommentToBeRepliedTo";

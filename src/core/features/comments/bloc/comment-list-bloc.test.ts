@@ -4,8 +4,8 @@ import type { Comment } from "#api/model/comment";
 import { failure, type JVKResult, success } from "#api/model/result";
 import type { JVKSort } from "#api/model/sort";
 import type { JVKCommentRepository } from "#api/repositories/comment-repository";
-import { getIt } from "#core/core/locator";
-import { installTestStorage } from "#core/core/testing";
+import { getIt } from "#foundation/locator";
+import { installTestStorage } from "#foundation/testing";
 import { JVKCommentLocalStorageService, SORT_OF_COMMENTS_KEY } from "../comment-local-storage-service";
 import { testComments } from "../testing/comment-fixture";
 import {

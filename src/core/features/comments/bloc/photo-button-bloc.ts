@@ -1,6 +1,6 @@
-import { Bloc } from "#core/core/state";
-import { defineValue } from "#core/core/value";
-import type { JVKPickedImage } from "#core/core/widgets";
+import { Bloc } from "#foundation/state";
+import { defineValue } from "#foundation/value";
+import type { JVKPickedImage } from "#foundation/widgets";
 
 export interface AddPhotoChoice {
   readonly kind: "addPhotoChoice";

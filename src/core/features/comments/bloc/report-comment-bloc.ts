@@ -1,10 +1,10 @@
 import type { Comment } from "#api/model/comment";
 import type { JVKPostRepository } from "#api/repositories/post-repository";
-import { Bloc, droppable } from "#core/core/state";
-import { defineValue } from "#core/core/value";
 import { type JVKMailer, JVKMailOptions } from "#core/features/contact-form/mailer";
 import type { JVKGlobalPostRepository } from "#core/features/global-post";
 import type { JVKAppConfigurations } from "#core/features/link-handler";
+import { Bloc, droppable } from "#foundation/state";
+import { defineValue } from "#foundation/value";
 
 /** Escapes text for an HTML body. */
 export function escapeHtmlText(text: string): string {

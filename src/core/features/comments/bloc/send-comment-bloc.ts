@@ -5,11 +5,11 @@ import type { Post } from "#api/model/post";
 import { SessionType } from "#api/model/session";
 import type { CreateCommentInput, JVKCommentRepository } from "#api/repositories/comment-repository";
 import type { JVKSessionRepository } from "#api/repositories/session-repository";
-import type { JVKPlatform } from "#core/core/platform";
-import { Bloc, droppable } from "#core/core/state";
-import { defineValue } from "#core/core/value";
-import type { JVKPickedImage } from "#core/core/widgets";
 import type { JVKCommentsConfig } from "#core/features/configs";
+import type { JVKPlatform } from "#foundation/platform";
+import { Bloc, droppable } from "#foundation/state";
+import { defineValue } from "#foundation/value";
+import type { JVKPickedImage } from "#foundation/widgets";
 
 export interface CreateComment {
   readonly kind: "createComment";

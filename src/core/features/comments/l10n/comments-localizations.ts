@@ -1,4 +1,4 @@
-import { type Localizations, packageLocalizations } from "#core/core/l10n";
+import { type Localizations, packageLocalizations } from "#foundation/l10n";
 
 const de = {
   comments: "Kommentare",

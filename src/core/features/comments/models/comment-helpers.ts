@@ -1,5 +1,5 @@
 import type { Comment } from "#api/model/comment";
-import { copyWith } from "#core/core/value";
+import { copyWith } from "#foundation/value";
 
 /** Staff (administrator or editor), guest (no user) or registered author, decided in this order. */
 export type CommentAuthorKind = "staff" | "guest" | "registered";

@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
 import type { Post } from "#api/model/post";
 import { JVKPostRepository } from "#api/repositories/post-repository";
-import { getIt } from "#core/core/locator";
-import { JVKFilledButton, JVKLoadingIndicator, JVKScaffold } from "#core/core/widgets";
+import { getIt } from "#foundation/locator";
+import { JVKFilledButton, JVKLoadingIndicator, JVKScaffold } from "#foundation/widgets";
 import { useShowCommentSheet } from "../widgets/comment-sheet-opener";
 
 /** The post whose comments the page opens unless the address names another ("?post=ID"). */

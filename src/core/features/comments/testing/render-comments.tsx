@@ -1,15 +1,15 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { I18nextProvider } from "react-i18next";
-import { createLocalizations, type LocaleName } from "#core/core/l10n";
-import { getIt } from "#core/core/locator";
-import { KitTestRoot } from "#core/core/testing";
 import { blockedUserLocalizations } from "#core/features/blocked-user/blocked-user-localizations";
 import { JVKCommentsConfig, JVKCommentsConfigKey } from "#core/features/configs";
 import { HtmlTestTheme } from "#core/features/html/testing/html-test-themes";
 import { installHtmlTestServices } from "#core/features/html/testing/render-html";
 import { rateCommentLocalizations } from "#core/features/rate-comment/rate-comment-localizations";
 import { coreLocalizationsDelegate } from "#core/l10n";
+import { createLocalizations, type LocaleName } from "#foundation/l10n";
+import { getIt } from "#foundation/locator";
+import { KitTestRoot } from "#foundation/testing";
 import { commentsLocalizations } from "../l10n";
 
 /** The app's comment settings, with footers the test may give. */

@@ -1,15 +1,15 @@
 import type { MouseEvent } from "react";
 import type { Comment } from "#api/model/comment";
-import { getIt } from "#core/core/locator";
-import { BlocProvider, useBloc, useBlocState } from "#core/core/state";
+import { JVKPostDetailsRoutes } from "#core/features/link-handler";
+import { getIt } from "#foundation/locator";
+import { BlocProvider, useBloc, useBlocState } from "#foundation/state";
 import {
   JVKFailureInfo,
   JVKImageShimmer,
   JVKPageableList,
   JVKPlatformRefreshIndicator,
   JVKScaffold,
-} from "#core/core/widgets";
-import { JVKPostDetailsRoutes } from "#core/features/link-handler";
+} from "#foundation/widgets";
 import {
   FetchCommentFeed,
   FetchNextCommentFeedPage,

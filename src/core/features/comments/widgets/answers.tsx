@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import type { Comment } from "#api/model/comment";
-import { useBlocState } from "#core/core/state";
-import { JVKTextButton, JVKThreeDotsLoadingIndicator } from "#core/core/widgets";
+import { useBlocState } from "#foundation/state";
+import { JVKTextButton, JVKThreeDotsLoadingIndicator } from "#foundation/widgets";
 import {
   type AnswerListBloc,
   type AnswerListState,

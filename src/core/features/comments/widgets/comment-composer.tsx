@@ -6,7 +6,9 @@ import { faXmark } from "@fortawesome/free-solid-svg-icons/faXmark";
 import { useRef } from "react";
 import type { Comment } from "#api/model/comment";
 import type { Post } from "#api/model/post";
-import { getIt } from "#core/core/locator";
+import { JVKCommentsConfigKey } from "#core/features/configs";
+import { JVKSessionBloc, type JVKSessionState, NoSessionRetrieved } from "#core/features/session";
+import { getIt } from "#foundation/locator";
 import {
   Cubit,
   useBloc,
@@ -14,17 +16,15 @@ import {
   useBlocSelector,
   useBlocState,
   useMaybeBloc,
-} from "#core/core/state";
-import { breakAnywhere } from "#core/core/themes";
+} from "#foundation/state";
+import { breakAnywhere } from "#foundation/themes";
 import {
   hideKeyboard,
   isApplePlatformBuild,
   JVKIcon,
   JVKIconButton,
   useShowImagePickerSheet,
-} from "#core/core/widgets";
-import { JVKCommentsConfigKey } from "#core/features/configs";
-import { JVKSessionBloc, type JVKSessionState, NoSessionRetrieved } from "#core/features/session";
+} from "#foundation/widgets";
 import { CommentBottomBarBloc, InputChanged, SetCommentToBeRepliedTo } from "../bloc/comment-bottom-bar-bloc";
 import {
   AddPhotoChoice,

@@ -1,18 +1,6 @@
 import { format } from "date-fns";
 import type { Comment, CommentImage } from "#api/model/comment";
 import { toDate } from "#api/model/date-time";
-import { getIt } from "#core/core/locator";
-import { Cubit, useBlocSelector, useMaybeBloc } from "#core/core/state";
-import { breakAnywhere } from "#core/core/themes";
-import {
-  BreakableText,
-  JVKAvatar,
-  JVKCachedNetworkImage,
-  JVKImageDialog,
-  JVKImageShimmer,
-  JVKTextButton,
-  useShowTracedDialog,
-} from "#core/core/widgets";
 import {
   BlockedUsersLoading,
   isUserBlocked,
@@ -24,6 +12,18 @@ import { JVKCommentsConfigKey } from "#core/features/configs";
 import { JVKHtmlWidget } from "#core/features/html";
 import { useProvidedPostId } from "#core/features/link-handler";
 import { JVKProfileRoute, JVKProfileRouteExtras } from "#core/routes";
+import { getIt } from "#foundation/locator";
+import { Cubit, useBlocSelector, useMaybeBloc } from "#foundation/state";
+import { breakAnywhere } from "#foundation/themes";
+import {
+  BreakableText,
+  JVKAvatar,
+  JVKCachedNetworkImage,
+  JVKImageDialog,
+  JVKImageShimmer,
+  JVKTextButton,
+  useShowTracedDialog,
+} from "#foundation/widgets";
 import { CommentBottomBarBloc, SetCommentToBeRepliedTo } from "../bloc/comment-bottom-bar-bloc";
 import { useCommentsLocalizations } from "../l10n";
 import { authorKindOf, messageBackgroundOf } from "../models/comment-helpers";

@@ -1,15 +1,15 @@
 import type { ReactNode } from "react";
 import type { Comment } from "#api/model/comment";
-import { getIt } from "#core/core/locator";
-import { useBloc, useBlocState } from "#core/core/state";
+import { JVKBlocCache, useCachedBloc } from "#core/features/cached-bloc";
+import { JVKCommentsConfigKey } from "#core/features/configs";
+import { getIt } from "#foundation/locator";
+import { useBloc, useBlocState } from "#foundation/state";
 import {
   JVKHideKeyboard,
   JVKPageableList,
   JVKPlatformRefreshIndicator,
   JVKTextButton,
-} from "#core/core/widgets";
-import { JVKBlocCache, useCachedBloc } from "#core/features/cached-bloc";
-import { JVKCommentsConfigKey } from "#core/features/configs";
+} from "#foundation/widgets";
 import { AnswerListBloc } from "../bloc/answer-list-bloc";
 import { FetchNextPage, JVKCommentListBloc, RefreshComments } from "../bloc/comment-list-bloc";
 import { useCommentsLocalizations } from "../l10n";

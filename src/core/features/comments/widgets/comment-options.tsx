@@ -4,14 +4,6 @@ import { faXmark } from "@fortawesome/free-solid-svg-icons/faXmark";
 import type { ReactNode } from "react";
 import type { Comment } from "#api/model/comment";
 import type { User } from "#api/model/user";
-import { BlocProvider, useBlocSelector, useMaybeBloc } from "#core/core/state";
-import {
-  JVKDivider,
-  JVKDragArea,
-  JVKIcon,
-  JVKMenuButton,
-  useShowTracedBottomSheet,
-} from "#core/core/widgets";
 import {
   BlockUser,
   isUserBlocked,
@@ -20,6 +12,14 @@ import {
   useBlockedUserLocalizations,
 } from "#core/features/blocked-user";
 import { useCoreLocalizations } from "#core/l10n";
+import { BlocProvider, useBlocSelector, useMaybeBloc } from "#foundation/state";
+import {
+  JVKDivider,
+  JVKDragArea,
+  JVKIcon,
+  JVKMenuButton,
+  useShowTracedBottomSheet,
+} from "#foundation/widgets";
 import { useCommentsLocalizations } from "../l10n";
 import { isStaffRole } from "../models/comment-helpers";
 import styles from "./comment-options.module.css";

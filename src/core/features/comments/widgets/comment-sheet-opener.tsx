@@ -1,11 +1,11 @@
 import { lazy, Suspense, useCallback } from "react";
 import type { Post } from "#api/model/post";
-import { useMaybeBloc } from "#core/core/state";
-import { useTracer } from "#core/core/tracing";
-import { JVKBottomSheet, JVKLoadingIndicator, useShowTracedBottomSheet } from "#core/core/widgets";
 import { JVKBlockedUserBloc } from "#core/features/blocked-user/blocked-user-bloc";
 import { useProvidedPostId } from "#core/features/link-handler";
 import { JVKSessionBloc } from "#core/features/session";
+import { useMaybeBloc } from "#foundation/state";
+import { useTracer } from "#foundation/tracing";
+import { JVKBottomSheet, JVKLoadingIndicator, useShowTracedBottomSheet } from "#foundation/widgets";
 import { useCommentsLocalizations } from "../l10n";
 import type { SheetScope } from "./comment-sheet";
 

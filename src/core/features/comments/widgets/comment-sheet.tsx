@@ -1,6 +1,10 @@
 import { useRef } from "react";
 import type { Post } from "#api/model/post";
-import { getIt } from "#core/core/locator";
+import { JVKBlockedUserBloc } from "#core/features/blocked-user";
+import { JVKCommentsConfigKey } from "#core/features/configs";
+import { JVKPostIdProvider } from "#core/features/link-handler";
+import { JVKSessionBloc, LogOut } from "#core/features/session";
+import { getIt } from "#foundation/locator";
 import {
   BlocProvider,
   useBloc,
@@ -8,13 +12,9 @@ import {
   useBlocSelector,
   useMaybeBloc,
   useReleaseOnUnmount,
-} from "#core/core/state";
-import { type JVKTracer, JVKTracerProvider, JVKTrackMaker, updateTracer } from "#core/core/tracing";
-import { hideKeyboard, JVKBottomSheet, JVKLoadingIndicator, JVKToast, jvkToast } from "#core/core/widgets";
-import { JVKBlockedUserBloc } from "#core/features/blocked-user";
-import { JVKCommentsConfigKey } from "#core/features/configs";
-import { JVKPostIdProvider } from "#core/features/link-handler";
-import { JVKSessionBloc, LogOut } from "#core/features/session";
+} from "#foundation/state";
+import { type JVKTracer, JVKTracerProvider, JVKTrackMaker, updateTracer } from "#foundation/tracing";
+import { hideKeyboard, JVKBottomSheet, JVKLoadingIndicator, JVKToast, jvkToast } from "#foundation/widgets";
 import { CommentBottomBarBloc, InputChanged, SetCommentToBeRepliedTo } from "../bloc/comment-bottom-bar-bloc";
 import { FetchCommentList, JVKCommentListBloc, RefreshComments } from "../bloc/comment-list-bloc";
 import { ClearPhotoChoice, PhotoButtonBloc } from "../bloc/photo-button-bloc";

@@ -2,15 +2,15 @@ import { faCircle } from "@fortawesome/free-regular-svg-icons/faCircle";
 import { faCircleDot } from "@fortawesome/free-regular-svg-icons/faCircleDot";
 import { faArrowDownWideShort } from "@fortawesome/free-solid-svg-icons/faArrowDownWideShort";
 import type { JVKSort } from "#api/model/sort";
-import { useBloc, useBlocSelector } from "#core/core/state";
-import { breakAnywhere } from "#core/core/themes";
+import { useBloc, useBlocSelector } from "#foundation/state";
+import { breakAnywhere } from "#foundation/themes";
 import {
   BreakableText,
   JVKIcon,
   JVKIconButton,
   JVKPlatformAlertDialog,
   useShowTracedDialog,
-} from "#core/core/widgets";
+} from "#foundation/widgets";
 import { ChangeCommentSortOrder, JVKCommentListBloc } from "../bloc/comment-list-bloc";
 import { useCommentsLocalizations } from "../l10n";
 import styles from "./comment-list.module.css";

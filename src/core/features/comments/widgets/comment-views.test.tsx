@@ -4,14 +4,14 @@ import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { JVKApiError } from "#api/model/api-error";
 import { failure, success } from "#api/model/result";
 import type { JVKCommentRepository } from "#api/repositories/comment-repository";
-import { getIt } from "#core/core/locator";
-import { BlocProvider } from "#core/core/state";
-import { installTestStorage } from "#core/core/testing";
 import {
   BlockedUsersLoaded,
   JVKBlockedUserBloc,
   JVKBlockedUserLocalStorageService,
 } from "#core/features/blocked-user";
+import { getIt } from "#foundation/locator";
+import { BlocProvider } from "#foundation/state";
+import { installTestStorage } from "#foundation/testing";
 import { AnswerListBloc } from "../bloc/answer-list-bloc";
 import { testComment, testComments, testUser } from "../testing/comment-fixture";
 import { installCommentsTestKit, renderComments } from "../testing/render-comments";

@@ -1,9 +1,10 @@
 import { faFlag } from "@fortawesome/free-regular-svg-icons/faFlag";
 import { useId, useRef, useState } from "react";
 import type { Comment } from "#api/model/comment";
-import { getIt } from "#core/core/locator";
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from "#core/core/state";
-import { JVKValidatorConfigurations, validate } from "#core/core/util/validators";
+import { useCoreLocalizations } from "#core/l10n";
+import { getIt } from "#foundation/locator";
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from "#foundation/state";
+import { JVKValidatorConfigurations, validate } from "#foundation/util/validators";
 import {
   JVKMenuButton,
   JVKPlatformAlertDialog,
@@ -11,8 +12,7 @@ import {
   jvkToast,
   useCloseDialog,
   useShowTracedDialog,
-} from "#core/core/widgets";
-import { useCoreLocalizations } from "#core/l10n";
+} from "#foundation/widgets";
 import { ReportComment, ReportCommentBloc } from "../bloc/report-comment-bloc";
 import { useCommentsLocalizations } from "../l10n";
 import styles from "./report-comment.module.css";

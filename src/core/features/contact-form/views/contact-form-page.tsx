@@ -1,8 +1,9 @@
 import { useEffect, useState } from "react";
-import { JVKTextEditingController } from "#core/core/controller";
-import { getIt } from "#core/core/locator";
-import { BlocProvider, useBloc, useBlocListener, useReleaseOnUnmount } from "#core/core/state";
-import { JVKValidatorConfigurations } from "#core/core/util/validators";
+import { useCoreLocalizations } from "#core/l10n";
+import { JVKTextEditingController } from "#foundation/controller";
+import { getIt } from "#foundation/locator";
+import { BlocProvider, useBloc, useBlocListener, useReleaseOnUnmount } from "#foundation/state";
+import { JVKValidatorConfigurations } from "#foundation/util/validators";
 import {
   JVKDivider,
   JVKFilledButton,
@@ -18,8 +19,7 @@ import {
   JVKTabletConstrainer,
   JVKTextFormField,
   useShowTracedDialog,
-} from "#core/core/widgets";
-import { useCoreLocalizations } from "#core/l10n";
+} from "#foundation/widgets";
 import {
   CheckIfCanSendContactMail,
   CreateMailOptions,

@@ -1,9 +1,12 @@
 import { faCopy } from "@fortawesome/free-regular-svg-icons/faCopy";
 import { faDatabase } from "@fortawesome/free-solid-svg-icons/faDatabase";
 import { type ReactNode, useEffect } from "react";
-import { JVKEnvironmentConfig } from "#core/core/config";
-import { getIt } from "#core/core/locator";
-import { BlocProvider, useBloc, useBlocState } from "#core/core/state";
+import { JVKClipboard } from "#core/features/html/clipboard";
+import { JVKPostDetailsRoutes } from "#core/features/link-handler";
+import { JVKSettingsTile } from "#core/features/menu-tiles";
+import { JVKEnvironmentConfig } from "#foundation/config";
+import { getIt } from "#foundation/locator";
+import { BlocProvider, useBloc, useBlocState } from "#foundation/state";
 import {
   duotoneIcon,
   JVKCollapsible,
@@ -16,10 +19,7 @@ import {
   JVKTextButton,
   JVKToast,
   useShowTracedDialog,
-} from "#core/core/widgets";
-import { JVKClipboard } from "#core/features/html/clipboard";
-import { JVKPostDetailsRoutes } from "#core/features/link-handler";
-import { JVKSettingsTile } from "#core/features/menu-tiles";
+} from "#foundation/widgets";
 import {
   ChangeBackendEnvironment,
   type DeveloperInfoLoaded,

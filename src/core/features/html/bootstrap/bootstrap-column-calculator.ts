@@ -1,5 +1,5 @@
-import { getIt } from "#core/core/locator";
-import type { JVKThemeData } from "#core/core/themes";
+import { getIt } from "#foundation/locator";
+import type { JVKThemeData } from "#foundation/themes";
 import { JVKHtmlStyles } from "../html-styles";
 
 /** The gap between two columns of a row, and between two runs. */

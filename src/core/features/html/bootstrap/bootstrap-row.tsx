@@ -1,8 +1,8 @@
 import "./bootstrap.css";
 import type { ReactNode } from "react";
-import { getIt } from "#core/core/locator";
-import { useTheme } from "#core/core/themes";
-import { useMaximumContentSize } from "#core/core/widgets";
+import { getIt } from "#foundation/locator";
+import { useTheme } from "#foundation/themes";
+import { useMaximumContentSize } from "#foundation/widgets";
 import type { JVKBuildMetadata } from "../build-metadata";
 import { classesOf } from "../html-styles";
 import { BootstrapColumnWidthCalculator } from "./bootstrap-column-calculator";

@@ -1,4 +1,4 @@
-import { JVKCollapsible } from "#core/core/widgets";
+import { JVKCollapsible } from "#foundation/widgets";
 import type { HtmlView, JVKBuildMetadata } from "../build-metadata";
 
 const DISPLAY_BLOCK = /display\s*?:\s*?block/;

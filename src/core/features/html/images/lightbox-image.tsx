@@ -1,9 +1,9 @@
-import { classNames } from "#core/core/widgets";
+import { classNames } from "#foundation/widgets";
 import "./images.css";
 import type { CSSProperties, ReactNode } from "react";
-import { toUriOrNull } from "#core/core/extensions";
-import { JVKCachedNetworkImage, JVKImageDialog, useShowTracedDialog } from "#core/core/widgets";
 import { useCoreLocalizations } from "#core/l10n";
+import { toUriOrNull } from "#foundation/extensions";
+import { JVKCachedNetworkImage, JVKImageDialog, useShowTracedDialog } from "#foundation/widgets";
 
 /** An image of the content as the renderer read it. */
 export interface ImageSource {

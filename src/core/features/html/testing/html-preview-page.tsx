@@ -2,8 +2,8 @@ import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/rea
 import { useEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { JVKPostRepository } from "#api/repositories/post-repository";
-import { getIt } from "#core/core/locator";
-import { JVKLoadingIndicator, JVKTextButton } from "#core/core/widgets";
+import { getIt } from "#foundation/locator";
+import { JVKLoadingIndicator, JVKTextButton } from "#foundation/widgets";
 import { JVKHtmlWidget } from "../html-widget";
 import { sanitizeHtmlToString } from "../sanitize-html";
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { TestTheme, testThemes } from "#core/core/testing";
-import type { Brightness, JVKThemes } from "#core/core/themes";
+import { TestTheme, testThemes } from "#foundation/testing";
+import type { Brightness, JVKThemes } from "#foundation/themes";
 import { HtmlThemeExtension } from "../html-theme-extension";
 
 /** The test themes with the HTML extension, as the core registers them. */

@@ -1,12 +1,12 @@
 import { render } from "@testing-library/react";
 import { I18nextProvider } from "react-i18next";
 import { vi } from "vitest";
-import { createLocalizations, withLocale } from "#core/core/l10n";
-import { getIt } from "#core/core/locator";
-import type { Brightness } from "#core/core/themes";
-import { JVKMaximumContentSizeCubit, JVKToast } from "#core/core/widgets";
 import { JVKLinkHandler } from "#core/features/link-handler";
 import { coreLocalizationsDelegate } from "#core/l10n";
+import { createLocalizations, withLocale } from "#foundation/l10n";
+import { getIt } from "#foundation/locator";
+import type { Brightness } from "#foundation/themes";
+import { JVKMaximumContentSizeCubit, JVKToast } from "#foundation/widgets";
 import {
   BootstrapColumnCalculator,
   BootstrapColumnWidthCalculator,

@@ -1,10 +1,10 @@
 import type { Configuration } from "#api/model";
-import { useBloc, useBlocState } from "#core/core/state";
-import { JVKFailureInfo, JVKLoadingIndicator, JVKScaffold } from "#core/core/widgets";
 import { FetchConfiguration, JVKConfigurationBloc } from "#core/features/configuration";
 import { parseLink, useLinkContext } from "#core/features/link-handler";
 import { inAppBrowserNavigation, JVKWebView, JVKWebViewSource } from "#core/features/web-view";
 import { useCoreLocalizations } from "#core/l10n";
+import { useBloc, useBlocState } from "#foundation/state";
+import { JVKFailureInfo, JVKLoadingIndicator, JVKScaffold } from "#foundation/widgets";
 
 /** A usable https or http address out of configured text; none for empty or malformed text. */
 export function configuredLink(text: string | undefined): URL | undefined {

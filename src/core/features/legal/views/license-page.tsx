@@ -1,6 +1,6 @@
 import licenses from "virtual:runtime-licenses";
-import { JVKScaffold } from "#core/core/widgets";
 import { useCoreLocalizations } from "#core/l10n";
+import { JVKScaffold } from "#foundation/widgets";
 import styles from "./license-page.module.css";
 
 /** The licences of the packages the app runs with, as the package lock lists them. */

@@ -1,8 +1,8 @@
 import { type Transaction, TransactionParams, TransactionStatus } from "#api/model/transaction";
 import type { JVKSessionRepository } from "#api/repositories/session-repository";
 import type { JVKTransactionRepository } from "#api/repositories/transaction-repository";
-import { Bloc } from "#core/core/state";
-import { defineConstantCases, defineValue } from "#core/core/value";
+import { Bloc } from "#foundation/state";
+import { defineConstantCases, defineValue } from "#foundation/value";
 
 export interface FetchTransactions {
   readonly kind: "fetchTransactions";

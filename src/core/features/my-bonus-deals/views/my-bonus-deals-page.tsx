@@ -2,12 +2,13 @@ import { faChevronRight } from "@fortawesome/free-solid-svg-icons/faChevronRight
 import { type ReactNode, useCallback, useState } from "react";
 import { toDate } from "#api/model/date-time";
 import type { Transaction, TransactionStatus } from "#api/model/transaction";
-import { JVKMaterialTabController } from "#core/core/controller";
-import { formatEuroPrice } from "#core/core/l10n";
-import { getIt } from "#core/core/locator";
-import { BlocProvider, useBloc, useBlocState, useReleaseOnUnmount } from "#core/core/state";
-import { type Color, readableOn, toHexString, useTheme } from "#core/core/themes";
-import { JVKTracerHubProvider, JVKTracerTerminalProvider } from "#core/core/tracing";
+import { JVKSessionBloc } from "#core/features/session";
+import { JVKMaterialTabController } from "#foundation/controller";
+import { formatEuroPrice } from "#foundation/l10n";
+import { getIt } from "#foundation/locator";
+import { BlocProvider, useBloc, useBlocState, useReleaseOnUnmount } from "#foundation/state";
+import { type Color, readableOn, toHexString, useTheme } from "#foundation/themes";
+import { JVKTracerHubProvider, JVKTracerTerminalProvider } from "#foundation/tracing";
 import {
   JVKBottomSheet,
   JVKIcon,
@@ -19,8 +20,7 @@ import {
   useShowTracedBottomSheet,
   useTabIds,
   useTabIndex,
-} from "#core/core/widgets";
-import { JVKSessionBloc } from "#core/features/session";
+} from "#foundation/widgets";
 import { FetchTransactions, TransactionsBloc } from "../bloc/transactions-bloc";
 import { useMyBonusDealsLocalizations } from "../l10n/my-bonus-deals-localizations";
 import styles from "./my-bonus-deals.module.css";

@@ -1,6 +1,8 @@
 import { type ReactNode, useState } from "react";
-import { getIt } from "#core/core/locator";
-import { useBloc } from "#core/core/state";
+import { JVKOnboardingConfigKey } from "#core/features/configs";
+import { JVKPrivacyRoute } from "#core/routes";
+import { getIt } from "#foundation/locator";
+import { useBloc } from "#foundation/state";
 import {
   assetUrl,
   JVKFilledButton,
@@ -8,9 +10,7 @@ import {
   JVKScaffold,
   JVKTabletConstrainer,
   JVKText,
-} from "#core/core/widgets";
-import { JVKOnboardingConfigKey } from "#core/features/configs";
-import { JVKPrivacyRoute } from "#core/routes";
+} from "#foundation/widgets";
 import { useOnboardingLocalizations } from "../l10n/onboarding-localizations";
 import { HideOnboarding, JVKOnboardingRepository, type JVKOnboardingType } from "../onboarding-bloc";
 import { JVKOnboardingBloc } from "../onboarding-gate";

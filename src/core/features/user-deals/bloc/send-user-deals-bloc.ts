@@ -1,8 +1,8 @@
 import { dateTimeFromDate, type Post } from "#api/model";
 import type { JVKPostRepository, JVKSessionRepository } from "#api/repositories";
-import { token } from "#core/core/locator";
-import { Bloc, droppable } from "#core/core/state";
-import { defineConstantCases, defineValue } from "#core/core/value";
+import { token } from "#foundation/locator";
+import { Bloc, droppable } from "#foundation/state";
+import { defineConstantCases, defineValue } from "#foundation/value";
 
 export interface SendUserDeal {
   readonly kind: "sendUserDeal";

@@ -1,7 +1,7 @@
 import type { UserDealCategory } from "#api/model";
 import type { JVKTermRepository } from "#api/repositories";
-import { Bloc } from "#core/core/state";
-import { defineConstantCases, defineValue } from "#core/core/value";
+import { Bloc } from "#foundation/state";
+import { defineConstantCases, defineValue } from "#foundation/value";
 
 const events = defineConstantCases("JVKUserDealCategoriesEvent", ["fetchUserDealCategories"]);
 export type FetchUserDealCategories = typeof events.fetchUserDealCategories;

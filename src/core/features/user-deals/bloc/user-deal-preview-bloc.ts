@@ -1,5 +1,5 @@
-import { Bloc } from "#core/core/state";
-import { copyWith, defineValue } from "#core/core/value";
+import { Bloc } from "#foundation/state";
+import { copyWith, defineValue } from "#foundation/value";
 
 /** A preview of the deal being written; no screen uses it yet. */
 export interface JVKUserDealPreviewState {

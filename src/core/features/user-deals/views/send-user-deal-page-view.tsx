@@ -1,10 +1,12 @@
 import { IonPage } from "@ionic/react";
 import { useState } from "react";
 import type { UserDealCategory } from "#api/model";
-import { JVKIndexCubit, JVKPageController, JVKTextEditingController } from "#core/core/controller";
-import { getIt } from "#core/core/locator";
-import { BlocProvider, useBloc, useBlocState, useReleaseOnUnmount } from "#core/core/state";
-import { JVKTracerProvider, JVKTrackMaker, updateTracer } from "#core/core/tracing";
+import { JVKEmailDialog } from "#core/features/email-dialog";
+import { JVKSessionBloc } from "#core/features/session";
+import { JVKIndexCubit, JVKPageController, JVKTextEditingController } from "#foundation/controller";
+import { getIt } from "#foundation/locator";
+import { BlocProvider, useBloc, useBlocState, useReleaseOnUnmount } from "#foundation/state";
+import { JVKTracerProvider, JVKTrackMaker, updateTracer } from "#foundation/tracing";
 import {
   JVKFormController,
   JVKFormKey,
@@ -12,9 +14,7 @@ import {
   type JVKPickedImage,
   nextFormPage,
   useShowTracedDialog,
-} from "#core/core/widgets";
-import { JVKEmailDialog } from "#core/features/email-dialog";
-import { JVKSessionBloc } from "#core/features/session";
+} from "#foundation/widgets";
 import { JVKSendUserDealsBloc, SendUserDeal } from "../bloc/send-user-deals-bloc";
 import { JVKUserDealCategoriesBloc } from "../bloc/user-deal-categories-bloc";
 import { useUserDealsLocalizations } from "../l10n/user-deals-localizations";

@@ -2,11 +2,14 @@ import { faShareNodes } from "@fortawesome/free-solid-svg-icons/faShareNodes";
 import { useState } from "react";
 import type { Post, UserDealCategory } from "#api/model";
 import { TermType } from "#api/model";
-import type { JVKPageController, JVKTextEditingController } from "#core/core/controller";
-import { getIt } from "#core/core/locator";
-import { JVKRouter } from "#core/core/router";
-import { useBloc, useBlocState } from "#core/core/state";
-import { JVKValidatorConfigurations } from "#core/core/util/validators";
+import { JVKPostDetailsRoutes } from "#core/features/link-handler";
+import { useShareText } from "#core/features/share";
+import { useCoreLocalizations } from "#core/l10n";
+import type { JVKPageController, JVKTextEditingController } from "#foundation/controller";
+import { getIt } from "#foundation/locator";
+import { JVKRouter } from "#foundation/router";
+import { useBloc, useBlocState } from "#foundation/state";
+import { JVKValidatorConfigurations } from "#foundation/util/validators";
 import {
   JVKCachedNetworkImage,
   JVKDatePickerFormField,
@@ -28,10 +31,7 @@ import {
   useFormResultAction,
   useNotifierListener,
   useShowAbortWarningDialog,
-} from "#core/core/widgets";
-import { JVKPostDetailsRoutes } from "#core/features/link-handler";
-import { useShareText } from "#core/features/share";
-import { useCoreLocalizations } from "#core/l10n";
+} from "#foundation/widgets";
 import { JVKSendUserDealsBloc } from "../bloc/send-user-deals-bloc";
 import { useUserDealsLocalizations } from "../l10n/user-deals-localizations";
 import { useDecimalComma } from "../price-text";

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { JVKFloatingButton } from "#core/core/widgets";
+import { JVKFloatingButton } from "#foundation/widgets";
 import { useUserDealsLocalizations } from "../l10n/user-deals-localizations";
 
 /** The "Deal erstellen" button floating over a list, 12 px above the bottom edge. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { failure, JVKApiError, JVKRegisterResult, success, User } from "#api/model";
 import type { JVKUserRepository } from "#api/repositories";
-import { JVKTracker, rootTracer, updateTracer } from "#core/core/tracing";
+import { JVKTracker, rootTracer, updateTracer } from "#foundation/tracing";
 import {
   JVKLostPasswordBloc,
   type JVKLostPasswordState,

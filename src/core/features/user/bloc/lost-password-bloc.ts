@@ -1,7 +1,7 @@
 import { JVKApiError } from "#api/model";
 import type { JVKUserRepository } from "#api/repositories";
-import { Bloc } from "#core/core/state";
-import { defineConstantCases, defineValue } from "#core/core/value";
+import { Bloc } from "#foundation/state";
+import { defineConstantCases, defineValue } from "#foundation/value";
 
 export interface RequestLostPassword {
   readonly kind: "requestLostPassword";

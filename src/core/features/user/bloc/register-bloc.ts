@@ -1,9 +1,9 @@
 import { JVKRegisterError, type User } from "#api/model";
 import type { JVKUserRepository } from "#api/repositories";
-import { token } from "#core/core/locator";
-import { Bloc } from "#core/core/state";
-import { type JVKTracer, type JVKTracker, updateTracer } from "#core/core/tracing";
-import { defineConstantCases, defineValue } from "#core/core/value";
+import { token } from "#foundation/locator";
+import { Bloc } from "#foundation/state";
+import { type JVKTracer, type JVKTracker, updateTracer } from "#foundation/tracing";
+import { defineConstantCases, defineValue } from "#foundation/value";
 
 export interface RegisterUser {
   readonly kind: "registerUser";

@@ -6,8 +6,8 @@ import {
   SingleProfileRoute,
 } from "#api/model";
 import type { JVKConfigurationRepository, JVKSessionRepository } from "#api/repositories";
-import { Bloc } from "#core/core/state";
-import { defineConstantCases, defineValue } from "#core/core/value";
+import { Bloc } from "#foundation/state";
+import { defineConstantCases, defineValue } from "#foundation/value";
 import { isUserUuid } from "../profile/profile-ids";
 
 export interface FetchTabbedProfile {

@@ -1,6 +1,6 @@
 import type { JVKSessionRepository, JVKUserRepository } from "#api/repositories";
-import { Bloc } from "#core/core/state";
-import { defineConstantCases, defineValue } from "#core/core/value";
+import { Bloc } from "#foundation/state";
+import { defineConstantCases, defineValue } from "#foundation/value";
 import { isUserId } from "../profile/profile-ids";
 
 export interface GetProfileUrl {

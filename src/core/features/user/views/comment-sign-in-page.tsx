@@ -1,15 +1,15 @@
 import { faXmark } from "@fortawesome/free-solid-svg-icons/faXmark";
-import { getIt } from "#core/core/locator";
-import { JVKRouter } from "#core/core/router";
-import { BlocProvider, Cubit, useBloc, useBlocListener, useBlocState } from "#core/core/state";
-import { defineEnum, type EnumMember } from "#core/core/value";
+import { getIt } from "#foundation/locator";
+import { JVKRouter } from "#foundation/router";
+import { BlocProvider, Cubit, useBloc, useBlocListener, useBlocState } from "#foundation/state";
+import { defineEnum, type EnumMember } from "#foundation/value";
 import {
   JVKIconButton,
   JVKSafeAreaConstraints,
   JVKScaffold,
   JVKTabletConstrainer,
   JVKTextButton,
-} from "#core/core/widgets";
+} from "#foundation/widgets";
 import { JVKSessionBloc } from "../../session";
 import { useUserLocalizations } from "../l10n/user-localizations";
 import { JVKGuestForm } from "../widgets/guest-form";

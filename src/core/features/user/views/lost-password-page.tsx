@@ -1,4 +1,4 @@
-import { JVKScaffold } from "#core/core/widgets";
+import { JVKScaffold } from "#foundation/widgets";
 import { useUserLocalizations } from "../l10n/user-localizations";
 import { JVKLostPasswordForm } from "../widgets/lost-password-form";
 

@@ -1,6 +1,6 @@
 import type { ProfileTabType } from "#api/model";
-import { getIt } from "#core/core/locator";
-import { JVKErrorScaffold } from "#core/core/widgets";
+import { getIt } from "#foundation/locator";
+import { JVKErrorScaffold } from "#foundation/widgets";
 import { JVKProfileConfiguration } from "../profile/profile-configuration";
 import { isUserId, isUserUuid } from "../profile/profile-ids";
 import { JVKTabbedProfilePage } from "./tabbed-profile-page";

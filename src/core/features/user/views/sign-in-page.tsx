@@ -1,8 +1,8 @@
-import { getIt } from "#core/core/locator";
-import { JVKRouter } from "#core/core/router";
-import { JVKScaffold } from "#core/core/widgets";
 import { JVKAppConfigurationsKey } from "#core/features/link-handler";
 import { JVKProfileRoute } from "#core/routes";
+import { getIt } from "#foundation/locator";
+import { JVKRouter } from "#foundation/router";
+import { JVKScaffold } from "#foundation/widgets";
 import { useUserLocalizations } from "../l10n/user-localizations";
 import { JVKSignInForm } from "../widgets/sign-in-form";
 

@@ -1,15 +1,17 @@
 import { useCallback, useEffect, useState } from "react";
 import type { ProfileRoute, ProfileTabType } from "#api/model";
-import { JVKMaterialTabController } from "#core/core/controller";
-import { getIt } from "#core/core/locator";
-import { BlocProvider, useBloc, useBlocState, useReleaseOnUnmount } from "#core/core/state";
+import { openLink, parseLink, useLinkContext } from "#core/features/link-handler";
+import { JVKWebView, JVKWebViewSource, type NavigationDecision } from "#core/features/web-view";
+import { JVKMaterialTabController } from "#foundation/controller";
+import { getIt } from "#foundation/locator";
+import { BlocProvider, useBloc, useBlocState, useReleaseOnUnmount } from "#foundation/state";
 import {
   JVKTracerHubProvider,
   JVKTracerProvider,
   JVKTracerTerminalProvider,
   JVKTrackMaker,
   updateTracer,
-} from "#core/core/tracing";
+} from "#foundation/tracing";
 import {
   JVKFailureInfo,
   JVKLoadingIndicator,
@@ -17,9 +19,7 @@ import {
   JVKTabBar,
   useTabIds,
   useTabIndex,
-} from "#core/core/widgets";
-import { openLink, parseLink, useLinkContext } from "#core/features/link-handler";
-import { JVKWebView, JVKWebViewSource, type NavigationDecision } from "#core/features/web-view";
+} from "#foundation/widgets";
 import { FetchTabbedProfile, initialTabIndex, TabbedProfileBloc } from "../bloc/tabbed-profile-bloc";
 import { useUserLocalizations } from "../l10n/user-localizations";
 import { JVKLogoutButton } from "../widgets/account-controls";

@@ -1,9 +1,9 @@
 import { useEffect } from "react";
-import { getIt } from "#core/core/locator";
-import { BlocProvider, useBloc, useBlocState } from "#core/core/state";
-import { JVKTracerProvider, JVKTrackMaker, updateTracer } from "#core/core/tracing";
-import { JVKScaffold } from "#core/core/widgets";
 import { JVKWebView, JVKWebViewSource } from "#core/features/web-view";
+import { getIt } from "#foundation/locator";
+import { BlocProvider, useBloc, useBlocState } from "#foundation/state";
+import { JVKTracerProvider, JVKTrackMaker, updateTracer } from "#foundation/tracing";
+import { JVKScaffold } from "#foundation/widgets";
 import { GetProfileUrl, JVKWebViewProfileBloc } from "../bloc/web-view-profile-bloc";
 import { useUserLocalizations } from "../l10n/user-localizations";
 import { JVKLogoutButton } from "../widgets/account-controls";

@@ -3,10 +3,12 @@ import { faRightFromBracket } from "@fortawesome/free-solid-svg-icons/faRightFro
 import { faUser } from "@fortawesome/free-solid-svg-icons/faUser";
 import { type CSSProperties, type ReactNode, useState } from "react";
 import type { SessionUser } from "#api/model";
-import { getIt } from "#core/core/locator";
-import { JVKRouter } from "#core/core/router";
-import { useBloc, useBlocState } from "#core/core/state";
-import { JVKThemeLord } from "#core/core/themes";
+import { JVKMoreTileGroup } from "#core/features/menu-tiles";
+import { JVKProfileRoute, JVKSignInRoute, JVKSignInRouteExtras } from "#core/routes";
+import { getIt } from "#foundation/locator";
+import { JVKRouter } from "#foundation/router";
+import { useBloc, useBlocState } from "#foundation/state";
+import { JVKThemeLord } from "#foundation/themes";
 import {
   assetUrl,
   duotoneIcon,
@@ -22,9 +24,7 @@ import {
   JVKShimmerContainer,
   JVKTextButton,
   useShowTracedDialog,
-} from "#core/core/widgets";
-import { JVKMoreTileGroup } from "#core/features/menu-tiles";
-import { JVKProfileRoute, JVKSignInRoute, JVKSignInRouteExtras } from "#core/routes";
+} from "#foundation/widgets";
 import { isSessionBusy, JVKSessionBloc, LogOut, signedInUserOf } from "../../session";
 import { useUserLocalizations } from "../l10n/user-localizations";
 import styles from "./account-controls.module.css";

@@ -5,14 +5,14 @@ import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { JVKSessionResult, SessionUser } from "#api/model";
 import type { JVKSessionRepository } from "#api/repositories";
-import { createLocalizations } from "#core/core/l10n";
-import { getIt } from "#core/core/locator";
-import { JVKRouter } from "#core/core/router";
-import { BlocProvider } from "#core/core/state";
-import { KitTestRoot } from "#core/core/testing";
-import { JVKTracker } from "#core/core/tracing";
-import { JVKPasswordFormFieldCubit, JVKToast } from "#core/core/widgets";
 import { coreLocalizationsDelegate } from "#core/l10n";
+import { createLocalizations } from "#foundation/l10n";
+import { getIt } from "#foundation/locator";
+import { JVKRouter } from "#foundation/router";
+import { BlocProvider } from "#foundation/state";
+import { KitTestRoot } from "#foundation/testing";
+import { JVKTracker } from "#foundation/tracing";
+import { JVKPasswordFormFieldCubit, JVKToast } from "#foundation/widgets";
 import {
   JVKSessionBloc,
   LoggedInAsGuest,

@@ -1,6 +1,6 @@
 import { faAt } from "@fortawesome/free-solid-svg-icons/faAt";
 import { faUserLarge } from "@fortawesome/free-solid-svg-icons/faUserLarge";
-import { duotoneIcon } from "#core/core/widgets";
+import { duotoneIcon } from "#foundation/widgets";
 
 /** The icons in front of the account forms' fields. */
 export const formIcons = {

@@ -1,8 +1,9 @@
 import { type ReactNode, useState } from "react";
-import { JVKTextEditingController } from "#core/core/controller";
-import { useBloc, useListenable, useReleaseOnUnmount } from "#core/core/state";
-import { JVKTracerProvider, updateTracer } from "#core/core/tracing";
-import { JVKValidatorConfigurations } from "#core/core/util/validators";
+import { JVKTermsOfServiceSwitch } from "#core/routes";
+import { JVKTextEditingController } from "#foundation/controller";
+import { useBloc, useListenable, useReleaseOnUnmount } from "#foundation/state";
+import { JVKTracerProvider, updateTracer } from "#foundation/tracing";
+import { JVKValidatorConfigurations } from "#foundation/util/validators";
 import {
   JVKFilledButton,
   JVKForm,
@@ -10,8 +11,7 @@ import {
   JVKFormKey,
   JVKIcon,
   JVKTextFormField,
-} from "#core/core/widgets";
-import { JVKTermsOfServiceSwitch } from "#core/routes";
+} from "#foundation/widgets";
 import { JVKSessionBloc, LogInAsGuest } from "../../session";
 import { useUserLocalizations } from "../l10n/user-localizations";
 import styles from "./account-forms.module.css";

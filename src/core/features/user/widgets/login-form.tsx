@@ -1,10 +1,11 @@
 import { type ReactNode, useState } from "react";
 import type { JVKSessionCreationError } from "#api/model";
-import { JVKFocusNode, JVKTextEditingController } from "#core/core/controller";
-import { getIt } from "#core/core/locator";
-import { BlocProvider, useBloc, useBlocListener, useBlocState, useReleaseOnUnmount } from "#core/core/state";
-import { useTracer } from "#core/core/tracing";
-import { JVKValidatorConfigurations } from "#core/core/util/validators";
+import { useCoreLocalizations } from "#core/l10n";
+import { JVKFocusNode, JVKTextEditingController } from "#foundation/controller";
+import { getIt } from "#foundation/locator";
+import { BlocProvider, useBloc, useBlocListener, useBlocState, useReleaseOnUnmount } from "#foundation/state";
+import { useTracer } from "#foundation/tracing";
+import { JVKValidatorConfigurations } from "#foundation/util/validators";
 import {
   JVKForm,
   JVKFormKey,
@@ -14,8 +15,7 @@ import {
   JVKToast,
   jvkToast,
   popRoute,
-} from "#core/core/widgets";
-import { useCoreLocalizations } from "#core/l10n";
+} from "#foundation/widgets";
 import { JVKSignInConfigKey } from "../../configs";
 import { JVKSessionBloc, LogInWithAccount } from "../../session";
 import { type UserLocalizations, useUserLocalizations } from "../l10n/user-localizations";

@@ -1,8 +1,8 @@
 import { useState } from "react";
-import { JVKTextEditingController } from "#core/core/controller";
-import { getIt } from "#core/core/locator";
-import { JVKRouter } from "#core/core/router";
-import { BlocProvider, useBloc, useBlocListener, useBlocState, useReleaseOnUnmount } from "#core/core/state";
+import { JVKTextEditingController } from "#foundation/controller";
+import { getIt } from "#foundation/locator";
+import { JVKRouter } from "#foundation/router";
+import { BlocProvider, useBloc, useBlocListener, useBlocState, useReleaseOnUnmount } from "#foundation/state";
 import {
   JVKForm,
   JVKFormKey,
@@ -10,7 +10,7 @@ import {
   JVKPlatformAlertDialog,
   JVKTabletConstrainer,
   useShowTracedDialog,
-} from "#core/core/widgets";
+} from "#foundation/widgets";
 import { JVKLostPasswordBloc, RequestLostPassword } from "../bloc/lost-password-bloc";
 import { useUserLocalizations } from "../l10n/user-localizations";
 import styles from "./account-forms.module.css";

@@ -1,7 +1,9 @@
 import { type ReactNode, useState } from "react";
 import type { JVKRegisterError } from "#api/model";
-import { JVKFocusNode, JVKTextEditingController } from "#core/core/controller";
-import { getIt } from "#core/core/locator";
+import { useCoreLocalizations } from "#core/l10n";
+import { JVKTermsOfServiceSwitch } from "#core/routes";
+import { JVKFocusNode, JVKTextEditingController } from "#foundation/controller";
+import { getIt } from "#foundation/locator";
 import {
   BlocProvider,
   useBloc,
@@ -9,9 +11,9 @@ import {
   useBlocState,
   useListenable,
   useReleaseOnUnmount,
-} from "#core/core/state";
-import { useTracer } from "#core/core/tracing";
-import { JVKValidatorConfigurations } from "#core/core/util/validators";
+} from "#foundation/state";
+import { useTracer } from "#foundation/tracing";
+import { JVKValidatorConfigurations } from "#foundation/util/validators";
 import {
   JVKDivider,
   JVKForm,
@@ -22,9 +24,7 @@ import {
   JVKPasswordFormField,
   JVKPasswordFormFieldCubit,
   JVKTextFormField,
-} from "#core/core/widgets";
-import { useCoreLocalizations } from "#core/l10n";
-import { JVKTermsOfServiceSwitch } from "#core/routes";
+} from "#foundation/widgets";
 import { JVKSignInConfigKey } from "../../configs";
 import { JVKRegisterBloc, RegisterUser } from "../bloc/register-bloc";
 import { type UserLocalizations, useUserLocalizations } from "../l10n/user-localizations";

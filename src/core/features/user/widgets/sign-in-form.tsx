@@ -1,14 +1,15 @@
 import { type ReactNode, useCallback, useState } from "react";
-import { JVKTextEditingController } from "#core/core/controller";
-import { getIt } from "#core/core/locator";
-import { BlocProvider, useBloc, useReleaseOnUnmount } from "#core/core/state";
+import { JVKLostPasswordRoute, JVKLostPasswordRouteExtras } from "#core/routes";
+import { JVKTextEditingController } from "#foundation/controller";
+import { getIt } from "#foundation/locator";
+import { BlocProvider, useBloc, useReleaseOnUnmount } from "#foundation/state";
 import {
   JVKTracerHubProvider,
   JVKTracerProvider,
   JVKTracerTerminalProvider,
   JVKTrackMaker,
   updateTracer,
-} from "#core/core/tracing";
+} from "#foundation/tracing";
 import {
   hideKeyboard,
   JVKChipIndexCubit,
@@ -16,8 +17,7 @@ import {
   JVKPasswordFormFieldCubit,
   JVKTabletConstrainer,
   JVKTextButton,
-} from "#core/core/widgets";
-import { JVKLostPasswordRoute, JVKLostPasswordRouteExtras } from "#core/routes";
+} from "#foundation/widgets";
 import { JVKRegisterBloc } from "../bloc/register-bloc";
 import { useUserLocalizations } from "../l10n/user-localizations";
 import styles from "./account-forms.module.css";

@@ -1,4 +1,4 @@
-import { hideKeyboard, type JVKFormKey } from "#core/core/widgets";
+import { hideKeyboard, type JVKFormKey } from "#foundation/widgets";
 
 /**
  * The common start of a form submit: hides the keyboard and validates; nothing goes on while the

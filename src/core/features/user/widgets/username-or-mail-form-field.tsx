@@ -1,6 +1,6 @@
-import type { JVKTextEditingController } from "#core/core/controller";
-import { JVKValidatorConfigurations } from "#core/core/util/validators";
-import { type InputAction, JVKIcon, JVKTextFormField } from "#core/core/widgets";
+import type { JVKTextEditingController } from "#foundation/controller";
+import { JVKValidatorConfigurations } from "#foundation/util/validators";
+import { type InputAction, JVKIcon, JVKTextFormField } from "#foundation/widgets";
 import { useUserLocalizations } from "../l10n/user-localizations";
 import { formIcons } from "./form-icons";
 

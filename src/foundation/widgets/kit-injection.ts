@@ -1,0 +1,37 @@
+import { JVKIndexCubit } from "#foundation/controller";
+import type { ServiceLocator } from "#foundation/locator";
+import { JVKPlatform } from "#foundation/platform";
+import { JVKChipIndexCubit } from "./chips/chips";
+import { FloatingButtonCubit } from "./floating-button/floating-button";
+import { JVKPasswordFormFieldCubit, JVKTextFormFieldCubit } from "./forms/text-form-field-cubit";
+import { JVKAppSettings } from "./native/app-settings";
+import { JVKDatePickerPortToken, WebDatePicker } from "./native/date-picker-port";
+import { JVKImagePickerToken, platformImagePicker } from "./native/image-picker-port";
+import { CapacitorKeyboardInset, JVKKeyboardInsetToken, WebKeyboardInset } from "./native/keyboard-inset";
+import { JVKPageViewNavigationActionCubit } from "./page-view-form/navigation-action";
+import { JVKMaximumContentSizeCubit } from "./screen-size";
+import { JVKToast, jvkToast } from "./toast";
+
+/**
+ * The widget kit's registrations: its small per-view state holders (each view takes a new one and
+ * closes it with itself) and the platform ports it draws on. The core's injection starts with
+ * these; tests and the kit's harness pages install them as the locator's base.
+ */
+export function registerKitDefaults(locator: ServiceLocator): void {
+  locator.registerFactory(JVKIndexCubit, () => new JVKIndexCubit(0));
+  locator.registerFactory(JVKMaximumContentSizeCubit, () => new JVKMaximumContentSizeCubit());
+  locator.registerFactory(JVKPasswordFormFieldCubit, () => new JVKPasswordFormFieldCubit());
+  locator.registerFactory(JVKTextFormFieldCubit, () => new JVKTextFormFieldCubit());
+  locator.registerFactory(JVKChipIndexCubit, () => new JVKChipIndexCubit());
+  locator.registerFactory(FloatingButtonCubit, () => new FloatingButtonCubit());
+  locator.registerFactory(JVKPageViewNavigationActionCubit, () => new JVKPageViewNavigationActionCubit());
+  locator.registerLazySingleton(JVKToast, () => jvkToast);
+  locator.registerLazySingleton(JVKPlatform, () => new JVKPlatform());
+  locator.registerLazySingleton(JVKImagePickerToken, platformImagePicker);
+  locator.registerLazySingleton(JVKAppSettings, () => new JVKAppSettings());
+  // Native facilities: the shells' plugins, or the browser's own controls on the web.
+  locator.registerLazySingleton(JVKDatePickerPortToken, () => new WebDatePicker());
+  locator.registerLazySingleton(JVKKeyboardInsetToken, () =>
+    locator.get(JVKPlatform).isWeb ? new WebKeyboardInset() : new CapacitorKeyboardInset(),
+  );
+}

@@ -1,0 +1,131 @@
+import { setupIonicReact } from "@ionic/react";
+import { act, render, screen, within } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { FakeIntersectionObserver, installFakeObservers } from "#foundation/testing";
+import { JVKPageableGrid, JVKPageableList, JVKSliverListSeparated } from "./pageable-list";
+import { JVKScrollView } from "./scroll-view";
+
+beforeAll(() => setupIonicReact({ animated: false }));
+let uninstall: () => void;
+beforeEach(() => {
+  uninstall = installFakeObservers();
+});
+afterEach(() => uninstall());
+
+const rows = (_count: number) => (i: number) => <p>Deal {i + 1}</p>;
+const near = () => act(() => FakeIntersectionObserver.setIntersecting(true));
+const away = () => act(() => FakeIntersectionObserver.setIntersecting(false));
+
+describe("JVKPageableList", () => {
+  it("asks for the next page once while it loads, and again once the page has arrived", async () => {
+    let finish: () => void = () => {};
+    const onLoadMore = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const view = (count: number) => (
+      <JVKScrollView>
+        <JVKPageableList
+          itemCount={count}
+          itemBuilder={rows(count)}
+          onLoadMore={onLoadMore}
+          allElementsLoaded={false}
+        />
+      </JVKScrollView>
+    );
+    const { rerender } = render(view(3));
+    await screen.findByText("Deal 3");
+    near();
+    near();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole("status", { name: "Wird geladen" })).toBeInTheDocument();
+    await act(async () => finish());
+    rerender(view(6));
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it("asks only once per loaded count for an owner without a promise, and again when the cell comes back", async () => {
+    const onLoadMore = vi.fn();
+    render(
+      <JVKScrollView>
+        <JVKPageableList
+          itemCount={2}
+          itemBuilder={rows(2)}
+          onLoadMore={onLoadMore}
+          allElementsLoaded={false}
+        />
+      </JVKScrollView>,
+    );
+    await screen.findByRole("status");
+    near();
+    near();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    away();
+    near();
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+
+  it("draws a divider between items, none after the last, even while the loading cell follows", async () => {
+    render(
+      <JVKScrollView>
+        <JVKPageableList itemCount={3} itemBuilder={rows(3)} allElementsLoaded={false} />
+      </JVKScrollView>,
+    );
+    await screen.findByRole("status");
+    const items = screen.getAllByRole("listitem").filter((item) => within(item).queryByText(/Deal/));
+    expect(items.map((item) => item.querySelectorAll(".jvk-divider").length)).toEqual([1, 1, 0]);
+  });
+
+  it("with no items shows only the loading cell and asks at once; with all loaded it is empty", async () => {
+    const onLoadMore = vi.fn();
+    const { rerender } = render(
+      <JVKScrollView>
+        <JVKPageableList
+          itemCount={0}
+          itemBuilder={rows(0)}
+          onLoadMore={onLoadMore}
+          allElementsLoaded={false}
+        />
+      </JVKScrollView>,
+    );
+    await screen.findByRole("status");
+    near();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(/Deal/)).not.toBeInTheDocument();
+    rerender(
+      <JVKScrollView>
+        <JVKPageableList itemCount={0} itemBuilder={rows(0)} onLoadMore={onLoadMore} allElementsLoaded />
+      </JVKScrollView>,
+    );
+    expect(screen.queryByRole("status")).not.toBeInTheDocument();
+  });
+});
+
+describe("JVKPageableGrid and JVKSliverListSeparated", () => {
+  it("puts the loading cell of a 2-column grid of 3 items next to the third item", async () => {
+    const { container } = render(
+      <JVKScrollView>
+        <JVKPageableGrid
+          itemCount={3}
+          itemBuilder={rows(3)}
+          allElementsLoaded={false}
+          crossAxisCount={2}
+          mainAxisExtent={200}
+        />
+      </JVKScrollView>,
+    );
+    await screen.findByRole("status");
+    const gridRows = container.querySelectorAll(".jvk-grid-row");
+    expect(gridRows).toHaveLength(2);
+    expect(within(gridRows[1] as HTMLElement).getByText("Deal 3")).toBeInTheDocument();
+    expect(within(gridRows[1] as HTMLElement).getByRole("status")).toBeInTheDocument();
+    expect(container.querySelectorAll(".jvk-divider")).toHaveLength(0);
+  });
+
+  it("shows no divider in a separated list of one item", async () => {
+    const { container } = render(
+      <JVKScrollView>
+        <JVKSliverListSeparated itemCount={1} itemBuilder={rows(1)} />
+      </JVKScrollView>,
+    );
+    expect(await screen.findByText("Deal 1")).toBeInTheDocument();
+    expect(container.querySelector(".jvk-divider")).toBeNull();
+  });
+});
