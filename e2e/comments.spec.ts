@@ -1,4 +1,5 @@
 import { expectNoSeriousAxeFindings } from "./axe";
+import { settledInPlace } from "./drawn";
 import { expect, type Locator, type Page, test } from "./test";
 
 declare global {
@@ -53,6 +54,8 @@ async function scrollTo(page: Page, text: string) {
     expect(found, `no comment with ${text} yet`).toBe(true);
     await expect(entry).toBeInViewport({ timeout: 1_000 });
   }).toPass({ timeout: 20_000, intervals: [50] });
+  // the list takes taps again a while after its last scroll
+  await settledInPlace(entry);
   return entry;
 }
 
