@@ -123,9 +123,11 @@ test.describe("favourites", () => {
         { timeout: 15_000 },
       )
       .toEqual([...ids].sort());
-    expect(pages.map((request) => new URLSearchParams(request.search).get("id")?.split(",").length)).toEqual([
-      15, 5,
-    ]);
+    // The favourites' pages (the home list below the page may load too; it asks for no ids).
+    const idPages = pages
+      .map((request) => new URLSearchParams(request.search).get("id"))
+      .filter((id) => id !== null);
+    expect(idPages.map((id) => id.split(",").length)).toEqual([15, 5]);
   });
 
   test("on a tablet the favourites sit beside the details of the first one", async ({ page }) => {
