@@ -1,4 +1,5 @@
 import { expectNoSeriousAxeFindings } from "./axe";
+import { settledInPlace } from "./drawn";
 import { expect, type Locator, type Page, test } from "./test";
 
 declare global {
@@ -33,19 +34,29 @@ async function openComments(page: Page, postId = COFFEE_DEAL) {
   await expect(entries(page).first()).toBeInViewport();
 }
 
-/** Scrolls the sheet's list until the entry with the text is drawn. */
+/**
+ * Scrolls the sheet's list until the entry with the text is drawn inside it. The list builds only the rows
+ * near the window and may drop a row it has just built once the rows around it are measured, so the row is
+ * found and scrolled into view in one step in the page, and the step repeats until the row is in view.
+ */
 async function scrollTo(page: Page, text: string) {
   const scroller = sheet(page).locator(".jvk-scroll-view");
-  for (let step = 0; step < 40; step += 1) {
-    const entry = entryOf(page, text);
-    if ((await entry.count()) > 0) {
-      await entry.scrollIntoViewIfNeeded();
-      return entry;
-    }
-    await scroller.evaluate((element) => element.scrollBy(0, element.clientHeight * 0.8));
-    await page.waitForTimeout(50);
-  }
-  throw new Error(`no comment with ${text}`);
+  const entry = entryOf(page, text);
+  await expect(async () => {
+    const found = await scroller.evaluate((element, wanted) => {
+      const article = [...element.querySelectorAll("article")].find((candidate) =>
+        candidate.textContent?.includes(wanted),
+      );
+      if (article) article.scrollIntoView({ block: "center" });
+      else element.scrollBy(0, element.clientHeight * 0.8);
+      return article !== undefined;
+    }, text);
+    expect(found, `no comment with ${text} yet`).toBe(true);
+    await expect(entry).toBeInViewport({ timeout: 1_000 });
+  }).toPass({ timeout: 20_000, intervals: [50] });
+  // the list takes taps again a while after its last scroll
+  await settledInPlace(entry);
+  return entry;
 }
 
 test.describe("the comments of a deal", () => {

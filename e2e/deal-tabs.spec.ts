@@ -1,4 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
+import { tapAtRest } from "./drawn";
 import { expect, type Page, test } from "./test";
 
 /** The evening of the newest front-page deal: it reads "Heute", the day before "Gestern". */
@@ -169,7 +170,7 @@ test.describe("the home deal tabs", () => {
     expect(Math.round(listBox?.width ?? 0)).toBe(Math.round((1280 * 6) / 17));
     // The loaded list has fed the pane its first deal before the tap, so that feed cannot come after it.
     await expect(pane.getByRole("heading")).toHaveText(/\S/);
-    await entries(page).filter({ hasText: "Kaffeevollautomat" }).click();
+    await tapAtRest(entries(page).filter({ hasText: "Kaffeevollautomat" }));
     await expect(
       pane.locator(".jvk-page-view__page:not([inert])").getByRole("heading", { level: 1 }),
     ).toHaveText("Kaffeevollautomat Barista One für 299 € statt 449 €");

@@ -77,8 +77,10 @@ export async function drawnFonts(page: Page): Promise<{ readonly text: string; r
 }
 
 /**
- * Waits until the element has kept its place for `frames` animation frames in a row: a list that
- * measures its rows moves them once more after a scroll, and a tap before that lands on a neighbour.
+ * Waits until the element has kept its place for `frames` animation frames in a row and takes a tap at
+ * its centre: a list that measures its rows moves them once more after a scroll, and a tap before that
+ * lands on a neighbour; the virtual list also lets no pointer reach its rows until a while after its
+ * last scroll, and a tap then lands on the list itself.
  */
 export async function settledInPlace(locator: Locator, frames = 8): Promise<void> {
   await locator.evaluate(
@@ -91,11 +93,19 @@ export async function settledInPlace(locator: Locator, frames = 8): Promise<void
           const now = `${box.x},${box.y},${box.width},${box.height}`;
           same = now === last ? same + 1 : 0;
           last = now;
-          if (same >= still) resolve();
+          const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+          if (same >= still && hit !== null && element.contains(hit)) resolve();
           else requestAnimationFrame(check);
         };
         requestAnimationFrame(check);
       }),
     frames,
   );
+}
+
+/** Scrolls the row to the middle of its list and taps it once it is at rest there. */
+export async function tapAtRest(row: Locator): Promise<void> {
+  await row.evaluate((element) => element.scrollIntoView({ block: "center" }));
+  await settledInPlace(row);
+  await row.click();
 }

@@ -1,7 +1,7 @@
 import { moreDeals } from "#demo/backend/more-deals";
 import { dealCoffeeMachine, draftScriptProbe } from "#demo/data/posts";
 import { expectNoSeriousAxeFindings } from "./axe";
-import { settledInPlace } from "./drawn";
+import { tapAtRest } from "./drawn";
 import { expect, type Locator, type Page, test } from "./test";
 
 declare global {
@@ -41,10 +41,7 @@ async function openHome(page: Page): Promise<void> {
 
 /** Taps a list entry once it sits in the middle of the list, clear of the bars over the list's ends. */
 async function tapEntry(page: Page, postId: number | string): Promise<void> {
-  const row = entry(page, postId);
-  await row.evaluate((element) => element.scrollIntoView({ block: "center" }));
-  await settledInPlace(row);
-  await row.click();
+  await tapAtRest(entry(page, postId));
 }
 
 /** The ids of the list's posts, in the list's order. */
