@@ -1,4 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
+import { settledInPlace, tapAtRest } from "./drawn";
 import { expect, type Page, test } from "./test";
 
 const NOW = new Date("2026-12-11T21:00:00+01:00");
@@ -178,7 +179,7 @@ test.describe("the deal alarm", () => {
     test.setTimeout(60_000);
     const calls = feedCalls(page);
     await open(page);
-    await list(page).locator(".jvk-post-entry").filter({ hasText: "Barista One" }).first().click();
+    await tapAtRest(list(page).locator(".jvk-post-entry").filter({ hasText: "Barista One" }).first());
     const section = page.getByRole("region", { name: "Stichwörter zum Deal-Alarm hinzufügen" });
     const chip = section.getByRole("button", { name: "kaffee" });
     await expect(chip).toHaveAttribute("aria-pressed", "false");
@@ -255,6 +256,8 @@ test.describe("the keyword chips", () => {
     const remove = sheet(page).getByRole("button", { name: "fernseher entfernen" });
     await expect(remove).toBeInViewport();
     await field.blur();
+    // the field's blur may still move the chip row
+    await settledInPlace(remove);
     const box = await remove.boundingBox();
     if (!box) throw new Error("no chip");
     const hit = (dx: number, dy: number) =>
@@ -271,7 +274,7 @@ test.describe("the keyword chips", () => {
 
   test("read at AA on a post", async ({ page }) => {
     await open(page);
-    await list(page).locator(".jvk-post-entry").filter({ hasText: "Barista One" }).first().click();
+    await tapAtRest(list(page).locator(".jvk-post-entry").filter({ hasText: "Barista One" }).first());
     const section = page.getByRole("region", { name: "Stichwörter zum Deal-Alarm hinzufügen" });
     await section.getByRole("button", { name: "kaffee" }).scrollIntoViewIfNeeded();
     await expect(section.getByRole("button", { name: "kaffee" })).toBeInViewport();
