@@ -65,7 +65,7 @@ export function VirtualRows({
     () => new RowSizes(rowSize, scrollRestorations.sizesFor(restorationId, count) ?? undefined),
   );
   sizes.setRows(count, keyOf);
-  const [range, setRange] = useState<RowRange>(() => sizes.rowsBetween(0, FALLBACK_VIEWPORT * (1 + AHEAD)));
+  const [range, setRange] = useState<RowRange>(() => sizes.rowsBetween(0, FALLBACK_VIEWPORT));
   const view = useRef({
     range,
     count,
