@@ -1,7 +1,7 @@
 import { classNames } from "./class-names";
 import "./platform-views.css";
 import { IonRippleEffect } from "@ionic/react";
-import { type MouseEvent, type ReactNode, useState } from "react";
+import type { MouseEvent, ReactNode } from "react";
 import { type JVKLinearGradient, JVKThemeLord, toCssGradient } from "../themes";
 import {
   assetUrl,
@@ -33,26 +33,16 @@ export function JVKPlatformInkWell({
   readonly className?: string;
   readonly children?: ReactNode;
 }) {
-  // The ripple comes with the first press: a list mounts many tap areas that are never pressed.
-  const [pressed, setPressed] = useState(false);
   const classes = classNames(
     "jvk-ink-well",
     onTap ? "jvk-ink-well--button ion-activatable" : "",
     className ?? "",
   );
   if (!onTap) return <div className={classes}>{children}</div>;
-  const ripple = isAndroidPlatform();
   return (
-    <button
-      type="button"
-      className={classes}
-      aria-label={label}
-      aria-expanded={expanded}
-      onClick={onTap}
-      onPointerDown={ripple && !pressed ? () => setPressed(true) : undefined}
-    >
+    <button type="button" className={classes} aria-label={label} aria-expanded={expanded} onClick={onTap}>
       {children}
-      {ripple && pressed ? <IonRippleEffect /> : null}
+      {isAndroidPlatform() ? <IonRippleEffect /> : null}
     </button>
   );
 }
