@@ -38,13 +38,14 @@ class TestResizeObserver {
     if (entries.length) this.callback(entries as unknown as ResizeObserverEntry[], this as never);
   }
 
-  /** Every observer reports the elements it watches. */
-  static reportAll(targets: Element[]): void {
-    for (const observer of TestResizeObserver.all) observer.report(targets);
+  /** Every observer reports these of the elements it watches, or all of them. */
+  static reportAll(targets?: Element[]): void {
+    for (const observer of TestResizeObserver.all) observer.report(targets ?? observer.targets);
   }
 }
 
 const saved = globalThis.ResizeObserver;
+let hostHeight = 800;
 const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, "clientHeight");
 beforeEach(() => {
   globalThis.ResizeObserver = TestResizeObserver as unknown as typeof ResizeObserver;
@@ -52,12 +53,13 @@ beforeEach(() => {
   Object.defineProperty(Element.prototype, "clientHeight", {
     configurable: true,
     get(this: Element) {
-      return this.hasAttribute("data-jvk-scroll-host") ? 800 : 0;
+      return this.hasAttribute("data-jvk-scroll-host") ? hostHeight : 0;
     },
   });
 });
 afterEach(() => {
   globalThis.ResizeObserver = saved;
+  hostHeight = 800;
   if (clientHeight) Object.defineProperty(Element.prototype, "clientHeight", clientHeight);
   TestResizeObserver.all.clear();
   TestResizeObserver.heightOf = (element) => (element.hasAttribute("data-jvk-scroll-host") ? 800 : 100);
@@ -113,6 +115,23 @@ describe("VirtualRows", () => {
           : 100;
     act(() => TestResizeObserver.reportAll([row(49), row(53)]));
     // row 49 stands above the screen: the screen moves down with it; row 53 is on the screen
+    expect(host().scrollTop).toBe(5060);
+
+    // hidden under a pushed page, the rows lay out at no height and the view reads no offset; shown
+    // again, the view has its offset back and the rows their heights
+    const grown = row(49);
+    // the browser tells the scroll view of the moved offset by a scroll event
+    act(() => fireEvent.scroll(host()));
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    hostHeight = 0;
+    host().scrollTop = 0;
+    TestResizeObserver.heightOf = () => 0;
+    act(() => TestResizeObserver.reportAll());
+    hostHeight = 800;
+    host().scrollTop = 5060;
+    TestResizeObserver.heightOf = (element) =>
+      element.hasAttribute("data-jvk-scroll-host") ? 800 : element === grown ? 160 : 100;
+    act(() => TestResizeObserver.reportAll());
     expect(host().scrollTop).toBe(5060);
   });
 

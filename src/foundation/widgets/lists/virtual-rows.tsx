@@ -184,6 +184,8 @@ export function VirtualRows({
     if (!element || rowSize !== undefined) return undefined;
     return measurer.start((measured) => {
       const state = view.current;
+      // a hidden list (a page under a pushed one) lays its rows out at no height: not a measurement
+      if (element.clientHeight === 0) return;
       state.scrollTop = element.scrollTop;
       const top = state.scrollTop - state.startMargin;
       let shift = 0;
