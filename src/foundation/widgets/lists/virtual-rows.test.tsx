@@ -7,7 +7,7 @@ import { JVKScrollView } from "./scroll-view";
 /** Reports every observed element at its height from `heightOf`, and again on `report`. */
 class TestResizeObserver {
   static readonly all = new Set<TestResizeObserver>();
-  static heightOf = (element: Element) => (element.hasAttribute("data-jvk-scroll-host") ? 800 : 100);
+  static heightOf = (element: Element): number => (element.hasAttribute("data-jvk-scroll-host") ? 800 : 100);
   private readonly targets = new Set<Element>();
 
   constructor(private readonly callback: ResizeObserverCallback) {
