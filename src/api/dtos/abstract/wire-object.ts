@@ -306,3 +306,18 @@ export function defineWireObject<F extends Fields>(name: string, fields: F): Wir
     describe,
   });
 }
+
+/**
+ * A wire object with its mapping to the model, given as `{ toPost }`: offered under that name and as
+ * `toModel`, which passes the wire object alone.
+ */
+export function withMapping<
+  W extends { readonly read: (json: unknown) => unknown },
+  M extends { readonly [name: string]: (dto: DtoType<W>) => unknown },
+>(wire: W, mapping: M): Readonly<W & M & { readonly toModel: (dto: DtoType<W>) => ReturnType<M[keyof M]> }> {
+  const maps = Object.values(mapping);
+  const map = maps[0];
+  if (maps.length !== 1 || map === undefined) throw new TypeError("A wire object takes exactly one mapping.");
+  const toModel = (dto: DtoType<W>) => map(dto) as ReturnType<M[keyof M]>;
+  return Object.freeze({ ...wire, ...mapping, toModel });
+}

@@ -36,6 +36,7 @@ import {
   truthValue,
   type WireObject,
   wholeNumber,
+  withMapping,
 } from "../abstract/wire-object";
 
 /** The web host of the site, to which the profile pages' paths are joined; a deployment setting. */
@@ -62,11 +63,7 @@ function toConfigurationAssets(dto: ConfigurationAssetsDto): ConfigurationAssets
   return ConfigurationAssets({ cssUrl: dto.css?.[0], jsUrl: dto.js?.[0] });
 }
 
-export const ConfigurationAssetsDto = Object.freeze({
-  ...ConfigurationAssetsDtoWire,
-  toConfigurationAssets,
-  toModel: toConfigurationAssets,
-});
+export const ConfigurationAssetsDto = withMapping(ConfigurationAssetsDtoWire, { toConfigurationAssets });
 
 // --- links --------------------------------------------------------------------------------------
 
@@ -85,11 +82,7 @@ function toLinkPair(dto: ConfigurationLinkDto): readonly [type: string, url: str
   return [dto.type, dto.url];
 }
 
-export const ConfigurationLinkDto = Object.freeze({
-  ...ConfigurationLinkDtoWire,
-  toLinkPair,
-  toModel: toLinkPair,
-});
+export const ConfigurationLinkDto = withMapping(ConfigurationLinkDtoWire, { toLinkPair });
 
 /** Gathers the links by type (a later one replaces an earlier one) and keeps the six the app uses. */
 function toConfigurationLinks(links: readonly ConfigurationLinkDto[]): ConfigurationLinks {
@@ -117,11 +110,7 @@ function toConfigurationSchemas(dto: ConfigurationSchemasDto): ConfigurationSche
   return ConfigurationSchemas({ android: addressOf(dto.android), ios: addressOf(dto.ios) });
 }
 
-export const ConfigurationSchemasDto = Object.freeze({
-  ...ConfigurationSchemasDtoWire,
-  toConfigurationSchemas,
-  toModel: toConfigurationSchemas,
-});
+export const ConfigurationSchemasDto = withMapping(ConfigurationSchemasDtoWire, { toConfigurationSchemas });
 
 const ConfigurationSocialMediaDtoWire = defineWireObject("ConfigurationSocialMediaDto", {
   type: field("type", text),
@@ -142,10 +131,8 @@ function toConfigurationSocialMedia(dto: ConfigurationSocialMediaDto): Configura
   });
 }
 
-export const ConfigurationSocialMediaDto = Object.freeze({
-  ...ConfigurationSocialMediaDtoWire,
+export const ConfigurationSocialMediaDto = withMapping(ConfigurationSocialMediaDtoWire, {
   toConfigurationSocialMedia,
-  toModel: toConfigurationSocialMedia,
 });
 
 // --- feed categories ----------------------------------------------------------------------------
@@ -169,10 +156,8 @@ function toConfigurationFeedCategory(dto: ConfigurationFeedCategoryDto): Configu
   });
 }
 
-export const ConfigurationFeedCategoryDto = Object.freeze({
-  ...ConfigurationFeedCategoryDtoWire,
+export const ConfigurationFeedCategoryDto = withMapping(ConfigurationFeedCategoryDtoWire, {
   toConfigurationFeedCategory,
-  toModel: toConfigurationFeedCategory,
 });
 
 // --- profile routes -----------------------------------------------------------------------------
@@ -278,11 +263,7 @@ function toProfileRoute(dto: ConfigurationRouteDto, webHost: string = siteWebHos
   });
 }
 
-export const ConfigurationRouteDto = Object.freeze({
-  ...ConfigurationRouteDtoWire,
-  toProfileRoute,
-  toModel: (dto: ConfigurationRouteDto) => toProfileRoute(dto),
-});
+export const ConfigurationRouteDto = withMapping(ConfigurationRouteDtoWire, { toProfileRoute });
 
 // --- bonus deals --------------------------------------------------------------------------------
 
@@ -300,10 +281,8 @@ function toConfigurationBonusDeals(dto: ConfigurationBonusDealsDto): Configurati
   });
 }
 
-export const ConfigurationBonusDealsDto = Object.freeze({
-  ...ConfigurationBonusDealsDtoWire,
+export const ConfigurationBonusDealsDto = withMapping(ConfigurationBonusDealsDtoWire, {
   toConfigurationBonusDeals,
-  toModel: toConfigurationBonusDeals,
 });
 
 // --- tracking -----------------------------------------------------------------------------------
@@ -325,10 +304,8 @@ function toConfigurationTrackingProvider(
   });
 }
 
-export const ConfigurationTrackingProviderDto = Object.freeze({
-  ...ConfigurationTrackingProviderDtoWire,
+export const ConfigurationTrackingProviderDto = withMapping(ConfigurationTrackingProviderDtoWire, {
   toConfigurationTrackingProvider,
-  toModel: toConfigurationTrackingProvider,
 });
 
 const ConfigurationTrackingProvidersDtoWire = defineWireObject("ConfigurationTrackingProvidersDto", {
@@ -347,10 +324,8 @@ function toConfigurationTrackingProviders(
   });
 }
 
-export const ConfigurationTrackingProvidersDto = Object.freeze({
-  ...ConfigurationTrackingProvidersDtoWire,
+export const ConfigurationTrackingProvidersDto = withMapping(ConfigurationTrackingProvidersDtoWire, {
   toConfigurationTrackingProviders,
-  toModel: toConfigurationTrackingProviders,
 });
 
 const ConfigurationTrackingContentTypesDtoWire = defineWireObject("ConfigurationTrackingContentTypesDto", {
@@ -366,10 +341,8 @@ function toConfigurationTrackingContentTypes(
   return ConfigurationTrackingContentTypes({ postTypes: dto.postTypes, taxonomies: dto.taxonomies });
 }
 
-export const ConfigurationTrackingContentTypesDto = Object.freeze({
-  ...ConfigurationTrackingContentTypesDtoWire,
+export const ConfigurationTrackingContentTypesDto = withMapping(ConfigurationTrackingContentTypesDtoWire, {
   toConfigurationTrackingContentTypes,
-  toModel: toConfigurationTrackingContentTypes,
 });
 
 const ConfigurationTrackingDtoWire = defineWireObject("ConfigurationTrackingDto", {
@@ -386,10 +359,8 @@ function toConfigurationTracking(dto: ConfigurationTrackingDto): ConfigurationTr
   });
 }
 
-export const ConfigurationTrackingDto = Object.freeze({
-  ...ConfigurationTrackingDtoWire,
+export const ConfigurationTrackingDto = withMapping(ConfigurationTrackingDtoWire, {
   toConfigurationTracking,
-  toModel: toConfigurationTracking,
 });
 
 // --- disclaimers --------------------------------------------------------------------------------
@@ -415,10 +386,8 @@ function toConfigurationDisclaimersAffiliate(
   });
 }
 
-export const ConfigurationDisclaimersAffiliateDto = Object.freeze({
-  ...ConfigurationDisclaimersAffiliateDtoWire,
+export const ConfigurationDisclaimersAffiliateDto = withMapping(ConfigurationDisclaimersAffiliateDtoWire, {
   toConfigurationDisclaimersAffiliate,
-  toModel: toConfigurationDisclaimersAffiliate,
 });
 
 const ConfigurationDisclaimersDtoWire = defineWireObject("ConfigurationDisclaimersDto", {
@@ -432,10 +401,8 @@ function toConfigurationDisclaimers(dto: ConfigurationDisclaimersDto): Configura
   });
 }
 
-export const ConfigurationDisclaimersDto = Object.freeze({
-  ...ConfigurationDisclaimersDtoWire,
+export const ConfigurationDisclaimersDto = withMapping(ConfigurationDisclaimersDtoWire, {
   toConfigurationDisclaimers,
-  toModel: toConfigurationDisclaimers,
 });
 
 // --- the configuration --------------------------------------------------------------------------
@@ -471,11 +438,7 @@ function toConfiguration(dto: ConfigurationDto, webHost: string = siteWebHost())
   });
 }
 
-export const ConfigurationDto = Object.freeze({
-  ...ConfigurationDtoWire,
-  toConfiguration,
-  toModel: (dto: ConfigurationDto) => toConfiguration(dto),
-});
+export const ConfigurationDto = withMapping(ConfigurationDtoWire, { toConfiguration });
 
 export const configurationParser = jvkParser<Configuration, ConfigurationDto>(
   "Configuration",

@@ -10,6 +10,7 @@ import {
   text,
   truthValue,
   wholeNumber,
+  withMapping,
 } from "../abstract/wire-object";
 import { TermDto } from "../terms/term-dto";
 
@@ -126,7 +127,7 @@ function toDevice(dto: DeviceDto): Device {
   });
 }
 
-export const DeviceDto = Object.freeze({ ...DeviceDtoWire, toDevice, toModel: toDevice });
+export const DeviceDto = withMapping(DeviceDtoWire, { toDevice });
 
 export const deviceParser = jvkParser<Device, DeviceDto>("Device", DeviceDto);
 
@@ -143,6 +144,6 @@ function toEvent(dto: EventDto): Event {
   return Event({ event: dto.event, value: dto.value });
 }
 
-export const EventDto = Object.freeze({ ...EventDtoWire, toEvent, toModel: toEvent });
+export const EventDto = withMapping(EventDtoWire, { toEvent });
 
 export const eventParser = jvkParser<Event, EventDto>("Event", EventDto);

@@ -1,7 +1,15 @@
 import type { Post } from "#api/model/post";
 import { jvkParser } from "#api/parser";
 import { requireFields } from "../abstract/reader-rules";
-import { type DtoType, defineWireObject, field, object, text, wholeNumber } from "../abstract/wire-object";
+import {
+  type DtoType,
+  defineWireObject,
+  field,
+  object,
+  text,
+  wholeNumber,
+  withMapping,
+} from "../abstract/wire-object";
 import { PostDto } from "../posts/post-dto";
 
 const FavoritePostDtoWire = requireFields(
@@ -21,7 +29,7 @@ function toPost(dto: FavoritePostDto): Post {
   return PostDto.toPost(dto.post);
 }
 
-export const FavoritePostDto = Object.freeze({ ...FavoritePostDtoWire, toPost, toModel: toPost });
+export const FavoritePostDto = withMapping(FavoritePostDtoWire, { toPost });
 
 export const favoritePostParser = jvkParser<Post, FavoritePostDto>("Post", FavoritePostDto, {
   mapInWorker: true,

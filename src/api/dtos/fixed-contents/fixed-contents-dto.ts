@@ -30,6 +30,7 @@ import {
   text,
   type WireObject,
   wholeNumber,
+  withMapping,
 } from "../abstract/wire-object";
 import { PostDto } from "../posts/post-dto";
 
@@ -164,7 +165,7 @@ function fixedContentItem<C>(
       startDate: dto.startDate,
       endDate: dto.endDate,
     });
-  return Object.freeze({ ...wire, toFixedContent, toModel: toFixedContent });
+  return withMapping(wire, { toFixedContent });
 }
 
 export const PostFixedContentDto = fixedContentItem(
@@ -236,11 +237,7 @@ function toFixedContents(dto: FixedContentsDto): FixedContents {
   });
 }
 
-export const FixedContentsDto = Object.freeze({
-  ...FixedContentsDtoWire,
-  toFixedContents,
-  toModel: toFixedContents,
-});
+export const FixedContentsDto = withMapping(FixedContentsDtoWire, { toFixedContents });
 
 export const fixedContentsParser = jvkParser<FixedContents, FixedContentsDto>(
   "FixedContents",

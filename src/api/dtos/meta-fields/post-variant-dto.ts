@@ -1,6 +1,13 @@
 import { PostVariant } from "#api/model/post-variant";
 import { addressOf, EMPTY_URI } from "#api/model/uri";
-import { type DtoType, defineWireObject, field, text, wholeNumber } from "../abstract/wire-object";
+import {
+  type DtoType,
+  defineWireObject,
+  field,
+  text,
+  wholeNumber,
+  withMapping,
+} from "../abstract/wire-object";
 
 const PostVariantDtoWire = defineWireObject("PostVariantDto", {
   uuid: field("uuid", text),
@@ -25,4 +32,4 @@ function toPostVariant(dto: PostVariantDto): PostVariant {
   });
 }
 
-export const PostVariantDto = Object.freeze({ ...PostVariantDtoWire, toPostVariant, toModel: toPostVariant });
+export const PostVariantDto = withMapping(PostVariantDtoWire, { toPostVariant });

@@ -16,6 +16,7 @@ import {
   realNumber,
   text,
   wholeNumber,
+  withMapping,
 } from "../abstract/wire-object";
 import { MetasDto } from "../metas/metas-dto";
 
@@ -70,7 +71,7 @@ function toBonusDeal(dto: MyBonusDealDto): BonusDeal {
   });
 }
 
-export const MyBonusDealDto = Object.freeze({ ...MyBonusDealDtoWire, toBonusDeal, toModel: toBonusDeal });
+export const MyBonusDealDto = withMapping(MyBonusDealDtoWire, { toBonusDeal });
 
 export const myBonusDealParser = jvkParser<BonusDeal, MyBonusDealDto>("BonusDeal", MyBonusDealDto, {
   mapInWorker: true,
@@ -87,11 +88,7 @@ function toMyBonusDealLink(dto: MyBonusDealUserLinkDto): MyBonusDealLink {
   return MyBonusDealLink({ uri: addressOf(dto.url) });
 }
 
-export const MyBonusDealUserLinkDto = Object.freeze({
-  ...MyBonusDealUserLinkDtoWire,
-  toMyBonusDealLink,
-  toModel: toMyBonusDealLink,
-});
+export const MyBonusDealUserLinkDto = withMapping(MyBonusDealUserLinkDtoWire, { toMyBonusDealLink });
 
 export const myBonusDealUserLinkParser = jvkParser<MyBonusDealLink, MyBonusDealUserLinkDto>(
   "MyBonusDealLink",

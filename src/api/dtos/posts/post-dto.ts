@@ -28,6 +28,7 @@ import {
   object,
   text,
   wholeNumber,
+  withMapping,
 } from "../abstract/wire-object";
 import { MetaFieldsDto } from "../meta-fields/meta-fields-dto";
 import { NHVariantPricesDto } from "../meta-fields/nh-variant-prices-dto";
@@ -212,6 +213,6 @@ function toPost(dto: PostDto): Post {
   }
 }
 
-export const PostDto = Object.freeze({ ...PostDtoWire, toPost, toModel: toPost });
+export const PostDto = withMapping(PostDtoWire, { toPost });
 
 export const postParser = jvkParser<Post, PostDto>("Post", PostDto, { mapInWorker: true });

@@ -2,7 +2,15 @@ import { addSeconds, tryParseIsoDateTime } from "#api/model/date-time";
 import { RefreshToken, Session, SessionUser } from "#api/model/session";
 import { addressOf } from "#api/model/uri";
 import { jvkParser } from "#api/parser";
-import { type DtoType, defineWireObject, field, object, text, wholeNumber } from "../abstract/wire-object";
+import {
+  type DtoType,
+  defineWireObject,
+  field,
+  object,
+  text,
+  wholeNumber,
+  withMapping,
+} from "../abstract/wire-object";
 import { MetaFieldsDto } from "../meta-fields/meta-fields-dto";
 
 /** The backend sends no expiry for the refresh token: it lives 90 days from the session's creation. */
@@ -31,7 +39,7 @@ function toSessionUser(dto: SessionUserDto): SessionUser {
   });
 }
 
-export const SessionUserDto = Object.freeze({ ...SessionUserDtoWire, toSessionUser, toModel: toSessionUser });
+export const SessionUserDto = withMapping(SessionUserDtoWire, { toSessionUser });
 
 const SessionDtoWire = defineWireObject("SessionDto", {
   id: field("id", text),
@@ -65,6 +73,6 @@ function toSession(dto: SessionDto): Session {
   });
 }
 
-export const SessionDto = Object.freeze({ ...SessionDtoWire, toSession, toModel: toSession });
+export const SessionDto = withMapping(SessionDtoWire, { toSession });
 
 export const sessionParser = jvkParser<Session, SessionDto>("Session", SessionDto);

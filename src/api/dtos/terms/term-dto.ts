@@ -25,6 +25,7 @@ import {
   truthValue,
   type WireObject,
   wholeNumber,
+  withMapping,
 } from "../abstract/wire-object";
 import { MetasDto } from "../metas/metas-dto";
 import { ThemeWorldImageDto, ThemeWorldPostFiltersDto } from "./theme-world-dtos";
@@ -150,6 +151,6 @@ function mapImage(dto: ThemeWorldImageDto | undefined) {
   return dto === undefined ? undefined : ThemeWorldImageDto.toThemeWorldImage(dto);
 }
 
-export const TermDto = Object.freeze({ ...TermDtoWire, toTerm, toModel: toTerm });
+export const TermDto = withMapping(TermDtoWire, { toTerm });
 
 export const termParser = jvkParser<Term, TermDto>("Term", TermDto, { mapInWorker: true });

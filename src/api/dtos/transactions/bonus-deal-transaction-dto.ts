@@ -11,6 +11,7 @@ import {
   object,
   realNumber,
   wholeNumber,
+  withMapping,
 } from "../abstract/wire-object";
 import { MyBonusDealDto } from "../my-bonus-deals/my-bonus-deal-dto";
 
@@ -62,11 +63,7 @@ function toTransaction(dto: BonusDealTransactionDto): Transaction {
   });
 }
 
-export const BonusDealTransactionDto = Object.freeze({
-  ...BonusDealTransactionDtoWire,
-  toTransaction,
-  toModel: toTransaction,
-});
+export const BonusDealTransactionDto = withMapping(BonusDealTransactionDtoWire, { toTransaction });
 
 export const transactionParser = jvkParser<Transaction, BonusDealTransactionDto>(
   "Transaction",

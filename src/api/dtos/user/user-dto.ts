@@ -10,6 +10,7 @@ import {
   realNumber,
   text,
   wholeNumber,
+  withMapping,
 } from "../abstract/wire-object";
 import { MetaFieldsDto } from "../meta-fields/meta-fields-dto";
 
@@ -39,6 +40,6 @@ function toUser(dto: UserDto): User {
   });
 }
 
-export const UserDto = Object.freeze({ ...UserDtoWire, toUser, toModel: toUser });
+export const UserDto = withMapping(UserDtoWire, { toUser });
 
 export const userParser = jvkParser<User, UserDto>("User", UserDto);
