@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { MetaFieldsDto } from "../meta-fields/meta-fields-dto";
 import { NHVariantPricesDto } from "../meta-fields/nh-variant-prices-dto";
 import { TermDto } from "../terms/term-dto";
-import { defineWireObject, field, text, withMapping } from "./wire-object";
+import { defineWireObject, field, text } from "./wire-object";
 
 describe("wire object reading", () => {
   it("cuts whole numbers toward zero and widens integers into real numbers", () => {
@@ -157,7 +157,7 @@ describe("a wire object with its mapping", () => {
 
   it("offers the mapping by its name and as toModel, which hands it the wire object alone", () => {
     const toLabel = (dto: { readonly name?: string }, suffix = "!") => `${dto.name ?? ""}${suffix}`;
-    const mapped = withMapping(NameDto, { toLabel });
+    const mapped = NameDto.withMapping({ toLabel });
     const dtos = [NameDto.fromJson({ name: "a" }), NameDto.fromJson({ name: "b" })];
     expect(mapped.toLabel(dtos[0]!, "?")).toBe("a?");
     expect(dtos.map(mapped.toModel)).toEqual(["a!", "b!"]);
@@ -166,7 +166,7 @@ describe("a wire object with its mapping", () => {
   });
 
   it("refuses anything but exactly one mapping", () => {
-    expect(() => withMapping(NameDto, {})).toThrow(TypeError);
-    expect(() => withMapping(NameDto, { a: () => 1, b: () => 2 })).toThrow(TypeError);
+    expect(() => NameDto.withMapping({})).toThrow(TypeError);
+    expect(() => NameDto.withMapping({ a: () => 1, b: () => 2 })).toThrow(TypeError);
   });
 });

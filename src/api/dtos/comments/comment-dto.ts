@@ -3,15 +3,7 @@ import { tryParseIsoDateTime } from "#api/model/date-time";
 import { addressOf } from "#api/model/uri";
 import { jvkParser } from "#api/parser";
 import { required } from "../abstract/mapping";
-import {
-  type DtoType,
-  defineWireObject,
-  field,
-  object,
-  text,
-  wholeNumber,
-  withMapping,
-} from "../abstract/wire-object";
+import { type DtoType, defineWireObject, field, object, text, wholeNumber } from "../abstract/wire-object";
 import { CommentImageDto } from "../meta-fields/comment-image-dto";
 import { MetaFieldsDto } from "../meta-fields/meta-fields-dto";
 import { UserDto } from "../user/user-dto";
@@ -63,6 +55,6 @@ function toComment(dto: CommentDto): Comment {
   });
 }
 
-export const CommentDto = withMapping(CommentDtoWire, { toComment });
+export const CommentDto = CommentDtoWire.withMapping({ toComment });
 
 export const commentParser = jvkParser<Comment, CommentDto>("Comment", CommentDto, { mapInWorker: true });

@@ -36,7 +36,6 @@ import {
   truthValue,
   type WireObject,
   wholeNumber,
-  withMapping,
 } from "../abstract/wire-object";
 
 /** The web host of the site, to which the profile pages' paths are joined; a deployment setting. */
@@ -63,7 +62,7 @@ function toConfigurationAssets(dto: ConfigurationAssetsDto): ConfigurationAssets
   return ConfigurationAssets({ cssUrl: dto.css?.[0], jsUrl: dto.js?.[0] });
 }
 
-export const ConfigurationAssetsDto = withMapping(ConfigurationAssetsDtoWire, { toConfigurationAssets });
+export const ConfigurationAssetsDto = ConfigurationAssetsDtoWire.withMapping({ toConfigurationAssets });
 
 // --- links --------------------------------------------------------------------------------------
 
@@ -82,7 +81,7 @@ function toLinkPair(dto: ConfigurationLinkDto): readonly [type: string, url: str
   return [dto.type, dto.url];
 }
 
-export const ConfigurationLinkDto = withMapping(ConfigurationLinkDtoWire, { toLinkPair });
+export const ConfigurationLinkDto = ConfigurationLinkDtoWire.withMapping({ toLinkPair });
 
 /** Gathers the links by type (a later one replaces an earlier one) and keeps the six the app uses. */
 function toConfigurationLinks(links: readonly ConfigurationLinkDto[]): ConfigurationLinks {
@@ -110,7 +109,7 @@ function toConfigurationSchemas(dto: ConfigurationSchemasDto): ConfigurationSche
   return ConfigurationSchemas({ android: addressOf(dto.android), ios: addressOf(dto.ios) });
 }
 
-export const ConfigurationSchemasDto = withMapping(ConfigurationSchemasDtoWire, { toConfigurationSchemas });
+export const ConfigurationSchemasDto = ConfigurationSchemasDtoWire.withMapping({ toConfigurationSchemas });
 
 const ConfigurationSocialMediaDtoWire = defineWireObject("ConfigurationSocialMediaDto", {
   type: field("type", text),
@@ -131,7 +130,7 @@ function toConfigurationSocialMedia(dto: ConfigurationSocialMediaDto): Configura
   });
 }
 
-export const ConfigurationSocialMediaDto = withMapping(ConfigurationSocialMediaDtoWire, {
+export const ConfigurationSocialMediaDto = ConfigurationSocialMediaDtoWire.withMapping({
   toConfigurationSocialMedia,
 });
 
@@ -156,7 +155,7 @@ function toConfigurationFeedCategory(dto: ConfigurationFeedCategoryDto): Configu
   });
 }
 
-export const ConfigurationFeedCategoryDto = withMapping(ConfigurationFeedCategoryDtoWire, {
+export const ConfigurationFeedCategoryDto = ConfigurationFeedCategoryDtoWire.withMapping({
   toConfigurationFeedCategory,
 });
 
@@ -263,7 +262,7 @@ function toProfileRoute(dto: ConfigurationRouteDto, webHost: string = siteWebHos
   });
 }
 
-export const ConfigurationRouteDto = withMapping(ConfigurationRouteDtoWire, { toProfileRoute });
+export const ConfigurationRouteDto = ConfigurationRouteDtoWire.withMapping({ toProfileRoute });
 
 // --- bonus deals --------------------------------------------------------------------------------
 
@@ -281,7 +280,7 @@ function toConfigurationBonusDeals(dto: ConfigurationBonusDealsDto): Configurati
   });
 }
 
-export const ConfigurationBonusDealsDto = withMapping(ConfigurationBonusDealsDtoWire, {
+export const ConfigurationBonusDealsDto = ConfigurationBonusDealsDtoWire.withMapping({
   toConfigurationBonusDeals,
 });
 
@@ -304,7 +303,7 @@ function toConfigurationTrackingProvider(
   });
 }
 
-export const ConfigurationTrackingProviderDto = withMapping(ConfigurationTrackingProviderDtoWire, {
+export const ConfigurationTrackingProviderDto = ConfigurationTrackingProviderDtoWire.withMapping({
   toConfigurationTrackingProvider,
 });
 
@@ -324,7 +323,7 @@ function toConfigurationTrackingProviders(
   });
 }
 
-export const ConfigurationTrackingProvidersDto = withMapping(ConfigurationTrackingProvidersDtoWire, {
+export const ConfigurationTrackingProvidersDto = ConfigurationTrackingProvidersDtoWire.withMapping({
   toConfigurationTrackingProviders,
 });
 
@@ -341,7 +340,7 @@ function toConfigurationTrackingContentTypes(
   return ConfigurationTrackingContentTypes({ postTypes: dto.postTypes, taxonomies: dto.taxonomies });
 }
 
-export const ConfigurationTrackingContentTypesDto = withMapping(ConfigurationTrackingContentTypesDtoWire, {
+export const ConfigurationTrackingContentTypesDto = ConfigurationTrackingContentTypesDtoWire.withMapping({
   toConfigurationTrackingContentTypes,
 });
 
@@ -359,7 +358,7 @@ function toConfigurationTracking(dto: ConfigurationTrackingDto): ConfigurationTr
   });
 }
 
-export const ConfigurationTrackingDto = withMapping(ConfigurationTrackingDtoWire, {
+export const ConfigurationTrackingDto = ConfigurationTrackingDtoWire.withMapping({
   toConfigurationTracking,
 });
 
@@ -386,7 +385,7 @@ function toConfigurationDisclaimersAffiliate(
   });
 }
 
-export const ConfigurationDisclaimersAffiliateDto = withMapping(ConfigurationDisclaimersAffiliateDtoWire, {
+export const ConfigurationDisclaimersAffiliateDto = ConfigurationDisclaimersAffiliateDtoWire.withMapping({
   toConfigurationDisclaimersAffiliate,
 });
 
@@ -401,7 +400,7 @@ function toConfigurationDisclaimers(dto: ConfigurationDisclaimersDto): Configura
   });
 }
 
-export const ConfigurationDisclaimersDto = withMapping(ConfigurationDisclaimersDtoWire, {
+export const ConfigurationDisclaimersDto = ConfigurationDisclaimersDtoWire.withMapping({
   toConfigurationDisclaimers,
 });
 
@@ -438,7 +437,7 @@ function toConfiguration(dto: ConfigurationDto, webHost: string = siteWebHost())
   });
 }
 
-export const ConfigurationDto = withMapping(ConfigurationDtoWire, { toConfiguration });
+export const ConfigurationDto = ConfigurationDtoWire.withMapping({ toConfiguration });
 
 export const configurationParser = jvkParser<Configuration, ConfigurationDto>(
   "Configuration",

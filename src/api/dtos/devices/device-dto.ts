@@ -10,7 +10,6 @@ import {
   text,
   truthValue,
   wholeNumber,
-  withMapping,
 } from "../abstract/wire-object";
 import { TermDto } from "../terms/term-dto";
 
@@ -127,7 +126,7 @@ function toDevice(dto: DeviceDto): Device {
   });
 }
 
-export const DeviceDto = withMapping(DeviceDtoWire, { toDevice });
+export const DeviceDto = DeviceDtoWire.withMapping({ toDevice });
 
 export const deviceParser = jvkParser<Device, DeviceDto>("Device", DeviceDto);
 
@@ -144,6 +143,6 @@ function toEvent(dto: EventDto): Event {
   return Event({ event: dto.event, value: dto.value });
 }
 
-export const EventDto = withMapping(EventDtoWire, { toEvent });
+export const EventDto = EventDtoWire.withMapping({ toEvent });
 
 export const eventParser = jvkParser<Event, EventDto>("Event", EventDto);

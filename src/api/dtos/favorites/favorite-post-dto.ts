@@ -1,15 +1,7 @@
 import type { Post } from "#api/model/post";
 import { jvkParser } from "#api/parser";
 import { requireFields } from "../abstract/reader-rules";
-import {
-  type DtoType,
-  defineWireObject,
-  field,
-  object,
-  text,
-  wholeNumber,
-  withMapping,
-} from "../abstract/wire-object";
+import { type DtoType, defineWireObject, field, object, text, wholeNumber } from "../abstract/wire-object";
 import { PostDto } from "../posts/post-dto";
 
 const FavoritePostDtoWire = requireFields(
@@ -29,7 +21,7 @@ function toPost(dto: FavoritePostDto): Post {
   return PostDto.toPost(dto.post);
 }
 
-export const FavoritePostDto = withMapping(FavoritePostDtoWire, { toPost });
+export const FavoritePostDto = FavoritePostDtoWire.withMapping({ toPost });
 
 export const favoritePostParser = jvkParser<Post, FavoritePostDto>("Post", FavoritePostDto, {
   mapInWorker: true,

@@ -1,7 +1,7 @@
 import { FavoriteResponseInfo } from "#api/model/favorite-response-info";
 import { jvkParser } from "#api/parser";
 import { idText } from "../abstract/reader-rules";
-import { type DtoType, defineWireObject, field, withMapping } from "../abstract/wire-object";
+import { type DtoType, defineWireObject, field } from "../abstract/wire-object";
 
 const FavoriteResponseInfoDtoWire = defineWireObject("FavoriteResponseInfoDto", {
   favoriteId: field("favorite_id", idText),
@@ -14,7 +14,7 @@ function toFavoriteResponseInfo(dto: FavoriteResponseInfoDto): FavoriteResponseI
   return FavoriteResponseInfo({ favoriteId: dto.favoriteId, userId: dto.userId });
 }
 
-export const FavoriteResponseInfoDto = withMapping(FavoriteResponseInfoDtoWire, { toFavoriteResponseInfo });
+export const FavoriteResponseInfoDto = FavoriteResponseInfoDtoWire.withMapping({ toFavoriteResponseInfo });
 
 export const favoriteResponseInfoParser = jvkParser<FavoriteResponseInfo, FavoriteResponseInfoDto>(
   "FavoriteResponseInfo",

@@ -30,7 +30,6 @@ import {
   text,
   type WireObject,
   wholeNumber,
-  withMapping,
 } from "../abstract/wire-object";
 import { PostDto } from "../posts/post-dto";
 
@@ -165,7 +164,7 @@ function fixedContentItem<C>(
       startDate: dto.startDate,
       endDate: dto.endDate,
     });
-  return withMapping(wire, { toFixedContent });
+  return wire.withMapping({ toFixedContent });
 }
 
 export const PostFixedContentDto = fixedContentItem(
@@ -237,7 +236,7 @@ function toFixedContents(dto: FixedContentsDto): FixedContents {
   });
 }
 
-export const FixedContentsDto = withMapping(FixedContentsDtoWire, { toFixedContents });
+export const FixedContentsDto = FixedContentsDtoWire.withMapping({ toFixedContents });
 
 export const fixedContentsParser = jvkParser<FixedContents, FixedContentsDto>(
   "FixedContents",

@@ -1,13 +1,6 @@
 import { PostVariant } from "#api/model/post-variant";
 import { addressOf, EMPTY_URI } from "#api/model/uri";
-import {
-  type DtoType,
-  defineWireObject,
-  field,
-  text,
-  wholeNumber,
-  withMapping,
-} from "../abstract/wire-object";
+import { type DtoType, defineWireObject, field, text, wholeNumber } from "../abstract/wire-object";
 
 const PostVariantDtoWire = defineWireObject("PostVariantDto", {
   uuid: field("uuid", text),
@@ -32,4 +25,4 @@ function toPostVariant(dto: PostVariantDto): PostVariant {
   });
 }
 
-export const PostVariantDto = withMapping(PostVariantDtoWire, { toPostVariant });
+export const PostVariantDto = PostVariantDtoWire.withMapping({ toPostVariant });

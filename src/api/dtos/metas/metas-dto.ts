@@ -1,12 +1,5 @@
 import { TrackingMetaData } from "#api/model/tracking-meta-data";
-import {
-  type DtoType,
-  defineWireObject,
-  field,
-  text,
-  wholeNumber,
-  withMapping,
-} from "../abstract/wire-object";
+import { type DtoType, defineWireObject, field, text, wholeNumber } from "../abstract/wire-object";
 
 const MetasDtoWire = defineWireObject("MetasDto", {
   contentLabel: field("content_label", text),
@@ -20,4 +13,4 @@ function toMetas(dto: MetasDto): TrackingMetaData {
   return TrackingMetaData({ contentLabel: dto.contentLabel, contentLength: dto.contentLength });
 }
 
-export const MetasDto = withMapping(MetasDtoWire, { toMetas });
+export const MetasDto = MetasDtoWire.withMapping({ toMetas });

@@ -16,7 +16,6 @@ import {
   realNumber,
   text,
   wholeNumber,
-  withMapping,
 } from "../abstract/wire-object";
 import { MetasDto } from "../metas/metas-dto";
 
@@ -71,7 +70,7 @@ function toBonusDeal(dto: MyBonusDealDto): BonusDeal {
   });
 }
 
-export const MyBonusDealDto = withMapping(MyBonusDealDtoWire, { toBonusDeal });
+export const MyBonusDealDto = MyBonusDealDtoWire.withMapping({ toBonusDeal });
 
 export const myBonusDealParser = jvkParser<BonusDeal, MyBonusDealDto>("BonusDeal", MyBonusDealDto, {
   mapInWorker: true,
@@ -88,7 +87,7 @@ function toMyBonusDealLink(dto: MyBonusDealUserLinkDto): MyBonusDealLink {
   return MyBonusDealLink({ uri: addressOf(dto.url) });
 }
 
-export const MyBonusDealUserLinkDto = withMapping(MyBonusDealUserLinkDtoWire, { toMyBonusDealLink });
+export const MyBonusDealUserLinkDto = MyBonusDealUserLinkDtoWire.withMapping({ toMyBonusDealLink });
 
 export const myBonusDealUserLinkParser = jvkParser<MyBonusDealLink, MyBonusDealUserLinkDto>(
   "MyBonusDealLink",

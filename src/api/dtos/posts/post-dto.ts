@@ -28,7 +28,6 @@ import {
   object,
   text,
   wholeNumber,
-  withMapping,
 } from "../abstract/wire-object";
 import { MetaFieldsDto } from "../meta-fields/meta-fields-dto";
 import { NHVariantPricesDto } from "../meta-fields/nh-variant-prices-dto";
@@ -213,6 +212,6 @@ function toPost(dto: PostDto): Post {
   }
 }
 
-export const PostDto = withMapping(PostDtoWire, { toPost });
+export const PostDto = PostDtoWire.withMapping({ toPost });
 
 export const postParser = jvkParser<Post, PostDto>("Post", PostDto, { mapInWorker: true });

@@ -1,7 +1,7 @@
 import { PostImages } from "#api/model/post-images";
 import { addressOf } from "#api/model/uri";
 import { jvkParser } from "#api/parser";
-import { type DtoType, defineWireObject, field, text, withMapping } from "../abstract/wire-object";
+import { type DtoType, defineWireObject, field, text } from "../abstract/wire-object";
 
 const ThumbnailsDtoWire = defineWireObject("ThumbnailsDto", {
   small: field("small", text),
@@ -23,6 +23,6 @@ function toPostImages(dto: ThumbnailsDto, sliderImage?: string): PostImages {
   });
 }
 
-export const ThumbnailsDto = withMapping(ThumbnailsDtoWire, { toPostImages });
+export const ThumbnailsDto = ThumbnailsDtoWire.withMapping({ toPostImages });
 
 export const thumbnailsParser = jvkParser<PostImages, ThumbnailsDto>("PostImages", ThumbnailsDto);

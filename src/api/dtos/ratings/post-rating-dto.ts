@@ -1,7 +1,7 @@
 import { PostRating } from "#api/model/post-rating";
 import { jvkParser } from "#api/parser";
 import { requireFields } from "../abstract/reader-rules";
-import { type DtoType, defineWireObject, field, wholeNumber, withMapping } from "../abstract/wire-object";
+import { type DtoType, defineWireObject, field, wholeNumber } from "../abstract/wire-object";
 
 const PostRatingDtoWire = requireFields(
   defineWireObject("PostRatingDto", {
@@ -16,6 +16,6 @@ function toPostRating(dto: PostRatingDto): PostRating {
   return PostRating({ rating: dto.rating });
 }
 
-export const PostRatingDto = withMapping(PostRatingDtoWire, { toPostRating });
+export const PostRatingDto = PostRatingDtoWire.withMapping({ toPostRating });
 
 export const postRatingParser = jvkParser<PostRating, PostRatingDto>("PostRating", PostRatingDto);

@@ -2,15 +2,7 @@ import { addSeconds, tryParseIsoDateTime } from "#api/model/date-time";
 import { RefreshToken, Session, SessionUser } from "#api/model/session";
 import { addressOf } from "#api/model/uri";
 import { jvkParser } from "#api/parser";
-import {
-  type DtoType,
-  defineWireObject,
-  field,
-  object,
-  text,
-  wholeNumber,
-  withMapping,
-} from "../abstract/wire-object";
+import { type DtoType, defineWireObject, field, object, text, wholeNumber } from "../abstract/wire-object";
 import { MetaFieldsDto } from "../meta-fields/meta-fields-dto";
 
 /** The backend sends no expiry for the refresh token: it lives 90 days from the session's creation. */
@@ -39,7 +31,7 @@ function toSessionUser(dto: SessionUserDto): SessionUser {
   });
 }
 
-export const SessionUserDto = withMapping(SessionUserDtoWire, { toSessionUser });
+export const SessionUserDto = SessionUserDtoWire.withMapping({ toSessionUser });
 
 const SessionDtoWire = defineWireObject("SessionDto", {
   id: field("id", text),
@@ -73,6 +65,6 @@ function toSession(dto: SessionDto): Session {
   });
 }
 
-export const SessionDto = withMapping(SessionDtoWire, { toSession });
+export const SessionDto = SessionDtoWire.withMapping({ toSession });
 
 export const sessionParser = jvkParser<Session, SessionDto>("Session", SessionDto);

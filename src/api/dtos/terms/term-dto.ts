@@ -25,7 +25,6 @@ import {
   truthValue,
   type WireObject,
   wholeNumber,
-  withMapping,
 } from "../abstract/wire-object";
 import { MetasDto } from "../metas/metas-dto";
 import { ThemeWorldImageDto, ThemeWorldPostFiltersDto } from "./theme-world-dtos";
@@ -151,6 +150,6 @@ function mapImage(dto: ThemeWorldImageDto | undefined) {
   return dto === undefined ? undefined : ThemeWorldImageDto.toThemeWorldImage(dto);
 }
 
-export const TermDto = withMapping(TermDtoWire, { toTerm });
+export const TermDto = TermDtoWire.withMapping({ toTerm });
 
 export const termParser = jvkParser<Term, TermDto>("Term", TermDto, { mapInWorker: true });

@@ -11,7 +11,6 @@ import {
   object,
   realNumber,
   wholeNumber,
-  withMapping,
 } from "../abstract/wire-object";
 import { MyBonusDealDto } from "../my-bonus-deals/my-bonus-deal-dto";
 
@@ -63,7 +62,7 @@ function toTransaction(dto: BonusDealTransactionDto): Transaction {
   });
 }
 
-export const BonusDealTransactionDto = withMapping(BonusDealTransactionDtoWire, { toTransaction });
+export const BonusDealTransactionDto = BonusDealTransactionDtoWire.withMapping({ toTransaction });
 
 export const transactionParser = jvkParser<Transaction, BonusDealTransactionDto>(
   "Transaction",

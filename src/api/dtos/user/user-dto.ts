@@ -10,7 +10,6 @@ import {
   realNumber,
   text,
   wholeNumber,
-  withMapping,
 } from "../abstract/wire-object";
 import { MetaFieldsDto } from "../meta-fields/meta-fields-dto";
 
@@ -40,6 +39,6 @@ function toUser(dto: UserDto): User {
   });
 }
 
-export const UserDto = withMapping(UserDtoWire, { toUser });
+export const UserDto = UserDtoWire.withMapping({ toUser });
 
 export const userParser = jvkParser<User, UserDto>("User", UserDto);
