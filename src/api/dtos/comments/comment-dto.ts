@@ -19,7 +19,7 @@ function toCommentPost(dto: CommentPostDto): CommentPost {
   return CommentPost({ id: required(dto.id, "CommentPostDto", "id"), title: dto.title ?? "" });
 }
 
-export const CommentPostDto = Object.freeze({ ...CommentPostDtoWire, toCommentPost });
+export const CommentPostDto = CommentPostDtoWire.withMapping({ toCommentPost });
 
 const CommentDtoWire = defineWireObject("CommentDto", {
   id: field("id", wholeNumber),

@@ -69,7 +69,7 @@ function toMetafield(dto: MetafieldDto): Metafield {
   });
 }
 
-export const MetafieldDto = Object.freeze({ ...MetafieldDtoWire, toMetafield });
+export const MetafieldDto = MetafieldDtoWire.withMapping({ toMetafield });
 
 // --- device -------------------------------------------------------------------------------------
 

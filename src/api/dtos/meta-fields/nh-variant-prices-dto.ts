@@ -22,7 +22,7 @@ function toNHShop(dto: NHShopDto): NHShop {
   return NHShop({ name: dto.name, image: addressOf(dto.image) });
 }
 
-export const NHShopDto = Object.freeze({ ...NHShopDtoWire, toNHShop });
+export const NHShopDto = NHShopDtoWire.withMapping({ toNHShop });
 
 const NHPriceDtoWire = defineWireObject("NHPriceDto", {
   price: field("price", realNumber),
@@ -46,7 +46,7 @@ function toNHPrice(dto: NHPriceDto): NHPrice {
   });
 }
 
-export const NHPriceDto = Object.freeze({ ...NHPriceDtoWire, toNHPrice });
+export const NHPriceDto = NHPriceDtoWire.withMapping({ toNHPrice });
 
 const NHVariantDtoWire = defineWireObject("NHVariantDto", {
   id: field("id", wholeNumber),
@@ -66,7 +66,7 @@ function toNHVariant(dto: NHVariantDto): NHVariant {
   });
 }
 
-export const NHVariantDto = Object.freeze({ ...NHVariantDtoWire, toNHVariant });
+export const NHVariantDto = NHVariantDtoWire.withMapping({ toNHVariant });
 
 const NHVariantPricesDtoWire = defineWireObject("NHVariantPricesDto", {
   selected: field("selected", wholeNumber),
@@ -79,4 +79,4 @@ function toNHVariantPrices(dto: NHVariantPricesDto): NHVariantPrices {
   return NHVariantPrices({ selected: dto.selected ?? 0, variants: dto.variants?.map(toNHVariant) ?? [] });
 }
 
-export const NHVariantPricesDto = Object.freeze({ ...NHVariantPricesDtoWire, toNHVariantPrices });
+export const NHVariantPricesDto = NHVariantPricesDtoWire.withMapping({ toNHVariantPrices });
