@@ -23,6 +23,7 @@ import { PostType } from "#api/model/post-type";
 import { addressOf, EMPTY_URI, parseUri, type Uri } from "#api/model/uri";
 import { jvkParser } from "#api/parser";
 import { getIt, token } from "#foundation/locator";
+import { mapPresent } from "../abstract/mapping";
 import { requireFields, textMap, withDefaults } from "../abstract/reader-rules";
 import {
   type DtoType,
@@ -275,7 +276,7 @@ export type ConfigurationBonusDealsDto = DtoType<typeof ConfigurationBonusDealsD
 
 function toConfigurationBonusDeals(dto: ConfigurationBonusDealsDto): ConfigurationBonusDeals {
   return ConfigurationBonusDeals({
-    recruitFriendPostId: dto.recruitFriendPostId === undefined ? undefined : String(dto.recruitFriendPostId),
+    recruitFriendPostId: mapPresent(dto.recruitFriendPostId, String),
     recruitFriendSum: dto.recruitFriendSum,
   });
 }
@@ -317,9 +318,8 @@ function toConfigurationTrackingProviders(
   dto: ConfigurationTrackingProvidersDto,
 ): ConfigurationTrackingProviders {
   return ConfigurationTrackingProviders({
-    econda: dto.econda === undefined ? undefined : toConfigurationTrackingProvider(dto.econda),
-    googleAnalytics:
-      dto.googleAnalytics === undefined ? undefined : toConfigurationTrackingProvider(dto.googleAnalytics),
+    econda: mapPresent(dto.econda, toConfigurationTrackingProvider),
+    googleAnalytics: mapPresent(dto.googleAnalytics, toConfigurationTrackingProvider),
   });
 }
 
@@ -352,9 +352,8 @@ export type ConfigurationTrackingDto = DtoType<typeof ConfigurationTrackingDtoWi
 
 function toConfigurationTracking(dto: ConfigurationTrackingDto): ConfigurationTracking {
   return ConfigurationTracking({
-    providers: dto.providers === undefined ? undefined : toConfigurationTrackingProviders(dto.providers),
-    contentTypes:
-      dto.contentTypes === undefined ? undefined : toConfigurationTrackingContentTypes(dto.contentTypes),
+    providers: mapPresent(dto.providers, toConfigurationTrackingProviders),
+    contentTypes: mapPresent(dto.contentTypes, toConfigurationTrackingContentTypes),
   });
 }
 
@@ -396,7 +395,7 @@ export type ConfigurationDisclaimersDto = DtoType<typeof ConfigurationDisclaimer
 
 function toConfigurationDisclaimers(dto: ConfigurationDisclaimersDto): ConfigurationDisclaimers {
   return ConfigurationDisclaimers({
-    affiliate: dto.affiliate === undefined ? undefined : toConfigurationDisclaimersAffiliate(dto.affiliate),
+    affiliate: mapPresent(dto.affiliate, toConfigurationDisclaimersAffiliate),
   });
 }
 
@@ -430,10 +429,9 @@ function toConfiguration(dto: ConfigurationDto, webHost: string = siteWebHost())
     feedCategories: dto.feedCategories?.map(toConfigurationFeedCategory) ?? [],
     socialMediaLinks: dto.socialMedia?.map(toConfigurationSocialMedia) ?? [],
     profileRoutes: dto.userProfile?.map((route) => toProfileRoute(route, webHost)) ?? [],
-    configurationBonusDeals:
-      dto.bonusDeals === undefined ? undefined : toConfigurationBonusDeals(dto.bonusDeals),
-    tracking: dto.tracking === undefined ? undefined : toConfigurationTracking(dto.tracking),
-    disclaimers: dto.disclaimers === undefined ? undefined : toConfigurationDisclaimers(dto.disclaimers),
+    configurationBonusDeals: mapPresent(dto.bonusDeals, toConfigurationBonusDeals),
+    tracking: mapPresent(dto.tracking, toConfigurationTracking),
+    disclaimers: mapPresent(dto.disclaimers, toConfigurationDisclaimers),
   });
 }
 

@@ -1,6 +1,6 @@
 import { Device, Event, Keyword, Metafield, Settings, SettingsType } from "#api/model/device";
 import { jvkParser } from "#api/parser";
-import { required } from "../abstract/mapping";
+import { mapPresent, required } from "../abstract/mapping";
 import {
   type DtoType,
   defineWireObject,
@@ -31,7 +31,7 @@ function toSettings(dto: SettingsDto): Settings {
 /** The setting as the registration body writes it: the type's API text, or none without a type. */
 function fromSettings(settings: Settings): SettingsDto {
   return {
-    type: settings.type === undefined ? undefined : SettingsType.textOf(settings.type),
+    type: mapPresent(settings.type, SettingsType.textOf),
     value: settings.value,
     enabled: settings.enabled,
   };

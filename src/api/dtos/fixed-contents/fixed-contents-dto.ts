@@ -18,7 +18,7 @@ import { PostType } from "#api/model/post-type";
 import { addressOf, EMPTY_URI, type Uri } from "#api/model/uri";
 import { jvkParser } from "#api/parser";
 import { ArgumentError } from "#foundation/value";
-import { required } from "../abstract/mapping";
+import { mapPresent, required } from "../abstract/mapping";
 import {
   type DtoType,
   defineWireObject,
@@ -121,9 +121,7 @@ export interface FixedContentDto<C> {
 function toScope(name: string, dto: FixedContentDto<unknown>): JVKFixedContentScope {
   switch (dto.scope) {
     case "archive":
-      return JVKFixedContentScope.archive(
-        dto.archive === undefined ? undefined : PostType.fromString(dto.archive),
-      );
+      return JVKFixedContentScope.archive(mapPresent(dto.archive, PostType.fromString));
     case "taxonomy":
       return JVKFixedContentScope.taxonomy(dto.taxonomy);
     default:

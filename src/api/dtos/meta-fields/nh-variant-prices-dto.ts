@@ -1,5 +1,6 @@
 import { NHPrice, NHShop, NHVariant, NHVariantPrices } from "#api/model/nh-variant-prices";
 import { addressOf } from "#api/model/uri";
+import { mapPresent } from "../abstract/mapping";
 import {
   type DtoType,
   defineWireObject,
@@ -40,7 +41,7 @@ function toNHPrice(dto: NHPriceDto): NHPrice {
     price: dto.price,
     link: addressOf(dto.link),
     coupon: dto.coupon,
-    shop: dto.shop === undefined ? undefined : toNHShop(dto.shop),
+    shop: mapPresent(dto.shop, toNHShop),
     shipping: dto.shipping,
     location: dto.location,
   });

@@ -7,7 +7,7 @@ import { PostPrices } from "#api/model/post-prices";
 import { MyBonusDealLink } from "#api/model/transaction";
 import { addressOf } from "#api/model/uri";
 import { jvkParser } from "#api/parser";
-import { required } from "../abstract/mapping";
+import { mapPresent, required } from "../abstract/mapping";
 import {
   type DtoType,
   defineWireObject,
@@ -66,7 +66,7 @@ function toBonusDeal(dto: MyBonusDealDto): BonusDeal {
     subtitle: dto.subTitle,
     conditions: dto.conditions,
     disclaimer: dto.publisherDisclaimer,
-    trackingMetaData: dto.metas === undefined ? undefined : MetasDto.toMetas(dto.metas),
+    trackingMetaData: mapPresent(dto.metas, MetasDto.toMetas),
   });
 }
 
