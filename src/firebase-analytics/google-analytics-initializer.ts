@@ -1,6 +1,7 @@
 import { GOOGLE_ANALYTICS_VENDOR_ID, JVKDidomiService, JVKGoogleConsentMode } from "#core/features/consent";
 import type { InitializerClass } from "#foundation/initializer";
 import { getIt, type ServiceLocator, token } from "#foundation/locator";
+import { loadOnce } from "#foundation/util";
 import { TrackingServiceLoader } from "#tracking";
 import { JVKFirebaseAnalytics, noFirebaseAnalytics } from "./firebase-analytics";
 import type { JVKGoogleAnalyticsTrackingService } from "./google-analytics-tracking-service";
@@ -21,25 +22,17 @@ export const GoogleAnalyticsServiceLoader = token<GoogleAnalyticsServiceLoader>(
 export async function configureGoogleAnalyticsInjection(locator: ServiceLocator): Promise<void> {
   locator.registerLazySingleton(JVKFirebaseAnalytics, () => noFirebaseAnalytics);
   locator.registerLazySingleton(GoogleAnalyticsServiceLoader, () => {
-    let service: Promise<JVKGoogleAnalyticsTrackingService> | undefined;
     const hasConsent = async () => {
       const consent = locator.maybeGet(JVKDidomiService);
       return consent ? consent.hasVendorConsent(GOOGLE_ANALYTICS_VENDOR_ID).catch(() => false) : false;
     };
-    const load = () =>
+    // a failed load is tried again at the next start of the pipeline
+    const load = loadOnce(() =>
       import("./google-analytics-tracking-service").then(
         (m) => new m.JVKGoogleAnalyticsTrackingService(locator.get(JVKFirebaseAnalytics), hasConsent),
-      );
-    return {
-      load: () => {
-        service ??= load().catch((error: unknown) => {
-          // the next start of the pipeline tries again
-          service = undefined;
-          throw error;
-        });
-        return service;
-      },
-    };
+      ),
+    );
+    return { load };
   });
   locator.registerLazySingleton(JVKGoogleConsentMode, () => ({
     setConsent: (flags) => locator.get(JVKFirebaseAnalytics).setConsent(flags),
