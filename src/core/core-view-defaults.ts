@@ -1,10 +1,16 @@
-import { JVKDidomiConfigKey } from "#core/features/configs";
+import { JVKDidomiConfigKey, JVKSignInConfig, JVKSignInConfigKey } from "#core/features/configs";
 import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
+import { JVKContactFormConfig } from "#core/features/contact-form/contact-form-config";
 import { JVKDateFormatter } from "#core/features/date-format";
 import type { JVKWidgetFactory } from "#core/features/html/widget-factory";
-import { JVKAppConfigurationsKey, UrlLauncher } from "#core/features/link-handler";
+import {
+  JVKAppConfigurationsKey,
+  JVKAppsFlyerTrackingService,
+  UrlLauncher,
+} from "#core/features/link-handler";
 import { JVKShare } from "#core/features/share";
 import { JVKProfileConfiguration } from "#core/features/user/profile/profile-configuration";
+import { JVKUserDealsConfig, JVKUserDealsConfigKey } from "#core/features/user-deals/user-deals-config";
 import {
   IframeWebViewController,
   JVKPlatformWebViewControllerToken,
@@ -13,8 +19,10 @@ import {
   NativeWebViewController,
   WebViewHtmlTemplater,
 } from "#core/features/web-view";
+import { JVKEnvironmentConfig } from "#foundation/config";
 import { onDemandClass, type ServiceLocator } from "#foundation/locator";
 import { JVKPlatform } from "#foundation/platform";
+import { JVKValidatorConfigurations } from "#foundation/util/validators";
 
 /**
  * The ports and per-view holders the core's shared views take: the core's injection registers
@@ -30,6 +38,20 @@ export function registerCoreViewDefaults(locator: ServiceLocator): void {
   );
   locator.registerLazySingleton(JVKDateFormatter, () => new JVKDateFormatter());
   locator.registerLazySingleton(JVKProfileConfiguration, () => new JVKProfileConfiguration());
+  locator.registerLazySingleton(JVKEnvironmentConfig, () => new JVKEnvironmentConfig());
+  // What the app may configure of the shared views; its own registrations replace these.
+  locator.registerLazySingleton(JVKContactFormConfig, () => ({}));
+  locator.registerLazySingleton(JVKUserDealsConfigKey, () => JVKUserDealsConfig({}));
+  locator.registerLazySingleton(JVKSignInConfigKey, () =>
+    JVKSignInConfig({
+      additionalSignInOptions: [],
+      usernameFormat: "emailOrUsername",
+      disableRegisterViaApp: false,
+      passwordValidator: JVKValidatorConfigurations.passwordRule(),
+    }),
+  );
+  // No attribution SDK until its level registers one.
+  locator.registerLazySingleton(JVKAppsFlyerTrackingService, () => ({ trackClickoutDeal: async () => {} }));
   // Rich content: each HTML view takes a new element chain, whose code comes with the view.
   locator.registerOnDemandFactory(
     onDemandClass<JVKWidgetFactory>("JVKWidgetFactory"),

@@ -6,11 +6,12 @@ import { createLocalizations } from "#foundation/l10n";
 import { coreLocalizationsDelegate } from "#foundation/l10n/core-localizations";
 import { getIt } from "#foundation/locator";
 import { BlocProvider } from "#foundation/state";
-import { installTestBlackBox, TestTheme, testThemes } from "#foundation/testing";
+import { installTestBlackBox, installTestStorage, TestTheme, testThemes } from "#foundation/testing";
 import { JVKAdCubit } from "../ad-cubit";
 import { JVKAdRequestRepository } from "../ad-request-repository";
 import { type JVKNativeAdHandle, JVKNativeAdSdk } from "../ad-sdk";
 import { FakeNativeAdSdk } from "../ad-sdk-adapters";
+import { configureAdsInjection } from "../ads-initializer";
 import { AdsThemeExtension, adsDarkTheme, adsLightTheme } from "../ads-theme-extension";
 import { adsLocalizations } from "../l10n";
 import {
@@ -22,7 +23,11 @@ import {
   JVKStatefulAd,
 } from "./native-ad";
 
-beforeEach(() => getIt.registerFactory(JVKAdCubit, () => new JVKAdCubit()));
+// The ads level over an empty store: no ads SDK until a test gives one, and no privacy choice stored.
+beforeEach(async () => {
+  await installTestStorage();
+  configureAdsInjection(getIt);
+});
 afterEach(() => getIt.reset());
 
 const i18n = createLocalizations({

@@ -5,7 +5,6 @@ import { JVKFeatureInitializer } from "#core";
 import { JVKDidomiService } from "#core/features/consent";
 import { JVKGlobalPostRepository } from "#core/features/global-post";
 import { JVKPushService } from "#firebase-push";
-import { JVKEnvironmentConfig } from "#foundation/config";
 import { JVKDeviceParamsRepository } from "#foundation/device";
 import { getIt } from "#foundation/locator";
 import { JVKPlatform } from "#foundation/platform";
@@ -81,7 +80,6 @@ async function startUpBody(options: StartUpOptions): Promise<void> {
   // The consent platform hands its crash-reporting answer on through this.
   getIt.registerSingleton(JVKCrashReportingConsentToken, crashReportingConsentOf(options.crashReporter));
   getIt.registerLazySingleton(JVKFeatureInitializer, () => initializer);
-  getIt.registerLazySingleton(JVKEnvironmentConfig, () => new JVKEnvironmentConfig());
   await initializer.initialize();
   // The first screen waits on its code and on the worker that decodes its first list: both start now.
   getIt.maybeGet(JVKComputer)?.warmUp();
