@@ -154,6 +154,29 @@ describe("the ad view", () => {
     ]);
   });
 
+  it("asks with the stored privacy choice and reports a failed load to the crash sink", async () => {
+    const { reports } = installTestBlackBox();
+    await installTestStorage({ isPrivacyAgreedKey: "false" });
+    const error = { code: 3, domain: "com.google.admob", message: "No fill." };
+    const sdk = new FakeNativeAdSdk(() => ({ kind: "failed", error }));
+    getIt.registerSingleton(JVKNativeAdSdk, sdk);
+    render(
+      <Root>
+        <JVKNativeAd
+          adUnitId="x"
+          factory="nativeListAd"
+          placeholder={null}
+          padding={adInsets(6)}
+          hideButtonAlignment="topRight"
+        />
+      </Root>,
+    );
+    await flush();
+    expect(sdk.loads.map((l) => [l.ad.request, l.disposed])).toEqual([[{ nonPersonalizedAds: true }, true]]);
+    expect(reports.map((r) => r.error)).toEqual([`JVKException: ${adFailureMessage(error)}`]);
+    expect(screen.queryByRole("button", { name: "Werbung ausblenden" })).toBeNull();
+  });
+
   it("requests no ad for a user signed in with an account", async () => {
     const sdk = new FakeNativeAdSdk();
     getIt.registerSingleton(JVKNativeAdSdk, sdk);
