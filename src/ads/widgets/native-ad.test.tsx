@@ -19,6 +19,7 @@ import {
   adCustomOptions,
   adFailureMessage,
   adInsets,
+  type JVKAdFactory,
   JVKNativeAd,
   JVKStatefulAd,
 } from "./native-ad";
@@ -154,23 +155,26 @@ describe("the ad view", () => {
     ]);
   });
 
-  it("asks with the stored privacy choice and reports a failed load to the crash sink", async () => {
-    const { reports } = installTestBlackBox();
-    await installTestStorage({ isPrivacyAgreedKey: "false" });
-    const error = { code: 3, domain: "com.google.admob", message: "No fill." };
-    const sdk = new FakeNativeAdSdk(() => ({ kind: "failed", error }));
-    getIt.registerSingleton(JVKNativeAdSdk, sdk);
+  const renderSmallAd = (factory: JVKAdFactory) =>
     render(
       <Root>
         <JVKNativeAd
           adUnitId="x"
-          factory="nativeListAd"
+          factory={factory}
           placeholder={null}
           padding={adInsets(6)}
           hideButtonAlignment="topRight"
         />
       </Root>,
     );
+
+  it("asks with the stored privacy choice and reports a failed load to the crash sink", async () => {
+    const { reports } = installTestBlackBox();
+    await installTestStorage({ isPrivacyAgreedKey: "false" });
+    const error = { code: 3, domain: "com.google.admob", message: "No fill." };
+    const sdk = new FakeNativeAdSdk(() => ({ kind: "failed", error }));
+    getIt.registerSingleton(JVKNativeAdSdk, sdk);
+    renderSmallAd("nativeListAd");
     await flush();
     expect(sdk.loads.map((l) => [l.ad.request, l.disposed])).toEqual([[{ nonPersonalizedAds: true }, true]]);
     expect(reports.map((r) => r.error)).toEqual([`JVKException: ${adFailureMessage(error)}`]);
@@ -182,17 +186,7 @@ describe("the ad view", () => {
     getIt.registerSingleton(JVKNativeAdSdk, sdk);
     const { JVKSessionRepository } = await import("#api/repositories/session-repository");
     getIt.registerSingleton(JVKSessionRepository, { getSessionId: async () => "s1" } as never);
-    const { container } = render(
-      <Root>
-        <JVKNativeAd
-          adUnitId="x"
-          factory="nativeGridAd"
-          placeholder={null}
-          padding={adInsets(6)}
-          hideButtonAlignment="topRight"
-        />
-      </Root>,
-    );
+    const { container } = renderSmallAd("nativeGridAd");
     await flush();
     expect(sdk.loads).toEqual([]);
     expect(container.querySelector("button")).toBeNull();
