@@ -73,6 +73,41 @@ const ionicTreeshake = {
   manualPureFunctions: ["createReactComponent", "createForwardRef"],
 };
 // ------------------------------------------------------------------------------------------------
+
+// Ionic components the first screen never draws, whose definition @ionic/react calls at its first use
+// (the modal hook on every render of a view that can open a dialog; the tab components never). In
+// builds their definition loads on demand: the overlay controller waits for the element's definition
+// before it creates one, and an element drawn before that upgrades when it arrives.
+const ionicOnDemandComponents = new Set(["ion-modal", "ion-tab-bar", "ion-tab-button", "ion-tabs"]);
+
+function ionicDefinitionsOnDemand(): Plugin {
+  const prefix = "\0kolvara-ionic-on-demand:";
+  return {
+    name: "kolvara-ionic-definitions-on-demand",
+    apply: "build",
+    enforce: "pre",
+    resolveId(source, importer) {
+      const component = /^@ionic\/core\/components\/(ion-[a-z-]+)\.js$/.exec(source)?.[1];
+      if (!component || !ionicOnDemandComponents.has(component)) return null;
+      if (!importer || !/[\\/]@ionic[\\/]react[\\/]/.test(importer)) return null;
+      return `${prefix}${component}`;
+    },
+    load(id) {
+      if (!id.startsWith(prefix)) return null;
+      const component = id.slice(prefix.length);
+      return [
+        "let loading;",
+        "export function defineCustomElement() {",
+        `  loading ??= import("@ionic/core/components/${component}.js").then(`,
+        "    (m) => m.defineCustomElement(),",
+        // A failed fetch is tried again at the next use.
+        "    () => { loading = undefined; },",
+        "  );",
+        "}",
+      ].join("\n");
+    },
+  };
+}
 /** Fails a production build whose deployment settings are missing or malformed. */
 function checkedDeploymentSettings(env: Readonly<Record<string, string>>, enabled: boolean): Plugin {
   return {
@@ -163,6 +198,7 @@ export default defineConfig(({ mode, command }) => {
       fontAwesomeIconTable(),
       runtimeLicensesPlugin(import.meta.dirname),
       react(),
+      ionicDefinitionsOnDemand(),
       demoServiceWorker(demo),
       checkedDeploymentSettings(env, mode === "production"),
       contentSecurityPolicyTag(env, demo),
