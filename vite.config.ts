@@ -74,10 +74,11 @@ const ionicTreeshake = {
 };
 // ------------------------------------------------------------------------------------------------
 
-// Ionic components the first screen never draws, whose definition @ionic/react calls at its first use
-// (the modal hook on every render of a view that can open a dialog; the tab components never). In
-// builds their definition loads on demand: the overlay controller waits for the element's definition
-// before it creates one, and an element drawn before that upgrades when it arrives.
+// Ionic components the first screen never draws, whose definition @ionic/react calls early: the modal
+// hook on every render of a view that can open a dialog, the tab wrappers when their module is
+// evaluated. In builds their code loads once the page is idle (at the latest after two seconds): the
+// overlay controller waits for the element's definition before it creates one, and an element drawn
+// before that upgrades when its definition arrives.
 const ionicOnDemandComponents = new Set(["ion-modal", "ion-tab-bar", "ion-tab-button", "ion-tabs"]);
 
 function ionicDefinitionsOnDemand(): Plugin {
@@ -97,12 +98,17 @@ function ionicDefinitionsOnDemand(): Plugin {
       const component = id.slice(prefix.length);
       return [
         "let loading;",
-        "export function defineCustomElement() {",
-        `  loading ??= import("@ionic/core/components/${component}.js").then(`,
-        "    (m) => m.defineCustomElement(),",
+        `const load = () => import("@ionic/core/components/${component}.js").then(`,
+        "  (m) => m.defineCustomElement(),",
         // A failed fetch is tried again at the next use.
-        "    () => { loading = undefined; },",
-        "  );",
+        "  () => { loading = undefined; },",
+        ");",
+        "export function defineCustomElement() {",
+        "  loading ??= new Promise((resolve) => {",
+        "    const run = () => resolve(load());",
+        '    if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });',
+        "    else setTimeout(run, 200);",
+        "  });",
         "}",
       ].join("\n");
     },
