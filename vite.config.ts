@@ -74,12 +74,11 @@ const ionicTreeshake = {
 };
 // ------------------------------------------------------------------------------------------------
 
-// Ionic components the first screen never draws, whose definition @ionic/react calls early: the modal
-// hook on every render of a view that can open a dialog, the tab wrappers when their module is
-// evaluated. In builds their code loads once the page is idle (at the latest after two seconds): the
-// overlay controller waits for the element's definition before it creates one, and an element drawn
-// before that upgrades when its definition arrives.
-const ionicOnDemandComponents = new Set(["ion-modal", "ion-tab-bar", "ion-tab-button", "ion-tabs"]);
+// Ionic's modal: @ionic/react defines it on every render of a view that can open a dialog (the modal
+// hook), so its code would load with the first screen. In builds it loads once the page is idle (at
+// the latest after two seconds): the overlay controller waits for the element's definition before it
+// creates one. (Components drawn in place, such as the tabs, need their definition when they render.)
+const ionicOnDemandComponents = new Set(["ion-modal"]);
 
 function ionicDefinitionsOnDemand(): Plugin {
   const prefix = "\0kolvara-ionic-on-demand:";
