@@ -8,9 +8,12 @@ import { getIt } from "#foundation/locator";
 import { fixedClock, setAppClock } from "#foundation/value";
 import { HEAD_START_MAX_AGE_MS } from "#post-lists/bloc/first-page-head-start";
 import { FetchPostList, RefreshPostList } from "#post-lists/bloc/post-list-event";
-import type { JVKPostListState } from "#post-lists/bloc/post-list-state";
 import { JVKPostPipeline } from "#post-lists/pipeline/post-pipeline";
-import { installPostListsFixture, type PostListsFixture } from "#post-lists/testing/post-lists-fixture";
+import {
+  installPostListsFixture,
+  type PostListsFixture,
+  sendToList,
+} from "#post-lists/testing/post-lists-fixture";
 import { DealListBloc } from "./deal-list-blocs";
 
 let fixture: PostListsFixture;
@@ -38,17 +41,6 @@ function list(): DealListBloc {
   return bloc;
 }
 
-function settled(bloc: DealListBloc, event: Parameters<DealListBloc["add"]>[0]): Promise<JVKPostListState> {
-  return new Promise((resolve) => {
-    const subscription = bloc.stream.subscribe((state) => {
-      if (state.kind === "loading") return;
-      subscription.unsubscribe();
-      resolve(state);
-    });
-    bloc.add(event);
-  });
-}
-
 describe("the deal list's first page sent ahead", () => {
   it("is taken over by the list's first fetch, once; a refresh asks the backend again", async () => {
     DealListBloc.startFirstPage(FILTER, SCOPE);
@@ -56,14 +48,14 @@ describe("the deal list's first page sent ahead", () => {
     await vi.waitFor(() => expect([postCalls(), fixedCalls()]).toEqual([1, 1]));
 
     const bloc = list();
-    const first = await settled(bloc, FetchPostList({ filterParams: FILTER, scope: SCOPE }));
+    const first = await sendToList(bloc, FetchPostList({ filterParams: FILTER, scope: SCOPE }));
     expect(first.kind).toBe("loaded");
     expect([postCalls(), fixedCalls()]).toEqual([1, 1]);
 
-    await settled(bloc, RefreshPostList({ emitLoadingState: true }));
+    await sendToList(bloc, RefreshPostList({ emitLoadingState: true }));
     expect([postCalls(), fixedCalls()]).toEqual([2, 2]);
     // A second list finds nothing left to take over.
-    await settled(list(), FetchPostList({ filterParams: FILTER, scope: SCOPE }));
+    await sendToList(list(), FetchPostList({ filterParams: FILTER, scope: SCOPE }));
     expect([postCalls(), fixedCalls()]).toEqual([3, 3]);
   });
 
@@ -74,7 +66,7 @@ describe("the deal list's first page sent ahead", () => {
   ] as const)("is not taken for %s", async (_case, filterParams, scope, later, calls) => {
     DealListBloc.startFirstPage(FILTER, SCOPE);
     setAppClock(fixedClock(1_000_000 + later));
-    const state = await settled(list(), FetchPostList({ filterParams, scope }));
+    const state = await sendToList(list(), FetchPostList({ filterParams, scope }));
     expect(state.kind).toBe("loaded");
     expect([postCalls(), fixedCalls()]).toEqual(calls);
   });
