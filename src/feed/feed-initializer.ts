@@ -3,7 +3,7 @@ import { JVKDeviceRepository } from "#api/repositories/device-repository";
 import { JVKPostRepository } from "#api/repositories/post-repository";
 import { JVKSessionRepository } from "#api/repositories/session-repository";
 import { JVKTermService } from "#api/services/term-service";
-import { AppsFlyerTrackingService } from "#apps-flyer";
+import { AppsFlyerEvents } from "#apps-flyer";
 import { JVKPushService } from "#firebase-push";
 import { JVKDeviceParamsRepository } from "#foundation/device";
 import type { InitializerClass } from "#foundation/initializer";
@@ -57,10 +57,7 @@ export function configureFeedInjection(locator: ServiceLocator): void {
   locator.registerFactory(
     JVKFeedSettingsKeywordsBloc,
     () =>
-      new JVKFeedSettingsKeywordsBloc(
-        locator.get(JVKFeedSettingsRepository),
-        locator.get(AppsFlyerTrackingService),
-      ),
+      new JVKFeedSettingsKeywordsBloc(locator.get(JVKFeedSettingsRepository), locator.get(AppsFlyerEvents)),
   );
   locator.registerFactory(
     JVKFeedListBloc,
