@@ -1,5 +1,6 @@
 import type { ConfigurationTrackingProviders } from "#api/model";
 import type { JVKTracer } from "#foundation/tracing";
+import { loadOnce } from "#foundation/util";
 import type { TrackingCall, TrackingInterface } from "#tracking";
 import { CustomDimensions, Login, PageView, Search } from "./model/econda-model";
 
@@ -13,14 +14,10 @@ export interface EcondaVisit {
  * hits and is tried again with the next.
  */
 export function onDemandVisit(load: () => Promise<EcondaVisit>): EcondaVisit {
-  let visit: Promise<EcondaVisit> | undefined;
+  const visit = loadOnce(load);
   return {
     async submit(pageView) {
-      visit ??= load().catch((error: unknown) => {
-        visit = undefined;
-        throw error;
-      });
-      await (await visit).submit(pageView);
+      await (await visit()).submit(pageView);
     },
   };
 }
