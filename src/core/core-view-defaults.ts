@@ -3,25 +3,14 @@ import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
 import { JVKContactFormConfig } from "#core/features/contact-form/contact-form-config";
 import { JVKDateFormatter } from "#core/features/date-format";
 import type { JVKWidgetFactory } from "#core/features/html/widget-factory";
-import {
-  JVKAppConfigurationsKey,
-  JVKAppsFlyerTrackingService,
-  UrlLauncher,
-} from "#core/features/link-handler";
+import { JVKAppsFlyerTrackingService, UrlLauncher } from "#core/features/link-handler";
 import { JVKShare } from "#core/features/share";
 import { JVKProfileConfiguration } from "#core/features/user/profile/profile-configuration";
 import { JVKUserDealsConfig, JVKUserDealsConfigKey } from "#core/features/user-deals/user-deals-config";
-import {
-  IframeWebViewController,
-  JVKPlatformWebViewControllerToken,
-  JVKWebViewBloc,
-  mayFrameLink,
-  NativeWebViewController,
-  WebViewHtmlTemplater,
-} from "#core/features/web-view";
+import type { JVKWebViewBloc } from "#core/features/web-view";
+import { WebViewHtmlTemplater } from "#core/features/web-view";
 import { JVKEnvironmentConfig } from "#foundation/config";
 import { onDemandClass, type ServiceLocator } from "#foundation/locator";
-import { JVKPlatform } from "#foundation/platform";
 import { JVKValidatorConfigurations } from "#foundation/util/validators";
 
 /**
@@ -57,12 +46,8 @@ export function registerCoreViewDefaults(locator: ServiceLocator): void {
     onDemandClass<JVKWidgetFactory>("JVKWidgetFactory"),
     (Factory) => new Factory(),
   );
-  // Web views: each takes a new state holder and platform controller.
-  locator.registerFactory(JVKWebViewBloc, () => new JVKWebViewBloc());
+  // Web views: each takes a new state holder; its platform controller comes with the view's code
+  // unless one is registered.
+  locator.registerOnDemandFactory(onDemandClass<JVKWebViewBloc>("JVKWebViewBloc"), (Bloc) => new Bloc());
   locator.registerLazySingleton(WebViewHtmlTemplater, () => new WebViewHtmlTemplater());
-  locator.registerFactory(JVKPlatformWebViewControllerToken, () => {
-    if (!locator.get(JVKPlatform).isWeb) return new NativeWebViewController();
-    const web = locator.maybeGet(JVKAppConfigurationsKey);
-    return new IframeWebViewController((url) => web !== undefined && mayFrameLink(url, web.webHostName));
-  });
 }

@@ -43,6 +43,11 @@ export interface StartUpOptions {
    * outside services, and not awaited (a failed fetch is tried again when the screen is shown).
    */
   readonly firstScreenCode?: () => Promise<unknown>;
+  /**
+   * Sends the first screen's data requests; started once the start-up steps are done, as the root
+   * view is mounted, and not awaited (a failure leaves the screen to ask itself).
+   */
+  readonly firstScreenData?: () => Promise<unknown>;
   /** The native shell's notification-channel channel; none switches the request off. */
   readonly notificationChannels?: NotificationChannelsPlugin;
   readonly viewport?: () => ViewportSize;
@@ -95,6 +100,16 @@ async function startUpBody(options: StartUpOptions): Promise<void> {
   applyPortraitRule((options.viewport ?? currentViewport)(), options.lockPortrait);
 }
 
+/** Starts the first screen's requests; whatever fails there is the screen's to retry. */
+function startFirstScreenData(start: (() => Promise<unknown>) | undefined): void {
+  if (!start) return;
+  try {
+    start().catch(() => undefined);
+  } catch {
+    // the screen asks itself
+  }
+}
+
 /**
  * Starts the app: the guarded zone, Firebase, the registrations, the outside services, the
  * portrait rule, the notification channels and the state-holder observer, then mounts the root view.
@@ -125,6 +140,7 @@ export async function runJVKApp(options: StartUpOptions): Promise<StartUpResult>
     await requestNotificationChannels(options.notificationChannels);
   }
   Bloc.observer = new JVKAppBlocObserver();
+  startFirstScreenData(options.firstScreenData);
   root.render(
     <StrictMode>
       <AppErrorBoundary reporter={reporter}>{options.app()}</AppErrorBoundary>
