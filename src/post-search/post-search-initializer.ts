@@ -1,4 +1,5 @@
 import { JVKPostRepository } from "#api/repositories/post-repository";
+import { JVKPostSearchBottomContent } from "#core/features/configs";
 import type { InitializerClass } from "#foundation/initializer";
 import type { LocalizationsDelegate } from "#foundation/l10n";
 import { getIt, type ServiceLocator } from "#foundation/locator";
@@ -13,10 +14,14 @@ import { addPostSearchRoutes } from "./routes";
 import { JVKPostSearchLocalStorageService } from "./storage/post-search-local-storage-service";
 import { JVKSearchSuggestionRepository } from "./storage/search-suggestion-repository";
 
+const NoBottomContent = () => null;
+
 /** Registers the search configuration, state holders, storage and texts. */
 export function configurePostSearchInjection(locator: ServiceLocator): void {
   postSearchLocalizations.register(locator);
   locator.registerLazySingleton(JVKPostSearchConfigKey, () => defaultPostSearchConfig);
+  // Nothing below the section title until the app gives its content.
+  locator.registerLazySingleton(JVKPostSearchBottomContent, () => NoBottomContent);
   locator.registerFactory(
     JVKSearchListBloc,
     () => new JVKSearchListBloc(locator.get(JVKPostRepository), locator.get(JVKPostPipeline)),
