@@ -446,16 +446,19 @@ export interface JVKPostListSplitViewWrapperProps {
   readonly scrollController: JVKIndexScrollController;
   /** The list's parts, the `JVKPostList` among them. */
   readonly children?: ReactNode;
+  /** Leaves the detail pane as it is while a pull-down reloads the list (it empties otherwise). */
+  readonly keepsDetailsOnRefresh?: boolean;
 }
 
 /**
- * The scrollable body of one list of a `JVKPostSplitView`: pull-down reloads it (and empties the detail
- * pane until it has loaded), and its loaded rows feed the detail pane.
+ * The scrollable body of one list of a `JVKPostSplitView`: pull-down reloads it (and, unless told
+ * otherwise, empties the detail pane until it has loaded), and its loaded rows feed the detail pane.
  */
 export function JVKPostListSplitViewWrapper({
   bloc,
   scrollController,
   children,
+  keepsDetailsOnRefresh = false,
 }: JVKPostListSplitViewWrapperProps) {
   const split = useHasSplitViewConfig();
   const splitViewBloc = useBloc(JVKPostSplitViewBloc);
@@ -466,7 +469,7 @@ export function JVKPostListSplitViewWrapper({
       scrollController={scrollController}
       onRefresh={() => {
         const done = refreshAndSettle(bloc);
-        if (split) splitViewBloc.add(AddItemsToSplitView({ items: [] }));
+        if (split && !keepsDetailsOnRefresh) splitViewBloc.add(AddItemsToSplitView({ items: [] }));
         return done;
       }}
     >
