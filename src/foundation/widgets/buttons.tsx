@@ -115,14 +115,50 @@ export interface JVKFilledButtonProps extends CommonButtonProps {
   readonly radius?: number;
 }
 
-const outer = (fit: ButtonFit, padding: JVKInsets | undefined, child: ReactNode) => (
-  <div
-    className={`jvk-button-box jvk-button-box--${fit}`}
-    style={padding !== undefined ? { padding: insetsToCss(padding) } : undefined}
-  >
-    {child}
-  </div>
-);
+/**
+ * The frame of the filled and text buttons: the box of its fit and outer insets, the button with its
+ * label in the current foreground, and the Android ripple while it is enabled.
+ */
+function KitButton({
+  fit,
+  padding,
+  type,
+  className,
+  disabled = false,
+  onClick,
+  accessibleLabel,
+  style,
+  label,
+}: {
+  readonly fit: ButtonFit;
+  readonly padding: JVKInsets | undefined;
+  readonly type: "button" | "submit";
+  readonly className: string;
+  readonly disabled?: boolean;
+  readonly onClick: (() => void) | undefined;
+  readonly accessibleLabel: string | undefined;
+  readonly style: Readonly<Record<string, string | number>>;
+  readonly label: ButtonLabelProps;
+}) {
+  return (
+    <div
+      className={`jvk-button-box jvk-button-box--${fit}`}
+      style={padding !== undefined ? { padding: insetsToCss(padding) } : undefined}
+    >
+      <button
+        type={type}
+        className={className}
+        disabled={disabled}
+        onClick={onClick}
+        aria-label={accessibleLabel}
+        style={style as CSSProperties}
+      >
+        <ButtonLabel color="var(--jvk-button-current-foreground)" {...label} />
+        {!disabled && isAndroidPlatform() ? <IonRippleEffect /> : null}
+      </button>
+    </div>
+  );
+}
 
 /** The filled call-to-action; without `onPressed` it is disabled. */
 export function JVKFilledButton({
@@ -154,29 +190,25 @@ export function JVKFilledButton({
   }
   if (radius !== undefined) style["--jvk-button-radius"] = `${radius}px`;
   if (multiLine) style.paddingBlock = "6px";
-  const classes = buttonClasses("jvk-filled-button", fit, flat ? "jvk-filled-button--flat" : "");
-  return outer(
-    fit,
-    padding,
-    <button
+  return (
+    <KitButton
+      fit={fit}
+      padding={padding}
       type={type}
-      className={classes}
+      className={buttonClasses("jvk-filled-button", fit, flat ? "jvk-filled-button--flat" : "")}
       disabled={disabled}
       onClick={onPressed}
-      aria-label={accessibleLabel}
-      style={style as CSSProperties}
-    >
-      <ButtonLabel
-        label={label}
-        multiLine={multiLine}
-        uppercase={uppercase}
-        color="var(--jvk-button-current-foreground)"
-        {...(icon ? { icon } : {})}
-        {...(iconSize !== undefined ? { iconSize } : {})}
-        {...(labelPadding !== undefined ? { padding: labelPadding } : {})}
-      />
-      {!disabled && isAndroidPlatform() ? <IonRippleEffect /> : null}
-    </button>,
+      accessibleLabel={accessibleLabel}
+      style={style}
+      label={{
+        label,
+        multiLine,
+        uppercase,
+        ...(icon ? { icon } : {}),
+        ...(iconSize !== undefined ? { iconSize } : {}),
+        ...(labelPadding !== undefined ? { padding: labelPadding } : {}),
+      }}
+    />
   );
 }
 
@@ -212,26 +244,22 @@ export function JVKTextButton({
   const style: Record<string, string> = {};
   if (foregroundColor !== undefined) style["--jvk-button-foreground"] = cssColorOf(foregroundColor);
   if (multiLine) style.paddingBlock = "6px";
-  const classes = buttonClasses("jvk-text-button", fit);
-  return outer(
-    fit,
-    padding,
-    <button
+  return (
+    <KitButton
+      fit={fit}
+      padding={padding}
       type={type}
-      className={classes}
+      className={buttonClasses("jvk-text-button", fit)}
       onClick={() => onPressed?.()}
-      aria-label={accessibleLabel}
-      style={style as CSSProperties}
-    >
-      <ButtonLabel
-        label={label}
-        multiLine={multiLine}
-        uppercase={uppercase}
-        color="var(--jvk-button-current-foreground)"
-        {...(labelPadding !== undefined ? { padding: labelPadding } : {})}
-      />
-      {isAndroidPlatform() ? <IonRippleEffect /> : null}
-    </button>,
+      accessibleLabel={accessibleLabel}
+      style={style}
+      label={{
+        label,
+        multiLine,
+        uppercase,
+        ...(labelPadding !== undefined ? { padding: labelPadding } : {}),
+      }}
+    />
   );
 }
 
