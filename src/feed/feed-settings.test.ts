@@ -13,11 +13,10 @@ import type { JVKDeviceRepository } from "#api/repositories/device-repository";
 import type { JVKTermService } from "#api/services/term-service";
 import { AppsFlyerTrackingService, JVKAppsFlyer } from "#apps-flyer";
 import { JVKInactivePushService, type PushPermission } from "#firebase-push";
-import type { JVKDeviceParamsRepository } from "#foundation/device";
 import { createLocalizations, withLocale } from "#foundation/l10n";
 import { CoreLocalizations, coreLocalizationsDelegate } from "#foundation/l10n/core-localizations";
 import { getIt } from "#foundation/locator";
-import { installTestStorage } from "#foundation/testing";
+import { fixedDeviceParams, installTestStorage } from "#foundation/testing";
 import { validate } from "#foundation/util/validators";
 import {
   FeedSettingsFetchAppNotificationStatus,
@@ -332,15 +331,6 @@ class FakePush extends JVKInactivePushService {
   }
 }
 
-const deviceParams = {
-  alias: "Pixel 8",
-  appVersion: "5.12.0",
-  buildNumber: "512",
-  operatingSystem: "Android",
-  osVersion: "34",
-  appName: "Kolvara",
-};
-
 async function settingsBloc(
   initial: Record<string, string>,
   push: FakePush,
@@ -355,7 +345,7 @@ async function settingsBloc(
   const bloc = new JVKFeedSettingsBloc(
     repository,
     push,
-    { getDeviceParams: async () => deviceParams } as unknown as JVKDeviceParamsRepository,
+    fixedDeviceParams(),
     { patchDevice } as unknown as JVKDeviceRepository,
     { pushTermsFor: pushTerms } as unknown as FeedCategoryRepository,
   );

@@ -9,11 +9,11 @@ import { AppsFlyerTrackingService, JVKAppsFlyer, type JVKAttributionSdk } from "
 import { JVKAppsFlyerConfig, JVKPushProperties } from "#core/features/configs";
 import { PostPush, type Push } from "#core/features/push";
 import { JVKSalesTrackingCache, JVKSalesTrackingRepository } from "#core/features/sales-tracking";
-import type { JVKDeviceParamsRepository } from "#foundation/device";
 import { getIt } from "#foundation/locator";
 import { JVKPlatform } from "#foundation/platform";
 import { StorageType } from "#foundation/storage";
 import {
+  fixedDeviceParams,
   installTestBlackBox,
   installTestStorage,
   type TestBlackBox,
@@ -53,15 +53,6 @@ class FakeDeviceRepository {
     return success({});
   }
 }
-
-const deviceParams = {
-  alias: "Pixel 8",
-  appVersion: "5.12.0",
-  buildNumber: "512",
-  operatingSystem: "Android",
-  osVersion: "34",
-  appName: "Kolvara",
-};
 
 /** The attribution SDK's calls, recorded. */
 class RecordingAttributionSdk implements JVKAttributionSdk {
@@ -126,7 +117,7 @@ async function harness(
     JVKPushProperties({ appId: 2, androidVariantId: 67, iOSVariantId: 68 }),
     devices as unknown as JVKDeviceRepository,
     new JVKPushLocalStorageService(storage.storage),
-    { getDeviceParams: async () => deviceParams } as unknown as JVKDeviceParamsRepository,
+    fixedDeviceParams(),
   );
   const service = new JVKFirebasePushService(
     options.messaging ?? new JVKFirebaseMessaging(async () => simulator),

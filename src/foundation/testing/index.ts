@@ -1,4 +1,5 @@
 export { installTestBlackBox, type TestBlackBox } from "./black-box";
+export { fixedDeviceParams, testDeviceParams } from "./device";
 export { KitTestRoot } from "./kit";
 export {
   FakeIntersectionObserver,
