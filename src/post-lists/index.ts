@@ -19,6 +19,7 @@ export {
   type JVKCategoryFilterEvent,
   type JVKCategoryFilterState,
   JVKFocusCubit,
+  JVKPlainPostListBloc,
   JVKPostCarouselBloc,
   JVKPostEntryAppearanceCubit,
   JVKPostListBloc,
