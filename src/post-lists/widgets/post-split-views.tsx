@@ -21,10 +21,10 @@ import {
   JVKSplitView,
   JVKTabbedPageViewForParams,
   JVKTabbedPageViewForTerms,
+  type JVKTabbedPageViewForTermsProps,
   type JVKTabListContent,
   type JVKTabListContext,
   type JVKTabTerm,
-  type JVKTermsLoad,
   type TabbedPageViewTab,
   useHasSplitViewConfig,
   useMaximumContentSize,
@@ -227,22 +227,22 @@ function TabbedPostSplitView({
   );
 }
 
-export interface JVKTabbedPostSplitViewForTermsProps<T extends JVKTabTerm> {
-  readonly title: string;
-  readonly terms: readonly T[] | JVKTermsLoad<T>;
-  /** Puts a tab for all posts ("Alle") first. */
-  readonly showAllTab?: boolean;
+export interface JVKTabbedPostSplitViewForTermsProps<T extends JVKTabTerm>
+  extends Pick<
+    JVKTabbedPageViewForTermsProps<T, PostTabParams, PostTabHolder>,
+    | "title"
+    | "terms"
+    | "showAllTab"
+    | "loadingView"
+    | "actionsBuilder"
+    | "listHeaderSliversBuilder"
+    | "leading"
+    | "headerBackground"
+    | "onRefresh"
+    | "listWrapper"
+  > {
   /** What the tab of a term lists, or the tab for all posts (no term). */
   readonly tabFor: (term: T | undefined) => PostTabParams;
-  readonly loadingView: ReactNode;
-  readonly actionsBuilder?: (tabIndex: number) => readonly ReactNode[];
-  readonly listHeaderSliversBuilder?: (tabIndex: number) => readonly ReactNode[];
-  readonly leading?: ReactNode;
-  readonly headerBackground?: ReactNode;
-  /** Called with the tab index when the user pulls a tab's list down (the tab's own list reloads too). */
-  readonly onRefresh?: (tabIndex: number) => void;
-  /** Wraps each tab's list (a floating button over it, for example). */
-  readonly listWrapper?: (list: ReactNode) => ReactNode;
 }
 
 /** A tabbed post page with one tab per term, optionally after a tab for all posts, as a split view on tablets. */
