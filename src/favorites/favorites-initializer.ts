@@ -1,9 +1,8 @@
 import { JVKPostRepository } from "#api/repositories/post-repository";
 import { defaultFavoritesConfig, JVKFavoritesConfigKey } from "#core/features/configs";
 import { JVKFavoritesRepositoryToken } from "#core/features/favorites-layer";
-import type { InitializerClass } from "#foundation/initializer";
-import type { LocalizationsDelegate } from "#foundation/l10n";
-import { getIt, type ServiceLocator } from "#foundation/locator";
+import { featureLevel, type InitializerClass } from "#foundation/initializer";
+import type { ServiceLocator } from "#foundation/locator";
 import { JVKLocalStorageService } from "#foundation/storage";
 import { JVKPostPipeline } from "#post-lists";
 import { JVKFavoritesBloc } from "./bloc/favorites-bloc";
@@ -45,14 +44,9 @@ export function configureFavoritesInjection(locator: ServiceLocator): void {
 
 /** The favorites level; it awaits the ads level inside it. */
 export function JVKFavoritesInitializer<TBase extends InitializerClass>(Base: TBase) {
-  return class FavoritesLevel extends Base {
-    override async initialize(): Promise<void> {
-      await super.initialize();
-      await this.registerLevel("favorites", () => configureFavoritesInjection(getIt));
-    }
-
-    override localizationsDelegates(): LocalizationsDelegate[] {
-      return [...super.localizationsDelegates(), favoritesLocalizations.delegate];
-    }
-  };
+  return featureLevel(Base, {
+    name: "favorites",
+    register: configureFavoritesInjection,
+    localizationsDelegates: [favoritesLocalizations.delegate],
+  });
 }

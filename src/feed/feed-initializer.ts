@@ -6,9 +6,8 @@ import { JVKTermService } from "#api/services/term-service";
 import { AppsFlyerTrackingService } from "#apps-flyer";
 import { JVKPushService } from "#firebase-push";
 import { JVKDeviceParamsRepository } from "#foundation/device";
-import type { InitializerClass } from "#foundation/initializer";
-import type { LocalizationsDelegate } from "#foundation/l10n";
-import { getIt, type ServiceLocator } from "#foundation/locator";
+import { featureLevel, type InitializerClass } from "#foundation/initializer";
+import type { ServiceLocator } from "#foundation/locator";
 import { JVKLocalStorageService } from "#foundation/storage";
 import { JVKPostPipeline } from "#post-lists";
 import { JVKFeedListBloc } from "./bloc/feed-list-bloc";
@@ -76,14 +75,9 @@ export function configureFeedInjection(locator: ServiceLocator): void {
 
 /** The feed level; it awaits the level inside it. */
 export function JVKFeedInitializer<TBase extends InitializerClass>(Base: TBase) {
-  return class FeedLevel extends Base {
-    override async initialize(): Promise<void> {
-      await super.initialize();
-      await this.registerLevel("feed", () => configureFeedInjection(getIt));
-    }
-
-    override localizationsDelegates(): LocalizationsDelegate[] {
-      return [...super.localizationsDelegates(), feedLocalizations.delegate];
-    }
-  };
+  return featureLevel(Base, {
+    name: "feed",
+    register: configureFeedInjection,
+    localizationsDelegates: [feedLocalizations.delegate],
+  });
 }

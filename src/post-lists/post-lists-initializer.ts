@@ -2,9 +2,8 @@ import { JVKFixedContentRepository } from "#api/repositories/fixed-content-repos
 import { JVKPostRepository } from "#api/repositories/post-repository";
 import { JVKSessionRepository } from "#api/repositories/session-repository";
 import { JVKDidomiService } from "#core/features/consent";
-import type { InitializerClass } from "#foundation/initializer";
-import type { LocalizationsDelegate } from "#foundation/l10n";
-import { getIt, type ServiceLocator } from "#foundation/locator";
+import { featureLevel, type InitializerClass } from "#foundation/initializer";
+import type { ServiceLocator } from "#foundation/locator";
 import { JVKLocalStorageService } from "#foundation/storage";
 import { registerCategoryFilter } from "./bloc/category-filter-bloc";
 import { FocusVisibleCubit, JVKActivePostCubit, JVKFocusCubit } from "./bloc/focus-cubits";
@@ -99,14 +98,9 @@ export function configurePostListsInjection(locator: ServiceLocator): void {
 
 /** The post-lists level; it awaits the post search level inside it. */
 export function JVKPostListsInitializer<TBase extends InitializerClass>(Base: TBase) {
-  return class PostListsLevel extends Base {
-    override async initialize(): Promise<void> {
-      await super.initialize();
-      await this.registerLevel("postLists", () => configurePostListsInjection(getIt));
-    }
-
-    override localizationsDelegates(): LocalizationsDelegate[] {
-      return [...super.localizationsDelegates(), postListsLocalizations.delegate];
-    }
-  };
+  return featureLevel(Base, {
+    name: "postLists",
+    register: configurePostListsInjection,
+    localizationsDelegates: [postListsLocalizations.delegate],
+  });
 }

@@ -1,8 +1,6 @@
 import { JVKPostRepository } from "#api/repositories/post-repository";
-import type { InitializerClass } from "#foundation/initializer";
-import type { LocalizationsDelegate } from "#foundation/l10n";
-import { getIt, type ServiceLocator } from "#foundation/locator";
-import type { JVKRouteDefinition } from "#foundation/router";
+import { featureLevel, type InitializerClass } from "#foundation/initializer";
+import type { ServiceLocator } from "#foundation/locator";
 import { JVKLocalStorageService } from "#foundation/storage";
 import { JVKPostPipeline } from "#post-lists";
 import { JVKPostSearchBloc } from "./bloc/post-search-bloc";
@@ -38,18 +36,10 @@ export function configurePostSearchInjection(locator: ServiceLocator): void {
 
 /** The search level; it awaits the post details level inside it. */
 export function JVKPostSearchInitializer<TBase extends InitializerClass>(Base: TBase) {
-  return class PostSearchLevel extends Base {
-    override async initialize(): Promise<void> {
-      await super.initialize();
-      await this.registerLevel("postSearch", () => configurePostSearchInjection(getIt));
-    }
-
-    override routeList(routes: JVKRouteDefinition[] = []): JVKRouteDefinition[] {
-      return super.routeList(addPostSearchRoutes(routes));
-    }
-
-    override localizationsDelegates(): LocalizationsDelegate[] {
-      return [...super.localizationsDelegates(), postSearchLocalizations.delegate];
-    }
-  };
+  return featureLevel(Base, {
+    name: "postSearch",
+    register: configurePostSearchInjection,
+    addRoutes: addPostSearchRoutes,
+    localizationsDelegates: [postSearchLocalizations.delegate],
+  });
 }
