@@ -9,16 +9,10 @@ import { adsLocalizations } from "./l10n";
 
 /** Registers the ad state holder, texts, storage and ad request repository; no ads SDK until the app gives one. */
 export function configureAdsInjection(locator: ServiceLocator): void {
-  locator.registerFactory(JVKAdCubit, () => new JVKAdCubit());
+  locator.registerFactoryOf(JVKAdCubit, []);
   adsLocalizations.register(locator);
-  locator.registerLazySingleton(
-    JVKAdsLocalStorageService,
-    () => new JVKAdsLocalStorageService(locator.get(JVKLocalStorageService)),
-  );
-  locator.registerFactory(
-    JVKAdRequestRepository,
-    () => new JVKAdRequestRepository(locator.get(JVKAdsLocalStorageService)),
-  );
+  locator.registerLazySingletonOf(JVKAdsLocalStorageService, [JVKLocalStorageService]);
+  locator.registerFactoryOf(JVKAdRequestRepository, [JVKAdsLocalStorageService]);
   locator.registerLazySingleton(JVKNativeAdSdk, () => noNativeAds);
 }
 

@@ -16,30 +16,13 @@ import { JVKLocalFavoritesService } from "./storage/local-favorites-service";
 export function configureFavoritesInjection(locator: ServiceLocator): void {
   favoritesLocalizations.register(locator);
   locator.registerLazySingleton(JVKFavoritesConfigKey, () => defaultFavoritesConfig);
-  locator.registerLazySingleton(JVKPostSorter, () => new JVKPostSorter());
-  locator.registerLazySingleton(
-    JVKFavoritesLocalStorageService,
-    () => new JVKFavoritesLocalStorageService(locator.get(JVKLocalStorageService)),
-  );
-  locator.registerLazySingleton(
-    JVKLocalFavoritesService,
-    () => new JVKLocalFavoritesService(locator.get(JVKFavoritesLocalStorageService)),
-  );
-  locator.registerLazySingleton(
-    JVKFavoritesRepository,
-    () => new JVKFavoritesRepository(locator.get(JVKLocalFavoritesService), locator.get(JVKPostRepository)),
-  );
+  locator.registerLazySingletonOf(JVKPostSorter, []);
+  locator.registerLazySingletonOf(JVKFavoritesLocalStorageService, [JVKLocalStorageService]);
+  locator.registerLazySingletonOf(JVKLocalFavoritesService, [JVKFavoritesLocalStorageService]);
+  locator.registerLazySingletonOf(JVKFavoritesRepository, [JVKLocalFavoritesService, JVKPostRepository]);
   // The shared post cache finds the repository in use (the app's replacement too) under its token.
   locator.registerLazySingleton(JVKFavoritesRepositoryToken, () => locator.get(JVKFavoritesRepository));
-  locator.registerFactory(
-    JVKFavoritesBloc,
-    () =>
-      new JVKFavoritesBloc(
-        locator.get(JVKFavoritesRepository),
-        locator.get(JVKPostPipeline),
-        locator.get(JVKPostRepository),
-      ),
-  );
+  locator.registerFactoryOf(JVKFavoritesBloc, [JVKFavoritesRepository, JVKPostPipeline, JVKPostRepository]);
 }
 
 /** The favorites level; it awaits the ads level inside it. */

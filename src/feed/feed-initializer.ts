@@ -22,55 +22,28 @@ import { FeedLocalStorageService } from "./storage/feed-local-storage-service";
 /** Registers the feed's storage, repositories, state holders and texts; the app registers its configuration. */
 export function configureFeedInjection(locator: ServiceLocator): void {
   feedLocalizations.register(locator);
-  locator.registerLazySingleton(
-    FeedLocalStorageService,
-    () => new FeedLocalStorageService(locator.get(JVKLocalStorageService)),
-  );
-  locator.registerFactory(
+  locator.registerLazySingletonOf(FeedLocalStorageService, [JVKLocalStorageService]);
+  locator.registerFactoryOf(JVKFeedSettingsRepository, [FeedLocalStorageService]);
+  locator.registerLazySingletonOf(FeedCategoryRepository, [JVKTermService, JVKConfigurationRepository]);
+  locator.registerFactoryOf(FeedSettingsCategoryListBloc, [FeedCategoryRepository]);
+  locator.registerFactoryOf(FeedSettingsCategoryBloc, [JVKFeedSettingsRepository]);
+  locator.registerFactoryOf(JVKFeedSettingsBloc, [
     JVKFeedSettingsRepository,
-    () => new JVKFeedSettingsRepository(locator.get(FeedLocalStorageService)),
-  );
-  locator.registerLazySingleton(
+    JVKPushService,
+    JVKDeviceParamsRepository,
+    JVKDeviceRepository,
     FeedCategoryRepository,
-    () => new FeedCategoryRepository(locator.get(JVKTermService), locator.get(JVKConfigurationRepository)),
-  );
-  locator.registerFactory(
-    FeedSettingsCategoryListBloc,
-    () => new FeedSettingsCategoryListBloc(locator.get(FeedCategoryRepository)),
-  );
-  locator.registerFactory(
-    FeedSettingsCategoryBloc,
-    () => new FeedSettingsCategoryBloc(locator.get(JVKFeedSettingsRepository)),
-  );
-  locator.registerFactory(
-    JVKFeedSettingsBloc,
-    () =>
-      new JVKFeedSettingsBloc(
-        locator.get(JVKFeedSettingsRepository),
-        locator.get(JVKPushService),
-        locator.get(JVKDeviceParamsRepository),
-        locator.get(JVKDeviceRepository),
-        locator.get(FeedCategoryRepository),
-      ),
-  );
-  locator.registerFactory(
-    JVKFeedSettingsKeywordsBloc,
-    () =>
-      new JVKFeedSettingsKeywordsBloc(
-        locator.get(JVKFeedSettingsRepository),
-        locator.get(AppsFlyerTrackingService),
-      ),
-  );
-  locator.registerFactory(
-    JVKFeedListBloc,
-    () =>
-      new JVKFeedListBloc(
-        locator.get(JVKPostRepository),
-        locator.get(JVKSessionRepository),
-        locator.get(JVKFeedSettingsRepository),
-        locator.get(JVKPostPipeline),
-      ),
-  );
+  ]);
+  locator.registerFactoryOf(JVKFeedSettingsKeywordsBloc, [
+    JVKFeedSettingsRepository,
+    AppsFlyerTrackingService,
+  ]);
+  locator.registerFactoryOf(JVKFeedListBloc, [
+    JVKPostRepository,
+    JVKSessionRepository,
+    JVKFeedSettingsRepository,
+    JVKPostPipeline,
+  ]);
 }
 
 /** The feed level; it awaits the level inside it. */

@@ -21,21 +21,14 @@ export function configureFirebasePushInjection(locator: ServiceLocator): void {
     JVKFirebaseMessaging,
     () => new JVKFirebaseMessaging(locator.maybeGet(JVKMessagingReachKey)),
   );
-  locator.registerLazySingleton(
+  locator.registerLazySingletonOf(JVKPushLocalStorageService, [JVKLocalStorageService]);
+  locator.registerLazySingletonOf(JVKPushServer, [
+    JVKPlatform,
+    JVKPushPropertiesKey,
+    JVKDeviceRepository,
     JVKPushLocalStorageService,
-    () => new JVKPushLocalStorageService(locator.get(JVKLocalStorageService)),
-  );
-  locator.registerLazySingleton(
-    JVKPushServer,
-    () =>
-      new JVKPushServer(
-        locator.get(JVKPlatform),
-        locator.get(JVKPushPropertiesKey),
-        locator.get(JVKDeviceRepository),
-        locator.get(JVKPushLocalStorageService),
-        locator.get(JVKDeviceParamsRepository),
-      ),
-  );
+    JVKDeviceParamsRepository,
+  ]);
   locator.registerLazySingleton(
     JVKPushService,
     () =>

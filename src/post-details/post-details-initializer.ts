@@ -45,7 +45,7 @@ export function configurePostDetailsInjection(locator: ServiceLocator): void {
       ),
   );
   // The app and the features add the details views of their post kinds.
-  locator.registerLazySingleton(JVKPostDetailsBuilder, () => new JVKPostDetailsBuilder());
+  locator.registerLazySingletonOf(JVKPostDetailsBuilder, []);
   locator.registerLazySingleton(JVKPostDetailsRoutes, () => postDetailsRoutes);
 }
 

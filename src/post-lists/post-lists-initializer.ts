@@ -32,54 +32,34 @@ import { JVKPostListLocalStorageService } from "./storage/post-list-local-storag
 
 /** Registers the list pipeline steps, state holders, storage and texts. */
 export function configurePostListsInjection(locator: ServiceLocator): void {
-  locator.registerFactory(FocusVisibleCubit, () => new FocusVisibleCubit());
-  locator.registerFactory(JVKFocusCubit, () => new JVKFocusCubit());
+  locator.registerFactoryOf(FocusVisibleCubit, []);
+  locator.registerFactoryOf(JVKFocusCubit, []);
   locator.registerFactory(JVKActivePostCubit, () => new JVKActivePostCubit(0));
   locator.registerFactory(PostPipelineFilterDuplicatesStep, () => postPipelineFilterDuplicatesStep);
   locator.registerFactory(PostPipelineDateSectionStep, () => postPipelineDateSectionStep);
   postListsLocalizations.register(locator);
-  locator.registerLazySingleton(
-    JVKPostListLocalStorageService,
-    () => new JVKPostListLocalStorageService(locator.get(JVKLocalStorageService)),
-  );
+  locator.registerLazySingletonOf(JVKPostListLocalStorageService, [JVKLocalStorageService]);
   // The app registers its ad account; until then no list shows ad slots.
   if (!locator.isRegistered(JVKPostListConfigs)) {
     locator.registerLazySingleton(JVKPostListConfigs, () => new JVKPostListConfigs(""));
   }
-  locator.registerFactory(
-    PostPipelineFixedContentStep,
-    () =>
-      new PostPipelineFixedContentStep(
-        locator.get(JVKSessionRepository),
-        locator.get(JVKFixedContentRepository),
-        locator.get(JVKPostListLocalStorageService),
-        locator.get(JVKDidomiService),
-        locator.get(JVKPostListConfigs),
-      ),
-  );
-  locator.registerFactory(
+  locator.registerFactoryOf(PostPipelineFixedContentStep, [
+    JVKSessionRepository,
+    JVKFixedContentRepository,
+    JVKPostListLocalStorageService,
+    JVKDidomiService,
+    JVKPostListConfigs,
+  ]);
+  locator.registerFactoryOf(PostPipelineIsNewStep, [JVKPostListLocalStorageService]);
+  locator.registerFactoryOf(JVKPostSplitViewBloc, [JVKPostListLocalStorageService]);
+  locator.registerFactoryOf(JVKPostEntryAppearanceCubit, [JVKPostListLocalStorageService]);
+  locator.registerFactoryOf(JVKPostPipeline, [
     PostPipelineIsNewStep,
-    () => new PostPipelineIsNewStep(locator.get(JVKPostListLocalStorageService)),
-  );
-  locator.registerFactory(
-    JVKPostSplitViewBloc,
-    () => new JVKPostSplitViewBloc(locator.get(JVKPostListLocalStorageService)),
-  );
-  locator.registerFactory(
-    JVKPostEntryAppearanceCubit,
-    () => new JVKPostEntryAppearanceCubit(locator.get(JVKPostListLocalStorageService)),
-  );
-  locator.registerFactory(
-    JVKPostPipeline,
-    () =>
-      new JVKPostPipeline(
-        locator.get(PostPipelineIsNewStep),
-        locator.get(PostPipelineDateSectionStep),
-        locator.get(PostPipelineFixedContentStep),
-        locator.get(PostPipelineFilterDuplicatesStep),
-        locator.get(JVKPostListLocalStorageService),
-      ),
-  );
+    PostPipelineDateSectionStep,
+    PostPipelineFixedContentStep,
+    PostPipelineFilterDuplicatesStep,
+    JVKPostListLocalStorageService,
+  ]);
   for (const List of [
     JVKThemeWorldCarouselBloc,
     JVKPostCarouselBloc,
@@ -87,10 +67,7 @@ export function configurePostListsInjection(locator: ServiceLocator): void {
     JVKTopPostsBloc,
     JVKPostListBloc,
   ]) {
-    locator.registerFactory(
-      List,
-      () => new List(locator.get(JVKPostRepository), locator.get(JVKPostPipeline)),
-    );
+    locator.registerFactoryOf(List, [JVKPostRepository, JVKPostPipeline]);
   }
   registerTermsBloc(locator);
   registerCategoryFilter(locator);

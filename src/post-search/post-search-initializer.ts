@@ -15,23 +15,10 @@ import { JVKSearchSuggestionRepository } from "./storage/search-suggestion-repos
 export function configurePostSearchInjection(locator: ServiceLocator): void {
   postSearchLocalizations.register(locator);
   locator.registerLazySingleton(JVKPostSearchConfigKey, () => defaultPostSearchConfig);
-  locator.registerFactory(
-    JVKSearchListBloc,
-    () => new JVKSearchListBloc(locator.get(JVKPostRepository), locator.get(JVKPostPipeline)),
-  );
-  locator.registerLazySingleton(
-    JVKPostSearchLocalStorageService,
-    () => new JVKPostSearchLocalStorageService(locator.get(JVKLocalStorageService)),
-  );
-  locator.registerLazySingleton(
-    JVKSearchSuggestionRepository,
-    () => new JVKSearchSuggestionRepository(locator.get(JVKPostSearchLocalStorageService)),
-  );
-  locator.registerFactory(
-    JVKPostSearchBloc,
-    () =>
-      new JVKPostSearchBloc(locator.get(JVKSearchSuggestionRepository), locator.get(JVKPostSearchConfigKey)),
-  );
+  locator.registerFactoryOf(JVKSearchListBloc, [JVKPostRepository, JVKPostPipeline]);
+  locator.registerLazySingletonOf(JVKPostSearchLocalStorageService, [JVKLocalStorageService]);
+  locator.registerLazySingletonOf(JVKSearchSuggestionRepository, [JVKPostSearchLocalStorageService]);
+  locator.registerFactoryOf(JVKPostSearchBloc, [JVKSearchSuggestionRepository, JVKPostSearchConfigKey]);
 }
 
 /** The search level; it awaits the post details level inside it. */

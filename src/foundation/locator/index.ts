@@ -12,5 +12,6 @@ export {
   type Token,
   token,
   tokenName,
+  type TokensOf,
 } from "./locator";
 export { type JVKNamedType, statedTypeName, typeNameOf } from "./type-name";
