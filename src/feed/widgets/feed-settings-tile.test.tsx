@@ -1,14 +1,11 @@
 import { render, screen, waitFor } from "@testing-library/react";
-import { I18nextProvider } from "react-i18next";
 import { afterEach, describe, expect, it } from "vitest";
 import type { JVKDeviceRepository } from "#api/repositories/device-repository";
 import { JVKInactivePushService, type PushPermission } from "#firebase-push";
 import type { JVKDeviceParamsRepository } from "#foundation/device";
-import { createLocalizations } from "#foundation/l10n";
-import { coreLocalizationsDelegate } from "#foundation/l10n/core-localizations";
 import { getIt } from "#foundation/locator";
 import { BlocProvider } from "#foundation/state";
-import { installTestStorage, TestTheme } from "#foundation/testing";
+import { installTestStorage, KitTestRoot } from "#foundation/testing";
 import { JVKFeedSettingsBloc } from "../bloc/feed-settings-bloc";
 import type { FeedCategoryRepository } from "../categories/feed-category-repository";
 import { JVKFeedSettingsRepository } from "../feed-settings-repository";
@@ -45,18 +42,12 @@ async function renderTile(push: SwitchablePush) {
     {} as JVKDeviceRepository,
     {} as FeedCategoryRepository,
   );
-  const i18n = createLocalizations({
-    locale: "de",
-    delegates: [coreLocalizationsDelegate, feedLocalizations.delegate],
-  });
   render(
-    <I18nextProvider i18n={i18n}>
-      <TestTheme>
-        <BlocProvider token={JVKFeedSettingsBloc} value={bloc}>
-          <JVKFeedActivatePushesTile />
-        </BlocProvider>
-      </TestTheme>
-    </I18nextProvider>,
+    <KitTestRoot delegates={[feedLocalizations.delegate]}>
+      <BlocProvider token={JVKFeedSettingsBloc} value={bloc}>
+        <JVKFeedActivatePushesTile />
+      </BlocProvider>
+    </KitTestRoot>,
   );
   return screen.getByRole("switch", { name: "Pushes aktivieren" });
 }
