@@ -1,11 +1,7 @@
 import type { JVKHttpException, JVKHttpRequest, JVKRawResponse } from "./http-response";
 import { JVKHttpResponse } from "./http-response";
-import {
-  type JVKHttpAnswer,
-  type JVKHttpClientInstance,
-  JVKHttpError,
-  ResponseTooLargeError,
-} from "./transport/http-client";
+import type { JVKHttpClientInstance } from "./transport/http-client";
+import { type JVKHttpAnswer, JVKHttpError, ResponseTooLargeError } from "./transport/http-exchange";
 
 export { ResponseTooLargeError };
 

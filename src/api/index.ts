@@ -96,14 +96,16 @@ export {
 export {
   createHttpClient,
   type HttpClientOptions,
-  type JVKHttpAnswer,
   JVKHttpClient,
   type JVKHttpClientInstance,
+  type JVKHttpTransport,
+  platformTransport,
+} from "./transport/http-client";
+export {
+  type JVKHttpAnswer,
   JVKHttpError,
   type JVKHttpRequestConfig,
-  type JVKHttpTransport,
   type JVKHttpTransportFunction,
   MAX_RESPONSE_BYTES,
-  platformTransport,
   REQUEST_TIMEOUT_MILLIS,
-} from "./transport/http-client";
+} from "./transport/http-exchange";

@@ -1,7 +1,7 @@
 import { createElement, lazy } from "react";
 import { JVKAPIConfig, JVKPushConfig, JVKPushMediaType, pushMediaType } from "#api/configs";
 import { JVKSiteWebHost } from "#api/dtos/configuration/configuration-dto";
-import { AppsFlyerTrackingService } from "#apps-flyer";
+import { AppsFlyerEvents } from "#apps-flyer";
 import {
   JVKAppsFlyerConfigKey,
   JVKBonusDealsConfigKey,
@@ -207,8 +207,8 @@ export function configureAppInjection(
     });
   }
   // A new account is an attribution event.
-  locator.registerLazySingleton(JVKAccountRegisteredEvents, () => locator.get(AppsFlyerTrackingService));
-  locator.registerLazySingleton(JVKUserDealEvents, () => locator.get(AppsFlyerTrackingService));
+  locator.registerLazySingleton(JVKAccountRegisteredEvents, () => locator.get(AppsFlyerEvents));
+  locator.registerLazySingleton(JVKUserDealEvents, () => locator.get(AppsFlyerEvents));
   // The user-deal wizard's pictures.
   locator.registerLazySingleton(JVKUserDealsConfigKey, () =>
     JVKUserDealsConfig({

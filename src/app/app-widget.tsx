@@ -1,7 +1,7 @@
 import { setupIonicReact } from "@ionic/react";
 import { useState } from "react";
 import { I18nextProvider } from "react-i18next";
-import { appStateHolder } from "#core/features/app-root";
+import { locatedStateHolder } from "#core/features/app-root";
 import { JVKApp } from "#core/features/app-root/jvk-app";
 import { JVKFavoritesBloc } from "#favorites";
 import {
@@ -23,24 +23,16 @@ const appTitle = () => "Kolvara";
 
 /** The app-level holders that `JVKApp` provides below its own. */
 const appStateHolders = () => [
-  appStateHolder(JVKPostEntryAppearanceCubit, () => getIt.get(JVKPostEntryAppearanceCubit), { lazy: true }),
-  appStateHolder(JVKFeedSettingsBloc, () => getIt.get(JVKFeedSettingsBloc), {
+  locatedStateHolder(JVKPostEntryAppearanceCubit, { lazy: true }),
+  locatedStateHolder(JVKFeedSettingsBloc, {
     lazy: true,
     firstEvent: FeedSettingsFetchAppNotificationStatus(),
   }),
-  appStateHolder(JVKFeedSettingsKeywordsBloc, () => getIt.get(JVKFeedSettingsKeywordsBloc), { lazy: true }),
-  appStateHolder(JVKFeedListBloc, () => getIt.get(JVKFeedListBloc), { lazy: true }),
-  appStateHolder(
-    JVKTopicsBloc,
-    () => {
-      const bloc = getIt.get(JVKTopicsBloc);
-      bloc.add(FetchTerms());
-      return bloc;
-    },
-    { lazy: true },
-  ),
+  locatedStateHolder(JVKFeedSettingsKeywordsBloc, { lazy: true }),
+  locatedStateHolder(JVKFeedListBloc, { lazy: true }),
+  locatedStateHolder(JVKTopicsBloc, { lazy: true, firstEvent: FetchTerms() }),
   // One favourites list for the run: the favourites page and every star control use it.
-  appStateHolder(JVKFavoritesBloc, () => getIt.get(JVKFavoritesBloc), { lazy: true }),
+  locatedStateHolder(JVKFavoritesBloc, { lazy: true }),
 ];
 
 /** The app's root view: texts fixed to German from the delegates of the registered initializer chain. */

@@ -31,7 +31,7 @@ import { JVKToast, jvkToast } from "#foundation/widgets";
 import { postDetailsLocalizations } from "#post-details/l10n";
 import { postListsLocalizations } from "#post-lists/l10n";
 import { postSearchLocalizations } from "#post-search/l10n";
-import { TrackingInterface } from "#tracking";
+import { trackingServicesOf } from "#tracking/tracking-pipeline";
 import { deploymentSettings } from "./config";
 import { FeatureInitializer } from "./feature-initializer";
 import { consultingLocalizations } from "./features/consulting-requests/l10n/consulting-localizations";
@@ -72,10 +72,13 @@ describe("FeatureInitializer", () => {
 
   it("puts econda before Google Analytics in the tracking family and opens the stored preferences", async () => {
     await new FeatureInitializer({ preferences: new MemoryPreferencesBackend({ k: '"v"' }) }).initialize();
-    expect([...getIt.lazyFamilyInstances(TrackingInterface)]).toEqual([
+    const services = await trackingServicesOf(getIt);
+    expect(services).toEqual([
       getIt.get(JVKEcondaTrackingService),
-      getIt.get(JVKGoogleAnalyticsTrackingService),
+      expect.any(JVKGoogleAnalyticsTrackingService),
     ]);
+    // the loaded service is one for the run
+    expect((await trackingServicesOf(getIt))[1]).toBe(services[1]);
     expect(getIt.get(JVKLocalStorageService).get(StorageType.string, "k")).toBe("v");
     expect(getIt.isRegistered(JVKBlackBox)).toBe(true);
   });

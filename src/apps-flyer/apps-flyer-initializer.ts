@@ -3,30 +3,42 @@ import { JVKDidomiService } from "#core/features/consent";
 import { JVKAppsFlyerTrackingService } from "#core/features/link-handler";
 import type { InitializerClass } from "#foundation/initializer";
 import { getIt, type ServiceLocator } from "#foundation/locator";
-import { AppsFlyerTracking, AppsFlyerTrackingService, JVKAppsFlyer } from "./apps-flyer";
-import { JVKAttributionSdk, noAttributionSdk } from "./attribution";
+import { JVKBlackBox, loadOnce, onDemand } from "#foundation/util";
+import { AppsFlyerAccess, AppsFlyerEvents, JVKAttributionSdk, noAttributionSdk } from "./attribution";
 
-/** Registers the AppsFlyer services; the app registers the SDK of its platform. */
+/**
+ * Registers the AppsFlyer services; the app registers the SDK of its platform. Their code loads with
+ * the first call; without an SDK (the web build) nothing would ever be sent, so it never loads.
+ */
 export function configureAppsFlyerInjection(locator: ServiceLocator): void {
   locator.registerLazySingleton(JVKAttributionSdk, () => noAttributionSdk);
-  locator.registerLazySingleton(JVKAppsFlyer, () => {
-    const sdk = locator.get(JVKAttributionSdk);
-    return new JVKAppsFlyer(
-      sdk === noAttributionSdk ? undefined : sdk,
+  const services = loadOnce(async () => {
+    const { AppsFlyerTracking, AppsFlyerTrackingService, JVKAppsFlyer } = await import("./apps-flyer");
+    const appsFlyer = new JVKAppsFlyer(
+      locator.get(JVKAttributionSdk),
       locator.maybeGet(JVKAppsFlyerConfigKey),
       locator.maybeGet(JVKDidomiService),
       AppsFlyerTracking,
     );
+    return { appsFlyer, events: new AppsFlyerTrackingService(appsFlyer) };
   });
-  locator.registerLazySingleton(
-    JVKAppsFlyerTrackingService,
-    () => new AppsFlyerTrackingService(locator.get(JVKAppsFlyer)),
+  const withSdk = <T>(load: () => Promise<T>) =>
+    locator.get(JVKAttributionSdk) === noAttributionSdk ? undefined : load;
+  const failed = (error: unknown) => void locator.maybeGet(JVKBlackBox)?.recordError(error);
+  locator.registerLazySingleton(AppsFlyerAccess, () =>
+    onDemand(
+      withSdk(async () => (await services()).appsFlyer),
+      failed,
+    ),
   );
-  // the same service with its keyword events, for the feed
-  locator.registerLazySingleton(
-    AppsFlyerTrackingService,
-    () => locator.get(JVKAppsFlyerTrackingService) as AppsFlyerTrackingService,
+  locator.registerLazySingleton(AppsFlyerEvents, () =>
+    onDemand(
+      withSdk(async () => (await services()).events),
+      failed,
+    ),
   );
+  // the click-outs and viewed posts of the link handler and the details
+  locator.registerLazySingleton(JVKAppsFlyerTrackingService, () => locator.get(AppsFlyerEvents));
 }
 
 /** The AppsFlyer level; it awaits the API level inside it. */

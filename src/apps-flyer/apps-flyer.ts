@@ -198,4 +198,9 @@ export class AppsFlyerTrackingService implements JVKAppsFlyerClickouts {
   updateUninstallToken(token: string): Promise<void> {
     return this.appsFlyer.updateUninstallToken(token);
   }
+
+  /** The uninstall token, once the SDK has started; before that (no consent) it is not asked for. */
+  async updateStartedUninstallToken(token: string): Promise<void> {
+    if (this.appsFlyer.initialized) await this.updateUninstallToken(token);
+  }
 }

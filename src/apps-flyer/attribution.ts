@@ -1,4 +1,6 @@
 import { token } from "#foundation/locator";
+import type { VoidAsyncMethods } from "#foundation/util";
+import type { AppsFlyerTrackingService, JVKAppsFlyer } from "./apps-flyer";
 
 /** What the attribution SDK is started with. */
 export interface AttributionStartOptions {
@@ -52,3 +54,11 @@ export class DeferredAttributionSdk implements JVKAttributionSdk {
     await (await this.ready).updateServerUninstallToken(token);
   }
 }
+
+/** The AppsFlyer access as the app reaches it: its code loads with the first call. */
+export type AppsFlyerAccess = VoidAsyncMethods<JVKAppsFlyer>;
+export const AppsFlyerAccess = token<AppsFlyerAccess>("JVKAppsFlyer");
+
+/** The AppsFlyer in-app events as the app reaches them: their code loads with the first call. */
+export type AppsFlyerEvents = VoidAsyncMethods<AppsFlyerTrackingService>;
+export const AppsFlyerEvents = token<AppsFlyerEvents>("AppsFlyerTrackingService");

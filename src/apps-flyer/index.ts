@@ -18,6 +18,8 @@ export {
 } from "./apps-flyer-data";
 export { configureAppsFlyerInjection, JVKAppsFlyerInitializer } from "./apps-flyer-initializer";
 export {
+  AppsFlyerAccess,
+  AppsFlyerEvents,
   type AttributionStartOptions,
   DeferredAttributionSdk,
   JVKAttributionSdk,

@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { installTestAppConfigurations } from "#core/features/link-handler/testing/app-configurations-fixture";
 import { getIt } from "#foundation/locator";
 import { JVKPlatform } from "#foundation/platform";
 import { MemoryPreferencesBackend, RecordingLocator } from "#foundation/testing";
 import { JVKTracker } from "#foundation/tracing";
 import { configureCoreInjection } from "./core-injection";
-import { JVKAppConfigurations, JVKAppConfigurationsKey, JVKLinkHandler } from "./features/link-handler";
+import { JVKLinkHandler } from "./features/link-handler";
 
 afterEach(() => getIt.reset());
 
@@ -63,16 +64,7 @@ describe("the core registrations", () => {
 
   it("answer the core link handler until the app replaces it", async () => {
     await configureCoreInjection(getIt, { preferences: new MemoryPreferencesBackend() });
-    getIt.registerSingleton(
-      JVKAppConfigurationsKey,
-      JVKAppConfigurations({
-        webHostName: "",
-        feedbackMail: "",
-        appDomainName: "kolvara.de",
-        imagePlaceholder: "",
-        hasProfile: true,
-      }),
-    );
+    installTestAppConfigurations({ webHostName: "" });
     getIt.registerSingleton(JVKTracker, new JVKTracker());
     getIt.registerSingleton(JVKPlatform, new JVKPlatform("android"));
     const handler = getIt.get(JVKLinkHandler);

@@ -1,36 +1,4 @@
+// The package's entry: its injection and its level of the start-up chain. Its routes are offered
+// by "#core/routes", its features each by "#core/features/<name>".
 export { type CoreInjectionOptions, configureCoreInjection } from "./core-injection";
 export { JVKFeatureInitializer } from "./feature-initializer";
-export {
-  addCoreRoutes,
-  JVKBlockedUserRoute,
-  JVKBonusDealsFaqRoute,
-  JVKCommentFeedRoute,
-  JVKCommentSignInRoute,
-  JVKCommentSignInRouteExtras,
-  JVKCommentsPreviewRoute,
-  JVKContactFormRoute,
-  JVKDetailsCheckerRoute,
-  JVKDeveloperRoute,
-  JVKGoToRoute,
-  JVKHtmlPreviewRoute,
-  JVKInAppBrowserRoute,
-  JVKLegalInformationRoute,
-  JVKLicenseRoute,
-  JVKLostPasswordRoute,
-  JVKLostPasswordRouteExtras,
-  JVKMyBonusDealsPageRoute,
-  JVKMyBonusDealsPageRouteExtras,
-  JVKMyBonusDealsProfileRoute,
-  JVKPrivacyRoute,
-  JVKProfileRoute,
-  JVKProfileRouteExtras,
-  JVKReportRoute,
-  JVKSendUserDealPageViewRoute,
-  JVKSignInRoute,
-  JVKSignInRouteExtras,
-  JVKTermsOfServiceRoute,
-  JVKTermsOfServiceSwitch,
-  type JVKTermsOfServiceSwitchProps,
-  JVKWebViewRoute,
-  JVKWebViewRouteExtras,
-} from "./routes";

@@ -3,7 +3,7 @@ import { JVKDeviceRepository } from "#api/repositories/device-repository";
 import { JVKPostRepository } from "#api/repositories/post-repository";
 import { JVKSessionRepository } from "#api/repositories/session-repository";
 import { JVKTermService } from "#api/services/term-service";
-import { AppsFlyerTrackingService } from "#apps-flyer";
+import { AppsFlyerEvents } from "#apps-flyer";
 import { JVKPushService } from "#firebase-push";
 import { JVKDeviceParamsRepository } from "#foundation/device";
 import { featureLevel, type InitializerClass } from "#foundation/initializer";
@@ -34,10 +34,7 @@ export function configureFeedInjection(locator: ServiceLocator): void {
     JVKDeviceRepository,
     FeedCategoryRepository,
   ]);
-  locator.registerFactoryOf(JVKFeedSettingsKeywordsBloc, [
-    JVKFeedSettingsRepository,
-    AppsFlyerTrackingService,
-  ]);
+  locator.registerFactoryOf(JVKFeedSettingsKeywordsBloc, [JVKFeedSettingsRepository, AppsFlyerEvents]);
   locator.registerFactoryOf(JVKFeedListBloc, [
     JVKPostRepository,
     JVKSessionRepository,

@@ -1,9 +1,18 @@
 import { GOOGLE_ANALYTICS_VENDOR_ID, JVKDidomiService, JVKGoogleConsentMode } from "#core/features/consent";
 import type { InitializerClass } from "#foundation/initializer";
-import { getIt, type ServiceLocator } from "#foundation/locator";
-import { TrackingInterface } from "#tracking";
+import { getIt, type ServiceLocator, token } from "#foundation/locator";
+import { loadOnce } from "#foundation/util";
+import { TrackingServiceLoader } from "#tracking";
 import { JVKFirebaseAnalytics, noFirebaseAnalytics } from "./firebase-analytics";
-import { JVKGoogleAnalyticsTrackingService } from "./google-analytics-tracking-service";
+import type { JVKGoogleAnalyticsTrackingService } from "./google-analytics-tracking-service";
+
+/** The Google Analytics tracking service; its code loads when the tracking pipeline starts. */
+export interface GoogleAnalyticsServiceLoader extends TrackingServiceLoader {
+  load(): Promise<JVKGoogleAnalyticsTrackingService>;
+}
+export const GoogleAnalyticsServiceLoader = token<GoogleAnalyticsServiceLoader>(
+  "GoogleAnalyticsServiceLoader",
+);
 
 /**
  * Registers the Firebase Analytics instance (none until the app registers its adapter), the
@@ -12,18 +21,23 @@ import { JVKGoogleAnalyticsTrackingService } from "./google-analytics-tracking-s
  */
 export async function configureGoogleAnalyticsInjection(locator: ServiceLocator): Promise<void> {
   locator.registerLazySingleton(JVKFirebaseAnalytics, () => noFirebaseAnalytics);
-  locator.registerLazySingleton(
-    JVKGoogleAnalyticsTrackingService,
-    () =>
-      new JVKGoogleAnalyticsTrackingService(locator.get(JVKFirebaseAnalytics), async () => {
-        const consent = locator.maybeGet(JVKDidomiService);
-        return consent ? consent.hasVendorConsent(GOOGLE_ANALYTICS_VENDOR_ID).catch(() => false) : false;
-      }),
-  );
+  locator.registerLazySingleton(GoogleAnalyticsServiceLoader, () => {
+    const hasConsent = async () => {
+      const consent = locator.maybeGet(JVKDidomiService);
+      return consent ? consent.hasVendorConsent(GOOGLE_ANALYTICS_VENDOR_ID).catch(() => false) : false;
+    };
+    // a failed load is tried again at the next start of the pipeline
+    const load = loadOnce(() =>
+      import("./google-analytics-tracking-service").then(
+        (m) => new m.JVKGoogleAnalyticsTrackingService(locator.get(JVKFirebaseAnalytics), hasConsent),
+      ),
+    );
+    return { load };
+  });
   locator.registerLazySingleton(JVKGoogleConsentMode, () => ({
     setConsent: (flags) => locator.get(JVKFirebaseAnalytics).setConsent(flags),
   }));
-  locator.registerLazyFamilyMember(TrackingInterface, JVKGoogleAnalyticsTrackingService);
+  locator.registerLazyFamilyMember(TrackingServiceLoader, GoogleAnalyticsServiceLoader);
 }
 
 /** The Firebase Analytics level, the outermost package level. */

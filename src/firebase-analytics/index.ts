@@ -7,6 +7,7 @@ export {
 } from "./firebase-analytics";
 export {
   configureGoogleAnalyticsInjection,
+  GoogleAnalyticsServiceLoader,
   JVKGoogleAnalyticsInitializer,
 } from "./google-analytics-initializer";
 export {

@@ -1,5 +1,5 @@
 import { JVKDeviceRepository } from "#api/repositories/device-repository";
-import { AppsFlyerTrackingService, JVKAppsFlyer } from "#apps-flyer";
+import { AppsFlyerEvents } from "#apps-flyer";
 import { JVKPushPropertiesKey } from "#core/features/configs";
 import { JVKPushService } from "#core/features/push";
 import { JVKSalesTrackingRepository } from "#core/features/sales-tracking";
@@ -34,8 +34,7 @@ export function configureFirebasePushInjection(locator: ServiceLocator): void {
     () =>
       new JVKFirebasePushService(
         locator.get(JVKFirebaseMessaging),
-        locator.get(AppsFlyerTrackingService),
-        locator.get(JVKAppsFlyer),
+        locator.get(AppsFlyerEvents),
         locator.get(JVKPushServer),
         locator.get(JVKSalesTrackingRepository),
       ),

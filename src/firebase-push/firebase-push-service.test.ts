@@ -122,7 +122,6 @@ async function harness(
   const service = new JVKFirebasePushService(
     options.messaging ?? new JVKFirebaseMessaging(async () => simulator),
     appsFlyerTracking,
-    appsFlyer,
     server,
     sales,
   );
@@ -149,13 +148,7 @@ describe("the notification permission", () => {
       status === "absent"
         ? new JVKFirebaseMessaging(undefined)
         : new JVKFirebaseMessaging(async () => h.simulator);
-    const service = new JVKFirebasePushService(
-      messaging,
-      h.appsFlyerTracking,
-      h.service.appsFlyer,
-      h.service.pushServer,
-      h.sales,
-    );
+    const service = new JVKFirebasePushService(messaging, h.appsFlyerTracking, h.service.pushServer, h.sales);
     expect(await service.getPermission()).toBe(permission);
   });
 
@@ -204,8 +197,7 @@ describe("registration with the push server", () => {
     const h = await harness();
     const idle = new JVKFirebasePushService(
       h.service.messaging,
-      h.appsFlyerTracking,
-      new JVKAppsFlyer(),
+      new AppsFlyerTrackingService(new JVKAppsFlyer(h.attribution)),
       h.service.pushServer,
       h.sales,
     );

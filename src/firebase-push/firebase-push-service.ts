@@ -1,5 +1,5 @@
 import { type Observable, Subject } from "rxjs";
-import type { AppsFlyerTrackingService, JVKAppsFlyer } from "#apps-flyer";
+import type { AppsFlyerEvents } from "#apps-flyer";
 import { JVKPushService, PostPush, type Push, type PushPermission } from "#core/features/push";
 import type { JVKSalesTrackingRepository } from "#core/features/sales-tracking";
 import { isEntityId } from "#foundation/extensions";
@@ -41,8 +41,7 @@ export class JVKFirebasePushService extends JVKPushService {
 
   constructor(
     readonly messaging: JVKFirebaseMessaging,
-    readonly appsFlyerTracking: AppsFlyerTrackingService,
-    readonly appsFlyer: JVKAppsFlyer,
+    readonly appsFlyerTracking: AppsFlyerEvents,
     readonly pushServer: JVKPushServer,
     readonly salesTracking: JVKSalesTrackingRepository,
     private readonly pushController: Subject<Push> = new Subject<Push>(),
@@ -96,7 +95,7 @@ export class JVKFirebasePushService extends JVKPushService {
     if (token === undefined || token === "") return;
     await this.pushServer.register(token);
     // Before the consent AppsFlyer has not started; that is no fault to report on every token.
-    if (this.appsFlyer.initialized) await this.appsFlyerTracking.updateUninstallToken(token);
+    await this.appsFlyerTracking.updateStartedUninstallToken(token);
   }
 
   private async onPushReceived(data: PushData | undefined): Promise<void> {

@@ -3,4 +3,9 @@ export {
   JVKTrackingConfig,
   JVKTrackingInitializer,
 } from "./tracking-initializer";
-export { type TrackingCall, type TrackingEventType, TrackingInterface } from "./tracking-interface";
+export {
+  type TrackingCall,
+  type TrackingEventType,
+  TrackingInterface,
+  TrackingServiceLoader,
+} from "./tracking-interface";

@@ -16,3 +16,13 @@ export interface TrackingInterface extends TrackingService {
 
 /** Locator key of the family of tracking services (econda first, then Google Analytics). */
 export const TrackingInterface = token<TrackingInterface>("TrackingInterface");
+
+/**
+ * A tracking service whose code loads when the pipeline starts; loaded services join the family's
+ * after its members, in the order of their registration.
+ */
+export interface TrackingServiceLoader {
+  load(): Promise<TrackingInterface>;
+}
+/** Locator key of the family of tracking service loaders. */
+export const TrackingServiceLoader = token<TrackingServiceLoader>("TrackingServiceLoader");

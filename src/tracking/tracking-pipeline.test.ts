@@ -16,12 +16,12 @@ import {
   TrackingMetaData,
 } from "#api/model";
 import type { JVKConfigurationRepository } from "#api/repositories";
-import { getIt } from "#foundation/locator";
+import { getIt, token } from "#foundation/locator";
 import { installTestBlackBox, installTestStorage } from "#foundation/testing";
 import { type JVKTracer, JVKTracker, JVKTrackerQueue, rootTracer, updateTracer } from "#foundation/tracing";
 import { PostEnricher, PostTypeEnricher, TermEnricher, TermTypeEnricher } from "./enrichers/enrichers";
 import { JVKTrackingRequestEnricher } from "./enrichers/tracking-request-enricher";
-import { TrackingInterface } from "./tracking-interface";
+import { TrackingInterface, TrackingServiceLoader } from "./tracking-interface";
 import { JVKTrackingLocalStorageService } from "./tracking-local-storage-service";
 import { JVKTrackingRepository } from "./tracking-repository";
 import { JVKTrackingRequestExecutor } from "./tracking-request-executor";
@@ -194,6 +194,26 @@ describe("dispatch", () => {
     await p.settle();
     expect(p.service.calls).toHaveLength(sent);
     expect(p.log.filter((l) => l.includes("WARNING"))).toEqual([]);
+  });
+
+  it("sends to a service whose code loads with the pipeline, after the family's members; a failed load is left out with a report", async () => {
+    const analytics = new RecordingService("googleAnalytics");
+    const Loaded = token<TrackingServiceLoader>("Loaded");
+    const Failing = token<TrackingServiceLoader>("Failing");
+    getIt.registerSingleton(Loaded, { load: async () => analytics });
+    getIt.registerSingleton(Failing, { load: () => Promise.reject(new Error("chunk gone")) });
+    getIt.registerLazyFamilyMember(TrackingServiceLoader, Failing);
+    getIt.registerLazyFamilyMember(TrackingServiceLoader, Loaded);
+    const both = ConfigurationTrackingProviders({
+      econda: provider(true, true),
+      googleAnalytics: provider(true, true),
+    });
+    const p = await pipeline({ config: configuration(ConfigurationTracking({ providers: both })) });
+    await p.tracker.openPipeline();
+    await p.tracker.trackPageView(page("a"));
+    await p.settle();
+    expect([p.service.calls, analytics.calls]).toEqual([["page a"], ["page a"]]);
+    expect(p.reports.map((r) => r.error)).toEqual(["Error: chunk gone"]);
   });
 
   it("records and drops a call when the stored permission names no permission", async () => {

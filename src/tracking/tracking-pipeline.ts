@@ -19,7 +19,12 @@ export {
   TRACKING_PERMISSION_KEY,
   TRACKING_PERMISSIONS,
 } from "./tracking-local-storage-service";
-export { buildTrackerMap, JVKTrackingRepository, UNDEFINED_TEXT } from "./tracking-repository";
+export {
+  buildTrackerMap,
+  JVKTrackingRepository,
+  trackingServicesOf,
+  UNDEFINED_TEXT,
+} from "./tracking-repository";
 export { JVKTrackingRequestExecutor } from "./tracking-request-executor";
 
 export interface TrackingPipelineParts {

@@ -2,10 +2,30 @@ import type { ConfigurationTrackingContentTypes } from "#api/model";
 import type { JVKConfigurationRepository } from "#api/repositories";
 import type { ServiceLocator } from "#foundation/locator";
 import { TRACKING_EVENT_TYPES, type TrackingEventType } from "#foundation/tracing";
-import { TrackingInterface } from "./tracking-interface";
+import { JVKBlackBox } from "#foundation/util";
+import { TrackingInterface, TrackingServiceLoader } from "./tracking-interface";
 import { trackingDebugLog } from "./tracking-log";
 
 export const UNDEFINED_TEXT = "undefined";
+
+/**
+ * The family's services: its members, then the loaded ones. A service whose code fails to load is
+ * left out of this run, with a report.
+ */
+export async function trackingServicesOf(locator: ServiceLocator): Promise<readonly TrackingInterface[]> {
+  const loaded = await Promise.all(
+    [...locator.lazyFamilyInstances(TrackingServiceLoader)].map((loader) =>
+      loader.load().catch(async (error: unknown) => {
+        await locator.maybeGet(JVKBlackBox)?.recordError(error);
+        return undefined;
+      }),
+    ),
+  );
+  return [
+    ...locator.lazyFamilyInstances(TrackingInterface),
+    ...loaded.filter((service) => service !== undefined),
+  ];
+}
 
 /** The services of the family that the configuration enables for each kind of call. */
 export function buildTrackerMap(
@@ -39,8 +59,10 @@ export class JVKTrackingRepository {
   ) {}
 
   async init(): Promise<void> {
-    const result = await this.configurationRepository.getConfiguration();
-    const services = [...this.locator.lazyFamilyInstances(TrackingInterface)];
+    const [result, services] = await Promise.all([
+      this.configurationRepository.getConfiguration(),
+      trackingServicesOf(this.locator),
+    ]);
     if (result.kind === "success") {
       const tracking = result.result.tracking;
       this.contentTypes = tracking?.contentTypes;

@@ -19,20 +19,24 @@ import { JVKUserService } from "../services/user-service";
  * (`JVKAPIConfig`, or `JVKPushConfig` for the push server) in the locator at every use.
  */
 export function registerApiServices(locator: ServiceLocator): void {
-  const client = () => locator.get(JVKDioClient);
-  locator.registerLazySingleton(JVKPostService, () => new JVKPostService(client()));
-  locator.registerLazySingleton(JVKUserService, () => new JVKUserService(client()));
-  locator.registerLazySingleton(JVKSessionService, () => new JVKSessionService(client()));
-  locator.registerLazySingleton(JVKFavoritesService, () => new JVKFavoritesService(client()));
-  locator.registerLazySingleton(JVKPostDetailsService, () => new JVKPostDetailsService(client()));
-  locator.registerLazySingleton(JVKTermService, () => new JVKTermService(client()));
-  locator.registerLazySingleton(JVKRatePostService, () => new JVKRatePostService(client()));
-  locator.registerLazySingleton(JVKRebookingService, () => new JVKRebookingService(client()));
-  locator.registerLazySingleton(JVKConfigurationService, () => new JVKConfigurationService(client()));
-  locator.registerLazySingleton(JVKCommentService, () => new JVKCommentService(client()));
-  locator.registerLazySingleton(JVKFixedContentService, () => new JVKFixedContentService(client()));
-  locator.registerLazySingleton(JVKEventService, () => new JVKEventService(client()));
-  locator.registerLazySingleton(JVKDevicesService, () => new JVKDevicesService(client()));
+  const services: readonly (new (client: JVKDioClient) => object)[] = [
+    JVKPostService,
+    JVKUserService,
+    JVKSessionService,
+    JVKFavoritesService,
+    JVKPostDetailsService,
+    JVKTermService,
+    JVKRatePostService,
+    JVKRebookingService,
+    JVKConfigurationService,
+    JVKCommentService,
+    JVKFixedContentService,
+    JVKEventService,
+    JVKDevicesService,
+  ];
+  for (const Service of services) {
+    locator.registerLazySingleton(Service, () => new Service(locator.get(JVKDioClient)));
+  }
   // The services of the user's own bonus deals and their transactions are registered with the
   // repositories that use them.
 }

@@ -1,17 +1,12 @@
+import type { DeviceParamsData } from "#foundation/device/device-params-repository";
 import { defineValue } from "#foundation/value";
 
-/** The device and app facts that go with every registration and into the request headers. */
-export interface JVKDeviceParams {
-  /** The device model. */
-  readonly alias: string;
-  readonly appVersion: string;
-  readonly buildNumber: string;
-  /** The base operating system text; "Android" when the platform reports none. */
-  readonly operatingSystem: string;
-  /** The SDK level as decimal text. */
-  readonly osVersion: string;
-  readonly appName: string;
-}
+/**
+ * The device and app facts that go with every registration and into the request headers: `alias` is
+ * the device model, `operatingSystem` the base operating system text ("Android" when the platform
+ * reports none), `osVersion` the SDK level as decimal text.
+ */
+export type JVKDeviceParams = DeviceParamsData;
 
 /** What the platform reports about the device. */
 export interface PlatformDeviceInfo {

@@ -1,4 +1,4 @@
-import { defineValue } from "#foundation/value";
+import { defineValue, type FieldKey, type ValueConstructor, type ValueTypeOptions } from "#foundation/value";
 import type { JVKFixedContentScope } from "./fixed-content-scope";
 import type { Post } from "./post";
 import { EMPTY_URI, type Uri } from "./uri";
@@ -54,32 +54,15 @@ export const FixedContentPostBanner = defineValue<FixedContentPostBanner, "postI
   { kind: "post", defaults: { postId: "", imageUri: EMPTY_URI, ratio: DEFAULT_BANNER_RATIO } },
 );
 
-/** What a fixed content shows; `typeString` is the backend's type text as sent. */
-export interface FixedContentTypePost {
-  readonly kind: "post";
-  readonly typeString: string;
-  readonly post: Post;
-}
-export interface FixedContentTypeAdmob {
-  readonly kind: "admob";
-  readonly typeString: string;
-  readonly admob: FixedContentAdmob;
-}
-export interface FixedContentTypeHtml {
-  readonly kind: "html";
-  readonly typeString: string;
-  readonly html: FixedContentHtml;
-}
-export interface FixedContentTypeLinkBanner {
-  readonly kind: "linkBanner";
-  readonly typeString: string;
-  readonly linkBanner: FixedContentLinkBanner;
-}
-export interface FixedContentTypePostBanner {
-  readonly kind: "postBanner";
-  readonly typeString: string;
-  readonly postBanner: FixedContentPostBanner;
-}
+/** What a fixed content shows: the payload under its kind; `typeString` is the backend's type text as sent. */
+type TypeCase<K extends string, P> = { readonly kind: K; readonly typeString: string } & {
+  readonly [Q in K]: P;
+};
+export type FixedContentTypePost = TypeCase<"post", Post>;
+export type FixedContentTypeAdmob = TypeCase<"admob", FixedContentAdmob>;
+export type FixedContentTypeHtml = TypeCase<"html", FixedContentHtml>;
+export type FixedContentTypeLinkBanner = TypeCase<"linkBanner", FixedContentLinkBanner>;
+export type FixedContentTypePostBanner = TypeCase<"postBanner", FixedContentPostBanner>;
 
 export type FixedContentType =
   | FixedContentTypePost
@@ -88,31 +71,16 @@ export type FixedContentType =
   | FixedContentTypeLinkBanner
   | FixedContentTypePostBanner;
 
-export const FixedContentTypePost = defineValue<FixedContentTypePost>(
-  "FixedContentType.post",
-  ["typeString", "post"],
-  { kind: "post" },
-);
-export const FixedContentTypeAdmob = defineValue<FixedContentTypeAdmob>(
-  "FixedContentType.admob",
-  ["typeString", "admob"],
-  { kind: "admob" },
-);
-export const FixedContentTypeHtml = defineValue<FixedContentTypeHtml>(
-  "FixedContentType.html",
-  ["typeString", "html"],
-  { kind: "html" },
-);
-export const FixedContentTypeLinkBanner = defineValue<FixedContentTypeLinkBanner>(
-  "FixedContentType.linkBanner",
-  ["typeString", "linkBanner"],
-  { kind: "linkBanner" },
-);
-export const FixedContentTypePostBanner = defineValue<FixedContentTypePostBanner>(
-  "FixedContentType.postBanner",
-  ["typeString", "postBanner"],
-  { kind: "postBanner" },
-);
+function typeCase<V extends FixedContentType>(kind: V["kind"]): ValueConstructor<V> {
+  const fields = ["typeString", kind] as FieldKey<V>[];
+  return defineValue<V>(`FixedContentType.${kind}`, fields, { kind } as ValueTypeOptions<V>);
+}
+
+export const FixedContentTypePost = typeCase<FixedContentTypePost>("post");
+export const FixedContentTypeAdmob = typeCase<FixedContentTypeAdmob>("admob");
+export const FixedContentTypeHtml = typeCase<FixedContentTypeHtml>("html");
+export const FixedContentTypeLinkBanner = typeCase<FixedContentTypeLinkBanner>("linkBanner");
+export const FixedContentTypePostBanner = typeCase<FixedContentTypePostBanner>("postBanner");
 
 /** One editorial item and its place in the lists. */
 export interface FixedContent {

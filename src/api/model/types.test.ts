@@ -26,18 +26,6 @@ describe("PostType.fromString", () => {
     expect(blackBox.reports).toHaveLength(0);
   });
 
-  it("reads an absent text as the other case holding post, reported once per call", () => {
-    const read = PostType.fromString(undefined);
-    expect(equals(read, PostType.other("post"))).toBe(true);
-    expect(equals(read, PostType.post)).toBe(false);
-    PostType.fromString(null);
-    expect(blackBox.reports).toHaveLength(2);
-    expect(blackBox.reports[0]).toMatchObject({
-      error: "JVKException: Received unexpected null value for post type!",
-      fatal: false,
-    });
-  });
-
   it("gives each named case back from its API text, and writes the other case's string form", () => {
     for (const type of PostType.cases) expect(PostType.fromString(PostType.apiValue(type))).toBe(type);
     expect(PostType.apiValue(PostType.other("Sonder"))).toBe("Sonder");
@@ -60,17 +48,6 @@ describe("TermType.fromString", () => {
     expect(equals(TermType.fromString(text), expected)).toBe(true);
   });
 
-  it("reads an absent text as the other case holding category, with one report", () => {
-    const read = TermType.fromString(undefined);
-    expect(equals(read, TermType.other("category"))).toBe(true);
-    expect(equals(read, TermType.category)).toBe(false);
-    expect(blackBox.reports).toHaveLength(1);
-    expect(blackBox.reports[0]).toMatchObject({
-      error: "JVKException: Received unexpected null value for term type!",
-      fatal: false,
-    });
-  });
-
   it("gives each named case back from its API text", () => {
     for (const type of TermType.cases) expect(TermType.fromString(TermType.apiValue(type))).toBe(type);
   });
@@ -78,6 +55,28 @@ describe("TermType.fromString", () => {
   it("does not fail without a registered crash sink", () => {
     getIt.reset();
     expect(equals(TermType.fromString(null), TermType.other("category"))).toBe(true);
+  });
+});
+
+describe("an absent type text", () => {
+  interface TypeReader {
+    readonly fromString: (text: string | null | undefined) => unknown;
+    readonly other: (apiValue: string) => unknown;
+  }
+  it.each<[string, TypeReader, unknown, string]>([
+    ["post", PostType, PostType.post, "post type"],
+    ["category", TermType, TermType.category, "term type"],
+  ])("is the other case holding %s, reported once per call", (fallback, type, named, what) => {
+    const read = type.fromString(undefined);
+    expect(equals(read, type.other(fallback))).toBe(true);
+    expect(equals(read, named)).toBe(false);
+    expect(blackBox.reports).toHaveLength(1);
+    type.fromString(null);
+    expect(blackBox.reports).toHaveLength(2);
+    expect(blackBox.reports[0]).toMatchObject({
+      error: `JVKException: Received unexpected null value for ${what}!`,
+      fatal: false,
+    });
   });
 });
 

@@ -2,11 +2,11 @@
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import { apiFixtureFor } from "#api/testing/api-fixture";
+import { testDeviceParams } from "#api/testing/device-params";
 import { successOf } from "#api/testing/results";
 import { demoDevice } from "#demo/data/devices";
 import { demoPush } from "#demo/hosts";
 import { server } from "#demo/node";
-import { JVKDeviceParams } from "../model/device-params";
 import { JVKPushEventParams, JVKPushParams, PUSH_VARIANT_ID } from "../model/push-params";
 import { TEST_PUSH_KEY, TEST_PUSH_MEDIA_TYPE } from "../testing/transport";
 import { JVKDeviceRepository } from "./device-repository";
@@ -15,14 +15,7 @@ const fixture = apiFixtureFor(JVKDeviceRepository);
 
 const params = JVKPushParams({
   token: "fcm-token-new",
-  deviceParams: JVKDeviceParams({
-    alias: "Pixel 8",
-    appVersion: "5.12.0",
-    buildNumber: "512",
-    operatingSystem: "Android",
-    osVersion: "34",
-    appName: "Kolvara",
-  }),
+  deviceParams: testDeviceParams,
   variantId: PUSH_VARIANT_ID,
 });
 const registrationPath = "/api/applications/2/variants/67/devices";

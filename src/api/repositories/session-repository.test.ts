@@ -277,23 +277,25 @@ describe("guest and sign-out", () => {
     return release;
   }
 
-  it("ends signed out in memory and in the store when a lookup runs during the removal", async () => {
-    await signIn();
-    const release = hold("remove");
+  it.each([
+    {
+      race: "a lookup runs during the removal",
+      start: () => signIn(),
+      held: "remove" as const,
+      lookupFirst: false,
+    },
+    {
+      race: "it signs out during a read of the stored session",
+      start: () => storeSession(120),
+      held: "read" as const,
+      lookupFirst: true,
+    },
+  ])("ends signed out in memory and in the store when $race", async ({ start, held, lookupFirst }) => {
+    await start();
+    const release = hold(held);
+    const early = lookupFirst ? repository.getSession() : undefined;
     const loggingOut = repository.logOut();
-    const lookup = repository.getSession();
-    release();
-    await loggingOut;
-    expect((await lookup).kind).toBe("notExisting");
-    expect((await repository.getSession()).kind).toBe("notExisting");
-    expect(await stored()).toBeUndefined();
-  });
-
-  it("leaves no session when it signs out during a read of the stored session", async () => {
-    await storeSession(120);
-    const release = hold("read");
-    const lookup = repository.getSession();
-    const loggingOut = repository.logOut();
+    const lookup = early ?? repository.getSession();
     release();
     await loggingOut;
     expect((await lookup).kind).toBe("notExisting");

@@ -1,4 +1,4 @@
-import type { JVKDioClient, JVKUploadFile } from "../dio-client";
+import type { JVKUploadFile } from "../dio-client";
 import { commentParser } from "../dtos/comments/comment-dto";
 import type { JVKHttpResponse } from "../http-response";
 import type { JVKRateCommentResult } from "../model/api-error";
@@ -19,10 +19,6 @@ export interface JVKCreatedComment {
 /** Comments and answers: lists, creation with an optional photo, and the rating of a comment. */
 export class JVKCommentService extends JVKApiRestService {
   static readonly typeName = "JVKCommentService";
-
-  constructor(client: JVKDioClient) {
-    super(client);
-  }
 
   async fetchComments(postId: string, params: CommentParams): Promise<JVKResult<readonly Comment[]>> {
     return this.fetchList(`/posts/${pathSegment(postId)}/comments`, params);
@@ -57,11 +53,8 @@ export class JVKCommentService extends JVKApiRestService {
     image: JVKUploadFile,
     transactionId: string,
   ): Promise<JVKResult<true>> {
-    const response = await this.postMultipart(
-      this.buildUri(`/comments/${pathSegment(commentId)}/image`),
-      { image },
-      { transaction_id: transactionId },
-    );
+    const path = `/comments/${pathSegment(commentId)}/image`;
+    const response = await this.uploadForTransaction(path, "image", image, transactionId);
     return response.isSuccess ? success(true) : failure(response.apiError);
   }
 

@@ -1,4 +1,3 @@
-import type { JVKDioClient } from "../dio-client";
 import { configurationParser } from "../dtos/configuration/configuration-dto";
 import type { Configuration } from "../model/configuration";
 import type { JVKResult } from "../model/result";
@@ -7,10 +6,6 @@ import { JVKApiRestService } from "./abstract/rest-service";
 /** The remote app configuration. */
 export class JVKConfigurationService extends JVKApiRestService {
   static readonly typeName = "JVKConfigurationService";
-
-  constructor(client: JVKDioClient) {
-    super(client);
-  }
 
   async fetchConfiguration(): Promise<JVKResult<Configuration>> {
     return this.handleResponse(await this.get(this.buildUri("/configuration")), configurationParser.token);

@@ -1,4 +1,3 @@
-import type { JVKDioClient } from "../dio-client";
 import { deviceParser } from "../dtos/devices/device-dto";
 import { pushParamsToJson } from "../dtos/devices/push-params-json";
 import type { Device } from "../model/device";
@@ -10,10 +9,6 @@ import { JVKPushRestService } from "./abstract/rest-service";
 /** The device record of this installation on the push server. */
 export class JVKDevicesService extends JVKPushRestService {
   static readonly typeName = "JVKDevicesService";
-
-  constructor(client: JVKDioClient) {
-    super(client);
-  }
 
   async createDevice(params: JVKPushParams, variantId: number): Promise<JVKResult<Device>> {
     const response = await this.post(

@@ -1,4 +1,3 @@
-import type { JVKDioClient } from "../dio-client";
 import { eventParser } from "../dtos/devices/device-dto";
 import { pushEventParamsToJson } from "../dtos/devices/push-params-json";
 import type { Event } from "../model/device";
@@ -10,10 +9,6 @@ import { JVKPushRestService } from "./abstract/rest-service";
 /** Push events such as an opened push. */
 export class JVKEventService extends JVKPushRestService {
   static readonly typeName = "JVKEventService";
-
-  constructor(client: JVKDioClient) {
-    super(client);
-  }
 
   async sendEvent(deviceId: string, params: JVKPushEventParams): Promise<JVKResult<Event>> {
     const response = await this.post(

@@ -1,4 +1,3 @@
-import type { JVKDioClient } from "../dio-client";
 import { favoritePostParser } from "../dtos/favorites/favorite-post-dto";
 import { favoriteResponseInfoParser } from "../dtos/favorites/favorite-response-info-dto";
 import type { JVKHttpResponse } from "../http-response";
@@ -14,10 +13,6 @@ import { JVKApiRestService } from "./abstract/rest-service";
 /** The favourites of a signed-in user on the backend. */
 export class JVKFavoritesService extends JVKApiRestService {
   static readonly typeName = "JVKFavoritesService";
-
-  constructor(client: JVKDioClient) {
-    super(client);
-  }
 
   async fetchFavoriteIdsForSession(sessionId: string, userId: string): Promise<JVKResult<readonly string[]>> {
     const query = { session_id: sessionId };

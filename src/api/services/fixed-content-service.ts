@@ -1,4 +1,3 @@
-import type { JVKDioClient } from "../dio-client";
 import { fixedContentsParser } from "../dtos/fixed-contents/fixed-contents-dto";
 import type { FixedContents } from "../model/fixed-content";
 import type { JVKResult } from "../model/result";
@@ -7,10 +6,6 @@ import { JVKApiRestService } from "./abstract/rest-service";
 /** All fixed contents in one request. */
 export class JVKFixedContentService extends JVKApiRestService {
   static readonly typeName = "JVKFixedContentService";
-
-  constructor(client: JVKDioClient) {
-    super(client);
-  }
 
   async fetchFixedContents(): Promise<JVKResult<FixedContents>> {
     return this.handleResponse(await this.get(this.buildUri("contents/fixed")), fixedContentsParser.token);

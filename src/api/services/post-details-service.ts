@@ -1,4 +1,3 @@
-import type { JVKDioClient } from "../dio-client";
 import { postParser } from "../dtos/posts/post-dto";
 import type { Post } from "../model/post";
 import type { JVKResult } from "../model/result";
@@ -8,10 +7,6 @@ import { JVKApiRestService } from "./abstract/rest-service";
 /** One post, by id or by its web address. */
 export class JVKPostDetailsService extends JVKApiRestService {
   static readonly typeName = "JVKPostDetailsService";
-
-  constructor(client: JVKDioClient) {
-    super(client);
-  }
 
   async fetchPostById(id: string, options: { readonly sessionId?: string } = {}): Promise<JVKResult<Post>> {
     const uri = this.buildUri(`/posts/${pathSegment(id)}`, { session_id: options.sessionId });

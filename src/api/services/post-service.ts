@@ -1,5 +1,5 @@
 import { copyWith } from "#foundation/value";
-import type { JVKDioClient, JVKUploadFile } from "../dio-client";
+import type { JVKUploadFile } from "../dio-client";
 import { postParser } from "../dtos/posts/post-dto";
 import { thumbnailsParser } from "../dtos/posts/thumbnails-dto";
 import { CreatePostParams } from "../model/create-post-params";
@@ -14,10 +14,6 @@ import { transactionIdOf } from "./transaction-id";
 /** Post lists, post creation with its thumbnail, and the bonus-deal lists. */
 export class JVKPostService extends JVKApiRestService {
   static readonly typeName = "JVKPostService";
-
-  constructor(client: JVKDioClient) {
-    super(client);
-  }
 
   fetchPosts(params: PostParams): Promise<JVKResult<readonly Post[]>> {
     return this.fetchList("/posts", params);
@@ -81,11 +77,8 @@ export class JVKPostService extends JVKApiRestService {
     image: JVKUploadFile,
     transactionId: string,
   ): Promise<JVKResult<PostImages>> {
-    const response = await this.postMultipart(
-      this.buildUri(`/posts/${pathSegment(postId)}/thumbnail`),
-      { thumbnail: image },
-      { transaction_id: transactionId },
-    );
+    const path = `/posts/${pathSegment(postId)}/thumbnail`;
+    const response = await this.uploadForTransaction(path, "thumbnail", image, transactionId);
     const result = await this.handleResponse(response, thumbnailsParser.token);
     return result.kind === "success" ? result : failure(result.apiError);
   }

@@ -1,4 +1,3 @@
-import type { JVKDioClient } from "../dio-client";
 import { postRatingParser } from "../dtos/ratings/post-rating-dto";
 import type { PostRating } from "../model/post-rating";
 import { RatePostOption } from "../model/post-status";
@@ -9,10 +8,6 @@ import { JVKApiRestService } from "./abstract/rest-service";
 /** Rates a post. */
 export class JVKRatePostService extends JVKApiRestService {
   static readonly typeName = "JVKRatePostService";
-
-  constructor(client: JVKDioClient) {
-    super(client);
-  }
 
   async ratePost(postId: string, option: RatePostOption, sessionId?: string): Promise<JVKResult<PostRating>> {
     const body: Record<string, unknown> = { rating: RatePostOption.value(option) };

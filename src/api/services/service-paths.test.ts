@@ -3,10 +3,10 @@
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type ApiFixture, installApiFixture } from "#api/testing/api-fixture";
+import { testDeviceParams } from "#api/testing/device-params";
 import { server } from "#demo/node";
 import { getIt } from "#foundation/locator";
 import { CommentParams } from "../model/comment-params";
-import { JVKDeviceParams } from "../model/device-params";
 import { PostParams } from "../model/post-params";
 import { JVKPushEventParams, JVKPushParams } from "../model/push-params";
 import { TermType } from "../model/term-type";
@@ -34,14 +34,7 @@ const ID = "a/b?c#d %2F";
 const image = { path: "/cache/photo.jpg", content: new Blob(["jpg"], { type: "image/jpeg" }) };
 const push = JVKPushParams({
   token: "fcm",
-  deviceParams: JVKDeviceParams({
-    alias: "Pixel 8",
-    appVersion: "5.12.0",
-    buildNumber: "512",
-    operatingSystem: "Android",
-    osVersion: "34",
-    appName: "Kolvara",
-  }),
+  deviceParams: testDeviceParams,
 });
 const page = PostParams({ page: 1 });
 const comments = CommentParams({ page: 1 });

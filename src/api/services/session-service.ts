@@ -1,4 +1,3 @@
-import type { JVKDioClient } from "../dio-client";
 import { sessionParser } from "../dtos/sessions/session-dto";
 import type { JwtClientId } from "../model/jwt-client-id";
 import type { JVKResult } from "../model/result";
@@ -8,10 +7,6 @@ import { JVKApiRestService } from "./abstract/rest-service";
 /** Sign-in and session refresh; both are a POST of "sessions". */
 export class JVKSessionService extends JVKApiRestService {
   static readonly typeName = "JVKSessionService";
-
-  constructor(client: JVKDioClient) {
-    super(client);
-  }
 
   async createSession(
     clientId: JwtClientId,

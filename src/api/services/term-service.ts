@@ -1,4 +1,3 @@
-import type { JVKDioClient } from "../dio-client";
 import { termParser } from "../dtos/terms/term-dto";
 import type { JVKResult } from "../model/result";
 import type { Term } from "../model/term";
@@ -10,10 +9,6 @@ import { JVKApiRestService } from "./abstract/rest-service";
 /** The terms of one taxonomy, or one term by id or by web address. */
 export class JVKTermService extends JVKApiRestService {
   static readonly typeName = "JVKTermService";
-
-  constructor(client: JVKDioClient) {
-    super(client);
-  }
 
   /** Without params no query is sent. */
   async fetchTerms(type: TermType, params?: JVKTermParams): Promise<JVKResult<readonly Term[]>> {

@@ -1,4 +1,3 @@
-import type { JVKDioClient } from "../dio-client";
 import { transactionParser } from "../dtos/transactions/bonus-deal-transaction-dto";
 import type { JVKResult } from "../model/result";
 import { type Transaction, type TransactionParams, transactionParamsToQuery } from "../model/transaction";
@@ -9,10 +8,6 @@ export const TRANSACTIONS_PATH = "/transactions";
 /** The signed-in user's voucher transactions: the session names the user, the status filters. */
 export class JVKTransactionService extends JVKApiRestService {
   static readonly typeName = "JVKTransactionService";
-
-  constructor(client: JVKDioClient) {
-    super(client);
-  }
 
   async fetchTransactions(params: TransactionParams): Promise<JVKResult<readonly Transaction[]>> {
     const uri = this.buildUri(TRANSACTIONS_PATH, transactionParamsToQuery(params));

@@ -1,5 +1,4 @@
 import { token } from "#foundation/locator";
-import type { JVKDioClient } from "../dio-client";
 import { requireFields } from "../dtos/abstract/reader-rules";
 import { type DtoType, defineWireObject, field, truthValue } from "../dtos/abstract/wire-object";
 import { userParser } from "../dtos/user/user-dto";
@@ -31,10 +30,6 @@ const isRedirect = (status: number | undefined) => status !== undefined && statu
 /** Registration, lost password and the address of a user's profile page. */
 export class JVKUserService extends JVKApiRestService {
   static readonly typeName = "JVKUserService";
-
-  constructor(client: JVKDioClient) {
-    super(client);
-  }
 
   async register(email: string, password: string, username: string): Promise<JVKResult<User>> {
     const response = await this.post(this.buildUri("/users"), { username, password, email });

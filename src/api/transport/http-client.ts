@@ -11,16 +11,6 @@ import {
 import { nativeTransport } from "./native-adapter";
 import { fetchTransport } from "./web-adapter";
 
-export {
-  type JVKHttpAnswer,
-  JVKHttpError,
-  type JVKHttpRequestConfig,
-  type JVKHttpTransportFunction,
-  MAX_RESPONSE_BYTES,
-  REQUEST_TIMEOUT_MILLIS,
-  ResponseTooLargeError,
-} from "./http-exchange";
-
 /** How requests leave the device. */
 export type JVKHttpTransport = "native" | "web" | "node";
 

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DefaultPost } from "#api/model";
 import {
-  JVKAppConfigurations,
   JVKAppsFlyerTrackingService,
   JVKLinkHandler,
   JVKPostDetailsRoutes,
@@ -9,6 +8,7 @@ import {
   setCurrentCoreLanguage,
   UrlLauncher,
 } from "#core/features/link-handler";
+import { testAppConfigurations } from "#core/features/link-handler/testing/app-configurations-fixture";
 import { JVKSalesTrackingCache, JVKSalesTrackingRepository } from "#core/features/sales-tracking";
 import { gotoNavigation } from "#core/features/web-view";
 import { getIt } from "#foundation/locator";
@@ -20,12 +20,9 @@ import { JVKToast } from "#foundation/widgets";
 import { JVKPostDetailsRoute, JVKPostDetailsRouteExtras, postDetailsRouteFromUri } from "#post-details";
 import { LinkHandler } from "./link-handler";
 
-const config = JVKAppConfigurations({
-  webHostName: "www.kolvara.de",
+const config = testAppConfigurations({
   feedbackMail: "feedback@kolvara.de",
-  appDomainName: "kolvara.de",
   imagePlaceholder: "assets/post_placeholder.png",
-  hasProfile: true,
 });
 
 let pushed: JVKRouteDataBase<unknown>[];

@@ -1,18 +1,10 @@
 import type { JVKMessagingInstance, JVKMessagingReach } from "#firebase-push";
 import type { JVKPlatform } from "#foundation/platform";
+import { loadOnce } from "#foundation/util";
 import { type FirebaseOptions, isFirebaseConfigured } from "../config";
 
 /** Reaches a client once and keeps it; a failed reach is tried again next time. */
-function once(load: () => Promise<JVKMessagingInstance>): JVKMessagingReach {
-  let loading: Promise<JVKMessagingInstance> | undefined;
-  return () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
-}
+const once = (load: () => Promise<JVKMessagingInstance>): JVKMessagingReach => loadOnce(load);
 
 /**
  * The messaging client of the run: the stand-in's simulator in `npm start` and the browser tests,

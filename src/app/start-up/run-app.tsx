@@ -1,6 +1,6 @@
 import { type ReactNode, StrictMode } from "react";
 import { createRoot, type Root } from "react-dom/client";
-import { JVKAppsFlyer } from "#apps-flyer";
+import { AppsFlyerAccess } from "#apps-flyer";
 import { JVKFeatureInitializer } from "#core";
 import { JVKDidomiService } from "#core/features/consent";
 import { JVKGlobalPostRepository } from "#core/features/global-post";
@@ -90,7 +90,7 @@ async function startUpBody(options: StartUpOptions): Promise<void> {
   await prepared;
   // Consent first: the attribution SDK starts only with consent for it.
   await getIt.get(JVKDidomiService).init();
-  await getIt.get(JVKAppsFlyer).init();
+  await getIt.get(AppsFlyerAccess).init();
   await getIt.get(JVKPushService).init();
   await deviceParams;
   await getIt.get(JVKGlobalPostRepository).start();

@@ -1,4 +1,3 @@
-import type { CorePageTitle } from "#core/l10n";
 import { defineRoute, JVKLinkExtras, type JVKRouteDefinition } from "#foundation/router";
 import {
   JVKCommentSignInRouteExtras,
@@ -8,10 +7,6 @@ import {
   JVKSignInRouteExtras,
   JVKWebViewRouteExtras,
 } from "./route-extras";
-
-// Pages whose feature comes later show a titled placeholder; each route keeps the extras it was given.
-const placeholder = () => import("../views/placeholder-page").then((m) => m.CorePlaceholderPage);
-const titled = (title: CorePageTitle) => () => ({ title });
 
 export const JVKSendUserDealPageViewRoute = defineRoute({
   name: "JVKSendUserDealPageViewRoute",

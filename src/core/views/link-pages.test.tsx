@@ -6,12 +6,12 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { DefaultPost, failure, JVKApiError, success } from "#api/model";
 import { JVKPostRepository } from "#api/repositories";
 import {
-  JVKAppConfigurations,
   JVKLinkHandler,
   JVKPostDetailsRoutes,
   type JVKPostDetailsViewProps,
   UrlLauncher,
 } from "#core/features/link-handler";
+import { testAppConfigurations } from "#core/features/link-handler/testing/app-configurations-fixture";
 import { inAppBrowserNavigation } from "#core/features/web-view";
 import { coreLocalizationsDelegate } from "#core/l10n";
 import { createLocalizations } from "#foundation/l10n";
@@ -38,13 +38,7 @@ beforeEach(() => {
   } as unknown as JVKRouter);
   getIt.registerSingleton(UrlLauncher, { launchUrl: async () => true } as unknown as UrlLauncher);
   const core = new JVKLinkHandler(
-    JVKAppConfigurations({
-      webHostName: "",
-      feedbackMail: "",
-      appDomainName: "kolvara.de",
-      imagePlaceholder: "",
-      hasProfile: true,
-    }),
+    testAppConfigurations({ webHostName: "" }),
     new JVKTracker(),
     new UrlLauncher(),
     new JVKPlatform("android"),

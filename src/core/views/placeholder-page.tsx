@@ -8,7 +8,7 @@ import {
   IonToolbar,
 } from "@ionic/react";
 import type { ReactNode } from "react";
-import { type CorePageTitle, useCoreLocalizations } from "../l10n";
+import { useCoreLocalizations } from "../l10n";
 
 /** The page of a route whose feature comes later: its title, a short note and what is there already. */
 export function JVKPlaceholderPage({
@@ -35,9 +35,4 @@ export function JVKPlaceholderPage({
       </IonContent>
     </IonPage>
   );
-}
-
-/** The placeholder of a core route, titled from the core texts. */
-export function CorePlaceholderPage({ title }: { readonly title: CorePageTitle }) {
-  return <JVKPlaceholderPage title={useCoreLocalizations().text(title)} />;
 }

@@ -167,6 +167,10 @@ type Json = Readonly<Record<string, unknown>>;
 
 const isObject = (value: unknown): value is Json =>
   typeof value === "object" && value !== null && !Array.isArray(value);
+const isText = (value: unknown): value is string => typeof value === "string";
+const isNumber = (value: unknown): value is number => typeof value === "number";
+const isBoolean = (value: unknown): value is boolean => typeof value === "boolean";
+const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every(isText);
 
 class Reader {
   constructor(
@@ -183,10 +187,15 @@ class Reader {
     return value === null ? undefined : value;
   }
 
-  text(key: string): string | undefined {
+  /** The value under the key when present; one that is not of its kind fails. */
+  private typed<T>(key: string, fits: (value: unknown) => value is T): T | undefined {
     const value = this.present(key);
-    if (value === undefined) return undefined;
-    return typeof value === "string" ? value : this.fail(key);
+    if (value === undefined || fits(value)) return value as T | undefined;
+    return this.fail(key);
+  }
+
+  text(key: string): string | undefined {
+    return this.typed(key, isText);
   }
 
   requiredText(key: string): string {
@@ -195,15 +204,12 @@ class Reader {
 
   /** Any number, truncated. */
   integer(key: string): number | undefined {
-    const value = this.present(key);
-    if (value === undefined) return undefined;
-    return typeof value === "number" ? Math.trunc(value) : this.fail(key);
+    const value = this.typed(key, isNumber);
+    return value === undefined ? undefined : Math.trunc(value);
   }
 
   real(key: string): number | undefined {
-    const value = this.present(key);
-    if (value === undefined) return undefined;
-    return typeof value === "number" ? value : this.fail(key);
+    return this.typed(key, isNumber);
   }
 
   requiredReal(key: string): number {
@@ -211,29 +217,21 @@ class Reader {
   }
 
   boolean(key: string): boolean | undefined {
-    const value = this.present(key);
-    if (value === undefined) return undefined;
-    return typeof value === "boolean" ? value : this.fail(key);
+    return this.typed(key, isBoolean);
   }
 
   texts(key: string): string[] | undefined {
-    const value = this.present(key);
-    if (value === undefined) return undefined;
-    if (!Array.isArray(value) || !value.every((item) => typeof item === "string")) this.fail(key);
-    return value as string[];
+    return this.typed(key, isTextList);
   }
 
   nested<T>(key: string, read: (reader: Reader) => T): T | undefined {
-    const value = this.present(key);
-    if (value === undefined) return undefined;
-    return isObject(value) ? read(new Reader(value, key)) : this.fail(key);
+    const value = this.typed(key, isObject);
+    return value === undefined ? undefined : read(new Reader(value, key));
   }
 
   list<T>(key: string, read: (reader: Reader) => T): T[] | undefined {
-    const value = this.present(key);
-    if (value === undefined) return undefined;
-    if (!Array.isArray(value)) this.fail(key);
-    return value.map((item) => (isObject(item) ? read(new Reader(item, key)) : this.fail(key)));
+    const value = this.typed(key, Array.isArray);
+    return value?.map((item) => (isObject(item) ? read(new Reader(item, key)) : this.fail(key)));
   }
 
   enumeration<N extends string>(key: string, values: EcondaEnum<N>): N {

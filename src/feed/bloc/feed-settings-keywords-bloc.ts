@@ -1,4 +1,4 @@
-import type { AppsFlyerTrackingService } from "#apps-flyer";
+import type { AppsFlyerEvents } from "#apps-flyer";
 import { Bloc, type Emitter, kindMatchers } from "#foundation/state";
 import { copyWith, defineValue } from "#foundation/value";
 import type { JVKFeedSettingsRepository } from "../feed-settings-repository";
@@ -63,7 +63,7 @@ export class JVKFeedSettingsKeywordsBloc extends Bloc<
 
   constructor(
     readonly feedSettingsRepository: JVKFeedSettingsRepository,
-    readonly tracking: AppsFlyerTrackingService,
+    readonly tracking: AppsFlyerEvents,
   ) {
     super(
       JVKFeedSettingsKeywordsState({

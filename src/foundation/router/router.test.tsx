@@ -100,9 +100,12 @@ beforeAll(() => Promise.all([SettingsRoute, PickRoute, WizardRoute].map((route) 
 const mount = (initial = "/") =>
   mountRouter({ home: () => new HomeRoute(), routes: [SettingsRoute, PickRoute, WizardRoute] }, initial);
 
-/** The element with the text on the page on top (Ionic keeps the pages below hidden in the DOM). */
+/**
+ * The element with the text on the page on top. Ionic keeps the pages below hidden in the DOM, and
+ * hides a page only once the transition from it has ended, so the page on top is the last one shown.
+ */
 const onTop = (text: string) => {
-  const found = screen.getAllByText(text).find((e) => !e.closest(".ion-page-hidden"));
+  const found = screen.getAllByText(text).findLast((e) => !e.closest(".ion-page-hidden"));
   if (!found) throw new Error(`${text} is not on the page on top`);
   return found;
 };
@@ -164,9 +167,7 @@ describe("typed routes", () => {
     expect(router.depth).toBe(1);
   });
 
-  // Skipped while a known race stands: in about one run of this file in four, the third push of the
-  // same route is taken for a double tap of the second and dropped.
-  it.skip("stacks a page over one of its own route and pops back to it", async () => {
+  it("stacks a page over one of its own route and pops back to it", async () => {
     const { router, tap, ask } = await mountAtHome();
     await ask();
     await tap("again");

@@ -1,4 +1,4 @@
-export { MissingFieldError, mapList, required } from "./mapping";
+export { MissingFieldError, mapList, mapPresent, required } from "./mapping";
 export {
   type DtoOf,
   type DtoType,

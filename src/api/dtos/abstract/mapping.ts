@@ -17,3 +17,8 @@ export function required<T>(value: T | undefined, wireObject: string, field: str
 export function mapList<T, R>(list: readonly T[] | undefined, map: (item: T) => R): readonly R[] | undefined {
   return list === undefined ? undefined : list.map(map);
 }
+
+/** Maps an optional value; absent stays absent. */
+export function mapPresent<T, R>(value: T | undefined, map: (value: T) => R): R | undefined {
+  return value === undefined ? undefined : map(value);
+}

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { MetaFieldsDto } from "../meta-fields/meta-fields-dto";
 import { NHVariantPricesDto } from "../meta-fields/nh-variant-prices-dto";
 import { TermDto } from "../terms/term-dto";
+import { defineWireObject, field, text } from "./wire-object";
 
 describe("wire object reading", () => {
   it("cuts whole numbers toward zero and widens integers into real numbers", () => {
@@ -148,5 +149,24 @@ describe("wire objects as the main thread holds them", () => {
     expect(() => NHVariantPricesDto.fromJson({ variants: [{ prices: [{ price: "499" }] }] })).toThrow(
       "NHVariantPricesDto.variants[0].prices[0].price: expected a finite number, got a string",
     );
+  });
+});
+
+describe("a wire object with its mapping", () => {
+  const NameDto = defineWireObject("NameDto", { name: field("name", text) });
+
+  it("offers the mapping by its name and as toModel, which hands it the wire object alone", () => {
+    const toLabel = (dto: { readonly name?: string }, suffix = "!") => `${dto.name ?? ""}${suffix}`;
+    const mapped = NameDto.withMapping({ toLabel });
+    const dtos = [NameDto.fromJson({ name: "a" }), NameDto.fromJson({ name: "b" })];
+    expect(mapped.toLabel(dtos[0]!, "?")).toBe("a?");
+    expect(dtos.map(mapped.toModel)).toEqual(["a!", "b!"]);
+    expect(mapped.fromJson({ name: "c" }).name).toBe("c");
+    expect(Object.isFrozen(mapped)).toBe(true);
+  });
+
+  it("refuses anything but exactly one mapping", () => {
+    expect(() => NameDto.withMapping({})).toThrow(TypeError);
+    expect(() => NameDto.withMapping({ a: () => 1, b: () => 2 })).toThrow(TypeError);
   });
 });

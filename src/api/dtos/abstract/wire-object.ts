@@ -60,6 +60,13 @@ export interface WireObject<D> {
   readonly hash: (dto: D) => number;
   /** "Name(field: value, …)". */
   readonly describe: (dto: D) => string;
+  /**
+   * This wire object with its mapping to the model, given as `{ toPost }`: offered under that name and
+   * as `toModel`, which passes the wire object alone.
+   */
+  withMapping<M extends { readonly [name: string]: (dto: D) => unknown }>(
+    mapping: M,
+  ): Readonly<this & M & { readonly toModel: (dto: D) => ReturnType<M[keyof M]> }>;
 }
 
 /** The wire-object type of a wire object's definition. */
@@ -180,6 +187,16 @@ export function listOf<T>(element: FieldKind<T>): FieldKind<readonly T[]> {
     hash: (value) => value.reduce<number>((h, item) => combine(h, element.hash(item)), 7),
     describe: (value) => `[${value.map(element.describe).join(", ")}]`,
   };
+}
+
+function withMapping<D>(
+  this: WireObject<D>,
+  mapping: { readonly [name: string]: (dto: D) => unknown },
+): WireObject<D> {
+  const maps = Object.values(mapping);
+  const map = maps[0];
+  if (maps.length !== 1 || map === undefined) throw new TypeError("A wire object takes exactly one mapping.");
+  return Object.freeze({ ...this, ...mapping, toModel: (dto: D) => map(dto) });
 }
 
 interface Entry {
@@ -304,5 +321,6 @@ export function defineWireObject<F extends Fields>(name: string, fields: F): Wir
     equals,
     hash,
     describe,
+    withMapping: withMapping as WireObject<D>["withMapping"],
   });
 }

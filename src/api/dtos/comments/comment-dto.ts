@@ -2,7 +2,7 @@ import { Comment, CommentPost } from "#api/model/comment";
 import { tryParseIsoDateTime } from "#api/model/date-time";
 import { addressOf } from "#api/model/uri";
 import { jvkParser } from "#api/parser";
-import { required } from "../abstract/mapping";
+import { mapPresent, required } from "../abstract/mapping";
 import { type DtoType, defineWireObject, field, object, text, wholeNumber } from "../abstract/wire-object";
 import { CommentImageDto } from "../meta-fields/comment-image-dto";
 import { MetaFieldsDto } from "../meta-fields/meta-fields-dto";
@@ -19,7 +19,7 @@ function toCommentPost(dto: CommentPostDto): CommentPost {
   return CommentPost({ id: required(dto.id, "CommentPostDto", "id"), title: dto.title ?? "" });
 }
 
-export const CommentPostDto = Object.freeze({ ...CommentPostDtoWire, toCommentPost });
+export const CommentPostDto = CommentPostDtoWire.withMapping({ toCommentPost });
 
 const CommentDtoWire = defineWireObject("CommentDto", {
   id: field("id", wholeNumber),
@@ -48,13 +48,13 @@ function toComment(dto: CommentDto): Comment {
     helpful: dto.metaFields?.helpful ?? false,
     createdAt: tryParseIsoDateTime(dto.createdAt),
     authorAvatar: addressOf(dto.authorAvatar),
-    post: dto.post === undefined ? undefined : CommentPostDto.toCommentPost(dto.post),
+    post: mapPresent(dto.post, CommentPostDto.toCommentPost),
     status: dto.status,
     parent: dto.parent,
-    user: dto.user === undefined ? undefined : UserDto.toUser(dto.user),
+    user: mapPresent(dto.user, UserDto.toUser),
   });
 }
 
-export const CommentDto = Object.freeze({ ...CommentDtoWire, toComment, toModel: toComment });
+export const CommentDto = CommentDtoWire.withMapping({ toComment });
 
 export const commentParser = jvkParser<Comment, CommentDto>("Comment", CommentDto, { mapInWorker: true });

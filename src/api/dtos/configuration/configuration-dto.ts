@@ -23,6 +23,7 @@ import { PostType } from "#api/model/post-type";
 import { addressOf, EMPTY_URI, parseUri, type Uri } from "#api/model/uri";
 import { jvkParser } from "#api/parser";
 import { getIt, token } from "#foundation/locator";
+import { mapPresent } from "../abstract/mapping";
 import { requireFields, textMap, withDefaults } from "../abstract/reader-rules";
 import {
   type DtoType,
@@ -62,11 +63,7 @@ function toConfigurationAssets(dto: ConfigurationAssetsDto): ConfigurationAssets
   return ConfigurationAssets({ cssUrl: dto.css?.[0], jsUrl: dto.js?.[0] });
 }
 
-export const ConfigurationAssetsDto = Object.freeze({
-  ...ConfigurationAssetsDtoWire,
-  toConfigurationAssets,
-  toModel: toConfigurationAssets,
-});
+export const ConfigurationAssetsDto = ConfigurationAssetsDtoWire.withMapping({ toConfigurationAssets });
 
 // --- links --------------------------------------------------------------------------------------
 
@@ -85,11 +82,7 @@ function toLinkPair(dto: ConfigurationLinkDto): readonly [type: string, url: str
   return [dto.type, dto.url];
 }
 
-export const ConfigurationLinkDto = Object.freeze({
-  ...ConfigurationLinkDtoWire,
-  toLinkPair,
-  toModel: toLinkPair,
-});
+export const ConfigurationLinkDto = ConfigurationLinkDtoWire.withMapping({ toLinkPair });
 
 /** Gathers the links by type (a later one replaces an earlier one) and keeps the six the app uses. */
 function toConfigurationLinks(links: readonly ConfigurationLinkDto[]): ConfigurationLinks {
@@ -117,11 +110,7 @@ function toConfigurationSchemas(dto: ConfigurationSchemasDto): ConfigurationSche
   return ConfigurationSchemas({ android: addressOf(dto.android), ios: addressOf(dto.ios) });
 }
 
-export const ConfigurationSchemasDto = Object.freeze({
-  ...ConfigurationSchemasDtoWire,
-  toConfigurationSchemas,
-  toModel: toConfigurationSchemas,
-});
+export const ConfigurationSchemasDto = ConfigurationSchemasDtoWire.withMapping({ toConfigurationSchemas });
 
 const ConfigurationSocialMediaDtoWire = defineWireObject("ConfigurationSocialMediaDto", {
   type: field("type", text),
@@ -142,10 +131,8 @@ function toConfigurationSocialMedia(dto: ConfigurationSocialMediaDto): Configura
   });
 }
 
-export const ConfigurationSocialMediaDto = Object.freeze({
-  ...ConfigurationSocialMediaDtoWire,
+export const ConfigurationSocialMediaDto = ConfigurationSocialMediaDtoWire.withMapping({
   toConfigurationSocialMedia,
-  toModel: toConfigurationSocialMedia,
 });
 
 // --- feed categories ----------------------------------------------------------------------------
@@ -169,10 +156,8 @@ function toConfigurationFeedCategory(dto: ConfigurationFeedCategoryDto): Configu
   });
 }
 
-export const ConfigurationFeedCategoryDto = Object.freeze({
-  ...ConfigurationFeedCategoryDtoWire,
+export const ConfigurationFeedCategoryDto = ConfigurationFeedCategoryDtoWire.withMapping({
   toConfigurationFeedCategory,
-  toModel: toConfigurationFeedCategory,
 });
 
 // --- profile routes -----------------------------------------------------------------------------
@@ -278,11 +263,7 @@ function toProfileRoute(dto: ConfigurationRouteDto, webHost: string = siteWebHos
   });
 }
 
-export const ConfigurationRouteDto = Object.freeze({
-  ...ConfigurationRouteDtoWire,
-  toProfileRoute,
-  toModel: (dto: ConfigurationRouteDto) => toProfileRoute(dto),
-});
+export const ConfigurationRouteDto = ConfigurationRouteDtoWire.withMapping({ toProfileRoute });
 
 // --- bonus deals --------------------------------------------------------------------------------
 
@@ -295,15 +276,13 @@ export type ConfigurationBonusDealsDto = DtoType<typeof ConfigurationBonusDealsD
 
 function toConfigurationBonusDeals(dto: ConfigurationBonusDealsDto): ConfigurationBonusDeals {
   return ConfigurationBonusDeals({
-    recruitFriendPostId: dto.recruitFriendPostId === undefined ? undefined : String(dto.recruitFriendPostId),
+    recruitFriendPostId: mapPresent(dto.recruitFriendPostId, String),
     recruitFriendSum: dto.recruitFriendSum,
   });
 }
 
-export const ConfigurationBonusDealsDto = Object.freeze({
-  ...ConfigurationBonusDealsDtoWire,
+export const ConfigurationBonusDealsDto = ConfigurationBonusDealsDtoWire.withMapping({
   toConfigurationBonusDeals,
-  toModel: toConfigurationBonusDeals,
 });
 
 // --- tracking -----------------------------------------------------------------------------------
@@ -325,10 +304,8 @@ function toConfigurationTrackingProvider(
   });
 }
 
-export const ConfigurationTrackingProviderDto = Object.freeze({
-  ...ConfigurationTrackingProviderDtoWire,
+export const ConfigurationTrackingProviderDto = ConfigurationTrackingProviderDtoWire.withMapping({
   toConfigurationTrackingProvider,
-  toModel: toConfigurationTrackingProvider,
 });
 
 const ConfigurationTrackingProvidersDtoWire = defineWireObject("ConfigurationTrackingProvidersDto", {
@@ -341,16 +318,13 @@ function toConfigurationTrackingProviders(
   dto: ConfigurationTrackingProvidersDto,
 ): ConfigurationTrackingProviders {
   return ConfigurationTrackingProviders({
-    econda: dto.econda === undefined ? undefined : toConfigurationTrackingProvider(dto.econda),
-    googleAnalytics:
-      dto.googleAnalytics === undefined ? undefined : toConfigurationTrackingProvider(dto.googleAnalytics),
+    econda: mapPresent(dto.econda, toConfigurationTrackingProvider),
+    googleAnalytics: mapPresent(dto.googleAnalytics, toConfigurationTrackingProvider),
   });
 }
 
-export const ConfigurationTrackingProvidersDto = Object.freeze({
-  ...ConfigurationTrackingProvidersDtoWire,
+export const ConfigurationTrackingProvidersDto = ConfigurationTrackingProvidersDtoWire.withMapping({
   toConfigurationTrackingProviders,
-  toModel: toConfigurationTrackingProviders,
 });
 
 const ConfigurationTrackingContentTypesDtoWire = defineWireObject("ConfigurationTrackingContentTypesDto", {
@@ -366,10 +340,8 @@ function toConfigurationTrackingContentTypes(
   return ConfigurationTrackingContentTypes({ postTypes: dto.postTypes, taxonomies: dto.taxonomies });
 }
 
-export const ConfigurationTrackingContentTypesDto = Object.freeze({
-  ...ConfigurationTrackingContentTypesDtoWire,
+export const ConfigurationTrackingContentTypesDto = ConfigurationTrackingContentTypesDtoWire.withMapping({
   toConfigurationTrackingContentTypes,
-  toModel: toConfigurationTrackingContentTypes,
 });
 
 const ConfigurationTrackingDtoWire = defineWireObject("ConfigurationTrackingDto", {
@@ -380,16 +352,13 @@ export type ConfigurationTrackingDto = DtoType<typeof ConfigurationTrackingDtoWi
 
 function toConfigurationTracking(dto: ConfigurationTrackingDto): ConfigurationTracking {
   return ConfigurationTracking({
-    providers: dto.providers === undefined ? undefined : toConfigurationTrackingProviders(dto.providers),
-    contentTypes:
-      dto.contentTypes === undefined ? undefined : toConfigurationTrackingContentTypes(dto.contentTypes),
+    providers: mapPresent(dto.providers, toConfigurationTrackingProviders),
+    contentTypes: mapPresent(dto.contentTypes, toConfigurationTrackingContentTypes),
   });
 }
 
-export const ConfigurationTrackingDto = Object.freeze({
-  ...ConfigurationTrackingDtoWire,
+export const ConfigurationTrackingDto = ConfigurationTrackingDtoWire.withMapping({
   toConfigurationTracking,
-  toModel: toConfigurationTracking,
 });
 
 // --- disclaimers --------------------------------------------------------------------------------
@@ -415,10 +384,8 @@ function toConfigurationDisclaimersAffiliate(
   });
 }
 
-export const ConfigurationDisclaimersAffiliateDto = Object.freeze({
-  ...ConfigurationDisclaimersAffiliateDtoWire,
+export const ConfigurationDisclaimersAffiliateDto = ConfigurationDisclaimersAffiliateDtoWire.withMapping({
   toConfigurationDisclaimersAffiliate,
-  toModel: toConfigurationDisclaimersAffiliate,
 });
 
 const ConfigurationDisclaimersDtoWire = defineWireObject("ConfigurationDisclaimersDto", {
@@ -428,14 +395,12 @@ export type ConfigurationDisclaimersDto = DtoType<typeof ConfigurationDisclaimer
 
 function toConfigurationDisclaimers(dto: ConfigurationDisclaimersDto): ConfigurationDisclaimers {
   return ConfigurationDisclaimers({
-    affiliate: dto.affiliate === undefined ? undefined : toConfigurationDisclaimersAffiliate(dto.affiliate),
+    affiliate: mapPresent(dto.affiliate, toConfigurationDisclaimersAffiliate),
   });
 }
 
-export const ConfigurationDisclaimersDto = Object.freeze({
-  ...ConfigurationDisclaimersDtoWire,
+export const ConfigurationDisclaimersDto = ConfigurationDisclaimersDtoWire.withMapping({
   toConfigurationDisclaimers,
-  toModel: toConfigurationDisclaimers,
 });
 
 // --- the configuration --------------------------------------------------------------------------
@@ -464,18 +429,13 @@ function toConfiguration(dto: ConfigurationDto, webHost: string = siteWebHost())
     feedCategories: dto.feedCategories?.map(toConfigurationFeedCategory) ?? [],
     socialMediaLinks: dto.socialMedia?.map(toConfigurationSocialMedia) ?? [],
     profileRoutes: dto.userProfile?.map((route) => toProfileRoute(route, webHost)) ?? [],
-    configurationBonusDeals:
-      dto.bonusDeals === undefined ? undefined : toConfigurationBonusDeals(dto.bonusDeals),
-    tracking: dto.tracking === undefined ? undefined : toConfigurationTracking(dto.tracking),
-    disclaimers: dto.disclaimers === undefined ? undefined : toConfigurationDisclaimers(dto.disclaimers),
+    configurationBonusDeals: mapPresent(dto.bonusDeals, toConfigurationBonusDeals),
+    tracking: mapPresent(dto.tracking, toConfigurationTracking),
+    disclaimers: mapPresent(dto.disclaimers, toConfigurationDisclaimers),
   });
 }
 
-export const ConfigurationDto = Object.freeze({
-  ...ConfigurationDtoWire,
-  toConfiguration,
-  toModel: (dto: ConfigurationDto) => toConfiguration(dto),
-});
+export const ConfigurationDto = ConfigurationDtoWire.withMapping({ toConfiguration });
 
 export const configurationParser = jvkParser<Configuration, ConfigurationDto>(
   "Configuration",

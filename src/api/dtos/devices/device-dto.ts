@@ -1,6 +1,6 @@
 import { Device, Event, Keyword, Metafield, Settings, SettingsType } from "#api/model/device";
 import { jvkParser } from "#api/parser";
-import { required } from "../abstract/mapping";
+import { mapPresent, required } from "../abstract/mapping";
 import {
   type DtoType,
   defineWireObject,
@@ -31,7 +31,7 @@ function toSettings(dto: SettingsDto): Settings {
 /** The setting as the registration body writes it: the type's API text, or none without a type. */
 function fromSettings(settings: Settings): SettingsDto {
   return {
-    type: settings.type === undefined ? undefined : SettingsType.textOf(settings.type),
+    type: mapPresent(settings.type, SettingsType.textOf),
     value: settings.value,
     enabled: settings.enabled,
   };
@@ -69,7 +69,7 @@ function toMetafield(dto: MetafieldDto): Metafield {
   });
 }
 
-export const MetafieldDto = Object.freeze({ ...MetafieldDtoWire, toMetafield });
+export const MetafieldDto = MetafieldDtoWire.withMapping({ toMetafield });
 
 // --- device -------------------------------------------------------------------------------------
 
@@ -126,7 +126,7 @@ function toDevice(dto: DeviceDto): Device {
   });
 }
 
-export const DeviceDto = Object.freeze({ ...DeviceDtoWire, toDevice, toModel: toDevice });
+export const DeviceDto = DeviceDtoWire.withMapping({ toDevice });
 
 export const deviceParser = jvkParser<Device, DeviceDto>("Device", DeviceDto);
 
@@ -143,6 +143,6 @@ function toEvent(dto: EventDto): Event {
   return Event({ event: dto.event, value: dto.value });
 }
 
-export const EventDto = Object.freeze({ ...EventDtoWire, toEvent, toModel: toEvent });
+export const EventDto = EventDtoWire.withMapping({ toEvent });
 
 export const eventParser = jvkParser<Event, EventDto>("Event", EventDto);

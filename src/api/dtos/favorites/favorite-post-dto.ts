@@ -21,7 +21,7 @@ function toPost(dto: FavoritePostDto): Post {
   return PostDto.toPost(dto.post);
 }
 
-export const FavoritePostDto = Object.freeze({ ...FavoritePostDtoWire, toPost, toModel: toPost });
+export const FavoritePostDto = FavoritePostDtoWire.withMapping({ toPost });
 
 export const favoritePostParser = jvkParser<Post, FavoritePostDto>("Post", FavoritePostDto, {
   mapInWorker: true,

@@ -14,11 +14,7 @@ function toFavoriteResponseInfo(dto: FavoriteResponseInfoDto): FavoriteResponseI
   return FavoriteResponseInfo({ favoriteId: dto.favoriteId, userId: dto.userId });
 }
 
-export const FavoriteResponseInfoDto = Object.freeze({
-  ...FavoriteResponseInfoDtoWire,
-  toFavoriteResponseInfo,
-  toModel: toFavoriteResponseInfo,
-});
+export const FavoriteResponseInfoDto = FavoriteResponseInfoDtoWire.withMapping({ toFavoriteResponseInfo });
 
 export const favoriteResponseInfoParser = jvkParser<FavoriteResponseInfo, FavoriteResponseInfoDto>(
   "FavoriteResponseInfo",

@@ -18,7 +18,7 @@ import { PostType } from "#api/model/post-type";
 import { addressOf, EMPTY_URI, type Uri } from "#api/model/uri";
 import { jvkParser } from "#api/parser";
 import { ArgumentError } from "#foundation/value";
-import { required } from "../abstract/mapping";
+import { mapPresent, required } from "../abstract/mapping";
 import {
   type DtoType,
   defineWireObject,
@@ -121,9 +121,7 @@ export interface FixedContentDto<C> {
 function toScope(name: string, dto: FixedContentDto<unknown>): JVKFixedContentScope {
   switch (dto.scope) {
     case "archive":
-      return JVKFixedContentScope.archive(
-        dto.archive === undefined ? undefined : PostType.fromString(dto.archive),
-      );
+      return JVKFixedContentScope.archive(mapPresent(dto.archive, PostType.fromString));
     case "taxonomy":
       return JVKFixedContentScope.taxonomy(dto.taxonomy);
     default:
@@ -164,7 +162,7 @@ function fixedContentItem<C>(
       startDate: dto.startDate,
       endDate: dto.endDate,
     });
-  return Object.freeze({ ...wire, toFixedContent, toModel: toFixedContent });
+  return wire.withMapping({ toFixedContent });
 }
 
 export const PostFixedContentDto = fixedContentItem(
@@ -236,11 +234,7 @@ function toFixedContents(dto: FixedContentsDto): FixedContents {
   });
 }
 
-export const FixedContentsDto = Object.freeze({
-  ...FixedContentsDtoWire,
-  toFixedContents,
-  toModel: toFixedContents,
-});
+export const FixedContentsDto = FixedContentsDtoWire.withMapping({ toFixedContents });
 
 export const fixedContentsParser = jvkParser<FixedContents, FixedContentsDto>(
   "FixedContents",

@@ -13,4 +13,4 @@ function toCommentImage(dto: CommentImageDto): CommentImage {
   return CommentImage({ thumbnail: addressOf(dto.thumbnail), full: addressOf(dto.full) });
 }
 
-export const CommentImageDto = Object.freeze({ ...CommentImageDtoWire, toCommentImage });
+export const CommentImageDto = CommentImageDtoWire.withMapping({ toCommentImage });

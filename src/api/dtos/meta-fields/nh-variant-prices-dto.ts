@@ -1,5 +1,6 @@
 import { NHPrice, NHShop, NHVariant, NHVariantPrices } from "#api/model/nh-variant-prices";
 import { addressOf } from "#api/model/uri";
+import { mapPresent } from "../abstract/mapping";
 import {
   type DtoType,
   defineWireObject,
@@ -22,7 +23,7 @@ function toNHShop(dto: NHShopDto): NHShop {
   return NHShop({ name: dto.name, image: addressOf(dto.image) });
 }
 
-export const NHShopDto = Object.freeze({ ...NHShopDtoWire, toNHShop });
+export const NHShopDto = NHShopDtoWire.withMapping({ toNHShop });
 
 const NHPriceDtoWire = defineWireObject("NHPriceDto", {
   price: field("price", realNumber),
@@ -40,13 +41,13 @@ function toNHPrice(dto: NHPriceDto): NHPrice {
     price: dto.price,
     link: addressOf(dto.link),
     coupon: dto.coupon,
-    shop: dto.shop === undefined ? undefined : toNHShop(dto.shop),
+    shop: mapPresent(dto.shop, toNHShop),
     shipping: dto.shipping,
     location: dto.location,
   });
 }
 
-export const NHPriceDto = Object.freeze({ ...NHPriceDtoWire, toNHPrice });
+export const NHPriceDto = NHPriceDtoWire.withMapping({ toNHPrice });
 
 const NHVariantDtoWire = defineWireObject("NHVariantDto", {
   id: field("id", wholeNumber),
@@ -66,7 +67,7 @@ function toNHVariant(dto: NHVariantDto): NHVariant {
   });
 }
 
-export const NHVariantDto = Object.freeze({ ...NHVariantDtoWire, toNHVariant });
+export const NHVariantDto = NHVariantDtoWire.withMapping({ toNHVariant });
 
 const NHVariantPricesDtoWire = defineWireObject("NHVariantPricesDto", {
   selected: field("selected", wholeNumber),
@@ -79,4 +80,4 @@ function toNHVariantPrices(dto: NHVariantPricesDto): NHVariantPrices {
   return NHVariantPrices({ selected: dto.selected ?? 0, variants: dto.variants?.map(toNHVariant) ?? [] });
 }
 
-export const NHVariantPricesDto = Object.freeze({ ...NHVariantPricesDtoWire, toNHVariantPrices });
+export const NHVariantPricesDto = NHVariantPricesDtoWire.withMapping({ toNHVariantPrices });

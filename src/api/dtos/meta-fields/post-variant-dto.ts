@@ -25,4 +25,4 @@ function toPostVariant(dto: PostVariantDto): PostVariant {
   });
 }
 
-export const PostVariantDto = Object.freeze({ ...PostVariantDtoWire, toPostVariant, toModel: toPostVariant });
+export const PostVariantDto = PostVariantDtoWire.withMapping({ toPostVariant });

@@ -24,4 +24,4 @@ function toPostExtra(dto: XtraDto): PostExtra {
   });
 }
 
-export const XtraDto = Object.freeze({ ...XtraDtoWire, toPostExtra });
+export const XtraDto = XtraDtoWire.withMapping({ toPostExtra });

@@ -13,4 +13,4 @@ function toMetas(dto: MetasDto): TrackingMetaData {
   return TrackingMetaData({ contentLabel: dto.contentLabel, contentLength: dto.contentLength });
 }
 
-export const MetasDto = Object.freeze({ ...MetasDtoWire, toMetas, toModel: toMetas });
+export const MetasDto = MetasDtoWire.withMapping({ toMetas });

@@ -7,7 +7,7 @@ import { PostPrices } from "#api/model/post-prices";
 import { MyBonusDealLink } from "#api/model/transaction";
 import { addressOf } from "#api/model/uri";
 import { jvkParser } from "#api/parser";
-import { required } from "../abstract/mapping";
+import { mapPresent, required } from "../abstract/mapping";
 import {
   type DtoType,
   defineWireObject,
@@ -66,11 +66,11 @@ function toBonusDeal(dto: MyBonusDealDto): BonusDeal {
     subtitle: dto.subTitle,
     conditions: dto.conditions,
     disclaimer: dto.publisherDisclaimer,
-    trackingMetaData: dto.metas === undefined ? undefined : MetasDto.toMetas(dto.metas),
+    trackingMetaData: mapPresent(dto.metas, MetasDto.toMetas),
   });
 }
 
-export const MyBonusDealDto = Object.freeze({ ...MyBonusDealDtoWire, toBonusDeal, toModel: toBonusDeal });
+export const MyBonusDealDto = MyBonusDealDtoWire.withMapping({ toBonusDeal });
 
 export const myBonusDealParser = jvkParser<BonusDeal, MyBonusDealDto>("BonusDeal", MyBonusDealDto, {
   mapInWorker: true,
@@ -87,11 +87,7 @@ function toMyBonusDealLink(dto: MyBonusDealUserLinkDto): MyBonusDealLink {
   return MyBonusDealLink({ uri: addressOf(dto.url) });
 }
 
-export const MyBonusDealUserLinkDto = Object.freeze({
-  ...MyBonusDealUserLinkDtoWire,
-  toMyBonusDealLink,
-  toModel: toMyBonusDealLink,
-});
+export const MyBonusDealUserLinkDto = MyBonusDealUserLinkDtoWire.withMapping({ toMyBonusDealLink });
 
 export const myBonusDealUserLinkParser = jvkParser<MyBonusDealLink, MyBonusDealUserLinkDto>(
   "MyBonusDealLink",

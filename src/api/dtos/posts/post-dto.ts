@@ -19,7 +19,7 @@ import { TrackingMetaData } from "#api/model/tracking-meta-data";
 import { addressOf } from "#api/model/uri";
 import { jvkParser } from "#api/parser";
 import { assertNever } from "#foundation/value";
-import { mapList, required } from "../abstract/mapping";
+import { mapList, mapPresent, required } from "../abstract/mapping";
 import {
   type DtoType,
   defineWireObject,
@@ -122,9 +122,9 @@ function sharedFields(dto: PostDto, id: string) {
     isFavorite: false,
     content: dto.content,
     slug: dto.slug,
-    primaryTerm: dto.primaryCategory === undefined ? undefined : TermDto.toTerm(dto.primaryCategory),
+    primaryTerm: mapPresent(dto.primaryCategory, TermDto.toTerm),
     trackingMetaData: trackingOf(dto),
-    author: dto.user === undefined ? undefined : UserDto.toUser(dto.user),
+    author: mapPresent(dto.user, UserDto.toUser),
     uri: addressOf(dto.url),
     dealUri: addressOf(meta?.dealUrl),
     permalink: addressOf(meta?.permalink),
@@ -212,6 +212,6 @@ function toPost(dto: PostDto): Post {
   }
 }
 
-export const PostDto = Object.freeze({ ...PostDtoWire, toPost, toModel: toPost });
+export const PostDto = PostDtoWire.withMapping({ toPost });
 
 export const postParser = jvkParser<Post, PostDto>("Post", PostDto, { mapInWorker: true });

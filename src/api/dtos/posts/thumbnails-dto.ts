@@ -23,10 +23,6 @@ function toPostImages(dto: ThumbnailsDto, sliderImage?: string): PostImages {
   });
 }
 
-export const ThumbnailsDto = Object.freeze({
-  ...ThumbnailsDtoWire,
-  toPostImages,
-  toModel: (dto: ThumbnailsDto) => toPostImages(dto),
-});
+export const ThumbnailsDto = ThumbnailsDtoWire.withMapping({ toPostImages });
 
 export const thumbnailsParser = jvkParser<PostImages, ThumbnailsDto>("PostImages", ThumbnailsDto);

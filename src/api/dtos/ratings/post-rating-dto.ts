@@ -16,6 +16,6 @@ function toPostRating(dto: PostRatingDto): PostRating {
   return PostRating({ rating: dto.rating });
 }
 
-export const PostRatingDto = Object.freeze({ ...PostRatingDtoWire, toPostRating, toModel: toPostRating });
+export const PostRatingDto = PostRatingDtoWire.withMapping({ toPostRating });
 
 export const postRatingParser = jvkParser<PostRating, PostRatingDto>("PostRating", PostRatingDto);

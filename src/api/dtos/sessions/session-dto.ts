@@ -31,7 +31,7 @@ function toSessionUser(dto: SessionUserDto): SessionUser {
   });
 }
 
-export const SessionUserDto = Object.freeze({ ...SessionUserDtoWire, toSessionUser, toModel: toSessionUser });
+export const SessionUserDto = SessionUserDtoWire.withMapping({ toSessionUser });
 
 const SessionDtoWire = defineWireObject("SessionDto", {
   id: field("id", text),
@@ -65,6 +65,6 @@ function toSession(dto: SessionDto): Session {
   });
 }
 
-export const SessionDto = Object.freeze({ ...SessionDtoWire, toSession, toModel: toSession });
+export const SessionDto = SessionDtoWire.withMapping({ toSession });
 
 export const sessionParser = jvkParser<Session, SessionDto>("Session", SessionDto);

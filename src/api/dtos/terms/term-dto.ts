@@ -13,7 +13,7 @@ import { TermType } from "#api/model/term-type";
 import { addressOf } from "#api/model/uri";
 import { jvkParser } from "#api/parser";
 import { assertNever } from "#foundation/value";
-import { mapList, required } from "../abstract/mapping";
+import { mapList, mapPresent, required } from "../abstract/mapping";
 import {
   type DtoType,
   defineWireObject,
@@ -90,7 +90,7 @@ function toTerm(dto: TermDto): Term {
     title: dto.title ?? "",
     visible: isVisible(meta),
     slug: dto.slug,
-    trackingMetaData: dto.metas === undefined ? undefined : MetasDto.toMetas(dto.metas),
+    trackingMetaData: mapPresent(dto.metas, MetasDto.toMetas),
     description: dto.description,
   };
   const withParent = { ...common, parent: dto.parent };
@@ -147,9 +147,9 @@ function toTerm(dto: TermDto): Term {
 }
 
 function mapImage(dto: ThemeWorldImageDto | undefined) {
-  return dto === undefined ? undefined : ThemeWorldImageDto.toThemeWorldImage(dto);
+  return mapPresent(dto, ThemeWorldImageDto.toThemeWorldImage);
 }
 
-export const TermDto = Object.freeze({ ...TermDtoWire, toTerm, toModel: toTerm });
+export const TermDto = TermDtoWire.withMapping({ toTerm });
 
 export const termParser = jvkParser<Term, TermDto>("Term", TermDto, { mapInWorker: true });

@@ -19,7 +19,7 @@ function toThemeWorldImage(dto: ThemeWorldImageDto): ThemeWorldImage {
   });
 }
 
-export const ThemeWorldImageDto = Object.freeze({ ...ThemeWorldImageDtoWire, toThemeWorldImage });
+export const ThemeWorldImageDto = ThemeWorldImageDtoWire.withMapping({ toThemeWorldImage });
 
 const ThemeWorldPostFiltersDtoWire = defineWireObject("ThemeWorldPostFiltersDto", {
   id: field("id", text),

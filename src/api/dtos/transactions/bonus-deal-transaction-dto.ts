@@ -62,11 +62,7 @@ function toTransaction(dto: BonusDealTransactionDto): Transaction {
   });
 }
 
-export const BonusDealTransactionDto = Object.freeze({
-  ...BonusDealTransactionDtoWire,
-  toTransaction,
-  toModel: toTransaction,
-});
+export const BonusDealTransactionDto = BonusDealTransactionDtoWire.withMapping({ toTransaction });
 
 export const transactionParser = jvkParser<Transaction, BonusDealTransactionDto>(
   "Transaction",

@@ -39,6 +39,6 @@ function toUser(dto: UserDto): User {
   });
 }
 
-export const UserDto = Object.freeze({ ...UserDtoWire, toUser, toModel: toUser });
+export const UserDto = UserDtoWire.withMapping({ toUser });
 
 export const userParser = jvkParser<User, UserDto>("User", UserDto);

@@ -184,6 +184,16 @@ export abstract class JVKRestService<C extends JVKAPIConfig = JVKAPIConfig> {
     );
   }
 
+  /** Uploads one file as the part `part`, tied by the transaction id to what was just created. */
+  uploadForTransaction(
+    path: JVKPathLike,
+    part: string,
+    file: JVKUploadFile,
+    transactionId: string,
+  ): Promise<JVKHttpResponse> {
+    return this.postMultipart(this.buildUri(path), { [part]: file }, { transaction_id: transactionId });
+  }
+
   /** Sends with the built headers; the response names the service and repository methods it came from. */
   private async send(
     headers: Promise<JVKHeaders>,
@@ -277,7 +287,7 @@ export abstract class JVKRestService<C extends JVKAPIConfig = JVKAPIConfig> {
 
 /** The base of the push server's services: their own host, key and header set. */
 export abstract class JVKPushRestService extends JVKRestService<JVKPushConfig> {
-  protected constructor(client: JVKDioClient) {
+  constructor(client: JVKDioClient) {
     super(client, JVKPushConfig);
   }
 
@@ -302,7 +312,7 @@ export abstract class JVKPushRestService extends JVKRestService<JVKPushConfig> {
 
 /** The base of the backend's services. */
 export abstract class JVKApiRestService extends JVKRestService<JVKAPIConfig> {
-  protected constructor(client: JVKDioClient) {
+  constructor(client: JVKDioClient) {
     super(client, JVKAPIConfig);
   }
 }

@@ -2,10 +2,6 @@ import { IonApp, setupIonicReact } from "@ionic/react";
 import { render, screen } from "@testing-library/react";
 import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { DefaultPost } from "#api/model/post";
-import { PostCommentInfo } from "#api/model/post-comment-info";
-import { PostDates } from "#api/model/post-dates";
-import { PostType } from "#api/model/post-type";
 import { OtherTerm } from "#api/model/term";
 import { TermType } from "#api/model/term-type";
 import { parseUri } from "#api/model/uri";
@@ -15,22 +11,14 @@ import { getIt } from "#foundation/locator";
 import { JVKThemeRoot } from "#foundation/themes";
 import { JVKPostRatingBloc, JVKPostRatingBlocFactory, postDetailsLocalizations } from "#post-details";
 import { appLocalizationsDelegate } from "../../l10n";
+import { appTestPost } from "../../testing/app-posts";
 import { appTestThemes } from "../../testing/app-view";
 import { PostDetailsTopContent, shopTermOf } from "./widgets/details";
 
 beforeAll(() => setupIonicReact({ animated: false }));
 afterEach(() => getIt.reset());
 
-const post = (changes: Partial<Parameters<typeof DefaultPost>[0]> = {}) =>
-  DefaultPost({
-    id: "7",
-    uuid: "u7",
-    title: "Deal",
-    postType: PostType.post,
-    dates: PostDates({}),
-    commentInfo: PostCommentInfo.empty,
-    ...changes,
-  });
+const post = (changes: Parameters<typeof appTestPost>[1] = {}) => appTestPost("7", changes);
 
 const shop = (id: number, title: string) => OtherTerm({ id, title, type: TermType.shop });
 

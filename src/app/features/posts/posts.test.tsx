@@ -3,9 +3,7 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { DefaultPost } from "#api/model/post";
-import { PostCommentInfo } from "#api/model/post-comment-info";
-import { PostDates } from "#api/model/post-dates";
+import type { DefaultPost } from "#api/model/post";
 import { PostPrices } from "#api/model/post-prices";
 import { PostType } from "#api/model/post-type";
 import { coreLocalizationsDelegate } from "#core/l10n";
@@ -21,6 +19,7 @@ import {
   postDetailsLocalizations,
 } from "#post-details";
 import { FixedPostItem, type JVKListItem, PostItem, postCarouselConfig } from "#post-lists";
+import { appTestPost } from "../../testing/app-posts";
 import { appTestThemes } from "../../testing/app-view";
 import { AppThemeExtensions, postRating, ratingColorsOf } from "../../themes";
 import { postBadgeKinds, showsPrice } from "./widgets/post-entries";
@@ -29,16 +28,7 @@ import { PostRatingBar, ratingColorAt } from "./widgets/rating";
 beforeAll(() => setupIonicReact({ animated: false }));
 afterEach(() => getIt.reset());
 
-const post = (changes: Partial<Parameters<typeof DefaultPost>[0]> = {}) =>
-  DefaultPost({
-    id: "1",
-    uuid: "u1",
-    title: "Deal",
-    postType: PostType.post,
-    dates: PostDates({}),
-    commentInfo: PostCommentInfo.empty,
-    ...changes,
-  });
+const post = (changes: Parameters<typeof appTestPost>[1] = {}) => appTestPost("1", changes);
 
 describe("the price rule", () => {
   it.each([

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { type Token, tokenName } from "#foundation/locator";
+import { getIt, type ServiceLocator, type Token, tokenName } from "#foundation/locator";
 import { type BlocBase, BlocProvider, useBloc } from "#foundation/state";
 
 /** One app-wide state holder: made from the locator, eagerly or at its first read, with its first event. */
@@ -24,6 +24,26 @@ export function appStateHolder<T extends BlocBase<unknown> & { add?(event: never
       return holder;
     },
   };
+}
+
+type AppStateHolderOptions = Parameters<typeof appStateHolder>[2];
+
+/** The holder the locator has under `token`, sent `firstEvent` right after it is made. */
+export function locatedStateHolder<T extends BlocBase<unknown> & { add?(event: never): void }>(
+  token: Token<T>,
+  options: AppStateHolderOptions,
+  locator: ServiceLocator = getIt,
+): AppStateHolder {
+  return appStateHolder(token, () => locator.get(token), options);
+}
+
+/** `locatedStateHolder` where the locator has `token` registered, else none (to spread into a list). */
+export function locatedStateHolderIfRegistered<T extends BlocBase<unknown> & { add?(event: never): void }>(
+  token: Token<T>,
+  options: AppStateHolderOptions,
+  locator: ServiceLocator = getIt,
+): AppStateHolder[] {
+  return locator.isRegistered(token) ? [locatedStateHolder(token, options, locator)] : [];
 }
 
 function Eager({ token }: { readonly token: Token<BlocBase<unknown>> }) {

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { installTestAppConfigurations } from "#core/features/link-handler/testing/app-configurations-fixture";
 import { getIt } from "#foundation/locator";
 import { JVKPlatform } from "#foundation/platform";
 import { installTestBlackBox, type TestBlackBox } from "#foundation/testing";
-import { JVKAppConfigurations, JVKAppConfigurationsKey, JVKLinkHandler } from "../link-handler";
+import { JVKLinkHandler } from "../link-handler";
 import { JVKSalesTrackingCache, JVKSalesTrackingRepository, SalesTrackingPayload } from "../sales-tracking";
 import { maybeLaunchDeeplink, webLaunchLink } from "./deep-links";
 
@@ -15,16 +16,7 @@ beforeEach(() => {
   opened = [];
   now = 0;
   blackBox = installTestBlackBox();
-  getIt.registerSingleton(
-    JVKAppConfigurationsKey,
-    JVKAppConfigurations({
-      webHostName: "www.kolvara.de",
-      feedbackMail: "",
-      appDomainName: "kolvara.de",
-      imagePlaceholder: "",
-      hasProfile: true,
-    }),
-  );
+  installTestAppConfigurations();
   getIt.registerSingleton(JVKLinkHandler, {
     handle: async (_c: unknown, link: URL) => {
       opened.push(link.href);

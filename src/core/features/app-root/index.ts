@@ -1,2 +1,8 @@
-export { type AppStateHolder, AppStateHolders, appStateHolder } from "./app-state-holders";
+export {
+  type AppStateHolder,
+  AppStateHolders,
+  appStateHolder,
+  locatedStateHolder,
+  locatedStateHolderIfRegistered,
+} from "./app-state-holders";
 export { coreAppStateHolders, JVKApp } from "./jvk-app";

@@ -16,55 +16,34 @@ import { JVKOnboardingBloc } from "../onboarding/onboarding-gate";
 import { JVKPushBloc, ListenForPushes } from "../push";
 import { GetLoggedInUser, JVKSessionBloc } from "../session";
 import { JVKThemeBloc, SystemBrightnessChanged } from "../theme/theme-bloc";
-import { type AppStateHolder, AppStateHolders, appStateHolder } from "./app-state-holders";
+import {
+  type AppStateHolder,
+  AppStateHolders,
+  locatedStateHolder,
+  locatedStateHolderIfRegistered,
+} from "./app-state-holders";
 import { launchLink, listenForOpenedLinks, maybeLaunchDeeplink } from "./deep-links";
 
 /** The core package's app-wide holders, in the order they are provided. */
 export function coreAppStateHolders(locator: ServiceLocator = getIt): AppStateHolder[] {
   return [
     // The login state of the whole run, read from the store at start.
-    ...(locator.isRegistered(JVKSessionBloc)
-      ? [
-          appStateHolder(JVKSessionBloc, () => locator.get(JVKSessionBloc), {
-            lazy: false,
-            firstEvent: GetLoggedInUser,
-          }),
-        ]
-      : []),
-    appStateHolder(JVKThemeBloc, () => locator.get(JVKThemeBloc), { lazy: true }),
-    appStateHolder(JVKAppInfoBloc, () => locator.get(JVKAppInfoBloc), {
-      lazy: true,
-      firstEvent: FetchAppInfo,
-    }),
-    ...(locator.isRegistered(JVKPushBloc)
-      ? [
-          appStateHolder(JVKPushBloc, () => locator.get(JVKPushBloc), {
-            lazy: true,
-            firstEvent: ListenForPushes(),
-          }),
-        ]
-      : []),
-    appStateHolder(JVKMaximumContentSizeCubit, () => locator.get(JVKMaximumContentSizeCubit), { lazy: true }),
-    appStateHolder(JVKConfigurationBloc, () => locator.get(JVKConfigurationBloc), {
-      lazy: false,
-      firstEvent: FetchConfiguration,
-    }),
-    ...(locator.isRegistered(JVKBlockedUserBloc)
-      ? [
-          appStateHolder(JVKBlockedUserBloc, () => locator.get(JVKBlockedUserBloc), {
-            lazy: false,
-            firstEvent: FetchBlockedUsers,
-          }),
-        ]
-      : []),
-    ...(locator.isRegistered(JVKOnboardingBloc)
-      ? [
-          appStateHolder(JVKOnboardingBloc, () => locator.get(JVKOnboardingBloc), {
-            lazy: true,
-            firstEvent: InitializeOnboarding,
-          }),
-        ]
-      : []),
+    ...locatedStateHolderIfRegistered(JVKSessionBloc, { lazy: false, firstEvent: GetLoggedInUser }, locator),
+    locatedStateHolder(JVKThemeBloc, { lazy: true }, locator),
+    locatedStateHolder(JVKAppInfoBloc, { lazy: true, firstEvent: FetchAppInfo }, locator),
+    ...locatedStateHolderIfRegistered(JVKPushBloc, { lazy: true, firstEvent: ListenForPushes() }, locator),
+    locatedStateHolder(JVKMaximumContentSizeCubit, { lazy: true }, locator),
+    locatedStateHolder(JVKConfigurationBloc, { lazy: false, firstEvent: FetchConfiguration }, locator),
+    ...locatedStateHolderIfRegistered(
+      JVKBlockedUserBloc,
+      { lazy: false, firstEvent: FetchBlockedUsers },
+      locator,
+    ),
+    ...locatedStateHolderIfRegistered(
+      JVKOnboardingBloc,
+      { lazy: true, firstEvent: InitializeOnboarding },
+      locator,
+    ),
   ];
 }
 

@@ -1,11 +1,8 @@
 import type { User } from "#api/model/user";
 import { Bloc, sequential } from "#foundation/state";
-import { defineValue } from "#foundation/value";
+import { defineConstantCases, defineValue } from "#foundation/value";
 import type { JVKBlockedUserLocalStorageService } from "./blocked-user-local-storage-service";
 
-export interface FetchBlockedUsers {
-  readonly kind: "fetchBlockedUsers";
-}
 export interface BlockUser {
   readonly kind: "blockUser";
   readonly user: User;
@@ -16,11 +13,9 @@ export interface UnblockUser {
 }
 export type JVKBlockedUserEvent = FetchBlockedUsers | BlockUser | UnblockUser;
 
-export const FetchBlockedUsers: FetchBlockedUsers = defineValue<FetchBlockedUsers>(
-  "JVKBlockedUserEvent.fetchBlockedUsers",
-  [],
-  { kind: "fetchBlockedUsers" },
-)();
+const events = defineConstantCases("JVKBlockedUserEvent", ["fetchBlockedUsers"]);
+export type FetchBlockedUsers = typeof events.fetchBlockedUsers;
+export const FetchBlockedUsers: FetchBlockedUsers = events.fetchBlockedUsers;
 export const BlockUser = defineValue<BlockUser>("JVKBlockedUserEvent.blockUser", ["user"], {
   kind: "blockUser",
 });
@@ -28,9 +23,6 @@ export const UnblockUser = defineValue<UnblockUser>("JVKBlockedUserEvent.unblock
   kind: "unblockUser",
 });
 
-export interface BlockedUsersLoading {
-  readonly kind: "blockedUsersLoading";
-}
 export interface BlockedUsersLoaded {
   readonly kind: "blockedUsersLoaded";
   /** User id (decimal text) to display name, in blocking order. */
@@ -38,11 +30,9 @@ export interface BlockedUsersLoaded {
 }
 export type JVKBlockedUserState = BlockedUsersLoading | BlockedUsersLoaded;
 
-export const BlockedUsersLoading: BlockedUsersLoading = defineValue<BlockedUsersLoading>(
-  "JVKBlockedUserState.blockedUsersLoading",
-  [],
-  { kind: "blockedUsersLoading" },
-)();
+const states = defineConstantCases("JVKBlockedUserState", ["blockedUsersLoading"]);
+export type BlockedUsersLoading = typeof states.blockedUsersLoading;
+export const BlockedUsersLoading: BlockedUsersLoading = states.blockedUsersLoading;
 export const BlockedUsersLoaded = defineValue<BlockedUsersLoaded>(
   "JVKBlockedUserState.blockedUsersLoaded",
   ["blockedUsers"],

@@ -2,7 +2,8 @@ import { cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { JVKContentPictureHosts } from "#core/features/configs";
-import { JVKAppConfigurations, JVKLinkHandler, type UrlLauncher } from "#core/features/link-handler";
+import { JVKLinkHandler, type UrlLauncher } from "#core/features/link-handler";
+import { testAppConfigurations } from "#core/features/link-handler/testing/app-configurations-fixture";
 import { getIt } from "#foundation/locator";
 import { JVKPlatform } from "#foundation/platform";
 import { readableOn, toHexString } from "#foundation/themes";
@@ -71,7 +72,7 @@ describe("JVKHtmlWidget", () => {
   it("prefixes content ids, so that content stands in for no global of the page, and anchors still find them", async () => {
     const scroll = vi.fn();
     Element.prototype.scrollIntoView = scroll;
-    const container = html(
+    html(
       '<div id="androidBridge">Brücke</div><p><a href="#%E0%A4%A">Kaputt</a></p><h2 id="%E0%A4%A">Ziel</h2>',
     );
     expect(screen.getByText("Brücke").id).toBe("user-content-androidBridge");
@@ -94,13 +95,7 @@ describe("JVKHtmlWidget", () => {
     const launchUrl = vi.fn(async (_link: URL) => false);
     services = installHtmlTestServices({
       linkHandler: new JVKLinkHandler(
-        JVKAppConfigurations({
-          webHostName: "www.kolvara.test",
-          feedbackMail: "",
-          appDomainName: "kolvara.test",
-          imagePlaceholder: "",
-          hasProfile: true,
-        }),
+        testAppConfigurations({ webHostName: "www.kolvara.test", appDomainName: "kolvara.test" }),
         new JVKTracker(),
         { launchUrl } as unknown as UrlLauncher,
         new JVKPlatform("android"),

@@ -1,4 +1,3 @@
-import { useCoreLocalizations } from "#core/l10n";
 import {
   JVKLegalInformationRoute,
   JVKLicenseRoute,
@@ -7,64 +6,41 @@ import {
   JVKTermsOfServiceRoute,
 } from "#core/routes";
 import { useBloc, useBlocState } from "#foundation/state";
-import { JVKMenuButton } from "#foundation/widgets";
 import { configurationOf, JVKConfigurationBloc } from "../configuration";
 import { menuIcons } from "../menu-tiles/menu-icons";
+import { JVKCoreRouteTile } from "../menu-tiles/tiles";
 
 export function JVKLegalInformationMenuTile() {
-  const l10n = useCoreLocalizations();
   return (
-    <JVKMenuButton
-      title={l10n.text("legalInformation")}
+    <JVKCoreRouteTile
+      text="legalInformation"
       icon={menuIcons.legalInformation}
-      onPressed={() => void new JVKLegalInformationRoute().push()}
+      route={() => new JVKLegalInformationRoute()}
     />
   );
 }
 
 export function JVKPrivacyMenuTile() {
-  const l10n = useCoreLocalizations();
-  return (
-    <JVKMenuButton
-      title={l10n.text("privacy")}
-      icon={menuIcons.privacy}
-      onPressed={() => void new JVKPrivacyRoute().push()}
-    />
-  );
+  return <JVKCoreRouteTile text="privacy" icon={menuIcons.privacy} route={() => new JVKPrivacyRoute()} />;
 }
 
 export function JVKTermsOfServiceMenuTile() {
-  const l10n = useCoreLocalizations();
   return (
-    <JVKMenuButton
-      title={l10n.text("termsOfService")}
+    <JVKCoreRouteTile
+      text="termsOfService"
       icon={menuIcons.termsOfService}
-      onPressed={() => void new JVKTermsOfServiceRoute().push()}
+      route={() => new JVKTermsOfServiceRoute()}
     />
   );
 }
 
 /** Reporting content: shown only while the configuration has a report address. */
 export function JVKReportMenuTile() {
-  const l10n = useCoreLocalizations();
   const report = configurationOf(useBlocState(useBloc(JVKConfigurationBloc)))?.links.report;
   if (report === undefined) return null;
-  return (
-    <JVKMenuButton
-      title={l10n.text("reportContent")}
-      icon={menuIcons.report}
-      onPressed={() => void new JVKReportRoute().push()}
-    />
-  );
+  return <JVKCoreRouteTile text="reportContent" icon={menuIcons.report} route={() => new JVKReportRoute()} />;
 }
 
 export function JVKLicenseMenuTile() {
-  const l10n = useCoreLocalizations();
-  return (
-    <JVKMenuButton
-      title={l10n.text("license")}
-      icon={menuIcons.license}
-      onPressed={() => void new JVKLicenseRoute().push()}
-    />
-  );
+  return <JVKCoreRouteTile text="license" icon={menuIcons.license} route={() => new JVKLicenseRoute()} />;
 }

@@ -20,7 +20,7 @@ import {
   updateTracer,
 } from "#foundation/tracing";
 import { JVKBlackBox } from "#foundation/util";
-import { JVKImageDialog, JVKToast, jvkToast } from "#foundation/widgets";
+import { JVKImageDialog, JVKToast } from "#foundation/widgets";
 import type { JVKAppConfigurations } from "./app-configurations";
 import type { JVKLinkContext } from "./link-context";
 import type { UrlLauncher } from "./url-launcher";

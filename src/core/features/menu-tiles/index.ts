@@ -3,6 +3,7 @@ export {
   JVKAppRatingTile,
   JVKAppShareTile,
   JVKCommunityFeedTile,
+  JVKCoreRouteTile,
   JVKMoreTileGroup,
   JVKSettingsTile,
   JVKSettingsTitle,

@@ -1,10 +1,12 @@
 import "./tiles.css";
 import type { ReactNode } from "react";
 import type { ConfigurationSocialMedia, SocialMediaType } from "#api/model";
-import { useCoreLocalizations } from "#core/l10n";
+import { type CoreLocalizationsKey, useCoreLocalizations } from "#core/l10n";
 import { JVKCommentFeedRoute } from "#core/routes";
+import type { TextKey } from "#foundation/l10n";
 import { getIt } from "#foundation/locator";
 import { JVKPlatform } from "#foundation/platform";
+import type { JVKRouteDataBase } from "#foundation/router";
 import { useBloc, useBlocState } from "#foundation/state";
 import { JVKDivider, JVKIcon, type JVKIconData, JVKMenuButton, JVKStoreReview } from "#foundation/widgets";
 import { configurationOf, JVKConfigurationBloc } from "../configuration";
@@ -187,14 +189,27 @@ export function JVKAppShareTile({
   return <JVKMenuButton title={l10n.text("shareApp")} icon={menuIcons.appShare} onPressed={onPressed} />;
 }
 
+/** A tile titled with a core text that opens a page: `route` makes the route to push on each tap. */
+export function JVKCoreRouteTile({
+  text,
+  icon,
+  route,
+}: {
+  readonly text: TextKey<CoreLocalizationsKey>;
+  readonly icon: JVKIconData;
+  readonly route: () => JVKRouteDataBase<unknown>;
+}) {
+  const l10n = useCoreLocalizations();
+  return <JVKMenuButton title={l10n.text(text)} icon={icon} onPressed={() => void route().push()} />;
+}
+
 /** Opens the community's comment feed. */
 export function JVKCommunityFeedTile() {
-  const l10n = useCoreLocalizations();
   return (
-    <JVKMenuButton
-      title={l10n.text("communityFeed")}
+    <JVKCoreRouteTile
+      text="communityFeed"
       icon={menuIcons.communityFeed}
-      onPressed={() => void new JVKCommentFeedRoute().push()}
+      route={() => new JVKCommentFeedRoute()}
     />
   );
 }

@@ -3,7 +3,7 @@ import { faThumbsUp } from "@fortawesome/free-solid-svg-icons/faThumbsUp";
 import { useState } from "react";
 import { getIt } from "#foundation/locator";
 import { useBlocListener, useBlocState, useReleaseOnUnmount } from "#foundation/state";
-import { JVKIconButton, JVKToast, jvkToast } from "#foundation/widgets";
+import { JVKIconButton, JVKToast } from "#foundation/widgets";
 import { JVKRateCommentCubit } from "./rate-comment-cubit";
 import { useRateCommentLocalizations } from "./rate-comment-localizations";
 import { JVKRateCommentRepository } from "./rate-comment-repository";

@@ -8,3 +8,4 @@ export {
   SCROLL_TO_TOP_MS,
 } from "./bottom-tab-bloc";
 export { type JVKBottomTab, JVKBottomTabScaffold } from "./bottom-tab-scaffold";
+export { JVKTabPanels, type JVKTabPanelsProps, useTabController } from "./tab-panels";

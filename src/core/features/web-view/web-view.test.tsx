@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { JVKAPIConfig } from "#api/configs/api-config";
 import { ConfigurationAssets } from "#api/model";
 import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
-import { JVKAppConfigurations, JVKAppConfigurationsKey } from "#core/features/link-handler";
+import { installTestAppConfigurations } from "#core/features/link-handler/testing/app-configurations-fixture";
 import { coreLocalizationsDelegate } from "#core/l10n";
 import { createLocalizations } from "#foundation/l10n";
 import { getIt } from "#foundation/locator";
@@ -45,16 +45,7 @@ beforeEach(() => {
   getIt.registerFactory(JVKPlatformWebViewControllerToken, () => fake);
   getIt.registerSingleton(JVKDidomiService, new JVKDidomiService(sdk));
   getIt.registerSingleton(JVKAPIConfig, new JVKAPIConfig("key", "api.kolvara.test"));
-  getIt.registerSingleton(
-    JVKAppConfigurationsKey,
-    JVKAppConfigurations({
-      webHostName: "www.kolvara.de",
-      feedbackMail: "",
-      appDomainName: "kolvara.de",
-      imagePlaceholder: "",
-      hasProfile: true,
-    }),
-  );
+  installTestAppConfigurations();
 });
 
 afterEach(() => {

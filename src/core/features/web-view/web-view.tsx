@@ -2,7 +2,7 @@ import "./web-view.css";
 import { useEffect, useState } from "react";
 import { JVKAPIConfig } from "#api/configs/api-config";
 import { configurationOf, JVKConfigurationBloc } from "#core/features/configuration";
-import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
+import { JVKDidomiService } from "#core/features/consent";
 import { JVKAppConfigurationsKey, openLink, parseLink, useLinkContext } from "#core/features/link-handler";
 import { JVKThemeBloc } from "#core/features/theme/theme-bloc";
 import { getIt } from "#foundation/locator";

@@ -1,7 +1,6 @@
 import { faCircleQuestion } from "@fortawesome/free-solid-svg-icons/faCircleQuestion";
 import { type ReactNode, useCallback } from "react";
-import { JVKFixedContentScope } from "#api/model/fixed-content-scope";
-import { PostFilterParams, TermPostFilterParams } from "#api/model/post-filter-params";
+import { PostFilterParams } from "#api/model/post-filter-params";
 import { PostType } from "#api/model/post-type";
 import type { Term } from "#api/model/term";
 import { JVKToBonusDealsProfileButton } from "#core/features/bonus-deals";
@@ -10,26 +9,22 @@ import { JVKBonusDealsFaqRoute } from "#core/routes";
 import { getIt } from "#foundation/locator";
 import { useBloc, useBlocListener, useBlocState } from "#foundation/state";
 import { JVKThemeLord } from "#foundation/themes";
-import { addTerm, JVKTrackMaker, updateTracer } from "#foundation/tracing";
 import { duotoneIcon, JVKIconButton, JVKNavigationDrawerIcon } from "#foundation/widgets";
 import {
   FetchPostList,
   type JVKAbstractPostListBloc,
-  JVKListConfigProvider,
   JVKPostCarousel,
   type JVKPostListState,
-  JVKTabbedPostSplitViewForTerms,
   JVKTermsBloc,
   ListItemInfo,
   listItemPosts,
   PendingPostList,
   type PostTabParams,
   RefreshPostList,
-  TabbedPostListSplitViewShimmer,
 } from "#post-lists";
 import { JVKSearchIcon } from "#post-search";
 import { useAppLocalizations } from "../../../l10n";
-import { termsLoadOf } from "../../magazine/magazine-tab";
+import { CategoryTabsPage, categoryTab } from "../../magazine/category-tabs";
 import { OrangeGradientBox } from "../../topics/topic-widgets";
 import { JVKBonusDealsListBloc, JVKTopBonusDealsListBloc } from "../bloc/bonus-deals-blocs";
 import styles from "../widgets/bonus-deals.module.css";
@@ -136,15 +131,10 @@ export function BonusDealsListHeader({ bloc }: { readonly bloc: JVKAbstractPostL
 
 /** What the tab of a bonus category lists; the first tab carries the header. */
 export function bonusTab(category: Term | undefined, first: boolean): PostTabParams {
-  const filterParams = PostFilterParams({
-    postTypes: [PostType.bonus],
-    ...(category ? { termFilter: TermPostFilterParams({ ids: [category.id] }) } : {}),
-  });
+  const tab = categoryTab(PostType.bonus, category, () => getIt.get(JVKBonusDealsListBloc));
+  const { filterParams } = tab;
   return {
-    filterParams,
-    scope: JVKFixedContentScope.archive(PostType.bonus),
-    blocBuilder: () => getIt.get(JVKBonusDealsListBloc),
-    tracerUpdate: (tracer) => addTerm(updateTracer(tracer, { postType: "bonus" }), category),
+    ...tab,
     wrapList: (list, bloc) =>
       bloc ? (
         <>
@@ -162,27 +152,21 @@ export function bonusTab(category: Term | undefined, first: boolean): PostTabPar
 /** The "Bonus Deals" home tab: one tab per bonus category, no tab for all of them. */
 export default function BonusDealsTab() {
   const l10n = useAppLocalizations();
-  const terms = useBloc(JVKTermsBloc);
   const top = useBloc(JVKTopBonusDealsListBloc);
-  const state = useBlocState(terms);
-  const title = l10n.text("tabBonusDeals");
+  const state = useBlocState(useBloc(JVKTermsBloc));
   const actions = useCallback(() => [<JVKSearchIcon key="search" />], []);
   const firstId = state.kind === "loaded" ? state.terms[0]?.id : undefined;
   return (
-    <JVKListConfigProvider type={BonusDealsListConfig} config={bonusDealsListConfig}>
-      <JVKTrackMaker>
-        <JVKTabbedPostSplitViewForTerms
-          title={title}
-          terms={termsLoadOf(state)}
-          tabFor={(term) => bonusTab(term, term !== undefined && term.id === firstId)}
-          loadingView={<TabbedPostListSplitViewShimmer title={title} actions={actions} />}
-          actionsBuilder={actions}
-          leading={<JVKNavigationDrawerIcon />}
-          onRefresh={(index) => {
-            if (index === 0) top.add(RefreshPostList({ emitLoadingState: true }));
-          }}
-        />
-      </JVKTrackMaker>
-    </JVKListConfigProvider>
+    <CategoryTabsPage
+      listConfigType={BonusDealsListConfig}
+      listConfig={bonusDealsListConfig}
+      title={l10n.text("tabBonusDeals")}
+      tabFor={(term) => bonusTab(term, term !== undefined && term.id === firstId)}
+      actions={actions}
+      leading={<JVKNavigationDrawerIcon />}
+      onRefresh={(index) => {
+        if (index === 0) top.add(RefreshPostList({ emitLoadingState: true }));
+      }}
+    />
   );
 }

@@ -1,25 +1,20 @@
 import { type ReactNode, useCallback, useEffect } from "react";
-import { JVKFixedContentScope } from "#api/model/fixed-content-scope";
-import { PostFilterParams, TermPostFilterParams } from "#api/model/post-filter-params";
 import { PostType } from "#api/model/post-type";
 import type { Term } from "#api/model/term";
 import { TermType } from "#api/model/term-type";
 import { getIt } from "#foundation/locator";
-import { BlocProvider, useBloc, useBlocState } from "#foundation/state";
-import { addTerm, JVKTracerProvider, JVKTrackMaker, updateTracer } from "#foundation/tracing";
+import { BlocProvider, useBloc } from "#foundation/state";
+import { JVKTracerProvider, updateTracer } from "#foundation/tracing";
 import { JVKAppBarBackButton, JVKFloatingButton } from "#foundation/widgets";
 import {
   FetchTerms,
   JVKActivePostCubit,
-  JVKListConfigProvider,
   JVKPostListBloc,
-  JVKTabbedPostSplitViewForTerms,
   JVKTermsBloc,
   type PostTabParams,
-  TabbedPostListSplitViewShimmer,
 } from "#post-lists";
 import { ConsultingRequestSubmitRoute } from "../../../routes/app-routes";
-import { termsLoadOf } from "../../magazine/magazine-tab";
+import { CategoryTabsPage, categoryTab } from "../../magazine/category-tabs";
 import { useConsultingLocalizations } from "../l10n/consulting-localizations";
 import { ConsultingRequestsListConfig } from "../widgets/consulting-request-views";
 
@@ -27,16 +22,7 @@ const PER_PAGE = 15;
 
 /** What a consulting tab lists: requests of the category ("Alle" without one), 15 a page. */
 export function consultingTab(category: Term | undefined): PostTabParams {
-  return {
-    filterParams: PostFilterParams({
-      perPage: PER_PAGE,
-      postTypes: [PostType.beratung],
-      ...(category ? { termFilter: TermPostFilterParams({ ids: [category.id] }) } : {}),
-    }),
-    scope: JVKFixedContentScope.archive(PostType.beratung),
-    blocBuilder: () => getIt.get(JVKPostListBloc),
-    tracerUpdate: (tracer) => addTerm(updateTracer(tracer, { postType: "beratung" }), category),
-  };
+  return categoryTab(PostType.beratung, category, () => getIt.get(JVKPostListBloc), PER_PAGE);
 }
 
 /** The consulting requests: "Alle" and one tab per consulting category, with the start button. */
@@ -62,9 +48,6 @@ export function ConsultingRequestTabbedPageView() {
     activePost.setIndex(-1);
     terms.add(FetchTerms({ termType: TermType.consulting }));
   }, [terms, activePost]);
-  const state = useBlocState(terms);
-  const title = l10n.text("consultingTitle");
-  const noActions = useCallback(() => [], []);
   const withButton = useCallback(
     (list: ReactNode) => (
       <JVKFloatingButton
@@ -78,18 +61,14 @@ export function ConsultingRequestTabbedPageView() {
     [l10n],
   );
   return (
-    <JVKListConfigProvider type={ConsultingRequestsListConfig} config={listConfig()}>
-      <JVKTrackMaker>
-        <JVKTabbedPostSplitViewForTerms
-          title={title}
-          terms={termsLoadOf(state)}
-          showAllTab
-          tabFor={consultingTab}
-          loadingView={<TabbedPostListSplitViewShimmer title={title} actions={noActions} />}
-          listWrapper={withButton}
-          leading={<JVKAppBarBackButton />}
-        />
-      </JVKTrackMaker>
-    </JVKListConfigProvider>
+    <CategoryTabsPage
+      listConfigType={ConsultingRequestsListConfig}
+      listConfig={listConfig()}
+      title={l10n.text("consultingTitle")}
+      showAllTab
+      tabFor={consultingTab}
+      listWrapper={withButton}
+      leading={<JVKAppBarBackButton />}
+    />
   );
 }

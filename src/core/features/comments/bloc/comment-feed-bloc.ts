@@ -3,44 +3,19 @@ import type { JVKCommentRepository } from "#api/repositories/comment-repository"
 import { JVKCommentsConfigKey } from "#core/features/configs";
 import { getIt } from "#foundation/locator";
 import { Bloc } from "#foundation/state";
-import { defineValue } from "#foundation/value";
+import { defineConstantCases, defineValue } from "#foundation/value";
 import { nextPageNumber } from "./comment-list-bloc";
 
-export interface FetchCommentFeed {
-  readonly kind: "fetch";
-}
-export interface FetchNextCommentFeedPage {
-  readonly kind: "fetchNextPage";
-}
-export interface RefreshCommentFeed {
-  readonly kind: "refresh";
-}
 export type JVKCommentFeedEvent = FetchCommentFeed | FetchNextCommentFeedPage | RefreshCommentFeed;
 
-export const FetchCommentFeed: FetchCommentFeed = defineValue<FetchCommentFeed>(
-  "JVKCommentFeedEvent.fetch",
-  [],
-  {
-    kind: "fetch",
-  },
-)();
-export const FetchNextCommentFeedPage: FetchNextCommentFeedPage = defineValue<FetchNextCommentFeedPage>(
-  "JVKCommentFeedEvent.fetchNextPage",
-  [],
-  { kind: "fetchNextPage" },
-)();
-export const RefreshCommentFeed: RefreshCommentFeed = defineValue<RefreshCommentFeed>(
-  "JVKCommentFeedEvent.refresh",
-  [],
-  { kind: "refresh" },
-)();
+const events = defineConstantCases("JVKCommentFeedEvent", ["fetch", "fetchNextPage", "refresh"]);
+export type FetchCommentFeed = typeof events.fetch;
+export const FetchCommentFeed: FetchCommentFeed = events.fetch;
+export type FetchNextCommentFeedPage = typeof events.fetchNextPage;
+export const FetchNextCommentFeedPage: FetchNextCommentFeedPage = events.fetchNextPage;
+export type RefreshCommentFeed = typeof events.refresh;
+export const RefreshCommentFeed: RefreshCommentFeed = events.refresh;
 
-export interface CommentFeedLoading {
-  readonly kind: "loading";
-}
-export interface CommentFeedLoadingFailure {
-  readonly kind: "loadingFailure";
-}
 export interface CommentFeedLoaded {
   readonly kind: "loaded";
   readonly comments: readonly Comment[];
@@ -48,16 +23,11 @@ export interface CommentFeedLoaded {
 }
 export type JVKCommentFeedState = CommentFeedLoading | CommentFeedLoadingFailure | CommentFeedLoaded;
 
-export const CommentFeedLoading: CommentFeedLoading = defineValue<CommentFeedLoading>(
-  "JVKCommentFeedState.loading",
-  [],
-  { kind: "loading" },
-)();
-export const CommentFeedLoadingFailure: CommentFeedLoadingFailure = defineValue<CommentFeedLoadingFailure>(
-  "JVKCommentFeedState.loadingFailure",
-  [],
-  { kind: "loadingFailure" },
-)();
+const states = defineConstantCases("JVKCommentFeedState", ["loading", "loadingFailure"]);
+export type CommentFeedLoading = typeof states.loading;
+export const CommentFeedLoading: CommentFeedLoading = states.loading;
+export type CommentFeedLoadingFailure = typeof states.loadingFailure;
+export const CommentFeedLoadingFailure: CommentFeedLoadingFailure = states.loadingFailure;
 export const CommentFeedLoaded = defineValue<CommentFeedLoaded>(
   "JVKCommentFeedState.loaded",
   ["comments", "allElementsLoaded"],

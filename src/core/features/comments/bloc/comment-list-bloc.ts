@@ -4,18 +4,12 @@ import type { JVKCommentRepository } from "#api/repositories/comment-repository"
 import { JVKCommentsConfigKey } from "#core/features/configs";
 import { getIt } from "#foundation/locator";
 import { Bloc } from "#foundation/state";
-import { defineValue } from "#foundation/value";
+import { defineConstantCases, defineValue } from "#foundation/value";
 import type { JVKCommentLocalStorageService } from "../comment-local-storage-service";
 
 export interface FetchCommentList {
   readonly kind: "fetch";
   readonly postId: string;
-}
-export interface FetchNextPage {
-  readonly kind: "fetchNextPage";
-}
-export interface RefreshComments {
-  readonly kind: "refresh";
 }
 export interface ChangeCommentSortOrder {
   readonly kind: "changeSortOrder";
@@ -26,25 +20,17 @@ export type JVKCommentListEvent = FetchCommentList | FetchNextPage | RefreshComm
 export const FetchCommentList = defineValue<FetchCommentList>("JVKCommentListEvent.fetch", ["postId"], {
   kind: "fetch",
 });
-export const FetchNextPage: FetchNextPage = defineValue<FetchNextPage>(
-  "JVKCommentListEvent.fetchNextPage",
-  [],
-  { kind: "fetchNextPage" },
-)();
-export const RefreshComments: RefreshComments = defineValue<RefreshComments>(
-  "JVKCommentListEvent.refresh",
-  [],
-  { kind: "refresh" },
-)();
+const events = defineConstantCases("JVKCommentListEvent", ["fetchNextPage", "refresh"]);
+export type FetchNextPage = typeof events.fetchNextPage;
+export const FetchNextPage: FetchNextPage = events.fetchNextPage;
+export type RefreshComments = typeof events.refresh;
+export const RefreshComments: RefreshComments = events.refresh;
 export const ChangeCommentSortOrder = defineValue<ChangeCommentSortOrder>(
   "JVKCommentListEvent.changeSortOrder",
   ["sort"],
   { kind: "changeSortOrder", show: { sort: JVKSort.show } },
 );
 
-export interface CommentListLoading {
-  readonly kind: "loading";
-}
 export interface CommentListLoadingFailure {
   readonly kind: "loadingFailure";
   readonly postId: string;
@@ -61,11 +47,9 @@ export interface CommentListLoaded {
 }
 export type JVKCommentListState = CommentListLoading | CommentListLoadingFailure | CommentListLoaded;
 
-export const CommentListLoading: CommentListLoading = defineValue<CommentListLoading>(
-  "JVKCommentListState.loading",
-  [],
-  { kind: "loading" },
-)();
+const states = defineConstantCases("JVKCommentListState", ["loading"]);
+export type CommentListLoading = typeof states.loading;
+export const CommentListLoading: CommentListLoading = states.loading;
 export const CommentListLoadingFailure = defineValue<CommentListLoadingFailure>(
   "JVKCommentListState.loadingFailure",
   ["postId", "sort"],

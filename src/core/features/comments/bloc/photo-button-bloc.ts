@@ -1,13 +1,10 @@
 import { Bloc } from "#foundation/state";
-import { defineValue } from "#foundation/value";
+import { defineConstantCases, defineValue } from "#foundation/value";
 import type { JVKPickedImage } from "#foundation/widgets";
 
 export interface AddPhotoChoice {
   readonly kind: "addPhotoChoice";
   readonly image: JVKPickedImage;
-}
-export interface ClearPhotoChoice {
-  readonly kind: "clearPhotoChoice";
 }
 export interface RemovePhotoChoice {
   readonly kind: "removePhotoChoice";
@@ -18,11 +15,9 @@ export type PhotoButtonEvent = AddPhotoChoice | ClearPhotoChoice | RemovePhotoCh
 export const AddPhotoChoice = defineValue<AddPhotoChoice>("PhotoButtonEvent.addPhotoChoice", ["image"], {
   kind: "addPhotoChoice",
 });
-export const ClearPhotoChoice: ClearPhotoChoice = defineValue<ClearPhotoChoice>(
-  "PhotoButtonEvent.clearPhotoChoice",
-  [],
-  { kind: "clearPhotoChoice" },
-)();
+const events = defineConstantCases("PhotoButtonEvent", ["clearPhotoChoice"]);
+export type ClearPhotoChoice = typeof events.clearPhotoChoice;
+export const ClearPhotoChoice: ClearPhotoChoice = events.clearPhotoChoice;
 export const RemovePhotoChoice = defineValue<RemovePhotoChoice>(
   "PhotoButtonEvent.removePhotoChoice",
   ["image"],

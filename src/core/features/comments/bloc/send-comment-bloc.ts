@@ -8,7 +8,7 @@ import type { JVKSessionRepository } from "#api/repositories/session-repository"
 import type { JVKCommentsConfig } from "#core/features/configs";
 import type { JVKPlatform } from "#foundation/platform";
 import { Bloc, droppable } from "#foundation/state";
-import { defineValue } from "#foundation/value";
+import { defineConstantCases, defineValue } from "#foundation/value";
 import type { JVKPickedImage } from "#foundation/widgets";
 
 export interface CreateComment {
@@ -18,9 +18,6 @@ export interface CreateComment {
   readonly images: readonly JVKPickedImage[];
   readonly commentWhichWillBeRepliedTo?: Comment;
 }
-export interface RetrySend {
-  readonly kind: "retrySend";
-}
 export type SendCommentEvent = CreateComment | RetrySend;
 
 export const CreateComment = defineValue<CreateComment>(
@@ -28,16 +25,10 @@ export const CreateComment = defineValue<CreateComment>(
   ["post", "content", "images", "commentWhichWillBeRepliedTo"],
   { kind: "createComment" },
 );
-export const RetrySend: RetrySend = defineValue<RetrySend>("SendCommentEvent.retrySend", [], {
-  kind: "retrySend",
-})();
+const events = defineConstantCases("SendCommentEvent", ["retrySend"]);
+export type RetrySend = typeof events.retrySend;
+export const RetrySend: RetrySend = events.retrySend;
 
-export interface SendCommentInitial {
-  readonly kind: "initial";
-}
-export interface CommentSending {
-  readonly kind: "commentSending";
-}
 export interface CommentSent {
   readonly kind: "commentSent";
   readonly isCommentPublished: boolean;
@@ -48,9 +39,6 @@ export interface CommentSentFailure {
   readonly kind: "commentSentFailure";
   readonly wasFrom: SessionType;
   readonly error: JVKCreateCommentError;
-}
-export interface CommentInputNotValid {
-  readonly kind: "inputNotValid";
 }
 /** The comment waits for a sign-in. */
 export interface UserNotLoggedIn {
@@ -68,16 +56,13 @@ export type SendCommentState =
   | CommentInputNotValid
   | UserNotLoggedIn;
 
-export const SendCommentInitial: SendCommentInitial = defineValue<SendCommentInitial>(
-  "SendCommentState.initial",
-  [],
-  { kind: "initial" },
-)();
-export const CommentSending: CommentSending = defineValue<CommentSending>(
-  "SendCommentState.commentSending",
-  [],
-  { kind: "commentSending" },
-)();
+const states = defineConstantCases("SendCommentState", ["initial", "commentSending", "inputNotValid"]);
+export type SendCommentInitial = typeof states.initial;
+export const SendCommentInitial: SendCommentInitial = states.initial;
+export type CommentSending = typeof states.commentSending;
+export const CommentSending: CommentSending = states.commentSending;
+export type CommentInputNotValid = typeof states.inputNotValid;
+export const CommentInputNotValid: CommentInputNotValid = states.inputNotValid;
 export const CommentSent = defineValue<CommentSent, "imageUploadFailed">(
   "SendCommentState.commentSent",
   ["isCommentPublished", "imageUploadFailed"],
@@ -88,11 +73,6 @@ export const CommentSentFailure = defineValue<CommentSentFailure>(
   ["wasFrom", "error"],
   { kind: "commentSentFailure", show: { wasFrom: SessionType.show } },
 );
-export const CommentInputNotValid: CommentInputNotValid = defineValue<CommentInputNotValid>(
-  "SendCommentState.inputNotValid",
-  [],
-  { kind: "inputNotValid" },
-)();
 export const UserNotLoggedIn = defineValue<UserNotLoggedIn>(
   "SendCommentState.userNotLoggedIn",
   ["post", "content", "images", "commentWhichWillBeRepliedTo"],

@@ -1,8 +1,7 @@
 import { useEffect, useState } from "react";
 import type { Post } from "#api/model/post";
-import { JVKPostRepository } from "#api/repositories/post-repository";
-import { getIt } from "#foundation/locator";
 import { JVKFilledButton, JVKLoadingIndicator, JVKScaffold } from "#foundation/widgets";
+import { loadPreviewPost } from "../../html/testing/preview-post";
 import { useShowCommentSheet } from "../widgets/comment-sheet-opener";
 
 /** The post whose comments the page opens unless the address names another ("?post=ID"). */
@@ -12,19 +11,13 @@ export const PREVIEW_COMMENTS_POST_ID = "90001";
 export function CommentsPreviewPage() {
   const [post, setPost] = useState<Post | undefined>(undefined);
   const showSheet = useShowCommentSheet();
-  useEffect(() => {
-    const id = new URLSearchParams(window.location.search).get("post") ?? PREVIEW_COMMENTS_POST_ID;
-    let live = true;
-    void getIt
-      .get(JVKPostRepository)
-      .fetchPostById(id)
-      .then((result) => {
-        if (live && result.kind === "success") setPost(result.result);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
+  useEffect(
+    () =>
+      loadPreviewPost(PREVIEW_COMMENTS_POST_ID, (result) => {
+        if (result.kind === "success") setPost(result.result);
+      }),
+    [],
+  );
   return (
     <JVKScaffold
       className="jvk-comments-preview-page"

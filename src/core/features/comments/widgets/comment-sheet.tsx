@@ -14,7 +14,7 @@ import {
   useReleaseOnUnmount,
 } from "#foundation/state";
 import { type JVKTracer, JVKTracerProvider, JVKTrackMaker, updateTracer } from "#foundation/tracing";
-import { hideKeyboard, JVKBottomSheet, JVKLoadingIndicator, JVKToast, jvkToast } from "#foundation/widgets";
+import { hideKeyboard, JVKBottomSheet, JVKLoadingIndicator, JVKToast } from "#foundation/widgets";
 import { CommentBottomBarBloc, InputChanged, SetCommentToBeRepliedTo } from "../bloc/comment-bottom-bar-bloc";
 import { FetchCommentList, JVKCommentListBloc, RefreshComments } from "../bloc/comment-list-bloc";
 import { ClearPhotoChoice, PhotoButtonBloc } from "../bloc/photo-button-bloc";

@@ -9,7 +9,6 @@ import {
   JVKMenuButton,
   JVKPlatformAlertDialog,
   JVKToast,
-  jvkToast,
   useCloseDialog,
   useShowTracedDialog,
 } from "#foundation/widgets";

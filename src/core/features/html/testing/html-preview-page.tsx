@@ -1,11 +1,10 @@
 import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/react";
 import { useEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
-import { JVKPostRepository } from "#api/repositories/post-repository";
-import { getIt } from "#foundation/locator";
 import { JVKLoadingIndicator, JVKTextButton } from "#foundation/widgets";
 import { JVKHtmlWidget } from "../html-widget";
 import { sanitizeHtmlToString } from "../sanitize-html";
+import { loadPreviewPost } from "./preview-post";
 
 /** The post whose content the page shows unless the address names another ("?post=ID"). */
 export const PREVIEW_POST_ID = "90013";
@@ -45,24 +44,17 @@ export function HtmlPreviewPage() {
   const [attempt, setAttempt] = useState(0);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: a new attempt loads again
-  useEffect(() => {
-    const id = new URLSearchParams(window.location.search).get("post") ?? PREVIEW_POST_ID;
-    let live = true;
-    void getIt
-      .get(JVKPostRepository)
-      .fetchPostById(id)
-      .then((result) => {
-        if (!live) return;
+  useEffect(
+    () =>
+      loadPreviewPost(PREVIEW_POST_ID, (result) =>
         setShown(
           result.kind === "success"
             ? { kind: "html", html: result.result.content ?? "" }
             : { kind: "failed" },
-        );
-      });
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
+        ),
+      ),
+    [attempt],
+  );
 
   useEffect(() => {
     window.__kolvaraHtmlPreview = {

@@ -2,7 +2,7 @@ import type { Configuration } from "#api/model";
 import { FetchConfiguration, JVKConfigurationBloc } from "#core/features/configuration";
 import { parseLink, useLinkContext } from "#core/features/link-handler";
 import { inAppBrowserNavigation, JVKWebView, JVKWebViewSource } from "#core/features/web-view";
-import { useCoreLocalizations } from "#core/l10n";
+import { type CoreLocalizationsKey, useCoreLocalizations } from "#core/l10n";
 import { useBloc, useBlocState } from "#foundation/state";
 import { JVKFailureInfo, JVKLoadingIndicator, JVKScaffold } from "#foundation/widgets";
 
@@ -51,46 +51,34 @@ export function JVKConfigurationLinkWebView({
   );
 }
 
-export function JVKLegalInformationPage() {
+/** The site's legal pages: the core text of each title, its configured link and its tracking content. */
+const LEGAL_PAGES = {
+  legalInformation: { select: (c: Configuration) => c.links.legal, trackingContent: "_pages/impressum" },
+  privacy: { select: (c: Configuration) => c.links.privacy, trackingContent: "_pages/datenschutz" },
+  reportContent: { select: (c: Configuration) => c.links.report, trackingContent: "_pages/inhalte-melden" },
+  termsOfService: {
+    select: (c: Configuration) => c.links.termsOfService,
+    trackingContent: "_pages/nutzungsbedingungen",
+  },
+} as const satisfies Partial<Record<CoreLocalizationsKey, object>>;
+
+function LegalPage({ page }: { readonly page: keyof typeof LEGAL_PAGES }) {
   const l10n = useCoreLocalizations();
-  return (
-    <JVKConfigurationLinkWebView
-      title={l10n.text("legalInformation")}
-      select={(configuration) => configuration.links.legal}
-      trackingContent="_pages/impressum"
-    />
-  );
+  return <JVKConfigurationLinkWebView title={l10n.text(page)} {...LEGAL_PAGES[page]} />;
+}
+
+export function JVKLegalInformationPage() {
+  return <LegalPage page="legalInformation" />;
 }
 
 export function JVKPrivacyPage() {
-  const l10n = useCoreLocalizations();
-  return (
-    <JVKConfigurationLinkWebView
-      title={l10n.text("privacy")}
-      select={(configuration) => configuration.links.privacy}
-      trackingContent="_pages/datenschutz"
-    />
-  );
+  return <LegalPage page="privacy" />;
 }
 
 export function JVKReportPage() {
-  const l10n = useCoreLocalizations();
-  return (
-    <JVKConfigurationLinkWebView
-      title={l10n.text("reportContent")}
-      select={(configuration) => configuration.links.report}
-      trackingContent="_pages/inhalte-melden"
-    />
-  );
+  return <LegalPage page="reportContent" />;
 }
 
 export function JVKTermsOfServicePage() {
-  const l10n = useCoreLocalizations();
-  return (
-    <JVKConfigurationLinkWebView
-      title={l10n.text("termsOfService")}
-      select={(configuration) => configuration.links.termsOfService}
-      trackingContent="_pages/nutzungsbedingungen"
-    />
-  );
+  return <LegalPage page="termsOfService" />;
 }

@@ -1,14 +1,13 @@
 import { faChevronRight } from "@fortawesome/free-solid-svg-icons/faChevronRight";
-import { type ReactNode, useCallback, useState } from "react";
+import type { ReactNode } from "react";
 import { toDate } from "#api/model/date-time";
 import type { Transaction, TransactionStatus } from "#api/model/transaction";
 import { JVKSessionBloc } from "#core/features/session";
-import { JVKMaterialTabController } from "#foundation/controller";
+import { JVKTabPanels, useTabController } from "#core/features/tab-scaffold";
 import { formatEuroPrice } from "#foundation/l10n";
 import { getIt } from "#foundation/locator";
-import { BlocProvider, useBloc, useBlocState, useReleaseOnUnmount } from "#foundation/state";
+import { BlocProvider, useBloc, useBlocState } from "#foundation/state";
 import { type Color, readableOn, toHexString, useTheme } from "#foundation/themes";
-import { JVKTracerHubProvider, JVKTracerTerminalProvider } from "#foundation/tracing";
 import {
   JVKBottomSheet,
   JVKIcon,
@@ -16,10 +15,7 @@ import {
   JVKScaffold,
   JVKShimmer,
   JVKShimmerContainer,
-  JVKTabBar,
   useShowTracedBottomSheet,
-  useTabIds,
-  useTabIndex,
 } from "#foundation/widgets";
 import { FetchTransactions, TransactionsBloc } from "../bloc/transactions-bloc";
 import { useMyBonusDealsLocalizations } from "../l10n/my-bonus-deals-localizations";
@@ -181,50 +177,25 @@ const TABS = [
 /** The user's bonus-deal rewards in three tabs by status. */
 export function JVKMyBonusDealsPage() {
   const l10n = useMyBonusDealsLocalizations();
-  const [controller] = useState(() => new JVKMaterialTabController(TABS.length, 0));
-  useReleaseOnUnmount(() => controller.dispose());
-  const selected = useTabIndex(controller);
-  const ids = useTabIds(TABS.length);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  if (!built.has(selected)) setBuilt(new Set([...built, selected]));
-  const listen = useCallback(
-    (onTabChange: (index: number) => void) => controller.addListener(() => onTabChange(controller.index)),
-    [controller],
-  );
+  const controller = useTabController(TABS.length);
   return (
     <JVKScaffold
       appBar={{ title: l10n.text("myBonusDeals") }}
       body={
-        <JVKTracerHubProvider listen={listen}>
-          <section className={styles.page} aria-label={l10n.text("tabs")}>
-            <div className={styles.tabs}>
-              <JVKTabBar
-                tabController={controller}
-                titles={TABS.map((tab) => l10n.text(tab.title))}
-                ids={ids}
-              />
-            </div>
-            {TABS.map((tab, i) => (
-              <div
-                key={tab.status}
-                id={ids[i]?.panel}
-                role="tabpanel"
-                aria-labelledby={ids[i]?.tab}
-                className={styles.panel}
-                hidden={i !== selected}
-              >
-                {built.has(i) && (
-                  <JVKTracerTerminalProvider gateIndex={i}>
-                    <JVKTransactionList
-                      rebookingText={l10n.text("rebooking")}
-                      fetchEvent={FetchTransactions({ status: tab.status })}
-                    />
-                  </JVKTracerTerminalProvider>
-                )}
-              </div>
-            ))}
-          </section>
-        </JVKTracerHubProvider>
+        <JVKTabPanels
+          controller={controller}
+          titles={TABS.map((tab) => l10n.text(tab.title))}
+          label={l10n.text("tabs")}
+          className={styles.page}
+          tabBarClassName={styles.tabs}
+          panelClassName={styles.panel}
+          panel={(i) => (
+            <JVKTransactionList
+              rebookingText={l10n.text("rebooking")}
+              fetchEvent={FetchTransactions({ status: TABS[i]!.status })}
+            />
+          )}
+        />
       }
     />
   );

@@ -1,25 +1,17 @@
 import { useCallback, useEffect, useState } from "react";
 import type { ProfileRoute, ProfileTabType } from "#api/model";
 import { openLink, parseLink, useLinkContext } from "#core/features/link-handler";
+import { JVKTabPanels, useTabController } from "#core/features/tab-scaffold";
 import { JVKWebView, JVKWebViewSource, type NavigationDecision } from "#core/features/web-view";
-import { JVKMaterialTabController } from "#foundation/controller";
 import { getIt } from "#foundation/locator";
-import { BlocProvider, useBloc, useBlocState, useReleaseOnUnmount } from "#foundation/state";
+import { BlocProvider, useBloc, useBlocState } from "#foundation/state";
 import {
-  JVKTracerHubProvider,
   JVKTracerProvider,
   JVKTracerTerminalProvider,
   JVKTrackMaker,
   updateTracer,
 } from "#foundation/tracing";
-import {
-  JVKFailureInfo,
-  JVKLoadingIndicator,
-  JVKScaffold,
-  JVKTabBar,
-  useTabIds,
-  useTabIndex,
-} from "#foundation/widgets";
+import { JVKFailureInfo, JVKLoadingIndicator, JVKScaffold } from "#foundation/widgets";
 import { FetchTabbedProfile, initialTabIndex, TabbedProfileBloc } from "../bloc/tabbed-profile-bloc";
 import { useUserLocalizations } from "../l10n/user-localizations";
 import { JVKLogoutButton } from "../widgets/account-controls";
@@ -92,18 +84,7 @@ export function ProfileTabView({
   readonly initialTab?: ProfileTabType;
 }) {
   const l10n = useUserLocalizations();
-  const [controller] = useState(
-    () => new JVKMaterialTabController(Math.max(routes.length, 1), initialTabIndex(routes, initialTab)),
-  );
-  useReleaseOnUnmount(() => controller.dispose());
-  const selected = useTabIndex(controller);
-  const ids = useTabIds(routes.length);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([controller.index]));
-  if (!built.has(selected)) setBuilt(new Set([...built, selected]));
-  const listen = useCallback(
-    (onTabChange: (index: number) => void) => controller.addListener(() => onTabChange(controller.index)),
-    [controller],
-  );
+  const controller = useTabController(Math.max(routes.length, 1), initialTabIndex(routes, initialTab));
   const shared = {
     ...(sessionId !== undefined ? { sessionId } : {}),
     ...(initialTab !== undefined ? { initialTab } : {}),
@@ -117,28 +98,14 @@ export function ProfileTabView({
     );
   }
   return (
-    <JVKTracerHubProvider listen={listen}>
-      <section className={styles.tabView} aria-label={l10n.text("profileTabs")}>
-        <JVKTabBar tabController={controller} titles={routes.map((route) => route.title)} ids={ids} />
-        {routes.map((route, i) => (
-          <div
-            // biome-ignore lint/suspicious/noArrayIndexKey: a tab is its position
-            key={i}
-            id={ids[i]?.panel}
-            role="tabpanel"
-            aria-labelledby={ids[i]?.tab}
-            className={styles.panel}
-            hidden={i !== selected}
-          >
-            {built.has(i) && (
-              <JVKTracerTerminalProvider gateIndex={i}>
-                <ProfileTabContent route={route} {...shared} />
-              </JVKTracerTerminalProvider>
-            )}
-          </div>
-        ))}
-      </section>
-    </JVKTracerHubProvider>
+    <JVKTabPanels
+      controller={controller}
+      titles={routes.map((route) => route.title)}
+      label={l10n.text("profileTabs")}
+      className={styles.tabView}
+      panelClassName={styles.panel}
+      panel={(i) => <ProfileTabContent route={routes[i]!} {...shared} />}
+    />
   );
 }
 

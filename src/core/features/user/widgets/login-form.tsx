@@ -13,7 +13,6 @@ import {
   JVKPasswordFormField,
   JVKPasswordFormFieldCubit,
   JVKToast,
-  jvkToast,
   popRoute,
 } from "#foundation/widgets";
 import { JVKSignInConfigKey } from "../../configs";
