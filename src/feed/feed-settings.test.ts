@@ -11,12 +11,14 @@ import { TermType } from "#api/model/term-type";
 import type { JVKConfigurationRepository } from "#api/repositories/configuration-repository";
 import type { JVKDeviceRepository } from "#api/repositories/device-repository";
 import type { JVKTermService } from "#api/services/term-service";
+import { testDeviceParams } from "#api/testing/device-params";
 import { AppsFlyerTrackingService, JVKAppsFlyer } from "#apps-flyer";
 import { JVKInactivePushService, type PushPermission } from "#firebase-push";
+import type { JVKDeviceParamsRepository } from "#foundation/device";
 import { createLocalizations, withLocale } from "#foundation/l10n";
 import { CoreLocalizations, coreLocalizationsDelegate } from "#foundation/l10n/core-localizations";
 import { getIt } from "#foundation/locator";
-import { fixedDeviceParams, installTestStorage } from "#foundation/testing";
+import { installTestStorage } from "#foundation/testing";
 import { validate } from "#foundation/util/validators";
 import {
   FeedSettingsFetchAppNotificationStatus,
@@ -345,7 +347,7 @@ async function settingsBloc(
   const bloc = new JVKFeedSettingsBloc(
     repository,
     push,
-    fixedDeviceParams(),
+    { getDeviceParams: async () => testDeviceParams } as unknown as JVKDeviceParamsRepository,
     { patchDevice } as unknown as JVKDeviceRepository,
     { pushTermsFor: pushTerms } as unknown as FeedCategoryRepository,
   );

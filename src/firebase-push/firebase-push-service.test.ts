@@ -5,15 +5,16 @@ import { Device } from "#api/model/device";
 import type { JVKPushEventParams, JVKPushParams } from "#api/model/push-params";
 import { failure, type JVKResult, success } from "#api/model/result";
 import type { JVKDeviceRepository } from "#api/repositories/device-repository";
+import { testDeviceParams } from "#api/testing/device-params";
 import { AppsFlyerTrackingService, JVKAppsFlyer, type JVKAttributionSdk } from "#apps-flyer";
 import { JVKAppsFlyerConfig, JVKPushProperties } from "#core/features/configs";
 import { PostPush, type Push } from "#core/features/push";
 import { JVKSalesTrackingCache, JVKSalesTrackingRepository } from "#core/features/sales-tracking";
+import type { JVKDeviceParamsRepository } from "#foundation/device";
 import { getIt } from "#foundation/locator";
 import { JVKPlatform } from "#foundation/platform";
 import { StorageType } from "#foundation/storage";
 import {
-  fixedDeviceParams,
   installTestBlackBox,
   installTestStorage,
   type TestBlackBox,
@@ -117,7 +118,7 @@ async function harness(
     JVKPushProperties({ appId: 2, androidVariantId: 67, iOSVariantId: 68 }),
     devices as unknown as JVKDeviceRepository,
     new JVKPushLocalStorageService(storage.storage),
-    fixedDeviceParams(),
+    { getDeviceParams: async () => testDeviceParams } as unknown as JVKDeviceParamsRepository,
   );
   const service = new JVKFirebasePushService(
     options.messaging ?? new JVKFirebaseMessaging(async () => simulator),

@@ -1,5 +1,4 @@
 export { installTestBlackBox, type TestBlackBox } from "./black-box";
-export { fixedDeviceParams, testDeviceParams } from "./device";
 export { KitTestRoot } from "./kit";
 export {
   FakeIntersectionObserver,
