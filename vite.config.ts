@@ -73,6 +73,46 @@ const ionicTreeshake = {
   manualPureFunctions: ["createReactComponent", "createForwardRef"],
 };
 // ------------------------------------------------------------------------------------------------
+
+// Ionic's modal: @ionic/react defines it on every render of a view that can open a dialog (the modal
+// hook), so its code would load with the first screen. In builds it loads once the page is idle (at
+// the latest after two seconds): the overlay controller waits for the element's definition before it
+// creates one. (Components drawn in place, such as the tabs, need their definition when they render.)
+const ionicOnDemandComponents = new Set(["ion-modal"]);
+
+function ionicDefinitionsOnDemand(): Plugin {
+  const prefix = "\0kolvara-ionic-on-demand:";
+  return {
+    name: "kolvara-ionic-definitions-on-demand",
+    apply: "build",
+    enforce: "pre",
+    resolveId(source, importer) {
+      const component = /^@ionic\/core\/components\/(ion-[a-z-]+)\.js$/.exec(source)?.[1];
+      if (!component || !ionicOnDemandComponents.has(component)) return null;
+      if (!importer || !/[\\/]@ionic[\\/]react[\\/]/.test(importer)) return null;
+      return `${prefix}${component}`;
+    },
+    load(id) {
+      if (!id.startsWith(prefix)) return null;
+      const component = id.slice(prefix.length);
+      return [
+        "let loading;",
+        `const load = () => import("@ionic/core/components/${component}.js").then(`,
+        "  (m) => m.defineCustomElement(),",
+        // A failed fetch is tried again at the next use.
+        "  () => { loading = undefined; },",
+        ");",
+        "export function defineCustomElement() {",
+        "  loading ??= new Promise((resolve) => {",
+        "    const run = () => resolve(load());",
+        '    if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });',
+        "    else setTimeout(run, 200);",
+        "  });",
+        "}",
+      ].join("\n");
+    },
+  };
+}
 /** Fails a production build whose deployment settings are missing or malformed. */
 function checkedDeploymentSettings(env: Readonly<Record<string, string>>, enabled: boolean): Plugin {
   return {
@@ -163,6 +203,7 @@ export default defineConfig(({ mode, command }) => {
       fontAwesomeIconTable(),
       runtimeLicensesPlugin(import.meta.dirname),
       react(),
+      ionicDefinitionsOnDemand(),
       demoServiceWorker(demo),
       checkedDeploymentSettings(env, mode === "production"),
       contentSecurityPolicyTag(env, demo),

@@ -2,7 +2,7 @@ import "@ionic/react/css/core.css";
 import { AppWidget } from "#app/app-widget";
 import { deploymentSettings } from "#app/config";
 import { featureInitializer } from "#app/feature-initializer";
-import { firstScreenCode } from "#app/home/home-page";
+import { firstScreenCode, firstScreenData } from "#app/home/home-page";
 import {
   createCrashReporter,
   notificationChannelsPlugin,
@@ -39,6 +39,7 @@ function main(): void {
     initializer: featureInitializer,
     app: () => <AppWidget />,
     firstScreenCode,
+    firstScreenData,
     ...(channel ? { notificationChannels: notificationChannelsPlugin(channel) } : {}),
     prepare: async () => {
       if (__DEMO_BACKEND__) {

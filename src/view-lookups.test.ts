@@ -9,28 +9,6 @@ import { describe, expect, it } from "vitest";
 const root = resolve(__dirname, "..");
 const src = resolve(__dirname);
 
-/**
- * Optional look-ups of slots and configurations an app may leave out, still read in views. Each goes
- * once its owner registers a default; the counts may only shrink.
- */
-const OPTIONAL_SLOTS: Readonly<Record<string, number>> = {
-  "src/ads/widgets/native-ad.tsx": 4,
-  "src/foundation/widgets/app-bars/sliver-app-bar.tsx": 1,
-  "src/core/features/comments/widgets/comment-list.tsx": 1,
-  "src/core/features/contact-form/views/contact-form-page.tsx": 1,
-  "src/core/features/developer/views/developer-page.tsx": 1,
-  "src/core/features/onboarding/views/onboarding-page-view.tsx": 1,
-  "src/core/features/user-deals/views/send-user-deal-page-view.tsx": 1,
-  "src/core/features/user-deals/widgets/send-user-deal-pages.tsx": 1,
-  "src/core/features/user/views/sign-in-page.tsx": 1,
-  "src/core/features/user/widgets/login-form.tsx": 1,
-  "src/core/features/user/widgets/register-form.tsx": 1,
-  "src/post-details/views/post-details-page.tsx": 1,
-  "src/post-details/widgets/post-details.tsx": 3,
-  "src/post-lists/widgets/list-config.tsx": 1,
-  "src/post-search/views/post-search-page.tsx": 1,
-};
-
 function isViewFile(path: string): boolean {
   const parts = relative(src, path).split(sep);
   const name = basename(path);
@@ -114,24 +92,10 @@ describe("view look-ups", () => {
     const broken: string[] = [];
     for (const path of viewFiles(src)) {
       const file = relative(root, path).split(sep).join("/");
-      const findings = lookupFindings(readFileSync(path, "utf8"));
-      const allowed = OPTIONAL_SLOTS[file] ?? 0;
-      const optional = findings.filter((f) => f.kind === "optional look-up");
-      const over = optional.length > allowed ? optional : [];
-      for (const f of [...findings.filter((f) => f.kind !== "optional look-up"), ...over]) {
+      for (const f of lookupFindings(readFileSync(path, "utf8"))) {
         broken.push(`${file}:${f.line}: ${f.kind}: ${f.text}`);
       }
     }
     expect(broken, broken.join("\n")).toEqual([]);
-  });
-
-  it("the list of optional slots names only files that still have them", () => {
-    const stale = Object.entries(OPTIONAL_SLOTS).flatMap(([file, count]) => {
-      const found = lookupFindings(readFileSync(join(root, file), "utf8")).filter(
-        (f) => f.kind === "optional look-up",
-      ).length;
-      return found < count ? [`${file}: ${found} of ${count} left, lower the count`] : [];
-    });
-    expect(stale, stale.join("\n")).toEqual([]);
   });
 });

@@ -9,7 +9,7 @@ import { adsLocalizations } from "./l10n";
 
 /** Registers the ad state holder, texts, storage and ad request repository; no ads SDK until the app gives one. */
 export function configureAdsInjection(locator: ServiceLocator): void {
-  locator.registerFactoryOf(JVKAdCubit, []);
+  locator.registerFactory(JVKAdCubit, () => new JVKAdCubit());
   adsLocalizations.register(locator);
   locator.registerLazySingletonOf(JVKAdsLocalStorageService, [JVKLocalStorageService]);
   locator.registerFactoryOf(JVKAdRequestRepository, [JVKAdsLocalStorageService]);

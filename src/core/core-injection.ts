@@ -37,12 +37,12 @@ import {
 import { registerDisposableDefault } from "#core/features/disposable";
 import { JVKGlobalPostRepository, JVKMergePostPolicy } from "#core/features/global-post";
 // Only the light parts of the rich-content feature: its views load with the pages that show content.
-import {
+import type {
   BootstrapColumnCalculator,
   BootstrapColumnWidthCalculator,
 } from "#core/features/html/bootstrap/bootstrap-column-calculator";
 import { JVKClipboard } from "#core/features/html/clipboard";
-import { JVKHtmlStyles } from "#core/features/html/html-styles";
+import type { JVKHtmlStyles } from "#core/features/html/html-styles";
 import { HtmlThemeExtension } from "#core/features/html/html-theme-extension";
 import { JVKInfoboxBloc, JVKInfoboxConfig, JVKInfoboxConfigKey } from "#core/features/infobox";
 import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
@@ -308,12 +308,19 @@ export async function configureCoreInjection(
   );
   // Rich content; every HTML view takes a new element factory (`JVKWidgetFactory`, made by the view
   // unless registered, so that the factory's views load with the first page that shows content).
-  locator.registerLazySingleton(JVKHtmlStyles, () => new JVKHtmlStyles());
-  locator.registerLazySingleton(BootstrapColumnCalculator, () => new BootstrapColumnCalculator());
-  locator.registerLazySingleton(
-    BootstrapColumnWidthCalculator,
-    () =>
-      new BootstrapColumnWidthCalculator(locator.get(JVKHtmlStyles), locator.get(BootstrapColumnCalculator)),
+  // The styles and the column rules come with those views too; the width rule takes the other two
+  // from the locator.
+  locator.registerOnDemandLazySingleton(
+    onDemandClass<JVKHtmlStyles>("JVKHtmlStyles"),
+    (Styles) => new Styles(),
+  );
+  locator.registerOnDemandLazySingleton(
+    onDemandClass<BootstrapColumnCalculator>("BootstrapColumnCalculator"),
+    (Calculator) => new Calculator(),
+  );
+  locator.registerOnDemandLazySingleton(
+    onDemandClass<BootstrapColumnWidthCalculator>("BootstrapColumnWidthCalculator"),
+    (Calculator) => new Calculator(),
   );
   locator.registerLazySingleton(JVKClipboard, () => new JVKClipboard());
   locator.registerLazySingleton(

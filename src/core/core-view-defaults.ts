@@ -1,20 +1,17 @@
-import { JVKDidomiConfigKey } from "#core/features/configs";
+import { JVKDidomiConfigKey, JVKSignInConfig, JVKSignInConfigKey } from "#core/features/configs";
 import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
+import { JVKContactFormConfig } from "#core/features/contact-form/contact-form-config";
 import { JVKDateFormatter } from "#core/features/date-format";
 import type { JVKWidgetFactory } from "#core/features/html/widget-factory";
-import { JVKAppConfigurationsKey, UrlLauncher } from "#core/features/link-handler";
+import { JVKAppsFlyerTrackingService, UrlLauncher } from "#core/features/link-handler";
 import { JVKShare } from "#core/features/share";
 import { JVKProfileConfiguration } from "#core/features/user/profile/profile-configuration";
-import {
-  IframeWebViewController,
-  JVKPlatformWebViewControllerToken,
-  JVKWebViewBloc,
-  mayFrameLink,
-  NativeWebViewController,
-  WebViewHtmlTemplater,
-} from "#core/features/web-view";
+import { JVKUserDealsConfig, JVKUserDealsConfigKey } from "#core/features/user-deals/user-deals-config";
+import type { JVKWebViewBloc } from "#core/features/web-view";
+import { WebViewHtmlTemplater } from "#core/features/web-view";
+import { JVKEnvironmentConfig } from "#foundation/config";
 import { onDemandClass, type ServiceLocator } from "#foundation/locator";
-import { JVKPlatform } from "#foundation/platform";
+import { JVKValidatorConfigurations } from "#foundation/util/validators";
 
 /**
  * The ports and per-view holders the core's shared views take: the core's injection registers
@@ -30,17 +27,27 @@ export function registerCoreViewDefaults(locator: ServiceLocator): void {
   );
   locator.registerLazySingleton(JVKDateFormatter, () => new JVKDateFormatter());
   locator.registerLazySingleton(JVKProfileConfiguration, () => new JVKProfileConfiguration());
+  locator.registerLazySingleton(JVKEnvironmentConfig, () => new JVKEnvironmentConfig());
+  // What the app may configure of the shared views; its own registrations replace these.
+  locator.registerLazySingleton(JVKContactFormConfig, () => ({}));
+  locator.registerLazySingleton(JVKUserDealsConfigKey, () => JVKUserDealsConfig({}));
+  locator.registerLazySingleton(JVKSignInConfigKey, () =>
+    JVKSignInConfig({
+      additionalSignInOptions: [],
+      usernameFormat: "emailOrUsername",
+      disableRegisterViaApp: false,
+      passwordValidator: JVKValidatorConfigurations.passwordRule(),
+    }),
+  );
+  // No attribution SDK until its level registers one.
+  locator.registerLazySingleton(JVKAppsFlyerTrackingService, () => ({ trackClickoutDeal: async () => {} }));
   // Rich content: each HTML view takes a new element chain, whose code comes with the view.
   locator.registerOnDemandFactory(
     onDemandClass<JVKWidgetFactory>("JVKWidgetFactory"),
     (Factory) => new Factory(),
   );
-  // Web views: each takes a new state holder and platform controller.
-  locator.registerFactory(JVKWebViewBloc, () => new JVKWebViewBloc());
+  // Web views: each takes a new state holder; its platform controller comes with the view's code
+  // unless one is registered.
+  locator.registerOnDemandFactory(onDemandClass<JVKWebViewBloc>("JVKWebViewBloc"), (Bloc) => new Bloc());
   locator.registerLazySingleton(WebViewHtmlTemplater, () => new WebViewHtmlTemplater());
-  locator.registerFactory(JVKPlatformWebViewControllerToken, () => {
-    if (!locator.get(JVKPlatform).isWeb) return new NativeWebViewController();
-    const web = locator.maybeGet(JVKAppConfigurationsKey);
-    return new IframeWebViewController((url) => web !== undefined && mayFrameLink(url, web.webHostName));
-  });
 }

@@ -1,8 +1,26 @@
 import type { ConfigurationTrackingProviders } from "#api/model";
 import type { JVKTracer } from "#foundation/tracing";
+import { loadOnce } from "#foundation/util";
 import type { TrackingCall, TrackingInterface } from "#tracking";
 import { CustomDimensions, Login, PageView, Search } from "./model/econda-model";
-import type { Session } from "./session";
+
+/** Where the hits of a visit go: the analytics visit, or a stand-in that loads it. */
+export interface EcondaVisit {
+  submit(pageView: PageView): Promise<void>;
+}
+
+/**
+ * A visit that loads the real one with its first hit; hits keep their order. A failed load fails its
+ * hits and is tried again with the next.
+ */
+export function onDemandVisit(load: () => Promise<EcondaVisit>): EcondaVisit {
+  const visit = loadOnce(load);
+  return {
+    async submit(pageView) {
+      await (await visit()).submit(pageView);
+    },
+  };
+}
 
 const flag = (value: boolean | undefined): number | undefined =>
   value === undefined ? undefined : value ? 1 : 0;
@@ -15,7 +33,7 @@ export class JVKEcondaTrackingService implements TrackingInterface {
   static readonly typeName: string = "JVKEcondaTrackingService";
 
   constructor(
-    readonly session: Session | undefined,
+    readonly session: EcondaVisit | undefined,
     readonly siteId: string,
   ) {}
 

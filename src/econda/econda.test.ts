@@ -1,5 +1,6 @@
 import { gunzipSync, strFromU8 } from "fflate";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { JVKEcondaConfig, JVKEcondaConfigKey } from "#core/features/configs";
 import { JVKDeviceInfo, JVKPackageInfo } from "#foundation/device";
 import { getIt } from "#foundation/locator";
 import { JVKPlatform } from "#foundation/platform";
@@ -13,7 +14,14 @@ import { JVKTracer } from "#foundation/tracing";
 import type { EcondaHttpClient } from "./econda-rest-service";
 import { EcondaRestService } from "./econda-rest-service";
 import { EcondaService, TimeService } from "./econda-service";
-import { JVKEcondaTrackingService } from "./econda-tracking-service";
+import {
+  configureEcondaInjection,
+  EcondaConsentKey,
+  EcondaHttpClientKey,
+  EcondaUuidGenerator,
+  JVKEcondaCollectorHost,
+} from "./econda-tracking-initializer";
+import { JVKEcondaTrackingService, onDemandVisit } from "./econda-tracking-service";
 import { encodeSubmitItem } from "./model/econda-json";
 import {
   BasketItem,
@@ -375,5 +383,71 @@ describe("sending", () => {
     expect(hits[1]).toMatchObject({ method: ["mail"], rqtype: "hiddenpi" });
     expect(hits[2]).toMatchObject({ register: ["42", 0] });
     expect(blackBox.reports).toEqual([]);
+  });
+});
+
+describe("the registered tracking service", () => {
+  async function registered(settings: { host: string }) {
+    await installTestStorage();
+    const collector = new FakeCollector();
+    let uuids = 0;
+    getIt.registerSingleton(JVKPlatform, new JVKPlatform("android"));
+    getIt.registerSingleton(
+      JVKDeviceInfo,
+      new JVKDeviceInfo(async () => ({ model: "Pixel 8", osVersion: "34" })),
+    );
+    getIt.registerSingleton(
+      JVKPackageInfo,
+      new JVKPackageInfo(async () => ({
+        appName: "K",
+        packageName: "de.kolvara.app",
+        version: "1",
+        buildNumber: "1",
+      })),
+    );
+    getIt.registerSingleton(JVKEcondaCollectorHost, settings.host);
+    getIt.registerSingleton(
+      JVKEcondaConfigKey,
+      JVKEcondaConfig({ apiClientKey: "key-1", siteId: "site-1", samplingRate: 1 }),
+    );
+    getIt.registerSingleton(EcondaUuidGenerator, () => `uuid-${++uuids}`);
+    configureEcondaInjection(getIt);
+    getIt.registerSingleton(EcondaHttpClientKey, collector.client);
+    getIt.registerSingleton(EcondaConsentKey, { hasConsent: async () => true });
+    return { collector, tracking: getIt.get(JVKEcondaTrackingService) };
+  }
+
+  it("loads the visit with the first hit and sends the hits in the order they were made", async () => {
+    const { collector, tracking } = await registered({ host: "collector.test" });
+    await Promise.all(
+      ["first", "second", "third"].map((content) => tracking.trackPageView({ tracer: tracer({ content }) })),
+    );
+    const contents = collector.sent.flatMap((_, index) =>
+      (collector.envelope(index).req as { content: string }[]).map((hit) => hit.content),
+    );
+    expect(contents).toEqual(["first", "second", "third"]);
+    expect(collector.sent[0]?.url).toBe("https://collector.test/els/m/key-1");
+  });
+
+  it("sends nothing without a collector host", async () => {
+    const { collector, tracking } = await registered({ host: "" });
+    await tracking.trackPageView({ tracer: tracer({ content: "x" }) });
+    expect(tracking.session).toBeUndefined();
+    expect(collector.sent).toEqual([]);
+  });
+
+  it("fails the hits of a failed load and loads again with the next hit", async () => {
+    const submitted: string[] = [];
+    let loads = 0;
+    const visit = onDemandVisit(async () => {
+      loads++;
+      if (loads === 1) throw new TypeError("Failed to fetch dynamically imported module");
+      return { submit: async (pageView) => void submitted.push(pageView.content ?? "") };
+    });
+    await expect(visit.submit(PageView({ content: "lost" }))).rejects.toThrow(TypeError);
+    await visit.submit(PageView({ content: "kept" }));
+    await visit.submit(PageView({ content: "next" }));
+    expect(submitted).toEqual(["kept", "next"]);
+    expect(loads).toBe(2);
   });
 });

@@ -16,7 +16,7 @@ import { JVKLocalFavoritesService } from "./storage/local-favorites-service";
 export function configureFavoritesInjection(locator: ServiceLocator): void {
   favoritesLocalizations.register(locator);
   locator.registerLazySingleton(JVKFavoritesConfigKey, () => defaultFavoritesConfig);
-  locator.registerLazySingletonOf(JVKPostSorter, []);
+  locator.registerLazySingleton(JVKPostSorter, () => new JVKPostSorter());
   locator.registerLazySingletonOf(JVKFavoritesLocalStorageService, [JVKLocalStorageService]);
   locator.registerLazySingletonOf(JVKLocalFavoritesService, [JVKFavoritesLocalStorageService]);
   locator.registerLazySingletonOf(JVKFavoritesRepository, [JVKLocalFavoritesService, JVKPostRepository]);

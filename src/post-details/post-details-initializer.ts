@@ -15,6 +15,7 @@ import {
   JVKPostDetailsRouteExtras,
   postDetailsRouteFromUri,
 } from "./routes";
+import { JVKCommentSheetHost, noCommentSheet } from "./widgets/comment-sheet-host";
 import { JVKPostRatingBlocFactory } from "./widgets/post-rating-bloc-wrapper";
 
 /** The details route and page as link handling opens them. */
@@ -45,7 +46,9 @@ export function configurePostDetailsInjection(locator: ServiceLocator): void {
       ),
   );
   // The app and the features add the details views of their post kinds.
-  locator.registerLazySingletonOf(JVKPostDetailsBuilder, []);
+  locator.registerLazySingleton(JVKPostDetailsBuilder, () => new JVKPostDetailsBuilder());
+  // The app lends the comment sheet; details without it offer no comments.
+  locator.registerLazySingleton(JVKCommentSheetHost, () => noCommentSheet);
   locator.registerLazySingleton(JVKPostDetailsRoutes, () => postDetailsRoutes);
 }
 

@@ -32,8 +32,8 @@ import { JVKPostListLocalStorageService } from "./storage/post-list-local-storag
 
 /** Registers the list pipeline steps, state holders, storage and texts. */
 export function configurePostListsInjection(locator: ServiceLocator): void {
-  locator.registerFactoryOf(FocusVisibleCubit, []);
-  locator.registerFactoryOf(JVKFocusCubit, []);
+  locator.registerFactory(FocusVisibleCubit, () => new FocusVisibleCubit());
+  locator.registerFactory(JVKFocusCubit, () => new JVKFocusCubit());
   locator.registerFactory(JVKActivePostCubit, () => new JVKActivePostCubit(0));
   locator.registerFactory(PostPipelineFilterDuplicatesStep, () => postPipelineFilterDuplicatesStep);
   locator.registerFactory(PostPipelineDateSectionStep, () => postPipelineDateSectionStep);

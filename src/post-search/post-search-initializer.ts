@@ -1,4 +1,5 @@
 import { JVKPostRepository } from "#api/repositories/post-repository";
+import { JVKPostSearchBottomContent } from "#core/features/configs";
 import { featureLevel, type InitializerClass } from "#foundation/initializer";
 import type { ServiceLocator } from "#foundation/locator";
 import { JVKLocalStorageService } from "#foundation/storage";
@@ -11,10 +12,14 @@ import { addPostSearchRoutes } from "./routes";
 import { JVKPostSearchLocalStorageService } from "./storage/post-search-local-storage-service";
 import { JVKSearchSuggestionRepository } from "./storage/search-suggestion-repository";
 
+const NoBottomContent = () => null;
+
 /** Registers the search configuration, state holders, storage and texts. */
 export function configurePostSearchInjection(locator: ServiceLocator): void {
   postSearchLocalizations.register(locator);
   locator.registerLazySingleton(JVKPostSearchConfigKey, () => defaultPostSearchConfig);
+  // Nothing below the section title until the app gives its content.
+  locator.registerLazySingleton(JVKPostSearchBottomContent, () => NoBottomContent);
   locator.registerFactoryOf(JVKSearchListBloc, [JVKPostRepository, JVKPostPipeline]);
   locator.registerLazySingletonOf(JVKPostSearchLocalStorageService, [JVKLocalStorageService]);
   locator.registerLazySingletonOf(JVKSearchSuggestionRepository, [JVKPostSearchLocalStorageService]);

@@ -6,11 +6,12 @@ import { createLocalizations } from "#foundation/l10n";
 import { coreLocalizationsDelegate } from "#foundation/l10n/core-localizations";
 import { getIt } from "#foundation/locator";
 import { BlocProvider } from "#foundation/state";
-import { installTestBlackBox, TestTheme, testThemes } from "#foundation/testing";
+import { installTestBlackBox, installTestStorage, TestTheme, testThemes } from "#foundation/testing";
 import { JVKAdCubit } from "../ad-cubit";
 import { JVKAdRequestRepository } from "../ad-request-repository";
 import { type JVKNativeAdHandle, JVKNativeAdSdk } from "../ad-sdk";
 import { FakeNativeAdSdk } from "../ad-sdk-adapters";
+import { configureAdsInjection } from "../ads-initializer";
 import { AdsThemeExtension, adsDarkTheme, adsLightTheme } from "../ads-theme-extension";
 import { adsLocalizations } from "../l10n";
 import {
@@ -18,11 +19,16 @@ import {
   adCustomOptions,
   adFailureMessage,
   adInsets,
+  type JVKAdFactory,
   JVKNativeAd,
   JVKStatefulAd,
 } from "./native-ad";
 
-beforeEach(() => getIt.registerFactory(JVKAdCubit, () => new JVKAdCubit()));
+// The ads level over an empty store: no ads SDK until a test gives one, and no privacy choice stored.
+beforeEach(async () => {
+  await installTestStorage();
+  configureAdsInjection(getIt);
+});
 afterEach(() => getIt.reset());
 
 const i18n = createLocalizations({
@@ -149,22 +155,38 @@ describe("the ad view", () => {
     ]);
   });
 
-  it("requests no ad for a user signed in with an account", async () => {
-    const sdk = new FakeNativeAdSdk();
-    getIt.registerSingleton(JVKNativeAdSdk, sdk);
-    const { JVKSessionRepository } = await import("#api/repositories/session-repository");
-    getIt.registerSingleton(JVKSessionRepository, { getSessionId: async () => "s1" } as never);
-    const { container } = render(
+  const renderSmallAd = (factory: JVKAdFactory) =>
+    render(
       <Root>
         <JVKNativeAd
           adUnitId="x"
-          factory="nativeGridAd"
+          factory={factory}
           placeholder={null}
           padding={adInsets(6)}
           hideButtonAlignment="topRight"
         />
       </Root>,
     );
+
+  it("asks with the stored privacy choice and reports a failed load to the crash sink", async () => {
+    const { reports } = installTestBlackBox();
+    await installTestStorage({ isPrivacyAgreedKey: "false" });
+    const error = { code: 3, domain: "com.google.admob", message: "No fill." };
+    const sdk = new FakeNativeAdSdk(() => ({ kind: "failed", error }));
+    getIt.registerSingleton(JVKNativeAdSdk, sdk);
+    renderSmallAd("nativeListAd");
+    await flush();
+    expect(sdk.loads.map((l) => [l.ad.request, l.disposed])).toEqual([[{ nonPersonalizedAds: true }, true]]);
+    expect(reports.map((r) => r.error)).toEqual([`JVKException: ${adFailureMessage(error)}`]);
+    expect(screen.queryByRole("button", { name: "Werbung ausblenden" })).toBeNull();
+  });
+
+  it("requests no ad for a user signed in with an account", async () => {
+    const sdk = new FakeNativeAdSdk();
+    getIt.registerSingleton(JVKNativeAdSdk, sdk);
+    const { JVKSessionRepository } = await import("#api/repositories/session-repository");
+    getIt.registerSingleton(JVKSessionRepository, { getSessionId: async () => "s1" } as never);
+    const { container } = renderSmallAd("nativeGridAd");
     await flush();
     expect(sdk.loads).toEqual([]);
     expect(container.querySelector("button")).toBeNull();

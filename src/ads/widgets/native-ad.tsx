@@ -1,11 +1,11 @@
 import { faCircleXmark } from "@fortawesome/free-regular-svg-icons/faCircleXmark";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
+import { reportSoftError } from "#api/model/soft-error";
 import { JVKSignInRoute } from "#core/routes";
 import { getIt } from "#foundation/locator";
 import { JVKPlatform } from "#foundation/platform";
 import { BlocProvider, useBloc, useBlocSelector } from "#foundation/state";
 import { toHexString, useThemeExtension } from "#foundation/themes";
-import { JVKBlackBox } from "#foundation/util";
 import { JVKFailureInfo, JVKIcon, JVKPlatformAlertDialog, useShowTracedDialog } from "#foundation/widgets";
 import { JVKAdCubit } from "../ad-cubit";
 import { JVKAdRequestRepository } from "../ad-request-repository";
@@ -16,7 +16,6 @@ import {
   type JVKNativeAdHandle,
   JVKNativeAdSdk,
   type JVKNativeFactoryId,
-  noNativeAds,
 } from "../ad-sdk";
 import { AdsThemeExtension } from "../ads-theme-extension";
 import { type AdsLocalizations, useAdsLocalizations } from "../l10n";
@@ -115,7 +114,7 @@ export interface JVKNativeAdProps {
  * all) and nothing where the platform has no ads SDK; otherwise the ad with its close button.
  */
 export function JVKNativeAd(props: JVKNativeAdProps) {
-  const sdk = getIt.maybeGet(JVKNativeAdSdk) ?? noNativeAds;
+  const sdk = getIt.get(JVKNativeAdSdk);
   const signedIn = useAccountSignedIn();
   if (!sdk.available || signedIn !== false) return null;
   return (
@@ -149,7 +148,7 @@ function NativeAdContent(props: JVKNativeAdProps) {
   // A new ad after a change of the theme or the texts; the one it replaces is released first.
   const buildAdWithView = useMemo(
     () => (): JVKNativeAdHandle => {
-      const sdk = getIt.maybeGet(JVKNativeAdSdk) ?? noNativeAds;
+      const sdk = getIt.get(JVKNativeAdSdk);
       const isAndroid = getIt.get(JVKPlatform).isAndroid;
       const placement = adChoicesPlacementFor(adChoicesPlacement, isAndroid);
       let handle: JVKNativeAdHandle | undefined;
@@ -157,10 +156,7 @@ function NativeAdContent(props: JVKNativeAdProps) {
         {
           adUnitId,
           factoryId: factoryIdOf(factory),
-          request: (
-            getIt.maybeGet(JVKAdRequestRepository) ??
-            new JVKAdRequestRepository({ isPrivacyAgreed: () => undefined })
-          ).request(),
+          request: getIt.get(JVKAdRequestRepository).request(),
           nativeAdOptions: {
             mediaAspectRatio: "square",
             ...(placement ? { adChoicesPlacement: placement } : {}),
@@ -172,7 +168,7 @@ function NativeAdContent(props: JVKNativeAdProps) {
           onAdFailedToLoad: (error) => {
             handle?.dispose();
             cubit.set("loadingFailure");
-            void getIt.maybeGet(JVKBlackBox)?.recordMessage(adFailureMessage(error));
+            reportSoftError(adFailureMessage(error));
           },
           onAdClosed: () => hideAdsRef.current(),
         },

@@ -32,9 +32,26 @@ describe("the remote configuration", () => {
     expect(requests()).toHaveLength(1);
   });
 
-  it("asks again after a failure", async () => {
+  it("shares one request between callers that ask while it is under way", async () => {
+    const answers = await Promise.all([
+      fixture.subject.getConfiguration(),
+      fixture.subject.feedCategories(),
+      fixture.subject.getConfiguration(),
+    ]);
+
+    expect(answers[0].kind).toBe("success");
+    expect(successOf(answers[2])).toBe(successOf(answers[0]));
+    expect(answers[1]).toHaveLength(demoConfiguration.feed_categories.length);
+    expect(requests()).toHaveLength(1);
+  });
+
+  it("asks again after a failure, also one shared by several callers", async () => {
     failOnce();
-    expect((await fixture.subject.getConfiguration()).kind).toBe("failure");
+    const failed = await Promise.all([
+      fixture.subject.getConfiguration(),
+      fixture.subject.getConfiguration(),
+    ]);
+    expect(failed.map((result) => result.kind)).toEqual(["failure", "failure"]);
     expect((await fixture.subject.getConfiguration()).kind).toBe("success");
     await fixture.subject.getConfiguration();
     expect(requests()).toHaveLength(2);

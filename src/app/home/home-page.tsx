@@ -34,6 +34,9 @@ const PAGE_CODE = {
 } as const;
 /** The code of the first screen (the home tab shown first and its list's entries), for the start-up to fetch early. */
 export const firstScreenCode = (): Promise<unknown> => Promise.all([PAGE_CODE.postList(), postEntriesCode()]);
+/** Sends the first screen's list requests (the deals shown first), once its code is there. */
+export const firstScreenData = (): Promise<void> =>
+  PAGE_CODE.postList().then((code) => code.startFirstPage());
 
 const TabPlaceholderPage = lazy(PAGE_CODE.placeholder);
 const PostListTab = lazy(PAGE_CODE.postList);

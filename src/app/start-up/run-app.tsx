@@ -5,7 +5,6 @@ import { JVKFeatureInitializer } from "#core";
 import { JVKDidomiService } from "#core/features/consent";
 import { JVKGlobalPostRepository } from "#core/features/global-post";
 import { JVKPushService } from "#firebase-push";
-import { JVKEnvironmentConfig } from "#foundation/config";
 import { JVKDeviceParamsRepository } from "#foundation/device";
 import { getIt } from "#foundation/locator";
 import { JVKPlatform } from "#foundation/platform";
@@ -44,6 +43,11 @@ export interface StartUpOptions {
    * outside services, and not awaited (a failed fetch is tried again when the screen is shown).
    */
   readonly firstScreenCode?: () => Promise<unknown>;
+  /**
+   * Sends the first screen's data requests; started once the start-up steps are done, as the root
+   * view is mounted, and not awaited (a failure leaves the screen to ask itself).
+   */
+  readonly firstScreenData?: () => Promise<unknown>;
   /** The native shell's notification-channel channel; none switches the request off. */
   readonly notificationChannels?: NotificationChannelsPlugin;
   readonly viewport?: () => ViewportSize;
@@ -81,7 +85,6 @@ async function startUpBody(options: StartUpOptions): Promise<void> {
   // The consent platform hands its crash-reporting answer on through this.
   getIt.registerSingleton(JVKCrashReportingConsentToken, crashReportingConsentOf(options.crashReporter));
   getIt.registerLazySingleton(JVKFeatureInitializer, () => initializer);
-  getIt.registerLazySingleton(JVKEnvironmentConfig, () => new JVKEnvironmentConfig());
   await initializer.initialize();
   // The first screen waits on its code and on the worker that decodes its first list: both start now.
   getIt.maybeGet(JVKComputer)?.warmUp();
@@ -95,6 +98,16 @@ async function startUpBody(options: StartUpOptions): Promise<void> {
   await deviceParams;
   await getIt.get(JVKGlobalPostRepository).start();
   applyPortraitRule((options.viewport ?? currentViewport)(), options.lockPortrait);
+}
+
+/** Starts the first screen's requests; whatever fails there is the screen's to retry. */
+function startFirstScreenData(start: (() => Promise<unknown>) | undefined): void {
+  if (!start) return;
+  try {
+    start().catch(() => undefined);
+  } catch {
+    // the screen asks itself
+  }
 }
 
 /**
@@ -127,6 +140,7 @@ export async function runJVKApp(options: StartUpOptions): Promise<StartUpResult>
     await requestNotificationChannels(options.notificationChannels);
   }
   Bloc.observer = new JVKAppBlocObserver();
+  startFirstScreenData(options.firstScreenData);
   root.render(
     <StrictMode>
       <AppErrorBoundary reporter={reporter}>{options.app()}</AppErrorBoundary>

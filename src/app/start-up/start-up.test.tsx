@@ -99,7 +99,7 @@ describe("start-up", () => {
     expect(reporter.records.map((r) => [r.error, r.fatal])).toEqual([[error, false]]);
   });
 
-  it("prepares beside the registrations, starts the worker and the first screen's code after them and the outside services once prepared", async () => {
+  it("prepares beside the registrations, starts the worker and the first screen's code after them, the outside services once prepared and the first screen's requests last", async () => {
     const order: string[] = [];
     let release = () => {};
     const prepare = () =>
@@ -128,11 +128,22 @@ describe("start-up", () => {
       order.push("code");
       return Promise.reject(new Error("offline"));
     };
-    const pending = start({ initializer: chain, prepare, firstScreenCode });
+    // The first screen's requests go out once every step is done, before the app is drawn; a
+    // failing one does not end the start either.
+    const firstScreenData = () => {
+      order.push("data");
+      return Promise.reject(new Error("offline"));
+    };
+    const app = () => {
+      order.push("app");
+      return <p>Startseite</p>;
+    };
+    const pending = start({ initializer: chain, prepare, firstScreenCode, firstScreenData, app });
     await vi.waitFor(() => expect(order).toEqual(["registered", "worker", "code"]));
     release();
     expect((await pending).status).toBe("started");
-    expect(order).toEqual(["registered", "worker", "code", "prepared", "push"]);
+    expect(await screen.findByText("Startseite")).toBeInTheDocument();
+    expect(order).toEqual(["registered", "worker", "code", "prepared", "push", "data", "app"]);
     expect(reporter.records).toEqual([]);
     getIt.get(JVKComputer).dispose();
   });

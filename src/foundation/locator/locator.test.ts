@@ -125,6 +125,31 @@ describe("ServiceLocator", () => {
     expect(locator.maybeGet(Chain)).toBeUndefined();
   });
 
+  it("makes an on-demand singleton once, at the first lookup with the class", () => {
+    class Styles {
+      static readonly typeName: string = "Styles";
+    }
+    const locator = new ServiceLocator();
+    let made = 0;
+    locator.registerOnDemandLazySingleton(onDemandClass<Styles>("Styles"), (Type) => {
+      made++;
+      return new Type();
+    });
+    expect([locator.kindOf(Styles), made]).toEqual(["lazySingleton", 0]);
+    const first = locator.get(Styles);
+    expect([first instanceof Styles, locator.get(Styles), locator.maybeGet(Styles), made]).toEqual([
+      true,
+      first,
+      first,
+      1,
+    ]);
+    // Registered again, it makes a new one; a reset forgets it.
+    locator.registerOnDemandLazySingleton(onDemandClass<Styles>("Styles"), (Type) => new Type());
+    expect(locator.get(Styles)).not.toBe(first);
+    locator.reset();
+    expect(locator.isRegistered(Styles)).toBe(false);
+  });
+
   it("keeps family members in insertion order, once each, and answers empty before any", () => {
     const locator = new ServiceLocator();
     const registrations = vi.spyOn(locator, "registerLazySingleton");

@@ -56,6 +56,12 @@ type Entry =
 
 export type RegistrationKind = Entry["kind"];
 
+interface OnDemandRegistration {
+  readonly kind: "factory" | "lazySingleton";
+  readonly create: (type: ConcreteClass<unknown>) => unknown;
+  entry?: Entry;
+}
+
 /** The members of one interface's family, keyed by implementation type. */
 export class LazyFamily<T> {
   readonly factories = new Map<Token<unknown>, () => T>();
@@ -88,22 +94,41 @@ function familyToken<T>(iface: Token<T>): InterfaceToken<LazyFamily<T>> {
  */
 export class ServiceLocator {
   private readonly entries = new Map<Token<unknown>, Entry>();
-  private readonly onDemandClasses = new Map<string, (type: ConcreteClass<unknown>) => unknown>();
+  private readonly onDemandClasses = new Map<string, OnDemandRegistration>();
 
   /**
    * Registers a factory for the class named by `key` without its code: each lookup with the class
    * makes a new one from it. A registration under the class itself wins.
    */
   registerOnDemandFactory<T>(key: OnDemandClassToken<T>, create: (type: ConcreteClass<T>) => T): void {
-    this.onDemandClasses.set(key.name, create as (type: ConcreteClass<unknown>) => unknown);
+    this.onDemandClasses.set(key.name, {
+      kind: "factory",
+      create: create as (type: ConcreteClass<unknown>) => unknown,
+    });
   }
 
-  /** The factory of an on-demand registration that a lookup with `key` finds, if any. */
+  /**
+   * Registers the one instance of the class named by `key` without its code: the first lookup with
+   * the class makes it from the class, later ones answer it. A registration under the class itself wins.
+   */
+  registerOnDemandLazySingleton<T>(key: OnDemandClassToken<T>, create: (type: ConcreteClass<T>) => T): void {
+    this.onDemandClasses.set(key.name, {
+      kind: "lazySingleton",
+      create: create as (type: ConcreteClass<unknown>) => unknown,
+    });
+  }
+
+  /** The entry of an on-demand registration that a lookup with `key` finds, if any. */
   private onDemandEntry(key: Token<unknown>): Entry | undefined {
     if (typeof key !== "function" || this.onDemandClasses.size === 0) return undefined;
     const name = statedTypeName(key);
-    const create = name === undefined ? undefined : this.onDemandClasses.get(name);
-    return create && { kind: "factory", create: () => create(key as ConcreteClass<unknown>) };
+    const found = name === undefined ? undefined : this.onDemandClasses.get(name);
+    if (!found) return undefined;
+    const create = () => found.create(key as ConcreteClass<unknown>);
+    if (found.kind === "factory") return { kind: "factory", create };
+    // The singleton's entry is kept with the registration, and with it the instance.
+    found.entry ??= { kind: "lazySingleton", create };
+    return found.entry;
   }
   private readonly baseInstallers: ((locator: ServiceLocator) => void)[] = [];
 

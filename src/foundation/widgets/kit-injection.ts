@@ -1,6 +1,7 @@
 import { JVKIndexCubit } from "#foundation/controller";
 import type { ServiceLocator } from "#foundation/locator";
 import { JVKPlatform } from "#foundation/platform";
+import { JVKHomeRoute, JVKRouter } from "#foundation/router";
 import { JVKChipIndexCubit } from "./chips/chips";
 import { FloatingButtonCubit } from "./floating-button/floating-button";
 import { JVKPasswordFormFieldCubit, JVKTextFormFieldCubit } from "./forms/text-form-field-cubit";
@@ -11,6 +12,13 @@ import { CapacitorKeyboardInset, JVKKeyboardInsetToken, WebKeyboardInset } from 
 import { JVKPageViewNavigationActionCubit } from "./page-view-form/navigation-action";
 import { JVKMaximumContentSizeCubit } from "./screen-size";
 import { JVKToast, jvkToast } from "./toast";
+
+/** The home of a view tree outside an app's page stack. */
+class BlankHomeRoute extends JVKHomeRoute {
+  buildPage(): null {
+    return null;
+  }
+}
 
 /**
  * The widget kit's registrations: its small per-view state holders (each view takes a new one and
@@ -29,6 +37,11 @@ export function registerKitDefaults(locator: ServiceLocator): void {
   locator.registerLazySingleton(JVKPlatform, () => new JVKPlatform());
   locator.registerLazySingleton(JVKImagePickerToken, platformImagePicker);
   locator.registerLazySingleton(JVKAppSettings, () => new JVKAppSettings());
+  // An empty page stack until the app registers its router.
+  locator.registerLazySingleton(
+    JVKRouter,
+    () => new JVKRouter({ home: () => new BlankHomeRoute(), routes: [], errorPage: () => null }),
+  );
   // Native facilities: the shells' plugins, or the browser's own controls on the web.
   locator.registerLazySingleton(JVKDatePickerPortToken, () => new WebDatePicker());
   locator.registerLazySingleton(JVKKeyboardInsetToken, () =>

@@ -80,8 +80,7 @@ export function JVKPostDetailsPageView({
   const l10n = usePostDetailsLocalizations();
   const [own] = useState(() => new JVKPageController({ initialPage, keepPage: true, viewportFraction: 1 }));
   const controller = pageController ?? own;
-  // Registered by the post-details level; a view tree without it (a test of a list) shows no details.
-  const builder = getIt.maybeGet(JVKPostDetailsBuilder);
+  const builder = getIt.get(JVKPostDetailsBuilder);
   return (
     <JVKBlocCache>
       <JVKPageView
@@ -91,7 +90,7 @@ export function JVKPostDetailsPageView({
         {...(onPageChanged ? { onPageChanged } : {})}
         itemBuilder={(index) => {
           const post = posts[index];
-          if (!post || !builder) return <div />;
+          if (!post) return <div />;
           return (
             <JVKCachedBlocProvider
               type={JVKPostDetailsBloc}

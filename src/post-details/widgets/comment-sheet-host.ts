@@ -16,3 +16,8 @@ export interface JVKCommentSheetHost {
   readonly CommentSection?: ComponentType<{ readonly post: Post }>;
 }
 export const JVKCommentSheetHost = token<JVKCommentSheetHost>("JVKCommentSheetHost");
+
+/** Details without comments: the opener does nothing and no section shows. */
+export const noCommentSheet: JVKCommentSheetHost = Object.freeze({
+  useShowCommentSheet: () => async () => {},
+});

@@ -6,7 +6,7 @@ export {
   openInNewIcon,
 } from "./bottom-bar";
 export { OpenCommentSheetContext, useOpenCommentSheet } from "./comment-sheet-context";
-export { JVKCommentSheetHost } from "./comment-sheet-host";
+export { JVKCommentSheetHost, noCommentSheet } from "./comment-sheet-host";
 export { formatCount, useFormatCount } from "./format-count";
 export {
   DEFAULT_DETAILS_IMAGE_HEIGHT,

@@ -201,8 +201,6 @@ export function JVKDisclaimer({ text }: { readonly text: string }) {
   );
 }
 
-const noCommentSheet = () => async () => {};
-
 export interface JVKPostDetailsProps {
   readonly post: Post;
   /** The top of the scroll view, usually `JVKDetailsSliverAppBar`. */
@@ -242,7 +240,7 @@ export function JVKPostDetails(props: JVKPostDetailsProps) {
 }
 
 function CommentSheetScope({ post, children }: { readonly post: Post; readonly children: ReactNode }) {
-  const useShow = getIt.maybeGet(JVKCommentSheetHost)?.useShowCommentSheet ?? noCommentSheet;
+  const useShow = getIt.get(JVKCommentSheetHost).useShowCommentSheet;
   const show = useShow();
   const latest = useRef(post);
   latest.current = post;
@@ -266,13 +264,15 @@ export function JVKPostDetailsView({
 }: JVKPostDetailsProps) {
   const loaded = useBlocState(useBloc(JVKPostDetailsBloc)).kind === "postDetailsLoaded";
   const openCommentSheet = useOpenCommentSheet();
-  const CommentSection = getIt.maybeGet(JVKCommentSheetHost)?.CommentSection;
+  const CommentSection = getIt.get(JVKCommentSheetHost).CommentSection;
   const first = useRef({ post, commentId, openCommentSheet });
   useEffect(() => {
     // Once per details view, however often the post is rebuilt from the cache.
     const { post: shown, commentId: comment, openCommentSheet: open } = first.current;
-    const appsFlyer = getIt.maybeGet(JVKAppsFlyerTrackingService);
-    void appsFlyer?.trackViewedPost?.(shown).catch(() => undefined);
+    void getIt
+      .get(JVKAppsFlyerTrackingService)
+      .trackViewedPost?.(shown)
+      .catch(() => undefined);
     if (comment === undefined) return undefined;
     const frame = requestAnimationFrame(() => open());
     return () => cancelAnimationFrame(frame);

@@ -7,7 +7,7 @@ import { Bloc, type Emitter, kindMatchers, sequential } from "#foundation/state"
 import { postItemPosts } from "../models/list-item";
 import { isGridAppearance } from "../models/post-entry-appearance";
 import { PostPipelineParams } from "../models/post-pipeline-params";
-import type { JVKPostPipeline } from "../pipeline/post-pipeline";
+import type { JVKPostPipeline, PostPipelineAhead } from "../pipeline/post-pipeline";
 import {
   type FetchPostList,
   type JVKPostListEvent,
@@ -78,6 +78,11 @@ export abstract class JVKAbstractPostListBloc extends Bloc<JVKPostListEvent, JVK
   /** One page of posts, from 1. */
   abstract fetch(filterParams: PostFilterParams, page: number): Promise<JVKResult<readonly Post[]>>;
 
+  /** Starts what the pipeline's run of a first page needs from the backend, beside the page's posts. */
+  protected fetchAhead(params: PostPipelineParams): PostPipelineAhead {
+    return this.pipeline.fetchAhead(params);
+  }
+
   /** Whether the list is complete, given the posts of the page just fetched. */
   async allElementsLoaded(posts: readonly Post[], filterParams: PostFilterParams): Promise<boolean> {
     return posts.length < filterParams.perPage;
@@ -127,7 +132,7 @@ export abstract class JVKAbstractPostListBloc extends Bloc<JVKPostListEvent, JVK
     const isFirstPage = previousPosts.length === 0;
     // What the pipeline asks of the backend for a first page goes out beside the posts' request.
     const ahead = isFirstPage
-      ? this.pipeline.fetchAhead(this.pipelineParams(filterParams.perPage, this.withDateSections))
+      ? this.fetchAhead(this.pipelineParams(filterParams.perPage, this.withDateSections))
       : undefined;
     const result = await this.fetch(filterParams, page);
     if (result.kind === "failure") return PostListLoadingFailure({ filterParams });

@@ -6,6 +6,8 @@ import { PostType } from "#api/model/post-type";
 import { type ApiFixture, installApiFixture } from "#api/testing/api-fixture";
 import { JVKDidomi, JVKDidomiService, type JVKDidomiUserStatus } from "#core/features/consent";
 import { getIt } from "#foundation/locator";
+import type { JVKAbstractPostListBloc } from "../bloc/abstract-post-list-bloc";
+import type { JVKPostListState } from "../bloc/post-list-state";
 import { JVKPostListConfigs } from "../models/post-list-configs";
 import { configurePostListsInjection } from "../post-lists-initializer";
 import { JVKPostListLocalStorageService } from "../storage/post-list-local-storage-service";
@@ -75,3 +77,18 @@ export function testPost(
 
 /** Waits for the promise callbacks and scheduled deliveries of this turn. */
 export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Sends `event` to a post list and resolves with the first state after it that is not loading. */
+export function sendToList(
+  bloc: JVKAbstractPostListBloc,
+  event: Parameters<JVKAbstractPostListBloc["add"]>[0],
+): Promise<JVKPostListState> {
+  return new Promise((resolve) => {
+    const subscription = bloc.stream.subscribe((state) => {
+      if (state.kind === "loading") return;
+      subscription.unsubscribe();
+      resolve(state);
+    });
+    bloc.add(event);
+  });
+}

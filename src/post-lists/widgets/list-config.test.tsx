@@ -1,5 +1,5 @@
 import { render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "#foundation/locator";
 import { type JVKListBuilder, JVKListConfig, JVKListConfigProvider, useListConfig } from "./list-config";
 
@@ -20,18 +20,29 @@ function Shown() {
 afterEach(() => getIt.reset());
 
 describe("the list configuration provider", () => {
+  const provided = (config?: NamedConfig) => (
+    <JVKListConfigProvider type={MagazineConfig} config={config}>
+      <Shown />
+    </JVKListConfigProvider>
+  );
+
   it.each([
-    ["the given config", new MagazineConfig("given"), true, "given"],
-    ["the registered config of its type", undefined, true, "registered"],
-    ["the default config when its type is not registered", undefined, false, "default"],
-  ])("provides %s", (_name, config, registered, shown) => {
+    ["the given config", new MagazineConfig("given"), "given"],
+    ["the registered config of its type", undefined, "registered"],
+  ])("provides %s", (_name, config, shown) => {
     getIt.registerLazySingleton(JVKListConfig, () => new NamedConfig("default"));
-    if (registered) getIt.registerLazySingleton(MagazineConfig, () => new MagazineConfig("registered"));
-    render(
-      <JVKListConfigProvider type={MagazineConfig} config={config}>
-        <Shown />
-      </JVKListConfigProvider>,
-    );
+    getIt.registerLazySingleton(MagazineConfig, () => new MagazineConfig("registered"));
+    render(provided(config));
     expect(screen.getByText(shown)).toBeInTheDocument();
+  });
+
+  it("names a type that is neither given nor registered instead of falling back to another", () => {
+    getIt.registerLazySingleton(JVKListConfig, () => new NamedConfig("default"));
+    const quiet = vi.spyOn(console, "error").mockImplementation(() => {});
+    try {
+      expect(() => render(provided())).toThrow("MagazineConfig is not registered");
+    } finally {
+      quiet.mockRestore();
+    }
   });
 });

@@ -55,7 +55,7 @@ const ListConfigContext = createContext<JVKListConfig | undefined>(undefined);
 export interface JVKListConfigProviderProps<T extends JVKListConfig> {
   /** The locator key of the wanted kind of configuration. */
   readonly type: Token<T>;
-  /** The configuration itself; when absent, the locator's instance of `type`, else the default. */
+  /** The configuration itself; when absent, the locator's instance of `type`. */
   readonly config?: T;
   readonly children?: ReactNode;
 }
@@ -66,10 +66,7 @@ export function JVKListConfigProvider<T extends JVKListConfig>({
   config,
   children,
 }: JVKListConfigProviderProps<T>) {
-  const value = useMemo<JVKListConfig>(
-    () => config ?? getIt.maybeGet(type) ?? getIt.get(JVKListConfig),
-    [config, type],
-  );
+  const value = useMemo<JVKListConfig>(() => config ?? getIt.get(type), [config, type]);
   return <ListConfigContext.Provider value={value}>{children}</ListConfigContext.Provider>;
 }
 

@@ -5,14 +5,16 @@ import { PostType } from "#api/model/post-type";
 import { type ApiFixture, installApiFixture } from "#api/testing/api-fixture";
 import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
 import { getIt } from "#foundation/locator";
+import { configurePostDetailsInjection } from "#post-details";
 import { configurePostListsInjection } from "#post-lists";
 import { configurePostSearchInjection } from "../post-search-initializer";
 
-/** The API layer over the stand-in backend with the post lists' and the search's registrations. */
+/** The API layer over the stand-in backend with the post lists', the details' and the search's registrations. */
 export async function installPostSearchFixture(): Promise<ApiFixture> {
   const api = await installApiFixture();
   getIt.registerSingleton(JVKDidomiService, new JVKDidomiService(new JVKDidomi()));
   configurePostListsInjection(getIt);
+  configurePostDetailsInjection(getIt);
   configurePostSearchInjection(getIt);
   return api;
 }

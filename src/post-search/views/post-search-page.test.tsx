@@ -4,6 +4,7 @@ import userEvent from "@testing-library/user-event";
 import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { PostFilterParams } from "#api/model/post-filter-params";
+import type { ApiFixture } from "#api/testing/api-fixture";
 import { JVKGlobalPostRepository } from "#core/features/global-post";
 import { coreLocalizationsDelegate } from "#core/l10n";
 import { createLocalizations } from "#foundation/l10n";
@@ -31,7 +32,7 @@ import { postSearchLocalizations } from "../l10n";
 import { defaultPostSearchConfig, JVKPostSearchConfigKey } from "../models";
 import { JVKPostSearchLocalStorageService } from "../storage/post-search-local-storage-service";
 import { JVKSearchSuggestionRepository } from "../storage/search-suggestion-repository";
-import { searchResult } from "../testing/post-search-fixture";
+import { installPostSearchFixture, searchResult } from "../testing/post-search-fixture";
 import { JVKPostSearchPage } from "./post-search-page";
 
 beforeAll(() => {
@@ -72,8 +73,11 @@ class TestConfig extends JVKListConfig {
 let results: FakeResults;
 let uninstall: () => void;
 let posts: JVKGlobalPostRepository;
+let api: ApiFixture;
 
 beforeEach(async () => {
+  // The levels the page and its detail pane take; the test's fakes go over them.
+  api = await installPostSearchFixture();
   uninstall = installFakeObservers();
   const { storage } = await installTestStorage({ searchSuggestionsKey: JSON.stringify(["Jacke"]) });
   const lists = new JVKPostListLocalStorageService(storage);
@@ -95,6 +99,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   uninstall();
+  api.dispose();
   getIt.reset();
 });
 

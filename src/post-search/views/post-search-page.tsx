@@ -188,15 +188,13 @@ function RecentQueries({
 function BottomContent() {
   const title = getIt.get(JVKPostSearchConfigKey).bottomSectionTitle;
   if (title === undefined) return null;
-  const Content = getIt.maybeGet(JVKPostSearchBottomContent);
+  const Content = getIt.get(JVKPostSearchBottomContent);
   return (
     <>
       <JVKSliverListSection title={title} />
-      {Content ? (
-        <Suspense fallback={null}>
-          <Content />
-        </Suspense>
-      ) : null}
+      <Suspense fallback={null}>
+        <Content />
+      </Suspense>
     </>
   );
 }

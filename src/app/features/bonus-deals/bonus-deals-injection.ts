@@ -1,6 +1,6 @@
 import { lazy } from "react";
 import { JVKBonusDealsRepository } from "#api/repositories/bonus-deals-repository";
-import type { ServiceLocator } from "#foundation/locator";
+import { onDemandClass, type ServiceLocator } from "#foundation/locator";
 import { JVKPostDetailsBuilder } from "#post-details";
 import { JVKPostPipeline } from "#post-lists/pipeline/post-pipeline";
 import {
@@ -8,7 +8,7 @@ import {
   JVKMyBonusDealsListBloc,
   JVKTopBonusDealsListBloc,
 } from "./bloc/bonus-deals-blocs";
-import { BonusDealsListConfig } from "./widgets/bonus-deals-entries";
+import type { BonusDealsListConfig } from "./widgets/bonus-deals-entries";
 
 const BonusDealDetails = lazy(() =>
   import("./widgets/bonus-deal-details").then((m) => ({ default: m.BonusDealDetails })),
@@ -22,7 +22,11 @@ export function configureBonusDealsInjection(locator: ServiceLocator): void {
       () => new List(locator.get(JVKBonusDealsRepository), locator.get(JVKPostPipeline)),
     );
   }
-  locator.registerLazySingleton(BonusDealsListConfig, () => new BonusDealsListConfig());
+  // The list's configuration comes with the list's views.
+  locator.registerOnDemandLazySingleton(
+    onDemandClass<BonusDealsListConfig>("BonusDealsListConfig"),
+    (Config) => new Config(),
+  );
   if (locator.isRegistered(JVKPostDetailsBuilder)) {
     locator.get(JVKPostDetailsBuilder).register("bonusDeal", BonusDealDetails);
   }

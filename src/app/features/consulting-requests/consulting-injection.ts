@@ -2,7 +2,7 @@ import { lazy } from "react";
 import { JVKCommentRepository, JVKPostRepository, JVKSessionRepository } from "#api/repositories";
 import { onDemandClass, type ServiceLocator } from "#foundation/locator";
 import { JVKPostDetailsBuilder } from "#post-details";
-import { HelpfulConsultingRequestCommentsBloc } from "./bloc/helpful-comments-bloc";
+import type { HelpfulConsultingRequestCommentsBloc } from "./bloc/helpful-comments-bloc";
 import { consultingLocalizations } from "./l10n/consulting-localizations";
 
 // The details view loads with the first consulting request opened.
@@ -11,11 +11,15 @@ const ConsultingRequestDetails = lazy(() =>
 );
 
 import type { ConsultingRequestBloc, TextFormFieldLengthCounterCubit } from "./bloc/consulting-request-bloc";
-import { ConsultingRequestsListConfig } from "./widgets/consulting-request-views";
+import type { ConsultingRequestsListConfig } from "./widgets/consulting-request-views";
 
 /** The consulting feature's registrations. */
 export function configureConsultingInjection(locator: ServiceLocator): void {
-  locator.registerLazySingleton(ConsultingRequestsListConfig, () => new ConsultingRequestsListConfig());
+  // The list's configuration comes with the list's views.
+  locator.registerOnDemandLazySingleton(
+    onDemandClass<ConsultingRequestsListConfig>("ConsultingRequestsListConfig"),
+    (Config) => new Config(),
+  );
   // The request form's holders, registered by name: their code comes with the form's page.
   locator.registerOnDemandFactory(
     onDemandClass<ConsultingRequestBloc>("ConsultingRequestBloc"),
@@ -26,9 +30,9 @@ export function configureConsultingInjection(locator: ServiceLocator): void {
     onDemandClass<TextFormFieldLengthCounterCubit>("TextFormFieldLengthCounterCubit"),
     (TextFormFieldLengthCounterCubit) => new TextFormFieldLengthCounterCubit(),
   );
-  locator.registerFactory(
-    HelpfulConsultingRequestCommentsBloc,
-    () => new HelpfulConsultingRequestCommentsBloc(locator.get(JVKCommentRepository)),
+  locator.registerOnDemandFactory(
+    onDemandClass<HelpfulConsultingRequestCommentsBloc>("HelpfulConsultingRequestCommentsBloc"),
+    (Bloc) => new Bloc(locator.get(JVKCommentRepository)),
   );
   consultingLocalizations.register(locator);
   if (locator.isRegistered(JVKPostDetailsBuilder)) {

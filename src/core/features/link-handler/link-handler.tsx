@@ -1,4 +1,4 @@
-import type { ComponentType } from "react";
+import { type ComponentType, lazy, Suspense } from "react";
 import type { Post } from "#api/model";
 import {
   CoreLocalizationsDe,
@@ -20,7 +20,7 @@ import {
   updateTracer,
 } from "#foundation/tracing";
 import { JVKBlackBox } from "#foundation/util";
-import { JVKImageDialog, JVKToast } from "#foundation/widgets";
+import { JVKToast } from "#foundation/widgets";
 import type { JVKAppConfigurations } from "./app-configurations";
 import type { JVKLinkContext } from "./link-context";
 import type { UrlLauncher } from "./url-launcher";
@@ -250,8 +250,17 @@ export function openLink(
   return getIt.get(JVKLinkHandler).handle(context, link, options);
 }
 
+// The image dialog's code loads with the first image link opened.
+const JVKImageDialog = lazy(() =>
+  import("#foundation/widgets/dialogs/image-dialog").then((m) => ({ default: m.JVKImageDialog })),
+);
+
 /** The image of a link in the kit's image dialog. */
 function LinkImageDialog({ link }: { readonly link: string }) {
   const l10n = useCoreLocalizations();
-  return <JVKImageDialog imageUrl={link} alt={l10n.text("imageOfLink")} />;
+  return (
+    <Suspense fallback={null}>
+      <JVKImageDialog imageUrl={link} alt={l10n.text("imageOfLink")} />
+    </Suspense>
+  );
 }

@@ -6,10 +6,17 @@ import { JVKDidomiService } from "#core/features/consent";
 import { JVKAppConfigurationsKey, openLink, parseLink, useLinkContext } from "#core/features/link-handler";
 import { JVKThemeBloc } from "#core/features/theme/theme-bloc";
 import { getIt } from "#foundation/locator";
+import { JVKPlatform } from "#foundation/platform";
 import { BlocProvider, useBlocState, useMaybeBloc, useReleaseOnUnmount } from "#foundation/state";
 import { JVKFailureInfo, JVKLoadingIndicator } from "#foundation/widgets";
+import { mayFrameLink } from "./framed-hosts";
 import { IframeWebViewController } from "./iframe-web-view";
-import { type GestureRecognizer, JVKPlatformWebViewControllerToken } from "./platform-web-view";
+import { NativeWebViewController } from "./native-web-view";
+import {
+  type GestureRecognizer,
+  type JVKPlatformWebViewController,
+  JVKPlatformWebViewControllerToken,
+} from "./platform-web-view";
 import { JVKWebViewBloc } from "./web-view-bloc";
 import { JVKWebViewController, type NavigationCallback } from "./web-view-controller";
 import type { JVKWebViewSource } from "./web-view-source";
@@ -39,6 +46,18 @@ function productHosts(): string[] {
   );
 }
 
+/**
+ * The registered platform controller, else the platform's own: the shells' web view, or on the web a
+ * frame that shows the pages of the product's web host.
+ */
+function platformController(): JVKPlatformWebViewController {
+  const registered = getIt.maybeGet(JVKPlatformWebViewControllerToken);
+  if (registered) return registered;
+  if (getIt.maybeGet(JVKPlatform)?.isWeb === false) return new NativeWebViewController();
+  const web = getIt.maybeGet(JVKAppConfigurationsKey);
+  return new IframeWebViewController((url) => web !== undefined && mayFrameLink(url, web.webHostName));
+}
+
 /** The theme's surface colour as the page's variables hold it now. */
 function surfaceColor(): string {
   return getComputedStyle(document.documentElement).getPropertyValue("--jvk-color-scheme-surface").trim();
@@ -59,8 +78,7 @@ export function JVKWebView(props: JVKWebViewProps) {
         linkOpener: (link) => openLink(linkContext, parseLink(link), { showToastOnError: false }),
         allowNavigation: props.allowNavigation ?? false,
         resizeToContent: props.resizeToContent ?? false,
-        platform:
-          getIt.maybeGet(JVKPlatformWebViewControllerToken) ?? new IframeWebViewController(() => false),
+        platform: platformController(),
         consentService: getIt.get(JVKDidomiService),
         ...(props.onNavigationRequest ? { onNavigationRequest: props.onNavigationRequest } : {}),
         source: props.source,

@@ -214,7 +214,7 @@ export function JVKBasicSliverAppBar({
     };
   }, [update]);
 
-  const canGoBack = getIt.maybeGet(JVKRouter)?.depth ?? 0;
+  const canGoBack = getIt.get(JVKRouter).depth;
   const start = leading ?? (hideLeading ? <span /> : canGoBack > 1 ? <JVKAppBarBackButton /> : null);
   return (
     <CollapseContext.Provider value={store}>

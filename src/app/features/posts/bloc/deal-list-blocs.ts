@@ -1,14 +1,51 @@
+import type { JVKFixedContentScope } from "#api/model/fixed-content-scope";
 import type { Post } from "#api/model/post";
 import type { PostFilterParams } from "#api/model/post-filter-params";
 import type { JVKResult } from "#api/model/result";
+import { JVKPostRepository } from "#api/repositories/post-repository";
+import { getIt } from "#foundation/locator";
+import { JVKFirstPageHeadStart } from "#post-lists/bloc/first-page-head-start";
 import { JVKPostListBloc } from "#post-lists/bloc/post-list-blocs";
+import { PostPipelineParams } from "#post-lists/models/post-pipeline-params";
+import { JVKPostPipeline, type PostPipelineAhead } from "#post-lists/pipeline/post-pipeline";
+
+/** The deal front page's first page, asked for during the start; its list's first fetch takes it over. */
+const dealListHeadStart = new JVKFirstPageHeadStart();
 
 /** The deal front page of the home screen. */
 export class DealListBloc extends JVKPostListBloc {
   static readonly typeName = "DealListBloc";
 
+  /** Asks for the first page of `filterParams` before the list exists; its first fetch takes it over. */
+  static startFirstPage(filterParams: PostFilterParams, scope: JVKFixedContentScope | undefined): void {
+    const repository = getIt.get(JVKPostRepository);
+    const pipeline = getIt.get(JVKPostPipeline);
+    dealListHeadStart.start(filterParams, scope, {
+      // The parameters the list's own first run has (see `pipelineParams`).
+      ahead: () =>
+        pipeline.fetchAhead(
+          PostPipelineParams({
+            perPage: filterParams.perPage,
+            withDateSections: true,
+            withFixedContent: true,
+            scope,
+          }),
+        ),
+      posts: () => repository.fetchPosts(filterParams, { page: 1 }),
+    });
+  }
+
   override get listKey(): string | undefined {
     return "DealListBloc";
+  }
+
+  protected override fetchAhead(params: PostPipelineParams): PostPipelineAhead {
+    return dealListHeadStart.takeAhead(params.scope) ?? super.fetchAhead(params);
+  }
+
+  override fetch(filterParams: PostFilterParams, page: number): Promise<JVKResult<readonly Post[]>> {
+    const early = page === 1 ? dealListHeadStart.takePosts(filterParams, this.scope) : undefined;
+    return early ?? super.fetch(filterParams, page);
   }
 }
 

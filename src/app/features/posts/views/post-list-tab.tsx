@@ -28,6 +28,14 @@ export const dealTabFilter = () =>
 
 const feedListConfig = new FeedListConfig();
 
+/** The scope of the deals' fixed contents. */
+const dealTabScope = () => JVKFixedContentScope.archive(PostType.post);
+
+/** Asks for the deals shown first before the page is drawn; the deal list's first fetch takes them over. */
+export function startFirstPage(): void {
+  DealListBloc.startFirstPage(dealTabFilter(), dealTabScope());
+}
+
 /** The tab index shown first: the deals. */
 export const INITIAL_DEAL_TAB = 1;
 
@@ -49,7 +57,7 @@ export default function PostListTab() {
         title: l10n.text("tabDealList"),
         params: {
           filterParams: dealTabFilter(),
-          scope: JVKFixedContentScope.archive(PostType.post),
+          scope: dealTabScope(),
           blocBuilder: () => getIt.get(DealListBloc),
           tracerUpdate: (tracer) => updateTracer(tracer, { postType: "post" }),
         },

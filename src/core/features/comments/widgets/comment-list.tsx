@@ -64,7 +64,7 @@ export function CommentList({
   const l10n = useCommentsLocalizations();
   const bloc = useBloc(JVKCommentListBloc);
   if (comments.length === 0) return <EmptyCommentList />;
-  const divider = getIt.maybeGet(JVKCommentsConfigKey)?.dividerBetweenRootEntries ?? true;
+  const divider = getIt.get(JVKCommentsConfigKey).dividerBetweenRootEntries;
   const failure: ReactNode = nextPageFailed ? (
     <div className={styles.failure} role="alert">
       <p>{l10n.text("moreCommentsNotLoaded")}</p>

@@ -97,10 +97,10 @@ function ContactFormFields() {
     );
   };
 
-  const config = getIt.maybeGet(JVKContactFormConfig);
+  const config = getIt.get(JVKContactFormConfig);
   return (
     <div className={styles.form}>
-      {config?.topContent}
+      {config.topContent}
       <h2 className={`${styles.heading} jvk-text-bold`}>{l10n.text("yourRequest")}</h2>
       <JVKForm formKey={own.formKey}>
         <JVKTextFormField

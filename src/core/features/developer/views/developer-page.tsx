@@ -99,7 +99,7 @@ function Group({ title, children }: { readonly title: string; readonly children:
 function Loaded({ state }: { readonly state: DeveloperInfoLoaded }) {
   const bloc = useBloc(JVKDeveloperBloc);
   const { session, device } = state;
-  const development = getIt.maybeGet(JVKEnvironmentConfig)?.isDevelopment ?? false;
+  const development = getIt.get(JVKEnvironmentConfig).isDevelopment;
   const openPost = (postId: string) =>
     void getIt.get(JVKPostDetailsRoutes).details({ hideLeading: false, initialPage: 0, postId }).push();
   return (

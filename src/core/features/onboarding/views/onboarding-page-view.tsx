@@ -61,7 +61,7 @@ export function JVKOnboardingPageView({
   const l10n = useOnboardingLocalizations();
   const bloc = useBloc(JVKOnboardingBloc) as unknown as { add(event: typeof HideOnboarding): void };
   const [current, setCurrent] = useState(0);
-  const config = getIt.maybeGet(JVKOnboardingConfigKey);
+  const config = getIt.get(JVKOnboardingConfigKey);
   const repository = () => getIt.get(JVKOnboardingRepository);
   const advance = () => {
     if (current >= types.length - 1) bloc.add(HideOnboarding);
@@ -83,14 +83,14 @@ export function JVKOnboardingPageView({
             <section key={type} className={styles.page} hidden={index !== current}>
               {type === "push" ? (
                 <OnboardingItem
-                  picture={config?.pushAsset}
+                  picture={config.pushAsset}
                   title={l10n.text("pushTitle")}
                   description={l10n.text("pushDescription")}
                   onDecide={decidePush}
                 />
               ) : (
                 <OnboardingItem
-                  picture={config?.trackingAsset}
+                  picture={config.trackingAsset}
                   title={l10n.text("trackingTitle")}
                   description={
                     <JVKText

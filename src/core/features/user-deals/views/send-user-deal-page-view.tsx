@@ -123,12 +123,12 @@ function SendUserDealWizard() {
     );
   };
 
-  const config = getIt.maybeGet(JVKUserDealsConfigKey);
+  const config = getIt.get(JVKUserDealsConfigKey);
   return (
     <JVKPageViewForm
       itemCount={PAGES}
       pageController={values.pageController}
-      backgroundPattern={config?.backgroundImage}
+      backgroundPattern={config.backgroundImage}
       header={page < PAGES - 1 ? <SendUserDealsProgressBar step={page + 1} total={PAGES} /> : null}
       itemBuilder={(index) => {
         switch (index) {

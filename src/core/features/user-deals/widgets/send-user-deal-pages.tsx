@@ -295,7 +295,7 @@ function openCreatedDeal(post: Post): void {
 
 /** The created deal's picture in a white 200 × 200 box, the configured placeholder when it fails. */
 export function UserDealPreviewImage({ imageUrl }: { readonly imageUrl?: string | URL }) {
-  const placeholder = getIt.maybeGet(JVKUserDealsConfigKey)?.placeholderImage;
+  const placeholder = getIt.get(JVKUserDealsConfigKey).placeholderImage;
   return (
     <div className={styles.previewImage}>
       <JVKCachedNetworkImage

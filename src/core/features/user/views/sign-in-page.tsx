@@ -17,7 +17,7 @@ export function signInSuccess(onLoginSuccess: (() => void) | undefined): () => v
       return;
     }
     getIt.get(JVKRouter).pop();
-    if (getIt.maybeGet(JVKAppConfigurationsKey)?.hasProfile) void new JVKProfileRoute().push();
+    if (getIt.get(JVKAppConfigurationsKey).hasProfile) void new JVKProfileRoute().push();
   };
 }
 

@@ -91,7 +91,7 @@ export function JVKLoginForm({
     session.add(LogInWithAccount({ username: own.username.text, password: own.password.text, tracer }));
   };
 
-  const config = getIt.maybeGet(JVKSignInConfigKey);
+  const config = getIt.get(JVKSignInConfigKey);
   return (
     <div className={styles.form}>
       {header !== undefined && <p className={`${styles.header} jvk-text`}>{header}</p>}
@@ -120,7 +120,7 @@ export function JVKLoginForm({
         label={l10n.text("loginButton")}
         onPressed={validateInputAndLogIn}
       />
-      {config?.additionalSignInOptions.map((option, i) => (
+      {config.additionalSignInOptions.map((option, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the configured order is the identity
         <div key={i}>{option as ReactNode}</div>
       ))}

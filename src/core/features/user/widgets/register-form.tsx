@@ -83,8 +83,8 @@ export function JVKRegisterForm({
   });
   const registering = useBlocState(bloc).kind === "registering";
   const consented = useListenable(own.terms, (c) => c.value === true);
-  const config = getIt.maybeGet(JVKSignInConfigKey);
-  const rule = config?.passwordValidator ?? JVKValidatorConfigurations.passwordRule();
+  const config = getIt.get(JVKSignInConfigKey);
+  const rule = config.passwordValidator;
 
   useBlocListener(bloc, (state) => {
     if (state.kind === "registerFailure") {
@@ -174,7 +174,7 @@ export function JVKRegisterForm({
         label={l10n.text("registerButton")}
         {...(consented ? { onPressed: validateInputAndRegister } : {})}
       />
-      {config?.additionalSignInOptions.map((option, i) => (
+      {config.additionalSignInOptions.map((option, i) => (
         // biome-ignore lint/suspicious/noArrayIndexKey: the configured order is the identity
         <div key={i}>{option as ReactNode}</div>
       ))}
