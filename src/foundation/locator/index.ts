@@ -10,8 +10,8 @@ export {
   type RegistrationKind,
   ServiceLocator,
   type Token,
+  type TokensOf,
   token,
   tokenName,
-  type TokensOf,
 } from "./locator";
 export { type JVKNamedType, statedTypeName, typeNameOf } from "./type-name";
