@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { getIt } from "#foundation/locator";
+import { settle } from "#foundation/testing";
 import { JVKPostEntryAppearanceCubit } from "./bloc/post-entry-appearance-cubit";
 import {
   JVKPostCarouselBloc,
@@ -19,7 +20,7 @@ import {
   PostPipelineIsNewStep,
 } from "./pipeline";
 import { JVKPostListLocalStorageService } from "./storage/post-list-local-storage-service";
-import { installPostListsFixture, type PostListsFixture, settle } from "./testing/post-lists-fixture";
+import { installPostListsFixture, type PostListsFixture } from "./testing/post-lists-fixture";
 
 let fixture: PostListsFixture;
 beforeEach(async () => {

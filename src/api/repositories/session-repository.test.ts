@@ -6,6 +6,7 @@ import { DEMO_PASSWORD } from "#demo/backend";
 import { demoApi } from "#demo/hosts";
 import { server } from "#demo/node";
 import { getIt } from "#foundation/locator";
+import { settle } from "#foundation/testing";
 import { dateTimeOf } from "../model/date-time";
 import type { SessionAction } from "../model/session";
 import { RefreshToken, Session, SessionUser, sessionToJson } from "../model/session";
@@ -28,7 +29,6 @@ const refreshRequests = () =>
   api
     .requestsTo("POST", "/sessions")
     .filter((request) => (request.body as { refresh_token?: string }).refresh_token);
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const stored = () => api.keyStore.read("session");
 
 /** A stored account session that expires `minutes` from now. */

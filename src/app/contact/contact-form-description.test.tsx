@@ -15,6 +15,7 @@ import {
   NoSessionRetrieved,
 } from "#core/features/session";
 import { getIt } from "#foundation/locator";
+import { settleRendered } from "#foundation/testing";
 import { JVKTracker } from "#foundation/tracing";
 import { renderAppView } from "../testing/app-view";
 import { bonusDealsSupportLink } from "./bonus-deals-support";
@@ -71,7 +72,6 @@ const configured = ConfigurationSuccess(
     links: ConfigurationLinks({ bonusDealsSupport: "https://kolvara.test/support?user={uuid}" }),
   }),
 );
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 describe("ContactFormDescription", () => {
   it("shows the note as text with one link for a signed-in user, and only the first text otherwise", async () => {
@@ -83,13 +83,13 @@ describe("ContactFormDescription", () => {
         { token: JVKSessionBloc, value: sessions },
       ],
     });
-    await settle();
+    await settleRendered();
     expect(screen.getByText(/Bei technischen Fragen/)).toBeInTheDocument();
     expect(screen.queryByRole("link")).toBeNull();
 
     // Signing in while the form is open adds the note.
     sessions.show(user("abc-123"));
-    await settle();
+    await settleRendered();
     const link = screen.getByRole("link", { name: "ausschließlich hier" });
     expect(link).toHaveAttribute("href", "https://kolvara.test/support?user=abc-123");
     expect(link.closest("p")).toHaveTextContent(
@@ -110,7 +110,7 @@ describe("ContactFormDescription", () => {
         },
       ],
     });
-    await settle();
+    await settleRendered();
     expect(screen.queryByRole("link")).toBeNull();
   });
 });

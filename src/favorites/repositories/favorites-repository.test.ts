@@ -6,12 +6,12 @@ import { JVKPostRepository } from "#api/repositories/post-repository";
 import { successOf } from "#api/testing/results";
 import { JVKFavoriteStatus } from "#core/features/favorites-layer";
 import { getIt } from "#foundation/locator";
+import { settle } from "#foundation/testing";
 import { JVKPostSorter } from "../post-sorter";
 import { JVKLocalFavoritesService } from "../storage/local-favorites-service";
 import {
   type FavoritesFixture,
   installFavoritesFixture,
-  settle,
   favoritePost as testPost,
 } from "../testing/favorites-fixture";
 import { JVKFavoritesRepository } from "./favorites-repository";

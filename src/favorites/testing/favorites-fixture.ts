@@ -49,6 +49,3 @@ export async function installFavoritesFixture(
 /** A small deal with this id. */
 export const favoritePost = (id: number | string): Post =>
   postParser.toModel(postParser.fromJson({ id: Number(id), type: "post", title: `Deal ${id}` }));
-
-/** Waits for the promise callbacks and scheduled deliveries of this turn. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

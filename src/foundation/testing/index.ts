@@ -9,4 +9,5 @@ export {
 export { installTestStorage, MemoryPreferencesBackend, type TestStorage } from "./preferences";
 export { type RecordedKind, RecordingLocator } from "./recording-locator";
 export { mountRouter } from "./router";
+export { settle, settleRendered } from "./settle";
 export { TestLightThemeColors, TestTheme, testThemes } from "./themes";

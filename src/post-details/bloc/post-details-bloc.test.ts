@@ -7,7 +7,7 @@ import { PostType } from "#api/model/post-type";
 import { failure, type JVKResult, success } from "#api/model/result";
 import { ValueNotifier } from "#core/features/global-post";
 import { getIt } from "#foundation/locator";
-import { installTestBlackBox } from "#foundation/testing";
+import { installTestBlackBox, settle } from "#foundation/testing";
 import { postDetailsRouteFromUri } from "../routes";
 import {
   cleanPostContent,
@@ -46,7 +46,6 @@ function answeredRepository() {
 }
 
 const sessions = { getSessionId: async () => "s1" };
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function blocWith(repository: unknown, cached?: Post) {
   const cache = { getPostNotifier: () => new ValueNotifier<Post | undefined>(cached) };

@@ -11,6 +11,7 @@ import type { JVKPostRepository } from "#api/repositories/post-repository";
 import { demoApi } from "#demo/hosts";
 import { server } from "#demo/node";
 import { getIt } from "#foundation/locator";
+import { settle } from "#foundation/testing";
 import { setAppClock } from "#foundation/value";
 import { listItemPosts } from "../models/list-item";
 import { JVKPostPipeline } from "../pipeline/post-pipeline";
@@ -18,7 +19,6 @@ import {
   installPostListsFixture,
   localTime,
   type PostListsFixture,
-  settle,
   testPost,
 } from "../testing/post-lists-fixture";
 import { JVKAbstractPostListBloc } from "./abstract-post-list-bloc";

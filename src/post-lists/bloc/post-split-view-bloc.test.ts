@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FixedContentLinkBanner } from "#api/model/fixed-content";
 import { uri } from "#api/model/uri";
 import { getIt } from "#foundation/locator";
-import { installTestStorage } from "#foundation/testing";
+import { installTestStorage, settle } from "#foundation/testing";
 import {
   DateSectionItem,
   FixedLinkBannerItem,
@@ -11,7 +11,7 @@ import {
   PostItem,
 } from "../models/list-item";
 import { JVKPostListLocalStorageService } from "../storage/post-list-local-storage-service";
-import { localTime, settle, testPost } from "../testing/post-lists-fixture";
+import { localTime, testPost } from "../testing/post-lists-fixture";
 import {
   AddItemsToSplitView,
   JVKPostSplitViewBloc,

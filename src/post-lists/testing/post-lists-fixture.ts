@@ -75,9 +75,6 @@ export function testPost(
   });
 }
 
-/** Waits for the promise callbacks and scheduled deliveries of this turn. */
-export const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 /** Sends `event` to a post list and resolves with the first state after it that is not loading. */
 export function sendToList(
   bloc: JVKAbstractPostListBloc,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from "vitest";
 import { getIt } from "#foundation/locator";
-import { installTestBlackBox, installTestStorage, type TestStorage } from "#foundation/testing";
+import { installTestBlackBox, installTestStorage, settle, type TestStorage } from "#foundation/testing";
 import { JVKPostSearchConfig, JVKPostSearchConfigKey } from "../models";
 import {
   JVKPostSearchLocalStorageService,
@@ -51,7 +51,6 @@ async function setUp(stored?: readonly string[] | string, storage?: TestStorage)
 }
 
 /** Lets the handlers and the store's writes run. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function submitAll(bloc: JVKPostSearchBloc, queries: readonly string[]) {
   for (const query of queries) {

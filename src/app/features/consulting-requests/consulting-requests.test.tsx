@@ -4,12 +4,12 @@ import { describe, expect, it, vi } from "vitest";
 import { ConsultingRequestStatus, failure, JVKApiError, type Post, success, type Term } from "#api/model";
 import type { JVKPostRepository, JVKSessionRepository } from "#api/repositories";
 import { createLocalizations } from "#foundation/l10n";
+import { settle } from "#foundation/testing";
 import { consultingRequests, statusLookOf } from "../../themes/consulting-theme";
 import { ConsultingRequestBloc, SubmitConsultingRequest } from "./bloc/consulting-request-bloc";
 import { consultingLocalizations } from "./l10n/consulting-localizations";
 import { ConsultingRequestStatusLabel } from "./widgets/consulting-request-views";
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const created = { id: "91", status: "draft" } as unknown as Post;
 const term = { id: 701, title: "Technik" } as unknown as Term;
 

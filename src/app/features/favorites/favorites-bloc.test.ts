@@ -11,6 +11,7 @@ import { server } from "#demo/node";
 import { JVKFavoritesBloc, JVKFavoritesRepository, JVKLocalFavoritesService } from "#favorites";
 import { type FavoritesFixture, installFavoritesFixture } from "#favorites/testing/favorites-fixture";
 import { getIt } from "#foundation/locator";
+import { settle } from "#foundation/testing";
 import { copyWith } from "#foundation/value";
 import {
   FetchNextPostListPage,
@@ -22,7 +23,7 @@ import {
   toListItems,
   UpdatePost,
 } from "#post-lists";
-import { installPostListsFixture, settle, testPost } from "#post-lists/testing/post-lists-fixture";
+import { installPostListsFixture, testPost } from "#post-lists/testing/post-lists-fixture";
 import { configureAppFavorites } from "./favorites-injection";
 
 let fixture: FavoritesFixture;

@@ -14,10 +14,10 @@ import { JVKFavoritesRepository, JVKLocalFavoritesService } from "#favorites";
 import {
   type FavoritesFixture,
   installFavoritesFixture,
-  settle,
   favoritePost as testPost,
 } from "#favorites/testing/favorites-fixture";
 import { getIt } from "#foundation/locator";
+import { settle } from "#foundation/testing";
 import { RemoteFavoritesRepository } from "./remote-favorites-repository";
 
 let fixture: FavoritesFixture;

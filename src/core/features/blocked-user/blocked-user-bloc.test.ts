@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { testUser } from "#core/features/comments/testing/comment-fixture";
 import { getIt } from "#foundation/locator";
-import { installTestStorage } from "#foundation/testing";
+import { installTestStorage, settle } from "#foundation/testing";
 import {
   BlockUser,
   FetchBlockedUsers,
@@ -25,8 +25,7 @@ async function setUp(stored?: Record<string, string>) {
     const raw = backend.raw.get(BLOCKED_USERS_KEY);
     return raw === undefined ? undefined : (JSON.parse(JSON.parse(raw) as string) as Record<string, string>);
   };
-  const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { bloc, states, storedMap, settled };
+  return { bloc, states, storedMap, settled: settle };
 }
 
 const blockedOf = (state: JVKBlockedUserState | undefined) =>

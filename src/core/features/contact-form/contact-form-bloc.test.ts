@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { JVKSessionResult, Session, SessionUser } from "#api/model";
 import type { JVKSessionRepository } from "#api/repositories";
 import { JVKDeviceInfo, JVKPackageInfo } from "#foundation/device";
+import { settle } from "#foundation/testing";
 import type { JVKPickedImage } from "#foundation/widgets";
 import {
   CantSendContactMail,
@@ -13,8 +14,6 @@ import {
   SendContactMailSuccessful,
 } from "./contact-form-bloc";
 import { htmlBodyAsText, type JVKMailer, mailtoLink, RecordingMailer } from "./mailer";
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function subject(
   session: JVKSessionResult = JVKSessionResult.notExisting,

@@ -7,13 +7,13 @@ import type { Post } from "#api/model/post";
 import { failure, type JVKResult, success } from "#api/model/result";
 import { type ApiFixture, installApiFixture } from "#api/testing/api-fixture";
 import { getIt } from "#foundation/locator";
+import { settle } from "#foundation/testing";
 import { JVKFavoriteStatus } from "./favorite-status";
 import { JVKFavoritesRepositoryToken, type JVKFavoritesSource } from "./favorites-source";
 import { JVKGlobalFavoritesRepository } from "./global-favorites-repository";
 
 const post = (id: number): Post =>
   postParser.toModel(postParser.fromJson({ id, type: "post", title: `Deal ${id}` }));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** A favourites repository whose ids, status and post lists the test decides. */
 class FakeFavorites implements JVKFavoritesSource {

@@ -13,6 +13,7 @@ import { successOf } from "#api/testing/results";
 import { demoApi } from "#demo/hosts";
 import { server } from "#demo/node";
 import { getIt } from "#foundation/locator";
+import { settle } from "#foundation/testing";
 import { GlobalPostRepository } from "../favorites-layer/app-global-post-repository";
 import { JVKGlobalPostRepository } from "./global-post-repository";
 import { JVKMergePostPolicy } from "./merge-post-policy";
@@ -20,7 +21,6 @@ import { JVKMergePostPolicy } from "./merge-post-policy";
 /** A post read from its wire form, as the backend sends it. */
 const post = (json: Record<string, unknown>): Post =>
   postParser.toModel(postParser.fromJson({ type: "post", ...json }));
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let api: ApiFixture;
 let cache: JVKGlobalPostRepository;

@@ -3,10 +3,10 @@ import { failure, JVKApiError, success } from "#api/model";
 import { Transaction, TransactionReference } from "#api/model/transaction";
 import type { JVKSessionRepository } from "#api/repositories/session-repository";
 import type { JVKTransactionRepository } from "#api/repositories/transaction-repository";
+import { settle } from "#foundation/testing";
 import { FetchTransactions, sameFetch, TransactionsBloc } from "./bloc/transactions-bloc";
 import { formatLongDate } from "./views/my-bonus-deals-page";
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const reward = Transaction({
   id: "1",
   status: "confirmed",

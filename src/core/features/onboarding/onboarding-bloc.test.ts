@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { JVKDeviceParamsRepository } from "#foundation/device";
 import { JVKPlatform } from "#foundation/platform";
 import { JVKLocalStorageService, JVKPreferencesStore } from "#foundation/storage";
-import { MemoryPreferencesBackend } from "#foundation/testing";
+import { MemoryPreferencesBackend, settle } from "#foundation/testing";
 import {
   HideOnboarding,
   InitializeOnboarding,
@@ -14,8 +14,6 @@ import {
   OnboardingVisible,
   PUSH_ONBOARDING_SHOWN_KEY,
 } from "./onboarding-bloc";
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function repository(sdk: number, permission: OnboardingPushPermission, shown = false) {
   const storage = new JVKLocalStorageService(await JVKPreferencesStore.open(new MemoryPreferencesBackend()));

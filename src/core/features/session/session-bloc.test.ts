@@ -6,6 +6,7 @@ import { type ApiFixture, installApiFixture } from "#api/testing/api-fixture";
 import { DEMO_PASSWORD } from "#demo/backend";
 import { getIt } from "#foundation/locator";
 import { BlocBase, type JVKBlocObserver } from "#foundation/state";
+import { settle } from "#foundation/testing";
 import { JVKTracker, rootTracer, updateTracer } from "#foundation/tracing";
 import { JVKSessionBloc } from "./session-bloc";
 import { GetLoggedInUser, LogInAsGuest, LogInWithAccount, LogOut } from "./session-events";
@@ -19,7 +20,6 @@ import {
   UserLoggedOut,
 } from "./session-states";
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 const pageTracer = updateTracer(rootTracer, { content: "benutzer/_page/login" });
 
 function watch(bloc: JVKSessionBloc) {
@@ -32,7 +32,7 @@ function watch(bloc: JVKSessionBloc) {
 async function run(bloc: JVKSessionBloc, ...events: Parameters<JVKSessionBloc["add"]>[0][]) {
   for (const event of events) {
     bloc.add(event);
-    await settle();
+    await settle(20);
   }
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { getIt } from "#foundation/locator";
 import { JVKCoreLocalStorageService } from "#foundation/storage";
-import { installTestStorage } from "#foundation/testing";
+import { installTestStorage, settle } from "#foundation/testing";
 import type { Brightness } from "#foundation/themes";
 import { ChangeAppTheme, JVKThemeBloc, JVKThemeState, SystemBrightnessChanged } from "./theme-bloc";
 
@@ -20,8 +20,6 @@ async function themeBloc(stored: string | undefined, phone: Brightness) {
   };
   return { bloc, states, storedNow };
 }
-
-const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe("JVKThemeBloc", () => {
   it.each([

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { I18nextProvider } from "react-i18next";
 import { afterEach, describe, expect, it } from "vitest";
@@ -7,7 +7,7 @@ import { createLocalizations } from "#foundation/l10n";
 import { getIt } from "#foundation/locator";
 import { BlocProvider } from "#foundation/state";
 import { JVKCoreLocalStorageService } from "#foundation/storage";
-import { installTestStorage, TestTheme } from "#foundation/testing";
+import { installTestStorage, settleRendered, TestTheme } from "#foundation/testing";
 import { JVKThemeBloc, JVKThemeState } from "./theme-bloc";
 import { JVKThemeModeSettings } from "./theme-mode-settings";
 
@@ -30,8 +30,6 @@ async function renderSettings(phone: "light" | "dark") {
   return { bloc, stored: () => backend.raw.get("currentTheme") };
 }
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
-
 describe("the appearance section", () => {
   it("in system mode on a dark phone checks dark; tapping light stores light and turns the switch off", async () => {
     const user = userEvent.setup();
@@ -41,7 +39,7 @@ describe("the appearance section", () => {
     expect(screen.getByRole("switch", { name: "Automatisch" })).toBeChecked();
 
     await user.click(screen.getByText("Hell"));
-    await settle();
+    await settleRendered();
     expect(bloc.state).toEqual(JVKThemeState("light", "light"));
     expect(stored()).toBe(JSON.stringify("ThemeMode.light"));
     expect(screen.getByRole("checkbox", { name: "Hell" })).toBeChecked();
@@ -52,7 +50,7 @@ describe("the appearance section", () => {
     const user = userEvent.setup();
     const { bloc } = await renderSettings("dark");
     await user.click(screen.getByRole("switch", { name: "Automatisch" }));
-    await settle();
+    await settleRendered();
     expect(bloc.state).toEqual(JVKThemeState("dark", "dark"));
     expect(screen.getByRole("checkbox", { name: "Dunkel" })).toBeChecked();
   });

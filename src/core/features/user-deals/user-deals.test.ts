@@ -3,11 +3,11 @@ import { failure, JVKApiError, type Post, success } from "#api/model";
 import type { JVKPostRepository, JVKSessionRepository } from "#api/repositories";
 import { createLocalizations } from "#foundation/l10n";
 import { CoreLocalizations, coreLocalizationsDelegate } from "#foundation/l10n/core-localizations";
+import { settle } from "#foundation/testing";
 import { JVKValidatorConfigurations, validate } from "#foundation/util/validators";
 import { JVKSendUserDealsBloc, SendUserDeal } from "./bloc/send-user-deals-bloc";
 import { priceOf } from "./price-text";
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const created = { id: "77", title: "Laufschuhe", status: "draft" } as unknown as Post;
 const file = new File([new Uint8Array([1])], "foto.jpg", { type: "image/jpeg" });
 

@@ -8,7 +8,7 @@ import { installTestAppConfigurations } from "#core/features/link-handler/testin
 import { coreLocalizationsDelegate } from "#core/l10n";
 import { createLocalizations } from "#foundation/l10n";
 import { getIt } from "#foundation/locator";
-import { installTestBlackBox, type TestBlackBox } from "#foundation/testing";
+import { installTestBlackBox, settleRendered, type TestBlackBox } from "#foundation/testing";
 import { JVKPlatformWebViewControllerToken } from "./platform-web-view";
 import { FakePlatformWebView } from "./testing/fake-platform-web-view";
 import { JVKWebView } from "./web-view";
@@ -52,8 +52,6 @@ afterEach(() => {
   cleanup();
   getIt.reset();
 });
-
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 function controllerWith(options: Partial<JVKWebViewControllerOptions>): JVKWebViewController {
   return new JVKWebViewController({
@@ -143,7 +141,7 @@ describe("the default navigation rule", () => {
     const controller = controllerWith({});
     expect(controller.onNavigationRequest({ url: "https://shop.test/" })).toBe("navigate");
     controller.bloc.add({ kind: "pageLoadFinished", contentHeight: undefined, hasError: false } as never);
-    await settle();
+    await settleRendered();
     expect(controller.onNavigationRequest({ url: "https://shop.test/" })).toBe("prevent");
     expect(controller.onNavigationRequest({ url: "intent://x" })).toBe("prevent");
     expect(opened).toEqual(["https://shop.test/"]);
@@ -160,7 +158,7 @@ describe("the default navigation rule", () => {
   it("keeps navigations in the view when navigation is allowed", async () => {
     const controller = controllerWith({ allowNavigation: true });
     controller.bloc.add({ kind: "pageLoadFinished", contentHeight: undefined, hasError: false } as never);
-    await settle();
+    await settleRendered();
     expect(controller.onNavigationRequest({ url: "https://shop.test/" })).toBe("navigate");
     expect(opened).toEqual([]);
   });
@@ -174,10 +172,10 @@ describe("the default navigation rule", () => {
       },
     });
     controller.initialize();
-    await settle();
+    await settleRendered();
     await fake.navigate("https://a.test/1");
     fake.finishPage();
-    await settle();
+    await settleRendered();
     await fake.navigate("https://a.test/2");
     expect(seen).toEqual([false, true]);
   });
@@ -196,31 +194,31 @@ const loading = () => screen.getByTestId("web-view").querySelector(".jvk-web-vie
 describe("JVKWebView", () => {
   it("grows with its content: 200 px with a spinner, then the reported height", async () => {
     renderView({ source: JVKWebViewSource.html("<p>x</p>"), resizeToContent: true });
-    await settle();
+    await settleRendered();
     expect(screen.getByTestId("web-view").style.height).toBe("200px");
     expect(loading()).not.toBeNull();
     fake.finishPage();
-    await settle();
+    await settleRendered();
     expect(fake.callsOf("runJavaScript").map((c) => c.script)).toEqual(["consent();", CONTENT_HEIGHT_SCRIPT]);
     act(() => fake.post("ContentHeight", "1234.5"));
-    await settle();
+    await settleRendered();
     expect(screen.getByTestId("web-view").style.height).toBe("1234.5px");
     expect(loading()).toBeNull();
     act(() => fake.post("ContentHeight", "50000000"));
-    await settle();
+    await settleRendered();
     expect(screen.getByTestId("web-view").style.height).toBe("20000px");
     act(() => fake.post("ContentHeight", "kein Wert"));
-    await settle();
+    await settleRendered();
     expect(screen.getByTestId("web-view").style.height).toBe("200px");
   });
 
   it("ends loading when the page finished, and again when the consent script fails", async () => {
     sdk.fails = true;
     renderView({ source: JVKWebViewSource.uri("https://www.kolvara.de/") });
-    await settle();
+    await settleRendered();
     expect(loading()).not.toBeNull();
     fake.finishPage();
-    await settle();
+    await settleRendered();
     expect(loading()).toBeNull();
     expect(blackBox.reports.map((r) => r.error)).toEqual([expect.stringContaining("consent SDK failed")]);
   });
@@ -228,15 +226,15 @@ describe("JVKWebView", () => {
   it("still runs the height script when the consent script fails in the page", async () => {
     fake.failingScript = "consent";
     renderView({ source: JVKWebViewSource.html("x"), resizeToContent: true });
-    await settle();
+    await settleRendered();
     fake.finishPage();
-    await settle();
+    await settleRendered();
     expect(fake.callsOf("runJavaScript").at(-1)?.script).toBe(CONTENT_HEIGHT_SCRIPT);
   });
 
   it("shows the failure info for a missing link and never loads", async () => {
     renderView({ source: JVKWebViewSource.uri(undefined) });
-    await settle();
+    await settleRendered();
     expect(screen.getByRole("alert").textContent).toContain(
       "Beim Laden der Inhalte ist ein Fehler aufgetreten.",
     );
@@ -248,10 +246,10 @@ describe("JVKWebView", () => {
 
   it("removes the height channel when it goes away", async () => {
     const view = renderView({ source: JVKWebViewSource.html("x"), resizeToContent: true });
-    await settle();
+    await settleRendered();
     expect(fake.channels.has("ContentHeight")).toBe(true);
     view.unmount();
-    await settle();
+    await settleRendered();
     expect(fake.channels.has("ContentHeight")).toBe(false);
   });
 });

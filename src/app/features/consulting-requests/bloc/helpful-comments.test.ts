@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { type Comment, failure, JVKApiError, success } from "#api/model";
 import type { JVKCommentRepository } from "#api/repositories";
+import { settle } from "#foundation/testing";
 import { recipeHtml } from "../widgets/consulting-request-details";
 import {
   FetchHelpfulComments,
@@ -8,7 +9,6 @@ import {
   RefreshHelpfulComments,
 } from "./helpful-comments-bloc";
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const answer = { id: "c1", content: "<p>Nimm den X7.</p>", author: "Fuchs" } as unknown as Comment;
 
 function subject(...answers: unknown[]) {

@@ -5,11 +5,11 @@ import { PostFilterParams, TermPostFilterParams } from "#api/model/post-filter-p
 import { PostType } from "#api/model/post-type";
 import { failure, success } from "#api/model/result";
 import { getIt } from "#foundation/locator";
+import { settle } from "#foundation/testing";
 import { FetchPostList, JVKPostPipeline } from "#post-lists";
 import {
   installPostListsFixture,
   type PostListsFixture,
-  settle,
   testPost,
 } from "#post-lists/testing/post-lists-fixture";
 import { JVKSimilarPostsSliderBloc } from "./similar-posts-bloc";

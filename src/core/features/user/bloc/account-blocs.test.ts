@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { failure, JVKApiError, JVKRegisterResult, success, User } from "#api/model";
 import type { JVKUserRepository } from "#api/repositories";
+import { settle } from "#foundation/testing";
 import { JVKTracker, rootTracer, updateTracer } from "#foundation/tracing";
 import {
   JVKLostPasswordBloc,
@@ -20,7 +21,6 @@ import {
   RegisterUser,
 } from "./register-bloc";
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const tracer = updateTracer(rootTracer, { content: "benutzer/_page/registrieren" });
 const user = User({ id: 99, uuid: "u-99", displayName: "Neu" });
 

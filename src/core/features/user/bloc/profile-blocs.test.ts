@@ -17,6 +17,7 @@ import {
   uri,
 } from "#api/model";
 import type { JVKConfigurationRepository, JVKSessionRepository, JVKUserRepository } from "#api/repositories";
+import { settle } from "#foundation/testing";
 import {
   buildProfileRoutes,
   FetchTabbedProfile,
@@ -34,7 +35,6 @@ import {
   WebviewProfileFailure,
 } from "./web-view-profile-bloc";
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const OWN = "7f3c2a1e-4711-4c5e-9a0b-d3e0c0de4711";
 const OTHER = "c3e9a8d1-0815-4f7b-b2a4-6d5c4b3a0815";
 
