@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { BonusDeal, DefaultPost, PostCommentInfo, PostDates, PostType, UserDeal } from "#api/model";
+import { BonusDeal, DefaultPost, PostType, UserDeal } from "#api/model";
+import { testPostFields } from "#api/testing/posts";
 import { JVKAppsFlyerConfig } from "#core/features/configs";
 import { APPSFLYER_VENDOR_ID } from "#core/features/consent";
 import { getIt } from "#foundation/locator";
@@ -41,7 +42,7 @@ function appsFlyer() {
   return { ...box, sdk, consent, subject, tracking: new AppsFlyerTrackingService(subject) };
 }
 
-const fields = { uuid: "u", title: "T", dates: PostDates({}), commentInfo: PostCommentInfo.empty };
+const fields = (id: string) => ({ ...testPostFields(id), uuid: "u", title: "T" });
 
 describe("AppsFlyer", () => {
   it("refuses events before the start, and starts only once consent for AppsFlyer is given", async () => {
@@ -64,17 +65,17 @@ describe("AppsFlyer", () => {
 
   it.each([
     {
-      post: BonusDeal({ id: "1", ...fields } as never),
+      post: BonusDeal(fields("1") as never),
       viewed: "viewed_bonusdeal",
       clickout: "clickout_bonusdeal",
     },
     {
-      post: UserDeal({ id: "2", ...fields } as never),
+      post: UserDeal(fields("2") as never),
       viewed: "viewed_userdeal",
       clickout: "clickout_userdeal",
     },
     {
-      post: DefaultPost({ id: "3", postType: PostType.guide, ...fields } as never),
+      post: DefaultPost({ ...fields("3"), postType: PostType.guide } as never),
       viewed: "viewed_deal",
       clickout: "clickout_deal",
     },

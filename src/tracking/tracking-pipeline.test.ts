@@ -10,12 +10,11 @@ import {
   failure,
   JVKApiError,
   type JVKResult,
-  PostCommentInfo,
-  PostDates,
   success,
   TrackingMetaData,
 } from "#api/model";
 import type { JVKConfigurationRepository } from "#api/repositories";
+import { testPostFields } from "#api/testing/posts";
 import { getIt, token } from "#foundation/locator";
 import { installTestBlackBox, installTestStorage } from "#foundation/testing";
 import { type JVKTracer, JVKTracker, JVKTrackerQueue, rootTracer, updateTracer } from "#foundation/tracing";
@@ -245,11 +244,9 @@ describe("enrichment", () => {
     trackingMetaData: TrackingMetaData({ contentLabel: "technik" }),
   });
   const bonus = BonusDeal({
-    id: "42",
+    ...testPostFields("42"),
     uuid: "u",
     title: "Bonus",
-    dates: PostDates({}),
-    commentInfo: PostCommentInfo.empty,
     trackingMetaData: meta,
     rating: 7,
   } as never);

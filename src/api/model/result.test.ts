@@ -1,20 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { equals, hashOf, stringOf } from "#foundation/value";
+import { testDeal } from "../testing/posts";
 import { JVKApiError, JVKRatePostError, JVKRatePostResult, JVKSessionResult } from "./api-error";
-import { DefaultPost } from "./post";
-import { PostCommentInfo } from "./post-comment-info";
-import { PostDates } from "./post-dates";
-import { PostType } from "./post-type";
 import { failure, type JVKResult, onSuccess, success, thenSuccess } from "./result";
 
-const post = (id: string) =>
-  DefaultPost({
-    id,
-    uuid: id,
-    dates: PostDates(),
-    commentInfo: PostCommentInfo.empty,
-    postType: PostType.post,
-  });
+const post = (id: string) => testDeal(id, { uuid: id, title: "" });
 
 describe("JVKResult", () => {
   it("onSuccess calls f with the data of a success, without waiting for it, and yields the same result", async () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { DefaultPost } from "#api/model";
+import { testDeal } from "#api/testing/posts";
 import {
   JVKAppsFlyerTrackingService,
   JVKLinkHandler,
@@ -183,7 +183,7 @@ describe("openLink", () => {
   });
 
   it("queues click events with the link's domain unless doNotTrack; AppsFlyer hears of the post either way", async () => {
-    const post = DefaultPost({ id: "9" } as never);
+    const post = testDeal("9");
     await openLink({ post, tracer: rootTracer }, "https://a.b.shop.test/x", { doNotTrack: true });
     expect(tracker.queued).toEqual([]);
     await openLink({ post, tracer: rootTracer }, "https://a.b.shop.test/x");

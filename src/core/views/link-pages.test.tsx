@@ -3,8 +3,9 @@ import { IonReactMemoryRouter } from "@ionic/react-router";
 import { cleanup, render, screen } from "@testing-library/react";
 import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { DefaultPost, failure, JVKApiError, success } from "#api/model";
+import { failure, JVKApiError, success } from "#api/model";
 import { JVKPostRepository } from "#api/repositories";
+import { testDeal } from "#api/testing/posts";
 import {
   JVKLinkHandler,
   JVKPostDetailsRoutes,
@@ -68,7 +69,7 @@ beforeEach(() => {
   getIt.registerSingleton(JVKPostRepository, {
     fetchPost: async ({ url }: { url: string }) => {
       fetched.push(url);
-      return found ? success(DefaultPost({ id: "7" } as never)) : failure(JVKApiError.notFound);
+      return found ? success(testDeal("7")) : failure(JVKApiError.notFound);
     },
   } as unknown as JVKPostRepository);
 });

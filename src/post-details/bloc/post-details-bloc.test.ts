@@ -1,10 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { JVKApiError } from "#api/model/api-error";
-import { DefaultPost, type Post } from "#api/model/post";
-import { PostCommentInfo } from "#api/model/post-comment-info";
-import { PostDates } from "#api/model/post-dates";
-import { PostType } from "#api/model/post-type";
+import type { Post } from "#api/model/post";
 import { failure, type JVKResult, success } from "#api/model/result";
+import { testDeal } from "#api/testing/posts";
 import { ValueNotifier } from "#core/features/global-post";
 import { getIt } from "#foundation/locator";
 import { installTestBlackBox, settle } from "#foundation/testing";
@@ -23,15 +21,7 @@ import {
 afterEach(() => getIt.reset());
 
 const post = (content: string | undefined, title = "Deal") =>
-  DefaultPost({
-    id: "7",
-    uuid: "u7",
-    title,
-    postType: PostType.post,
-    dates: PostDates({}),
-    commentInfo: PostCommentInfo.empty,
-    ...(content !== undefined ? { content } : {}),
-  });
+  testDeal("7", { title, ...(content !== undefined ? { content } : {}) });
 
 /** A repository whose fetches the test answers one by one, in any order. */
 function answeredRepository() {

@@ -3,11 +3,9 @@ import { act, render, screen } from "@testing-library/react";
 import { lazy, Suspense } from "react";
 import { I18nextProvider } from "react-i18next";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { DefaultPost, type Post } from "#api/model/post";
-import { PostCommentInfo } from "#api/model/post-comment-info";
-import { PostDates } from "#api/model/post-dates";
-import { PostType } from "#api/model/post-type";
+import type { Post } from "#api/model/post";
 import { success } from "#api/model/result";
+import { testDeal } from "#api/testing/posts";
 import { coreLocalizationsDelegate } from "#core/l10n";
 import { createLocalizations } from "#foundation/l10n";
 import { getIt } from "#foundation/locator";
@@ -27,15 +25,7 @@ beforeAll(() => {
 afterEach(() => getIt.reset());
 afterAll(() => uninstall());
 
-const post = (id: string): Post =>
-  DefaultPost({
-    id,
-    uuid: `u${id}`,
-    title: `Deal ${id}`,
-    postType: PostType.post,
-    dates: PostDates({}),
-    commentInfo: PostCommentInfo.empty,
-  });
+const post = (id: string): Post => testDeal(id, { title: `Deal ${id}` });
 
 describe("the details pages", () => {
   it("fetch each post once while the details' code is still loading", async () => {

@@ -4,11 +4,12 @@ import type { ReactNode } from "react";
 import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { ConfigurationDisclaimers, ConfigurationDisclaimersAffiliate } from "#api/model/configuration";
-import { DefaultPost, type Post, UserDeal } from "#api/model/post";
+import { type Post, UserDeal } from "#api/model/post";
 import { PostCommentInfo } from "#api/model/post-comment-info";
 import { PostDates } from "#api/model/post-dates";
 import { PostType } from "#api/model/post-type";
 import { success } from "#api/model/result";
+import { type TestPostChanges, testDeal } from "#api/testing/posts";
 import { JVKConfigurationBloc } from "#core/features/configuration";
 import { JVKGlobalPostRepository } from "#core/features/global-post";
 import { HtmlTestTheme } from "#core/features/html/testing/html-test-themes";
@@ -36,17 +37,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const deal = (changes: Partial<Parameters<typeof DefaultPost>[0]> = {}) =>
-  DefaultPost({
-    id: "7",
-    uuid: "u7",
-    title: "Kaffeemaschine",
-    postType: PostType.post,
-    dates: PostDates({}),
-    commentInfo: PostCommentInfo.empty,
-    content: "<p>Der Inhalt</p>",
-    ...changes,
-  });
+const deal = (changes: TestPostChanges = {}) =>
+  testDeal("7", { title: "Kaffeemaschine", content: "<p>Der Inhalt</p>", ...changes });
 
 function Root({ children }: { readonly children: ReactNode }) {
   const i18n = createLocalizations({

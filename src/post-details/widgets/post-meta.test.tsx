@@ -3,12 +3,10 @@ import { act, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { DefaultPost } from "#api/model/post";
 import { PostCommentInfo } from "#api/model/post-comment-info";
-import { PostDates } from "#api/model/post-dates";
 import { PostPrices } from "#api/model/post-prices";
-import { PostType } from "#api/model/post-type";
 import { parseUri } from "#api/model/uri";
+import { type TestPostChanges, testDeal } from "#api/testing/posts";
 import { JVKLinkHandler } from "#core/features/link-handler";
 import { coreLocalizationsDelegate } from "#core/l10n";
 import { createLocalizations, withLocale } from "#foundation/l10n";
@@ -48,16 +46,8 @@ describe("the price table", () => {
   });
 });
 
-const post = (changes: Partial<Parameters<typeof DefaultPost>[0]> = {}) =>
-  DefaultPost({
-    id: "7",
-    uuid: "u7",
-    title: "Deal",
-    postType: PostType.post,
-    dates: PostDates({}),
-    commentInfo: PostCommentInfo({ status: "open", count: 1 }),
-    ...changes,
-  });
+const post = (changes: TestPostChanges = {}) =>
+  testDeal("7", { commentInfo: PostCommentInfo({ status: "open", count: 1 }), ...changes });
 
 function renderBar(node: ReactNode, locale: "de" | "en" = "de") {
   const opened: number[] = [];

@@ -2,10 +2,8 @@ import { act, render, screen } from "@testing-library/react";
 import { I18nextProvider } from "react-i18next";
 import { afterEach, describe, expect, it } from "vitest";
 import { JVKRatePostError, JVKRatePostResult } from "#api/model/api-error";
-import { DefaultPost, type Post } from "#api/model/post";
-import { PostCommentInfo } from "#api/model/post-comment-info";
-import { PostDates } from "#api/model/post-dates";
-import { PostType } from "#api/model/post-type";
+import type { Post } from "#api/model/post";
+import { testDeal } from "#api/testing/posts";
 import { ValueNotifier } from "#core/features/global-post";
 import { coreLocalizationsDelegate } from "#core/l10n";
 import { createLocalizations, withLocale } from "#foundation/l10n";
@@ -17,15 +15,7 @@ import { JVKPostRatingBlocFactory, JVKPostRatingBlocWrapper } from "./post-ratin
 
 afterEach(() => getIt.reset());
 
-const post = DefaultPost({
-  id: "7",
-  uuid: "u7",
-  title: "Deal",
-  postType: PostType.post,
-  dates: PostDates({}),
-  commentInfo: PostCommentInfo.empty,
-  rating: 17,
-});
+const post = testDeal("7", { rating: 17 });
 
 function install(answer: () => Promise<unknown>) {
   const toasts: string[] = [];

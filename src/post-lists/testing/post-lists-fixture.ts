@@ -1,9 +1,8 @@
 import { dateTimeFromDate, type JVKDateTime } from "#api/model/date-time";
-import { DefaultPost, type Post } from "#api/model/post";
-import { PostCommentInfo } from "#api/model/post-comment-info";
+import type { Post } from "#api/model/post";
 import { PostDates } from "#api/model/post-dates";
-import { PostType } from "#api/model/post-type";
 import { type ApiFixture, installApiFixture } from "#api/testing/api-fixture";
+import { testDeal } from "#api/testing/posts";
 import { JVKDidomi, JVKDidomiService, type JVKDidomiUserStatus } from "#core/features/consent";
 import { getIt } from "#foundation/locator";
 import type { JVKAbstractPostListBloc } from "../bloc/abstract-post-list-bloc";
@@ -65,14 +64,7 @@ export function testPost(
   id: number | string,
   dates: { readonly createdAt?: JVKDateTime; readonly modifiedAt?: JVKDateTime } = {},
 ): Post {
-  return DefaultPost({
-    id: String(id),
-    uuid: `uuid-${id}`,
-    title: `Deal ${id}`,
-    postType: PostType.post,
-    dates: PostDates(dates),
-    commentInfo: PostCommentInfo.empty,
-  });
+  return testDeal(id, { uuid: `uuid-${id}`, title: `Deal ${id}`, dates: PostDates(dates) });
 }
 
 /** Sends `event` to a post list and resolves with the first state after it that is not loading. */

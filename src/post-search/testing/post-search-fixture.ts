@@ -1,8 +1,6 @@
-import { DefaultPost, type Post } from "#api/model/post";
-import { PostCommentInfo } from "#api/model/post-comment-info";
-import { PostDates } from "#api/model/post-dates";
-import { PostType } from "#api/model/post-type";
+import type { Post } from "#api/model/post";
 import { type ApiFixture, installApiFixture } from "#api/testing/api-fixture";
+import { testDeal } from "#api/testing/posts";
 import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
 import { getIt } from "#foundation/locator";
 import { configurePostDetailsInjection } from "#post-details";
@@ -21,12 +19,5 @@ export async function installPostSearchFixture(): Promise<ApiFixture> {
 
 /** A small deal with the given title. */
 export function searchResult(id: number, title: string): Post {
-  return DefaultPost({
-    id: String(id),
-    uuid: `uuid-${id}`,
-    title,
-    postType: PostType.post,
-    dates: PostDates({}),
-    commentInfo: PostCommentInfo.empty,
-  });
+  return testDeal(id, { uuid: `uuid-${id}`, title });
 }

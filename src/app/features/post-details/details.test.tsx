@@ -5,20 +5,20 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { OtherTerm } from "#api/model/term";
 import { TermType } from "#api/model/term-type";
 import { parseUri } from "#api/model/uri";
+import { type TestPostChanges, testDeal } from "#api/testing/posts";
 import { coreLocalizationsDelegate } from "#core/l10n";
 import { createLocalizations } from "#foundation/l10n";
 import { getIt } from "#foundation/locator";
 import { JVKThemeRoot } from "#foundation/themes";
 import { JVKPostRatingBloc, JVKPostRatingBlocFactory, postDetailsLocalizations } from "#post-details";
 import { appLocalizationsDelegate } from "../../l10n";
-import { appTestPost } from "../../testing/app-posts";
 import { appTestThemes } from "../../testing/app-view";
 import { PostDetailsTopContent, shopTermOf } from "./widgets/details";
 
 beforeAll(() => setupIonicReact({ animated: false }));
 afterEach(() => getIt.reset());
 
-const post = (changes: Parameters<typeof appTestPost>[1] = {}) => appTestPost("7", changes);
+const post = (changes: TestPostChanges = {}) => testDeal("7", changes);
 
 const shop = (id: number, title: string) => OtherTerm({ id, title, type: TermType.shop });
 

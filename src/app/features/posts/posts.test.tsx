@@ -6,6 +6,7 @@ import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { DefaultPost } from "#api/model/post";
 import { PostPrices } from "#api/model/post-prices";
 import { PostType } from "#api/model/post-type";
+import { type TestPostChanges, testDeal } from "#api/testing/posts";
 import { coreLocalizationsDelegate } from "#core/l10n";
 import { createLocalizations } from "#foundation/l10n";
 import { getIt } from "#foundation/locator";
@@ -19,7 +20,6 @@ import {
   postDetailsLocalizations,
 } from "#post-details";
 import { FixedPostItem, type JVKListItem, PostItem, postCarouselConfig } from "#post-lists";
-import { appTestPost } from "../../testing/app-posts";
 import { appTestThemes } from "../../testing/app-view";
 import { AppThemeExtensions, postRating, ratingColorsOf } from "../../themes";
 import { postBadgeKinds, showsPrice } from "./widgets/post-entries";
@@ -28,7 +28,7 @@ import { PostRatingBar, ratingColorAt } from "./widgets/rating";
 beforeAll(() => setupIonicReact({ animated: false }));
 afterEach(() => getIt.reset());
 
-const post = (changes: Parameters<typeof appTestPost>[1] = {}) => appTestPost("1", changes);
+const post = (changes: TestPostChanges = {}) => testDeal("1", changes);
 
 describe("the price rule", () => {
   it.each([
