@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { PostFilterParams } from "#api/model/post-filter-params";
 import { PostParams } from "#api/model/post-params";
 import { JVKPostRepository } from "#api/repositories/post-repository";
@@ -9,25 +9,12 @@ import { getIt } from "#foundation/locator";
 import { settle } from "#foundation/testing";
 import { JVKPostSorter } from "../post-sorter";
 import { JVKLocalFavoritesService } from "../storage/local-favorites-service";
-import {
-  type FavoritesFixture,
-  installFavoritesFixture,
-  favoritePost as testPost,
-} from "../testing/favorites-fixture";
+import { setUpFavoritesFixture, favoritePost as testPost } from "../testing/favorites-fixture";
 import { JVKFavoritesRepository } from "./favorites-repository";
 
-let fixture: FavoritesFixture;
-let statuses: JVKFavoriteStatus[];
-const watch = (repository: JVKFavoritesRepository) => fixture.watch(repository);
-const stored = () => fixture.storedFavorites();
+const { fixture, statuses, watch, stored } = setUpFavoritesFixture();
 const added = JVKFavoriteStatus.added;
 const removed = JVKFavoriteStatus.removed;
-
-beforeEach(async () => {
-  fixture = await installFavoritesFixture();
-  statuses = fixture.statuses;
-});
-afterEach(() => fixture.dispose());
 
 describe("the device's favourites", () => {
   it("stores an add at the end and lists newest first; nothing stored sends nothing", async () => {

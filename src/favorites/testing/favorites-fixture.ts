@@ -1,3 +1,4 @@
+import { afterEach, beforeEach } from "vitest";
 import { postParser } from "#api/dtos/posts/post-dto";
 import type { Post } from "#api/model/post";
 import { type ApiFixture, installApiFixture } from "#api/testing/api-fixture";
@@ -24,13 +25,13 @@ export interface FavoritesFixture {
  */
 export async function installFavoritesFixture(
   install: () => Promise<ApiFixture> = installApiFixture,
+  statuses: JVKFavoriteStatus[] = [],
 ): Promise<FavoritesFixture> {
   const api = await install();
   configureFavoritesInjection(getIt);
   getIt.registerLazySingleton(JVKFavoritesConfigKey, () =>
     JVKFavoritesConfig({ favoritesLocalStorageKey: "favorites", sortByIds: true }),
   );
-  const statuses: JVKFavoriteStatus[] = [];
   return {
     api,
     statuses,
@@ -44,6 +45,42 @@ export async function installFavoritesFixture(
     },
     dispose: () => api.dispose(),
   };
+}
+
+/** What `setUpFavoritesFixture` gives a test file: the fixture of the running test and its helpers. */
+export interface FavoritesTestSetUp {
+  /** Stands for the fixture of the running test. */
+  readonly fixture: FavoritesFixture;
+  /** The running test's announced statuses (emptied before each test). */
+  readonly statuses: JVKFavoriteStatus[];
+  watch<R extends JVKFavoritesRepository>(repository: R): R;
+  /** The device's favourites as stored under "favorites". */
+  stored(): unknown;
+}
+
+/** Installs the favourites fixture over the stand-in backend before each test and disposes it after. */
+export function setUpFavoritesFixture(): FavoritesTestSetUp {
+  const statuses: JVKFavoriteStatus[] = [];
+  let installed: FavoritesFixture | undefined;
+  beforeEach(async () => {
+    statuses.length = 0;
+    installed = await installFavoritesFixture(installApiFixture, statuses);
+  });
+  afterEach(() => installed?.dispose());
+  const current = () => {
+    if (installed === undefined) throw new Error("the favourites fixture is installed before each test");
+    return installed;
+  };
+  const fixture: FavoritesFixture = {
+    get api() {
+      return current().api;
+    },
+    statuses,
+    watch: (repository) => current().watch(repository),
+    storedFavorites: () => current().storedFavorites(),
+    dispose: () => current().dispose(),
+  };
+  return { fixture, statuses, watch: fixture.watch, stored: fixture.storedFavorites };
 }
 
 /** A small deal with this id. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { PostParams } from "#api/model/post-params";
 import { JVKPostRepository } from "#api/repositories/post-repository";
 import { JVKSessionRepository } from "#api/repositories/session-repository";
@@ -11,27 +11,14 @@ import { DEMO_PASSWORD, demoAccounts } from "#demo/backend";
 import { demoApi } from "#demo/hosts";
 import { server } from "#demo/node";
 import { JVKFavoritesRepository, JVKLocalFavoritesService } from "#favorites";
-import {
-  type FavoritesFixture,
-  installFavoritesFixture,
-  favoritePost as testPost,
-} from "#favorites/testing/favorites-fixture";
+import { setUpFavoritesFixture, favoritePost as testPost } from "#favorites/testing/favorites-fixture";
 import { getIt } from "#foundation/locator";
 import { settle } from "#foundation/testing";
 import { RemoteFavoritesRepository } from "./remote-favorites-repository";
 
-let fixture: FavoritesFixture;
-let statuses: JVKFavoriteStatus[];
-const watch = (repository: JVKFavoritesRepository) => fixture.watch(repository);
-const stored = () => fixture.storedFavorites();
+const { fixture, statuses, watch, stored } = setUpFavoritesFixture();
 const added = JVKFavoriteStatus.added;
 const removed = JVKFavoriteStatus.removed;
-
-beforeEach(async () => {
-  fixture = await installFavoritesFixture();
-  statuses = fixture.statuses;
-});
-afterEach(() => fixture.dispose());
 
 describe("the account's favourites", () => {
   const account = demoAccounts[0]!;
