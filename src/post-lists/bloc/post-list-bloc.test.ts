@@ -18,7 +18,9 @@ import { JVKPostPipeline } from "../pipeline/post-pipeline";
 import {
   installPostListsFixture,
   localTime,
+  nextSettled,
   type PostListsFixture,
+  sendToList,
   testPost,
 } from "../testing/post-lists-fixture";
 import { JVKAbstractPostListBloc } from "./abstract-post-list-bloc";
@@ -47,22 +49,7 @@ afterEach(async () => {
   fixture.dispose();
 });
 
-/** Resolves with the first state that is not loading. */
-function nextSettled(bloc: JVKAbstractPostListBloc): Promise<JVKPostListState> {
-  return new Promise((resolve) => {
-    const subscription = bloc.stream.subscribe((state) => {
-      if (state.kind === "loading") return;
-      subscription.unsubscribe();
-      resolve(state);
-    });
-  });
-}
-
-async function send(bloc: JVKAbstractPostListBloc, event: Parameters<JVKAbstractPostListBloc["add"]>[0]) {
-  const settled = nextSettled(bloc);
-  bloc.add(event);
-  return settled;
-}
+const send = sendToList;
 
 const ids = (state: JVKPostListState) =>
   state.kind === "loaded" ? listItemPosts(state.listItems).map((post) => post.id) : [];

@@ -5,6 +5,7 @@ import { type ApiFixture, installApiFixture } from "#api/testing/api-fixture";
 import { testDeal } from "#api/testing/posts";
 import { JVKDidomi, JVKDidomiService, type JVKDidomiUserStatus } from "#core/features/consent";
 import { getIt } from "#foundation/locator";
+import { nextStateWhere, sendUntil } from "#foundation/testing";
 import type { JVKAbstractPostListBloc } from "../bloc/abstract-post-list-bloc";
 import type { JVKPostListState } from "../bloc/post-list-state";
 import { JVKPostListConfigs } from "../models/post-list-configs";
@@ -67,17 +68,16 @@ export function testPost(
   return testDeal(id, { uuid: `uuid-${id}`, title: `Deal ${id}`, dates: PostDates(dates) });
 }
 
+/** Resolves with the next state of a post list that is not loading. */
+export const nextSettled = (bloc: JVKAbstractPostListBloc): Promise<JVKPostListState> =>
+  nextStateWhere(bloc, isSettled);
+
+const isSettled = (state: JVKPostListState) => state.kind !== "loading";
+
 /** Sends `event` to a post list and resolves with the first state after it that is not loading. */
 export function sendToList(
   bloc: JVKAbstractPostListBloc,
   event: Parameters<JVKAbstractPostListBloc["add"]>[0],
 ): Promise<JVKPostListState> {
-  return new Promise((resolve) => {
-    const subscription = bloc.stream.subscribe((state) => {
-      if (state.kind === "loading") return;
-      subscription.unsubscribe();
-      resolve(state);
-    });
-    bloc.add(event);
-  });
+  return sendUntil(bloc, event, isSettled);
 }

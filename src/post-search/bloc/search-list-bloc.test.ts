@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { PostFilterParams } from "#api/model/post-filter-params";
 import type { ApiFixture } from "#api/testing/api-fixture";
 import { getIt } from "#foundation/locator";
-import { FetchNextPostListPage, FetchPostList, type JVKPostListState, listItemPosts } from "#post-lists";
+import { sendUntil } from "#foundation/testing";
+import { FetchNextPostListPage, FetchPostList, listItemPosts } from "#post-lists";
 import { installPostSearchFixture } from "../testing/post-search-fixture";
 import { JVKSearchListBloc } from "./search-list-bloc";
 
@@ -20,16 +21,8 @@ afterEach(async () => {
   getIt.reset();
 });
 
-function send(event: Parameters<JVKSearchListBloc["add"]>[0]): Promise<JVKPostListState> {
-  return new Promise((resolve) => {
-    const subscription = bloc.stream.subscribe((state) => {
-      if (state.kind === "loading") return;
-      subscription.unsubscribe();
-      resolve(state);
-    });
-    bloc.add(event);
-  });
-}
+const send = (event: Parameters<JVKSearchListBloc["add"]>[0]) =>
+  sendUntil(bloc, event, (state) => state.kind !== "loading");
 
 const searches = () =>
   fixture.requestsTo("GET", "/search/posts").map((request) => Object.fromEntries(request.url.searchParams));

@@ -23,7 +23,7 @@ import {
   toListItems,
   UpdatePost,
 } from "#post-lists";
-import { installPostListsFixture, testPost } from "#post-lists/testing/post-lists-fixture";
+import { installPostListsFixture, nextSettled, testPost } from "#post-lists/testing/post-lists-fixture";
 import { configureAppFavorites } from "./favorites-injection";
 
 let fixture: FavoritesFixture;
@@ -43,15 +43,7 @@ afterEach(async () => {
   fixture.dispose();
 });
 
-function settled(): Promise<JVKPostListState> {
-  return new Promise((resolve) => {
-    const subscription = bloc.stream.subscribe((state) => {
-      if (state.kind === "loading") return;
-      subscription.unsubscribe();
-      resolve(state);
-    });
-  });
-}
+const settled = () => nextSettled(bloc);
 const ids = (state: JVKPostListState) =>
   state.kind === "loaded" ? listItemPosts(state.listItems).map((p) => p.id) : [];
 const stored = () => getIt.get(JVKLocalFavoritesService).favoriteIds();

@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from "vitest";
 import { getIt } from "#foundation/locator";
 import { JVKCoreLocalStorageService, JVKLocalStorageService, JVKPreferencesStore } from "#foundation/storage";
-import { MemoryPreferencesBackend } from "#foundation/testing";
+import { MemoryPreferencesBackend, sendUntil } from "#foundation/testing";
 import {
   AppOpened,
   InfoboxDismissed,
@@ -23,14 +23,7 @@ async function blocWith(initialRemainingTaps: number) {
   return () => new JVKInfoboxBloc(new JVKCoreLocalStorageService(new JVKLocalStorageService(store)));
 }
 
-const next = (bloc: JVKInfoboxBloc, event: typeof AppOpened) =>
-  new Promise((resolve) => {
-    const subscription = bloc.stream.subscribe((state) => {
-      subscription.unsubscribe();
-      resolve(state);
-    });
-    bloc.add(event);
-  });
+const next = (bloc: JVKInfoboxBloc, event: typeof AppOpened) => sendUntil(bloc, event);
 
 it("counts the showings down: 1, 0, -1", async () => {
   const make = await blocWith(1);
