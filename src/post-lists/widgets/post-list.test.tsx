@@ -7,7 +7,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { FixedContentLinkBanner } from "#api/model/fixed-content";
 import { PostFilterParams } from "#api/model/post-filter-params";
 import type { Uri } from "#api/model/uri";
-import { JVKGlobalPostRepository } from "#core/features/global-post";
+import type { JVKGlobalPostRepository } from "#core/features/global-post";
+import { registerOfflineGlobalPosts } from "#core/features/global-post/testing/offline-global-posts";
 import { coreLocalizationsDelegate } from "#core/l10n";
 import { createLocalizations } from "#foundation/l10n";
 import { getIt } from "#foundation/locator";
@@ -100,11 +101,7 @@ beforeEach(async () => {
   uninstall = installFakeObservers();
   const { storage } = await installTestStorage();
   appearance = new JVKPostEntryAppearanceCubit(new JVKPostListLocalStorageService(storage));
-  posts = new JVKGlobalPostRepository(
-    {} as never,
-    { fetchPostsByIds: async () => ({ kind: "failure" }) } as never,
-  );
-  getIt.registerSingleton(JVKGlobalPostRepository, posts);
+  posts = registerOfflineGlobalPosts();
 });
 afterEach(() => {
   uninstall();

@@ -5,7 +5,8 @@ import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { PostFilterParams } from "#api/model/post-filter-params";
 import type { ApiFixture } from "#api/testing/api-fixture";
-import { JVKGlobalPostRepository } from "#core/features/global-post";
+import type { JVKGlobalPostRepository } from "#core/features/global-post";
+import { registerOfflineGlobalPosts } from "#core/features/global-post/testing/offline-global-posts";
 import { coreLocalizationsDelegate } from "#core/l10n";
 import { createLocalizations } from "#foundation/l10n";
 import { getIt } from "#foundation/locator";
@@ -91,11 +92,7 @@ beforeEach(async () => {
   getIt.registerSingleton(JVKListConfig, new TestConfig());
   getIt.registerSingleton(JVKPostListLocalStorageService, lists);
   getIt.registerFactory(JVKPostEntryAppearanceCubit, () => new JVKPostEntryAppearanceCubit(lists));
-  posts = new JVKGlobalPostRepository(
-    {} as never,
-    { fetchPostsByIds: async () => ({ kind: "failure" }) } as never,
-  );
-  getIt.registerSingleton(JVKGlobalPostRepository, posts);
+  posts = registerOfflineGlobalPosts();
 });
 afterEach(() => {
   uninstall();
