@@ -1,5 +1,6 @@
 import { setupIonicReact } from "@ionic/react";
 import { act, render, screen, within } from "@testing-library/react";
+import type { ComponentProps } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeIntersectionObserver, installFakeObservers } from "#foundation/testing";
 import { JVKPageableGrid, JVKPageableList, JVKSliverListSeparated } from "./pageable-list";
@@ -13,6 +14,12 @@ beforeEach(() => {
 afterEach(() => uninstall());
 
 const rows = (_count: number) => (i: number) => <p>Deal {i + 1}</p>;
+/** A list of `count` deals in a scroll view, still loading unless `props` say otherwise. */
+const pageable = (count: number, props: Partial<ComponentProps<typeof JVKPageableList>> = {}) => (
+  <JVKScrollView>
+    <JVKPageableList itemCount={count} itemBuilder={rows(count)} allElementsLoaded={false} {...props} />
+  </JVKScrollView>
+);
 const near = () => act(() => FakeIntersectionObserver.setIntersecting(true));
 const away = () => act(() => FakeIntersectionObserver.setIntersecting(false));
 
@@ -20,16 +27,7 @@ describe("JVKPageableList", () => {
   it("asks for the next page once while it loads, and again once the page has arrived", async () => {
     let finish: () => void = () => {};
     const onLoadMore = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    const view = (count: number) => (
-      <JVKScrollView>
-        <JVKPageableList
-          itemCount={count}
-          itemBuilder={rows(count)}
-          onLoadMore={onLoadMore}
-          allElementsLoaded={false}
-        />
-      </JVKScrollView>
-    );
+    const view = (count: number) => pageable(count, { onLoadMore });
     const { rerender } = render(view(3));
     await screen.findByText("Deal 3");
     near();
@@ -43,16 +41,7 @@ describe("JVKPageableList", () => {
 
   it("asks only once per loaded count for an owner without a promise, and again when the cell comes back", async () => {
     const onLoadMore = vi.fn();
-    render(
-      <JVKScrollView>
-        <JVKPageableList
-          itemCount={2}
-          itemBuilder={rows(2)}
-          onLoadMore={onLoadMore}
-          allElementsLoaded={false}
-        />
-      </JVKScrollView>,
-    );
+    render(pageable(2, { onLoadMore }));
     await screen.findByRole("status");
     near();
     near();
@@ -63,11 +52,7 @@ describe("JVKPageableList", () => {
   });
 
   it("draws a divider between items, none after the last, even while the loading cell follows", async () => {
-    render(
-      <JVKScrollView>
-        <JVKPageableList itemCount={3} itemBuilder={rows(3)} allElementsLoaded={false} />
-      </JVKScrollView>,
-    );
+    render(pageable(3));
     await screen.findByRole("status");
     const items = screen.getAllByRole("listitem").filter((item) => within(item).queryByText(/Deal/));
     expect(items.map((item) => item.querySelectorAll(".jvk-divider").length)).toEqual([1, 1, 0]);
@@ -75,25 +60,12 @@ describe("JVKPageableList", () => {
 
   it("with no items shows only the loading cell and asks at once; with all loaded it is empty", async () => {
     const onLoadMore = vi.fn();
-    const { rerender } = render(
-      <JVKScrollView>
-        <JVKPageableList
-          itemCount={0}
-          itemBuilder={rows(0)}
-          onLoadMore={onLoadMore}
-          allElementsLoaded={false}
-        />
-      </JVKScrollView>,
-    );
+    const { rerender } = render(pageable(0, { onLoadMore }));
     await screen.findByRole("status");
     near();
     expect(onLoadMore).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(/Deal/)).not.toBeInTheDocument();
-    rerender(
-      <JVKScrollView>
-        <JVKPageableList itemCount={0} itemBuilder={rows(0)} onLoadMore={onLoadMore} allElementsLoaded />
-      </JVKScrollView>,
-    );
+    rerender(pageable(0, { onLoadMore, allElementsLoaded: true }));
     expect(screen.queryByRole("status")).not.toBeInTheDocument();
   });
 });
