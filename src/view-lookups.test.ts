@@ -95,6 +95,19 @@ describe("view look-ups", () => {
     expect(lookupFindings(source)).toEqual([]);
   });
 
+  it.each([
+    ["src/core/features/html/prime-badge.tsx", true],
+    ["src/core/features/link-handler/link-handler.tsx", true],
+    ["src/feed/views/feed-views.tsx", true],
+    ["src/main.tsx", false],
+    ["src/app/start-up/run-app.tsx", false],
+    ["src/core/features/html/html-widget.test.tsx", false],
+    ["src/core/features/web-view/testing/fake-platform-web-view.tsx", false],
+    ["src/core/features/web-view/web-view-bloc.ts", false],
+  ])("counts %s as a view file: %s", (file, counted) => {
+    expect(isViewFile(resolve(root, file))).toBe(counted);
+  });
+
   it("no view file looks up optionally or builds a state holder from the locator", () => {
     const broken: string[] = [];
     for (const path of viewFiles(src)) {
