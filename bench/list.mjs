@@ -244,7 +244,7 @@ try {
     `1,000 post-sized rows, Chromium, 412×915, CPU ${CPU_SLOWDOWN}× slowed, scrolled top to bottom by ${STEP_PX} px a frame\n`,
   );
   const pad = (text, width) => String(text).padEnd(width);
-  console.log(`${pad("", 36)}${pad("virtualised (virtua)", 24)}all rows in the DOM`);
+  console.log(`${pad("", 36)}${pad("virtualised (the kit)", 24)}all rows in the DOM`);
   const line = (label, pick) =>
     console.log(`${pad(label, 36)}${pad(pick(results[0]), 24)}${pick(results[1])}`);
   line("DOM nodes after the first rows", (r) => r.nodesAtStart);

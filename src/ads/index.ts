@@ -19,14 +19,7 @@ export {
 } from "./ad-sdk";
 export { configureAdsInjection, JVKAdsInitializer } from "./ads-initializer";
 export { AdsThemeExtension, AdsThemeExtensions, adsDarkTheme, adsLightTheme } from "./ads-theme-extension";
-export {
-  type AdsLocalizations,
-  type AdsLocalizationsKey,
-  adsLocalizations,
-  JVKAdsLocalizationsDe,
-  JVKAdsLocalizationsEn,
-  useAdsLocalizations,
-} from "./l10n";
+export { adsLocalizations } from "./l10n";
 export {
   adChoicesPlacementFor,
   adCustomOptions,

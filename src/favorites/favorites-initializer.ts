@@ -1,9 +1,8 @@
 import { JVKPostRepository } from "#api/repositories/post-repository";
 import { defaultFavoritesConfig, JVKFavoritesConfigKey } from "#core/features/configs";
 import { JVKFavoritesRepositoryToken } from "#core/features/favorites-layer";
-import type { InitializerClass } from "#foundation/initializer";
-import type { LocalizationsDelegate } from "#foundation/l10n";
-import { getIt, type ServiceLocator } from "#foundation/locator";
+import { featureLevel, type InitializerClass } from "#foundation/initializer";
+import type { ServiceLocator } from "#foundation/locator";
 import { JVKLocalStorageService } from "#foundation/storage";
 import { JVKPostPipeline } from "#post-lists";
 import { JVKFavoritesBloc } from "./bloc/favorites-bloc";
@@ -18,41 +17,19 @@ export function configureFavoritesInjection(locator: ServiceLocator): void {
   favoritesLocalizations.register(locator);
   locator.registerLazySingleton(JVKFavoritesConfigKey, () => defaultFavoritesConfig);
   locator.registerLazySingleton(JVKPostSorter, () => new JVKPostSorter());
-  locator.registerLazySingleton(
-    JVKFavoritesLocalStorageService,
-    () => new JVKFavoritesLocalStorageService(locator.get(JVKLocalStorageService)),
-  );
-  locator.registerLazySingleton(
-    JVKLocalFavoritesService,
-    () => new JVKLocalFavoritesService(locator.get(JVKFavoritesLocalStorageService)),
-  );
-  locator.registerLazySingleton(
-    JVKFavoritesRepository,
-    () => new JVKFavoritesRepository(locator.get(JVKLocalFavoritesService), locator.get(JVKPostRepository)),
-  );
+  locator.registerLazySingletonOf(JVKFavoritesLocalStorageService, [JVKLocalStorageService]);
+  locator.registerLazySingletonOf(JVKLocalFavoritesService, [JVKFavoritesLocalStorageService]);
+  locator.registerLazySingletonOf(JVKFavoritesRepository, [JVKLocalFavoritesService, JVKPostRepository]);
   // The shared post cache finds the repository in use (the app's replacement too) under its token.
   locator.registerLazySingleton(JVKFavoritesRepositoryToken, () => locator.get(JVKFavoritesRepository));
-  locator.registerFactory(
-    JVKFavoritesBloc,
-    () =>
-      new JVKFavoritesBloc(
-        locator.get(JVKFavoritesRepository),
-        locator.get(JVKPostPipeline),
-        locator.get(JVKPostRepository),
-      ),
-  );
+  locator.registerFactoryOf(JVKFavoritesBloc, [JVKFavoritesRepository, JVKPostPipeline, JVKPostRepository]);
 }
 
 /** The favorites level; it awaits the ads level inside it. */
 export function JVKFavoritesInitializer<TBase extends InitializerClass>(Base: TBase) {
-  return class FavoritesLevel extends Base {
-    override async initialize(): Promise<void> {
-      await super.initialize();
-      await this.registerLevel("favorites", () => configureFavoritesInjection(getIt));
-    }
-
-    override localizationsDelegates(): LocalizationsDelegate[] {
-      return [...super.localizationsDelegates(), favoritesLocalizations.delegate];
-    }
-  };
+  return featureLevel(Base, {
+    name: "favorites",
+    register: configureFavoritesInjection,
+    localizationsDelegates: [favoritesLocalizations.delegate],
+  });
 }

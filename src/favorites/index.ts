@@ -1,13 +1,6 @@
 export { type FavoriteToggleOutcome, JVKFavoritesBloc } from "./bloc/favorites-bloc";
 export { configureFavoritesInjection, JVKFavoritesInitializer } from "./favorites-initializer";
-export {
-  type FavoritesLocalizations,
-  type FavoritesLocalizationsKey,
-  favoritesLocalizations,
-  JVKFavoritesLocalizationsDe,
-  JVKFavoritesLocalizationsEn,
-  useFavoritesLocalizations,
-} from "./l10n";
+export { favoritesLocalizations } from "./l10n";
 export { JVKPostSorter } from "./post-sorter";
 export { FAVORITES_PER_PAGE, JVKFavoritesRepository } from "./repositories/favorites-repository";
 export { JVKRemoteFavoritesRepository } from "./repositories/remote-favorites-repository";

@@ -6,9 +6,8 @@ import { JVKTermService } from "#api/services/term-service";
 import { AppsFlyerEvents } from "#apps-flyer";
 import { JVKPushService } from "#firebase-push";
 import { JVKDeviceParamsRepository } from "#foundation/device";
-import type { InitializerClass } from "#foundation/initializer";
-import type { LocalizationsDelegate } from "#foundation/l10n";
-import { getIt, type ServiceLocator } from "#foundation/locator";
+import { featureLevel, type InitializerClass } from "#foundation/initializer";
+import type { ServiceLocator } from "#foundation/locator";
 import { JVKLocalStorageService } from "#foundation/storage";
 import { JVKPostPipeline } from "#post-lists";
 import { JVKFeedListBloc } from "./bloc/feed-list-bloc";
@@ -23,64 +22,32 @@ import { FeedLocalStorageService } from "./storage/feed-local-storage-service";
 /** Registers the feed's storage, repositories, state holders and texts; the app registers its configuration. */
 export function configureFeedInjection(locator: ServiceLocator): void {
   feedLocalizations.register(locator);
-  locator.registerLazySingleton(
-    FeedLocalStorageService,
-    () => new FeedLocalStorageService(locator.get(JVKLocalStorageService)),
-  );
-  locator.registerFactory(
+  locator.registerLazySingletonOf(FeedLocalStorageService, [JVKLocalStorageService]);
+  locator.registerFactoryOf(JVKFeedSettingsRepository, [FeedLocalStorageService]);
+  locator.registerLazySingletonOf(FeedCategoryRepository, [JVKTermService, JVKConfigurationRepository]);
+  locator.registerFactoryOf(FeedSettingsCategoryListBloc, [FeedCategoryRepository]);
+  locator.registerFactoryOf(FeedSettingsCategoryBloc, [JVKFeedSettingsRepository]);
+  locator.registerFactoryOf(JVKFeedSettingsBloc, [
     JVKFeedSettingsRepository,
-    () => new JVKFeedSettingsRepository(locator.get(FeedLocalStorageService)),
-  );
-  locator.registerLazySingleton(
+    JVKPushService,
+    JVKDeviceParamsRepository,
+    JVKDeviceRepository,
     FeedCategoryRepository,
-    () => new FeedCategoryRepository(locator.get(JVKTermService), locator.get(JVKConfigurationRepository)),
-  );
-  locator.registerFactory(
-    FeedSettingsCategoryListBloc,
-    () => new FeedSettingsCategoryListBloc(locator.get(FeedCategoryRepository)),
-  );
-  locator.registerFactory(
-    FeedSettingsCategoryBloc,
-    () => new FeedSettingsCategoryBloc(locator.get(JVKFeedSettingsRepository)),
-  );
-  locator.registerFactory(
-    JVKFeedSettingsBloc,
-    () =>
-      new JVKFeedSettingsBloc(
-        locator.get(JVKFeedSettingsRepository),
-        locator.get(JVKPushService),
-        locator.get(JVKDeviceParamsRepository),
-        locator.get(JVKDeviceRepository),
-        locator.get(FeedCategoryRepository),
-      ),
-  );
-  locator.registerFactory(
-    JVKFeedSettingsKeywordsBloc,
-    () =>
-      new JVKFeedSettingsKeywordsBloc(locator.get(JVKFeedSettingsRepository), locator.get(AppsFlyerEvents)),
-  );
-  locator.registerFactory(
-    JVKFeedListBloc,
-    () =>
-      new JVKFeedListBloc(
-        locator.get(JVKPostRepository),
-        locator.get(JVKSessionRepository),
-        locator.get(JVKFeedSettingsRepository),
-        locator.get(JVKPostPipeline),
-      ),
-  );
+  ]);
+  locator.registerFactoryOf(JVKFeedSettingsKeywordsBloc, [JVKFeedSettingsRepository, AppsFlyerEvents]);
+  locator.registerFactoryOf(JVKFeedListBloc, [
+    JVKPostRepository,
+    JVKSessionRepository,
+    JVKFeedSettingsRepository,
+    JVKPostPipeline,
+  ]);
 }
 
 /** The feed level; it awaits the level inside it. */
 export function JVKFeedInitializer<TBase extends InitializerClass>(Base: TBase) {
-  return class FeedLevel extends Base {
-    override async initialize(): Promise<void> {
-      await super.initialize();
-      await this.registerLevel("feed", () => configureFeedInjection(getIt));
-    }
-
-    override localizationsDelegates(): LocalizationsDelegate[] {
-      return [...super.localizationsDelegates(), feedLocalizations.delegate];
-    }
-  };
+  return featureLevel(Base, {
+    name: "feed",
+    register: configureFeedInjection,
+    localizationsDelegates: [feedLocalizations.delegate],
+  });
 }

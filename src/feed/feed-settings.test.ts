@@ -11,6 +11,7 @@ import { TermType } from "#api/model/term-type";
 import type { JVKConfigurationRepository } from "#api/repositories/configuration-repository";
 import type { JVKDeviceRepository } from "#api/repositories/device-repository";
 import type { JVKTermService } from "#api/services/term-service";
+import { testDeviceParams } from "#api/testing/device-params";
 import { AppsFlyerTrackingService, JVKAppsFlyer } from "#apps-flyer";
 import { JVKInactivePushService, type PushPermission } from "#firebase-push";
 import type { JVKDeviceParamsRepository } from "#foundation/device";
@@ -332,15 +333,6 @@ class FakePush extends JVKInactivePushService {
   }
 }
 
-const deviceParams = {
-  alias: "Pixel 8",
-  appVersion: "5.12.0",
-  buildNumber: "512",
-  operatingSystem: "Android",
-  osVersion: "34",
-  appName: "Kolvara",
-};
-
 async function settingsBloc(
   initial: Record<string, string>,
   push: FakePush,
@@ -355,7 +347,7 @@ async function settingsBloc(
   const bloc = new JVKFeedSettingsBloc(
     repository,
     push,
-    { getDeviceParams: async () => deviceParams } as unknown as JVKDeviceParamsRepository,
+    { getDeviceParams: async () => testDeviceParams } as unknown as JVKDeviceParamsRepository,
     { patchDevice } as unknown as JVKDeviceRepository,
     { pushTermsFor: pushTerms } as unknown as FeedCategoryRepository,
   );

@@ -4,8 +4,8 @@ import { JVKPushPropertiesKey } from "#core/features/configs";
 import { JVKPushService } from "#core/features/push";
 import { JVKSalesTrackingRepository } from "#core/features/sales-tracking";
 import { JVKDeviceParamsRepository } from "#foundation/device";
-import type { InitializerClass } from "#foundation/initializer";
-import { getIt, type ServiceLocator } from "#foundation/locator";
+import { featureLevel, type InitializerClass } from "#foundation/initializer";
+import type { ServiceLocator } from "#foundation/locator";
 import { JVKPlatform } from "#foundation/platform";
 import { JVKLocalStorageService } from "#foundation/storage";
 import { JVKFirebasePushService } from "./firebase-push-service";
@@ -21,21 +21,14 @@ export function configureFirebasePushInjection(locator: ServiceLocator): void {
     JVKFirebaseMessaging,
     () => new JVKFirebaseMessaging(locator.maybeGet(JVKMessagingReachKey)),
   );
-  locator.registerLazySingleton(
+  locator.registerLazySingletonOf(JVKPushLocalStorageService, [JVKLocalStorageService]);
+  locator.registerLazySingletonOf(JVKPushServer, [
+    JVKPlatform,
+    JVKPushPropertiesKey,
+    JVKDeviceRepository,
     JVKPushLocalStorageService,
-    () => new JVKPushLocalStorageService(locator.get(JVKLocalStorageService)),
-  );
-  locator.registerLazySingleton(
-    JVKPushServer,
-    () =>
-      new JVKPushServer(
-        locator.get(JVKPlatform),
-        locator.get(JVKPushPropertiesKey),
-        locator.get(JVKDeviceRepository),
-        locator.get(JVKPushLocalStorageService),
-        locator.get(JVKDeviceParamsRepository),
-      ),
-  );
+    JVKDeviceParamsRepository,
+  ]);
   locator.registerLazySingleton(
     JVKPushService,
     () =>
@@ -50,10 +43,5 @@ export function configureFirebasePushInjection(locator: ServiceLocator): void {
 
 /** The push level; it awaits the favourites level inside it. */
 export function JVKFirebasePushInitializer<TBase extends InitializerClass>(Base: TBase) {
-  return class FirebasePushLevel extends Base {
-    override async initialize(): Promise<void> {
-      await super.initialize();
-      await this.registerLevel("firebasePush", () => configureFirebasePushInjection(getIt));
-    }
-  };
+  return featureLevel(Base, { name: "firebasePush", register: configureFirebasePushInjection });
 }

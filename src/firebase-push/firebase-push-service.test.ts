@@ -5,6 +5,7 @@ import { Device } from "#api/model/device";
 import type { JVKPushEventParams, JVKPushParams } from "#api/model/push-params";
 import { failure, type JVKResult, success } from "#api/model/result";
 import type { JVKDeviceRepository } from "#api/repositories/device-repository";
+import { testDeviceParams } from "#api/testing/device-params";
 import { AppsFlyerTrackingService, JVKAppsFlyer, type JVKAttributionSdk } from "#apps-flyer";
 import { JVKAppsFlyerConfig, JVKPushProperties } from "#core/features/configs";
 import { PostPush, type Push } from "#core/features/push";
@@ -53,15 +54,6 @@ class FakeDeviceRepository {
     return success({});
   }
 }
-
-const deviceParams = {
-  alias: "Pixel 8",
-  appVersion: "5.12.0",
-  buildNumber: "512",
-  operatingSystem: "Android",
-  osVersion: "34",
-  appName: "Kolvara",
-};
 
 /** The attribution SDK's calls, recorded. */
 class RecordingAttributionSdk implements JVKAttributionSdk {
@@ -126,7 +118,7 @@ async function harness(
     JVKPushProperties({ appId: 2, androidVariantId: 67, iOSVariantId: 68 }),
     devices as unknown as JVKDeviceRepository,
     new JVKPushLocalStorageService(storage.storage),
-    { getDeviceParams: async () => deviceParams } as unknown as JVKDeviceParamsRepository,
+    { getDeviceParams: async () => testDeviceParams } as unknown as JVKDeviceParamsRepository,
   );
   const service = new JVKFirebasePushService(
     options.messaging ?? new JVKFirebaseMessaging(async () => simulator),

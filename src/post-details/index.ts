@@ -5,25 +5,20 @@ export {
   JVKPostDetailsBloc,
   type JVKPostDetailsEvent,
   type JVKPostDetailsState,
-  JVKPostRatingBloc,
-  type JVKPostRatingEvent,
-  type JVKPostRatingState,
   OpenPostDetailsUrlInBrowser,
   PostDetailsLoaded,
   PostDetailsLoading,
   PostDetailsLoadingFailure,
+} from "./bloc/post-details-bloc";
+export {
+  JVKPostRatingBloc,
+  type JVKPostRatingEvent,
+  type JVKPostRatingState,
   RatePostNegative,
   RatePostPositive,
-} from "./bloc";
+} from "./bloc/post-rating-bloc";
 export { type JVKDetailsViewBuilder, type JVKDetailsViewProps, JVKPostDetailsBuilder } from "./builder";
-export {
-  JVKPostDetailsLocalizationsDe,
-  JVKPostDetailsLocalizationsEn,
-  type PostDetailsLocalizations,
-  type PostDetailsLocalizationsKey,
-  postDetailsLocalizations,
-  usePostDetailsLocalizations,
-} from "./l10n";
+export { type PostDetailsLocalizations, postDetailsLocalizations, usePostDetailsLocalizations } from "./l10n";
 export { configurePostDetailsInjection, JVKPostDetailsInitializer } from "./post-details-initializer";
 export {
   addPostDetailsRoutes,

@@ -3,10 +3,8 @@ import { JVKSessionRepository } from "#api/repositories/session-repository";
 import { JVKGlobalPostRepository } from "#core/features/global-post";
 import { JVKPostDetailsRoutes } from "#core/features/link-handler";
 import { coreLocalizationsDelegate } from "#core/l10n";
-import type { InitializerClass } from "#foundation/initializer";
-import type { LocalizationsDelegate } from "#foundation/l10n";
-import { getIt, type ServiceLocator } from "#foundation/locator";
-import type { JVKRouteDefinition } from "#foundation/router";
+import { featureLevel, type InitializerClass } from "#foundation/initializer";
+import type { ServiceLocator } from "#foundation/locator";
 import { JVKPostDetailsBloc } from "./bloc/post-details-bloc";
 import { JVKPostRatingBloc } from "./bloc/post-rating-bloc";
 import { JVKPostDetailsBuilder } from "./builder/post-details-builder";
@@ -54,25 +52,15 @@ export function configurePostDetailsInjection(locator: ServiceLocator): void {
   locator.registerLazySingleton(JVKPostDetailsRoutes, () => postDetailsRoutes);
 }
 
-/** The post-details level; it awaits the core level inside it. */
+/**
+ * The post-details level; it awaits the core level inside it. As the innermost level with texts it
+ * brings the core table's delegate along with its own.
+ */
 export function JVKPostDetailsInitializer<TBase extends InitializerClass>(Base: TBase) {
-  return class PostDetailsLevel extends Base {
-    override async initialize(): Promise<void> {
-      await super.initialize();
-      await this.registerLevel("postDetails", () => configurePostDetailsInjection(getIt));
-    }
-
-    override routeList(routes: JVKRouteDefinition[] = []): JVKRouteDefinition[] {
-      return super.routeList(addPostDetailsRoutes(routes));
-    }
-
-    /** The innermost level with texts brings the core table's delegate along with its own. */
-    override localizationsDelegates(): LocalizationsDelegate[] {
-      return [
-        ...super.localizationsDelegates(),
-        coreLocalizationsDelegate,
-        postDetailsLocalizations.delegate,
-      ];
-    }
-  };
+  return featureLevel(Base, {
+    name: "postDetails",
+    register: configurePostDetailsInjection,
+    addRoutes: addPostDetailsRoutes,
+    localizationsDelegates: [coreLocalizationsDelegate, postDetailsLocalizations.delegate],
+  });
 }

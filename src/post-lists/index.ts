@@ -19,6 +19,7 @@ export {
   type JVKCategoryFilterEvent,
   type JVKCategoryFilterState,
   JVKFocusCubit,
+  JVKPlainPostListBloc,
   JVKPostCarouselBloc,
   JVKPostEntryAppearanceCubit,
   JVKPostListBloc,
@@ -62,36 +63,30 @@ export {
   termsSourceOf,
   UpdatePost,
 } from "./bloc";
-export {
-  JVKPostListsLocalizationsDe,
-  JVKPostListsLocalizationsEn,
-  type PostListsLocalizations,
-  type PostListsLocalizationsKey,
-  postListsLocalizations,
-  usePostListsLocalizations,
-} from "./l10n";
+export { type PostListsLocalizations, postListsLocalizations } from "./l10n";
+export { JVKListAppearance, SplitViewLocation } from "./models/list-enums";
 export {
   AdItem,
   DateSectionItem,
   FixedLinkBannerItem,
   FixedPostBannerItem,
   FixedPostItem,
-  isGridAppearance,
   isPostBearing,
-  JVKListAppearance,
   type JVKListItem,
   type JVKListItemInfo,
-  JVKPostEntryAppearance,
-  JVKPostListConfigs,
   ListItemInfo,
   listItemPosts,
   PostItem,
-  PostPipelineParams,
-  postEntryAppearanceFromStored,
   postItemPosts,
-  SplitViewLocation,
   toListItems,
-} from "./models";
+} from "./models/list-item";
+export {
+  isGridAppearance,
+  JVKPostEntryAppearance,
+  postEntryAppearanceFromStored,
+} from "./models/post-entry-appearance";
+export { JVKPostListConfigs } from "./models/post-list-configs";
+export { PostPipelineParams } from "./models/post-pipeline-params";
 export {
   JVKPostPipeline,
   PostPipelineDateSectionStep,

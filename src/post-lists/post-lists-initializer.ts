@@ -2,9 +2,8 @@ import { JVKFixedContentRepository } from "#api/repositories/fixed-content-repos
 import { JVKPostRepository } from "#api/repositories/post-repository";
 import { JVKSessionRepository } from "#api/repositories/session-repository";
 import { JVKDidomiService } from "#core/features/consent";
-import type { InitializerClass } from "#foundation/initializer";
-import type { LocalizationsDelegate } from "#foundation/l10n";
-import { getIt, type ServiceLocator } from "#foundation/locator";
+import { featureLevel, type InitializerClass } from "#foundation/initializer";
+import type { ServiceLocator } from "#foundation/locator";
 import { JVKLocalStorageService } from "#foundation/storage";
 import { registerCategoryFilter } from "./bloc/category-filter-bloc";
 import { FocusVisibleCubit, JVKActivePostCubit, JVKFocusCubit } from "./bloc/focus-cubits";
@@ -39,48 +38,28 @@ export function configurePostListsInjection(locator: ServiceLocator): void {
   locator.registerFactory(PostPipelineFilterDuplicatesStep, () => postPipelineFilterDuplicatesStep);
   locator.registerFactory(PostPipelineDateSectionStep, () => postPipelineDateSectionStep);
   postListsLocalizations.register(locator);
-  locator.registerLazySingleton(
-    JVKPostListLocalStorageService,
-    () => new JVKPostListLocalStorageService(locator.get(JVKLocalStorageService)),
-  );
+  locator.registerLazySingletonOf(JVKPostListLocalStorageService, [JVKLocalStorageService]);
   // The app registers its ad account; until then no list shows ad slots.
   if (!locator.isRegistered(JVKPostListConfigs)) {
     locator.registerLazySingleton(JVKPostListConfigs, () => new JVKPostListConfigs(""));
   }
-  locator.registerFactory(
-    PostPipelineFixedContentStep,
-    () =>
-      new PostPipelineFixedContentStep(
-        locator.get(JVKSessionRepository),
-        locator.get(JVKFixedContentRepository),
-        locator.get(JVKPostListLocalStorageService),
-        locator.get(JVKDidomiService),
-        locator.get(JVKPostListConfigs),
-      ),
-  );
-  locator.registerFactory(
+  locator.registerFactoryOf(PostPipelineFixedContentStep, [
+    JVKSessionRepository,
+    JVKFixedContentRepository,
+    JVKPostListLocalStorageService,
+    JVKDidomiService,
+    JVKPostListConfigs,
+  ]);
+  locator.registerFactoryOf(PostPipelineIsNewStep, [JVKPostListLocalStorageService]);
+  locator.registerFactoryOf(JVKPostSplitViewBloc, [JVKPostListLocalStorageService]);
+  locator.registerFactoryOf(JVKPostEntryAppearanceCubit, [JVKPostListLocalStorageService]);
+  locator.registerFactoryOf(JVKPostPipeline, [
     PostPipelineIsNewStep,
-    () => new PostPipelineIsNewStep(locator.get(JVKPostListLocalStorageService)),
-  );
-  locator.registerFactory(
-    JVKPostSplitViewBloc,
-    () => new JVKPostSplitViewBloc(locator.get(JVKPostListLocalStorageService)),
-  );
-  locator.registerFactory(
-    JVKPostEntryAppearanceCubit,
-    () => new JVKPostEntryAppearanceCubit(locator.get(JVKPostListLocalStorageService)),
-  );
-  locator.registerFactory(
-    JVKPostPipeline,
-    () =>
-      new JVKPostPipeline(
-        locator.get(PostPipelineIsNewStep),
-        locator.get(PostPipelineDateSectionStep),
-        locator.get(PostPipelineFixedContentStep),
-        locator.get(PostPipelineFilterDuplicatesStep),
-        locator.get(JVKPostListLocalStorageService),
-      ),
-  );
+    PostPipelineDateSectionStep,
+    PostPipelineFixedContentStep,
+    PostPipelineFilterDuplicatesStep,
+    JVKPostListLocalStorageService,
+  ]);
   for (const List of [
     JVKThemeWorldCarouselBloc,
     JVKPostCarouselBloc,
@@ -88,10 +67,7 @@ export function configurePostListsInjection(locator: ServiceLocator): void {
     JVKTopPostsBloc,
     JVKPostListBloc,
   ]) {
-    locator.registerFactory(
-      List,
-      () => new List(locator.get(JVKPostRepository), locator.get(JVKPostPipeline)),
-    );
+    locator.registerFactoryOf(List, [JVKPostRepository, JVKPostPipeline]);
   }
   registerTermsBloc(locator);
   registerCategoryFilter(locator);
@@ -99,14 +75,9 @@ export function configurePostListsInjection(locator: ServiceLocator): void {
 
 /** The post-lists level; it awaits the post search level inside it. */
 export function JVKPostListsInitializer<TBase extends InitializerClass>(Base: TBase) {
-  return class PostListsLevel extends Base {
-    override async initialize(): Promise<void> {
-      await super.initialize();
-      await this.registerLevel("postLists", () => configurePostListsInjection(getIt));
-    }
-
-    override localizationsDelegates(): LocalizationsDelegate[] {
-      return [...super.localizationsDelegates(), postListsLocalizations.delegate];
-    }
-  };
+  return featureLevel(Base, {
+    name: "postLists",
+    register: configurePostListsInjection,
+    localizationsDelegates: [postListsLocalizations.delegate],
+  });
 }

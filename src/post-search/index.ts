@@ -1,16 +1,18 @@
+export { JVKPostSearchBloc } from "./bloc/post-search-bloc";
 export {
   DeleteSearchSuggestion,
-  JVKPostSearchBloc,
   type JVKPostSearchEvent,
-  type JVKPostSearchState,
-  JVKSearchListBloc,
-  SearchQueryTooShort,
-  SearchSubmitted,
   ShowSearchSuggestions,
   SubmitSearch,
+} from "./bloc/post-search-event";
+export {
+  type JVKPostSearchState,
+  SearchQueryTooShort,
+  SearchSubmitted,
   SuggestionsLoaded,
   SuggestionsLoading,
-} from "./bloc";
+} from "./bloc/post-search-state";
+export { JVKSearchListBloc } from "./bloc/search-list-bloc";
 export { JVKPostSearchLinkHandler } from "./link-handler/post-search-link-handler";
 export { defaultPostSearchConfig, JVKPostSearchConfig, JVKPostSearchConfigKey } from "./models";
 export { configurePostSearchInjection, JVKPostSearchInitializer } from "./post-search-initializer";

@@ -1,9 +1,7 @@
 import { JVKPostRepository } from "#api/repositories/post-repository";
 import { JVKPostSearchBottomContent } from "#core/features/configs";
-import type { InitializerClass } from "#foundation/initializer";
-import type { LocalizationsDelegate } from "#foundation/l10n";
-import { getIt, type ServiceLocator } from "#foundation/locator";
-import type { JVKRouteDefinition } from "#foundation/router";
+import { featureLevel, type InitializerClass } from "#foundation/initializer";
+import type { ServiceLocator } from "#foundation/locator";
 import { JVKLocalStorageService } from "#foundation/storage";
 import { JVKPostPipeline } from "#post-lists";
 import { JVKPostSearchBloc } from "./bloc/post-search-bloc";
@@ -22,39 +20,18 @@ export function configurePostSearchInjection(locator: ServiceLocator): void {
   locator.registerLazySingleton(JVKPostSearchConfigKey, () => defaultPostSearchConfig);
   // Nothing below the section title until the app gives its content.
   locator.registerLazySingleton(JVKPostSearchBottomContent, () => NoBottomContent);
-  locator.registerFactory(
-    JVKSearchListBloc,
-    () => new JVKSearchListBloc(locator.get(JVKPostRepository), locator.get(JVKPostPipeline)),
-  );
-  locator.registerLazySingleton(
-    JVKPostSearchLocalStorageService,
-    () => new JVKPostSearchLocalStorageService(locator.get(JVKLocalStorageService)),
-  );
-  locator.registerLazySingleton(
-    JVKSearchSuggestionRepository,
-    () => new JVKSearchSuggestionRepository(locator.get(JVKPostSearchLocalStorageService)),
-  );
-  locator.registerFactory(
-    JVKPostSearchBloc,
-    () =>
-      new JVKPostSearchBloc(locator.get(JVKSearchSuggestionRepository), locator.get(JVKPostSearchConfigKey)),
-  );
+  locator.registerFactoryOf(JVKSearchListBloc, [JVKPostRepository, JVKPostPipeline]);
+  locator.registerLazySingletonOf(JVKPostSearchLocalStorageService, [JVKLocalStorageService]);
+  locator.registerLazySingletonOf(JVKSearchSuggestionRepository, [JVKPostSearchLocalStorageService]);
+  locator.registerFactoryOf(JVKPostSearchBloc, [JVKSearchSuggestionRepository, JVKPostSearchConfigKey]);
 }
 
 /** The search level; it awaits the post details level inside it. */
 export function JVKPostSearchInitializer<TBase extends InitializerClass>(Base: TBase) {
-  return class PostSearchLevel extends Base {
-    override async initialize(): Promise<void> {
-      await super.initialize();
-      await this.registerLevel("postSearch", () => configurePostSearchInjection(getIt));
-    }
-
-    override routeList(routes: JVKRouteDefinition[] = []): JVKRouteDefinition[] {
-      return super.routeList(addPostSearchRoutes(routes));
-    }
-
-    override localizationsDelegates(): LocalizationsDelegate[] {
-      return [...super.localizationsDelegates(), postSearchLocalizations.delegate];
-    }
-  };
+  return featureLevel(Base, {
+    name: "postSearch",
+    register: configurePostSearchInjection,
+    addRoutes: addPostSearchRoutes,
+    localizationsDelegates: [postSearchLocalizations.delegate],
+  });
 }

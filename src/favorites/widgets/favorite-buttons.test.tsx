@@ -1,15 +1,12 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import { I18nextProvider } from "react-i18next";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { JVKApiError } from "#api/model/api-error";
 import { FavoriteResponseInfo } from "#api/model/favorite-response-info";
 import type { Post } from "#api/model/post";
 import { failure, type JVKResult, success } from "#api/model/result";
-import { coreLocalizationsDelegate } from "#core/l10n";
-import { createLocalizations } from "#foundation/l10n";
 import { getIt } from "#foundation/locator";
 import { BlocProvider } from "#foundation/state";
-import { TestTheme } from "#foundation/testing";
+import { KitTestRoot } from "#foundation/testing";
 import { copyWith } from "#foundation/value";
 import { JVKToast } from "#foundation/widgets";
 import { type FavoriteToggleOutcome, JVKFavoritesBloc } from "../bloc/favorites-bloc";
@@ -40,18 +37,12 @@ function renderButton(post: Post, bloc: object) {
     JVKToast,
     Object.assign(new JVKToast(), { show: async (message: string) => void toasts.push(message) }),
   );
-  const i18n = createLocalizations({
-    locale: "de",
-    delegates: [coreLocalizationsDelegate, favoritesLocalizations.delegate],
-  });
   render(
-    <I18nextProvider i18n={i18n}>
-      <TestTheme>
-        <BlocProvider token={JVKFavoritesBloc} value={bloc as unknown as JVKFavoritesBloc}>
-          <JVKFavoriteAppBarButton post={post} />
-        </BlocProvider>
-      </TestTheme>
-    </I18nextProvider>,
+    <KitTestRoot delegates={[favoritesLocalizations.delegate]}>
+      <BlocProvider token={JVKFavoritesBloc} value={bloc as unknown as JVKFavoritesBloc}>
+        <JVKFavoriteAppBarButton post={post} />
+      </BlocProvider>
+    </KitTestRoot>,
   );
   return toasts;
 }

@@ -3,7 +3,7 @@ import { faStar } from "@fortawesome/free-solid-svg-icons/faStar";
 import type { Post } from "#api/model/post";
 import { getIt } from "#foundation/locator";
 import { useBloc } from "#foundation/state";
-import { JVKSliverAppBarButton, JVKToast, jvkToast } from "#foundation/widgets";
+import { JVKSliverAppBarButton, JVKToast } from "#foundation/widgets";
 import { JVKFocusMenuEntry } from "#post-lists";
 import { JVKFavoritesBloc } from "../bloc/favorites-bloc";
 import { useFavoritesLocalizations } from "../l10n";

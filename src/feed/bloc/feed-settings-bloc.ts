@@ -4,7 +4,7 @@ import { JVKPushParams } from "#api/model/push-params";
 import type { JVKDeviceRepository } from "#api/repositories/device-repository";
 import { type JVKPushService, PushPermission } from "#firebase-push";
 import type { JVKDeviceParamsRepository } from "#foundation/device";
-import { Bloc, type Emitter, sequential } from "#foundation/state";
+import { Bloc, type Emitter, kindMatchers, sequential } from "#foundation/state";
 import { copyWith, defineValue } from "#foundation/value";
 import type { FeedCategoryRepository } from "../categories/feed-category-repository";
 import type { JVKFeedSettingsRepository } from "../feed-settings-repository";
@@ -59,11 +59,7 @@ export const FeedSettingsUpdatePushServer = defineValue<FeedSettingsUpdatePushSe
   { kind: "updatePushServer" },
 );
 
-type EventOf<K extends JVKFeedSettingsEvent["kind"]> = Extract<JVKFeedSettingsEvent, { readonly kind: K }>;
-const is =
-  <K extends JVKFeedSettingsEvent["kind"]>(kind: K) =>
-  (event: JVKFeedSettingsEvent): event is EventOf<K> =>
-    event.kind === kind;
+const is = kindMatchers<JVKFeedSettingsEvent>();
 
 /**
  * The app-wide feed settings: the push permission as last checked, "Recommended by the team" and

@@ -1,5 +1,5 @@
 import type { Term } from "#api/model/term";
-import { Bloc, type Emitter } from "#foundation/state";
+import { Bloc, type Emitter, kindMatchers } from "#foundation/state";
 import { copyWith, defineValue } from "#foundation/value";
 import type { FeedCategoryRepository } from "../categories/feed-category-repository";
 import type { JVKFeedSettingsRepository } from "../feed-settings-repository";
@@ -47,6 +47,8 @@ export const FeedSettingsCategoryRemove = defineValue<FeedSettingsCategoryRemove
   { kind: "remove" },
 );
 
+const is = kindMatchers<FeedSettingsCategoryEvent>();
+
 /** The selected feed categories and the category switch, both stored; neither changes the other. */
 export class FeedSettingsCategoryBloc extends Bloc<FeedSettingsCategoryEvent, FeedSettingsCategoryState> {
   static readonly typeName: string = "FeedSettingsCategoryBloc";
@@ -58,18 +60,9 @@ export class FeedSettingsCategoryBloc extends Bloc<FeedSettingsCategoryEvent, Fe
         isTermEnabled: feedSettingsRepository.storage.isCategoryEnabled(),
       }),
     );
-    this.on(
-      (event): event is FeedSettingsCategoryToggle => event.kind === "toggle",
-      (event, emit) => this.onFeedSettingsToggleCategory(event, emit),
-    );
-    this.on(
-      (event): event is FeedSettingsCategoryAdd => event.kind === "add",
-      (event, emit) => this.onFeedSettingsAddCategory(event, emit),
-    );
-    this.on(
-      (event): event is FeedSettingsCategoryRemove => event.kind === "remove",
-      (event, emit) => this.onFeedSettingsRemoveCategory(event, emit),
-    );
+    this.on(is("toggle"), (event, emit) => this.onFeedSettingsToggleCategory(event, emit));
+    this.on(is("add"), (event, emit) => this.onFeedSettingsAddCategory(event, emit));
+    this.on(is("remove"), (event, emit) => this.onFeedSettingsRemoveCategory(event, emit));
   }
 
   private onFeedSettingsToggleCategory(
@@ -134,6 +127,8 @@ export const FeedSettingsCategoryListRefresh = defineValue<{ readonly kind: "ref
   { kind: "refresh" },
 );
 
+const isListEvent = kindMatchers<FeedSettingsCategoryListEvent>();
+
 /** The selectable feed categories of the settings sheet. */
 export class FeedSettingsCategoryListBloc extends Bloc<
   FeedSettingsCategoryListEvent,
@@ -143,14 +138,8 @@ export class FeedSettingsCategoryListBloc extends Bloc<
 
   constructor(readonly feedCategoryRepository: FeedCategoryRepository) {
     super(FeedSettingCategoryListLoading());
-    this.on(
-      (event): event is { readonly kind: "fetch" } => event.kind === "fetch",
-      (_event, emit) => this.onFeedSettingsCategoryFetchCategories(emit),
-    );
-    this.on(
-      (event): event is { readonly kind: "refresh" } => event.kind === "refresh",
-      (_event, emit) => this.onFeedSettingsCategoryRefreshCategories(emit),
-    );
+    this.on(isListEvent("fetch"), (_event, emit) => this.onFeedSettingsCategoryFetchCategories(emit));
+    this.on(isListEvent("refresh"), (_event, emit) => this.onFeedSettingsCategoryRefreshCategories(emit));
   }
 
   private async onFeedSettingsCategoryFetchCategories(emit: Emitter<FeedSettingsCategoryListState>) {

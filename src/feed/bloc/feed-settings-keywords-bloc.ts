@@ -1,5 +1,5 @@
 import type { AppsFlyerEvents } from "#apps-flyer";
-import { Bloc, type Emitter } from "#foundation/state";
+import { Bloc, type Emitter, kindMatchers } from "#foundation/state";
 import { copyWith, defineValue } from "#foundation/value";
 import type { JVKFeedSettingsRepository } from "../feed-settings-repository";
 import { unawaited } from "../storage/feed-local-storage-service";
@@ -49,6 +49,8 @@ export const FeedSettingsKeywordsToggle = defineValue<FeedSettingsKeywordsToggle
 /** The shortest keyword the keyword field accepts. */
 export const MIN_KEYWORD_LENGTH = 2;
 
+const is = kindMatchers<JVKFeedSettingsKeywordsEvent>();
+
 /**
  * The user's feed keywords and the keyword switch, both stored. Adding a keyword switches the
  * filter on, removing the last one switches it off.
@@ -69,18 +71,9 @@ export class JVKFeedSettingsKeywordsBloc extends Bloc<
         keywords: feedSettingsRepository.storage.keywordList(),
       }),
     );
-    this.on(
-      (event): event is FeedSettingsKeywordsToggle => event.kind === "toggle",
-      (event, emit) => this.onFeedSettingsKeywordsToggle(event, emit),
-    );
-    this.on(
-      (event): event is FeedSettingsKeywordsAdd => event.kind === "add",
-      (event, emit) => this.onFeedSettingsKeywordsAdd(event, emit),
-    );
-    this.on(
-      (event): event is FeedSettingsKeywordsRemove => event.kind === "remove",
-      (event, emit) => this.onFeedSettingsKeywordsRemove(event, emit),
-    );
+    this.on(is("toggle"), (event, emit) => this.onFeedSettingsKeywordsToggle(event, emit));
+    this.on(is("add"), (event, emit) => this.onFeedSettingsKeywordsAdd(event, emit));
+    this.on(is("remove"), (event, emit) => this.onFeedSettingsKeywordsRemove(event, emit));
   }
 
   private onFeedSettingsKeywordsToggle(

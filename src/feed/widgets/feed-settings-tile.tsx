@@ -1,8 +1,7 @@
 import "./feed-settings-tile.css";
-import { App } from "@capacitor/app";
-import { type ReactNode, useEffect, useId, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useId, useState } from "react";
 import { getIt } from "#foundation/locator";
-import { useBloc, useBlocSelector } from "#foundation/state";
+import { useBloc, useBlocSelector, useOnResume } from "#foundation/state";
 import { JVKAppSettings, JVKSwitch } from "#foundation/widgets";
 import {
   FeedSettingsFetchAppNotificationStatus,
@@ -54,27 +53,10 @@ export function JVKFeedActivatePushesTile() {
   const isPushEnabled = useBlocSelector(bloc, (state) => state.isPushEnabled);
   // The switch follows the permission only: it is drawn again after a tap leaves it unchanged.
   const [, redraw] = useState(0);
-  useEffect(() => {
-    bloc.add(FeedSettingsFetchAppNotificationStatus());
-    let paused = false;
-    const onPause = () => {
-      paused = true;
-    };
-    const onResume = () => {
-      if (!paused) return;
-      paused = false;
-      bloc.add(FeedSettingsFetchAppNotificationStatus());
-    };
-    const onVisibility = () => (document.visibilityState === "hidden" ? onPause() : onResume());
-    const pause = App.addListener("pause", onPause).catch(() => undefined);
-    const resume = App.addListener("resume", onResume).catch(() => undefined);
-    document.addEventListener("visibilitychange", onVisibility);
-    return () => {
-      void pause.then((handle) => handle?.remove());
-      void resume.then((handle) => handle?.remove());
-      document.removeEventListener("visibilitychange", onVisibility);
-    };
-  }, [bloc]);
+  // Read on first draw and again on each return to the app (from the system settings, say).
+  const fetchStatus = useCallback(() => bloc.add(FeedSettingsFetchAppNotificationStatus()), [bloc]);
+  useEffect(fetchStatus, [fetchStatus]);
+  useOnResume(fetchStatus);
   return (
     <FeedSettingsTile
       title={l10n.text("activatePushesTitle")}

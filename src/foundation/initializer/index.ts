@@ -1,1 +1,2 @@
+export { type FeatureLevelParts, featureLevel } from "./feature-level";
 export { type InitializerClass, JVKInitializerBase } from "./initializer-base";

@@ -35,6 +35,14 @@ describe("text tables", () => {
     expect(texts.text("greeting", { name: "Ada" })).toBe("Servus Ada");
     expect(texts.text("items", { count: 1 })).toBe("1 Artikel");
     expect(texts.text("items", { count: 3 })).toBe("3 Artikel (viele)");
+    // read again, and with other values: each text stays the one of its own values
+    expect([{ count: 1 }, { count: 3 }, { count: 1 }].map((values) => texts.text("items", values))).toEqual([
+      "1 Artikel",
+      "3 Artikel (viele)",
+      "1 Artikel",
+    ]);
+    expect(texts.text("greeting", { name: "Bo" })).toBe("Servus Bo");
+    expect(texts.text("greeting", { name: "Ada" })).toBe("Servus Ada");
   });
 
   it("gives a subtree set to English the English implementation", () => {

@@ -176,6 +176,17 @@ export class LocalizationsNotFoundError extends Error {
 }
 
 type Translate = (key: string, options?: Record<string, unknown>) => string;
+const MAX_CACHED_TEXTS = 1000;
+/** One id per key and values; values with the same names and values give the same id. */
+const textId = (key: string, values: TextValues | undefined) =>
+  values
+    ? JSON.stringify([
+        key,
+        ...Object.keys(values)
+          .sort()
+          .map((name) => [name, values[name]]),
+      ])
+    : key;
 const lookups = new WeakMap<i18n, Map<string, Localizations<string>>>();
 
 function find<K extends string>(table: LocalizationsTable<K>, instance: i18n | undefined) {
@@ -192,12 +203,24 @@ function find<K extends string>(table: LocalizationsTable<K>, instance: i18n | u
   const cached = cache.get(key);
   if (cached) return cached as Localizations<K>;
   const t = instance.getFixedT(locale, table.namespace) as unknown as Translate;
+  // The tables never change once loaded: a text is looked up once per key and values (list rows ask
+  // for the same few texts again and again).
+  const texts = new Map<string, string>();
   const found: Localizations<K> = Object.freeze({
     table,
     implName: impl.implName,
     localeName: impl.localeName,
     isEnglish: impl.localeName === "en",
-    text: (key: TextKey<K>, values?: TextValues) => t(key, values ? { ...values } : undefined),
+    text: (key: TextKey<K>, values?: TextValues) => {
+      const id = textId(key, values);
+      let text = texts.get(id);
+      if (text === undefined) {
+        text = t(key, values ? { ...values } : undefined);
+        if (texts.size >= MAX_CACHED_TEXTS) texts.clear();
+        texts.set(id, text);
+      }
+      return text;
+    },
   });
   cache.set(key, found as Localizations<string>);
   return found;

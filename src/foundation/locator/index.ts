@@ -10,6 +10,7 @@ export {
   type RegistrationKind,
   ServiceLocator,
   type Token,
+  type TokensOf,
   token,
   tokenName,
 } from "./locator";

@@ -44,6 +44,28 @@ describe("ServiceLocator", () => {
     expect(made).toBe(1);
   });
 
+  it("builds a class from the registrations of its dependencies, looked up at each making", () => {
+    class Report {
+      constructor(
+        readonly handler: Handler,
+        readonly tracking: Tracking,
+      ) {}
+    }
+    const locator = new ServiceLocator();
+    locator.registerFactory(Handler, () => new Handler());
+    locator.registerLazySingleton(TrackingInterface, () => new Econda());
+    locator.registerFactoryOf(Report, [Handler, TrackingInterface]);
+    const first = locator.get(Report);
+    expect([first.handler.name, first.tracking.id]).toEqual(["core", "econda"]);
+    // a replaced dependency serves the next making; a factory makes a new one each time
+    locator.registerFactory(Handler, () => new AppHandler());
+    const second = locator.get(Report);
+    expect([second.handler.name, second === first]).toEqual(["app", false]);
+
+    locator.registerLazySingletonOf(Report, [Handler, TrackingInterface]);
+    expect(locator.get(Report)).toBe(locator.get(Report));
+  });
+
   it("answers the one instance of a singleton and of an awaited registration", async () => {
     const locator = new ServiceLocator();
     const handler = locator.registerSingleton(Handler, new Handler());

@@ -12,6 +12,9 @@ export interface InterfaceToken<T> {
 export type ClassToken<T> = abstract new (...args: any[]) => T;
 export type Token<T> = InterfaceToken<T> | ClassToken<T>;
 
+/** The keys of a constructor's parameters, one for each, in order. */
+export type TokensOf<P extends readonly unknown[]> = { readonly [I in keyof P]: Token<P[I]> };
+
 export function token<T>(name: string): InterfaceToken<T> {
   return Object.freeze({ kind: "token", name }) as InterfaceToken<T>;
 }
@@ -140,6 +143,30 @@ export class ServiceLocator {
 
   registerFactory<T>(key: Token<T>, create: () => T): void {
     this.entries.set(key, { kind: "factory", create });
+  }
+
+  /** A factory that makes each `type` from the registrations of `dependencies`, in its parameters' order. */
+  registerFactoryOf<C extends ConcreteClass<unknown>>(
+    type: C,
+    dependencies: TokensOf<ConstructorParameters<C>>,
+  ): void {
+    this.registerFactory(type as Token<InstanceType<C>>, () => this.construct(type, dependencies));
+  }
+
+  /** A lazy singleton made, on first lookup, from the registrations of `dependencies`. */
+  registerLazySingletonOf<C extends ConcreteClass<unknown>>(
+    type: C,
+    dependencies: TokensOf<ConstructorParameters<C>>,
+  ): void {
+    this.registerLazySingleton(type as Token<InstanceType<C>>, () => this.construct(type, dependencies));
+  }
+
+  private construct<C extends ConcreteClass<unknown>>(
+    type: C,
+    dependencies: TokensOf<ConstructorParameters<C>>,
+  ): InstanceType<C> {
+    const args = (dependencies as readonly Token<unknown>[]).map((key) => this.get(key));
+    return new type(...args) as InstanceType<C>;
   }
 
   registerFactoryParam<T, P>(key: Token<T>, create: (param: P) => T): void {

@@ -6,7 +6,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { getIt } from "../locator";
 import { installTestBlackBox, mountRouter } from "../testing";
 import { JVKBlackBox } from "../util/black-box";
-import { defineRoute, JVKHomeRoute } from "./route-data";
+import { defineRoute, JVKHomeRoute, type JVKRouteDefinition } from "./route-data";
 import { JVKRouter } from "./router";
 import { useRouteName } from "./router-view";
 
@@ -111,66 +111,84 @@ const onTop = (text: string) => {
 };
 const visibleHeading = (text: string) => waitFor(() => onTop(text));
 
+/** The router mounted at home, with taps on the page on top and the question page opened from home. */
+async function mountAtHome() {
+  const user = userEvent.setup();
+  const mounted = mount();
+  await visibleHeading("Home");
+  const tap = (label: string) => user.click(onTop(label));
+  const ask = async () => {
+    await tap("ask");
+    await visibleHeading("Pick: Farbe?");
+  };
+  return { ...mounted, tap, ask };
+}
+
+/** A router without a view, pushing onto a navigator that records the paths. */
+function detachedRouter(routes: readonly JVKRouteDefinition[] = []) {
+  getIt.registerSingleton(JVKBlackBox, installTestBlackBox().blackBox);
+  const router = new JVKRouter({ home: () => new HomeRoute(), routes, errorPage: () => null });
+  const pushed: string[] = [];
+  const attach = () =>
+    router.attach({
+      push: (path) => pushed.push(path),
+      replace: () => {},
+      back: () => {},
+      root: () => {},
+      canGoBack: () => false,
+    });
+  return { router, pushed, attach };
+}
+
 describe("typed routes", () => {
   it("resolves a push with the value the page is popped with, and with nothing on a plain pop", async () => {
-    const user = userEvent.setup();
-    const { router } = mount();
-    await visibleHeading("Home");
+    const { router, tap, ask } = await mountAtHome();
 
-    await user.click(onTop("ask"));
-    await visibleHeading("Pick: Farbe?");
+    await ask();
     expect(screen.getByText("answer: none yet")).toBeInTheDocument();
     expect(router.currentLocation).toBe("/pick");
-    await user.click(onTop("blau"));
+    await tap("blau");
     await screen.findByText("answer: blau");
 
-    await user.click(onTop("ask"));
-    await visibleHeading("Pick: Farbe?");
-    await user.click(onTop("cancel"));
+    await ask();
+    await tap("cancel");
     await screen.findByText("answer: undefined");
     expect(router.depth).toBe(1);
   });
 
   it("hands the result of a replacing page to whoever waited for the replaced one", async () => {
-    const user = userEvent.setup();
-    const { router } = mount();
-    await visibleHeading("Home");
-    await user.click(onTop("ask"));
-    await visibleHeading("Pick: Farbe?");
-    await user.click(onTop("instead"));
+    const { router, tap, ask } = await mountAtHome();
+    await ask();
+    await tap("instead");
     await visibleHeading("Settings");
     expect(router.depth).toBe(2);
-    await user.click(onTop("fertig"));
+    await tap("fertig");
     await screen.findByText("answer: fertig");
     expect(router.depth).toBe(1);
   });
 
   it("stacks a page over one of its own route and pops back to it", async () => {
-    const user = userEvent.setup();
-    const { router } = mount();
-    await visibleHeading("Home");
-    await user.click(onTop("ask"));
-    await visibleHeading("Pick: Farbe?");
-    await user.click(onTop("again"));
+    const { router, tap, ask } = await mountAtHome();
+    await ask();
+    await tap("again");
     await visibleHeading("Pick: Farbe??");
-    await user.click(onTop("again"));
+    await tap("again");
     await visibleHeading("Pick: Farbe???");
     expect(router.depth).toBe(4);
     expect(onTop("route name: pick")).toBeInTheDocument();
     expect(router.currentLocation).not.toBe("/pick");
 
     // each page hands its result to the one below, which pops with it
-    await user.click(onTop("blau"));
+    await tap("blau");
     await screen.findByText("answer: blau");
     expect(router.depth).toBe(1);
     expect(router.currentLocation).toBe("/");
   });
 
   it("gives each page its tracking route name", async () => {
-    const user = userEvent.setup();
-    mount();
+    const { tap } = await mountAtHome();
     await screen.findByText("route name: home");
-    await user.click(onTop("settings"));
+    await tap("settings");
     await visibleHeading("route name: settings");
     await act(async () => void new WizardRoute().push());
     await visibleHeading("route name: wizard");
@@ -191,9 +209,7 @@ describe("pushes in the same tick", () => {
   const pagesTitled = (title: string) => screen.queryAllByRole("heading", { name: title });
 
   it("opens one page for a double tap, and both taps get its result", async () => {
-    const user = userEvent.setup();
-    const { router } = mount();
-    await visibleHeading("Home");
+    const { router, tap } = await mountAtHome();
 
     await tapAll("ask", "ask");
     await visibleHeading("Pick: Farbe?");
@@ -201,34 +217,30 @@ describe("pushes in the same tick", () => {
     expect(pagesTitled("Pick: Farbe?")).toHaveLength(1);
     expect(router.depth).toBe(2);
 
-    await user.click(onTop("blau"));
+    await tap("blau");
     await screen.findByText("all answers: blau, blau");
     expect(router.depth).toBe(1);
     expect(router.currentLocation).toBe("/");
   });
 
   it("stacks two different pages in order, each settling with its own result", async () => {
-    const user = userEvent.setup();
-    const { router } = mount();
-    await visibleHeading("Home");
+    const { router, tap } = await mountAtHome();
 
     await tapAll("ask", "settings");
     await visibleHeading("Settings");
     expect(router.depth).toBe(3);
     expect(router.currentLocation).toBe("/settings");
 
-    await user.click(onTop("fertig"));
+    await tap("fertig");
     await visibleHeading("Pick: Farbe?");
     await screen.findByText("all answers: fertig");
-    await user.click(onTop("blau"));
+    await tap("blau");
     await screen.findByText("all answers: fertig, blau");
     expect(router.depth).toBe(1);
   });
 
   it("drops pushes that going home overtook, settling them, and keeps navigating", async () => {
-    const user = userEvent.setup();
-    const { router } = mount();
-    await visibleHeading("Home");
+    const { router, tap } = await mountAtHome();
     const results: unknown[] = [];
     await act(async () => {
       for (const route of [new PickRoute({ question: "Farbe?" }), new WizardRoute()]) {
@@ -241,16 +253,15 @@ describe("pushes in the same tick", () => {
     expect(router.depth).toBe(1);
     expect(pagesTitled("Wizard")).toHaveLength(0);
 
-    await user.click(onTop("settings"));
+    await tap("settings");
     await visibleHeading("Settings");
-    await user.click(onTop("fertig"));
+    await tap("fertig");
     await screen.findByText("all answers: fertig");
   });
 });
 
 describe("unknown locations", () => {
   it("reports the location once, shows the error page and leads home", async () => {
-    const user = userEvent.setup();
     const { router, blackBox } = mount("/nope?page=2&key=r3s3t&mail=a%40b.de#top");
     await visibleHeading("Fehler");
     expect(screen.getByText("Beim Öffnen der Seite ist ein Fehler aufgetreten.")).toBeInTheDocument();
@@ -261,7 +272,7 @@ describe("unknown locations", () => {
       customKeys: { location: "/nope?page=2&key=***&mail=***" },
     });
 
-    await user.click(onTop("Zurück"));
+    await userEvent.setup().click(onTop("Zurück"));
     await visibleHeading("Home");
     expect(router.depth).toBe(1);
     expect(router.currentLocation).toBe("/");
@@ -272,33 +283,17 @@ describe("unknown locations", () => {
 
 describe("before the view is mounted", () => {
   it("keeps navigations until a navigator is bound", () => {
-    getIt.registerSingleton(JVKBlackBox, installTestBlackBox().blackBox);
-    const router = new JVKRouter({ home: () => new HomeRoute(), routes: [], errorPage: () => null });
-    const pushed: string[] = [];
+    const { router, pushed, attach } = detachedRouter();
     void router.push(new SettingsRoute());
-    router.attach({
-      push: (path) => pushed.push(path),
-      replace: () => {},
-      back: () => {},
-      root: () => {},
-      canGoBack: () => false,
-    });
+    attach();
     expect(pushed).toEqual(["/settings"]);
   });
 
   it("hands on a waiting push even when the page stack never reports the one before", () => {
     vi.useFakeTimers();
     try {
-      getIt.registerSingleton(JVKBlackBox, installTestBlackBox().blackBox);
-      const router = new JVKRouter({ home: () => new HomeRoute(), routes: [], errorPage: () => null });
-      const pushed: string[] = [];
-      router.attach({
-        push: (path) => pushed.push(path),
-        replace: () => {},
-        back: () => {},
-        root: () => {},
-        canGoBack: () => false,
-      });
+      const { router, pushed, attach } = detachedRouter();
+      attach();
       void router.push(new SettingsRoute());
       void router.push(new WizardRoute());
       expect(pushed).toEqual(["/settings"]);
@@ -325,20 +320,10 @@ describe("pages loaded on demand", () => {
     });
     return { route, loads };
   }
-  const recordingNavigator = (pushed: string[]) => ({
-    push: (path: string) => pushed.push(path),
-    replace: () => {},
-    back: () => {},
-    root: () => {},
-    canGoBack: () => false,
-  });
-
   it("hands a push on once the page's code is there; a second tap meanwhile opens no second page", async () => {
-    getIt.registerSingleton(JVKBlackBox, installTestBlackBox().blackBox);
     const { route: SlowRoute, loads } = slowRoute("slow");
-    const router = new JVKRouter({ home: () => new HomeRoute(), routes: [SlowRoute], errorPage: () => null });
-    const pushed: string[] = [];
-    router.attach(recordingNavigator(pushed));
+    const { router, pushed, attach } = detachedRouter([SlowRoute]);
+    attach();
 
     const first = router.push(new SlowRoute());
     const second = router.push(new SlowRoute());

@@ -56,6 +56,16 @@ interface EmitterControl<State> {
   done(): void;
 }
 
+/**
+ * The matchers of `on` for a union of events told apart by `kind`: `const is = kindMatchers<MyEvent>()`,
+ * then `this.on(is("fetch"), (event, emit) => …)` with the event narrowed to its kind.
+ */
+export function kindMatchers<E extends { readonly kind: string }>() {
+  return <K extends E["kind"]>(kind: K) =>
+    (event: E): event is Extract<E, { readonly kind: K }> =>
+      event.kind === kind;
+}
+
 /** A state holder driven by events: `add` an event, its handler `emit`s states. */
 export abstract class Bloc<Event, State> extends BlocBase<State> {
   private readonly registrations: Registration<Event>[] = [];

@@ -1,4 +1,4 @@
-export { Bloc, type Emitter, type EventHandler, type EventMatcher } from "./bloc";
+export { Bloc, type Emitter, type EventHandler, type EventMatcher, kindMatchers } from "./bloc";
 export { BlocBase, holderName } from "./bloc-base";
 export { Cubit } from "./cubit";
 export {

@@ -2,18 +2,23 @@ import { IonApp, setupIonicReact } from "@ionic/react";
 import type { ReactNode } from "react";
 import { I18nextProvider } from "react-i18next";
 import { coreLocalizationsDelegate } from "#foundation/l10n/core-localizations";
-import { createLocalizations, type LocaleName } from "../l10n";
+import { createLocalizations, type LocaleName, type LocalizationsDelegate } from "../l10n";
 import { TestTheme } from "./themes";
 
 let ionicReady = false;
 
-/** The frame of a kit view under test: the test themes, Ionic without animations and the core texts. */
+/**
+ * The frame of a view under test: the test themes, Ionic without animations, the core texts and the
+ * text tables of `delegates`.
+ */
 export function KitTestRoot({
   children,
   locale = "de",
+  delegates = [],
 }: {
   readonly children?: ReactNode;
   readonly locale?: LocaleName;
+  readonly delegates?: readonly LocalizationsDelegate[];
 }) {
   if (!ionicReady) {
     setupIonicReact({ animated: false });
@@ -22,7 +27,9 @@ export function KitTestRoot({
   return (
     <TestTheme>
       <IonApp>
-        <I18nextProvider i18n={createLocalizations({ locale, delegates: [coreLocalizationsDelegate] })}>
+        <I18nextProvider
+          i18n={createLocalizations({ locale, delegates: [coreLocalizationsDelegate, ...delegates] })}
+        >
           {children}
         </I18nextProvider>
       </IonApp>

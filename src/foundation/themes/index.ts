@@ -111,6 +111,8 @@ export {
   type ThemeExtensionsProvider,
 } from "./theme-data";
 export {
+  type ColorExtensionOf,
+  defineColorExtension,
   defineThemeExtension,
   extensionMapOf,
   extensionOf,

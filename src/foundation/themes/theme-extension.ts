@@ -44,6 +44,25 @@ export function defineThemeExtension<V extends JVKThemeExtension>(
   return type;
 }
 
+/** The value type of an extension type made with `defineColorExtension`. */
+export type ColorExtensionOf<T> = T extends ThemeExtensionType<infer V> ? V : never;
+
+/**
+ * An extension type whose value type follows from its fields (colours, apart from `lengths`), with
+ * the rule that makes it from a palette as `fromColors`.
+ */
+export function defineColorExtension<const K extends string>(
+  name: string,
+  fields: readonly K[],
+  fromColors: (palette: JVKThemeColors) => Readonly<Record<K, Color>>,
+  lengths: readonly K[] = [],
+) {
+  const type = defineThemeExtension<Readonly<Record<K, Color>>>(name, fields, lengths);
+  return Object.assign(type, {
+    fromColors: (palette: JVKThemeColors): Readonly<Record<K, Color>> => type(fromColors(palette)),
+  });
+}
+
 /** The extension type of a value, or undefined for anything else. */
 export function themeExtensionTypeOf(value: unknown): ThemeExtensionType<JVKThemeExtension> | undefined {
   const descriptor = descriptorOf(value);

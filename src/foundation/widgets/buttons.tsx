@@ -115,68 +115,95 @@ export interface JVKFilledButtonProps extends CommonButtonProps {
   readonly radius?: number;
 }
 
-const outer = (fit: ButtonFit, padding: JVKInsets | undefined, child: ReactNode) => (
-  <div
-    className={`jvk-button-box jvk-button-box--${fit}`}
-    style={padding !== undefined ? { padding: insetsToCss(padding) } : undefined}
-  >
-    {child}
-  </div>
-);
+/**
+ * The frame of the filled and text buttons: the box of its fit and outer insets, the button with its
+ * label in the foreground (the caller's colour when given), and the Android ripple while it is enabled.
+ */
+function KitButton({
+  common: {
+    label,
+    fit = "tight",
+    multiLine = false,
+    foregroundColor,
+    uppercase = true,
+    labelPadding,
+    padding,
+    accessibleLabel,
+    type = "button",
+  },
+  kind,
+  extraClass = "",
+  disabled = false,
+  onClick,
+  style: kindStyle = {},
+  icon,
+  iconSize,
+}: {
+  readonly common: CommonButtonProps;
+  /** The button's own class. */
+  readonly kind: string;
+  readonly extraClass?: string;
+  readonly disabled?: boolean;
+  readonly onClick: (() => void) | undefined;
+  /** The custom properties of the kind. */
+  readonly style?: Readonly<Record<string, string>>;
+  readonly icon?: JVKIconData | undefined;
+  readonly iconSize?: number | undefined;
+}) {
+  const style: Record<string, string | number> = { ...kindStyle };
+  if (foregroundColor !== undefined) style["--jvk-button-foreground"] = cssColorOf(foregroundColor);
+  if (multiLine) style.paddingBlock = "6px";
+  return (
+    <div
+      className={`jvk-button-box jvk-button-box--${fit}`}
+      style={padding !== undefined ? { padding: insetsToCss(padding) } : undefined}
+    >
+      <button
+        type={type}
+        className={buttonClasses(kind, fit, extraClass)}
+        disabled={disabled}
+        onClick={onClick}
+        aria-label={accessibleLabel}
+        style={style as CSSProperties}
+      >
+        <ButtonLabel
+          label={label}
+          multiLine={multiLine}
+          uppercase={uppercase}
+          color="var(--jvk-button-current-foreground)"
+          {...(icon ? { icon } : {})}
+          {...(iconSize !== undefined ? { iconSize } : {})}
+          {...(labelPadding !== undefined ? { padding: labelPadding } : {})}
+        />
+        {!disabled && isAndroidPlatform() ? <IonRippleEffect /> : null}
+      </button>
+    </div>
+  );
+}
 
 /** The filled call-to-action; without `onPressed` it is disabled. */
-export function JVKFilledButton({
-  label,
-  onPressed,
-  fit = "tight",
-  multiLine = false,
-  iconSize,
-  icon,
-  foregroundColor,
-  backgroundColor,
-  uppercase = true,
-  labelPadding,
-  padding,
-  elevated = true,
-  radius,
-  accessibleLabel,
-  type = "button",
-}: JVKFilledButtonProps) {
-  const disabled = onPressed === undefined;
+export function JVKFilledButton(props: JVKFilledButtonProps) {
+  const { onPressed, icon, iconSize, foregroundColor, backgroundColor, elevated = true, radius } = props;
   // A translucent background stays flat.
   const flat = !elevated || (typeof backgroundColor === "number" && alphaOf(backgroundColor) !== 0xff);
-  const style: Record<string, string | number> = {};
+  const style: Record<string, string> = {};
   if (backgroundColor !== undefined) style["--jvk-button-background"] = cssColorOf(backgroundColor);
-  if (foregroundColor !== undefined) style["--jvk-button-foreground"] = cssColorOf(foregroundColor);
   // The theme's white label on a background of the caller's, made readable on it.
-  else if (typeof backgroundColor === "number") {
+  if (foregroundColor === undefined && typeof backgroundColor === "number") {
     style["--jvk-button-foreground"] = cssColorOf(readableOn(white, withOpacity(backgroundColor, 1)));
   }
   if (radius !== undefined) style["--jvk-button-radius"] = `${radius}px`;
-  if (multiLine) style.paddingBlock = "6px";
-  const classes = buttonClasses("jvk-filled-button", fit, flat ? "jvk-filled-button--flat" : "");
-  return outer(
-    fit,
-    padding,
-    <button
-      type={type}
-      className={classes}
-      disabled={disabled}
+  return (
+    <KitButton
+      common={props}
+      kind="jvk-filled-button"
+      extraClass={flat ? "jvk-filled-button--flat" : ""}
+      disabled={onPressed === undefined}
       onClick={onPressed}
-      aria-label={accessibleLabel}
-      style={style as CSSProperties}
-    >
-      <ButtonLabel
-        label={label}
-        multiLine={multiLine}
-        uppercase={uppercase}
-        color="var(--jvk-button-current-foreground)"
-        {...(icon ? { icon } : {})}
-        {...(iconSize !== undefined ? { iconSize } : {})}
-        {...(labelPadding !== undefined ? { padding: labelPadding } : {})}
-      />
-      {!disabled && isAndroidPlatform() ? <IonRippleEffect /> : null}
-    </button>,
+      style={style}
+      icon={icon}
+      iconSize={iconSize}
+    />
   );
 }
 
@@ -197,42 +224,8 @@ export interface JVKTextButtonProps extends CommonButtonProps {
 }
 
 /** The flat text button; it always looks enabled and ignores presses without `onPressed`. */
-export function JVKTextButton({
-  label,
-  onPressed,
-  fit = "tight",
-  multiLine = false,
-  foregroundColor,
-  uppercase = true,
-  labelPadding,
-  padding,
-  accessibleLabel,
-  type = "button",
-}: JVKTextButtonProps) {
-  const style: Record<string, string> = {};
-  if (foregroundColor !== undefined) style["--jvk-button-foreground"] = cssColorOf(foregroundColor);
-  if (multiLine) style.paddingBlock = "6px";
-  const classes = buttonClasses("jvk-text-button", fit);
-  return outer(
-    fit,
-    padding,
-    <button
-      type={type}
-      className={classes}
-      onClick={() => onPressed?.()}
-      aria-label={accessibleLabel}
-      style={style as CSSProperties}
-    >
-      <ButtonLabel
-        label={label}
-        multiLine={multiLine}
-        uppercase={uppercase}
-        color="var(--jvk-button-current-foreground)"
-        {...(labelPadding !== undefined ? { padding: labelPadding } : {})}
-      />
-      {isAndroidPlatform() ? <IonRippleEffect /> : null}
-    </button>,
-  );
+export function JVKTextButton(props: JVKTextButtonProps) {
+  return <KitButton common={props} kind="jvk-text-button" onClick={() => props.onPressed?.()} />;
 }
 
 export interface JVKIconButtonProps {

@@ -3,6 +3,10 @@ export {
   collapseFraction,
   DEFAULT_TOOLBAR_HEIGHT,
   isExpanded,
+  sliverButtonBarColorShare,
+  sliverTitleOpacity,
+} from "./app-bars/collapse";
+export {
   JVKAppBarBackButton,
   JVKBasicSliverAppBar,
   type JVKBasicSliverAppBarProps,
@@ -10,10 +14,8 @@ export {
   JVKSliverAppBarButton,
   JVKSliverAppBarTitle,
   JVKSliverAppBarWidget,
-  sliverButtonBarColorShare,
   sliverButtonColor,
-  sliverTitleOpacity,
-} from "./app-bars";
+} from "./app-bars/sliver-app-bar";
 export {
   JVKBadge,
   JVKFixedPostBadge,
@@ -47,7 +49,7 @@ export {
   type JVKChipTab,
   JVKChipTabSection,
   type JVKChipTabSectionProps,
-} from "./chips";
+} from "./chips/chips";
 export { classNames } from "./class-names";
 export {
   COLLAPSE_CURVE,
@@ -64,26 +66,26 @@ export {
   type DialogPlatform,
   defaultDialogActionLabel,
   dialogActionLabel,
+} from "./dialogs/dialog-action-type";
+export { JVKImageDialog, pinchZoom } from "./dialogs/image-dialog";
+export { JVKLogoutDialog, leaveAfterLogout } from "./dialogs/logout-dialog";
+export {
   iosSystemBlue,
-  JVKImageDialog,
-  JVKLogoutDialog,
   JVKPlatformAlertDialog,
   type JVKPlatformAlertDialogProps,
   JVKPlatformDialogAction,
   JVKSimpleDialog,
   type JVKSimpleDialogProps,
-  leaveAfterLogout,
-  pinchZoom,
   useCloseDialog,
   useDialogPlatform,
-} from "./dialogs";
+} from "./dialogs/platform-alert-dialog";
 export {
   EASE_IN_OUT_CUBIC,
   FLOATING_BUTTON_DURATION_MS,
   FloatingButtonCubit,
   JVKFloatingButton,
   type JVKFloatingButtonProps,
-} from "./floating-button";
+} from "./floating-button/floating-button";
 export {
   AnimatedFormField,
   type AnimatedFormFieldProps,
@@ -303,7 +305,7 @@ export {
   type JVKSpring,
   jvkSnapSpring,
   pageScrollBallistic,
-} from "./physics";
+} from "./physics/snapping-physics";
 export {
   JVKColoredSafeArea,
   JVKDivider,

@@ -1,7 +1,7 @@
 import { classNames } from "./class-names";
 import "./platform-views.css";
 import { IonRippleEffect } from "@ionic/react";
-import type { MouseEvent, ReactNode } from "react";
+import type { CSSProperties, MouseEvent, ReactNode } from "react";
 import { type JVKLinearGradient, JVKThemeLord, toCssGradient } from "../themes";
 import {
   assetUrl,
@@ -114,39 +114,52 @@ export function JVKColoredSafeArea({
 }) {
   const inset = (on: boolean, side: string) => (on ? `env(safe-area-inset-${side}, 0px)` : "0px");
   return (
-    <div
-      data-edge="top"
-      className="jvk-safe-area"
-      style={{
-        backgroundColor:
-          topColor === undefined ? "var(--jvk-app-bar-theme-background-color)" : cssColorOf(topColor),
-        paddingTop: inset(top, "top"),
-      }}
+    <SafeAreaEdge
+      edge="top"
+      color={topColor}
+      fallback="var(--jvk-app-bar-theme-background-color)"
+      padding={{ paddingTop: inset(top, "top") }}
     >
-      <div
-        data-edge="bottom"
-        className="jvk-safe-area"
-        style={{
-          backgroundColor:
-            bottomColor === undefined
-              ? "var(--jvk-bottom-app-bar-background-color)"
-              : cssColorOf(bottomColor),
-          paddingBottom: inset(bottom, "bottom"),
-        }}
+      <SafeAreaEdge
+        edge="bottom"
+        color={bottomColor}
+        fallback="var(--jvk-bottom-app-bar-background-color)"
+        padding={{ paddingBottom: inset(bottom, "bottom") }}
       >
-        <div
-          data-edge="horizontal"
-          className="jvk-safe-area"
-          style={{
-            backgroundColor:
-              sideColor === undefined ? "var(--jvk-color-scheme-surface)" : cssColorOf(sideColor),
-            paddingLeft: inset(left, "left"),
-            paddingRight: inset(right, "right"),
-          }}
+        <SafeAreaEdge
+          edge="horizontal"
+          color={sideColor}
+          fallback="var(--jvk-color-scheme-surface)"
+          padding={{ paddingLeft: inset(left, "left"), paddingRight: inset(right, "right") }}
         >
           {children}
-        </div>
-      </div>
+        </SafeAreaEdge>
+      </SafeAreaEdge>
+    </SafeAreaEdge>
+  );
+}
+
+/** One edge of the safe area: its insets, in the caller's colour or the theme's one of that edge. */
+function SafeAreaEdge({
+  edge,
+  color,
+  fallback,
+  padding,
+  children,
+}: {
+  readonly edge: string;
+  readonly color: JVKCssColor | undefined;
+  readonly fallback: string;
+  readonly padding: CSSProperties;
+  readonly children?: ReactNode;
+}) {
+  return (
+    <div
+      data-edge={edge}
+      className="jvk-safe-area"
+      style={{ backgroundColor: color === undefined ? fallback : cssColorOf(color), ...padding }}
+    >
+      {children}
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { type ReactNode, useRef, useState } from "react";
 import { getIt, token } from "#foundation/locator";
 import { useBlocListener, useBlocState, useReleaseOnUnmount } from "#foundation/state";
-import { JVKToast, jvkToast } from "#foundation/widgets";
+import { JVKToast } from "#foundation/widgets";
 import type { JVKPostRatingBloc, JVKPostRatingState } from "../bloc/post-rating-bloc";
 import { usePostDetailsLocalizations } from "../l10n";
 

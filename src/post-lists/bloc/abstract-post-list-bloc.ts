@@ -3,7 +3,7 @@ import type { JVKFixedContentScope } from "#api/model/fixed-content-scope";
 import type { Post } from "#api/model/post";
 import { PostFilterParams } from "#api/model/post-filter-params";
 import type { JVKResult } from "#api/model/result";
-import { Bloc, type Emitter, sequential } from "#foundation/state";
+import { Bloc, type Emitter, kindMatchers, sequential } from "#foundation/state";
 import { postItemPosts } from "../models/list-item";
 import { isGridAppearance } from "../models/post-entry-appearance";
 import { PostPipelineParams } from "../models/post-pipeline-params";
@@ -24,11 +24,7 @@ import {
   PostListLoadingFailure,
 } from "./post-list-state";
 
-type EventOf<K extends JVKPostListEvent["kind"]> = Extract<JVKPostListEvent, { readonly kind: K }>;
-const is =
-  <K extends JVKPostListEvent["kind"]>(kind: K) =>
-  (event: JVKPostListEvent): event is EventOf<K> =>
-    event.kind === kind;
+const is = kindMatchers<JVKPostListEvent>();
 
 /** How many pages one next-page request reads at most while they bring nothing new. */
 const MAX_PAGES_PER_LOAD = 10;

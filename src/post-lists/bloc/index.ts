@@ -17,6 +17,7 @@ export { FocusVisibleCubit, JVKActivePostCubit, JVKFocusCubit } from "./focus-cu
 export { JVKPostEntryAppearanceCubit } from "./post-entry-appearance-cubit";
 
 export {
+  JVKPlainPostListBloc,
   JVKPostCarouselBloc,
   JVKPostListBloc,
   JVKThemeWorldCarouselBloc,

@@ -7,6 +7,7 @@ import type { Post } from "#api/model/post";
 import { PostFilterParams } from "#api/model/post-filter-params";
 import { PostType } from "#api/model/post-type";
 import { failure, type JVKResult, success } from "#api/model/result";
+import type { JVKPostRepository } from "#api/repositories/post-repository";
 import { demoApi } from "#demo/hosts";
 import { server } from "#demo/node";
 import { getIt } from "#foundation/locator";
@@ -21,7 +22,16 @@ import {
   testPost,
 } from "../testing/post-lists-fixture";
 import { JVKAbstractPostListBloc } from "./abstract-post-list-bloc";
-import { JVKPostListBloc } from "./post-list-blocs";
+import {
+  JVKPlainPostListBloc,
+  JVKPostCarouselBloc,
+  JVKPostListBloc,
+  JVKThemeWorldCarouselBloc,
+  JVKTopPostCarouselBloc,
+  JVKTopPostsBloc,
+  POST_LIST_BLOC_KEY,
+  TOP_POSTS_BLOC_KEY,
+} from "./post-list-blocs";
 import { FetchNextPostListPage, FetchPostList, RefreshPostList } from "./post-list-event";
 import type { JVKPostListState } from "./post-list-state";
 
@@ -186,6 +196,38 @@ class PlainListBloc extends JVKAbstractPostListBloc {
     return success(this.answer);
   }
 }
+
+describe("the kinds of post list", () => {
+  it.each([
+    ["the feed", JVKPostListBloc, POST_LIST_BLOC_KEY, true, "fetchPosts", false],
+    ["a plain list", JVKPlainPostListBloc, undefined, false, "fetchPosts", false],
+    ["the top posts", JVKTopPostsBloc, TOP_POSTS_BLOC_KEY, false, "fetchTopPosts", false],
+    ["the slider carousel", JVKPostCarouselBloc, undefined, false, "fetchSliderPosts", true],
+    ["a theme world's carousel", JVKThemeWorldCarouselBloc, undefined, false, "fetchPosts", true],
+    ["the top posts' carousel", JVKTopPostCarouselBloc, undefined, false, "fetchTopPosts", true],
+  ] as const)(
+    "%s: key %s, date sections and fixed contents %s, fetched with %s, one page only %s",
+    async (_name, Kind, key, feed, endpoint, onePage) => {
+      const repository = {
+        fetchPosts: vi.fn(async () => success([])),
+        fetchTopPosts: vi.fn(async () => success([])),
+        fetchSliderPosts: vi.fn(async () => success([])),
+      };
+      const bloc = new Kind(repository as unknown as JVKPostRepository, getIt.get(JVKPostPipeline));
+      blocs.push(bloc);
+      expect([bloc.listKey, bloc.withDateSections, bloc.withFixedContent]).toEqual([key, feed, feed]);
+      await bloc.fetch(PostFilterParams(), 2);
+      expect(
+        Object.entries(repository)
+          .filter(([, fetch]) => fetch.mock.calls.length > 0)
+          .map(([name]) => name),
+      ).toEqual([endpoint]);
+      // a full first page ends a carousel, never a paged list
+      const fullPage = Array.from({ length: 15 }, (_, i) => testPost(i + 1));
+      expect(await bloc.allElementsLoaded(fullPage, PostFilterParams({ perPage: 15 }))).toBe(onePage);
+    },
+  );
+});
 
 describe("paging rules", () => {
   const scripted = () => {

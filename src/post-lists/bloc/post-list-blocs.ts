@@ -34,34 +34,11 @@ export class JVKPostListBloc extends JVKAbstractPostListBloc {
   }
 }
 
-/** The top posts, by rating: no date sections, no fixed contents. */
-export class JVKTopPostsBloc extends JVKAbstractPostListBloc {
-  constructor(
-    readonly postRepository: JVKPostRepository,
-    pipeline: JVKPostPipeline,
-  ) {
-    super(pipeline);
-  }
-
-  override get listKey(): string | undefined {
-    return TOP_POSTS_BLOC_KEY;
-  }
-
-  override get withDateSections(): boolean {
-    return false;
-  }
-
-  override get withFixedContent(): boolean {
-    return false;
-  }
-
-  override fetch(filterParams: PostFilterParams, page: number): Promise<JVKResult<readonly Post[]>> {
-    return this.postRepository.fetchTopPosts(page, filterParams);
-  }
-}
-
-/** A carousel of slider posts: one page, no marks, no date sections, no fixed contents. */
-export class JVKPostCarouselBloc extends JVKPostListBloc {
+/**
+ * A list of posts that is no feed: no marks of new posts, no date sections, no fixed contents. The
+ * posts endpoint's unless a subclass fetches otherwise.
+ */
+export class JVKPlainPostListBloc extends JVKPostListBloc {
   override get listKey(): string | undefined {
     return undefined;
   }
@@ -73,7 +50,21 @@ export class JVKPostCarouselBloc extends JVKPostListBloc {
   override get withFixedContent(): boolean {
     return false;
   }
+}
 
+/** The top posts, by rating: no date sections, no fixed contents. */
+export class JVKTopPostsBloc extends JVKPlainPostListBloc {
+  override get listKey(): string | undefined {
+    return TOP_POSTS_BLOC_KEY;
+  }
+
+  override fetch(filterParams: PostFilterParams, page: number): Promise<JVKResult<readonly Post[]>> {
+    return this.postRepository.fetchTopPosts(page, filterParams);
+  }
+}
+
+/** A carousel of slider posts: one page, no marks, no date sections, no fixed contents. */
+export class JVKPostCarouselBloc extends JVKPlainPostListBloc {
   override fetch(filterParams: PostFilterParams, page: number): Promise<JVKResult<readonly Post[]>> {
     return this.postRepository.fetchSliderPosts(page, filterParams);
   }

@@ -7,13 +7,7 @@ import type { JVKTermRepository } from "#api/repositories/term-repository";
 import { getIt } from "#foundation/locator";
 import { installTestBlackBox } from "#foundation/testing";
 import { FetchTerm, JVKTermBloc, RefreshTerm } from "./term-bloc";
-import {
-  FetchTerms,
-  JVKTermsBloc,
-  JVKTopicsBloc,
-  MISSING_TERM_TYPE_MESSAGE,
-  RefreshTerms,
-} from "./terms-bloc";
+import { FetchTerms, JVKTopicsBloc, RefreshTerms } from "./terms-bloc";
 
 const topic = (id: number, visible = true) => Topic({ id, title: `Thema ${id}`, visible, isTop: false });
 const category = (id: number) => Category({ id, title: `Kategorie ${id}` });

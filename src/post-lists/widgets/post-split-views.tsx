@@ -21,10 +21,10 @@ import {
   JVKSplitView,
   JVKTabbedPageViewForParams,
   JVKTabbedPageViewForTerms,
+  type JVKTabbedPageViewForTermsProps,
   type JVKTabListContent,
   type JVKTabListContext,
   type JVKTabTerm,
-  type JVKTermsLoad,
   type TabbedPageViewTab,
   useHasSplitViewConfig,
   useMaximumContentSize,
@@ -227,22 +227,22 @@ function TabbedPostSplitView({
   );
 }
 
-export interface JVKTabbedPostSplitViewForTermsProps<T extends JVKTabTerm> {
-  readonly title: string;
-  readonly terms: readonly T[] | JVKTermsLoad<T>;
-  /** Puts a tab for all posts ("Alle") first. */
-  readonly showAllTab?: boolean;
+export interface JVKTabbedPostSplitViewForTermsProps<T extends JVKTabTerm>
+  extends Pick<
+    JVKTabbedPageViewForTermsProps<T, PostTabParams, PostTabHolder>,
+    | "title"
+    | "terms"
+    | "showAllTab"
+    | "loadingView"
+    | "actionsBuilder"
+    | "listHeaderSliversBuilder"
+    | "leading"
+    | "headerBackground"
+    | "onRefresh"
+    | "listWrapper"
+  > {
   /** What the tab of a term lists, or the tab for all posts (no term). */
   readonly tabFor: (term: T | undefined) => PostTabParams;
-  readonly loadingView: ReactNode;
-  readonly actionsBuilder?: (tabIndex: number) => readonly ReactNode[];
-  readonly listHeaderSliversBuilder?: (tabIndex: number) => readonly ReactNode[];
-  readonly leading?: ReactNode;
-  readonly headerBackground?: ReactNode;
-  /** Called with the tab index when the user pulls a tab's list down (the tab's own list reloads too). */
-  readonly onRefresh?: (tabIndex: number) => void;
-  /** Wraps each tab's list (a floating button over it, for example). */
-  readonly listWrapper?: (list: ReactNode) => ReactNode;
 }
 
 /** A tabbed post page with one tab per term, optionally after a tab for all posts, as a split view on tablets. */
@@ -446,16 +446,19 @@ export interface JVKPostListSplitViewWrapperProps {
   readonly scrollController: JVKIndexScrollController;
   /** The list's parts, the `JVKPostList` among them. */
   readonly children?: ReactNode;
+  /** Leaves the detail pane as it is while a pull-down reloads the list (it empties otherwise). */
+  readonly keepsDetailsOnRefresh?: boolean;
 }
 
 /**
- * The scrollable body of one list of a `JVKPostSplitView`: pull-down reloads it (and empties the detail
- * pane until it has loaded), and its loaded rows feed the detail pane.
+ * The scrollable body of one list of a `JVKPostSplitView`: pull-down reloads it (and, unless told
+ * otherwise, empties the detail pane until it has loaded), and its loaded rows feed the detail pane.
  */
 export function JVKPostListSplitViewWrapper({
   bloc,
   scrollController,
   children,
+  keepsDetailsOnRefresh = false,
 }: JVKPostListSplitViewWrapperProps) {
   const split = useHasSplitViewConfig();
   const splitViewBloc = useBloc(JVKPostSplitViewBloc);
@@ -466,7 +469,7 @@ export function JVKPostListSplitViewWrapper({
       scrollController={scrollController}
       onRefresh={() => {
         const done = refreshAndSettle(bloc);
-        if (split) splitViewBloc.add(AddItemsToSplitView({ items: [] }));
+        if (split && !keepsDetailsOnRefresh) splitViewBloc.add(AddItemsToSplitView({ items: [] }));
         return done;
       }}
     >

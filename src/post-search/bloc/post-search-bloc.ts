@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from "#foundation/state";
+import { Bloc, type Emitter, kindMatchers } from "#foundation/state";
 import type { JVKPostSearchConfig } from "../models";
 import type { JVKSearchSuggestionRepository } from "../storage/search-suggestion-repository";
 import type { DeleteSearchSuggestion, JVKPostSearchEvent, SubmitSearch } from "./post-search-event";
@@ -10,10 +10,7 @@ import {
   SuggestionsLoading,
 } from "./post-search-state";
 
-const is =
-  <K extends JVKPostSearchEvent["kind"]>(kind: K) =>
-  (event: JVKPostSearchEvent): event is Extract<JVKPostSearchEvent, { readonly kind: K }> =>
-    event.kind === kind;
+const is = kindMatchers<JVKPostSearchEvent>();
 
 /**
  * What the search page shows: the recent queries, the notice that a query is too short, or the

@@ -90,10 +90,7 @@ describe("the photo source sheet", () => {
 });
 
 describe("JVKImagePickerButton", () => {
-  it("picks from the gallery at 1440, shows the picture and removes it on the next press", async () => {
-    const user = userEvent.setup();
-    const controller = new JVKFormController<JVKPickedImage>();
-    const picker = new FakeImagePicker({ kind: "cancel" });
+  const renderButton = (picker: FakeImagePicker, controller = new JVKFormController<JVKPickedImage>()) =>
     render(
       <KitTestRoot>
         <JVKImagePickerButton
@@ -106,6 +103,12 @@ describe("JVKImagePickerButton", () => {
         />
       </KitTestRoot>,
     );
+
+  it("picks from the gallery at 1440, shows the picture and removes it on the next press", async () => {
+    const user = userEvent.setup();
+    const controller = new JVKFormController<JVKPickedImage>();
+    const picker = new FakeImagePicker({ kind: "cancel" });
+    renderButton(picker, controller);
     await user.click(screen.getByRole("button", { name: /Bild/ }));
     expect(controller.value).toBeUndefined();
     picker.answer = { kind: "file", image: memoryPickedImage() };
@@ -118,18 +121,7 @@ describe("JVKImagePickerButton", () => {
 
   it("catches a refused access and explains it instead of failing", async () => {
     const user = userEvent.setup();
-    render(
-      <KitTestRoot>
-        <JVKImagePickerButton
-          picker={new FakeImagePicker({ kind: "refused" })}
-          controller={new JVKFormController()}
-          emptyTitle="Bild"
-          emptySubtitle="Optional"
-          pickedTitle="Bild gewählt"
-          pickedSubtitle="Tippen zum Entfernen"
-        />
-      </KitTestRoot>,
-    );
+    renderButton(new FakeImagePicker({ kind: "refused" }));
     await user.click(screen.getByRole("button", { name: /Bild/ }));
     expect(
       await screen.findByText("Kolvara möchte auf deine Fotos oder Kamera zugreifen"),

@@ -1,9 +1,9 @@
-import type { CacheSnapshot } from "virtua";
+import type { RowSizesSnapshot } from "./row-sizes";
 
 interface Saved {
   offset: number;
   /** The measured sizes of the list, by its item count when saved. */
-  sizes?: { readonly count: number; readonly cache: CacheSnapshot };
+  sizes?: { readonly count: number; readonly cache: RowSizesSnapshot };
 }
 
 const MAX_ENTRIES = 50;
@@ -20,12 +20,12 @@ class ScrollRestorations {
     this.entry(id).offset = offset;
   }
 
-  saveSizes(id: string, count: number, cache: CacheSnapshot): void {
+  saveSizes(id: string, count: number, cache: RowSizesSnapshot): void {
     this.entry(id).sizes = { count, cache };
   }
 
   /** The sizes saved for a list of `count` items (sizes of another length would misplace the rows). */
-  sizesFor(id: string | undefined, count: number): CacheSnapshot | undefined {
+  sizesFor(id: string | undefined, count: number): RowSizesSnapshot | undefined {
     const sizes = id === undefined ? undefined : this.saved.get(id)?.sizes;
     return sizes && sizes.count === count ? sizes.cache : undefined;
   }

@@ -5,13 +5,13 @@ import {
   type ReactNode,
   useEffect,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
 } from "react";
-import { Virtualizer, type VirtualizerHandle } from "virtua";
+import { flushSync } from "react-dom";
 import { equals } from "#foundation/value";
 import type { JVKIndexScrollController } from "../index-scroll/index-scroll-controller";
+import { nextRange, type RowRange, RowSizes } from "./row-sizes";
 import { scrollRestorations } from "./scroll-restoration";
 import { useScrollHost } from "./scroll-view";
 
@@ -36,7 +36,20 @@ export interface VirtualRowsProps {
   readonly className?: string;
 }
 
-/** Only the rows near the screen are in the DOM; they scroll in the nearest scroll view. */
+/** Rows kept ready beyond the screen: a screen ahead in the direction of scrolling, a quarter behind. */
+const AHEAD = 1;
+const BEHIND = 0.25;
+/** Rows beyond the screen mounted in one step; the screen's own rows are always mounted at once. */
+const ROWS_PER_STEP = 2;
+/** The screen's height while the scroll view has not been laid out (tests, a page not yet shown). */
+const FALLBACK_VIEWPORT = 800;
+
+/**
+ * Only the rows near the screen are in the DOM; they scroll in the nearest scroll view. The rows stand in
+ * the normal flow between two spacers, so the browser places them; a row is measured once it is laid
+ * out. A scroll step mounts the rows it brings near in a render of their own after the frame (a
+ * screen's worth is kept ready ahead), and only a jump past the mounted rows renders at once.
+ */
 export function VirtualRows({
   count,
   renderRow,
@@ -48,80 +61,273 @@ export function VirtualRows({
 }: VirtualRowsProps) {
   const { element, restorationId } = useScrollHost();
   const container = useRef<HTMLDivElement>(null);
-  const handle = useRef<VirtualizerHandle>(null);
-  const scrollRef = useMemo(() => ({ current: element }), [element]);
-  const [startMargin, setStartMargin] = useState(0);
-  const [restored] = useState(() => scrollRestorations.sizesFor(restorationId, count));
-
-  // What stands above the list in the same scroll view shifts it down.
-  useLayoutEffect(() => {
-    const list = container.current;
-    if (!element || !list) return undefined;
-    const measure = () => {
-      const margin =
-        list.getBoundingClientRect().top - element.getBoundingClientRect().top + element.scrollTop;
-      setStartMargin((current) => (Math.abs(current - margin) < 0.5 ? current : margin));
-    };
-    measure();
-    if (typeof ResizeObserver !== "function") return undefined;
-    const observer = new ResizeObserver(measure);
-    for (let sibling = list.previousElementSibling; sibling; sibling = sibling.previousElementSibling) {
-      observer.observe(sibling);
+  const [sizes] = useState(
+    () => new RowSizes(rowSize, scrollRestorations.sizesFor(restorationId, count) ?? undefined),
+  );
+  sizes.setRows(count, keyOf);
+  const [range, setRange] = useState<RowRange>(() => sizes.rowsBetween(0, FALLBACK_VIEWPORT));
+  const view = useRef({
+    range,
+    count,
+    startMargin: 0,
+    viewport: 0,
+    scrollTop: 0,
+    lastTop: 0,
+    scrollingUp: false,
+    follow: undefined as ReturnType<typeof setTimeout> | undefined,
+    update: (_mode: UpdateMode) => {},
+  });
+  const state = view.current;
+  state.range = range;
+  // A new count (a next page, a refresh) places the rows for the screen in this render, so that the
+  // rows it keeps (the trailing cell among them) stay mounted; the rest follow step by step.
+  if (state.count !== count) {
+    state.count = count;
+    const planned = planRows(sizes, state, state.lastTop, state.viewport || FALLBACK_VIEWPORT);
+    if (planned.next.start !== range.start || planned.next.end !== range.end) {
+      state.range = planned.next;
+      setRange(planned.next);
     }
-    return () => observer.disconnect();
-  }, [element]);
+  }
+
+  // Where the screen stands over the rows, and the rows to mount for it.
+  useLayoutEffect(() => {
+    const state = view.current;
+    if (!element) return undefined;
+    let disposed = false;
+    const update = (mode: UpdateMode) => {
+      if (disposed) return;
+      const viewport =
+        state.viewport ||
+        element.clientHeight ||
+        (state.range.end > state.range.start ? 0 : FALLBACK_VIEWPORT);
+      // hidden (a kept-alive tab): keep what is mounted
+      if (viewport === 0) return;
+      // Only a scroll event reads the offset: after a render, a read would lay the page out out of turn.
+      if (mode === "event") state.scrollTop = element.scrollTop;
+      const top = Math.max(0, state.scrollTop - state.startMargin);
+      const current = state.range;
+      const { next, wanted, urgent } = planRows(sizes, state, top, viewport);
+      if (next.start !== current.start || next.end !== current.end) {
+        if (mode === "effect" && !urgent) {
+          followUp();
+        } else {
+          state.range = next;
+          if ((mode === "event" || mode === "measured") && urgent) flushSync(() => setRange(next));
+          else setRange(next);
+        }
+      }
+      if (next.start !== wanted.start || next.end !== wanted.end) followUp();
+    };
+    const followUp = () => {
+      state.follow ??= setTimeout(() => {
+        state.follow = undefined;
+        update("later");
+      }, 0);
+    };
+    state.update = update;
+
+    const onScroll = () => update("event");
+    element.addEventListener("scroll", onScroll, { passive: true });
+
+    // What stands above the list in the same scroll view shifts it down.
+    const list = container.current;
+    const measureMargin = () => {
+      if (!list) return;
+      state.scrollTop = element.scrollTop;
+      const margin = list.getBoundingClientRect().top - element.getBoundingClientRect().top + state.scrollTop;
+      if (Math.abs(state.startMargin - margin) < 0.5) return;
+      state.startMargin = margin;
+      update("later");
+    };
+    measureMargin();
+    const observer =
+      typeof ResizeObserver === "function"
+        ? new ResizeObserver((entries) => {
+            for (const entry of entries) {
+              if (entry.target === element) {
+                const height = entry.contentRect.height;
+                if (height !== state.viewport) {
+                  state.viewport = height;
+                  update("later");
+                }
+              } else measureMargin();
+            }
+          })
+        : undefined;
+    observer?.observe(element);
+    for (let sibling = list?.previousElementSibling; sibling; sibling = sibling.previousElementSibling) {
+      observer?.observe(sibling);
+    }
+    update("effect");
+    // the scroll view above restores its offset after this effect: place the rows for it
+    queueMicrotask(() => update("event"));
+    return () => {
+      disposed = true;
+      element.removeEventListener("scroll", onScroll);
+      observer?.disconnect();
+      if (state.follow !== undefined) clearTimeout(state.follow);
+      state.follow = undefined;
+      state.update = () => {};
+    };
+  }, [element, sizes]);
+
+  // A new count (a next page) may bring rows near: mount them after this frame.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs for a new count
+  useLayoutEffect(() => {
+    view.current.update("effect");
+  }, [count, range]);
+
+  // Rows report their heights once laid out; a change above the screen keeps the screen on its rows.
+  const [measurer] = useState(() => new RowMeasurer());
+  useEffect(() => {
+    if (!element || rowSize !== undefined) return undefined;
+    return measurer.start((measured) => {
+      const state = view.current;
+      // a hidden list (a page under a pushed one) lays its rows out at no height: not a measurement
+      if (element.clientHeight === 0) return;
+      state.scrollTop = element.scrollTop;
+      const top = state.scrollTop - state.startMargin;
+      let shift = 0;
+      for (const [row, height] of measured) {
+        const before = sizes.sizeOf(row);
+        if (before !== height && top > 0 && sizes.offsetOf(row) + before <= top) shift += height - before;
+      }
+      const changed = sizes.measure(measured.map(([row, height]) => [sizes.keyAt(row), height]));
+      if (shift !== 0) {
+        element.scrollTop += shift;
+        state.scrollTop = element.scrollTop;
+      }
+      if (changed) state.update("measured");
+    });
+  }, [element, measurer, sizes, rowSize]);
 
   const counted = useRef(count);
   counted.current = count;
   useEffect(() => {
     if (restorationId === undefined) return undefined;
-    return () => {
-      const cache = handle.current?.cache;
-      if (cache) scrollRestorations.saveSizes(restorationId, counted.current, cache);
-    };
-  }, [restorationId]);
+    return () => scrollRestorations.saveSizes(restorationId, counted.current, sizes.snapshot());
+  }, [restorationId, sizes]);
 
   useEffect(() => {
-    if (!seekFor) return undefined;
+    if (!seekFor || !element) return undefined;
     const { controller, rowOf, length } = seekFor;
     controller.setSeeker({
       length,
-      scrollToIndex: (index) => handle.current?.scrollToIndex(rowOf(index), { align: "center" }),
+      scrollToIndex: (index) => {
+        const row = rowOf(index);
+        const viewport = view.current.viewport || element.clientHeight;
+        const target = view.current.startMargin + sizes.offsetOf(row) - (viewport - sizes.sizeOf(row)) / 2;
+        element.scrollTop = Math.max(0, target);
+        view.current.update("event");
+      },
     });
     return () => controller.setSeeker(undefined);
-  }, [seekFor]);
+  }, [seekFor, element, sizes]);
 
+  const start = Math.min(range.start, count);
+  const end = Math.min(range.end, count);
+  const rows: ReactNode[] = [];
+  for (let row = start; row < end; row++) {
+    rows.push(
+      <li key={keyOf?.(row) ?? row} ref={rowSize === undefined ? measurer.ref(row) : undefined}>
+        <Row row={row} render={renderRow} inputs={rowInputs?.(row)} />
+      </li>,
+    );
+  }
   return (
     <div ref={container} className={`jvk-virtual-rows${className ? ` ${className}` : ""}`}>
       {element ? (
-        <Virtualizer
-          ref={handle}
-          scrollRef={scrollRef}
-          startMargin={startMargin}
-          itemSize={rowSize}
-          cache={restored}
-          data={rowsOf(count)}
-          as="ul"
-          item="li"
+        <ul
+          style={{
+            paddingTop: sizes.offsetOf(start),
+            paddingBottom: Math.max(0, sizes.total - sizes.offsetOf(end)),
+          }}
         >
-          {(_: unknown, row: number) => (
-            <Row key={keyOf?.(row) ?? row} row={row} render={renderRow} inputs={rowInputs?.(row)} />
-          )}
-        </Virtualizer>
+          {rows}
+        </ul>
       ) : null}
     </div>
   );
 }
 
-const rowLists = new Map<number, ArrayLike<undefined>>();
-function rowsOf(count: number): ArrayLike<undefined> {
-  let rows = rowLists.get(count);
-  if (!rows) {
-    rows = { length: count };
-    if (rowLists.size > 200) rowLists.clear();
-    rowLists.set(count, rows);
+/** The rows to mount for the screen at `top` (from the list's top) and whether the screen lacks some now. */
+function planRows(
+  sizes: RowSizes,
+  state: { range: RowRange; lastTop: number; scrollingUp: boolean },
+  top: number,
+  viewport: number,
+): { readonly next: RowRange; readonly wanted: RowRange; readonly urgent: boolean } {
+  if (top !== state.lastTop) state.scrollingUp = top < state.lastTop;
+  state.lastTop = top;
+  const up = state.scrollingUp;
+  const visible = sizes.rowsBetween(top, top + viewport);
+  const wanted = sizes.rowsBetween(
+    top - viewport * (up ? AHEAD : BEHIND),
+    top + viewport * (1 + (up ? BEHIND : AHEAD)),
+  );
+  const current = state.range;
+  return {
+    next: nextRange(current, wanted, visible, ROWS_PER_STEP, up),
+    wanted,
+    urgent: !(current.start <= visible.start && current.end >= visible.end),
+  };
+}
+
+/**
+ * From a scroll event, a measurement (both render at once only where the screen lacks rows), an effect,
+ * or a later step.
+ */
+type UpdateMode = "event" | "measured" | "effect" | "later";
+
+/** One resize observer for the rows of a list: each row reports its laid-out height with its index. */
+class RowMeasurer {
+  private observer: ResizeObserver | undefined;
+  private readonly rows = new Map<Element, number>();
+  private readonly refs = new Map<number, (element: HTMLElement | null) => void>();
+  private listener: ((measured: readonly (readonly [number, number])[]) => void) | undefined;
+
+  start(listener: (measured: readonly (readonly [number, number])[]) => void): () => void {
+    this.listener = listener;
+    if (typeof ResizeObserver === "function" && !this.observer) {
+      this.observer = new ResizeObserver((entries) => {
+        const measured: [number, number][] = [];
+        for (const entry of entries) {
+          const row = this.rows.get(entry.target);
+          if (row === undefined) continue;
+          measured.push([row, entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height]);
+        }
+        if (measured.length) this.listener?.(measured);
+      });
+      for (const element of this.rows.keys()) this.observer.observe(element);
+    }
+    return () => {
+      this.listener = undefined;
+      this.observer?.disconnect();
+      this.observer = undefined;
+    };
   }
-  return rows;
+
+  /** The ref of the row at an index: the same function while the index stays. */
+  ref(row: number): (element: HTMLElement | null) => void {
+    let ref = this.refs.get(row);
+    if (!ref) {
+      let current: HTMLElement | null = null;
+      ref = (element) => {
+        if (current) {
+          this.observer?.unobserve(current);
+          this.rows.delete(current);
+        }
+        current = element;
+        if (element) {
+          this.rows.set(element, row);
+          this.observer?.observe(element);
+        } else this.refs.delete(row);
+      };
+      this.refs.set(row, ref);
+    }
+    return ref;
+  }
 }
 
 interface RowProps {
@@ -132,7 +338,7 @@ interface RowProps {
 
 /**
  * A row renders again only when what it is drawn from changes: its inputs where the list names them,
- * else its render function; never on a mere scroll step of the virtualiser.
+ * else its render function; never on a mere scroll step.
  */
 const Row = memo(
   function Row({ row, render }: RowProps) {

@@ -1,0 +1,156 @@
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { JVKPageableList } from "./pageable-list";
+import { scrollRestorations } from "./scroll-restoration";
+import { JVKScrollView } from "./scroll-view";
+
+/** Reports every observed element at its height from `heightOf`, and again on `report`. */
+class TestResizeObserver {
+  static readonly all = new Set<TestResizeObserver>();
+  static heightOf = (element: Element): number => (element.hasAttribute("data-jvk-scroll-host") ? 800 : 100);
+  private readonly targets = new Set<Element>();
+
+  constructor(private readonly callback: ResizeObserverCallback) {
+    TestResizeObserver.all.add(this);
+  }
+
+  observe(target: Element): void {
+    this.targets.add(target);
+    queueMicrotask(() => this.report([target]));
+  }
+
+  unobserve(target: Element): void {
+    this.targets.delete(target);
+  }
+
+  disconnect(): void {
+    this.targets.clear();
+    TestResizeObserver.all.delete(this);
+  }
+
+  report(targets: Iterable<Element>): void {
+    const entries = [...targets]
+      .filter((target) => this.targets.has(target))
+      .map((target) => {
+        const height = TestResizeObserver.heightOf(target);
+        return { target, contentRect: { height }, borderBoxSize: [{ blockSize: height }] };
+      });
+    if (entries.length) this.callback(entries as unknown as ResizeObserverEntry[], this as never);
+  }
+
+  /** Every observer reports these of the elements it watches, or all of them. */
+  static reportAll(targets?: Element[]): void {
+    for (const observer of TestResizeObserver.all) observer.report(targets ?? observer.targets);
+  }
+}
+
+const saved = globalThis.ResizeObserver;
+let hostHeight = 800;
+const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, "clientHeight");
+beforeEach(() => {
+  globalThis.ResizeObserver = TestResizeObserver as unknown as typeof ResizeObserver;
+  // the scroll view keeps its offset only while it is shown
+  Object.defineProperty(Element.prototype, "clientHeight", {
+    configurable: true,
+    get(this: Element) {
+      return this.hasAttribute("data-jvk-scroll-host") ? hostHeight : 0;
+    },
+  });
+});
+afterEach(() => {
+  globalThis.ResizeObserver = saved;
+  hostHeight = 800;
+  if (clientHeight) Object.defineProperty(Element.prototype, "clientHeight", clientHeight);
+  TestResizeObserver.all.clear();
+  TestResizeObserver.heightOf = (element) => (element.hasAttribute("data-jvk-scroll-host") ? 800 : 100);
+  scrollRestorations.clear();
+});
+
+const deals = (count: number, restorationId?: string) => (
+  <JVKScrollView restorationId={restorationId}>
+    <JVKPageableList
+      itemCount={count}
+      itemBuilder={(i) => <p>Deal {i + 1}</p>}
+      allElementsLoaded
+      showDividers={false}
+    />
+  </JVKScrollView>
+);
+
+const shownDeals = () => screen.queryAllByText(/^Deal \d+$/).map((row) => Number(row.textContent?.slice(5)));
+const host = () => document.querySelector<HTMLElement>("[data-jvk-scroll-host]") as HTMLElement;
+const scrollTo = (offset: number) => {
+  host().scrollTop = offset;
+  fireEvent.scroll(host());
+};
+
+describe("VirtualRows", () => {
+  it("mounts the screen's rows, then a screen ahead step by step; a jump mounts the new screen at once", async () => {
+    render(deals(1000));
+    await screen.findByText("Deal 8");
+    // a screen of 800 at rows of 100, then a screen ahead
+    await waitFor(() => expect(Math.max(...shownDeals())).toBe(16));
+    expect(shownDeals()[0]).toBe(1);
+
+    act(() => scrollTo(5000));
+    // in the same event: the rows of the new screen, a quarter screen behind it follows later
+    expect(shownDeals()).toEqual(expect.arrayContaining([51, 52, 58]));
+    expect(shownDeals()).not.toContain(1);
+    await waitFor(() => expect(shownDeals()).toContain(49));
+    await waitFor(() => expect(Math.max(...shownDeals())).toBe(66));
+  });
+
+  it("keeps the screen on its rows when a row above it grows, not when a row on it grows", async () => {
+    render(deals(1000));
+    await screen.findByText("Deal 8");
+    act(() => scrollTo(5000));
+    await waitFor(() => expect(shownDeals()).toContain(49));
+    const row = (deal: number) => screen.getByText(`Deal ${deal}`).closest("li") as HTMLElement;
+
+    TestResizeObserver.heightOf = (element) =>
+      element.hasAttribute("data-jvk-scroll-host")
+        ? 800
+        : element === row(49) || element === row(53)
+          ? 160
+          : 100;
+    act(() => TestResizeObserver.reportAll([row(49), row(53)]));
+    // row 49 stands above the screen: the screen moves down with it; row 53 is on the screen
+    expect(host().scrollTop).toBe(5060);
+
+    // hidden under a pushed page, the rows lay out at no height and the view reads no offset; shown
+    // again, the view has its offset back and the rows their heights
+    const grown = row(49);
+    // the browser tells the scroll view of the moved offset by a scroll event
+    act(() => fireEvent.scroll(host()));
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    hostHeight = 0;
+    host().scrollTop = 0;
+    TestResizeObserver.heightOf = () => 0;
+    act(() => TestResizeObserver.reportAll());
+    hostHeight = 800;
+    host().scrollTop = 5060;
+    TestResizeObserver.heightOf = (element) =>
+      element.hasAttribute("data-jvk-scroll-host") ? 800 : element === grown ? 160 : 100;
+    act(() => TestResizeObserver.reportAll());
+    expect(host().scrollTop).toBe(5060);
+  });
+
+  it("shows a list that comes back at the offset it was left at, with its measured heights", async () => {
+    TestResizeObserver.heightOf = (element) => (element.hasAttribute("data-jvk-scroll-host") ? 800 : 50);
+    const { unmount } = render(deals(1000, "deals"));
+    await screen.findByText("Deal 16");
+    act(() => scrollTo(2500));
+    await waitFor(() => expect(shownDeals()).toContain(51));
+    // the rows above the screen turned out smaller than estimated: the screen stayed on its rows (the
+    // browser tells of that offset by a scroll event)
+    act(() => fireEvent.scroll(host()));
+    const left = host().scrollTop;
+    const first = Math.floor(left / 50) + 1;
+    unmount();
+
+    render(deals(1000, "deals"));
+    await waitFor(() => expect(host().scrollTop).toBe(left));
+    // at 50 a row, as measured before: the rows of that screen
+    expect(shownDeals()).toEqual(expect.arrayContaining([first, first + 15]));
+  });
+});

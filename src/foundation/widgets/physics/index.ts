@@ -1,8 +1,0 @@
-export {
-  itemScrollBallistic,
-  type JVKBallistic,
-  type JVKScrollRelease,
-  type JVKSpring,
-  jvkSnapSpring,
-  pageScrollBallistic,
-} from "./snapping-physics";
