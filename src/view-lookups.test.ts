@@ -1,7 +1,8 @@
 // Views take their state holders and ports one way: `BlocProvider create={() => getIt.get(X)}` or
-// `useBloc(X)`, each registered once in its level's injection. A view file (a .tsx under views/ or
-// widgets/, or a page) that looks something up optionally (`maybeGet`, `lookUpOr`) or builds a state
-// holder from looked-up dependencies fails here with its file and line.
+// `useBloc(X)`, each registered once in its level's injection. A view file (every .tsx module of the
+// sources but tests, test kits and the start-up files below) that looks something up optionally
+// (`maybeGet`, `lookUpOr`) or builds a state holder from looked-up dependencies fails here with its
+// file and line.
 import { readdirSync, readFileSync } from "node:fs";
 import { basename, join, relative, resolve, sep } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -9,11 +10,17 @@ import { describe, expect, it } from "vitest";
 const root = resolve(__dirname, "..");
 const src = resolve(__dirname);
 
+/**
+ * The .tsx files that are no views: they start the app before any registration exists, so they
+ * may ask what the start-up has registered so far.
+ */
+const START_UP_FILES = new Set(["src/main.tsx", "src/app/start-up/run-app.tsx"]);
+
 function isViewFile(path: string): boolean {
-  const parts = relative(src, path).split(sep);
+  const file = relative(root, path).split(sep).join("/");
   const name = basename(path);
-  if (!name.endsWith(".tsx") || name.includes(".test.") || parts.includes("testing")) return false;
-  return parts.includes("views") || parts.includes("widgets") || /-page(-view)?\.tsx$/.test(name);
+  if (!name.endsWith(".tsx") || name.includes(".test.") || file.split("/").includes("testing")) return false;
+  return !START_UP_FILES.has(file);
 }
 
 function viewFiles(dir: string): string[] {
@@ -86,6 +93,19 @@ describe("view look-ups", () => {
     "const bloc = useBloc(JVKTermsBloc);",
   ])("lets %s pass", (source) => {
     expect(lookupFindings(source)).toEqual([]);
+  });
+
+  it.each([
+    ["src/core/features/html/prime-badge.tsx", true],
+    ["src/core/features/link-handler/link-handler.tsx", true],
+    ["src/feed/views/feed-views.tsx", true],
+    ["src/main.tsx", false],
+    ["src/app/start-up/run-app.tsx", false],
+    ["src/core/features/html/html-widget.test.tsx", false],
+    ["src/core/features/web-view/testing/fake-platform-web-view.tsx", false],
+    ["src/core/features/web-view/web-view-bloc.ts", false],
+  ])("counts %s as a view file: %s", (file, counted) => {
+    expect(isViewFile(resolve(root, file))).toBe(counted);
   });
 
   it("no view file looks up optionally or builds a state holder from the locator", () => {

@@ -1,8 +1,8 @@
 import { JVKAppsFlyerConfigKey } from "#core/features/configs";
 import { JVKDidomiService } from "#core/features/consent";
 import { JVKAppsFlyerTrackingService } from "#core/features/link-handler";
-import type { InitializerClass } from "#foundation/initializer";
-import { getIt, type ServiceLocator } from "#foundation/locator";
+import { featureLevel, type InitializerClass } from "#foundation/initializer";
+import type { ServiceLocator } from "#foundation/locator";
 import { JVKBlackBox, loadOnce, onDemand } from "#foundation/util";
 import { AppsFlyerAccess, AppsFlyerEvents, JVKAttributionSdk, noAttributionSdk } from "./attribution";
 
@@ -43,10 +43,5 @@ export function configureAppsFlyerInjection(locator: ServiceLocator): void {
 
 /** The AppsFlyer level; it awaits the API level inside it. */
 export function JVKAppsFlyerInitializer<TBase extends InitializerClass>(Base: TBase) {
-  return class AppsFlyerLevel extends Base {
-    override async initialize(): Promise<void> {
-      await super.initialize();
-      await this.registerLevel("appsFlyer", () => configureAppsFlyerInjection(getIt));
-    }
-  };
+  return featureLevel(Base, { name: "appsFlyer", register: configureAppsFlyerInjection });
 }

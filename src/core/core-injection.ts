@@ -154,34 +154,21 @@ export async function configureCoreInjection(
     JVKSalesTrackingCache,
     () => new JVKSalesTrackingCache(locator.get(JVKPlatform), appClock()),
   );
-  locator.registerFactory(
-    JVKConfigurationBloc,
-    () => new JVKConfigurationBloc(locator.get(JVKConfigurationRepository)),
-  );
-  locator.registerFactory(JVKAppInfoBloc, () => new JVKAppInfoBloc(locator.get(JVKPackageInfo)));
-  locator.registerLazySingleton(JVKBlackBox, () => new JVKBlackBox(locator.get(CrashReporterToken)));
-  locator.registerLazySingleton(
-    JVKSalesTrackingRepository,
-    () => new JVKSalesTrackingRepository(locator.get(JVKSalesTrackingCache)),
-  );
+  locator.registerFactoryOf(JVKConfigurationBloc, [JVKConfigurationRepository]);
+  locator.registerFactoryOf(JVKAppInfoBloc, [JVKPackageInfo]);
+  locator.registerLazySingletonOf(JVKBlackBox, [CrashReporterToken]);
+  locator.registerLazySingletonOf(JVKSalesTrackingRepository, [JVKSalesTrackingCache]);
   // The app replaces it with its own handler.
-  locator.registerLazySingleton(
-    JVKLinkHandler,
-    () =>
-      new JVKLinkHandler(
-        locator.get(JVKAppConfigurationsKey),
-        locator.get(JVKTracker),
-        locator.get(UrlLauncher),
-        locator.get(JVKPlatform),
-      ),
-  );
-  locator.registerLazySingleton(JVKThemeProperties, () => new JVKThemeProperties(locator.get(JVKPlatform)));
-  locator.registerFactory(JVKPushBloc, () => new JVKPushBloc(locator.get(JVKPushService)));
+  locator.registerLazySingletonOf(JVKLinkHandler, [
+    JVKAppConfigurationsKey,
+    JVKTracker,
+    UrlLauncher,
+    JVKPlatform,
+  ]);
+  locator.registerLazySingletonOf(JVKThemeProperties, [JVKPlatform]);
+  locator.registerFactoryOf(JVKPushBloc, [JVKPushService]);
   // The app root takes one for the whole run; views reach it through the view tree.
-  locator.registerFactory(
-    JVKSessionBloc,
-    () => new JVKSessionBloc(locator.get(JVKSessionRepository), locator.get(JVKTracker)),
-  );
+  locator.registerFactoryOf(JVKSessionBloc, [JVKSessionRepository, JVKTracker]);
   // The account forms: each registration tab and lost-password form takes a new one.
   userLocalizations.register(locator);
   userDealsLocalizations.register(locator);
@@ -227,10 +214,7 @@ export async function configureCoreInjection(
   );
   // The first-start onboarding; the app root makes its state holder when the home route asks.
   onboardingLocalizations.register(locator);
-  locator.registerLazySingleton(
-    JVKOnboardingLocalStorageService,
-    () => new JVKOnboardingLocalStorageService(locator.get(JVKLocalStorageService)),
-  );
+  locator.registerLazySingletonOf(JVKOnboardingLocalStorageService, [JVKLocalStorageService]);
   locator.registerLazySingleton(
     JVKOnboardingRepository,
     () =>
@@ -276,21 +260,10 @@ export async function configureCoreInjection(
     onDemandClass<JVKUserDealPreviewBloc>("JVKUserDealPreviewBloc"),
     (JVKUserDealPreviewBloc) => new JVKUserDealPreviewBloc(),
   );
-  locator.registerLazySingleton(
-    JVKDeviceParamsRepository,
-    () =>
-      new JVKDeviceParamsRepository(
-        locator.get(JVKDeviceInfo),
-        locator.get(JVKPlatform),
-        locator.get(JVKPackageInfo),
-      ),
-  );
+  locator.registerLazySingletonOf(JVKDeviceParamsRepository, [JVKDeviceInfo, JVKPlatform, JVKPackageInfo]);
   // Built from the fixed-content and post repositories of the API registration and the merge policy.
   locator.registerLazySingleton(JVKGlobalPostRepository, () => new JVKGlobalPostRepository());
-  locator.registerLazySingleton(
-    JVKLocalStorageService,
-    () => new JVKLocalStorageService(locator.get(JVKPreferencesStore)),
-  );
+  locator.registerLazySingletonOf(JVKLocalStorageService, [JVKPreferencesStore]);
   const themeExtensions =
     options.themeExtensions ??
     ((palette) => new CoreThemeExtensions([HtmlThemeExtension.fromColors]).extensionsFor(palette));
@@ -323,10 +296,7 @@ export async function configureCoreInjection(
     (Calculator) => new Calculator(),
   );
   locator.registerLazySingleton(JVKClipboard, () => new JVKClipboard());
-  locator.registerLazySingleton(
-    JVKCoreLocalStorageService,
-    () => new JVKCoreLocalStorageService(locator.get(JVKLocalStorageService)),
-  );
+  locator.registerLazySingletonOf(JVKCoreLocalStorageService, [JVKLocalStorageService]);
   locator.registerFactory(
     JVKThemeBloc,
     () => new JVKThemeBloc(locator.get(JVKCoreLocalStorageService), platformBrightness.current()),
@@ -337,7 +307,7 @@ export async function configureCoreInjection(
       JVKInfoboxConfig({ storageKey: "infoboxRemainingTaps", initialRemainingTaps: 1 }),
     );
   }
-  locator.registerFactory(JVKInfoboxBloc, () => new JVKInfoboxBloc(locator.get(JVKCoreLocalStorageService)));
+  locator.registerFactoryOf(JVKInfoboxBloc, [JVKCoreLocalStorageService]);
   registerCommentFeatures(locator);
   return locator;
 }
@@ -350,10 +320,7 @@ function registerCommentFeatures(locator: ServiceLocator): void {
   commentsLocalizations.register(locator);
   rateCommentLocalizations.register(locator);
   blockedUserLocalizations.register(locator);
-  locator.registerLazySingleton(
-    JVKCommentLocalStorageService,
-    () => new JVKCommentLocalStorageService(locator.get(JVKLocalStorageService)),
-  );
+  locator.registerLazySingletonOf(JVKCommentLocalStorageService, [JVKLocalStorageService]);
   locator.registerOnDemandFactory(
     onDemandClass<JVKCommentListBloc>("JVKCommentListBloc"),
     (JVKCommentListBloc) =>
@@ -397,23 +364,13 @@ function registerCommentFeatures(locator: ServiceLocator): void {
     onDemandClass<JVKCommentFeedBloc>("JVKCommentFeedBloc"),
     (JVKCommentFeedBloc) => new JVKCommentFeedBloc(locator.get(JVKCommentRepository)),
   );
-  locator.registerLazySingleton(
+  locator.registerLazySingletonOf(JVKRateCommentLocalStorageService, [JVKLocalStorageService]);
+  locator.registerLazySingletonOf(JVKRateCommentRepository, [
+    JVKCommentService,
     JVKRateCommentLocalStorageService,
-    () => new JVKRateCommentLocalStorageService(locator.get(JVKLocalStorageService)),
-  );
-  locator.registerLazySingleton(
-    JVKRateCommentRepository,
-    () =>
-      new JVKRateCommentRepository(
-        locator.get(JVKCommentService),
-        locator.get(JVKRateCommentLocalStorageService),
-        locator.get(JVKSessionRepository),
-      ),
-  );
-  locator.registerLazySingleton(
-    JVKBlockedUserLocalStorageService,
-    () => new JVKBlockedUserLocalStorageService(locator.get(JVKLocalStorageService)),
-  );
+    JVKSessionRepository,
+  ]);
+  locator.registerLazySingletonOf(JVKBlockedUserLocalStorageService, [JVKLocalStorageService]);
   locator.registerOnDemandFactory(
     onDemandClass<JVKBlockedUserBloc>("JVKBlockedUserBloc"),
     (JVKBlockedUserBloc) => new JVKBlockedUserBloc(locator.get(JVKBlockedUserLocalStorageService)),

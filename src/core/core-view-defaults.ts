@@ -1,14 +1,23 @@
-import { JVKDidomiConfigKey, JVKSignInConfig, JVKSignInConfigKey } from "#core/features/configs";
+import { DEFAULT_SITE_WEB_HOST, JVKSiteWebHost } from "#api/dtos/configuration/configuration-dto";
+import {
+  JVKContentPictureHosts,
+  JVKDidomiConfigKey,
+  JVKSignInConfig,
+  JVKSignInConfigKey,
+} from "#core/features/configs";
 import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
 import { JVKContactFormConfig } from "#core/features/contact-form/contact-form-config";
 import { JVKDateFormatter } from "#core/features/date-format";
+import { JVKEmbedFrameHosts } from "#core/features/html/frame-hosts";
 import type { JVKWidgetFactory } from "#core/features/html/widget-factory";
 import { JVKAppsFlyerTrackingService, UrlLauncher } from "#core/features/link-handler";
+import { JVKRateCommentCubit } from "#core/features/rate-comment/rate-comment-cubit";
+import { JVKRateCommentRepository } from "#core/features/rate-comment/rate-comment-repository";
 import { JVKShare } from "#core/features/share";
 import { JVKProfileConfiguration } from "#core/features/user/profile/profile-configuration";
 import { JVKUserDealsConfig, JVKUserDealsConfigKey } from "#core/features/user-deals/user-deals-config";
-import type { JVKWebViewBloc } from "#core/features/web-view";
-import { WebViewHtmlTemplater } from "#core/features/web-view";
+import type { JVKPlatformWebViewController, JVKWebViewBloc } from "#core/features/web-view";
+import { JVKPlatformWebViewControllerToken, WebViewHtmlTemplater } from "#core/features/web-view";
 import { JVKEnvironmentConfig } from "#foundation/config";
 import { onDemandClass, type ServiceLocator } from "#foundation/locator";
 import { JVKValidatorConfigurations } from "#foundation/util/validators";
@@ -46,8 +55,22 @@ export function registerCoreViewDefaults(locator: ServiceLocator): void {
     onDemandClass<JVKWidgetFactory>("JVKWidgetFactory"),
     (Factory) => new Factory(),
   );
-  // Web views: each takes a new state holder; its platform controller comes with the view's code
-  // unless one is registered.
+  // Until the app names its hosts: pictures in users' content from any host, embedded frames without
+  // scripts, and the site's usual web host for its badges.
+  locator.registerLazySingleton(JVKContentPictureHosts, () => undefined);
+  locator.registerLazySingleton(JVKEmbedFrameHosts, () => []);
+  locator.registerLazySingleton(JVKSiteWebHost, () => DEFAULT_SITE_WEB_HOST);
+  // Each comment's thumbs-up takes a new holder for its comment.
+  locator.registerFactoryParam(
+    JVKRateCommentCubit,
+    (commentId: string) => new JVKRateCommentCubit(locator.get(JVKRateCommentRepository), commentId),
+  );
+  // Web views: each takes a new state holder and a new platform controller, the platform's own (its
+  // code comes with the view's) unless another one is registered.
   locator.registerOnDemandFactory(onDemandClass<JVKWebViewBloc>("JVKWebViewBloc"), (Bloc) => new Bloc());
+  locator.registerFactoryParam(
+    JVKPlatformWebViewControllerToken,
+    (platformOwn: () => JVKPlatformWebViewController) => platformOwn(),
+  );
   locator.registerLazySingleton(WebViewHtmlTemplater, () => new WebViewHtmlTemplater());
 }

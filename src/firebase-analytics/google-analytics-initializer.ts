@@ -1,6 +1,6 @@
 import { GOOGLE_ANALYTICS_VENDOR_ID, JVKDidomiService, JVKGoogleConsentMode } from "#core/features/consent";
-import type { InitializerClass } from "#foundation/initializer";
-import { getIt, type ServiceLocator, token } from "#foundation/locator";
+import { featureLevel, type InitializerClass } from "#foundation/initializer";
+import { type ServiceLocator, token } from "#foundation/locator";
 import { loadOnce } from "#foundation/util";
 import { TrackingServiceLoader } from "#tracking";
 import { JVKFirebaseAnalytics, noFirebaseAnalytics } from "./firebase-analytics";
@@ -42,10 +42,5 @@ export async function configureGoogleAnalyticsInjection(locator: ServiceLocator)
 
 /** The Firebase Analytics level, the outermost package level. */
 export function JVKGoogleAnalyticsInitializer<TBase extends InitializerClass>(Base: TBase) {
-  return class GoogleAnalyticsLevel extends Base {
-    override async initialize(): Promise<void> {
-      await super.initialize();
-      await this.registerLevel("firebaseAnalytics", () => configureGoogleAnalyticsInjection(getIt));
-    }
-  };
+  return featureLevel(Base, { name: "firebaseAnalytics", register: configureGoogleAnalyticsInjection });
 }

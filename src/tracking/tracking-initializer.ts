@@ -1,6 +1,6 @@
 import { JVKAppTrackingTransparency } from "#core/features/consent";
-import type { InitializerClass } from "#foundation/initializer";
-import { getIt, type ServiceLocator, token } from "#foundation/locator";
+import { featureLevel, type InitializerClass } from "#foundation/initializer";
+import { type ServiceLocator, token } from "#foundation/locator";
 import { JVKTracker, JVKTrackerQueue, TracerHubStorage } from "#foundation/tracing";
 import { trackingDebugLog } from "./tracking-log";
 
@@ -34,17 +34,12 @@ export function configureTrackingInjection(locator: ServiceLocator): void {
         trackingDebugLog,
       ),
   );
-  locator.registerLazySingleton(JVKTracker, () => new JVKTracker(locator.get(JVKTrackerQueue)));
+  locator.registerLazySingletonOf(JVKTracker, [JVKTrackerQueue]);
   locator.registerLazySingleton(JVKAppTrackingTransparency, () => new JVKAppTrackingTransparency());
   locator.registerFactory(TracerHubStorage, () => new TracerHubStorage());
 }
 
 /** The tracking level; it awaits the AppsFlyer level inside it. */
 export function JVKTrackingInitializer<TBase extends InitializerClass>(Base: TBase) {
-  return class TrackingLevel extends Base {
-    override async initialize(): Promise<void> {
-      await super.initialize();
-      await this.registerLevel("tracking", () => configureTrackingInjection(getIt));
-    }
-  };
+  return featureLevel(Base, { name: "tracking", register: configureTrackingInjection });
 }

@@ -1,5 +1,5 @@
 import { getIt } from "#foundation/locator";
-import { JVKBlackBox } from "#foundation/util/black-box";
+import { type ErrorReportOptions, JVKBlackBox } from "#foundation/util/black-box";
 
 let collected: string[] | undefined;
 
@@ -10,6 +10,14 @@ export function reportSoftError(message: string): void {
     return;
   }
   void getIt.maybeGet(JVKBlackBox)?.recordMessage(message);
+}
+
+/** Reports a caught error to the crash sink (not awaited); without a registered sink it is dropped. */
+export function reportCaughtError(error: unknown, options: ErrorReportOptions = {}): void {
+  void getIt
+    .maybeGet(JVKBlackBox)
+    ?.recordError(error, options)
+    .catch(() => undefined);
 }
 
 /**

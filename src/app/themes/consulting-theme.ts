@@ -1,17 +1,17 @@
 import type { ConsultingRequestStatus } from "#api/model";
-import { type Color, defineThemeExtension, extensionVars } from "#foundation/themes";
+import { type ColorExtensionOf, defineColorExtension, extensionVars } from "#foundation/themes";
+
+const consultingColors = {
+  avatarBackgroundColor: 0xffffc300,
+  statusOpenColor: 0xff62c1d5,
+  statusClosedColor: 0xff8ac613,
+  statusFurtherInquiryColor: 0xffff7700,
+  signatureNameColor: 0xff2f61a6,
+  signatureLineColor: 0xffbdc0d1,
+};
 
 /** The colours of the consulting feature, the same in both palettes. */
-export interface ConsultingRequestsThemeExtension {
-  readonly avatarBackgroundColor: Color;
-  readonly statusOpenColor: Color;
-  readonly statusClosedColor: Color;
-  readonly statusFurtherInquiryColor: Color;
-  readonly signatureNameColor: Color;
-  readonly signatureLineColor: Color;
-}
-
-export const ConsultingRequestsThemeExtension = defineThemeExtension<ConsultingRequestsThemeExtension>(
+export const ConsultingRequestsThemeExtension = defineColorExtension(
   "ConsultingRequestsThemeExtension",
   [
     "avatarBackgroundColor",
@@ -21,16 +21,11 @@ export const ConsultingRequestsThemeExtension = defineThemeExtension<ConsultingR
     "signatureNameColor",
     "signatureLineColor",
   ],
+  () => consultingColors,
 );
+export type ConsultingRequestsThemeExtension = ColorExtensionOf<typeof ConsultingRequestsThemeExtension>;
 
-export const consultingRequests = ConsultingRequestsThemeExtension({
-  avatarBackgroundColor: 0xffffc300,
-  statusOpenColor: 0xff62c1d5,
-  statusClosedColor: 0xff8ac613,
-  statusFurtherInquiryColor: 0xffff7700,
-  signatureNameColor: 0xff2f61a6,
-  signatureLineColor: 0xffbdc0d1,
-});
+export const consultingRequests = ConsultingRequestsThemeExtension(consultingColors);
 
 const vars = extensionVars(ConsultingRequestsThemeExtension);
 

@@ -14,6 +14,7 @@ import {
 } from "#core/features/link-handler";
 import { testAppConfigurations } from "#core/features/link-handler/testing/app-configurations-fixture";
 import { inAppBrowserNavigation } from "#core/features/web-view";
+import { installTestWebViewHosts } from "#core/features/web-view/testing/web-view-hosts";
 import { coreLocalizationsDelegate } from "#core/l10n";
 import { createLocalizations } from "#foundation/l10n";
 import { getIt } from "#foundation/locator";
@@ -34,6 +35,7 @@ beforeEach(() => {
   fetched = [];
   found = true;
   installTestBlackBox();
+  installTestWebViewHosts({ webHostName: "" });
   getIt.registerSingleton(JVKRouter, {
     push: async (route: JVKRouteDataBase<unknown>) => void pushed.push(route.location),
   } as unknown as JVKRouter);

@@ -2,6 +2,7 @@ import { cleanup, screen } from "@testing-library/react";
 import { afterEach, expect, it } from "vitest";
 import { JVKPlatformWebViewControllerToken } from "#core/features/web-view";
 import { FakePlatformWebView } from "#core/features/web-view/testing/fake-platform-web-view";
+import { installTestWebViewHosts } from "#core/features/web-view/testing/web-view-hosts";
 import { getIt } from "#foundation/locator";
 import { JVKHomeRoute } from "#foundation/router";
 import { mountRouter } from "#foundation/testing";
@@ -21,6 +22,7 @@ afterEach(() => {
 it('"/web_view" without extras shows the failure info and reports the missing link', async () => {
   const fake = new FakePlatformWebView();
   getIt.registerFactory(JVKPlatformWebViewControllerToken, () => fake);
+  installTestWebViewHosts();
   const { blackBox } = mountRouter({ home: () => new Home(), routes: [JVKWebViewRoute] }, "/web_view");
   expect((await screen.findByRole("alert")).textContent).toContain("Fehler");
   expect(fake.callsOf("loadRequest")).toEqual([]);

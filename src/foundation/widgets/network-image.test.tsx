@@ -41,6 +41,19 @@ describe("JVKCachedNetworkImage", () => {
     expect(container.querySelector(".jvk-image-shimmer")).toBeNull();
   });
 
+  it("loads a leading picture at once and first, the others when laid out", () => {
+    render(
+      <>
+        <JVKCachedNetworkImage alt="Banner" imageUrl={url} priority />
+        <JVKCachedNetworkImage alt="Deal" imageUrl={`${url}?2`} />
+      </>,
+    );
+    const banner = screen.getByAltText("Banner");
+    const deal = screen.getByAltText("Deal");
+    expect([banner.getAttribute("loading"), banner.getAttribute("fetchpriority")]).toEqual(["eager", "high"]);
+    expect([deal.getAttribute("loading"), deal.getAttribute("fetchpriority")]).toEqual(["lazy", null]);
+  });
+
   it("reserves its size before the picture loads", () => {
     const { container } = render(
       <JVKCachedNetworkImage alt="Deal" imageUrl={url} width={120} height={120} />,

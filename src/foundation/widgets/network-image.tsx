@@ -30,6 +30,8 @@ export interface JVKCachedNetworkImageProps {
   readonly fit?: JVKBoxFit;
   /** Clips the corners; 0 still clips, absent does not. */
   readonly borderRadius?: number;
+  /** A picture that leads its screen: loaded at once and before the others, not when laid out. */
+  readonly priority?: boolean;
 }
 
 type LoadState = "loading" | "loaded" | "failed";
@@ -43,6 +45,7 @@ function LoadingImage({
   height,
   fit,
   borderRadius,
+  priority,
 }: JVKCachedNetworkImageProps & { readonly src: string }) {
   const [state, setState] = useState<LoadState>("loading");
   if (state === "failed") return <>{errorView ?? null}</>;
@@ -64,8 +67,9 @@ function LoadingImage({
         className="jvk-network-image__img"
         src={src}
         alt={alt}
-        loading="lazy"
+        loading={priority ? "eager" : "lazy"}
         decoding="async"
+        {...(priority ? { fetchPriority: "high" as const } : {})}
         {...(width !== undefined ? { width } : {})}
         {...(height !== undefined ? { height } : {})}
         style={{ objectFit: objectFitOf(fit ?? "cover") }}

@@ -21,7 +21,8 @@ export function JVKFixedContentBanner({ banner }: { readonly banner: FixedConten
     <JVKPlatformInkWell onTap={open} label={l10n.text("banner")}>
       <div className="jvk-fixed-content-banner">
         <div className="jvk-fixed-content-banner__box" style={{ aspectRatio: String(banner.ratio) }}>
-          <JVKCachedNetworkImage imageUrl={banner.imageUri} alt="" fit="cover" borderRadius={10} />
+          {/* The banner leads the list it stands in. */}
+          <JVKCachedNetworkImage imageUrl={banner.imageUri} alt="" fit="cover" borderRadius={10} priority />
         </div>
       </div>
     </JVKPlatformInkWell>

@@ -17,10 +17,7 @@ const BonusDealDetails = lazy(() =>
 /** The bonus-deal lists, their configuration and the details view of bonus deals. */
 export function configureBonusDealsInjection(locator: ServiceLocator): void {
   for (const List of [JVKBonusDealsListBloc, JVKTopBonusDealsListBloc, JVKMyBonusDealsListBloc]) {
-    locator.registerFactory(
-      List,
-      () => new List(locator.get(JVKBonusDealsRepository), locator.get(JVKPostPipeline)),
-    );
+    locator.registerFactoryOf(List, [JVKBonusDealsRepository, JVKPostPipeline]);
   }
   // The list's configuration comes with the list's views.
   locator.registerOnDemandLazySingleton(

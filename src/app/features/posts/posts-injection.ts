@@ -11,10 +11,7 @@ import { FavoritesListConfig, FeedListConfig, PostListConfig } from "./widgets/p
 /** The app's list state holders (deal tabs, magazine, topics) and its list configurations. */
 export function configurePostsInjection(locator: ServiceLocator): void {
   for (const List of [DealListBloc, FreePostsBloc, UserDealListBloc]) {
-    locator.registerFactory(
-      List,
-      () => new List(locator.get(JVKPostRepository), locator.get(JVKPostPipeline)),
-    );
+    locator.registerFactoryOf(List, [JVKPostRepository, JVKPostPipeline]);
   }
   locator.registerLazySingleton(JVKListConfig, () => new PostListConfig());
   locator.registerLazySingleton(PostListConfig, () => new PostListConfig());
@@ -35,5 +32,5 @@ export function configurePostsInjection(locator: ServiceLocator): void {
     (topicId: number) =>
       new TopTopicPostsBloc(locator.get(JVKPostRepository), locator.get(JVKPostPipeline), topicId),
   );
-  locator.registerFactory(TopTopicsBloc, () => new TopTopicsBloc(locator.get(JVKTermRepository)));
+  locator.registerFactoryOf(TopTopicsBloc, [JVKTermRepository]);
 }

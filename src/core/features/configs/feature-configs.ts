@@ -18,9 +18,9 @@ export class JVKCdnConfig {
 
 /**
  * The hosts pictures in content users write (comments, answers) may come from: the product's image
- * and upload hosts. Unregistered, such pictures are not limited by host.
+ * and upload hosts. Undefined (the core's default) leaves such pictures unlimited by host.
  */
-export const JVKContentPictureHosts = token<readonly string[]>("JVKContentPictureHosts");
+export const JVKContentPictureHosts = token<readonly string[] | undefined>("JVKContentPictureHosts");
 
 export interface JVKPushProperties {
   readonly appId: number;

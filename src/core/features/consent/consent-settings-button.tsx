@@ -14,7 +14,7 @@ export function JVKDidomiConsentSettingsButton() {
     <JVKSettingsTile
       title={l10n.text("consentSettings")}
       icon={LOCK}
-      onTap={() => void getIt.maybeGet(JVKDidomiService)?.showPreferences()}
+      onTap={() => void getIt.get(JVKDidomiService).showPreferences()}
     />
   );
 }

@@ -19,19 +19,10 @@ const noPush: JVKDeveloperPushFacts = {
 /** The developer page's services; they exist only in the builds that have the page. */
 export function registerDeveloperServices(locator: ServiceLocator = getIt): void {
   if (locator.isRegistered(JVKDeveloperBloc)) return;
-  locator.registerLazySingleton(
-    JVKDeveloperLocalStorageService,
-    () => new JVKDeveloperLocalStorageService(locator.get(JVKLocalStorageService)),
-  );
-  locator.registerLazySingleton(
-    DeveloperPushStorage,
-    () => new DeveloperPushStorage(locator.get(JVKLocalStorageService)),
-  );
-  locator.registerLazySingleton(JVKSendPushService, () => new JVKSendPushService(locator.get(JVKDioClient)));
-  locator.registerLazySingleton(
-    JVKSendPushRepository,
-    () => new JVKSendPushRepository(locator.get(JVKSendPushService)),
-  );
+  locator.registerLazySingletonOf(JVKDeveloperLocalStorageService, [JVKLocalStorageService]);
+  locator.registerLazySingletonOf(DeveloperPushStorage, [JVKLocalStorageService]);
+  locator.registerLazySingletonOf(JVKSendPushService, [JVKDioClient]);
+  locator.registerLazySingletonOf(JVKSendPushRepository, [JVKSendPushService]);
   locator.registerFactory(
     JVKDeveloperBloc,
     () =>

@@ -1,5 +1,4 @@
 import { JVKRepository } from "#api/call-site";
-import type { JVKDioClient } from "#api/dio-client";
 import { failure, type JVKResult, pathSegment, success, UrlPath } from "#api/model";
 import { JVKPushRestService } from "#api/services/abstract/rest-service";
 
@@ -16,10 +15,6 @@ export interface SendPushArgs {
 /** Test pushes of the developer page over the push server. */
 export class JVKSendPushService extends JVKPushRestService {
   static readonly typeName = "JVKSendPushService";
-
-  constructor(client: JVKDioClient) {
-    super(client);
-  }
 
   async sendPush(
     args: Omit<SendPushArgs, "smallImage" | "largeImage"> & { image?: string; largeImage?: string },

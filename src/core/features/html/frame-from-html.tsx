@@ -22,7 +22,7 @@ export function FrameFromHtml({
       className="jvk-html-frame"
       src={src}
       title={title ? title : l10n.text("embeddedContent")}
-      sandbox={frameSandbox(src, getIt.maybeGet(JVKEmbedFrameHosts) ?? [])}
+      sandbox={frameSandbox(src, getIt.get(JVKEmbedFrameHosts))}
       width={size(element.getAttribute("width"))}
       height={size(element.getAttribute("height"))}
       loading="lazy"

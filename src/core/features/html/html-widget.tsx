@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { reportCaughtError } from "#api/model/soft-error";
 import { JVKContentPictureHosts } from "#core/features/configs";
 import { useLinkContext } from "#core/features/link-handler";
 import { useCoreLocalizations } from "#core/l10n";
@@ -23,7 +24,6 @@ import {
   toHexString,
   useTheme,
 } from "#foundation/themes";
-import { JVKBlackBox } from "#foundation/util";
 import {
   insetsToCss,
   type JVKInsets,
@@ -98,7 +98,7 @@ function readableStylesheet(table: JVKStyleTable, theme: JVKThemeData): JVKStyle
 /** The maximum content size of the surrounding layout, or the screen size outside of one. */
 function useOuterContentSize(): JVKSize {
   const screen = useScreenSize();
-  const [fallback] = useState(() => new JVKMaximumContentSizeCubit());
+  const [fallback] = useState(() => getIt.get(JVKMaximumContentSizeCubit));
   return useBlocState(useMaybeBloc(JVKMaximumContentSizeCubit) ?? fallback) ?? screen;
 }
 
@@ -128,10 +128,7 @@ class HtmlErrorBoundary extends Component<{ readonly children: ReactNode }, { re
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     const stackTrace = `${error instanceof Error ? (error.stack ?? "") : ""}${info.componentStack ?? ""}`;
-    void getIt
-      .maybeGet(JVKBlackBox)
-      ?.recordError(error, stackTrace !== "" ? { stackTrace } : {})
-      .catch(() => undefined);
+    reportCaughtError(error, stackTrace !== "" ? { stackTrace } : {});
   }
 
   override render(): ReactNode {
@@ -176,7 +173,7 @@ function HtmlContent({
   const [views, embeds] = useMemo<[ReactNode, readonly string[]]>(() => {
     const collected: string[] | undefined = allowEmbeds ? [] : undefined;
     // Content users write shows pictures of the product's own hosts only.
-    const pictureHosts = allowEmbeds ? undefined : getIt.maybeGet(JVKContentPictureHosts);
+    const pictureHosts = allowEmbeds ? undefined : getIt.get(JVKContentPictureHosts);
     const fragment = sanitizeHtml(html, collected, pictureHosts ? { pictureHosts } : {});
     return [renderHtmlFragment(fragment, { factory, stylesFor }), collected ?? []];
   }, [html, factory, stylesFor, allowEmbeds]);

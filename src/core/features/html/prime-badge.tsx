@@ -1,4 +1,4 @@
-import { DEFAULT_SITE_WEB_HOST, JVKSiteWebHost } from "#api/dtos/configuration/configuration-dto";
+import { JVKSiteWebHost } from "#api/dtos/configuration/configuration-dto";
 import { useCoreLocalizations } from "#core/l10n";
 import { getIt } from "#foundation/locator";
 import { JVKCachedNetworkImage } from "#foundation/widgets";
@@ -8,7 +8,7 @@ const PRIME_PATH = "/app/plugins/aawp/assets/img/icon-check-prime@2x.png";
 
 /** The prime badge of the affiliate product boxes, from the site; it takes no space when it fails. */
 export function PrimeBadgeFromHtml() {
-  const host = getIt.maybeGet(JVKSiteWebHost) ?? DEFAULT_SITE_WEB_HOST;
+  const host = getIt.get(JVKSiteWebHost);
   return (
     <JVKCachedNetworkImage
       imageUrl={`https://${host}${PRIME_PATH}`}

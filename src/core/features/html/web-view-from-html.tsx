@@ -1,11 +1,10 @@
+import { reportCaughtError } from "#api/model/soft-error";
 import { JVKConfigurationBloc } from "#core/features/configuration";
 import { type GestureRecognizer, JVKWebView, JVKWebViewSource } from "#core/features/web-view";
 import { useCoreLocalizations } from "#core/l10n";
 import { JVKInAppBrowserRoute } from "#core/routes";
-import { getIt } from "#foundation/locator";
 import { JVKLinkExtras } from "#foundation/router";
 import { BlocProvider, useBlocState, useMaybeBloc } from "#foundation/state";
-import { JVKBlackBox } from "#foundation/util";
 import { defineValue } from "#foundation/value";
 import { JVKBottomSheet, JVKFilledButton, useShowTracedBottomSheet } from "#foundation/widgets";
 
@@ -51,7 +50,7 @@ export function readDataAttributeOptions(attribute: string | undefined): DataAtt
       shortcode: member(record, "shortcode"),
     });
   } catch (error) {
-    void getIt.maybeGet(JVKBlackBox)?.recordError(error);
+    reportCaughtError(error);
     return undefined;
   }
 }

@@ -1,12 +1,6 @@
 import { type ComponentType, lazy, Suspense } from "react";
 import type { Post } from "#api/model";
-import {
-  CoreLocalizationsDe,
-  CoreLocalizationsEn,
-  JVKCoreLocalizationsDe,
-  JVKCoreLocalizationsEn,
-  useCoreLocalizations,
-} from "#core/l10n";
+import { coreLocalizationsDelegate, useCoreLocalizations } from "#core/l10n";
 import { JVKDetailsCheckerRoute, JVKGoToRoute } from "#core/routes";
 import { isEntityId } from "#foundation/extensions";
 import { getIt, token } from "#foundation/locator";
@@ -120,8 +114,10 @@ export class JVKLinkHandler {
     const doNotTrack = options.doNotTrack ?? false;
     const showToastOnError = options.showToastOnError ?? true;
     if (context.post) {
-      const clickouts = getIt.maybeGet(JVKAppsFlyerTrackingService);
-      void clickouts?.trackClickoutDeal(context.post).catch(() => undefined);
+      void getIt
+        .get(JVKAppsFlyerTrackingService)
+        .trackClickoutDeal(context.post)
+        .catch(() => undefined);
     }
     if (this.isImageLink(uri)) {
       await this.showImage(context, uri);
@@ -220,9 +216,7 @@ export class JVKLinkHandler {
   }
 
   private coreTexts() {
-    const english = getIt.maybeGet(JVKCoreLocalizationsEn) ?? CoreLocalizationsEn;
-    const german = getIt.maybeGet(JVKCoreLocalizationsDe) ?? CoreLocalizationsDe;
-    return (currentCoreLanguage() === "en" ? english : german).texts;
+    return coreLocalizationsDelegate.load(currentCoreLanguage()).texts;
   }
 
   private toast(text: string, show: boolean): void {

@@ -6,12 +6,11 @@ import { useBlocListener, useBlocState, useReleaseOnUnmount } from "#foundation/
 import { JVKIconButton, JVKToast } from "#foundation/widgets";
 import { JVKRateCommentCubit } from "./rate-comment-cubit";
 import { useRateCommentLocalizations } from "./rate-comment-localizations";
-import { JVKRateCommentRepository } from "./rate-comment-repository";
 
 /** The thumbs-up under a comment: filled once rated on this device, one rating per comment. */
 export function JVKRateCommentButton({ commentId }: { readonly commentId: string }) {
   const l10n = useRateCommentLocalizations();
-  const [cubit] = useState(() => new JVKRateCommentCubit(getIt.get(JVKRateCommentRepository), commentId));
+  const [cubit] = useState(() => getIt.get(JVKRateCommentCubit, commentId));
   useReleaseOnUnmount(() => void cubit.close());
   const state = useBlocState(cubit);
   useBlocListener(cubit, (next) => {

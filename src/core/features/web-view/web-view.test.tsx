@@ -1,16 +1,15 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { JVKAPIConfig } from "#api/configs/api-config";
 import { ConfigurationAssets } from "#api/model";
 import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
-import { installTestAppConfigurations } from "#core/features/link-handler/testing/app-configurations-fixture";
 import { coreLocalizationsDelegate } from "#core/l10n";
 import { createLocalizations } from "#foundation/l10n";
 import { getIt } from "#foundation/locator";
 import { installTestBlackBox, settleRendered, type TestBlackBox } from "#foundation/testing";
 import { JVKPlatformWebViewControllerToken } from "./platform-web-view";
 import { FakePlatformWebView } from "./testing/fake-platform-web-view";
+import { installTestWebViewHosts } from "./testing/web-view-hosts";
 import { JVKWebView } from "./web-view";
 import { JVKWebViewBloc } from "./web-view-bloc";
 import {
@@ -44,8 +43,7 @@ beforeEach(() => {
   blackBox = installTestBlackBox();
   getIt.registerFactory(JVKPlatformWebViewControllerToken, () => fake);
   getIt.registerSingleton(JVKDidomiService, new JVKDidomiService(sdk));
-  getIt.registerSingleton(JVKAPIConfig, new JVKAPIConfig("key", "api.kolvara.test"));
-  installTestAppConfigurations();
+  installTestWebViewHosts();
 });
 
 afterEach(() => {

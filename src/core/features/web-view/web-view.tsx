@@ -41,21 +41,19 @@ const NO_GESTURES: ReadonlySet<GestureRecognizer> = new Set();
 export const INITIAL_WEB_VIEW_HEIGHT = 200;
 
 function productHosts(): string[] {
-  return [getIt.maybeGet(JVKAPIConfig)?.host, getIt.maybeGet(JVKAppConfigurationsKey)?.webHostName].filter(
-    (host): host is string => host !== undefined && host !== "",
+  return [getIt.get(JVKAPIConfig).host, getIt.get(JVKAppConfigurationsKey).webHostName].filter(
+    (host) => host !== "",
   );
 }
 
 /**
- * The registered platform controller, else the platform's own: the shells' web view, or on the web a
- * frame that shows the pages of the product's web host.
+ * The platform's own controller: the shells' web view, or on the web a frame that shows the pages of
+ * the product's web host. The core's registration hands it out unless another one is registered.
  */
-function platformController(): JVKPlatformWebViewController {
-  const registered = getIt.maybeGet(JVKPlatformWebViewControllerToken);
-  if (registered) return registered;
-  if (getIt.maybeGet(JVKPlatform)?.isWeb === false) return new NativeWebViewController();
-  const web = getIt.maybeGet(JVKAppConfigurationsKey);
-  return new IframeWebViewController((url) => web !== undefined && mayFrameLink(url, web.webHostName));
+function platformOwnController(): JVKPlatformWebViewController {
+  if (!getIt.get(JVKPlatform).isWeb) return new NativeWebViewController();
+  const { webHostName } = getIt.get(JVKAppConfigurationsKey);
+  return new IframeWebViewController((url) => mayFrameLink(url, webHostName));
 }
 
 /** The theme's surface colour as the page's variables hold it now. */
@@ -78,7 +76,7 @@ export function JVKWebView(props: JVKWebViewProps) {
         linkOpener: (link) => openLink(linkContext, parseLink(link), { showToastOnError: false }),
         allowNavigation: props.allowNavigation ?? false,
         resizeToContent: props.resizeToContent ?? false,
-        platform: platformController(),
+        platform: getIt.get(JVKPlatformWebViewControllerToken, platformOwnController),
         consentService: getIt.get(JVKDidomiService),
         ...(props.onNavigationRequest ? { onNavigationRequest: props.onNavigationRequest } : {}),
         source: props.source,

@@ -3,31 +3,14 @@ import type { Post } from "#api/model/post";
 import { PostFilterParams } from "#api/model/post-filter-params";
 import { PostType } from "#api/model/post-type";
 import { failure, type JVKResult, success } from "#api/model/result";
-import type { JVKPostRepository } from "#api/repositories/post-repository";
-import { JVKPostListBloc, type JVKPostPipeline } from "#post-lists";
+import { JVKPlainPostListBloc } from "#post-lists";
 
 /**
  * The other current deals of the post's shop: one page of deals and user deals of the filter's
  * terms, the post itself left out. Without a term filter or a post there is no request.
  */
-export class JVKSimilarPostsSliderBloc extends JVKPostListBloc {
+export class JVKSimilarPostsSliderBloc extends JVKPlainPostListBloc {
   static readonly typeName = "JVKSimilarPostsSliderBloc";
-
-  constructor(postRepository: JVKPostRepository, pipeline: JVKPostPipeline) {
-    super(postRepository, pipeline);
-  }
-
-  override get listKey(): string | undefined {
-    return undefined;
-  }
-
-  override get withDateSections(): boolean {
-    return false;
-  }
-
-  override get withFixedContent(): boolean {
-    return false;
-  }
 
   override async fetch(filterParams: PostFilterParams): Promise<JVKResult<readonly Post[]>> {
     const currentId = filterParams.postIds?.[0];

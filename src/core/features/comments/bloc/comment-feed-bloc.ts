@@ -2,7 +2,7 @@ import type { Comment } from "#api/model/comment";
 import type { JVKCommentRepository } from "#api/repositories/comment-repository";
 import { JVKCommentsConfigKey } from "#core/features/configs";
 import { getIt } from "#foundation/locator";
-import { Bloc } from "#foundation/state";
+import { Bloc, kindMatchers } from "#foundation/state";
 import { defineConstantCases, defineValue } from "#foundation/value";
 import { nextPageNumber } from "./comment-list-bloc";
 
@@ -34,6 +34,8 @@ export const CommentFeedLoaded = defineValue<CommentFeedLoaded>(
   { kind: "loaded" },
 );
 
+const is = kindMatchers<JVKCommentFeedEvent>();
+
 /** The newest comments of all posts, page by page. */
 export class JVKCommentFeedBloc extends Bloc<JVKCommentFeedEvent, JVKCommentFeedState> {
   static readonly typeName = "JVKCommentFeedBloc";
@@ -50,21 +52,18 @@ export class JVKCommentFeedBloc extends Bloc<JVKCommentFeedEvent, JVKCommentFeed
         emit(await this.page(1, []));
       },
     );
-    this.on(
-      (event): event is FetchNextCommentFeedPage => event.kind === "fetchNextPage",
-      async (_event, emit) => {
-        const state = this.state;
-        if (state.kind !== "loaded" || this.nextPageInFlight) return;
-        this.nextPageInFlight = true;
-        try {
-          const next = await this.page(nextPageNumber(state.comments.length, this.perPage), state.comments);
-          // A refresh in the meantime owns the feed now.
-          if (this.state === state) emit(next);
-        } finally {
-          this.nextPageInFlight = false;
-        }
-      },
-    );
+    this.on(is("fetchNextPage"), async (_event, emit) => {
+      const state = this.state;
+      if (state.kind !== "loaded" || this.nextPageInFlight) return;
+      this.nextPageInFlight = true;
+      try {
+        const next = await this.page(nextPageNumber(state.comments.length, this.perPage), state.comments);
+        // A refresh in the meantime owns the feed now.
+        if (this.state === state) emit(next);
+      } finally {
+        this.nextPageInFlight = false;
+      }
+    });
   }
 
   private get perPage(): number {

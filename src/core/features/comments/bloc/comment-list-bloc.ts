@@ -3,7 +3,7 @@ import { JVKSort } from "#api/model/sort";
 import type { JVKCommentRepository } from "#api/repositories/comment-repository";
 import { JVKCommentsConfigKey } from "#core/features/configs";
 import { getIt } from "#foundation/locator";
-import { Bloc } from "#foundation/state";
+import { Bloc, kindMatchers } from "#foundation/state";
 import { defineConstantCases, defineValue } from "#foundation/value";
 import type { JVKCommentLocalStorageService } from "../comment-local-storage-service";
 
@@ -71,6 +71,8 @@ export function nextPageNumber(held: number, perPage: number): number {
   return Math.ceil(held / perPage) + 1;
 }
 
+const is = kindMatchers<JVKCommentListEvent>();
+
 /** The top-level comments of one post, page by page, in the order the user chose last. */
 export class JVKCommentListBloc extends Bloc<JVKCommentListEvent, JVKCommentListState> {
   static readonly typeName = "JVKCommentListBloc";
@@ -80,31 +82,19 @@ export class JVKCommentListBloc extends Bloc<JVKCommentListEvent, JVKCommentList
     readonly storage: JVKCommentLocalStorageService,
   ) {
     super(CommentListLoading);
-    this.on(
-      (event): event is FetchCommentList => event.kind === "fetch",
-      (event, emit) => this.load(event.postId, this.storage.getSort(), emit),
-    );
-    this.on(
-      (event): event is RefreshComments => event.kind === "refresh",
-      (_event, emit) => {
-        const state = this.state;
-        if (state.kind === "loading") return;
-        return this.load(state.postId, undefined, emit);
-      },
-    );
-    this.on(
-      (event): event is FetchNextPage => event.kind === "fetchNextPage",
-      (_event, emit) => this.loadNextPage(emit),
-    );
-    this.on(
-      (event): event is ChangeCommentSortOrder => event.kind === "changeSortOrder",
-      async (event, emit) => {
-        const state = this.state;
-        if (state.kind !== "loaded" || event.sort === state.sort) return;
-        await this.storage.setSort(event.sort);
-        await this.load(state.postId, event.sort, emit);
-      },
-    );
+    this.on(is("fetch"), (event, emit) => this.load(event.postId, this.storage.getSort(), emit));
+    this.on(is("refresh"), (_event, emit) => {
+      const state = this.state;
+      if (state.kind === "loading") return;
+      return this.load(state.postId, undefined, emit);
+    });
+    this.on(is("fetchNextPage"), (_event, emit) => this.loadNextPage(emit));
+    this.on(is("changeSortOrder"), async (event, emit) => {
+      const state = this.state;
+      if (state.kind !== "loaded" || event.sort === state.sort) return;
+      await this.storage.setSort(event.sort);
+      await this.load(state.postId, event.sort, emit);
+    });
   }
 
   /** Counts the first-page loads, so that a further page that arrives after one is dropped. */

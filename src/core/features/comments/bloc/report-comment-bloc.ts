@@ -3,7 +3,7 @@ import type { JVKPostRepository } from "#api/repositories/post-repository";
 import { type JVKMailer, JVKMailOptions } from "#core/features/contact-form/mailer";
 import type { JVKGlobalPostRepository } from "#core/features/global-post";
 import type { JVKAppConfigurations } from "#core/features/link-handler";
-import { Bloc, droppable } from "#foundation/state";
+import { Bloc, droppable, kindMatchers } from "#foundation/state";
 import { defineValue } from "#foundation/value";
 
 /** Escapes text for an HTML body. */
@@ -46,6 +46,8 @@ export function reportMailBody(comment: Comment, reason: string, postUrl: string
   );
 }
 
+const is = kindMatchers<ReportComment>();
+
 /** Reports a comment by a mail to the app's feedback address, composed in the mail app. */
 export class ReportCommentBloc extends Bloc<ReportComment, ReportCommentState> {
   static readonly typeName = "ReportCommentBloc";
@@ -58,7 +60,7 @@ export class ReportCommentBloc extends Bloc<ReportComment, ReportCommentState> {
   ) {
     super("initial");
     this.on(
-      (event): event is ReportComment => event.kind === "reportComment",
+      is("reportComment"),
       async (event, emit) => {
         const postUrl = await this.postUrlOf(event.comment);
         emit("sending");

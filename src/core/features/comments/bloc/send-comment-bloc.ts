@@ -7,7 +7,7 @@ import type { CreateCommentInput, JVKCommentRepository } from "#api/repositories
 import type { JVKSessionRepository } from "#api/repositories/session-repository";
 import type { JVKCommentsConfig } from "#core/features/configs";
 import type { JVKPlatform } from "#foundation/platform";
-import { Bloc, droppable } from "#foundation/state";
+import { Bloc, droppable, kindMatchers } from "#foundation/state";
 import { defineConstantCases, defineValue } from "#foundation/value";
 import type { JVKPickedImage } from "#foundation/widgets";
 
@@ -85,6 +85,8 @@ interface Sender {
   readonly sessionId?: string;
 }
 
+const is = kindMatchers<SendCommentEvent>();
+
 /**
  * Sends the composer's comment or answer with the login session, or parks it until the user has
  * signed in. One send at a time: a second while one runs is dropped.
@@ -100,7 +102,7 @@ export class SendCommentBloc extends Bloc<SendCommentEvent, SendCommentState> {
   ) {
     super(SendCommentInitial);
     this.on(
-      (event): event is CreateComment => event.kind === "createComment",
+      is("createComment"),
       async (event, emit) => {
         emit(CommentSending);
         try {
@@ -111,21 +113,18 @@ export class SendCommentBloc extends Bloc<SendCommentEvent, SendCommentState> {
       },
       droppable(),
     );
-    this.on(
-      (event): event is RetrySend => event.kind === "retrySend",
-      () => {
-        const state = this.state;
-        if (state.kind !== "userNotLoggedIn") return;
-        this.add(
-          CreateComment({
-            post: state.post,
-            content: state.content,
-            images: state.images,
-            commentWhichWillBeRepliedTo: state.commentWhichWillBeRepliedTo,
-          }),
-        );
-      },
-    );
+    this.on(is("retrySend"), () => {
+      const state = this.state;
+      if (state.kind !== "userNotLoggedIn") return;
+      this.add(
+        CreateComment({
+          post: state.post,
+          content: state.content,
+          images: state.images,
+          commentWhichWillBeRepliedTo: state.commentWhichWillBeRepliedTo,
+        }),
+      );
+    });
   }
 
   private async createComment(event: CreateComment): Promise<SendCommentState> {

@@ -2,6 +2,7 @@ import { render } from "@testing-library/react";
 import { I18nextProvider } from "react-i18next";
 import { vi } from "vitest";
 import { JVKLinkHandler } from "#core/features/link-handler";
+import { installTestWebViewHosts } from "#core/features/web-view/testing/web-view-hosts";
 import { coreLocalizationsDelegate } from "#core/l10n";
 import { createLocalizations, withLocale } from "#foundation/l10n";
 import { getIt } from "#foundation/locator";
@@ -34,6 +35,8 @@ export function installHtmlTestServices(options: { readonly linkHandler?: JVKLin
   getIt.registerFactory(JVKMaximumContentSizeCubit, () => new JVKMaximumContentSizeCubit());
   getIt.registerLazySingleton(JVKToast, () => toast as unknown as JVKToast);
   getIt.registerLazySingleton(JVKClipboard, () => clipboard as unknown as JVKClipboard);
+  // Embeds of the content are web views.
+  installTestWebViewHosts();
   const { linkHandler } = options;
   if (linkHandler) getIt.registerLazySingleton(JVKLinkHandler, () => linkHandler);
   else getIt.registerLazySingleton(JVKLinkOpener, () => openLink);

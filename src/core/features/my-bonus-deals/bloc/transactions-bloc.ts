@@ -1,7 +1,7 @@
 import { type Transaction, TransactionParams, TransactionStatus } from "#api/model/transaction";
 import type { JVKSessionRepository } from "#api/repositories/session-repository";
 import type { JVKTransactionRepository } from "#api/repositories/transaction-repository";
-import { Bloc } from "#foundation/state";
+import { Bloc, kindMatchers } from "#foundation/state";
 import { defineConstantCases, defineValue } from "#foundation/value";
 
 export interface FetchTransactions {
@@ -39,6 +39,8 @@ export const RetrievedTransactions = defineValue<RetrievedTransactions>(
 export type TransactionsState =
   RetrievingTransactions | RetrievedTransactions | FailureRetrievingTransactions;
 
+const is = kindMatchers<TransactionsEvent>();
+
 /** The signed-in user's transactions of one status; without a session the list is empty. */
 export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState> {
   static readonly typeName = "TransactionsBloc";
@@ -48,28 +50,25 @@ export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState>
     private readonly transactionRepository: JVKTransactionRepository,
   ) {
     super(RetrievingTransactions);
-    this.on(
-      (event): event is FetchTransactions => event.kind === "fetchTransactions",
-      async (event, emit) => {
-        emit(RetrievingTransactions);
-        const sessionId = await this.sessionRepository.getSessionId();
-        if (sessionId === undefined) {
-          emit(RetrievedTransactions({ transactions: Object.freeze([]) }));
-          return;
-        }
-        try {
-          const result = await this.transactionRepository.fetchTransactions(
-            TransactionParams({ sessionId, status: event.status }),
-          );
-          emit(
-            result.kind === "success"
-              ? RetrievedTransactions({ transactions: Object.freeze([...result.result]) })
-              : FailureRetrievingTransactions,
-          );
-        } catch {
-          emit(FailureRetrievingTransactions);
-        }
-      },
-    );
+    this.on(is("fetchTransactions"), async (event, emit) => {
+      emit(RetrievingTransactions);
+      const sessionId = await this.sessionRepository.getSessionId();
+      if (sessionId === undefined) {
+        emit(RetrievedTransactions({ transactions: Object.freeze([]) }));
+        return;
+      }
+      try {
+        const result = await this.transactionRepository.fetchTransactions(
+          TransactionParams({ sessionId, status: event.status }),
+        );
+        emit(
+          result.kind === "success"
+            ? RetrievedTransactions({ transactions: Object.freeze([...result.result]) })
+            : FailureRetrievingTransactions,
+        );
+      } catch {
+        emit(FailureRetrievingTransactions);
+      }
+    });
   }
 }
