@@ -1,27 +1,25 @@
-import type { JVKMessagingInstance, JVKMessagingReach } from "#firebase-push";
+import type { JVKMessagingReach } from "#firebase-push";
 import type { JVKPlatform } from "#foundation/platform";
 import { loadOnce } from "#foundation/util";
 import { type FirebaseOptions, isFirebaseConfigured } from "../config";
 
-/** Reaches a client once and keeps it; a failed reach is tried again next time. */
-const once = (load: () => Promise<JVKMessagingInstance>): JVKMessagingReach => loadOnce(load);
-
 /**
  * The messaging client of the run: the stand-in's simulator in `npm start` and the browser tests,
  * the Firebase plugin in the native shells, the Firebase web SDK in the web build when its settings
- * are set; otherwise none. Each one's code loads on the first call.
+ * are set; otherwise none. Each one's code loads on the first call, and a failed load is tried
+ * again on the next.
  */
 export function messagingReach(
   platform: JVKPlatform,
   firebase: FirebaseOptions,
 ): JVKMessagingReach | undefined {
   if (__DEMO_BACKEND__) {
-    return once(() =>
+    return loadOnce(() =>
       import("#firebase-push/testing/push-simulator").then((module) => module.sessionPushSimulator()),
     );
   }
   if (platform.isAndroid || platform.isIOS) {
-    return once(() =>
+    return loadOnce(() =>
       import("#firebase-push/capacitor-messaging").then((module) => module.loadCapacitorMessaging()),
     );
   }
@@ -34,7 +32,7 @@ export function messagingReach(
     ...(firebase.databaseURL ? { databaseURL: firebase.databaseURL } : {}),
     ...(firebase.storageBucket ? { storageBucket: firebase.storageBucket } : {}),
   };
-  return once(() =>
+  return loadOnce(() =>
     import("#firebase-push/web-messaging").then((module) => module.loadWebMessaging(options)),
   );
 }
