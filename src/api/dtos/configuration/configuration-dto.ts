@@ -51,19 +51,17 @@ function siteWebHost(): string {
 
 // --- assets -------------------------------------------------------------------------------------
 
-const ConfigurationAssetsDtoWire = defineWireObject("ConfigurationAssetsDto", {
+/** Script and style-sheet addresses for rendered HTML ("assets"). */
+export const ConfigurationAssetsDto = defineWireObject("ConfigurationAssetsDto", {
   js: field("js", listOf(text)),
   css: field("css", listOf(text)),
+}).withMapping({
+  /** The first address of each list; further entries are ignored. */
+  toConfigurationAssets(dto): ConfigurationAssets {
+    return ConfigurationAssets({ cssUrl: dto.css?.[0], jsUrl: dto.js?.[0] });
+  },
 });
-/** Script and style-sheet addresses for rendered HTML ("assets"). */
-export type ConfigurationAssetsDto = DtoType<typeof ConfigurationAssetsDtoWire>;
-
-/** The first address of each list; further entries are ignored. */
-function toConfigurationAssets(dto: ConfigurationAssetsDto): ConfigurationAssets {
-  return ConfigurationAssets({ cssUrl: dto.css?.[0], jsUrl: dto.js?.[0] });
-}
-
-export const ConfigurationAssetsDto = ConfigurationAssetsDtoWire.withMapping({ toConfigurationAssets });
+export type ConfigurationAssetsDto = DtoType<typeof ConfigurationAssetsDto>;
 
 // --- links --------------------------------------------------------------------------------------
 
@@ -99,66 +97,59 @@ function toConfigurationLinks(links: readonly ConfigurationLinkDto[]): Configura
 
 // --- social media -------------------------------------------------------------------------------
 
-const ConfigurationSchemasDtoWire = defineWireObject("ConfigurationSchemasDto", {
+/** Addresses that open a social network's own app. */
+export const ConfigurationSchemasDto = defineWireObject("ConfigurationSchemasDto", {
   android: field("android", text),
   ios: field("ios", text),
+}).withMapping({
+  toConfigurationSchemas(dto): ConfigurationSchemas {
+    return ConfigurationSchemas({ android: addressOf(dto.android), ios: addressOf(dto.ios) });
+  },
 });
-/** Addresses that open a social network's own app. */
-export type ConfigurationSchemasDto = DtoType<typeof ConfigurationSchemasDtoWire>;
+export type ConfigurationSchemasDto = DtoType<typeof ConfigurationSchemasDto>;
 
-function toConfigurationSchemas(dto: ConfigurationSchemasDto): ConfigurationSchemas {
-  return ConfigurationSchemas({ android: addressOf(dto.android), ios: addressOf(dto.ios) });
-}
-
-export const ConfigurationSchemasDto = ConfigurationSchemasDtoWire.withMapping({ toConfigurationSchemas });
-
-const ConfigurationSocialMediaDtoWire = defineWireObject("ConfigurationSocialMediaDto", {
+/** One social-media channel. */
+export const ConfigurationSocialMediaDto = defineWireObject("ConfigurationSocialMediaDto", {
   type: field("type", text),
   url: field("url", text),
   title: field("title", text),
   schemas: field("schemas", object(ConfigurationSchemasDto)),
+}).withMapping({
+  /** An unknown network gives the not-handled type; a missing or unreadable address the empty one. */
+  toConfigurationSocialMedia(dto): ConfigurationSocialMedia {
+    return ConfigurationSocialMedia({
+      type: SocialMediaType.fromApi(dto.type),
+      uri: addressOf(dto.url) ?? EMPTY_URI,
+      title: dto.title ?? "",
+      schemas:
+        dto.schemas === undefined
+          ? ConfigurationSchemas()
+          : ConfigurationSchemasDto.toConfigurationSchemas(dto.schemas),
+    });
+  },
 });
-/** One social-media channel. */
-export type ConfigurationSocialMediaDto = DtoType<typeof ConfigurationSocialMediaDtoWire>;
-
-/** An unknown network gives the not-handled type; a missing or unreadable address the empty one. */
-function toConfigurationSocialMedia(dto: ConfigurationSocialMediaDto): ConfigurationSocialMedia {
-  return ConfigurationSocialMedia({
-    type: SocialMediaType.fromApi(dto.type),
-    uri: addressOf(dto.url) ?? EMPTY_URI,
-    title: dto.title ?? "",
-    schemas: dto.schemas === undefined ? ConfigurationSchemas() : toConfigurationSchemas(dto.schemas),
-  });
-}
-
-export const ConfigurationSocialMediaDto = ConfigurationSocialMediaDtoWire.withMapping({
-  toConfigurationSocialMedia,
-});
+export type ConfigurationSocialMediaDto = DtoType<typeof ConfigurationSocialMediaDto>;
 
 // --- feed categories ----------------------------------------------------------------------------
 
-const ConfigurationFeedCategoryDtoWire = defineWireObject("ConfigurationFeedCategoryDto", {
+/** One category entry of the personal feed. */
+export const ConfigurationFeedCategoryDto = defineWireObject("ConfigurationFeedCategoryDto", {
   id: field("id", wholeNumber),
   categories: field("categories", listOf(wholeNumber)),
   children: field("children", listOf(wholeNumber)),
   parent: field("parent", wholeNumber),
+}).withMapping({
+  /** Id 0 and empty lists when absent; the parent stays absent. */
+  toConfigurationFeedCategory(dto): ConfigurationFeedCategory {
+    return ConfigurationFeedCategory({
+      id: dto.id ?? 0,
+      categories: dto.categories ?? [],
+      children: dto.children ?? [],
+      parent: dto.parent,
+    });
+  },
 });
-/** One category entry of the personal feed. */
-export type ConfigurationFeedCategoryDto = DtoType<typeof ConfigurationFeedCategoryDtoWire>;
-
-/** Id 0 and empty lists when absent; the parent stays absent. */
-function toConfigurationFeedCategory(dto: ConfigurationFeedCategoryDto): ConfigurationFeedCategory {
-  return ConfigurationFeedCategory({
-    id: dto.id ?? 0,
-    categories: dto.categories ?? [],
-    children: dto.children ?? [],
-    parent: dto.parent,
-  });
-}
-
-export const ConfigurationFeedCategoryDto = ConfigurationFeedCategoryDtoWire.withMapping({
-  toConfigurationFeedCategory,
-});
+export type ConfigurationFeedCategoryDto = DtoType<typeof ConfigurationFeedCategoryDto>;
 
 // --- profile routes -----------------------------------------------------------------------------
 
@@ -267,23 +258,19 @@ export const ConfigurationRouteDto = ConfigurationRouteDtoWire.withMapping({ toP
 
 // --- bonus deals --------------------------------------------------------------------------------
 
-const ConfigurationBonusDealsDtoWire = defineWireObject("ConfigurationBonusDealsDto", {
+/** The recruit-a-friend bonus. */
+export const ConfigurationBonusDealsDto = defineWireObject("ConfigurationBonusDealsDto", {
   recruitFriendPostId: field("recruit_friend_post_id", wholeNumber),
   recruitFriendSum: field("recruit_friend_sum", realNumber),
+}).withMapping({
+  toConfigurationBonusDeals(dto): ConfigurationBonusDeals {
+    return ConfigurationBonusDeals({
+      recruitFriendPostId: mapPresent(dto.recruitFriendPostId, String),
+      recruitFriendSum: dto.recruitFriendSum,
+    });
+  },
 });
-/** The recruit-a-friend bonus. */
-export type ConfigurationBonusDealsDto = DtoType<typeof ConfigurationBonusDealsDtoWire>;
-
-function toConfigurationBonusDeals(dto: ConfigurationBonusDealsDto): ConfigurationBonusDeals {
-  return ConfigurationBonusDeals({
-    recruitFriendPostId: mapPresent(dto.recruitFriendPostId, String),
-    recruitFriendSum: dto.recruitFriendSum,
-  });
-}
-
-export const ConfigurationBonusDealsDto = ConfigurationBonusDealsDtoWire.withMapping({
-  toConfigurationBonusDeals,
-});
+export type ConfigurationBonusDealsDto = DtoType<typeof ConfigurationBonusDealsDto>;
 
 // --- tracking -----------------------------------------------------------------------------------
 
@@ -344,22 +331,18 @@ export const ConfigurationTrackingContentTypesDto = ConfigurationTrackingContent
   toConfigurationTrackingContentTypes,
 });
 
-const ConfigurationTrackingDtoWire = defineWireObject("ConfigurationTrackingDto", {
+export const ConfigurationTrackingDto = defineWireObject("ConfigurationTrackingDto", {
   providers: field("providers", object(ConfigurationTrackingProvidersDto)),
   contentTypes: field("content_types", object(ConfigurationTrackingContentTypesDto)),
+}).withMapping({
+  toConfigurationTracking(dto): ConfigurationTracking {
+    return ConfigurationTracking({
+      providers: mapPresent(dto.providers, toConfigurationTrackingProviders),
+      contentTypes: mapPresent(dto.contentTypes, toConfigurationTrackingContentTypes),
+    });
+  },
 });
-export type ConfigurationTrackingDto = DtoType<typeof ConfigurationTrackingDtoWire>;
-
-function toConfigurationTracking(dto: ConfigurationTrackingDto): ConfigurationTracking {
-  return ConfigurationTracking({
-    providers: mapPresent(dto.providers, toConfigurationTrackingProviders),
-    contentTypes: mapPresent(dto.contentTypes, toConfigurationTrackingContentTypes),
-  });
-}
-
-export const ConfigurationTrackingDto = ConfigurationTrackingDtoWire.withMapping({
-  toConfigurationTracking,
-});
+export type ConfigurationTrackingDto = DtoType<typeof ConfigurationTrackingDto>;
 
 // --- disclaimers --------------------------------------------------------------------------------
 
@@ -388,20 +371,16 @@ export const ConfigurationDisclaimersAffiliateDto = ConfigurationDisclaimersAffi
   toConfigurationDisclaimersAffiliate,
 });
 
-const ConfigurationDisclaimersDtoWire = defineWireObject("ConfigurationDisclaimersDto", {
+export const ConfigurationDisclaimersDto = defineWireObject("ConfigurationDisclaimersDto", {
   affiliate: field("affiliate", object(ConfigurationDisclaimersAffiliateDto)),
+}).withMapping({
+  toConfigurationDisclaimers(dto): ConfigurationDisclaimers {
+    return ConfigurationDisclaimers({
+      affiliate: mapPresent(dto.affiliate, toConfigurationDisclaimersAffiliate),
+    });
+  },
 });
-export type ConfigurationDisclaimersDto = DtoType<typeof ConfigurationDisclaimersDtoWire>;
-
-function toConfigurationDisclaimers(dto: ConfigurationDisclaimersDto): ConfigurationDisclaimers {
-  return ConfigurationDisclaimers({
-    affiliate: mapPresent(dto.affiliate, toConfigurationDisclaimersAffiliate),
-  });
-}
-
-export const ConfigurationDisclaimersDto = ConfigurationDisclaimersDtoWire.withMapping({
-  toConfigurationDisclaimers,
-});
+export type ConfigurationDisclaimersDto = DtoType<typeof ConfigurationDisclaimersDto>;
 
 // --- the configuration --------------------------------------------------------------------------
 
@@ -425,13 +404,16 @@ export type ConfigurationDto = DtoType<typeof ConfigurationDtoWire>;
 function toConfiguration(dto: ConfigurationDto, webHost: string = siteWebHost()): Configuration {
   return Configuration({
     links: toConfigurationLinks(dto.links),
-    assets: dto.assets === undefined ? ConfigurationAssets() : toConfigurationAssets(dto.assets),
-    feedCategories: dto.feedCategories?.map(toConfigurationFeedCategory) ?? [],
-    socialMediaLinks: dto.socialMedia?.map(toConfigurationSocialMedia) ?? [],
+    assets:
+      dto.assets === undefined
+        ? ConfigurationAssets()
+        : ConfigurationAssetsDto.toConfigurationAssets(dto.assets),
+    feedCategories: dto.feedCategories?.map(ConfigurationFeedCategoryDto.toConfigurationFeedCategory) ?? [],
+    socialMediaLinks: dto.socialMedia?.map(ConfigurationSocialMediaDto.toConfigurationSocialMedia) ?? [],
     profileRoutes: dto.userProfile?.map((route) => toProfileRoute(route, webHost)) ?? [],
-    configurationBonusDeals: mapPresent(dto.bonusDeals, toConfigurationBonusDeals),
-    tracking: mapPresent(dto.tracking, toConfigurationTracking),
-    disclaimers: mapPresent(dto.disclaimers, toConfigurationDisclaimers),
+    configurationBonusDeals: mapPresent(dto.bonusDeals, ConfigurationBonusDealsDto.toConfigurationBonusDeals),
+    tracking: mapPresent(dto.tracking, ConfigurationTrackingDto.toConfigurationTracking),
+    disclaimers: mapPresent(dto.disclaimers, ConfigurationDisclaimersDto.toConfigurationDisclaimers),
   });
 }
 

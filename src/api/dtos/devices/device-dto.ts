@@ -55,25 +55,24 @@ function fromKeyword(keyword: Keyword): KeywordDto {
 
 export const KeywordDto = Object.freeze({ ...KeywordDtoWire, toKeyword, fromKeyword });
 
-const MetafieldDtoWire = defineWireObject("MetafieldDto", {
+/** A free name-value pair of a device. */
+export const MetafieldDto = defineWireObject("MetafieldDto", {
   name: field("name", text),
   value: field("value", text),
+}).withMapping({
+  toMetafield(dto): Metafield {
+    return Metafield({
+      name: required(dto.name, "MetafieldDto", "name"),
+      value: required(dto.value, "MetafieldDto", "value"),
+    });
+  },
 });
-/** A free name-value pair of a device. */
-export type MetafieldDto = DtoType<typeof MetafieldDtoWire>;
-
-function toMetafield(dto: MetafieldDto): Metafield {
-  return Metafield({
-    name: required(dto.name, "MetafieldDto", "name"),
-    value: required(dto.value, "MetafieldDto", "value"),
-  });
-}
-
-export const MetafieldDto = MetafieldDtoWire.withMapping({ toMetafield });
+export type MetafieldDto = DtoType<typeof MetafieldDto>;
 
 // --- device -------------------------------------------------------------------------------------
 
-const DeviceDtoWire = defineWireObject("DeviceDto", {
+/** The push server's record of one installation; its "id" is a text, unlike the backend's ids. */
+export const DeviceDto = defineWireObject("DeviceDto", {
   id: field("id", text),
   alias: field("alias", text),
   token: field("token", text),
@@ -95,54 +94,49 @@ const DeviceDtoWire = defineWireObject("DeviceDto", {
   terms: field("terms", listOf(object(TermDto))),
   keywords: field("keywords", listOf(object(KeywordDto))),
   metafields: field("metafields", listOf(object(MetafieldDto))),
+}).withMapping({
+  /** Fails without "id" (and on a keyword or metafield that lacks a needed key); absent lists are empty. */
+  toDevice(dto): Device {
+    return Device({
+      id: required(dto.id, "DeviceDto", "id"),
+      settings: dto.settings?.map(toSettings) ?? [],
+      terms: dto.terms?.map(TermDto.toTerm) ?? [],
+      keywords: dto.keywords?.map(toKeyword) ?? [],
+      metafields: dto.metafields?.map(MetafieldDto.toMetafield) ?? [],
+      alias: dto.alias,
+      token: dto.token,
+      guid: dto.guid,
+      active: dto.active,
+      unreadPosts: dto.unreadPosts,
+      nightSleepEnabled: dto.nightSleepEnabled,
+      nightSleepFrom: dto.nightSleepFrom,
+      nightSleepTo: dto.nightSleepTo,
+      appVersion: dto.appVersion,
+      apiVersion: dto.apiVersion,
+      operatingSystem: dto.operatingSystem,
+      osVersion: dto.osVersion,
+      createdAt: dto.createdAt,
+      modifiedAt: dto.modifiedAt,
+      userId: dto.userId,
+      piwikId: dto.piwikId,
+    });
+  },
 });
-/** The push server's record of one installation; its "id" is a text, unlike the backend's ids. */
-export type DeviceDto = DtoType<typeof DeviceDtoWire>;
-
-/** Fails without "id" (and on a keyword or metafield that lacks a needed key); absent lists are empty. */
-function toDevice(dto: DeviceDto): Device {
-  return Device({
-    id: required(dto.id, "DeviceDto", "id"),
-    settings: dto.settings?.map(toSettings) ?? [],
-    terms: dto.terms?.map(TermDto.toTerm) ?? [],
-    keywords: dto.keywords?.map(toKeyword) ?? [],
-    metafields: dto.metafields?.map(toMetafield) ?? [],
-    alias: dto.alias,
-    token: dto.token,
-    guid: dto.guid,
-    active: dto.active,
-    unreadPosts: dto.unreadPosts,
-    nightSleepEnabled: dto.nightSleepEnabled,
-    nightSleepFrom: dto.nightSleepFrom,
-    nightSleepTo: dto.nightSleepTo,
-    appVersion: dto.appVersion,
-    apiVersion: dto.apiVersion,
-    operatingSystem: dto.operatingSystem,
-    osVersion: dto.osVersion,
-    createdAt: dto.createdAt,
-    modifiedAt: dto.modifiedAt,
-    userId: dto.userId,
-    piwikId: dto.piwikId,
-  });
-}
-
-export const DeviceDto = DeviceDtoWire.withMapping({ toDevice });
+export type DeviceDto = DtoType<typeof DeviceDto>;
 
 export const deviceParser = jvkParser<Device, DeviceDto>("Device", DeviceDto);
 
 // --- event --------------------------------------------------------------------------------------
 
-const EventDtoWire = defineWireObject("EventDto", {
+/** An event stored by the push server. */
+export const EventDto = defineWireObject("EventDto", {
   event: field("event", text),
   value: field("value", text),
+}).withMapping({
+  toEvent(dto): Event {
+    return Event({ event: dto.event, value: dto.value });
+  },
 });
-/** An event stored by the push server. */
-export type EventDto = DtoType<typeof EventDtoWire>;
-
-function toEvent(dto: EventDto): Event {
-  return Event({ event: dto.event, value: dto.value });
-}
-
-export const EventDto = EventDtoWire.withMapping({ toEvent });
+export type EventDto = DtoType<typeof EventDto>;
 
 export const eventParser = jvkParser<Event, EventDto>("Event", EventDto);

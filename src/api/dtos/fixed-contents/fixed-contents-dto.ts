@@ -213,28 +213,26 @@ export type PostBannerFixedContentDto = FixedContentDto<PostBannerDto>;
 
 // --- the answer ---------------------------------------------------------------------------------
 
-const FixedContentsDtoWire = defineWireObject("FixedContentsDto", {
+/** The fixed-content answer: one list per kind; the list, not the item, decides the kind. */
+export const FixedContentsDto = defineWireObject("FixedContentsDto", {
   post: field("post", listOf(object(PostFixedContentDto))),
   admob: field("admob", listOf(object(AdmobFixedContentDto))),
   html: field("html", listOf(object(HtmlFixedContentDto))),
   bannerLink: field("banner-link", listOf(object(LinkBannerFixedContentDto))),
   bannerPost: field("banner-post", listOf(object(PostBannerFixedContentDto))),
+}).withMapping({
+  /** Every item mapped by the kind of its list; a missing list is empty. One bad item fails the whole answer. */
+  toFixedContents(dto): FixedContents {
+    return FixedContents({
+      post: dto.post?.map(PostFixedContentDto.toFixedContent) ?? [],
+      admob: dto.admob?.map(AdmobFixedContentDto.toFixedContent) ?? [],
+      html: dto.html?.map(HtmlFixedContentDto.toFixedContent) ?? [],
+      bannerLink: dto.bannerLink?.map(LinkBannerFixedContentDto.toFixedContent) ?? [],
+      bannerPost: dto.bannerPost?.map(PostBannerFixedContentDto.toFixedContent) ?? [],
+    });
+  },
 });
-/** The fixed-content answer: one list per kind; the list, not the item, decides the kind. */
-export type FixedContentsDto = DtoType<typeof FixedContentsDtoWire>;
-
-/** Every item mapped by the kind of its list; a missing list is empty. One bad item fails the whole answer. */
-function toFixedContents(dto: FixedContentsDto): FixedContents {
-  return FixedContents({
-    post: dto.post?.map(PostFixedContentDto.toFixedContent) ?? [],
-    admob: dto.admob?.map(AdmobFixedContentDto.toFixedContent) ?? [],
-    html: dto.html?.map(HtmlFixedContentDto.toFixedContent) ?? [],
-    bannerLink: dto.bannerLink?.map(LinkBannerFixedContentDto.toFixedContent) ?? [],
-    bannerPost: dto.bannerPost?.map(PostBannerFixedContentDto.toFixedContent) ?? [],
-  });
-}
-
-export const FixedContentsDto = FixedContentsDtoWire.withMapping({ toFixedContents });
+export type FixedContentsDto = DtoType<typeof FixedContentsDto>;
 
 export const fixedContentsParser = jvkParser<FixedContents, FixedContentsDto>(
   "FixedContents",

@@ -2,15 +2,13 @@ import { CommentImage } from "#api/model/comment";
 import { addressOf } from "#api/model/uri";
 import { type DtoType, defineWireObject, field, text } from "../abstract/wire-object";
 
-const CommentImageDtoWire = defineWireObject("CommentImageDto", {
+/** One photo of a comment (element of "comment_images"). */
+export const CommentImageDto = defineWireObject("CommentImageDto", {
   thumbnail: field("thumbnail", text),
   full: field("full", text),
+}).withMapping({
+  toCommentImage(dto): CommentImage {
+    return CommentImage({ thumbnail: addressOf(dto.thumbnail), full: addressOf(dto.full) });
+  },
 });
-/** One photo of a comment (element of "comment_images"). */
-export type CommentImageDto = DtoType<typeof CommentImageDtoWire>;
-
-function toCommentImage(dto: CommentImageDto): CommentImage {
-  return CommentImage({ thumbnail: addressOf(dto.thumbnail), full: addressOf(dto.full) });
-}
-
-export const CommentImageDto = CommentImageDtoWire.withMapping({ toCommentImage });
+export type CommentImageDto = DtoType<typeof CommentImageDto>;

@@ -12,72 +12,64 @@ import {
   wholeNumber,
 } from "../abstract/wire-object";
 
-const NHShopDtoWire = defineWireObject("NHShopDto", {
+/** The shop of a price-comparison offer. */
+export const NHShopDto = defineWireObject("NHShopDto", {
   name: field("name", text),
   image: field("image", text),
+}).withMapping({
+  toNHShop(dto): NHShop {
+    return NHShop({ name: dto.name, image: addressOf(dto.image) });
+  },
 });
-/** The shop of a price-comparison offer. */
-export type NHShopDto = DtoType<typeof NHShopDtoWire>;
+export type NHShopDto = DtoType<typeof NHShopDto>;
 
-function toNHShop(dto: NHShopDto): NHShop {
-  return NHShop({ name: dto.name, image: addressOf(dto.image) });
-}
-
-export const NHShopDto = NHShopDtoWire.withMapping({ toNHShop });
-
-const NHPriceDtoWire = defineWireObject("NHPriceDto", {
+/** One shop offer of a price-comparison variant. */
+export const NHPriceDto = defineWireObject("NHPriceDto", {
   price: field("price", realNumber),
   link: field("link", text),
   coupon: field("coupon", text),
   shop: field("shop", object(NHShopDto)),
   shipping: field("shipping", text),
   location: field("location", text),
+}).withMapping({
+  toNHPrice(dto): NHPrice {
+    return NHPrice({
+      price: dto.price,
+      link: addressOf(dto.link),
+      coupon: dto.coupon,
+      shop: mapPresent(dto.shop, NHShopDto.toNHShop),
+      shipping: dto.shipping,
+      location: dto.location,
+    });
+  },
 });
-/** One shop offer of a price-comparison variant. */
-export type NHPriceDto = DtoType<typeof NHPriceDtoWire>;
+export type NHPriceDto = DtoType<typeof NHPriceDto>;
 
-function toNHPrice(dto: NHPriceDto): NHPrice {
-  return NHPrice({
-    price: dto.price,
-    link: addressOf(dto.link),
-    coupon: dto.coupon,
-    shop: mapPresent(dto.shop, toNHShop),
-    shipping: dto.shipping,
-    location: dto.location,
-  });
-}
-
-export const NHPriceDto = NHPriceDtoWire.withMapping({ toNHPrice });
-
-const NHVariantDtoWire = defineWireObject("NHVariantDto", {
+/** One product variant of the price comparison. */
+export const NHVariantDto = defineWireObject("NHVariantDto", {
   id: field("id", wholeNumber),
   name: field("name", text),
   description: field("description", text),
   prices: field("prices", listOf(object(NHPriceDto))),
+}).withMapping({
+  toNHVariant(dto): NHVariant {
+    return NHVariant({
+      prices: dto.prices?.map(NHPriceDto.toNHPrice) ?? [],
+      name: dto.name ?? "",
+      description: dto.description ?? "",
+      id: dto.id,
+    });
+  },
 });
-/** One product variant of the price comparison. */
-export type NHVariantDto = DtoType<typeof NHVariantDtoWire>;
+export type NHVariantDto = DtoType<typeof NHVariantDto>;
 
-function toNHVariant(dto: NHVariantDto): NHVariant {
-  return NHVariant({
-    prices: dto.prices?.map(toNHPrice) ?? [],
-    name: dto.name ?? "",
-    description: dto.description ?? "",
-    id: dto.id,
-  });
-}
-
-export const NHVariantDto = NHVariantDtoWire.withMapping({ toNHVariant });
-
-const NHVariantPricesDtoWire = defineWireObject("NHVariantPricesDto", {
+/** The price comparison of a post ("nh_variant_prices"). */
+export const NHVariantPricesDto = defineWireObject("NHVariantPricesDto", {
   selected: field("selected", wholeNumber),
   variants: field("variants", listOf(object(NHVariantDto))),
+}).withMapping({
+  toNHVariantPrices(dto): NHVariantPrices {
+    return NHVariantPrices({ selected: dto.selected ?? 0, variants: dto.variants?.map(NHVariantDto.toNHVariant) ?? [] });
+  },
 });
-/** The price comparison of a post ("nh_variant_prices"). */
-export type NHVariantPricesDto = DtoType<typeof NHVariantPricesDtoWire>;
-
-function toNHVariantPrices(dto: NHVariantPricesDto): NHVariantPrices {
-  return NHVariantPrices({ selected: dto.selected ?? 0, variants: dto.variants?.map(toNHVariant) ?? [] });
-}
-
-export const NHVariantPricesDto = NHVariantPricesDtoWire.withMapping({ toNHVariantPrices });
+export type NHVariantPricesDto = DtoType<typeof NHVariantPricesDto>;

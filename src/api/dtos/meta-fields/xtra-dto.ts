@@ -2,26 +2,24 @@ import { PostExtra } from "#api/model/post-extra";
 import { addressOf } from "#api/model/uri";
 import { type DtoType, defineWireObject, field, text, wholeNumber } from "../abstract/wire-object";
 
-const XtraDtoWire = defineWireObject("XtraDto", {
+/** One extra entry of a post (element of "xtras"). */
+export const XtraDto = defineWireObject("XtraDto", {
   position: field("position", wholeNumber),
   type: field("type", wholeNumber),
   title: field("title", text),
   subtitle: field("subtitle", text),
   url: field("url", text),
   image: field("image", text),
+}).withMapping({
+  toPostExtra(dto): PostExtra {
+    return PostExtra({
+      title: dto.title ?? "",
+      type: dto.type ?? 0,
+      position: dto.position ?? 0,
+      subtitle: dto.subtitle,
+      uri: addressOf(dto.url),
+      imageUri: addressOf(dto.image),
+    });
+  },
 });
-/** One extra entry of a post (element of "xtras"). */
-export type XtraDto = DtoType<typeof XtraDtoWire>;
-
-function toPostExtra(dto: XtraDto): PostExtra {
-  return PostExtra({
-    title: dto.title ?? "",
-    type: dto.type ?? 0,
-    position: dto.position ?? 0,
-    subtitle: dto.subtitle,
-    uri: addressOf(dto.url),
-    imageUri: addressOf(dto.image),
-  });
-}
-
-export const XtraDto = XtraDtoWire.withMapping({ toPostExtra });
+export type XtraDto = DtoType<typeof XtraDto>;

@@ -2,24 +2,22 @@ import { ThemeWorldImage, ThemeWorldPostFilters, ThemeWorldPostFilterType } from
 import { parseUri } from "#api/model/uri";
 import { type DtoType, defineWireObject, field, link, text, wholeNumber } from "../abstract/wire-object";
 
-const ThemeWorldImageDtoWire = defineWireObject("ThemeWorldImageDto", {
+/** A theme-world picture in three sizes; each address must be a valid URI. */
+export const ThemeWorldImageDto = defineWireObject("ThemeWorldImageDto", {
   small: field("small", link),
   medium: field("medium", link),
   large: field("large", link),
+}).withMapping({
+  /** The three addresses as read (an empty one stays the empty address). */
+  toThemeWorldImage(dto): ThemeWorldImage {
+    return ThemeWorldImage({
+      small: parseUri(dto.small),
+      medium: parseUri(dto.medium),
+      large: parseUri(dto.large),
+    });
+  },
 });
-/** A theme-world picture in three sizes; each address must be a valid URI. */
-export type ThemeWorldImageDto = DtoType<typeof ThemeWorldImageDtoWire>;
-
-/** The three addresses as read (an empty one stays the empty address). */
-function toThemeWorldImage(dto: ThemeWorldImageDto): ThemeWorldImage {
-  return ThemeWorldImage({
-    small: parseUri(dto.small),
-    medium: parseUri(dto.medium),
-    large: parseUri(dto.large),
-  });
-}
-
-export const ThemeWorldImageDto = ThemeWorldImageDtoWire.withMapping({ toThemeWorldImage });
+export type ThemeWorldImageDto = DtoType<typeof ThemeWorldImageDto>;
 
 const ThemeWorldPostFiltersDtoWire = defineWireObject("ThemeWorldPostFiltersDto", {
   id: field("id", text),
