@@ -274,62 +274,47 @@ export type ConfigurationBonusDealsDto = DtoType<typeof ConfigurationBonusDealsD
 
 // --- tracking -----------------------------------------------------------------------------------
 
-const ConfigurationTrackingProviderDtoWire = defineWireObject("ConfigurationTrackingProviderDto", {
+/** The switches of one tracking service. */
+export const ConfigurationTrackingProviderDto = defineWireObject("ConfigurationTrackingProviderDto", {
   enabled: field("enabled", truthValue),
   eventsEnabled: field("events_enabled", truthValue),
+}).withMapping({
+  /** Both switches off unless sent. */
+  toConfigurationTrackingProvider(dto): ConfigurationTrackingProvider {
+    return ConfigurationTrackingProvider({
+      enabled: dto.enabled ?? false,
+      eventsEnabled: dto.eventsEnabled ?? false,
+    });
+  },
 });
-/** The switches of one tracking service. */
-export type ConfigurationTrackingProviderDto = DtoType<typeof ConfigurationTrackingProviderDtoWire>;
+export type ConfigurationTrackingProviderDto = DtoType<typeof ConfigurationTrackingProviderDto>;
 
-/** Both switches off unless sent. */
-function toConfigurationTrackingProvider(
-  dto: ConfigurationTrackingProviderDto,
-): ConfigurationTrackingProvider {
-  return ConfigurationTrackingProvider({
-    enabled: dto.enabled ?? false,
-    eventsEnabled: dto.eventsEnabled ?? false,
-  });
-}
-
-export const ConfigurationTrackingProviderDto = ConfigurationTrackingProviderDtoWire.withMapping({
-  toConfigurationTrackingProvider,
-});
-
-const ConfigurationTrackingProvidersDtoWire = defineWireObject("ConfigurationTrackingProvidersDto", {
+export const ConfigurationTrackingProvidersDto = defineWireObject("ConfigurationTrackingProvidersDto", {
   econda: field("econda", object(ConfigurationTrackingProviderDto)),
   googleAnalytics: field("google_analytics", object(ConfigurationTrackingProviderDto)),
+}).withMapping({
+  toConfigurationTrackingProviders(dto): ConfigurationTrackingProviders {
+    return ConfigurationTrackingProviders({
+      econda: mapPresent(dto.econda, ConfigurationTrackingProviderDto.toConfigurationTrackingProvider),
+      googleAnalytics: mapPresent(
+        dto.googleAnalytics,
+        ConfigurationTrackingProviderDto.toConfigurationTrackingProvider,
+      ),
+    });
+  },
 });
-export type ConfigurationTrackingProvidersDto = DtoType<typeof ConfigurationTrackingProvidersDtoWire>;
+export type ConfigurationTrackingProvidersDto = DtoType<typeof ConfigurationTrackingProvidersDto>;
 
-function toConfigurationTrackingProviders(
-  dto: ConfigurationTrackingProvidersDto,
-): ConfigurationTrackingProviders {
-  return ConfigurationTrackingProviders({
-    econda: mapPresent(dto.econda, toConfigurationTrackingProvider),
-    googleAnalytics: mapPresent(dto.googleAnalytics, toConfigurationTrackingProvider),
-  });
-}
-
-export const ConfigurationTrackingProvidersDto = ConfigurationTrackingProvidersDtoWire.withMapping({
-  toConfigurationTrackingProviders,
-});
-
-const ConfigurationTrackingContentTypesDtoWire = defineWireObject("ConfigurationTrackingContentTypesDto", {
+/** Tracking names per backend post type and per taxonomy. */
+export const ConfigurationTrackingContentTypesDto = defineWireObject("ConfigurationTrackingContentTypesDto", {
   postTypes: field("post_types", textMap),
   taxonomies: field("taxonomies", textMap),
+}).withMapping({
+  toConfigurationTrackingContentTypes(dto): ConfigurationTrackingContentTypes {
+    return ConfigurationTrackingContentTypes({ postTypes: dto.postTypes, taxonomies: dto.taxonomies });
+  },
 });
-/** Tracking names per backend post type and per taxonomy. */
-export type ConfigurationTrackingContentTypesDto = DtoType<typeof ConfigurationTrackingContentTypesDtoWire>;
-
-function toConfigurationTrackingContentTypes(
-  dto: ConfigurationTrackingContentTypesDto,
-): ConfigurationTrackingContentTypes {
-  return ConfigurationTrackingContentTypes({ postTypes: dto.postTypes, taxonomies: dto.taxonomies });
-}
-
-export const ConfigurationTrackingContentTypesDto = ConfigurationTrackingContentTypesDtoWire.withMapping({
-  toConfigurationTrackingContentTypes,
-});
+export type ConfigurationTrackingContentTypesDto = DtoType<typeof ConfigurationTrackingContentTypesDto>;
 
 export const ConfigurationTrackingDto = defineWireObject("ConfigurationTrackingDto", {
   providers: field("providers", object(ConfigurationTrackingProvidersDto)),
@@ -337,8 +322,14 @@ export const ConfigurationTrackingDto = defineWireObject("ConfigurationTrackingD
 }).withMapping({
   toConfigurationTracking(dto): ConfigurationTracking {
     return ConfigurationTracking({
-      providers: mapPresent(dto.providers, toConfigurationTrackingProviders),
-      contentTypes: mapPresent(dto.contentTypes, toConfigurationTrackingContentTypes),
+      providers: mapPresent(
+        dto.providers,
+        ConfigurationTrackingProvidersDto.toConfigurationTrackingProviders,
+      ),
+      contentTypes: mapPresent(
+        dto.contentTypes,
+        ConfigurationTrackingContentTypesDto.toConfigurationTrackingContentTypes,
+      ),
     });
   },
 });

@@ -69,7 +69,10 @@ export const NHVariantPricesDto = defineWireObject("NHVariantPricesDto", {
   variants: field("variants", listOf(object(NHVariantDto))),
 }).withMapping({
   toNHVariantPrices(dto): NHVariantPrices {
-    return NHVariantPrices({ selected: dto.selected ?? 0, variants: dto.variants?.map(NHVariantDto.toNHVariant) ?? [] });
+    return NHVariantPrices({
+      selected: dto.selected ?? 0,
+      variants: dto.variants?.map(NHVariantDto.toNHVariant) ?? [],
+    });
   },
 });
 export type NHVariantPricesDto = DtoType<typeof NHVariantPricesDto>;
