@@ -10,8 +10,8 @@ import { UserDto } from "../user/user-dto";
 
 /** The post a comment belongs to. */
 export const CommentPostDto = defineWireObject("CommentPostDto", {
-  id: field("id", wholeNumber),
-  title: field("title", text),
+  id: wholeNumber,
+  title: text,
 }).withMapping({
   toCommentPost(dto): CommentPost {
     return CommentPost({ id: required(dto.id, "CommentPostDto", "id"), title: dto.title ?? "" });
@@ -21,17 +21,17 @@ export type CommentPostDto = DtoType<typeof CommentPostDto>;
 
 /** A comment or an answer. */
 export const CommentDto = defineWireObject("CommentDto", {
-  id: field("id", wholeNumber),
-  content: field("content", text),
+  id: wholeNumber,
+  content: text,
   createdAt: field("created_at", text),
-  author: field("author", text),
+  author: text,
   authorAvatar: field("author_avatar", text),
   metaFields: field("meta_fields", object(MetaFieldsDto)),
-  post: field("post", object(CommentPostDto)),
-  status: field("status", text),
-  parent: field("parent", wholeNumber),
+  post: object(CommentPostDto),
+  status: text,
+  parent: wholeNumber,
   commentCount: field("comment_count", wholeNumber),
-  user: field("user", object(UserDto)),
+  user: object(UserDto),
 }).withMapping({
   /** The comment; fails without "id", and when a present "post" or "user" has no "id". */
   toComment(dto): Comment {

@@ -53,8 +53,8 @@ function siteWebHost(): string {
 
 /** Script and style-sheet addresses for rendered HTML ("assets"). */
 export const ConfigurationAssetsDto = defineWireObject("ConfigurationAssetsDto", {
-  js: field("js", listOf(text)),
-  css: field("css", listOf(text)),
+  js: listOf(text),
+  css: listOf(text),
 }).withMapping({
   /** The first address of each list; further entries are ignored. */
   toConfigurationAssets(dto): ConfigurationAssets {
@@ -67,8 +67,8 @@ export type ConfigurationAssetsDto = DtoType<typeof ConfigurationAssetsDto>;
 
 const ConfigurationLinkDtoWire = requireFields(
   defineWireObject("ConfigurationLinkDto", {
-    type: field("type", text),
-    url: field("url", text),
+    type: text,
+    url: text,
   }),
   ["type", "url"],
 );
@@ -99,8 +99,8 @@ function toConfigurationLinks(links: readonly ConfigurationLinkDto[]): Configura
 
 /** Addresses that open a social network's own app. */
 export const ConfigurationSchemasDto = defineWireObject("ConfigurationSchemasDto", {
-  android: field("android", text),
-  ios: field("ios", text),
+  android: text,
+  ios: text,
 }).withMapping({
   toConfigurationSchemas(dto): ConfigurationSchemas {
     return ConfigurationSchemas({ android: addressOf(dto.android), ios: addressOf(dto.ios) });
@@ -110,10 +110,10 @@ export type ConfigurationSchemasDto = DtoType<typeof ConfigurationSchemasDto>;
 
 /** One social-media channel. */
 export const ConfigurationSocialMediaDto = defineWireObject("ConfigurationSocialMediaDto", {
-  type: field("type", text),
-  url: field("url", text),
-  title: field("title", text),
-  schemas: field("schemas", object(ConfigurationSchemasDto)),
+  type: text,
+  url: text,
+  title: text,
+  schemas: object(ConfigurationSchemasDto),
 }).withMapping({
   /** An unknown network gives the not-handled type; a missing or unreadable address the empty one. */
   toConfigurationSocialMedia(dto): ConfigurationSocialMedia {
@@ -134,10 +134,10 @@ export type ConfigurationSocialMediaDto = DtoType<typeof ConfigurationSocialMedi
 
 /** One category entry of the personal feed. */
 export const ConfigurationFeedCategoryDto = defineWireObject("ConfigurationFeedCategoryDto", {
-  id: field("id", wholeNumber),
-  categories: field("categories", listOf(wholeNumber)),
-  children: field("children", listOf(wholeNumber)),
-  parent: field("parent", wholeNumber),
+  id: wholeNumber,
+  categories: listOf(wholeNumber),
+  children: listOf(wholeNumber),
+  parent: wholeNumber,
 }).withMapping({
   /** Id 0 and empty lists when absent; the parent stays absent. */
   toConfigurationFeedCategory(dto): ConfigurationFeedCategory {
@@ -166,12 +166,12 @@ export interface ConfigurationRouteDto {
 const ConfigurationRouteDtoWire: WireObject<ConfigurationRouteDto> = defineWireObject(
   "ConfigurationRouteDto",
   {
-    id: field("id", text),
-    path: field("path", text),
-    title: field("title", text),
-    visibility: field("visibility", text),
+    id: text,
+    path: text,
+    title: text,
+    visibility: text,
     contentLabel: field("content_label", text),
-    tabs: field("tabs", listOf(lazyObject(() => ConfigurationRouteDtoWire))),
+    tabs: listOf(lazyObject(() => ConfigurationRouteDtoWire)),
   },
 );
 
@@ -276,7 +276,7 @@ export type ConfigurationBonusDealsDto = DtoType<typeof ConfigurationBonusDealsD
 
 /** The switches of one tracking service. */
 export const ConfigurationTrackingProviderDto = defineWireObject("ConfigurationTrackingProviderDto", {
-  enabled: field("enabled", truthValue),
+  enabled: truthValue,
   eventsEnabled: field("events_enabled", truthValue),
 }).withMapping({
   /** Both switches off unless sent. */
@@ -290,7 +290,7 @@ export const ConfigurationTrackingProviderDto = defineWireObject("ConfigurationT
 export type ConfigurationTrackingProviderDto = DtoType<typeof ConfigurationTrackingProviderDto>;
 
 export const ConfigurationTrackingProvidersDto = defineWireObject("ConfigurationTrackingProvidersDto", {
-  econda: field("econda", object(ConfigurationTrackingProviderDto)),
+  econda: object(ConfigurationTrackingProviderDto),
   googleAnalytics: field("google_analytics", object(ConfigurationTrackingProviderDto)),
 }).withMapping({
   toConfigurationTrackingProviders(dto): ConfigurationTrackingProviders {
@@ -308,7 +308,7 @@ export type ConfigurationTrackingProvidersDto = DtoType<typeof ConfigurationTrac
 /** Tracking names per backend post type and per taxonomy. */
 export const ConfigurationTrackingContentTypesDto = defineWireObject("ConfigurationTrackingContentTypesDto", {
   postTypes: field("post_types", textMap),
-  taxonomies: field("taxonomies", textMap),
+  taxonomies: textMap,
 }).withMapping({
   toConfigurationTrackingContentTypes(dto): ConfigurationTrackingContentTypes {
     return ConfigurationTrackingContentTypes({ postTypes: dto.postTypes, taxonomies: dto.taxonomies });
@@ -317,7 +317,7 @@ export const ConfigurationTrackingContentTypesDto = defineWireObject("Configurat
 export type ConfigurationTrackingContentTypesDto = DtoType<typeof ConfigurationTrackingContentTypesDto>;
 
 export const ConfigurationTrackingDto = defineWireObject("ConfigurationTrackingDto", {
-  providers: field("providers", object(ConfigurationTrackingProvidersDto)),
+  providers: object(ConfigurationTrackingProvidersDto),
   contentTypes: field("content_types", object(ConfigurationTrackingContentTypesDto)),
 }).withMapping({
   toConfigurationTracking(dto): ConfigurationTracking {
@@ -340,8 +340,8 @@ export type ConfigurationTrackingDto = DtoType<typeof ConfigurationTrackingDto>;
 const ConfigurationDisclaimersAffiliateDtoWire = withDefaults(
   defineWireObject("ConfigurationDisclaimersAffiliateDto", {
     postTypes: field("post_types", listOf(text)),
-    enabled: field("enabled", truthValue),
-    text: field("text", text),
+    enabled: truthValue,
+    text: text,
   }),
   { postTypes: () => [], enabled: () => false, text: () => "" },
 );
@@ -363,7 +363,7 @@ export const ConfigurationDisclaimersAffiliateDto = ConfigurationDisclaimersAffi
 });
 
 export const ConfigurationDisclaimersDto = defineWireObject("ConfigurationDisclaimersDto", {
-  affiliate: field("affiliate", object(ConfigurationDisclaimersAffiliateDto)),
+  affiliate: object(ConfigurationDisclaimersAffiliateDto),
 }).withMapping({
   toConfigurationDisclaimers(dto): ConfigurationDisclaimers {
     return ConfigurationDisclaimers({
@@ -377,14 +377,14 @@ export type ConfigurationDisclaimersDto = DtoType<typeof ConfigurationDisclaimer
 
 const ConfigurationDtoWire = withDefaults(
   defineWireObject("ConfigurationDto", {
-    assets: field("assets", object(ConfigurationAssetsDto)),
-    links: field("links", listOf(object(ConfigurationLinkDto))),
+    assets: object(ConfigurationAssetsDto),
+    links: listOf(object(ConfigurationLinkDto)),
     socialMedia: field("social_media", listOf(object(ConfigurationSocialMediaDto))),
     feedCategories: field("feed_categories", listOf(object(ConfigurationFeedCategoryDto))),
     userProfile: field("user_profile", listOf(object(ConfigurationRouteDto))),
     bonusDeals: field("bonus_deals", object(ConfigurationBonusDealsDto)),
-    tracking: field("tracking", object(ConfigurationTrackingDto)),
-    disclaimers: field("disclaimers", object(ConfigurationDisclaimersDto)),
+    tracking: object(ConfigurationTrackingDto),
+    disclaimers: object(ConfigurationDisclaimersDto),
   }),
   { links: () => [] },
 );

@@ -16,9 +16,9 @@ import { TermDto } from "../terms/term-dto";
 // --- settings, keywords, metafields -------------------------------------------------------------
 
 const SettingsDtoWire = defineWireObject("SettingsDto", {
-  type: field("type", text),
-  value: field("value", text),
-  enabled: field("enabled", truthValue),
+  type: text,
+  value: text,
+  enabled: truthValue,
 });
 /** One push setting of a device. */
 export type SettingsDto = DtoType<typeof SettingsDtoWire>;
@@ -40,7 +40,7 @@ function fromSettings(settings: Settings): SettingsDto {
 export const SettingsDto = Object.freeze({ ...SettingsDtoWire, toSettings, fromSettings });
 
 const KeywordDtoWire = defineWireObject("KeywordDto", {
-  keyword: field("keyword", text),
+  keyword: text,
 });
 /** One followed keyword. */
 export type KeywordDto = DtoType<typeof KeywordDtoWire>;
@@ -57,8 +57,8 @@ export const KeywordDto = Object.freeze({ ...KeywordDtoWire, toKeyword, fromKeyw
 
 /** A free name-value pair of a device. */
 export const MetafieldDto = defineWireObject("MetafieldDto", {
-  name: field("name", text),
-  value: field("value", text),
+  name: text,
+  value: text,
 }).withMapping({
   toMetafield(dto): Metafield {
     return Metafield({
@@ -73,11 +73,11 @@ export type MetafieldDto = DtoType<typeof MetafieldDto>;
 
 /** The push server's record of one installation; its "id" is a text, unlike the backend's ids. */
 export const DeviceDto = defineWireObject("DeviceDto", {
-  id: field("id", text),
-  alias: field("alias", text),
-  token: field("token", text),
-  guid: field("guid", text),
-  active: field("active", truthValue),
+  id: text,
+  alias: text,
+  token: text,
+  guid: text,
+  active: truthValue,
   unreadPosts: field("unread_posts", wholeNumber),
   nightSleepEnabled: field("night_sleep_enabled", truthValue),
   nightSleepFrom: field("night_sleep_from", text),
@@ -90,10 +90,10 @@ export const DeviceDto = defineWireObject("DeviceDto", {
   modifiedAt: field("modified_at", text),
   userId: field("user_id", wholeNumber),
   piwikId: field("piwik_id", text),
-  settings: field("settings", listOf(object(SettingsDto))),
-  terms: field("terms", listOf(object(TermDto))),
-  keywords: field("keywords", listOf(object(KeywordDto))),
-  metafields: field("metafields", listOf(object(MetafieldDto))),
+  settings: listOf(object(SettingsDto)),
+  terms: listOf(object(TermDto)),
+  keywords: listOf(object(KeywordDto)),
+  metafields: listOf(object(MetafieldDto)),
 }).withMapping({
   /** Fails without "id" (and on a keyword or metafield that lacks a needed key); absent lists are empty. */
   toDevice(dto): Device {
@@ -130,8 +130,8 @@ export const deviceParser = jvkParser<Device, DeviceDto>("Device", DeviceDto);
 
 /** An event stored by the push server. */
 export const EventDto = defineWireObject("EventDto", {
-  event: field("event", text),
-  value: field("value", text),
+  event: text,
+  value: text,
 }).withMapping({
   toEvent(dto): Event {
     return Event({ event: dto.event, value: dto.value });

@@ -1,11 +1,11 @@
 import { CommentImage } from "#api/model/comment";
 import { addressOf } from "#api/model/uri";
-import { type DtoType, defineWireObject, field, text } from "../abstract/wire-object";
+import { type DtoType, defineWireObject, text } from "../abstract/wire-object";
 
 /** One photo of a comment (element of "comment_images"). */
 export const CommentImageDto = defineWireObject("CommentImageDto", {
-  thumbnail: field("thumbnail", text),
-  full: field("full", text),
+  thumbnail: text,
+  full: text,
 }).withMapping({
   toCommentImage(dto): CommentImage {
     return CommentImage({ thumbnail: addressOf(dto.thumbnail), full: addressOf(dto.full) });

@@ -4,7 +4,6 @@ import { mapPresent } from "../abstract/mapping";
 import {
   type DtoType,
   defineWireObject,
-  field,
   listOf,
   object,
   realNumber,
@@ -14,8 +13,8 @@ import {
 
 /** The shop of a price-comparison offer. */
 export const NHShopDto = defineWireObject("NHShopDto", {
-  name: field("name", text),
-  image: field("image", text),
+  name: text,
+  image: text,
 }).withMapping({
   toNHShop(dto): NHShop {
     return NHShop({ name: dto.name, image: addressOf(dto.image) });
@@ -25,12 +24,12 @@ export type NHShopDto = DtoType<typeof NHShopDto>;
 
 /** One shop offer of a price-comparison variant. */
 export const NHPriceDto = defineWireObject("NHPriceDto", {
-  price: field("price", realNumber),
-  link: field("link", text),
-  coupon: field("coupon", text),
-  shop: field("shop", object(NHShopDto)),
-  shipping: field("shipping", text),
-  location: field("location", text),
+  price: realNumber,
+  link: text,
+  coupon: text,
+  shop: object(NHShopDto),
+  shipping: text,
+  location: text,
 }).withMapping({
   toNHPrice(dto): NHPrice {
     return NHPrice({
@@ -47,10 +46,10 @@ export type NHPriceDto = DtoType<typeof NHPriceDto>;
 
 /** One product variant of the price comparison. */
 export const NHVariantDto = defineWireObject("NHVariantDto", {
-  id: field("id", wholeNumber),
-  name: field("name", text),
-  description: field("description", text),
-  prices: field("prices", listOf(object(NHPriceDto))),
+  id: wholeNumber,
+  name: text,
+  description: text,
+  prices: listOf(object(NHPriceDto)),
 }).withMapping({
   toNHVariant(dto): NHVariant {
     return NHVariant({
@@ -65,8 +64,8 @@ export type NHVariantDto = DtoType<typeof NHVariantDto>;
 
 /** The price comparison of a post ("nh_variant_prices"). */
 export const NHVariantPricesDto = defineWireObject("NHVariantPricesDto", {
-  selected: field("selected", wholeNumber),
-  variants: field("variants", listOf(object(NHVariantDto))),
+  selected: wholeNumber,
+  variants: listOf(object(NHVariantDto)),
 }).withMapping({
   toNHVariantPrices(dto): NHVariantPrices {
     return NHVariantPrices({

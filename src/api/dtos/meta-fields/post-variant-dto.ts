@@ -1,15 +1,15 @@
 import { PostVariant } from "#api/model/post-variant";
 import { addressOf, EMPTY_URI } from "#api/model/uri";
-import { type DtoType, defineWireObject, field, text, wholeNumber } from "../abstract/wire-object";
+import { type DtoType, defineWireObject, text, wholeNumber } from "../abstract/wire-object";
 
 /** One variant of a bonus deal (element of "qzb-variants"). */
 export const PostVariantDto = defineWireObject("PostVariantDto", {
-  uuid: field("uuid", text),
-  label: field("label", text),
-  title: field("title", text),
-  url: field("url", text),
-  content: field("content", text),
-  position: field("position", wholeNumber),
+  uuid: text,
+  label: text,
+  title: text,
+  url: text,
+  content: text,
+  position: wholeNumber,
 }).withMapping({
   /** The variant; a missing or unusable link gives the empty address, never an absent one. */
   toPostVariant(dto): PostVariant {

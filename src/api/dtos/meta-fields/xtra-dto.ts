@@ -1,15 +1,15 @@
 import { PostExtra } from "#api/model/post-extra";
 import { addressOf } from "#api/model/uri";
-import { type DtoType, defineWireObject, field, text, wholeNumber } from "../abstract/wire-object";
+import { type DtoType, defineWireObject, text, wholeNumber } from "../abstract/wire-object";
 
 /** One extra entry of a post (element of "xtras"). */
 export const XtraDto = defineWireObject("XtraDto", {
-  position: field("position", wholeNumber),
-  type: field("type", wholeNumber),
-  title: field("title", text),
-  subtitle: field("subtitle", text),
-  url: field("url", text),
-  image: field("image", text),
+  position: wholeNumber,
+  type: wholeNumber,
+  title: text,
+  subtitle: text,
+  url: text,
+  image: text,
 }).withMapping({
   toPostExtra(dto): PostExtra {
     return PostExtra({

@@ -21,21 +21,21 @@ import { MetasDto } from "../metas/metas-dto";
 
 /** A bonus deal as the user's own bonus-deal list returns it (a shape of its own, not a post). */
 export const MyBonusDealDto = defineWireObject("MyBonusDealDto", {
-  id: field("id", wholeNumber),
-  title: field("title", text),
+  id: wholeNumber,
+  title: text,
   subTitle: field("sub_title", text),
-  logoUrl: field("logoUrl", text),
-  appImgUrl: field("appImgUrl", text),
-  network: field("network", text),
+  logoUrl: text,
+  appImgUrl: text,
+  network: text,
   maxVoucher: field("max_voucher", realNumber),
-  anchor: field("anchor", text),
+  anchor: text,
   publisherDisclaimer: field("publisher_disclaimer", text),
-  expires: field("expires", text),
-  instructions: field("instructions", text),
-  conditions: field("conditions", text),
-  questions: field("questions", text),
-  slug: field("slug", text),
-  position: field("position", wholeNumber),
+  expires: text,
+  instructions: text,
+  conditions: text,
+  questions: text,
+  slug: text,
+  position: wholeNumber,
   metas: field("_metas", object(MetasDto)),
 }).withMapping({
   /**
@@ -76,7 +76,7 @@ export const myBonusDealParser = jvkParser<BonusDeal, MyBonusDealDto>("BonusDeal
 
 /** The signed-in user's personal link of a bonus deal. */
 export const MyBonusDealUserLinkDto = defineWireObject("MyBonusDealUserLinkDto", {
-  url: field("url", text),
+  url: text,
 }).withMapping({
   /** An absent, empty or unreadable address gives no link. */
   toMyBonusDealLink(dto): MyBonusDealLink {

@@ -5,9 +5,9 @@ import { type DtoType, defineWireObject, field, text } from "../abstract/wire-ob
 
 /** The image addresses of a post; the two magazine-list images are kept but not mapped. */
 export const ThumbnailsDto = defineWireObject("ThumbnailsDto", {
-  small: field("small", text),
-  medium: field("medium", text),
-  large: field("large", text),
+  small: text,
+  medium: text,
+  large: text,
   magazineListSmall: field("magazine_list_small", text),
   magazineListLarge: field("magazine_list_large", text),
 }).withMapping({

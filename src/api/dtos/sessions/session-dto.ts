@@ -10,11 +10,11 @@ export const REFRESH_TOKEN_LIFETIME_SECONDS = 7_776_000;
 
 /** The signed-in user of a session. */
 export const SessionUserDto = defineWireObject("SessionUserDto", {
-  id: field("id", wholeNumber),
-  uuid: field("uuid", text),
-  email: field("email", text),
+  id: wholeNumber,
+  uuid: text,
+  email: text,
   displayName: field("display_name", text),
-  avatar: field("avatar", text),
+  avatar: text,
   metaFields: field("meta_fields", object(MetaFieldsDto)),
 }).withMapping({
   /** The session user; the profile link is filled in later, after sign-in and refresh. */
@@ -33,11 +33,11 @@ export type SessionUserDto = DtoType<typeof SessionUserDto>;
 
 /** The backend's answer to a sign-in, a guest sign-in and a refresh. */
 export const SessionDto = defineWireObject("SessionDto", {
-  id: field("id", text),
+  id: text,
   expiresOn: field("expires_on", text),
   createdAt: field("created_at", text),
   refreshToken: field("refresh_token", text),
-  user: field("user", object(SessionUserDto)),
+  user: object(SessionUserDto),
 }).withMapping({
   /**
    * The user session of the answer. Dates that do not parse are left absent (the session then counts

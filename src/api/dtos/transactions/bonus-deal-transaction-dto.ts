@@ -41,12 +41,12 @@ export function transactionStatusOf(status: BonusDealTransactionStatus | undefin
 
 /** One voucher reward of a bonus deal; an unknown status or a date that is not ISO 8601 fails the read. */
 export const BonusDealTransactionDto = defineWireObject("BonusDealTransactionDto", {
-  id: field("id", wholeNumber),
-  status: field("status", statusText(BonusDealTransactionStatus)),
+  id: wholeNumber,
+  status: statusText(BonusDealTransactionStatus),
   value: field("voucher_value", realNumber),
   createdAt: field("created_at", dateTimeText),
   modifiedAt: field("updated_at", dateTimeText),
-  deal: field("deal", object(MyBonusDealDto)),
+  deal: object(MyBonusDealDto),
 }).withMapping({
   /** The reference is the deal's id (0 without one) and title; the dates are UTC when zoned, local otherwise. */
   toTransaction(dto): Transaction {

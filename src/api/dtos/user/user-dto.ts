@@ -16,10 +16,10 @@ import { MetaFieldsDto } from "../meta-fields/meta-fields-dto";
 /** A user: the author of a post or comment, or a registered account. */
 export const UserDto = defineWireObject("UserDto", {
   metaFields: field("meta_fields", object(MetaFieldsDto)),
-  id: field("id", wholeNumber),
-  uuid: field("uuid", text),
+  id: wholeNumber,
+  uuid: text,
   displayName: field("display_name", text),
-  avatar: field("avatar", text),
+  avatar: text,
   creditPending: field("credit_pending", realNumber),
   creditConfirmed: field("credit_confirmed", realNumber),
 }).withMapping({
