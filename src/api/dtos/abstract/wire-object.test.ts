@@ -67,7 +67,6 @@ describe("wire object reading", () => {
     expect(pair).toMatchObject({ title: "a", subTitle: "b" });
     expect(JSON.parse(JSON.stringify(pair))).toEqual({ title: "a", sub_title: "b" });
   });
-  });
 });
 
 describe("wire object equality, hash and text form", () => {
