@@ -69,7 +69,8 @@ export interface WireObject<D> {
   readonly describe: (dto: D) => string;
   /**
    * This wire object with its mapping to the model, given as `{ toPost }`: offered under that name and
-   * as `toModel`, which passes the wire object alone.
+   * as `toModel`, which passes the wire object alone. A model whose fields are the wire object's, as
+   * they are, is mapped by its constructor: `{ toEvent: Event }`.
    */
   withMapping<M extends { readonly [name: string]: (dto: D) => unknown }>(
     mapping: M,

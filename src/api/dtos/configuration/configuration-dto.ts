@@ -309,11 +309,7 @@ export type ConfigurationTrackingProvidersDto = DtoType<typeof ConfigurationTrac
 export const ConfigurationTrackingContentTypesDto = defineWireObject("ConfigurationTrackingContentTypesDto", {
   postTypes: field("post_types", textMap),
   taxonomies: textMap,
-}).withMapping({
-  toConfigurationTrackingContentTypes(dto): ConfigurationTrackingContentTypes {
-    return ConfigurationTrackingContentTypes({ postTypes: dto.postTypes, taxonomies: dto.taxonomies });
-  },
-});
+}).withMapping({ toConfigurationTrackingContentTypes: ConfigurationTrackingContentTypes });
 export type ConfigurationTrackingContentTypesDto = DtoType<typeof ConfigurationTrackingContentTypesDto>;
 
 export const ConfigurationTrackingDto = defineWireObject("ConfigurationTrackingDto", {

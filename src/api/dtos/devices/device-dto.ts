@@ -132,11 +132,7 @@ export const deviceParser = jvkParser<Device, DeviceDto>("Device", DeviceDto);
 export const EventDto = defineWireObject("EventDto", {
   event: text,
   value: text,
-}).withMapping({
-  toEvent(dto): Event {
-    return Event({ event: dto.event, value: dto.value });
-  },
-});
+}).withMapping({ toEvent: Event });
 export type EventDto = DtoType<typeof EventDto>;
 
 export const eventParser = jvkParser<Event, EventDto>("Event", EventDto);

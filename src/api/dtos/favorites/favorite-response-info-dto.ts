@@ -7,11 +7,7 @@ import { type DtoType, defineWireObject, field } from "../abstract/wire-object";
 export const FavoriteResponseInfoDto = defineWireObject("FavoriteResponseInfoDto", {
   favoriteId: field("favorite_id", idText),
   userId: field("user_id", idText),
-}).withMapping({
-  toFavoriteResponseInfo(dto): FavoriteResponseInfo {
-    return FavoriteResponseInfo({ favoriteId: dto.favoriteId, userId: dto.userId });
-  },
-});
+}).withMapping({ toFavoriteResponseInfo: FavoriteResponseInfo });
 export type FavoriteResponseInfoDto = DtoType<typeof FavoriteResponseInfoDto>;
 
 export const favoriteResponseInfoParser = jvkParser<FavoriteResponseInfo, FavoriteResponseInfoDto>(
