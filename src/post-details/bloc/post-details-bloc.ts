@@ -20,11 +20,8 @@ const constantStates = defineConstantCases("JVKPostDetailsState", [
   "postDetailsLoading",
   "openPostDetailsUrlInBrowser",
 ]);
-export type PostDetailsLoading = typeof constantStates.postDetailsLoading;
-export type OpenPostDetailsUrlInBrowser = typeof constantStates.openPostDetailsUrlInBrowser;
-export const PostDetailsLoading: PostDetailsLoading = constantStates.postDetailsLoading;
-export const OpenPostDetailsUrlInBrowser: OpenPostDetailsUrlInBrowser =
-  constantStates.openPostDetailsUrlInBrowser;
+export const PostDetailsLoading = constantStates.postDetailsLoading;
+export const OpenPostDetailsUrlInBrowser = constantStates.openPostDetailsUrlInBrowser;
 
 export interface PostDetailsLoadingFailure {
   readonly kind: "postDetailsLoadingFailure";
@@ -50,7 +47,10 @@ export const PostDetailsLoaded = defineValue<PostDetailsLoaded>(
 );
 
 export type JVKPostDetailsState =
-  PostDetailsLoading | PostDetailsLoadingFailure | PostDetailsLoaded | OpenPostDetailsUrlInBrowser;
+  | typeof PostDetailsLoading
+  | PostDetailsLoadingFailure
+  | PostDetailsLoaded
+  | typeof OpenPostDetailsUrlInBrowser;
 
 const MIN_HEIGHT = /min-height:\s?[0-9]*(px|%)/g;
 

@@ -7,8 +7,7 @@ export type JVKAppInfoEvent = typeof events.fetchAppInfo;
 export const FetchAppInfo: JVKAppInfoEvent = events.fetchAppInfo;
 
 const loading = defineConstantCases("JVKAppInfoState", ["appInfoLoading"]);
-export type AppInfoLoading = typeof loading.appInfoLoading;
-export const AppInfoLoading: AppInfoLoading = loading.appInfoLoading;
+export const AppInfoLoading = loading.appInfoLoading;
 
 export interface AppInfoLoaded {
   readonly kind: "appInfoLoaded";
@@ -21,7 +20,7 @@ export const AppInfoLoaded = defineValue<AppInfoLoaded>(
   { kind: "appInfoLoaded" },
 );
 
-export type JVKAppInfoState = AppInfoLoading | AppInfoLoaded;
+export type JVKAppInfoState = typeof AppInfoLoading | AppInfoLoaded;
 
 /** The app's version and build number, read from the package information once per run. */
 export class JVKAppInfoBloc extends Bloc<JVKAppInfoEvent, JVKAppInfoState> {

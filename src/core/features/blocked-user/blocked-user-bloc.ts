@@ -11,11 +11,10 @@ export interface UnblockUser {
   readonly kind: "unblockUser";
   readonly userId: number;
 }
-export type JVKBlockedUserEvent = FetchBlockedUsers | BlockUser | UnblockUser;
+export type JVKBlockedUserEvent = typeof FetchBlockedUsers | BlockUser | UnblockUser;
 
 const events = defineConstantCases("JVKBlockedUserEvent", ["fetchBlockedUsers"]);
-export type FetchBlockedUsers = typeof events.fetchBlockedUsers;
-export const FetchBlockedUsers: FetchBlockedUsers = events.fetchBlockedUsers;
+export const FetchBlockedUsers = events.fetchBlockedUsers;
 export const BlockUser = defineValue<BlockUser>("JVKBlockedUserEvent.blockUser", ["user"], {
   kind: "blockUser",
 });
@@ -28,11 +27,10 @@ export interface BlockedUsersLoaded {
   /** User id (decimal text) to display name, in blocking order. */
   readonly blockedUsers: ReadonlyMap<string, string>;
 }
-export type JVKBlockedUserState = BlockedUsersLoading | BlockedUsersLoaded;
+export type JVKBlockedUserState = typeof BlockedUsersLoading | BlockedUsersLoaded;
 
 const states = defineConstantCases("JVKBlockedUserState", ["blockedUsersLoading"]);
-export type BlockedUsersLoading = typeof states.blockedUsersLoading;
-export const BlockedUsersLoading: BlockedUsersLoading = states.blockedUsersLoading;
+export const BlockedUsersLoading = states.blockedUsersLoading;
 export const BlockedUsersLoaded = defineValue<BlockedUsersLoaded>(
   "JVKBlockedUserState.blockedUsersLoaded",
   ["blockedUsers"],

@@ -8,10 +8,8 @@ export type JVKConfigurationEvent = typeof events.fetch;
 export const FetchConfiguration: JVKConfigurationEvent = events.fetch;
 
 const constantStates = defineConstantCases("JVKConfigurationState", ["loading", "failure"]);
-export type ConfigurationLoading = typeof constantStates.loading;
-export type ConfigurationFailure = typeof constantStates.failure;
-export const ConfigurationLoading: ConfigurationLoading = constantStates.loading;
-export const ConfigurationFailure: ConfigurationFailure = constantStates.failure;
+export const ConfigurationLoading = constantStates.loading;
+export const ConfigurationFailure = constantStates.failure;
 
 export interface ConfigurationSuccess {
   readonly kind: "success";
@@ -25,7 +23,8 @@ const configurationSuccess = defineValue<ConfigurationSuccess>(
 export const ConfigurationSuccess = (configuration: Configuration): ConfigurationSuccess =>
   configurationSuccess({ configuration });
 
-export type JVKConfigurationState = ConfigurationLoading | ConfigurationSuccess | ConfigurationFailure;
+export type JVKConfigurationState =
+  typeof ConfigurationLoading | ConfigurationSuccess | typeof ConfigurationFailure;
 
 /** The configuration of a state, once it has loaded. */
 export const configurationOf = (state: JVKConfigurationState): Configuration | undefined =>

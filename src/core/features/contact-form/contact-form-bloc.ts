@@ -30,10 +30,9 @@ export const DidSendContactMail = defineValue<DidSendContactMail>(
 );
 
 const events = defineConstantCases("JVKContactFormEvent", ["checkIfCanSendContactMail"]);
-export type CheckIfCanSendContactMail = typeof events.checkIfCanSendContactMail;
-export const CheckIfCanSendContactMail: CheckIfCanSendContactMail = events.checkIfCanSendContactMail;
+export const CheckIfCanSendContactMail = events.checkIfCanSendContactMail;
 
-export type JVKContactFormEvent = CreateMailOptions | CheckIfCanSendContactMail | DidSendContactMail;
+export type JVKContactFormEvent = CreateMailOptions | typeof CheckIfCanSendContactMail | DidSendContactMail;
 
 const states = defineConstantCases("JVKContactFormState", [
   "initial",
@@ -41,14 +40,10 @@ const states = defineConstantCases("JVKContactFormState", [
   "sendContactMailSuccessful",
   "sendContactMailCanceled",
 ]);
-export type ContactFormInitial = typeof states.initial;
-export const ContactFormInitial: ContactFormInitial = states.initial;
-export type CantSendContactMail = typeof states.cantSendContactMail;
-export const CantSendContactMail: CantSendContactMail = states.cantSendContactMail;
-export type SendContactMailSuccessful = typeof states.sendContactMailSuccessful;
-export const SendContactMailSuccessful: SendContactMailSuccessful = states.sendContactMailSuccessful;
-export type SendContactMailCanceled = typeof states.sendContactMailCanceled;
-export const SendContactMailCanceled: SendContactMailCanceled = states.sendContactMailCanceled;
+export const ContactFormInitial = states.initial;
+export const CantSendContactMail = states.cantSendContactMail;
+export const SendContactMailSuccessful = states.sendContactMailSuccessful;
+export const SendContactMailCanceled = states.sendContactMailCanceled;
 
 export interface CreatedMailOptions {
   readonly kind: "createdMailOptions";
@@ -61,11 +56,11 @@ export const CreatedMailOptions = defineValue<CreatedMailOptions>(
 );
 
 export type JVKContactFormState =
-  | ContactFormInitial
-  | CantSendContactMail
+  | typeof ContactFormInitial
+  | typeof CantSendContactMail
   | CreatedMailOptions
-  | SendContactMailSuccessful
-  | SendContactMailCanceled;
+  | typeof SendContactMailSuccessful
+  | typeof SendContactMailCanceled;
 
 /** What the device block tells of push: the token, the permission and the push server's device id. */
 export interface JVKContactFormPushFacts {

@@ -19,10 +19,8 @@ export type DeveloperPushPermission = "enabled" | "disabled" | "unknown";
 export type JVKDeveloperPushFacts = JVKContactFormPushFacts;
 
 const events = defineConstantCases("JVKDeveloperEvent", ["fetchDeveloperInfo", "sendPush"]);
-export type FetchDeveloperInfo = typeof events.fetchDeveloperInfo;
-export const FetchDeveloperInfo: FetchDeveloperInfo = events.fetchDeveloperInfo;
-export type SendPush = typeof events.sendPush;
-export const SendPush: SendPush = events.sendPush;
+export const FetchDeveloperInfo = events.fetchDeveloperInfo;
+export const SendPush = events.sendPush;
 export interface ChangeBackendEnvironment {
   readonly kind: "changeBackendEnvironment";
   readonly environment: BackendEnvironment;
@@ -32,11 +30,10 @@ export const ChangeBackendEnvironment = defineValue<ChangeBackendEnvironment>(
   ["environment"],
   { kind: "changeBackendEnvironment" },
 );
-export type JVKDeveloperEvent = FetchDeveloperInfo | SendPush | ChangeBackendEnvironment;
+export type JVKDeveloperEvent = typeof FetchDeveloperInfo | typeof SendPush | ChangeBackendEnvironment;
 
 const states = defineConstantCases("JVKDeveloperState", ["developerInfoLoading"]);
-export type DeveloperInfoLoading = typeof states.developerInfoLoading;
-export const DeveloperInfoLoading: DeveloperInfoLoading = states.developerInfoLoading;
+export const DeveloperInfoLoading = states.developerInfoLoading;
 export interface DeveloperInfoLoaded {
   readonly kind: "developerInfoLoaded";
   readonly version: string;
@@ -62,7 +59,7 @@ export const DeveloperInfoLoaded = defineValue<DeveloperInfoLoaded>(
   ],
   { kind: "developerInfoLoaded", secret: ["pushToken"] },
 );
-export type JVKDeveloperState = DeveloperInfoLoading | DeveloperInfoLoaded;
+export type JVKDeveloperState = typeof DeveloperInfoLoading | DeveloperInfoLoaded;
 
 export const NO_PUSH_TOKEN = "Keiner vorhanden";
 

@@ -9,17 +9,13 @@ export const JVKOnboardingType = defineEnum("JVKOnboardingType", ["push", "track
 export type JVKOnboardingType = EnumMember<typeof JVKOnboardingType>;
 
 const events = defineConstantCases("JVKOnboardingEvent", ["initialize", "hide"]);
-export type InitializeOnboarding = typeof events.initialize;
-export const InitializeOnboarding: InitializeOnboarding = events.initialize;
-export type HideOnboarding = typeof events.hide;
-export const HideOnboarding: HideOnboarding = events.hide;
-export type JVKOnboardingEvent = InitializeOnboarding | HideOnboarding;
+export const InitializeOnboarding = events.initialize;
+export const HideOnboarding = events.hide;
+export type JVKOnboardingEvent = typeof InitializeOnboarding | typeof HideOnboarding;
 
 const states = defineConstantCases("JVKOnboardingState", ["initial", "hidden"]);
-export type OnboardingInitial = typeof states.initial;
-export const OnboardingInitial: OnboardingInitial = states.initial;
-export type OnboardingHidden = typeof states.hidden;
-export const OnboardingHidden: OnboardingHidden = states.hidden;
+export const OnboardingInitial = states.initial;
+export const OnboardingHidden = states.hidden;
 
 export interface OnboardingVisible {
   readonly kind: "visible";
@@ -29,7 +25,7 @@ export const OnboardingVisible = defineValue<OnboardingVisible>("JVKOnboardingSt
   kind: "visible",
 });
 
-export type JVKOnboardingState = OnboardingInitial | OnboardingVisible | OnboardingHidden;
+export type JVKOnboardingState = typeof OnboardingInitial | OnboardingVisible | typeof OnboardingHidden;
 
 /** The notification permission of the device as the push page needs it. */
 export type OnboardingPushPermission = "enabled" | "disabled" | "unknown";

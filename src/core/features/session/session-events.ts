@@ -8,16 +8,12 @@ const constants = defineConstantCases("JVKSessionEvent", [
   "logOut",
 ]);
 
-export type GetLoggedInUser = typeof constants.getLoggedInUser;
 /** Reads the stored session (refreshed when it expires soon). */
-export const GetLoggedInUser: GetLoggedInUser = constants.getLoggedInUser;
-export type LogInWithOAuth = typeof constants.logInWithOAuth;
-export const LogInWithOAuth: LogInWithOAuth = constants.logInWithOAuth;
-export type RefreshSession = typeof constants.refreshSession;
+export const GetLoggedInUser = constants.getLoggedInUser;
+export const LogInWithOAuth = constants.logInWithOAuth;
 /** Reads the stored session and refreshes an account session whatever its expiry. */
-export const RefreshSession: RefreshSession = constants.refreshSession;
-export type LogOut = typeof constants.logOut;
-export const LogOut: LogOut = constants.logOut;
+export const RefreshSession = constants.refreshSession;
+export const LogOut = constants.logOut;
 
 export interface LogInAsGuest {
   readonly kind: "logInAsGuest";
@@ -44,4 +40,9 @@ export const LogInWithAccount = defineValue<LogInWithAccount>(
 );
 
 export type JVKSessionEvent =
-  GetLoggedInUser | LogInAsGuest | LogInWithAccount | LogInWithOAuth | RefreshSession | LogOut;
+  | typeof GetLoggedInUser
+  | LogInAsGuest
+  | LogInWithAccount
+  | typeof LogInWithOAuth
+  | typeof RefreshSession
+  | typeof LogOut;

@@ -3,15 +3,12 @@ import { defineConstantCases, defineValue } from "#foundation/value";
 
 const constants = defineConstantCases("JVKSessionState", ["retrieving", "noSessionRetrieved", "loggingIn"]);
 
-export type RetrievingSession = typeof constants.retrieving;
 /** The initial state; a retrieval or refresh is running. */
-export const RetrievingSession: RetrievingSession = constants.retrieving;
-export type NoSessionRetrieved = typeof constants.noSessionRetrieved;
+export const RetrievingSession = constants.retrieving;
 /** Nobody is signed in. */
-export const NoSessionRetrieved: NoSessionRetrieved = constants.noSessionRetrieved;
-export type LoggingIn = typeof constants.loggingIn;
+export const NoSessionRetrieved = constants.noSessionRetrieved;
 /** An account, guest or OAuth log-in is running. */
-export const LoggingIn: LoggingIn = constants.loggingIn;
+export const LoggingIn = constants.loggingIn;
 
 export interface RetrievalFailed {
   readonly kind: "retrievalFailed";
@@ -59,10 +56,10 @@ export const UserLoggedOut = defineValue<UserLoggedOut>(
 );
 
 export type JVKSessionState =
-  | RetrievingSession
+  | typeof RetrievingSession
   | RetrievalFailed
-  | NoSessionRetrieved
-  | LoggingIn
+  | typeof NoSessionRetrieved
+  | typeof LoggingIn
   | LogInFailed
   | LoggedInAsUser
   | LoggedInAsGuest

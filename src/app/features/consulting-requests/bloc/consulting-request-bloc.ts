@@ -18,12 +18,9 @@ export const SubmitConsultingRequest = defineValue<SubmitConsultingRequest>(
 export type ConsultingRequestEvent = SubmitConsultingRequest;
 
 const constants = defineConstantCases("ConsultingRequestState", ["initial", "loading", "failure"]);
-export type ConsultingRequestInitial = typeof constants.initial;
-export const ConsultingRequestInitial: ConsultingRequestInitial = constants.initial;
-export type ConsultingRequestLoading = typeof constants.loading;
-export const ConsultingRequestLoading: ConsultingRequestLoading = constants.loading;
-export type ConsultingRequestFailure = typeof constants.failure;
-export const ConsultingRequestFailure: ConsultingRequestFailure = constants.failure;
+export const ConsultingRequestInitial = constants.initial;
+export const ConsultingRequestLoading = constants.loading;
+export const ConsultingRequestFailure = constants.failure;
 
 export interface ConsultingRequestSuccess {
   readonly kind: "success";
@@ -36,7 +33,10 @@ export const ConsultingRequestSuccess = defineValue<ConsultingRequestSuccess>(
 );
 
 export type ConsultingRequestState =
-  ConsultingRequestInitial | ConsultingRequestLoading | ConsultingRequestSuccess | ConsultingRequestFailure;
+  | typeof ConsultingRequestInitial
+  | typeof ConsultingRequestLoading
+  | ConsultingRequestSuccess
+  | typeof ConsultingRequestFailure;
 
 /**
  * Creates one consulting request: with the session id when there is one, else with the guest's

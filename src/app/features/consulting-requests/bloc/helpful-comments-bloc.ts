@@ -13,13 +13,11 @@ export const FetchHelpfulComments = defineValue<FetchHelpfulComments>(
   { kind: "fetch" },
 );
 const events = defineConstantCases("HelpfulConsultingRequestCommentsEvent", ["refresh"]);
-export type RefreshHelpfulComments = typeof events.refresh;
-export const RefreshHelpfulComments: RefreshHelpfulComments = events.refresh;
-export type HelpfulConsultingRequestCommentsEvent = FetchHelpfulComments | RefreshHelpfulComments;
+export const RefreshHelpfulComments = events.refresh;
+export type HelpfulConsultingRequestCommentsEvent = FetchHelpfulComments | typeof RefreshHelpfulComments;
 
 const states = defineConstantCases("HelpfulConsultingRequestCommentsState", ["loading"]);
-export type HelpfulConsultigRequestCommentsLoading = typeof states.loading;
-export const HelpfulConsultigRequestCommentsLoading: HelpfulConsultigRequestCommentsLoading = states.loading;
+export const HelpfulConsultigRequestCommentsLoading = states.loading;
 
 export interface HelpfulConsultigRequestCommentsLoadingFailure {
   readonly kind: "loadingFailure";
@@ -54,7 +52,7 @@ export const HelpfulConsultigRequestCommentsLoaded = defineValue<HelpfulConsulti
 );
 
 export type HelpfulConsultingRequestCommentsState =
-  | HelpfulConsultigRequestCommentsLoading
+  | typeof HelpfulConsultigRequestCommentsLoading
   | HelpfulConsultigRequestCommentsLoadingFailure
   | HelpfulConsultigRequestCommentsEmpty
   | HelpfulConsultigRequestCommentsLoaded;
@@ -70,7 +68,7 @@ export class HelpfulConsultingRequestCommentsBloc extends Bloc<
     super(HelpfulConsultigRequestCommentsLoading);
     this.on(FetchHelpfulComments.is, (event, emit) => this.load(event.postId, emit));
     this.on(
-      (event): event is RefreshHelpfulComments => event === RefreshHelpfulComments,
+      (event): event is typeof RefreshHelpfulComments => event === RefreshHelpfulComments,
       async (_event, emit) => {
         const postId = this.state.kind === "loading" ? undefined : this.state.postId;
         emit(HelpfulConsultigRequestCommentsLoading);

@@ -15,16 +15,15 @@ export interface ChangeCommentSortOrder {
   readonly kind: "changeSortOrder";
   readonly sort: JVKSort;
 }
-export type JVKCommentListEvent = FetchCommentList | FetchNextPage | RefreshComments | ChangeCommentSortOrder;
+export type JVKCommentListEvent =
+  FetchCommentList | typeof FetchNextPage | typeof RefreshComments | ChangeCommentSortOrder;
 
 export const FetchCommentList = defineValue<FetchCommentList>("JVKCommentListEvent.fetch", ["postId"], {
   kind: "fetch",
 });
 const events = defineConstantCases("JVKCommentListEvent", ["fetchNextPage", "refresh"]);
-export type FetchNextPage = typeof events.fetchNextPage;
-export const FetchNextPage: FetchNextPage = events.fetchNextPage;
-export type RefreshComments = typeof events.refresh;
-export const RefreshComments: RefreshComments = events.refresh;
+export const FetchNextPage = events.fetchNextPage;
+export const RefreshComments = events.refresh;
 export const ChangeCommentSortOrder = defineValue<ChangeCommentSortOrder>(
   "JVKCommentListEvent.changeSortOrder",
   ["sort"],
@@ -45,11 +44,10 @@ export interface CommentListLoaded {
   /** A further page failed: the comments held stay, the end of the list offers a retry. */
   readonly nextPageFailed: boolean;
 }
-export type JVKCommentListState = CommentListLoading | CommentListLoadingFailure | CommentListLoaded;
+export type JVKCommentListState = typeof CommentListLoading | CommentListLoadingFailure | CommentListLoaded;
 
 const states = defineConstantCases("JVKCommentListState", ["loading"]);
-export type CommentListLoading = typeof states.loading;
-export const CommentListLoading: CommentListLoading = states.loading;
+export const CommentListLoading = states.loading;
 export const CommentListLoadingFailure = defineValue<CommentListLoadingFailure>(
   "JVKCommentListState.loadingFailure",
   ["postId", "sort"],

@@ -10,14 +10,13 @@ export interface RemovePhotoChoice {
   readonly kind: "removePhotoChoice";
   readonly image: JVKPickedImage;
 }
-export type PhotoButtonEvent = AddPhotoChoice | ClearPhotoChoice | RemovePhotoChoice;
+export type PhotoButtonEvent = AddPhotoChoice | typeof ClearPhotoChoice | RemovePhotoChoice;
 
 export const AddPhotoChoice = defineValue<AddPhotoChoice>("PhotoButtonEvent.addPhotoChoice", ["image"], {
   kind: "addPhotoChoice",
 });
 const events = defineConstantCases("PhotoButtonEvent", ["clearPhotoChoice"]);
-export type ClearPhotoChoice = typeof events.clearPhotoChoice;
-export const ClearPhotoChoice: ClearPhotoChoice = events.clearPhotoChoice;
+export const ClearPhotoChoice = events.clearPhotoChoice;
 export const RemovePhotoChoice = defineValue<RemovePhotoChoice>(
   "PhotoButtonEvent.removePhotoChoice",
   ["image"],

@@ -18,7 +18,7 @@ export interface CreateComment {
   readonly images: readonly JVKPickedImage[];
   readonly commentWhichWillBeRepliedTo?: Comment;
 }
-export type SendCommentEvent = CreateComment | RetrySend;
+export type SendCommentEvent = CreateComment | typeof RetrySend;
 
 export const CreateComment = defineValue<CreateComment>(
   "SendCommentEvent.createComment",
@@ -26,8 +26,7 @@ export const CreateComment = defineValue<CreateComment>(
   { kind: "createComment" },
 );
 const events = defineConstantCases("SendCommentEvent", ["retrySend"]);
-export type RetrySend = typeof events.retrySend;
-export const RetrySend: RetrySend = events.retrySend;
+export const RetrySend = events.retrySend;
 
 export interface CommentSent {
   readonly kind: "commentSent";
@@ -49,20 +48,17 @@ export interface UserNotLoggedIn {
   readonly commentWhichWillBeRepliedTo?: Comment;
 }
 export type SendCommentState =
-  | SendCommentInitial
-  | CommentSending
+  | typeof SendCommentInitial
+  | typeof CommentSending
   | CommentSent
   | CommentSentFailure
-  | CommentInputNotValid
+  | typeof CommentInputNotValid
   | UserNotLoggedIn;
 
 const states = defineConstantCases("SendCommentState", ["initial", "commentSending", "inputNotValid"]);
-export type SendCommentInitial = typeof states.initial;
-export const SendCommentInitial: SendCommentInitial = states.initial;
-export type CommentSending = typeof states.commentSending;
-export const CommentSending: CommentSending = states.commentSending;
-export type CommentInputNotValid = typeof states.inputNotValid;
-export const CommentInputNotValid: CommentInputNotValid = states.inputNotValid;
+export const SendCommentInitial = states.initial;
+export const CommentSending = states.commentSending;
+export const CommentInputNotValid = states.inputNotValid;
 export const CommentSent = defineValue<CommentSent, "imageUploadFailed">(
   "SendCommentState.commentSent",
   ["isCommentPublished", "imageUploadFailed"],

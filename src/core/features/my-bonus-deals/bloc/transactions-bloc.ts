@@ -21,10 +21,8 @@ export type TransactionsEvent = FetchTransactions;
 export const sameFetch = (a: FetchTransactions, b: FetchTransactions) => a.status === b.status;
 
 const constants = defineConstantCases("TransactionsState", ["retrieving", "failure"]);
-export type RetrievingTransactions = typeof constants.retrieving;
-export const RetrievingTransactions: RetrievingTransactions = constants.retrieving;
-export type FailureRetrievingTransactions = typeof constants.failure;
-export const FailureRetrievingTransactions: FailureRetrievingTransactions = constants.failure;
+export const RetrievingTransactions = constants.retrieving;
+export const FailureRetrievingTransactions = constants.failure;
 
 export interface RetrievedTransactions {
   readonly kind: "retrieved";
@@ -37,7 +35,7 @@ export const RetrievedTransactions = defineValue<RetrievedTransactions>(
 );
 
 export type TransactionsState =
-  RetrievingTransactions | RetrievedTransactions | FailureRetrievingTransactions;
+  typeof RetrievingTransactions | RetrievedTransactions | typeof FailureRetrievingTransactions;
 
 const is = kindMatchers<TransactionsEvent>();
 

@@ -39,12 +39,9 @@ const constants = defineConstantCases("JVKSendUserDealsState", [
   "userDealSending",
   "userDealSendingFailure",
 ]);
-export type InitialUserDealState = typeof constants.initialUserDealState;
-export const InitialUserDealState: InitialUserDealState = constants.initialUserDealState;
-export type UserDealSending = typeof constants.userDealSending;
-export const UserDealSending: UserDealSending = constants.userDealSending;
-export type UserDealSendingFailure = typeof constants.userDealSendingFailure;
-export const UserDealSendingFailure: UserDealSendingFailure = constants.userDealSendingFailure;
+export const InitialUserDealState = constants.initialUserDealState;
+export const UserDealSending = constants.userDealSending;
+export const UserDealSendingFailure = constants.userDealSendingFailure;
 
 export interface UserDealSendingSuccess {
   readonly kind: "userDealSendingSuccess";
@@ -57,7 +54,10 @@ export const UserDealSendingSuccess = defineValue<UserDealSendingSuccess>(
 );
 
 export type JVKSendUserDealsState =
-  InitialUserDealState | UserDealSending | UserDealSendingSuccess | UserDealSendingFailure;
+  | typeof InitialUserDealState
+  | typeof UserDealSending
+  | UserDealSendingSuccess
+  | typeof UserDealSendingFailure;
 
 /** Where "userdeal_sent" goes: the attribution SDK's events. */
 export interface JVKUserDealEvents {

@@ -4,19 +4,15 @@ import { Bloc } from "#foundation/state";
 import { defineConstantCases, defineValue } from "#foundation/value";
 
 const events = defineConstantCases("JVKUserDealCategoriesEvent", ["fetchUserDealCategories"]);
-export type FetchUserDealCategories = typeof events.fetchUserDealCategories;
-export const FetchUserDealCategories: FetchUserDealCategories = events.fetchUserDealCategories;
-export type JVKUserDealCategoriesEvent = FetchUserDealCategories;
+export const FetchUserDealCategories = events.fetchUserDealCategories;
+export type JVKUserDealCategoriesEvent = typeof FetchUserDealCategories;
 
 const constants = defineConstantCases("JVKUserDealCategoriesState", [
   "userDealCategoriesLoading",
   "userDealCategoriesLoadingFailure",
 ]);
-export type UserDealCategoriesLoading = typeof constants.userDealCategoriesLoading;
-export const UserDealCategoriesLoading: UserDealCategoriesLoading = constants.userDealCategoriesLoading;
-export type UserDealCategoriesLoadingFailure = typeof constants.userDealCategoriesLoadingFailure;
-export const UserDealCategoriesLoadingFailure: UserDealCategoriesLoadingFailure =
-  constants.userDealCategoriesLoadingFailure;
+export const UserDealCategoriesLoading = constants.userDealCategoriesLoading;
+export const UserDealCategoriesLoadingFailure = constants.userDealCategoriesLoadingFailure;
 
 export interface UserDealCategoriesLoaded {
   readonly kind: "userDealCategoriesLoaded";
@@ -29,7 +25,7 @@ export const UserDealCategoriesLoaded = defineValue<UserDealCategoriesLoaded>(
 );
 
 export type JVKUserDealCategoriesState =
-  UserDealCategoriesLoading | UserDealCategoriesLoadingFailure | UserDealCategoriesLoaded;
+  typeof UserDealCategoriesLoading | typeof UserDealCategoriesLoadingFailure | UserDealCategoriesLoaded;
 
 /** The categories a user deal can be filed under ("userdealcat"). */
 export class JVKUserDealCategoriesBloc extends Bloc<JVKUserDealCategoriesEvent, JVKUserDealCategoriesState> {
@@ -38,7 +34,7 @@ export class JVKUserDealCategoriesBloc extends Bloc<JVKUserDealCategoriesEvent, 
   constructor(private readonly termRepository: JVKTermRepository) {
     super(UserDealCategoriesLoading);
     this.on(
-      (event): event is FetchUserDealCategories => event === FetchUserDealCategories,
+      (event): event is typeof FetchUserDealCategories => event === FetchUserDealCategories,
       async (_event, emit) => {
         emit(UserDealCategoriesLoading);
         const result = await this.termRepository.fetchUserDealCategories();

@@ -15,10 +15,8 @@ export const RequestLostPassword = defineValue<RequestLostPassword>(
 export type JVKLostPasswordEvent = RequestLostPassword;
 
 const constants = defineConstantCases("JVKLostPasswordState", ["initial", "requestingLostPassword"]);
-export type LostPasswordInitialState = typeof constants.initial;
-export const LostPasswordInitialState: LostPasswordInitialState = constants.initial;
-export type RequestingLostPasswordState = typeof constants.requestingLostPassword;
-export const RequestingLostPasswordState: RequestingLostPasswordState = constants.requestingLostPassword;
+export const LostPasswordInitialState = constants.initial;
+export const RequestingLostPasswordState = constants.requestingLostPassword;
 
 export interface RequestingLostPasswordSuccessState {
   readonly kind: "requestingLostPasswordSuccess";
@@ -41,8 +39,8 @@ export const RequestingLostPasswordFailureState = defineValue<RequestingLostPass
 );
 
 export type JVKLostPasswordState =
-  | LostPasswordInitialState
-  | RequestingLostPasswordState
+  | typeof LostPasswordInitialState
+  | typeof RequestingLostPasswordState
   | RequestingLostPasswordSuccessState
   | RequestingLostPasswordFailureState;
 

@@ -21,10 +21,8 @@ export const RegisterUser = defineValue<RegisterUser>(
 export type JVKRegisterEvent = RegisterUser;
 
 const constants = defineConstantCases("JVKRegisterState", ["initial", "registering"]);
-export type RegisterInitialState = typeof constants.initial;
-export const RegisterInitialState: RegisterInitialState = constants.initial;
-export type RegisteringState = typeof constants.registering;
-export const RegisteringState: RegisteringState = constants.registering;
+export const RegisterInitialState = constants.initial;
+export const RegisteringState = constants.registering;
 
 export interface RegisterFailureState {
   readonly kind: "registerFailure";
@@ -45,7 +43,7 @@ export const RegisteredState = defineValue<RegisteredState>("JVKRegisterState.re
 });
 
 export type JVKRegisterState =
-  RegisterInitialState | RegisteringState | RegisterFailureState | RegisteredState;
+  typeof RegisterInitialState | typeof RegisteringState | RegisterFailureState | RegisteredState;
 
 /** The attribution event of a new account. */
 export interface JVKAccountRegisteredEvents {

@@ -24,12 +24,9 @@ export const FetchTabbedProfile = defineValue<FetchTabbedProfile>(
 export type TabbedProfileEvent = FetchTabbedProfile;
 
 const constants = defineConstantCases("TabbedProfileState", ["loading", "loadingFailure", "loginRedirect"]);
-export type TabbedProfileLoading = typeof constants.loading;
-export const TabbedProfileLoading: TabbedProfileLoading = constants.loading;
-export type TabbedProfileLoadingFailure = typeof constants.loadingFailure;
-export const TabbedProfileLoadingFailure: TabbedProfileLoadingFailure = constants.loadingFailure;
-export type TabbedProfileLoginRedirect = typeof constants.loginRedirect;
-export const TabbedProfileLoginRedirect: TabbedProfileLoginRedirect = constants.loginRedirect;
+export const TabbedProfileLoading = constants.loading;
+export const TabbedProfileLoadingFailure = constants.loadingFailure;
+export const TabbedProfileLoginRedirect = constants.loginRedirect;
 
 export interface TabbedProfileLoaded {
   readonly kind: "loaded";
@@ -46,7 +43,10 @@ export const TabbedProfileLoaded = defineValue<TabbedProfileLoaded>(
 );
 
 export type TabbedProfileState =
-  TabbedProfileLoading | TabbedProfileLoadingFailure | TabbedProfileLoginRedirect | TabbedProfileLoaded;
+  | typeof TabbedProfileLoading
+  | typeof TabbedProfileLoadingFailure
+  | typeof TabbedProfileLoginRedirect
+  | TabbedProfileLoaded;
 
 /** The placeholder as a parsed address's path holds it. */
 const USER_UUID_PLACEHOLDER = encodeURIComponent("{uuid}");

@@ -17,10 +17,8 @@ export const GetProfileUrl = defineValue<GetProfileUrl>(
 export type JVKWebViewProfileEvent = GetProfileUrl;
 
 const constants = defineConstantCases("JVKWebViewProfileState", ["initial", "failure"]);
-export type RetrievingUserProfile = typeof constants.initial;
-export const RetrievingUserProfile: RetrievingUserProfile = constants.initial;
-export type WebviewProfileFailure = typeof constants.failure;
-export const WebviewProfileFailure: WebviewProfileFailure = constants.failure;
+export const RetrievingUserProfile = constants.initial;
+export const WebviewProfileFailure = constants.failure;
 
 export interface UserWebviewProfile {
   readonly kind: "user";
@@ -35,7 +33,8 @@ export const UserWebviewProfile = defineValue<UserWebviewProfile>(
   { kind: "user", secret: ["sessionId"] },
 );
 
-export type JVKWebViewProfileState = RetrievingUserProfile | UserWebviewProfile | WebviewProfileFailure;
+export type JVKWebViewProfileState =
+  typeof RetrievingUserProfile | UserWebviewProfile | typeof WebviewProfileFailure;
 
 /** The address of a user's profile page, which the backend hands out as a redirect. */
 export class JVKWebViewProfileBloc extends Bloc<JVKWebViewProfileEvent, JVKWebViewProfileState> {
