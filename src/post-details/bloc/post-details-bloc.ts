@@ -3,7 +3,7 @@ import type { JVKPostRepository } from "#api/repositories/post-repository";
 import type { JVKSessionRepository } from "#api/repositories/session-repository";
 import type { JVKGlobalPostRepository } from "#core/features/global-post";
 import { Bloc } from "#foundation/state";
-import { copyWith, defineConstantCases, defineValue } from "#foundation/value";
+import { copyWith, defineCase, defineConstantCases } from "#foundation/value";
 
 export interface FetchPost {
   readonly kind: "fetchPost";
@@ -11,9 +11,7 @@ export interface FetchPost {
   /** The post's web link; without an id the post is fetched by it. */
   readonly uri?: string;
 }
-export const FetchPost = defineValue<FetchPost>("JVKPostDetailsEvent.fetchPost", ["id", "uri"], {
-  kind: "fetchPost",
-});
+export const FetchPost = defineCase<FetchPost>("JVKPostDetailsEvent.fetchPost", ["id", "uri"]);
 export type JVKPostDetailsEvent = FetchPost;
 
 const constantStates = defineConstantCases("JVKPostDetailsState", [
@@ -28,23 +26,18 @@ export interface PostDetailsLoadingFailure {
   readonly id?: string;
   readonly uri?: string;
 }
-export const PostDetailsLoadingFailure = defineValue<PostDetailsLoadingFailure>(
+export const PostDetailsLoadingFailure = defineCase<PostDetailsLoadingFailure>(
   "JVKPostDetailsState.postDetailsLoadingFailure",
   ["id", "uri"],
-  { kind: "postDetailsLoadingFailure" },
 );
 
 export interface PostDetailsLoaded {
   readonly kind: "postDetailsLoaded";
   readonly post: Post;
 }
-export const PostDetailsLoaded = defineValue<PostDetailsLoaded>(
-  "JVKPostDetailsState.postDetailsLoaded",
-  ["post"],
-  {
-    kind: "postDetailsLoaded",
-  },
-);
+export const PostDetailsLoaded = defineCase<PostDetailsLoaded>("JVKPostDetailsState.postDetailsLoaded", [
+  "post",
+]);
 
 export type JVKPostDetailsState =
   | typeof PostDetailsLoading

@@ -1,6 +1,6 @@
 import type { JVKPackageInfo } from "#foundation/device";
 import { Bloc } from "#foundation/state";
-import { defineConstantCases, defineValue } from "#foundation/value";
+import { defineCase, defineConstantCases } from "#foundation/value";
 
 const events = defineConstantCases("JVKAppInfoEvent", ["fetchAppInfo"]);
 export type JVKAppInfoEvent = typeof events.fetchAppInfo;
@@ -14,11 +14,10 @@ export interface AppInfoLoaded {
   readonly version: string;
   readonly buildNumber: string;
 }
-export const AppInfoLoaded = defineValue<AppInfoLoaded>(
-  "JVKAppInfoState.appInfoLoaded",
-  ["version", "buildNumber"],
-  { kind: "appInfoLoaded" },
-);
+export const AppInfoLoaded = defineCase<AppInfoLoaded>("JVKAppInfoState.appInfoLoaded", [
+  "version",
+  "buildNumber",
+]);
 
 export type JVKAppInfoState = typeof AppInfoLoading | AppInfoLoaded;
 

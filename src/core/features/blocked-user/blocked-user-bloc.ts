@@ -1,6 +1,6 @@
 import type { User } from "#api/model/user";
 import { Bloc, sequential } from "#foundation/state";
-import { defineConstantCases, defineValue } from "#foundation/value";
+import { defineCase, defineConstantCases } from "#foundation/value";
 import type { JVKBlockedUserLocalStorageService } from "./blocked-user-local-storage-service";
 
 export interface BlockUser {
@@ -15,12 +15,8 @@ export type JVKBlockedUserEvent = typeof FetchBlockedUsers | BlockUser | Unblock
 
 const events = defineConstantCases("JVKBlockedUserEvent", ["fetchBlockedUsers"]);
 export const FetchBlockedUsers = events.fetchBlockedUsers;
-export const BlockUser = defineValue<BlockUser>("JVKBlockedUserEvent.blockUser", ["user"], {
-  kind: "blockUser",
-});
-export const UnblockUser = defineValue<UnblockUser>("JVKBlockedUserEvent.unblockUser", ["userId"], {
-  kind: "unblockUser",
-});
+export const BlockUser = defineCase<BlockUser>("JVKBlockedUserEvent.blockUser", ["user"]);
+export const UnblockUser = defineCase<UnblockUser>("JVKBlockedUserEvent.unblockUser", ["userId"]);
 
 export interface BlockedUsersLoaded {
   readonly kind: "blockedUsersLoaded";
@@ -31,11 +27,9 @@ export type JVKBlockedUserState = typeof BlockedUsersLoading | BlockedUsersLoade
 
 const states = defineConstantCases("JVKBlockedUserState", ["blockedUsersLoading"]);
 export const BlockedUsersLoading = states.blockedUsersLoading;
-export const BlockedUsersLoaded = defineValue<BlockedUsersLoaded>(
-  "JVKBlockedUserState.blockedUsersLoaded",
-  ["blockedUsers"],
-  { kind: "blockedUsersLoaded" },
-);
+export const BlockedUsersLoaded = defineCase<BlockedUsersLoaded>("JVKBlockedUserState.blockedUsersLoaded", [
+  "blockedUsers",
+]);
 
 /** Whether the author with this id is blocked; never before the list is loaded, never without an id. */
 export function isUserBlocked(state: JVKBlockedUserState, userId: number | undefined): boolean {

@@ -1,7 +1,7 @@
 import type { Configuration } from "#api/model";
 import type { JVKConfigurationRepository } from "#api/repositories";
 import { Bloc } from "#foundation/state";
-import { defineConstantCases, defineValue } from "#foundation/value";
+import { defineCase, defineConstantCases } from "#foundation/value";
 
 const events = defineConstantCases("JVKConfigurationEvent", ["fetch"]);
 export type JVKConfigurationEvent = typeof events.fetch;
@@ -15,11 +15,9 @@ export interface ConfigurationSuccess {
   readonly kind: "success";
   readonly configuration: Configuration;
 }
-const configurationSuccess = defineValue<ConfigurationSuccess>(
-  "JVKConfigurationState.success",
-  ["configuration"],
-  { kind: "success" },
-);
+const configurationSuccess = defineCase<ConfigurationSuccess>("JVKConfigurationState.success", [
+  "configuration",
+]);
 export const ConfigurationSuccess = (configuration: Configuration): ConfigurationSuccess =>
   configurationSuccess({ configuration });
 

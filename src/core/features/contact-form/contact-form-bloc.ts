@@ -2,7 +2,7 @@ import type { JVKSessionRepository } from "#api/repositories";
 import type { JVKDeviceInfo, JVKPackageInfo } from "#foundation/device";
 import { token } from "#foundation/locator";
 import { Bloc } from "#foundation/state";
-import { defineConstantCases, defineValue } from "#foundation/value";
+import { defineCase, defineConstantCases } from "#foundation/value";
 import type { JVKPickedImage } from "#foundation/widgets";
 import { type JVKMailer, type JVKMailerResponse, JVKMailOptions } from "./mailer";
 
@@ -13,21 +13,20 @@ export interface CreateMailOptions {
   readonly image?: JVKPickedImage;
   readonly sendDeviceInfo: boolean;
 }
-export const CreateMailOptions = defineValue<CreateMailOptions>(
-  "JVKContactFormEvent.createMailOptions",
-  ["title", "description", "image", "sendDeviceInfo"],
-  { kind: "createMailOptions" },
-);
+export const CreateMailOptions = defineCase<CreateMailOptions>("JVKContactFormEvent.createMailOptions", [
+  "title",
+  "description",
+  "image",
+  "sendDeviceInfo",
+]);
 
 export interface DidSendContactMail {
   readonly kind: "didSendContactMail";
   readonly response: JVKMailerResponse;
 }
-export const DidSendContactMail = defineValue<DidSendContactMail>(
-  "JVKContactFormEvent.didSendContactMail",
-  ["response"],
-  { kind: "didSendContactMail" },
-);
+export const DidSendContactMail = defineCase<DidSendContactMail>("JVKContactFormEvent.didSendContactMail", [
+  "response",
+]);
 
 const events = defineConstantCases("JVKContactFormEvent", ["checkIfCanSendContactMail"]);
 export const CheckIfCanSendContactMail = events.checkIfCanSendContactMail;
@@ -49,11 +48,9 @@ export interface CreatedMailOptions {
   readonly kind: "createdMailOptions";
   readonly options: JVKMailOptions;
 }
-export const CreatedMailOptions = defineValue<CreatedMailOptions>(
-  "JVKContactFormState.createdMailOptions",
-  ["options"],
-  { kind: "createdMailOptions" },
-);
+export const CreatedMailOptions = defineCase<CreatedMailOptions>("JVKContactFormState.createdMailOptions", [
+  "options",
+]);
 
 export type JVKContactFormState =
   | typeof ContactFormInitial

@@ -3,7 +3,7 @@ import type { JVKDeviceRepository, JVKPostRepository, JVKSessionRepository } fro
 import type { JVKContactFormPushFacts } from "#core/features/contact-form/contact-form-bloc";
 import type { JVKPackageInfo } from "#foundation/device";
 import { Bloc } from "#foundation/state";
-import { copyWith, defineConstantCases, defineValue } from "#foundation/value";
+import { copyWith, defineCase, defineConstantCases } from "#foundation/value";
 import type {
   BackendEnvironment,
   DeveloperPushStorage,
@@ -25,10 +25,9 @@ export interface ChangeBackendEnvironment {
   readonly kind: "changeBackendEnvironment";
   readonly environment: BackendEnvironment;
 }
-export const ChangeBackendEnvironment = defineValue<ChangeBackendEnvironment>(
+export const ChangeBackendEnvironment = defineCase<ChangeBackendEnvironment>(
   "JVKDeveloperEvent.changeBackendEnvironment",
   ["environment"],
-  { kind: "changeBackendEnvironment" },
 );
 export type JVKDeveloperEvent = typeof FetchDeveloperInfo | typeof SendPush | ChangeBackendEnvironment;
 
@@ -45,7 +44,7 @@ export interface DeveloperInfoLoaded {
   readonly session?: Session;
   readonly device?: Device;
 }
-export const DeveloperInfoLoaded = defineValue<DeveloperInfoLoaded>(
+export const DeveloperInfoLoaded = defineCase<DeveloperInfoLoaded>(
   "JVKDeveloperState.developerInfoLoaded",
   [
     "version",
@@ -57,7 +56,7 @@ export const DeveloperInfoLoaded = defineValue<DeveloperInfoLoaded>(
     "session",
     "device",
   ],
-  { kind: "developerInfoLoaded", secret: ["pushToken"] },
+  { secret: ["pushToken"] },
 );
 export type JVKDeveloperState = typeof DeveloperInfoLoading | DeveloperInfoLoaded;
 

@@ -3,7 +3,7 @@ import { token } from "#foundation/locator";
 import type { JVKPlatform } from "#foundation/platform";
 import { Bloc } from "#foundation/state";
 import { type JVKLocalStorageService, StorageType } from "#foundation/storage";
-import { defineConstantCases, defineEnum, defineValue, type EnumMember } from "#foundation/value";
+import { defineCase, defineConstantCases, defineEnum, type EnumMember } from "#foundation/value";
 
 export const JVKOnboardingType = defineEnum("JVKOnboardingType", ["push", "tracking"]);
 export type JVKOnboardingType = EnumMember<typeof JVKOnboardingType>;
@@ -21,9 +21,7 @@ export interface OnboardingVisible {
   readonly kind: "visible";
   readonly types: readonly JVKOnboardingType[];
 }
-export const OnboardingVisible = defineValue<OnboardingVisible>("JVKOnboardingState.visible", ["types"], {
-  kind: "visible",
-});
+export const OnboardingVisible = defineCase<OnboardingVisible>("JVKOnboardingState.visible", ["types"]);
 
 export type JVKOnboardingState = typeof OnboardingInitial | OnboardingVisible | typeof OnboardingHidden;
 

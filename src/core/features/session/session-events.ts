@@ -1,5 +1,5 @@
 import type { JVKTracer } from "#foundation/tracing";
-import { defineConstantCases, defineValue } from "#foundation/value";
+import { defineCase, defineConstantCases } from "#foundation/value";
 
 const constants = defineConstantCases("JVKSessionEvent", [
   "getLoggedInUser",
@@ -21,8 +21,7 @@ export interface LogInAsGuest {
   /** Not part of the guest session; the guest form leaves it out. */
   readonly email?: string;
 }
-export const LogInAsGuest = defineValue<LogInAsGuest>("JVKSessionEvent.logInAsGuest", ["username", "email"], {
-  kind: "logInAsGuest",
+export const LogInAsGuest = defineCase<LogInAsGuest>("JVKSessionEvent.logInAsGuest", ["username", "email"], {
   secret: ["email"],
 });
 
@@ -33,10 +32,10 @@ export interface LogInWithAccount {
   readonly tracer: JVKTracer;
 }
 /** An account log-in; the password never shows in the event's string or JSON form. */
-export const LogInWithAccount = defineValue<LogInWithAccount>(
+export const LogInWithAccount = defineCase<LogInWithAccount>(
   "JVKSessionEvent.logInWithAccount",
   ["username", "password", "tracer"],
-  { kind: "logInWithAccount", secret: ["password"] },
+  { secret: ["password"] },
 );
 
 export type JVKSessionEvent =

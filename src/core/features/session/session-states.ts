@@ -1,5 +1,5 @@
 import type { JVKSessionCreationError, JVKSessionRefreshError, SessionUser } from "#api/model";
-import { defineConstantCases, defineValue } from "#foundation/value";
+import { defineCase, defineConstantCases } from "#foundation/value";
 
 const constants = defineConstantCases("JVKSessionState", ["retrieving", "noSessionRetrieved", "loggingIn"]);
 
@@ -15,45 +15,37 @@ export interface RetrievalFailed {
   readonly error: JVKSessionRefreshError;
 }
 /** The stored account session could not be refreshed. */
-export const RetrievalFailed = defineValue<RetrievalFailed>("JVKSessionState.retrievalFailed", ["error"], {
-  kind: "retrievalFailed",
-});
+export const RetrievalFailed = defineCase<RetrievalFailed>("JVKSessionState.retrievalFailed", ["error"]);
 
 export interface LogInFailed {
   readonly kind: "logInFailed";
   readonly error: JVKSessionCreationError;
 }
 /** The account log-in was refused. */
-export const LogInFailed = defineValue<LogInFailed>("JVKSessionState.logInFailed", ["error"], {
-  kind: "logInFailed",
-});
+export const LogInFailed = defineCase<LogInFailed>("JVKSessionState.logInFailed", ["error"]);
 
 export interface LoggedInAsUser {
   readonly kind: "user";
   readonly user: SessionUser;
 }
 /** Signed in with an account. */
-export const LoggedInAsUser = defineValue<LoggedInAsUser>("JVKSessionState.user", ["user"], { kind: "user" });
+export const LoggedInAsUser = defineCase<LoggedInAsUser>("JVKSessionState.user", ["user"]);
 
 export interface LoggedInAsGuest {
   readonly kind: "guest";
   readonly user: SessionUser;
 }
 /** Signed in as a guest, with a name only. */
-export const LoggedInAsGuest = defineValue<LoggedInAsGuest>("JVKSessionState.guest", ["user"], {
-  kind: "guest",
-});
+export const LoggedInAsGuest = defineCase<LoggedInAsGuest>("JVKSessionState.guest", ["user"]);
 
 export interface UserLoggedOut {
   readonly kind: "userLoggedOut";
   readonly wasLoggedInAsUser: boolean;
 }
 /** The session was ended by a log-out. */
-export const UserLoggedOut = defineValue<UserLoggedOut>(
-  "JVKSessionState.userLoggedOut",
-  ["wasLoggedInAsUser"],
-  { kind: "userLoggedOut" },
-);
+export const UserLoggedOut = defineCase<UserLoggedOut>("JVKSessionState.userLoggedOut", [
+  "wasLoggedInAsUser",
+]);
 
 export type JVKSessionState =
   | typeof RetrievingSession

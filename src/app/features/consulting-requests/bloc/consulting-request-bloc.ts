@@ -1,7 +1,7 @@
 import type { Post, Term } from "#api/model";
 import type { JVKPostRepository, JVKSessionRepository } from "#api/repositories";
 import { Bloc, Cubit, droppable } from "#foundation/state";
-import { defineConstantCases, defineValue } from "#foundation/value";
+import { defineCase, defineConstantCases } from "#foundation/value";
 
 export interface SubmitConsultingRequest {
   readonly kind: "submit";
@@ -10,10 +10,10 @@ export interface SubmitConsultingRequest {
   readonly term?: Term;
   readonly guestMail?: string;
 }
-export const SubmitConsultingRequest = defineValue<SubmitConsultingRequest>(
+export const SubmitConsultingRequest = defineCase<SubmitConsultingRequest>(
   "ConsultingRequestEvent.submit",
   ["title", "content", "term", "guestMail"],
-  { kind: "submit", secret: ["guestMail"] },
+  { secret: ["guestMail"] },
 );
 export type ConsultingRequestEvent = SubmitConsultingRequest;
 
@@ -26,10 +26,9 @@ export interface ConsultingRequestSuccess {
   readonly kind: "success";
   readonly post: Post;
 }
-export const ConsultingRequestSuccess = defineValue<ConsultingRequestSuccess>(
+export const ConsultingRequestSuccess = defineCase<ConsultingRequestSuccess>(
   "ConsultingRequestState.success",
   ["post"],
-  { kind: "success" },
 );
 
 export type ConsultingRequestState =

@@ -1,16 +1,15 @@
 import type { Comment } from "#api/model";
 import type { JVKCommentRepository } from "#api/repositories";
 import { Bloc } from "#foundation/state";
-import { defineConstantCases, defineValue } from "#foundation/value";
+import { defineCase, defineConstantCases } from "#foundation/value";
 
 export interface FetchHelpfulComments {
   readonly kind: "fetch";
   readonly postId: string;
 }
-export const FetchHelpfulComments = defineValue<FetchHelpfulComments>(
+export const FetchHelpfulComments = defineCase<FetchHelpfulComments>(
   "HelpfulConsultingRequestCommentsEvent.fetch",
   ["postId"],
-  { kind: "fetch" },
 );
 const events = defineConstantCases("HelpfulConsultingRequestCommentsEvent", ["refresh"]);
 export const RefreshHelpfulComments = events.refresh;
@@ -24,20 +23,18 @@ export interface HelpfulConsultigRequestCommentsLoadingFailure {
   readonly postId: string;
 }
 export const HelpfulConsultigRequestCommentsLoadingFailure =
-  defineValue<HelpfulConsultigRequestCommentsLoadingFailure>(
+  defineCase<HelpfulConsultigRequestCommentsLoadingFailure>(
     "HelpfulConsultingRequestCommentsState.loadingFailure",
     ["postId"],
-    { kind: "loadingFailure" },
   );
 
 export interface HelpfulConsultigRequestCommentsEmpty {
   readonly kind: "empty";
   readonly postId: string;
 }
-export const HelpfulConsultigRequestCommentsEmpty = defineValue<HelpfulConsultigRequestCommentsEmpty>(
+export const HelpfulConsultigRequestCommentsEmpty = defineCase<HelpfulConsultigRequestCommentsEmpty>(
   "HelpfulConsultingRequestCommentsState.empty",
   ["postId"],
-  { kind: "empty" },
 );
 
 export interface HelpfulConsultigRequestCommentsLoaded {
@@ -45,10 +42,9 @@ export interface HelpfulConsultigRequestCommentsLoaded {
   readonly postId: string;
   readonly comments: readonly Comment[];
 }
-export const HelpfulConsultigRequestCommentsLoaded = defineValue<HelpfulConsultigRequestCommentsLoaded>(
+export const HelpfulConsultigRequestCommentsLoaded = defineCase<HelpfulConsultigRequestCommentsLoaded>(
   "HelpfulConsultingRequestCommentsState.loaded",
   ["postId", "comments"],
-  { kind: "loaded" },
 );
 
 export type HelpfulConsultingRequestCommentsState =

@@ -3,7 +3,7 @@ import type { JVKCommentRepository } from "#api/repositories/comment-repository"
 import { JVKCommentsConfigKey } from "#core/features/configs";
 import { getIt } from "#foundation/locator";
 import { Bloc, kindMatchers } from "#foundation/state";
-import { defineConstantCases, defineValue } from "#foundation/value";
+import { defineCase, defineConstantCases } from "#foundation/value";
 import { nextPageNumber } from "./comment-list-bloc";
 
 export type JVKCommentFeedEvent =
@@ -25,11 +25,10 @@ export type JVKCommentFeedState =
 const states = defineConstantCases("JVKCommentFeedState", ["loading", "loadingFailure"]);
 export const CommentFeedLoading = states.loading;
 export const CommentFeedLoadingFailure = states.loadingFailure;
-export const CommentFeedLoaded = defineValue<CommentFeedLoaded>(
-  "JVKCommentFeedState.loaded",
-  ["comments", "allElementsLoaded"],
-  { kind: "loaded" },
-);
+export const CommentFeedLoaded = defineCase<CommentFeedLoaded>("JVKCommentFeedState.loaded", [
+  "comments",
+  "allElementsLoaded",
+]);
 
 const is = kindMatchers<JVKCommentFeedEvent>();
 

@@ -4,7 +4,7 @@ import type { JVKCommentRepository } from "#api/repositories/comment-repository"
 import { JVKCommentsConfigKey } from "#core/features/configs";
 import { getIt } from "#foundation/locator";
 import { Bloc, kindMatchers } from "#foundation/state";
-import { defineConstantCases, defineValue } from "#foundation/value";
+import { defineCase, defineConstantCases } from "#foundation/value";
 import type { JVKCommentLocalStorageService } from "../comment-local-storage-service";
 
 export interface FetchCommentList {
@@ -18,16 +18,14 @@ export interface ChangeCommentSortOrder {
 export type JVKCommentListEvent =
   FetchCommentList | typeof FetchNextPage | typeof RefreshComments | ChangeCommentSortOrder;
 
-export const FetchCommentList = defineValue<FetchCommentList>("JVKCommentListEvent.fetch", ["postId"], {
-  kind: "fetch",
-});
+export const FetchCommentList = defineCase<FetchCommentList>("JVKCommentListEvent.fetch", ["postId"]);
 const events = defineConstantCases("JVKCommentListEvent", ["fetchNextPage", "refresh"]);
 export const FetchNextPage = events.fetchNextPage;
 export const RefreshComments = events.refresh;
-export const ChangeCommentSortOrder = defineValue<ChangeCommentSortOrder>(
+export const ChangeCommentSortOrder = defineCase<ChangeCommentSortOrder>(
   "JVKCommentListEvent.changeSortOrder",
   ["sort"],
-  { kind: "changeSortOrder", show: { sort: JVKSort.show } },
+  { show: { sort: JVKSort.show } },
 );
 
 export interface CommentListLoadingFailure {
@@ -48,15 +46,15 @@ export type JVKCommentListState = typeof CommentListLoading | CommentListLoading
 
 const states = defineConstantCases("JVKCommentListState", ["loading"]);
 export const CommentListLoading = states.loading;
-export const CommentListLoadingFailure = defineValue<CommentListLoadingFailure>(
+export const CommentListLoadingFailure = defineCase<CommentListLoadingFailure>(
   "JVKCommentListState.loadingFailure",
   ["postId", "sort"],
-  { kind: "loadingFailure", show: { sort: JVKSort.show } },
+  { show: { sort: JVKSort.show } },
 );
-export const CommentListLoaded = defineValue<CommentListLoaded, "nextPageFailed">(
+export const CommentListLoaded = defineCase<CommentListLoaded, "nextPageFailed">(
   "JVKCommentListState.loaded",
   ["postId", "comments", "allElementsLoaded", "sort", "nextPageFailed"],
-  { kind: "loaded", show: { sort: JVKSort.show }, defaults: { nextPageFailed: false } },
+  { show: { sort: JVKSort.show }, defaults: { nextPageFailed: false } },
 );
 
 /** The order a state shows; newest first while the first page loads. */

@@ -8,7 +8,7 @@ import type { JVKSessionRepository } from "#api/repositories/session-repository"
 import type { JVKCommentsConfig } from "#core/features/configs";
 import type { JVKPlatform } from "#foundation/platform";
 import { Bloc, droppable, kindMatchers } from "#foundation/state";
-import { defineConstantCases, defineValue } from "#foundation/value";
+import { defineCase, defineConstantCases } from "#foundation/value";
 import type { JVKPickedImage } from "#foundation/widgets";
 
 export interface CreateComment {
@@ -20,11 +20,12 @@ export interface CreateComment {
 }
 export type SendCommentEvent = CreateComment | typeof RetrySend;
 
-export const CreateComment = defineValue<CreateComment>(
-  "SendCommentEvent.createComment",
-  ["post", "content", "images", "commentWhichWillBeRepliedTo"],
-  { kind: "createComment" },
-);
+export const CreateComment = defineCase<CreateComment>("SendCommentEvent.createComment", [
+  "post",
+  "content",
+  "images",
+  "commentWhichWillBeRepliedTo",
+]);
 const events = defineConstantCases("SendCommentEvent", ["retrySend"]);
 export const RetrySend = events.retrySend;
 
@@ -59,21 +60,22 @@ const states = defineConstantCases("SendCommentState", ["initial", "commentSendi
 export const SendCommentInitial = states.initial;
 export const CommentSending = states.commentSending;
 export const CommentInputNotValid = states.inputNotValid;
-export const CommentSent = defineValue<CommentSent, "imageUploadFailed">(
+export const CommentSent = defineCase<CommentSent, "imageUploadFailed">(
   "SendCommentState.commentSent",
   ["isCommentPublished", "imageUploadFailed"],
-  { kind: "commentSent", defaults: { imageUploadFailed: false } },
+  { defaults: { imageUploadFailed: false } },
 );
-export const CommentSentFailure = defineValue<CommentSentFailure>(
+export const CommentSentFailure = defineCase<CommentSentFailure>(
   "SendCommentState.commentSentFailure",
   ["wasFrom", "error"],
-  { kind: "commentSentFailure", show: { wasFrom: SessionType.show } },
+  { show: { wasFrom: SessionType.show } },
 );
-export const UserNotLoggedIn = defineValue<UserNotLoggedIn>(
-  "SendCommentState.userNotLoggedIn",
-  ["post", "content", "images", "commentWhichWillBeRepliedTo"],
-  { kind: "userNotLoggedIn" },
-);
+export const UserNotLoggedIn = defineCase<UserNotLoggedIn>("SendCommentState.userNotLoggedIn", [
+  "post",
+  "content",
+  "images",
+  "commentWhichWillBeRepliedTo",
+]);
 
 interface Sender {
   readonly username: string;

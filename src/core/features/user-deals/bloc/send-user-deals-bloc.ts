@@ -2,7 +2,7 @@ import { dateTimeFromDate, type Post } from "#api/model";
 import type { JVKPostRepository, JVKSessionRepository } from "#api/repositories";
 import { token } from "#foundation/locator";
 import { Bloc, droppable } from "#foundation/state";
-import { defineConstantCases, defineValue } from "#foundation/value";
+import { defineCase, defineConstantCases } from "#foundation/value";
 
 export interface SendUserDeal {
   readonly kind: "sendUserDeal";
@@ -17,7 +17,7 @@ export interface SendUserDeal {
   readonly guestEmail?: string;
   readonly imageFile?: File;
 }
-export const SendUserDeal = defineValue<SendUserDeal>(
+export const SendUserDeal = defineCase<SendUserDeal>(
   "JVKSendUserDealsEvent.sendUserDeal",
   [
     "title",
@@ -30,7 +30,7 @@ export const SendUserDeal = defineValue<SendUserDeal>(
     "guestEmail",
     "imageFile",
   ],
-  { kind: "sendUserDeal", secret: ["guestEmail"] },
+  { secret: ["guestEmail"] },
 );
 export type JVKSendUserDealsEvent = SendUserDeal;
 
@@ -47,10 +47,9 @@ export interface UserDealSendingSuccess {
   readonly kind: "userDealSendingSuccess";
   readonly post: Post;
 }
-export const UserDealSendingSuccess = defineValue<UserDealSendingSuccess>(
+export const UserDealSendingSuccess = defineCase<UserDealSendingSuccess>(
   "JVKSendUserDealsState.userDealSendingSuccess",
   ["post"],
-  { kind: "userDealSendingSuccess" },
 );
 
 export type JVKSendUserDealsState =

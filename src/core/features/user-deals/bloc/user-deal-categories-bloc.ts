@@ -1,7 +1,7 @@
 import type { UserDealCategory } from "#api/model";
 import type { JVKTermRepository } from "#api/repositories";
 import { Bloc } from "#foundation/state";
-import { defineConstantCases, defineValue } from "#foundation/value";
+import { defineCase, defineConstantCases } from "#foundation/value";
 
 const events = defineConstantCases("JVKUserDealCategoriesEvent", ["fetchUserDealCategories"]);
 export const FetchUserDealCategories = events.fetchUserDealCategories;
@@ -18,10 +18,9 @@ export interface UserDealCategoriesLoaded {
   readonly kind: "userDealCategoriesLoaded";
   readonly categories: readonly UserDealCategory[];
 }
-export const UserDealCategoriesLoaded = defineValue<UserDealCategoriesLoaded>(
+export const UserDealCategoriesLoaded = defineCase<UserDealCategoriesLoaded>(
   "JVKUserDealCategoriesState.userDealCategoriesLoaded",
   ["categories"],
-  { kind: "userDealCategoriesLoaded" },
 );
 
 export type JVKUserDealCategoriesState =

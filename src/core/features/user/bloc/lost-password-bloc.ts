@@ -1,16 +1,16 @@
 import { JVKApiError } from "#api/model";
 import type { JVKUserRepository } from "#api/repositories";
 import { Bloc } from "#foundation/state";
-import { defineConstantCases, defineValue } from "#foundation/value";
+import { defineCase, defineConstantCases } from "#foundation/value";
 
 export interface RequestLostPassword {
   readonly kind: "requestLostPassword";
   readonly username: string;
 }
-export const RequestLostPassword = defineValue<RequestLostPassword>(
+export const RequestLostPassword = defineCase<RequestLostPassword>(
   "JVKLostPasswordEvent.requestLostPassword",
   ["username"],
-  { kind: "requestLostPassword", secret: ["username"] },
+  { secret: ["username"] },
 );
 export type JVKLostPasswordEvent = RequestLostPassword;
 
@@ -22,20 +22,19 @@ export interface RequestingLostPasswordSuccessState {
   readonly kind: "requestingLostPasswordSuccess";
   readonly username: string;
 }
-export const RequestingLostPasswordSuccessState = defineValue<RequestingLostPasswordSuccessState>(
+export const RequestingLostPasswordSuccessState = defineCase<RequestingLostPasswordSuccessState>(
   "JVKLostPasswordState.requestingLostPasswordSuccess",
   ["username"],
-  { kind: "requestingLostPasswordSuccess", secret: ["username"] },
+  { secret: ["username"] },
 );
 
 export interface RequestingLostPasswordFailureState {
   readonly kind: "requestingLostPasswordFailure";
   readonly error: JVKApiError;
 }
-export const RequestingLostPasswordFailureState = defineValue<RequestingLostPasswordFailureState>(
+export const RequestingLostPasswordFailureState = defineCase<RequestingLostPasswordFailureState>(
   "JVKLostPasswordState.requestingLostPasswordFailure",
   ["error"],
-  { kind: "requestingLostPasswordFailure" },
 );
 
 export type JVKLostPasswordState =

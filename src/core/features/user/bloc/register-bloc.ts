@@ -3,7 +3,7 @@ import type { JVKUserRepository } from "#api/repositories";
 import { token } from "#foundation/locator";
 import { Bloc } from "#foundation/state";
 import { type JVKTracer, type JVKTracker, updateTracer } from "#foundation/tracing";
-import { defineConstantCases, defineValue } from "#foundation/value";
+import { defineCase, defineConstantCases } from "#foundation/value";
 
 export interface RegisterUser {
   readonly kind: "registerUser";
@@ -13,10 +13,10 @@ export interface RegisterUser {
   readonly tracer: JVKTracer;
 }
 /** A registration; the password and the address never show in the event's string or JSON form. */
-export const RegisterUser = defineValue<RegisterUser>(
+export const RegisterUser = defineCase<RegisterUser>(
   "JVKRegisterEvent.registerUser",
   ["username", "password", "email", "tracer"],
-  { kind: "registerUser", secret: ["password", "email"] },
+  { secret: ["password", "email"] },
 );
 export type JVKRegisterEvent = RegisterUser;
 
@@ -28,19 +28,17 @@ export interface RegisterFailureState {
   readonly kind: "registerFailure";
   readonly error: JVKRegisterError;
 }
-export const RegisterFailureState = defineValue<RegisterFailureState>(
+export const RegisterFailureState = defineCase<RegisterFailureState>(
   "JVKRegisterState.registerFailure",
   ["error"],
-  { kind: "registerFailure", show: { error: JVKRegisterError.show } },
+  { show: { error: JVKRegisterError.show } },
 );
 
 export interface RegisteredState {
   readonly kind: "registered";
   readonly user: User;
 }
-export const RegisteredState = defineValue<RegisteredState>("JVKRegisterState.registered", ["user"], {
-  kind: "registered",
-});
+export const RegisteredState = defineCase<RegisteredState>("JVKRegisterState.registered", ["user"]);
 
 export type JVKRegisterState =
   typeof RegisterInitialState | typeof RegisteringState | RegisterFailureState | RegisteredState;

@@ -7,20 +7,16 @@ import {
 } from "#api/model";
 import type { JVKConfigurationRepository, JVKSessionRepository } from "#api/repositories";
 import { Bloc } from "#foundation/state";
-import { defineConstantCases, defineValue } from "#foundation/value";
+import { defineCase, defineConstantCases } from "#foundation/value";
 import { isUserUuid } from "../profile/profile-ids";
 
 export interface FetchTabbedProfile {
   readonly kind: "fetchProfile";
   readonly userUuid?: string;
 }
-export const FetchTabbedProfile = defineValue<FetchTabbedProfile>(
-  "TabbedProfileEvent.fetchProfile",
-  ["userUuid"],
-  {
-    kind: "fetchProfile",
-  },
-);
+export const FetchTabbedProfile = defineCase<FetchTabbedProfile>("TabbedProfileEvent.fetchProfile", [
+  "userUuid",
+]);
 export type TabbedProfileEvent = FetchTabbedProfile;
 
 const constants = defineConstantCases("TabbedProfileState", ["loading", "loadingFailure", "loginRedirect"]);
@@ -33,13 +29,10 @@ export interface TabbedProfileLoaded {
   readonly routes: readonly ProfileRoute[];
   readonly sessionId?: string;
 }
-export const TabbedProfileLoaded = defineValue<TabbedProfileLoaded>(
+export const TabbedProfileLoaded = defineCase<TabbedProfileLoaded>(
   "TabbedProfileState.loaded",
   ["routes", "sessionId"],
-  {
-    kind: "loaded",
-    secret: ["sessionId"],
-  },
+  { secret: ["sessionId"] },
 );
 
 export type TabbedProfileState =

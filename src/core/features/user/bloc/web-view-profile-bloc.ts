@@ -1,19 +1,13 @@
 import type { JVKSessionRepository, JVKUserRepository } from "#api/repositories";
 import { Bloc } from "#foundation/state";
-import { defineConstantCases, defineValue } from "#foundation/value";
+import { defineCase, defineConstantCases } from "#foundation/value";
 import { isUserId } from "../profile/profile-ids";
 
 export interface GetProfileUrl {
   readonly kind: "fetchProfileUrl";
   readonly userId?: string;
 }
-export const GetProfileUrl = defineValue<GetProfileUrl>(
-  "JVKWebViewProfileEvent.fetchProfileUrl",
-  ["userId"],
-  {
-    kind: "fetchProfileUrl",
-  },
-);
+export const GetProfileUrl = defineCase<GetProfileUrl>("JVKWebViewProfileEvent.fetchProfileUrl", ["userId"]);
 export type JVKWebViewProfileEvent = GetProfileUrl;
 
 const constants = defineConstantCases("JVKWebViewProfileState", ["initial", "failure"]);
@@ -27,10 +21,10 @@ export interface UserWebviewProfile {
   readonly userId: string;
   readonly sessionId?: string;
 }
-export const UserWebviewProfile = defineValue<UserWebviewProfile>(
+export const UserWebviewProfile = defineCase<UserWebviewProfile>(
   "JVKWebViewProfileState.user",
   ["profileUri", "isOwnProfile", "userId", "sessionId"],
-  { kind: "user", secret: ["sessionId"] },
+  { secret: ["sessionId"] },
 );
 
 export type JVKWebViewProfileState =
