@@ -1,6 +1,6 @@
 import type { Post, Term } from "#api/model";
 import type { JVKPostRepository, JVKSessionRepository } from "#api/repositories";
-import { Bloc, Cubit, droppable } from "#foundation/state";
+import { Bloc, Cubit, droppable, emitOutcome } from "#foundation/state";
 import { defineCase, defineConstantCases } from "#foundation/value";
 
 export interface SubmitConsultingRequest {
@@ -51,27 +51,25 @@ export class ConsultingRequestBloc extends Bloc<ConsultingRequestEvent, Consulti
     super(ConsultingRequestInitial);
     this.on(
       SubmitConsultingRequest.is,
-      async (event, emit) => {
-        emit(ConsultingRequestLoading);
-        try {
-          const sessionId = await this.sessionRepository.getSessionId();
-          const result = await this.postRepository.createConsultingRequest({
-            title: event.title,
-            content: event.content,
-            categoryIds: event.term === undefined ? [] : [Number(event.term.id)],
-            sessionId,
-            guestEmail: sessionId === undefined ? event.guestMail : undefined,
-          });
-          emit(
-            result.kind === "success"
+      (event, emit) =>
+        emitOutcome(
+          this,
+          emit,
+          { busy: ConsultingRequestLoading, failure: ConsultingRequestFailure },
+          async () => {
+            const sessionId = await this.sessionRepository.getSessionId();
+            const result = await this.postRepository.createConsultingRequest({
+              title: event.title,
+              content: event.content,
+              categoryIds: event.term === undefined ? [] : [Number(event.term.id)],
+              sessionId,
+              guestEmail: sessionId === undefined ? event.guestMail : undefined,
+            });
+            return result.kind === "success"
               ? ConsultingRequestSuccess({ post: result.result })
-              : ConsultingRequestFailure,
-          );
-        } catch (error) {
-          this.addError(error);
-          emit(ConsultingRequestFailure);
-        }
-      },
+              : ConsultingRequestFailure;
+          },
+        ),
       droppable(),
     );
   }

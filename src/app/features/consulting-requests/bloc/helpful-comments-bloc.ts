@@ -1,6 +1,6 @@
 import type { Comment } from "#api/model";
 import type { JVKCommentRepository } from "#api/repositories";
-import { Bloc } from "#foundation/state";
+import { Bloc, emitOutcome } from "#foundation/state";
 import { defineCase, defineConstantCases } from "#foundation/value";
 
 export interface FetchHelpfulComments {
@@ -77,15 +77,12 @@ export class HelpfulConsultingRequestCommentsBloc extends Bloc<
     postId: string,
     emit: (state: HelpfulConsultingRequestCommentsState) => void,
   ): Promise<void> {
-    try {
+    const failure = HelpfulConsultigRequestCommentsLoadingFailure({ postId });
+    return emitOutcome(this, emit, { failure }, async () => {
       const result = await this.commentRepository.fetchHelpfulComments(postId);
-      if (result.kind === "failure") emit(HelpfulConsultigRequestCommentsLoadingFailure({ postId }));
-      else if (result.result.length === 0) emit(HelpfulConsultigRequestCommentsEmpty({ postId }));
-      else
-        emit(HelpfulConsultigRequestCommentsLoaded({ postId, comments: Object.freeze([...result.result]) }));
-    } catch (error) {
-      this.addError(error);
-      emit(HelpfulConsultigRequestCommentsLoadingFailure({ postId }));
-    }
+      if (result.kind === "failure") return failure;
+      if (result.result.length === 0) return HelpfulConsultigRequestCommentsEmpty({ postId });
+      return HelpfulConsultigRequestCommentsLoaded({ postId, comments: Object.freeze([...result.result]) });
+    });
   }
 }

@@ -1,7 +1,7 @@
 import { dateTimeFromDate, type Post } from "#api/model";
 import type { JVKPostRepository, JVKSessionRepository } from "#api/repositories";
 import { token } from "#foundation/locator";
-import { Bloc, droppable } from "#foundation/state";
+import { Bloc, droppable, emitOutcome } from "#foundation/state";
 import { defineCase, defineConstantCases } from "#foundation/value";
 
 export interface SendUserDeal {
@@ -80,9 +80,8 @@ export class JVKSendUserDealsBloc extends Bloc<JVKSendUserDealsEvent, JVKSendUse
     this.on(SendUserDeal.is, (event, emit) => this.send(event, emit), droppable());
   }
 
-  private async send(event: SendUserDeal, emit: (state: JVKSendUserDealsState) => void): Promise<void> {
-    emit(UserDealSending);
-    try {
+  private send(event: SendUserDeal, emit: (state: JVKSendUserDealsState) => void): Promise<void> {
+    return emitOutcome(this, emit, { busy: UserDealSending, failure: UserDealSendingFailure }, async () => {
       const sessionId = await this.sessionRepository.getSessionId();
       void this.events?.trackUserDealSent().catch(() => undefined);
       const result = await this.postRepository.createUserDeal({
@@ -100,12 +99,9 @@ export class JVKSendUserDealsBloc extends Bloc<JVKSendUserDealsEvent, JVKSendUse
             : { path: event.imageFile.name, content: event.imageFile },
         sessionId,
       });
-      emit(
-        result.kind === "success" ? UserDealSendingSuccess({ post: result.result }) : UserDealSendingFailure,
-      );
-    } catch (error) {
-      this.addError(error);
-      emit(UserDealSendingFailure);
-    }
+      return result.kind === "success"
+        ? UserDealSendingSuccess({ post: result.result })
+        : UserDealSendingFailure;
+    });
   }
 }

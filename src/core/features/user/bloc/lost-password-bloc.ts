@@ -1,6 +1,6 @@
 import { JVKApiError } from "#api/model";
 import type { JVKUserRepository } from "#api/repositories";
-import { Bloc } from "#foundation/state";
+import { Bloc, emitOutcome } from "#foundation/state";
 import { defineCase, defineConstantCases } from "#foundation/value";
 
 export interface RequestLostPassword {
@@ -49,17 +49,13 @@ export class JVKLostPasswordBloc extends Bloc<JVKLostPasswordEvent, JVKLostPassw
 
   constructor(private readonly userRepository: JVKUserRepository) {
     super(LostPasswordInitialState);
-    this.on(RequestLostPassword.is, async (event, emit) => {
-      emit(RequestingLostPasswordState);
-      try {
+    const failure = RequestingLostPasswordFailureState({ error: JVKApiError.other });
+    this.on(RequestLostPassword.is, (event, emit) =>
+      emitOutcome(this, emit, { busy: RequestingLostPasswordState, failure }, async () => {
         const result = await this.userRepository.lostPassword(event.username);
-        if (result.kind === "failure") emit(RequestingLostPasswordFailureState({ error: result.apiError }));
-        else if (result.result) emit(RequestingLostPasswordSuccessState({ username: event.username }));
-        else emit(RequestingLostPasswordFailureState({ error: JVKApiError.other }));
-      } catch (error) {
-        this.addError(error);
-        emit(RequestingLostPasswordFailureState({ error: JVKApiError.other }));
-      }
-    });
+        if (result.kind === "failure") return RequestingLostPasswordFailureState({ error: result.apiError });
+        return result.result ? RequestingLostPasswordSuccessState({ username: event.username }) : failure;
+      }),
+    );
   }
 }

@@ -1,7 +1,7 @@
 import { JVKRegisterError, type User } from "#api/model";
 import type { JVKUserRepository } from "#api/repositories";
 import { token } from "#foundation/locator";
-import { Bloc } from "#foundation/state";
+import { Bloc, emitOutcome } from "#foundation/state";
 import { type JVKTracer, type JVKTracker, updateTracer } from "#foundation/tracing";
 import { defineCase, defineConstantCases } from "#foundation/value";
 
@@ -60,9 +60,9 @@ export class JVKRegisterBloc extends Bloc<JVKRegisterEvent, JVKRegisterState> {
     private readonly attribution?: JVKAccountRegisteredEvents,
   ) {
     super(RegisterInitialState);
-    this.on(RegisterUser.is, async (event, emit) => {
-      emit(RegisteringState);
-      try {
+    const failure = RegisterFailureState({ error: "other" });
+    this.on(RegisterUser.is, (event, emit) =>
+      emitOutcome(this, emit, { busy: RegisteringState, failure }, async () => {
         const result = await this.userRepository.register(event.email, event.password, event.username);
         void this.tracker.trackRegister(
           updateTracer(event.tracer, {
@@ -71,16 +71,10 @@ export class JVKRegisterBloc extends Bloc<JVKRegisterEvent, JVKRegisterState> {
             userId: result.kind === "success" ? String(result.user.id) : "undefined",
           }),
         );
-        if (result.kind === "failure") {
-          emit(RegisterFailureState({ error: result.apiError }));
-          return;
-        }
+        if (result.kind === "failure") return RegisterFailureState({ error: result.apiError });
         void this.attribution?.trackAccountRegistered().catch(() => undefined);
-        emit(RegisteredState({ user: result.user }));
-      } catch (error) {
-        this.addError(error);
-        emit(RegisterFailureState({ error: "other" }));
-      }
-    });
+        return RegisteredState({ user: result.user });
+      }),
+    );
   }
 }

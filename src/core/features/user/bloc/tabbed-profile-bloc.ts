@@ -6,7 +6,7 @@ import {
   SingleProfileRoute,
 } from "#api/model";
 import type { JVKConfigurationRepository, JVKSessionRepository } from "#api/repositories";
-import { Bloc } from "#foundation/state";
+import { Bloc, emitOutcome } from "#foundation/state";
 import { defineCase, defineConstantCases } from "#foundation/value";
 import { isUserUuid } from "../profile/profile-ids";
 
@@ -120,36 +120,25 @@ export class TabbedProfileBloc extends Bloc<TabbedProfileEvent, TabbedProfileSta
     private readonly basicAuth?: string,
   ) {
     super(TabbedProfileLoading);
-    this.on(FetchTabbedProfile.is, async (event, emit) => {
-      emit(TabbedProfileLoading);
-      try {
+    const states = { busy: TabbedProfileLoading, failure: TabbedProfileLoadingFailure };
+    this.on(FetchTabbedProfile.is, (event, emit) =>
+      emitOutcome(this, emit, states, async () => {
         const session = await this.sessionRepository.getSessionData();
         const configuration = await this.configurationRepository.getConfiguration();
         const uuid = event.userUuid ?? session?.userUuid;
-        if (uuid === undefined) {
-          emit(TabbedProfileLoginRedirect);
-          return;
-        }
-        if (!isUserUuid(uuid) || configuration.kind === "failure") {
-          emit(TabbedProfileLoadingFailure);
-          return;
-        }
+        if (uuid === undefined) return TabbedProfileLoginRedirect;
+        if (!isUserUuid(uuid) || configuration.kind === "failure") return TabbedProfileLoadingFailure;
         const viewer: ProfileViewer = {
           uuid,
           loggedIn: session !== undefined,
           ownProfile: session?.userUuid === uuid,
           ...(this.basicAuth !== undefined ? { basicAuth: this.basicAuth } : {}),
         };
-        emit(
-          TabbedProfileLoaded({
-            routes: buildProfileRoutes(configuration.result.profileRoutes, viewer),
-            sessionId: session?.sessionId,
-          }),
-        );
-      } catch (error) {
-        this.addError(error);
-        emit(TabbedProfileLoadingFailure);
-      }
-    });
+        return TabbedProfileLoaded({
+          routes: buildProfileRoutes(configuration.result.profileRoutes, viewer),
+          sessionId: session?.sessionId,
+        });
+      }),
+    );
   }
 }

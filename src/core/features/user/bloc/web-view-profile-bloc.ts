@@ -1,5 +1,5 @@
 import type { JVKSessionRepository, JVKUserRepository } from "#api/repositories";
-import { Bloc } from "#foundation/state";
+import { Bloc, emitOutcome } from "#foundation/state";
 import { defineCase, defineConstantCases } from "#foundation/value";
 import { isUserId } from "../profile/profile-ids";
 
@@ -39,32 +39,24 @@ export class JVKWebViewProfileBloc extends Bloc<JVKWebViewProfileEvent, JVKWebVi
     private readonly sessionRepository: JVKSessionRepository,
   ) {
     super(RetrievingUserProfile);
-    this.on(GetProfileUrl.is, async (event, emit) => {
-      try {
+    this.on(GetProfileUrl.is, (event, emit) =>
+      emitOutcome(this, emit, { failure: WebviewProfileFailure }, async () => {
         const result = await this.sessionRepository.getSession({ refreshStrategy: "never" });
         const session = result.kind === "active" ? result.session : undefined;
         const ownId = session?.user.id === undefined ? undefined : String(session.user.id);
         const userId = event.userId ?? ownId;
         // The id goes into a request path: digits only.
-        if (userId === undefined || !isUserId(userId)) {
-          emit(WebviewProfileFailure);
-          return;
-        }
+        if (userId === undefined || !isUserId(userId)) return WebviewProfileFailure;
         const answer = await this.userRepository.fetchProfileUrl(session?.id, userId);
-        emit(
-          answer.kind === "failure"
-            ? WebviewProfileFailure
-            : UserWebviewProfile({
-                profileUri: answer.result,
-                isOwnProfile: userId === ownId,
-                userId,
-                sessionId: session?.id,
-              }),
-        );
-      } catch (error) {
-        this.addError(error);
-        emit(WebviewProfileFailure);
-      }
-    });
+        return answer.kind === "failure"
+          ? WebviewProfileFailure
+          : UserWebviewProfile({
+              profileUri: answer.result,
+              isOwnProfile: userId === ownId,
+              userId,
+              sessionId: session?.id,
+            });
+      }),
+    );
   }
 }
