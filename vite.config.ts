@@ -173,6 +173,23 @@ function ionicReactPureDeclarations(): Plugin {
   };
 }
 
+// @ionic/react defines the icon element from the ionicons package, which brings a second copy of the
+// component runtime. @ionic/core ships the same element (of the ionicons version it depends on) on
+// its own runtime, and its components (the back button, the pull-to-refresh arrow) define that one.
+// Both register "ion-icon" and the first definition wins; in builds the wrapper takes Ionic's copy too.
+function ionicIconOfCore(): Plugin {
+  return {
+    name: "kolvara-ionic-icon-of-core",
+    apply: "build",
+    enforce: "pre",
+    resolveId(source, importer) {
+      if (source !== "ionicons/components/ion-icon.js") return null;
+      if (!importer || !/[\\/]@ionic[\\/]react[\\/]/.test(importer)) return null;
+      return this.resolve("@ionic/core/components/ion-icon.js", importer, { skipSelf: true });
+    },
+  };
+}
+
 /** Fails a production build whose deployment settings are missing or malformed. */
 function checkedDeploymentSettings(env: Readonly<Record<string, string>>, enabled: boolean): Plugin {
   return {
@@ -265,6 +282,7 @@ export default defineConfig(({ mode, command }) => {
       react(),
       ionicDefinitionsOnDemand(),
       ionicReactPureDeclarations(),
+      ionicIconOfCore(),
       demoServiceWorker(demo),
       checkedDeploymentSettings(env, mode === "production"),
       contentSecurityPolicyTag(env, demo),

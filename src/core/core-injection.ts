@@ -64,7 +64,6 @@ import {
   type JVKRegisterBloc,
   type JVKWebViewProfileBloc,
   type TabbedProfileBloc,
-  userLocalizations,
 } from "#core/features/user";
 import {
   type JVKSendUserDealsBloc,
@@ -112,6 +111,7 @@ import {
   onboardingTable,
   rateCommentTable,
   userDealsTable,
+  userTable,
 } from "./l10n/feature-tables";
 
 export interface CoreInjectionOptions {
@@ -173,7 +173,7 @@ export async function configureCoreInjection(
   // The app root takes one for the whole run; views reach it through the view tree.
   locator.registerFactoryOf(JVKSessionBloc, [JVKSessionRepository, JVKTracker]);
   // The account forms: each registration tab and lost-password form takes a new one.
-  userLocalizations.register(locator);
+  userTable.register(locator);
   userDealsTable.register(locator);
   bonusDealsTable.register(locator);
   myBonusDealsTable.register(locator);

@@ -1,5 +1,4 @@
 import { HtmlThemeExtension } from "#core/features/html/html-theme-extension";
-import { userLocalizations } from "#core/features/user/l10n/user-localizations";
 import { JVKInitializerBase } from "#foundation/initializer";
 import type { LocalizationsDelegate } from "#foundation/l10n";
 import { getIt } from "#foundation/locator";
@@ -15,6 +14,7 @@ import {
   onboardingTable,
   rateCommentTable,
   userDealsTable,
+  userTable,
 } from "./l10n/feature-tables";
 import { addCoreRoutes } from "./routes";
 
@@ -45,7 +45,7 @@ export class JVKFeatureInitializer extends JVKInitializerBase {
   override localizationsDelegates(): LocalizationsDelegate[] {
     return [
       ...super.localizationsDelegates(),
-      userLocalizations.delegate,
+      userTable.delegate,
       userDealsTable.delegate,
       bonusDealsTable.delegate,
       myBonusDealsTable.delegate,

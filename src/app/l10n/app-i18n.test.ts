@@ -12,6 +12,7 @@ import "#core/features/contact-form/l10n/contact-form-localizations";
 import "#core/features/my-bonus-deals/l10n/my-bonus-deals-localizations";
 import "#core/features/onboarding/l10n/onboarding-localizations";
 import "#core/features/rate-comment/rate-comment-localizations";
+import "#core/features/user/l10n/user-localizations";
 import "#core/features/user-deals/l10n/user-deals-localizations";
 import "#favorites/l10n";
 import "#feed";

@@ -2,6 +2,7 @@ import { deferredPackageLocalizations } from "#foundation/l10n";
 
 // The core features' tables as the start-up lists and registers them. Each feature's texts load with
 // the views that read them (its `l10n` module), not with the first screen.
+export const userTable = deferredPackageLocalizations("UserLocalizations", "user");
 export const userDealsTable = deferredPackageLocalizations("UserDealsLocalizations", "userDeals");
 export const bonusDealsTable = deferredPackageLocalizations("BonusDealsLocalizations", "bonusDeals");
 export const myBonusDealsTable = deferredPackageLocalizations("MyBonusDealsLocalizations", "myBonusDeals");

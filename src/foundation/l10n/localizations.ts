@@ -389,6 +389,8 @@ export interface DeferredPackageLocalizations {
   readonly delegate: DeferredLocalizationsDelegate;
   /** Registers the package's German and English objects, taken from its code once it has loaded. */
   register(locator?: ServiceLocator): void;
+  /** The package's own declarations; throws while its code has not loaded. */
+  loaded(): PackageLocalizations<string>;
 }
 
 /**
@@ -407,5 +409,6 @@ export function deferredPackageLocalizations(name: string, namespace: string): D
       locator.registerLazySingleton(deKey, () => loadedPackage(name, namespace).de);
       locator.registerLazySingleton(enKey, () => loadedPackage(name, namespace).en);
     },
+    loaded: () => loadedPackage(name, namespace),
   });
 }
