@@ -1,8 +1,8 @@
 import { dateTimeFromDate, type Post } from "#api/model";
 import type { JVKPostRepository, JVKSessionRepository } from "#api/repositories";
-import { token } from "#foundation/locator";
 import { Bloc, droppable } from "#foundation/state";
 import { defineConstantCases, defineValue } from "#foundation/value";
+import type { JVKUserDealEvents } from "./user-deal-events";
 
 export interface SendUserDeal {
   readonly kind: "sendUserDeal";
@@ -58,12 +58,6 @@ export const UserDealSendingSuccess = defineValue<UserDealSendingSuccess>(
 
 export type JVKSendUserDealsState =
   InitialUserDealState | UserDealSending | UserDealSendingSuccess | UserDealSendingFailure;
-
-/** Where "userdeal_sent" goes: the attribution SDK's events. */
-export interface JVKUserDealEvents {
-  trackUserDealSent(): Promise<void>;
-}
-export const JVKUserDealEvents = token<JVKUserDealEvents>("JVKUserDealEvents");
 
 /**
  * Sends one user deal: with the session id when there is one, else with the guest's address. A
