@@ -84,7 +84,7 @@ const ionicTreeshake = {
         sideEffects: false,
       })),
   ],
-  manualPureFunctions: ["createReactComponent", "createForwardRef", "React.memo"],
+  manualPureFunctions: ["createReactComponent", "createForwardRef"],
 };
 // ------------------------------------------------------------------------------------------------
 
