@@ -102,17 +102,7 @@ import {
 } from "#foundation/widgets";
 import { registerCoreViewDefaults } from "./core-view-defaults";
 import { registerCoreLocalizations } from "./l10n";
-import {
-  blockedUserTable,
-  bonusDealsTable,
-  commentsTable,
-  contactFormTable,
-  myBonusDealsTable,
-  onboardingTable,
-  rateCommentTable,
-  userDealsTable,
-  userTable,
-} from "./l10n/feature-tables";
+import { coreFeatureTables } from "./l10n/feature-tables";
 
 export interface CoreInjectionOptions {
   /** The platform store behind the preferences; `@capacitor/preferences` unless given. */
@@ -172,11 +162,9 @@ export async function configureCoreInjection(
   locator.registerFactoryOf(JVKPushBloc, [JVKPushService]);
   // The app root takes one for the whole run; views reach it through the view tree.
   locator.registerFactoryOf(JVKSessionBloc, [JVKSessionRepository, JVKTracker]);
+  // The features' texts, registered by name: they load with the features' views.
+  for (const table of coreFeatureTables) table.register(locator);
   // The account forms: each registration tab and lost-password form takes a new one.
-  userTable.register(locator);
-  userDealsTable.register(locator);
-  bonusDealsTable.register(locator);
-  myBonusDealsTable.register(locator);
   // The holders of pages that load on demand are registered by name: their code comes with the pages.
   locator.registerOnDemandFactory(
     onDemandClass<TransactionsBloc>("TransactionsBloc"),
@@ -197,7 +185,6 @@ export async function configureCoreInjection(
     (JVKLostPasswordBloc) => new JVKLostPasswordBloc(locator.get(JVKUserRepository)),
   );
   // The contact form: composed here, handed to the device's mail composer.
-  contactFormTable.register(locator);
   locator.registerLazySingleton(JVKMailer, () => {
     if (!locator.get(JVKPlatform).isWeb) return new ComposerMailer();
     const launcher = locator.get(UrlLauncher);
@@ -216,7 +203,6 @@ export async function configureCoreInjection(
       ),
   );
   // The first-start onboarding; the app root makes its state holder when the home route asks.
-  onboardingTable.register(locator);
   locator.registerLazySingletonOf(JVKOnboardingLocalStorageService, [JVKLocalStorageService]);
   locator.registerLazySingleton(
     JVKOnboardingRepository,
@@ -320,9 +306,6 @@ export async function configureCoreInjection(
  * holders are registered by name: their code comes with the pages that show comments.
  */
 function registerCommentFeatures(locator: ServiceLocator): void {
-  commentsTable.register(locator);
-  rateCommentTable.register(locator);
-  blockedUserTable.register(locator);
   locator.registerLazySingletonOf(JVKCommentLocalStorageService, [JVKLocalStorageService]);
   locator.registerOnDemandFactory(
     onDemandClass<JVKCommentListBloc>("JVKCommentListBloc"),

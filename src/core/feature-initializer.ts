@@ -5,17 +5,7 @@ import { getIt } from "#foundation/locator";
 import type { JVKRouteDefinition } from "#foundation/router";
 import { CoreThemeExtensions, type JVKThemeExtensions } from "#foundation/themes";
 import { type CoreInjectionOptions, configureCoreInjection } from "./core-injection";
-import {
-  blockedUserTable,
-  bonusDealsTable,
-  commentsTable,
-  contactFormTable,
-  myBonusDealsTable,
-  onboardingTable,
-  rateCommentTable,
-  userDealsTable,
-  userTable,
-} from "./l10n/feature-tables";
+import { coreFeatureTables } from "./l10n/feature-tables";
 import { addCoreRoutes } from "./routes";
 
 /** The innermost level of the start-up chain: the core package's registrations and routes. */
@@ -43,18 +33,7 @@ export class JVKFeatureInitializer extends JVKInitializerBase {
 
   /** The core package's feature tables; the core table itself comes with the post-details level. */
   override localizationsDelegates(): LocalizationsDelegate[] {
-    return [
-      ...super.localizationsDelegates(),
-      userTable.delegate,
-      userDealsTable.delegate,
-      bonusDealsTable.delegate,
-      myBonusDealsTable.delegate,
-      contactFormTable.delegate,
-      onboardingTable.delegate,
-      commentsTable.delegate,
-      rateCommentTable.delegate,
-      blockedUserTable.delegate,
-    ];
+    return [...super.localizationsDelegates(), ...coreFeatureTables.map((table) => table.delegate)];
   }
 
   override routeList(routes: JVKRouteDefinition[] = []): JVKRouteDefinition[] {

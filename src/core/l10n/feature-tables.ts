@@ -11,3 +11,16 @@ export const onboardingTable = deferredPackageLocalizations("OnboardingLocalizat
 export const commentsTable = deferredPackageLocalizations("CommentsLocalizations", "comments");
 export const rateCommentTable = deferredPackageLocalizations("RateCommentLocalizations", "rateComment");
 export const blockedUserTable = deferredPackageLocalizations("BlockedUserLocalizations", "blockedUser");
+
+/** The core features' tables in the order the app's set-up lists them. */
+export const coreFeatureTables = [
+  userTable,
+  userDealsTable,
+  bonusDealsTable,
+  myBonusDealsTable,
+  contactFormTable,
+  onboardingTable,
+  commentsTable,
+  rateCommentTable,
+  blockedUserTable,
+];
