@@ -1,5 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { copyWith, defineCase, equals, fromHandoverText, stringOf, toHandoverText } from "./index";
+import {
+  type CaseOf,
+  copyWith,
+  defineCase,
+  equals,
+  field,
+  fromHandoverText,
+  stringOf,
+  toHandoverText,
+} from "./index";
 
 interface Moved {
   readonly kind: "moved";
@@ -35,5 +44,61 @@ describe("defineCase", () => {
     defineCase<Stayed>("TestCaseState.stay", ["at"]);
     // @ts-expect-error a kind needs its union's name before it
     defineCase<Stayed>("stayed", ["at"]);
+  });
+});
+
+const Parked = defineCase(
+  "TestCaseState.parked",
+  { at: field<string>(), spot: field<number | undefined>(), paid: field<boolean>() },
+  { defaults: { paid: false }, secret: ["spot"] },
+);
+type Parked = CaseOf<typeof Parked>;
+const Gone = defineCase("TestCaseState.gone", { since: field<Date>() });
+type Gone = CaseOf<typeof Gone>;
+type Place = Parked | Gone;
+
+const placeOf = (value: Place): string => (value.kind === "parked" ? value.at : value.since.toISOString());
+
+describe("defineCase with a field table", () => {
+  it("builds the fields in table order, with the kind from the name and the defaults", () => {
+    const parked = Parked({ at: "Hof", spot: 7 });
+    expect(parked.kind).toBe("parked");
+    expect(Object.keys(parked)).toEqual(["kind", "at", "spot", "paid"]);
+    expect(parked.paid).toBe(false);
+    expect(stringOf(parked)).toBe("TestCaseState.parked(at: Hof, spot: ***, paid: false)");
+    expect(equals(parked, Parked({ at: "Hof", spot: 7, paid: false }))).toBe(true);
+    expect(equals(parked, copyWith(parked, { spot: null }))).toBe(false);
+    expect(placeOf(Gone({ since: new Date("2026-01-02T00:00:00Z") }))).toBe("2026-01-02T00:00:00.000Z");
+  });
+
+  it("registers the case for the worker hand-over", () => {
+    const parked = Parked({ at: "Tor" });
+    const back = fromHandoverText(toHandoverText(parked));
+    expect(Parked.is(back)).toBe(true);
+    expect(Gone.is(back)).toBe(false);
+    expect(equals(back, parked)).toBe(true);
+  });
+
+  it("types the case from its table", () => {
+    // @ts-expect-error a required field is missing
+    Parked({ spot: 1 });
+    // @ts-expect-error a field of the wrong type
+    Parked({ at: 3 });
+    // @ts-expect-error a field the case does not have
+    Gone({ since: new Date(0), at: "Hof" });
+    // @ts-expect-error a kind the union does not have
+    const wrongKind: Place["kind"] = "moved";
+    // @ts-expect-error only fields of the table may be secret
+    defineCase("TestCaseState.hidden", { at: field<string>() }, { secret: ["pin"] });
+    // @ts-expect-error a default must have the field's type
+    defineCase("TestCaseState.late", { minutes: field<number>() }, { defaults: { minutes: "5" } });
+    // @ts-expect-error the name needs the union's name before the kind
+    defineCase("parked", { at: field<string>() });
+    const gone: Gone = Gone({ since: new Date(0) });
+    expect(() => {
+      // @ts-expect-error the case's fields are read-only
+      gone.since = new Date(1);
+    }).toThrow(TypeError);
+    expect(wrongKind).toBe("moved");
   });
 });

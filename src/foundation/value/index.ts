@@ -1,5 +1,15 @@
 export { appClock, type Clock, fixedClock, setAppClock, systemClock } from "./clock";
-export { type CaseOptions, defineCase } from "./define-case";
+export {
+  type CaseOf,
+  type CaseOptions,
+  type CaseValue,
+  defineCase,
+  type Field,
+  type FieldTable,
+  field,
+  type KindOfName,
+  type TableCaseOptions,
+} from "./define-case";
 export { descriptorOf, isPlainObject, type ValueDescriptor } from "./descriptor";
 export {
   ArgumentError,
