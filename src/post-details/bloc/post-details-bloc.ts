@@ -3,15 +3,14 @@ import type { JVKPostRepository } from "#api/repositories/post-repository";
 import type { JVKSessionRepository } from "#api/repositories/session-repository";
 import type { JVKGlobalPostRepository } from "#core/features/global-post";
 import { Bloc } from "#foundation/state";
-import { copyWith, defineCase, defineConstantCases } from "#foundation/value";
+import { type CaseOf, copyWith, defineCase, defineConstantCases, field } from "#foundation/value";
 
-export interface FetchPost {
-  readonly kind: "fetchPost";
-  readonly id?: string;
+export const FetchPost = defineCase("JVKPostDetailsEvent.fetchPost", {
+  id: field<string | undefined>(),
   /** The post's web link; without an id the post is fetched by it. */
-  readonly uri?: string;
-}
-export const FetchPost = defineCase<FetchPost>("JVKPostDetailsEvent.fetchPost", ["id", "uri"]);
+  uri: field<string | undefined>(),
+});
+export type FetchPost = CaseOf<typeof FetchPost>;
 export type JVKPostDetailsEvent = FetchPost;
 
 const constantStates = defineConstantCases("JVKPostDetailsState", [
@@ -21,23 +20,14 @@ const constantStates = defineConstantCases("JVKPostDetailsState", [
 export const PostDetailsLoading = constantStates.postDetailsLoading;
 export const OpenPostDetailsUrlInBrowser = constantStates.openPostDetailsUrlInBrowser;
 
-export interface PostDetailsLoadingFailure {
-  readonly kind: "postDetailsLoadingFailure";
-  readonly id?: string;
-  readonly uri?: string;
-}
-export const PostDetailsLoadingFailure = defineCase<PostDetailsLoadingFailure>(
-  "JVKPostDetailsState.postDetailsLoadingFailure",
-  ["id", "uri"],
-);
+export const PostDetailsLoadingFailure = defineCase("JVKPostDetailsState.postDetailsLoadingFailure", {
+  id: field<string | undefined>(),
+  uri: field<string | undefined>(),
+});
+export type PostDetailsLoadingFailure = CaseOf<typeof PostDetailsLoadingFailure>;
 
-export interface PostDetailsLoaded {
-  readonly kind: "postDetailsLoaded";
-  readonly post: Post;
-}
-export const PostDetailsLoaded = defineCase<PostDetailsLoaded>("JVKPostDetailsState.postDetailsLoaded", [
-  "post",
-]);
+export const PostDetailsLoaded = defineCase("JVKPostDetailsState.postDetailsLoaded", { post: field<Post>() });
+export type PostDetailsLoaded = CaseOf<typeof PostDetailsLoaded>;
 
 export type JVKPostDetailsState =
   | typeof PostDetailsLoading

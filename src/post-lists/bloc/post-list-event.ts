@@ -1,50 +1,31 @@
 import type { JVKFixedContentScope } from "#api/model/fixed-content-scope";
 import type { Post } from "#api/model/post";
 import type { PostFilterParams } from "#api/model/post-filter-params";
-import { defineCase } from "#foundation/value";
+import { type CaseOf, defineCase, field } from "#foundation/value";
 import { JVKPostEntryAppearance } from "../models/post-entry-appearance";
-
-/** Starts the list over at page 1, with these params (15 a page when none) and scope. */
-export interface FetchPostList {
-  readonly kind: "fetchPostList";
-  readonly filterParams?: PostFilterParams;
-  readonly scope?: JVKFixedContentScope;
-}
-export interface RefreshPostList {
-  readonly kind: "refreshPostList";
-  readonly emitLoadingState: boolean;
-}
-export interface FetchNextPostListPage {
-  readonly kind: "fetchNextPostListPage";
-}
-export interface PostEntryAppearanceChange {
-  readonly kind: "postEntryAppearanceChange";
-  readonly appearance: JVKPostEntryAppearance;
-}
-export interface UpdatePost {
-  readonly kind: "updatePost";
-  readonly post: Post;
-}
 
 export type JVKPostListEvent =
   FetchPostList | RefreshPostList | FetchNextPostListPage | PostEntryAppearanceChange | UpdatePost;
 
-export const FetchPostList = defineCase<FetchPostList>("JVKPostListEvent.fetchPostList", [
-  "filterParams",
-  "scope",
-]);
-export const RefreshPostList = defineCase<RefreshPostList, "emitLoadingState">(
+/** Starts the list over at page 1, with these params (15 a page when none) and scope. */
+export const FetchPostList = defineCase("JVKPostListEvent.fetchPostList", {
+  filterParams: field<PostFilterParams | undefined>(),
+  scope: field<JVKFixedContentScope | undefined>(),
+});
+export type FetchPostList = CaseOf<typeof FetchPostList>;
+export const RefreshPostList = defineCase(
   "JVKPostListEvent.refreshPostList",
-  ["emitLoadingState"],
+  { emitLoadingState: field<boolean>() },
   { defaults: { emitLoadingState: true } },
 );
-export const FetchNextPostListPage = defineCase<FetchNextPostListPage>(
-  "JVKPostListEvent.fetchNextPostListPage",
-  [],
-);
-export const PostEntryAppearanceChange = defineCase<PostEntryAppearanceChange>(
+export type RefreshPostList = CaseOf<typeof RefreshPostList>;
+export const FetchNextPostListPage = defineCase("JVKPostListEvent.fetchNextPostListPage", {});
+export type FetchNextPostListPage = CaseOf<typeof FetchNextPostListPage>;
+export const PostEntryAppearanceChange = defineCase(
   "JVKPostListEvent.postEntryAppearanceChange",
-  ["appearance"],
+  { appearance: field<JVKPostEntryAppearance>() },
   { show: { appearance: JVKPostEntryAppearance.show } },
 );
-export const UpdatePost = defineCase<UpdatePost>("JVKPostListEvent.updatePost", ["post"]);
+export type PostEntryAppearanceChange = CaseOf<typeof PostEntryAppearanceChange>;
+export const UpdatePost = defineCase("JVKPostListEvent.updatePost", { post: field<Post>() });
+export type UpdatePost = CaseOf<typeof UpdatePost>;

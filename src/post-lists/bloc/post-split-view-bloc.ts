@@ -1,36 +1,24 @@
 import { Bloc } from "#foundation/state";
-import { defineCase } from "#foundation/value";
+import { type CaseOf, defineCase, field } from "#foundation/value";
 import { isPostBearing, type JVKListItem } from "../models/list-item";
 import { JVKPostEntryAppearance } from "../models/post-entry-appearance";
 import type { JVKPostListLocalStorageService } from "../storage/post-list-local-storage-service";
 
-export interface AddItemsToSplitView {
-  readonly kind: "addItemsToSplitView";
-  readonly items: readonly JVKListItem[];
-  readonly listIndex?: number;
-}
-export interface ShowDetailInSplitView {
-  readonly kind: "showDetailInSplitView";
-  readonly listIndex: number;
-}
-export interface OnDetailPageChanged {
-  readonly kind: "onDetailPageChanged";
-  readonly pageIndex: number;
-}
 export type JVKPostSplitViewEvent = AddItemsToSplitView | ShowDetailInSplitView | OnDetailPageChanged;
 
-export const AddItemsToSplitView = defineCase<AddItemsToSplitView>(
-  "JVKPostSplitViewEvent.addItemsToSplitView",
-  ["items", "listIndex"],
-);
-export const ShowDetailInSplitView = defineCase<ShowDetailInSplitView>(
-  "JVKPostSplitViewEvent.showDetailInSplitView",
-  ["listIndex"],
-);
-export const OnDetailPageChanged = defineCase<OnDetailPageChanged>(
-  "JVKPostSplitViewEvent.onDetailPageChanged",
-  ["pageIndex"],
-);
+export const AddItemsToSplitView = defineCase("JVKPostSplitViewEvent.addItemsToSplitView", {
+  items: field<readonly JVKListItem[]>(),
+  listIndex: field<number | undefined>(),
+});
+export type AddItemsToSplitView = CaseOf<typeof AddItemsToSplitView>;
+export const ShowDetailInSplitView = defineCase("JVKPostSplitViewEvent.showDetailInSplitView", {
+  listIndex: field<number>(),
+});
+export type ShowDetailInSplitView = CaseOf<typeof ShowDetailInSplitView>;
+export const OnDetailPageChanged = defineCase("JVKPostSplitViewEvent.onDetailPageChanged", {
+  pageIndex: field<number>(),
+});
+export type OnDetailPageChanged = CaseOf<typeof OnDetailPageChanged>;
 
 interface SplitViewFields {
   readonly items: readonly JVKListItem[];

@@ -1,52 +1,35 @@
 import type { JVKDateTime } from "#api/model/date-time";
 import type { FixedContentLinkBanner, FixedContentPostBanner } from "#api/model/fixed-content";
 import type { Post } from "#api/model/post";
-import { defineCase, defineValue } from "#foundation/value";
-
-/** A post of the list, marked when it changed since the list was last opened. */
-export interface PostItem {
-  readonly kind: "postItem";
-  readonly post: Post;
-  readonly isNewPost: boolean;
-}
-/** An editorial post pinned to its place. */
-export interface FixedPostItem {
-  readonly kind: "fixedPostItem";
-  readonly post: Post;
-}
-export interface FixedLinkBannerItem {
-  readonly kind: "fixedLinkBannerItem";
-  readonly linkBanner: FixedContentLinkBanner;
-}
-export interface FixedPostBannerItem {
-  readonly kind: "fixedPostBannerItem";
-  readonly postBanner: FixedContentPostBanner;
-}
-/** An ad slot; `ad` is the ad unit id. */
-export interface AdItem {
-  readonly kind: "adItem";
-  readonly ad: string;
-}
-/** The heading of one day: the creation time of the day's first post. */
-export interface DateSectionItem {
-  readonly kind: "dateSectionItem";
-  readonly date: JVKDateTime;
-}
+import { type CaseOf, defineCase, defineValue, field } from "#foundation/value";
 
 /** One row of a post list. */
 export type JVKListItem =
   PostItem | FixedPostItem | FixedLinkBannerItem | FixedPostBannerItem | AdItem | DateSectionItem;
 
-export const PostItem = defineCase<PostItem>("JVKListItem.postItem", ["post", "isNewPost"], {});
-export const FixedPostItem = defineCase<FixedPostItem>("JVKListItem.fixedPostItem", ["post"], {});
-export const FixedLinkBannerItem = defineCase<FixedLinkBannerItem>("JVKListItem.fixedLinkBannerItem", [
-  "linkBanner",
-]);
-export const FixedPostBannerItem = defineCase<FixedPostBannerItem>("JVKListItem.fixedPostBannerItem", [
-  "postBanner",
-]);
-export const AdItem = defineCase<AdItem>("JVKListItem.adItem", ["ad"]);
-export const DateSectionItem = defineCase<DateSectionItem>("JVKListItem.dateSectionItem", ["date"], {});
+/** A post of the list, marked when it changed since the list was last opened. */
+export const PostItem = defineCase("JVKListItem.postItem", {
+  post: field<Post>(),
+  isNewPost: field<boolean>(),
+});
+export type PostItem = CaseOf<typeof PostItem>;
+/** An editorial post pinned to its place. */
+export const FixedPostItem = defineCase("JVKListItem.fixedPostItem", { post: field<Post>() });
+export type FixedPostItem = CaseOf<typeof FixedPostItem>;
+export const FixedLinkBannerItem = defineCase("JVKListItem.fixedLinkBannerItem", {
+  linkBanner: field<FixedContentLinkBanner>(),
+});
+export type FixedLinkBannerItem = CaseOf<typeof FixedLinkBannerItem>;
+export const FixedPostBannerItem = defineCase("JVKListItem.fixedPostBannerItem", {
+  postBanner: field<FixedContentPostBanner>(),
+});
+export type FixedPostBannerItem = CaseOf<typeof FixedPostBannerItem>;
+/** An ad slot; `ad` is the ad unit id. */
+export const AdItem = defineCase("JVKListItem.adItem", { ad: field<string>() });
+export type AdItem = CaseOf<typeof AdItem>;
+/** The heading of one day: the creation time of the day's first post. */
+export const DateSectionItem = defineCase("JVKListItem.dateSectionItem", { date: field<JVKDateTime>() });
+export type DateSectionItem = CaseOf<typeof DateSectionItem>;
 
 /** The rows that carry a post: the only rows that count as posts of a list. */
 export function isPostBearing(item: JVKListItem): item is PostItem | FixedPostItem {

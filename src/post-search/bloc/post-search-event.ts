@@ -1,27 +1,18 @@
-import { defineCase } from "#foundation/value";
+import { type CaseOf, defineCase, field } from "#foundation/value";
 
-export interface ShowSearchSuggestions {
-  readonly kind: "showSearchSuggestions";
-}
-export interface SubmitSearch {
-  readonly kind: "submitSearch";
-  readonly query: string;
-}
-export interface DeleteSearchSuggestion {
-  readonly kind: "deleteSearchSuggestion";
-  readonly query: string;
-}
 export type JVKPostSearchEvent = ShowSearchSuggestions | SubmitSearch | DeleteSearchSuggestion;
 
-export const ShowSearchSuggestions = defineCase<ShowSearchSuggestions>(
-  "JVKPostSearchEvent.showSearchSuggestions",
-  [],
-);
-export const SubmitSearch = defineCase<SubmitSearch>("JVKPostSearchEvent.submitSearch", ["query"], {
-  show: { query: (query) => query },
-});
-export const DeleteSearchSuggestion = defineCase<DeleteSearchSuggestion>(
-  "JVKPostSearchEvent.deleteSearchSuggestion",
-  ["query"],
+export const ShowSearchSuggestions = defineCase("JVKPostSearchEvent.showSearchSuggestions", {});
+export type ShowSearchSuggestions = CaseOf<typeof ShowSearchSuggestions>;
+export const SubmitSearch = defineCase(
+  "JVKPostSearchEvent.submitSearch",
+  { query: field<string>() },
   { show: { query: (query) => query } },
 );
+export type SubmitSearch = CaseOf<typeof SubmitSearch>;
+export const DeleteSearchSuggestion = defineCase(
+  "JVKPostSearchEvent.deleteSearchSuggestion",
+  { query: field<string>() },
+  { show: { query: (query) => query } },
+);
+export type DeleteSearchSuggestion = CaseOf<typeof DeleteSearchSuggestion>;

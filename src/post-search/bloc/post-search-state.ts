@@ -1,33 +1,23 @@
-import { defineCase } from "#foundation/value";
+import { type CaseOf, defineCase, field } from "#foundation/value";
 
-export interface SuggestionsLoading {
-  readonly kind: "suggestionsLoading";
-}
-export interface SuggestionsLoaded {
-  readonly kind: "suggestionsLoaded";
-  readonly suggestions: readonly string[];
-}
-export interface SearchSubmitted {
-  readonly kind: "searchSubmitted";
-  readonly query: string;
-}
-export interface SearchQueryTooShort {
-  readonly kind: "searchQueryTooShort";
-  readonly query: string;
-  readonly minSearchQueryLength: number;
-}
 export type JVKPostSearchState =
   SuggestionsLoading | SuggestionsLoaded | SearchSubmitted | SearchQueryTooShort;
 
-export const SuggestionsLoading = defineCase<SuggestionsLoading>("JVKPostSearchState.suggestionsLoading", []);
-export const SuggestionsLoaded = defineCase<SuggestionsLoaded>("JVKPostSearchState.suggestionsLoaded", [
-  "suggestions",
-]);
-export const SearchSubmitted = defineCase<SearchSubmitted>("JVKPostSearchState.searchSubmitted", ["query"], {
-  show: { query: (query) => query },
+export const SuggestionsLoading = defineCase("JVKPostSearchState.suggestionsLoading", {});
+export type SuggestionsLoading = CaseOf<typeof SuggestionsLoading>;
+export const SuggestionsLoaded = defineCase("JVKPostSearchState.suggestionsLoaded", {
+  suggestions: field<readonly string[]>(),
 });
-export const SearchQueryTooShort = defineCase<SearchQueryTooShort>(
-  "JVKPostSearchState.searchQueryTooShort",
-  ["query", "minSearchQueryLength"],
+export type SuggestionsLoaded = CaseOf<typeof SuggestionsLoaded>;
+export const SearchSubmitted = defineCase(
+  "JVKPostSearchState.searchSubmitted",
+  { query: field<string>() },
   { show: { query: (query) => query } },
 );
+export type SearchSubmitted = CaseOf<typeof SearchSubmitted>;
+export const SearchQueryTooShort = defineCase(
+  "JVKPostSearchState.searchQueryTooShort",
+  { query: field<string>(), minSearchQueryLength: field<number>() },
+  { show: { query: (query) => query } },
+);
+export type SearchQueryTooShort = CaseOf<typeof SearchQueryTooShort>;

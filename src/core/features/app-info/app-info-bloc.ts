@@ -1,6 +1,6 @@
 import type { JVKPackageInfo } from "#foundation/device";
 import { Bloc } from "#foundation/state";
-import { defineCase, defineConstantCases } from "#foundation/value";
+import { type CaseOf, defineCase, defineConstantCases, field } from "#foundation/value";
 
 const events = defineConstantCases("JVKAppInfoEvent", ["fetchAppInfo"]);
 export type JVKAppInfoEvent = typeof events.fetchAppInfo;
@@ -9,15 +9,11 @@ export const FetchAppInfo: JVKAppInfoEvent = events.fetchAppInfo;
 const loading = defineConstantCases("JVKAppInfoState", ["appInfoLoading"]);
 export const AppInfoLoading = loading.appInfoLoading;
 
-export interface AppInfoLoaded {
-  readonly kind: "appInfoLoaded";
-  readonly version: string;
-  readonly buildNumber: string;
-}
-export const AppInfoLoaded = defineCase<AppInfoLoaded>("JVKAppInfoState.appInfoLoaded", [
-  "version",
-  "buildNumber",
-]);
+export const AppInfoLoaded = defineCase("JVKAppInfoState.appInfoLoaded", {
+  version: field<string>(),
+  buildNumber: field<string>(),
+});
+export type AppInfoLoaded = CaseOf<typeof AppInfoLoaded>;
 
 export type JVKAppInfoState = typeof AppInfoLoading | AppInfoLoaded;
 

@@ -1,35 +1,26 @@
 import type { User } from "#api/model/user";
 import { Bloc, sequential } from "#foundation/state";
-import { defineCase, defineConstantCases } from "#foundation/value";
+import { type CaseOf, defineCase, defineConstantCases, field } from "#foundation/value";
 import type { JVKBlockedUserLocalStorageService } from "./blocked-user-local-storage-service";
 
-export interface BlockUser {
-  readonly kind: "blockUser";
-  readonly user: User;
-}
-export interface UnblockUser {
-  readonly kind: "unblockUser";
-  readonly userId: number;
-}
 export type JVKBlockedUserEvent = typeof FetchBlockedUsers | BlockUser | UnblockUser;
 
 const events = defineConstantCases("JVKBlockedUserEvent", ["fetchBlockedUsers"]);
 export const FetchBlockedUsers = events.fetchBlockedUsers;
-export const BlockUser = defineCase<BlockUser>("JVKBlockedUserEvent.blockUser", ["user"]);
-export const UnblockUser = defineCase<UnblockUser>("JVKBlockedUserEvent.unblockUser", ["userId"]);
+export const BlockUser = defineCase("JVKBlockedUserEvent.blockUser", { user: field<User>() });
+export type BlockUser = CaseOf<typeof BlockUser>;
+export const UnblockUser = defineCase("JVKBlockedUserEvent.unblockUser", { userId: field<number>() });
+export type UnblockUser = CaseOf<typeof UnblockUser>;
 
-export interface BlockedUsersLoaded {
-  readonly kind: "blockedUsersLoaded";
-  /** User id (decimal text) to display name, in blocking order. */
-  readonly blockedUsers: ReadonlyMap<string, string>;
-}
 export type JVKBlockedUserState = typeof BlockedUsersLoading | BlockedUsersLoaded;
 
 const states = defineConstantCases("JVKBlockedUserState", ["blockedUsersLoading"]);
 export const BlockedUsersLoading = states.blockedUsersLoading;
-export const BlockedUsersLoaded = defineCase<BlockedUsersLoaded>("JVKBlockedUserState.blockedUsersLoaded", [
-  "blockedUsers",
-]);
+export const BlockedUsersLoaded = defineCase("JVKBlockedUserState.blockedUsersLoaded", {
+  /** User id (decimal text) to display name, in blocking order. */
+  blockedUsers: field<ReadonlyMap<string, string>>(),
+});
+export type BlockedUsersLoaded = CaseOf<typeof BlockedUsersLoaded>;
 
 /** Whether the author with this id is blocked; never before the list is loaded, never without an id. */
 export function isUserBlocked(state: JVKBlockedUserState, userId: number | undefined): boolean {

@@ -1,7 +1,7 @@
 import type { Configuration } from "#api/model";
 import type { JVKConfigurationRepository } from "#api/repositories";
 import { Bloc } from "#foundation/state";
-import { defineCase, defineConstantCases } from "#foundation/value";
+import { type CaseOf, defineCase, defineConstantCases, field } from "#foundation/value";
 
 const events = defineConstantCases("JVKConfigurationEvent", ["fetch"]);
 export type JVKConfigurationEvent = typeof events.fetch;
@@ -11,13 +11,10 @@ const constantStates = defineConstantCases("JVKConfigurationState", ["loading", 
 export const ConfigurationLoading = constantStates.loading;
 export const ConfigurationFailure = constantStates.failure;
 
-export interface ConfigurationSuccess {
-  readonly kind: "success";
-  readonly configuration: Configuration;
-}
-const configurationSuccess = defineCase<ConfigurationSuccess>("JVKConfigurationState.success", [
-  "configuration",
-]);
+const configurationSuccess = defineCase("JVKConfigurationState.success", {
+  configuration: field<Configuration>(),
+});
+export type ConfigurationSuccess = CaseOf<typeof configurationSuccess>;
 export const ConfigurationSuccess = (configuration: Configuration): ConfigurationSuccess =>
   configurationSuccess({ configuration });
 

@@ -1,32 +1,23 @@
 import type { JVKSessionRepository } from "#api/repositories";
 import type { JVKDeviceInfo, JVKPackageInfo } from "#foundation/device";
 import { Bloc } from "#foundation/state";
-import { defineCase, defineConstantCases } from "#foundation/value";
+import { type CaseOf, defineCase, defineConstantCases, field } from "#foundation/value";
 import type { JVKPickedImage } from "#foundation/widgets";
 import type { JVKContactFormPushFacts } from "./contact-form-push-facts";
 import { type JVKMailer, type JVKMailerResponse, JVKMailOptions } from "./mailer";
 
-export interface CreateMailOptions {
-  readonly kind: "createMailOptions";
-  readonly title: string;
-  readonly description: string;
-  readonly image?: JVKPickedImage;
-  readonly sendDeviceInfo: boolean;
-}
-export const CreateMailOptions = defineCase<CreateMailOptions>("JVKContactFormEvent.createMailOptions", [
-  "title",
-  "description",
-  "image",
-  "sendDeviceInfo",
-]);
+export const CreateMailOptions = defineCase("JVKContactFormEvent.createMailOptions", {
+  title: field<string>(),
+  description: field<string>(),
+  image: field<JVKPickedImage | undefined>(),
+  sendDeviceInfo: field<boolean>(),
+});
+export type CreateMailOptions = CaseOf<typeof CreateMailOptions>;
 
-export interface DidSendContactMail {
-  readonly kind: "didSendContactMail";
-  readonly response: JVKMailerResponse;
-}
-export const DidSendContactMail = defineCase<DidSendContactMail>("JVKContactFormEvent.didSendContactMail", [
-  "response",
-]);
+export const DidSendContactMail = defineCase("JVKContactFormEvent.didSendContactMail", {
+  response: field<JVKMailerResponse>(),
+});
+export type DidSendContactMail = CaseOf<typeof DidSendContactMail>;
 
 const events = defineConstantCases("JVKContactFormEvent", ["checkIfCanSendContactMail"]);
 export const CheckIfCanSendContactMail = events.checkIfCanSendContactMail;
@@ -44,13 +35,10 @@ export const CantSendContactMail = states.cantSendContactMail;
 export const SendContactMailSuccessful = states.sendContactMailSuccessful;
 export const SendContactMailCanceled = states.sendContactMailCanceled;
 
-export interface CreatedMailOptions {
-  readonly kind: "createdMailOptions";
-  readonly options: JVKMailOptions;
-}
-export const CreatedMailOptions = defineCase<CreatedMailOptions>("JVKContactFormState.createdMailOptions", [
-  "options",
-]);
+export const CreatedMailOptions = defineCase("JVKContactFormState.createdMailOptions", {
+  options: field<JVKMailOptions>(),
+});
+export type CreatedMailOptions = CaseOf<typeof CreatedMailOptions>;
 
 export type JVKContactFormState =
   | typeof ContactFormInitial

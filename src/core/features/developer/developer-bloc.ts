@@ -3,7 +3,7 @@ import type { JVKDeviceRepository, JVKPostRepository, JVKSessionRepository } fro
 import type { JVKContactFormPushFacts } from "#core/features/contact-form/contact-form-push-facts";
 import type { JVKPackageInfo } from "#foundation/device";
 import { Bloc } from "#foundation/state";
-import { copyWith, defineCase, defineConstantCases } from "#foundation/value";
+import { type CaseOf, copyWith, defineCase, defineConstantCases, field } from "#foundation/value";
 import type {
   BackendEnvironment,
   DeveloperPushStorage,
@@ -21,43 +21,29 @@ export type JVKDeveloperPushFacts = JVKContactFormPushFacts;
 const events = defineConstantCases("JVKDeveloperEvent", ["fetchDeveloperInfo", "sendPush"]);
 export const FetchDeveloperInfo = events.fetchDeveloperInfo;
 export const SendPush = events.sendPush;
-export interface ChangeBackendEnvironment {
-  readonly kind: "changeBackendEnvironment";
-  readonly environment: BackendEnvironment;
-}
-export const ChangeBackendEnvironment = defineCase<ChangeBackendEnvironment>(
-  "JVKDeveloperEvent.changeBackendEnvironment",
-  ["environment"],
-);
+export const ChangeBackendEnvironment = defineCase("JVKDeveloperEvent.changeBackendEnvironment", {
+  environment: field<BackendEnvironment>(),
+});
+export type ChangeBackendEnvironment = CaseOf<typeof ChangeBackendEnvironment>;
 export type JVKDeveloperEvent = typeof FetchDeveloperInfo | typeof SendPush | ChangeBackendEnvironment;
 
 const states = defineConstantCases("JVKDeveloperState", ["developerInfoLoading"]);
 export const DeveloperInfoLoading = states.developerInfoLoading;
-export interface DeveloperInfoLoaded {
-  readonly kind: "developerInfoLoaded";
-  readonly version: string;
-  readonly buildNumber: string;
-  readonly pushToken: string;
-  readonly backendEnvironment: BackendEnvironment;
-  readonly pushPermission: DeveloperPushPermission;
-  readonly pushes: readonly PushEvent[];
-  readonly session?: Session;
-  readonly device?: Device;
-}
-export const DeveloperInfoLoaded = defineCase<DeveloperInfoLoaded>(
+export const DeveloperInfoLoaded = defineCase(
   "JVKDeveloperState.developerInfoLoaded",
-  [
-    "version",
-    "buildNumber",
-    "pushToken",
-    "backendEnvironment",
-    "pushPermission",
-    "pushes",
-    "session",
-    "device",
-  ],
+  {
+    version: field<string>(),
+    buildNumber: field<string>(),
+    pushToken: field<string>(),
+    backendEnvironment: field<BackendEnvironment>(),
+    pushPermission: field<DeveloperPushPermission>(),
+    pushes: field<readonly PushEvent[]>(),
+    session: field<Session | undefined>(),
+    device: field<Device | undefined>(),
+  },
   { secret: ["pushToken"] },
 );
+export type DeveloperInfoLoaded = CaseOf<typeof DeveloperInfoLoaded>;
 export type JVKDeveloperState = typeof DeveloperInfoLoading | DeveloperInfoLoaded;
 
 export const NO_PUSH_TOKEN = "Keiner vorhanden";

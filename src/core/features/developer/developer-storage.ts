@@ -1,5 +1,5 @@
 import { type JVKLocalStorageService, StorageType } from "#foundation/storage";
-import { defineCase, defineEnum, type EnumMember } from "#foundation/value";
+import { type CaseOf, defineCase, defineEnum, type EnumMember, field } from "#foundation/value";
 
 export const BackendEnvironment = defineEnum("BackendEnvironment", {
   production: "Production",
@@ -34,20 +34,18 @@ export class JVKDeveloperLocalStorageService {
   }
 }
 
-export interface PushEventEvent {
-  readonly kind: "event";
-  readonly message: string;
-  readonly receivedAt: Date;
-}
-export interface PushEventPush {
-  readonly kind: "push";
-  readonly message: string;
-  readonly id: string;
-  readonly receivedAt: Date;
-}
 export type PushEvent = PushEventEvent | PushEventPush;
-export const PushEventEvent = defineCase<PushEventEvent>("PushEvent.event", ["message", "receivedAt"]);
-export const PushEventPush = defineCase<PushEventPush>("PushEvent.push", ["message", "id", "receivedAt"]);
+export const PushEventEvent = defineCase("PushEvent.event", {
+  message: field<string>(),
+  receivedAt: field<Date>(),
+});
+export type PushEventEvent = CaseOf<typeof PushEventEvent>;
+export const PushEventPush = defineCase("PushEvent.push", {
+  message: field<string>(),
+  id: field<string>(),
+  receivedAt: field<Date>(),
+});
+export type PushEventPush = CaseOf<typeof PushEventPush>;
 
 /** A stored push event that cannot be read. */
 export class PushEventReadError extends Error {

@@ -1,25 +1,15 @@
-import { defineCase } from "#foundation/value";
-
-export interface FavoriteAdded {
-  readonly kind: "added";
-  readonly addedPostId: string;
-}
-export interface FavoriteRemoved {
-  readonly kind: "removed";
-  readonly removedPostId: string;
-}
-/** The whole set may have changed; `keepFavorites` false: replaced (sign-in, sign-out), true: a list was loaded. */
-export interface FavoritesCleared {
-  readonly kind: "cleared";
-  readonly keepFavorites: boolean;
-}
+import { type CaseOf, defineCase, field } from "#foundation/value";
 
 /** What the favourites announce on their status stream. */
 export type JVKFavoriteStatus = FavoriteAdded | FavoriteRemoved | FavoritesCleared;
 
-const Added = defineCase<FavoriteAdded>("JVKFavoriteStatus.added", ["addedPostId"]);
-const Removed = defineCase<FavoriteRemoved>("JVKFavoriteStatus.removed", ["removedPostId"]);
-const Cleared = defineCase<FavoritesCleared>("JVKFavoriteStatus.cleared", ["keepFavorites"]);
+const Added = defineCase("JVKFavoriteStatus.added", { addedPostId: field<string>() });
+export type FavoriteAdded = CaseOf<typeof Added>;
+const Removed = defineCase("JVKFavoriteStatus.removed", { removedPostId: field<string>() });
+export type FavoriteRemoved = CaseOf<typeof Removed>;
+/** The whole set may have changed; `keepFavorites` false: replaced (sign-in, sign-out), true: a list was loaded. */
+const Cleared = defineCase("JVKFavoriteStatus.cleared", { keepFavorites: field<boolean>() });
+export type FavoritesCleared = CaseOf<typeof Cleared>;
 
 export const JVKFavoriteStatus = {
   added: (addedPostId: string): JVKFavoriteStatus => Added({ addedPostId }),

@@ -1,7 +1,7 @@
 import { getIt, token } from "#foundation/locator";
 import { Bloc } from "#foundation/state";
 import type { JVKCoreLocalStorageService } from "#foundation/storage";
-import { defineCase, defineConstantCases, defineValue } from "#foundation/value";
+import { type CaseOf, defineCase, defineConstantCases, defineValue, field } from "#foundation/value";
 
 /** Where the info box keeps its count and how often it is shown on a new install. */
 export interface JVKInfoboxConfig {
@@ -20,16 +20,10 @@ export const AppOpened: JVKInfoboxEvent = events.appOpened;
 export const InfoboxDismissed: JVKInfoboxEvent = events.infoboxDismissed;
 
 export const InfoboxInitial = defineConstantCases("JVKInfoboxState", ["infoboxInitial"]).infoboxInitial;
-export interface InfoboxShowing {
-  readonly kind: "infoboxShowing";
-  readonly remainingTaps: number;
-}
-export interface InfoboxHidden {
-  readonly kind: "infoboxHidden";
-  readonly remainingTaps: number;
-}
-const showing = defineCase<InfoboxShowing>("JVKInfoboxState.infoboxShowing", ["remainingTaps"]);
-const hidden = defineCase<InfoboxHidden>("JVKInfoboxState.infoboxHidden", ["remainingTaps"]);
+const showing = defineCase("JVKInfoboxState.infoboxShowing", { remainingTaps: field<number>() });
+export type InfoboxShowing = CaseOf<typeof showing>;
+const hidden = defineCase("JVKInfoboxState.infoboxHidden", { remainingTaps: field<number>() });
+export type InfoboxHidden = CaseOf<typeof hidden>;
 export const InfoboxShowing = (remainingTaps: number): InfoboxShowing => showing({ remainingTaps });
 export const InfoboxHidden = (remainingTaps: number): InfoboxHidden => hidden({ remainingTaps });
 export type JVKInfoboxState = typeof InfoboxInitial | InfoboxShowing | InfoboxHidden;

@@ -3,7 +3,14 @@ import { token } from "#foundation/locator";
 import type { JVKPlatform } from "#foundation/platform";
 import { Bloc } from "#foundation/state";
 import { type JVKLocalStorageService, StorageType } from "#foundation/storage";
-import { defineCase, defineConstantCases, defineEnum, type EnumMember } from "#foundation/value";
+import {
+  type CaseOf,
+  defineCase,
+  defineConstantCases,
+  defineEnum,
+  type EnumMember,
+  field,
+} from "#foundation/value";
 
 export const JVKOnboardingType = defineEnum("JVKOnboardingType", ["push", "tracking"]);
 export type JVKOnboardingType = EnumMember<typeof JVKOnboardingType>;
@@ -17,11 +24,10 @@ const states = defineConstantCases("JVKOnboardingState", ["initial", "hidden"]);
 export const OnboardingInitial = states.initial;
 export const OnboardingHidden = states.hidden;
 
-export interface OnboardingVisible {
-  readonly kind: "visible";
-  readonly types: readonly JVKOnboardingType[];
-}
-export const OnboardingVisible = defineCase<OnboardingVisible>("JVKOnboardingState.visible", ["types"]);
+export const OnboardingVisible = defineCase("JVKOnboardingState.visible", {
+  types: field<readonly JVKOnboardingType[]>(),
+});
+export type OnboardingVisible = CaseOf<typeof OnboardingVisible>;
 
 export type JVKOnboardingState = typeof OnboardingInitial | OnboardingVisible | typeof OnboardingHidden;
 

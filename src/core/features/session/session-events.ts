@@ -1,5 +1,5 @@
 import type { JVKTracer } from "#foundation/tracing";
-import { defineCase, defineConstantCases } from "#foundation/value";
+import { type CaseOf, defineCase, defineConstantCases, field } from "#foundation/value";
 
 const constants = defineConstantCases("JVKSessionEvent", [
   "getLoggedInUser",
@@ -15,28 +15,24 @@ export const LogInWithOAuth = constants.logInWithOAuth;
 export const RefreshSession = constants.refreshSession;
 export const LogOut = constants.logOut;
 
-export interface LogInAsGuest {
-  readonly kind: "logInAsGuest";
-  readonly username: string;
-  /** Not part of the guest session; the guest form leaves it out. */
-  readonly email?: string;
-}
-export const LogInAsGuest = defineCase<LogInAsGuest>("JVKSessionEvent.logInAsGuest", ["username", "email"], {
-  secret: ["email"],
-});
+export const LogInAsGuest = defineCase(
+  "JVKSessionEvent.logInAsGuest",
+  {
+    username: field<string>(),
+    /** Not part of the guest session; the guest form leaves it out. */
+    email: field<string | undefined>(),
+  },
+  { secret: ["email"] },
+);
+export type LogInAsGuest = CaseOf<typeof LogInAsGuest>;
 
-export interface LogInWithAccount {
-  readonly kind: "logInWithAccount";
-  readonly username: string;
-  readonly password: string;
-  readonly tracer: JVKTracer;
-}
 /** An account log-in; the password never shows in the event's string or JSON form. */
-export const LogInWithAccount = defineCase<LogInWithAccount>(
+export const LogInWithAccount = defineCase(
   "JVKSessionEvent.logInWithAccount",
-  ["username", "password", "tracer"],
+  { username: field<string>(), password: field<string>(), tracer: field<JVKTracer>() },
   { secret: ["password"] },
 );
+export type LogInWithAccount = CaseOf<typeof LogInWithAccount>;
 
 export type JVKSessionEvent =
   | typeof GetLoggedInUser

@@ -1,5 +1,5 @@
 import type { JVKSessionCreationError, JVKSessionRefreshError, SessionUser } from "#api/model";
-import { defineCase, defineConstantCases } from "#foundation/value";
+import { type CaseOf, defineCase, defineConstantCases, field } from "#foundation/value";
 
 const constants = defineConstantCases("JVKSessionState", ["retrieving", "noSessionRetrieved", "loggingIn"]);
 
@@ -10,42 +10,31 @@ export const NoSessionRetrieved = constants.noSessionRetrieved;
 /** An account, guest or OAuth log-in is running. */
 export const LoggingIn = constants.loggingIn;
 
-export interface RetrievalFailed {
-  readonly kind: "retrievalFailed";
-  readonly error: JVKSessionRefreshError;
-}
 /** The stored account session could not be refreshed. */
-export const RetrievalFailed = defineCase<RetrievalFailed>("JVKSessionState.retrievalFailed", ["error"]);
+export const RetrievalFailed = defineCase("JVKSessionState.retrievalFailed", {
+  error: field<JVKSessionRefreshError>(),
+});
+export type RetrievalFailed = CaseOf<typeof RetrievalFailed>;
 
-export interface LogInFailed {
-  readonly kind: "logInFailed";
-  readonly error: JVKSessionCreationError;
-}
 /** The account log-in was refused. */
-export const LogInFailed = defineCase<LogInFailed>("JVKSessionState.logInFailed", ["error"]);
+export const LogInFailed = defineCase("JVKSessionState.logInFailed", {
+  error: field<JVKSessionCreationError>(),
+});
+export type LogInFailed = CaseOf<typeof LogInFailed>;
 
-export interface LoggedInAsUser {
-  readonly kind: "user";
-  readonly user: SessionUser;
-}
 /** Signed in with an account. */
-export const LoggedInAsUser = defineCase<LoggedInAsUser>("JVKSessionState.user", ["user"]);
+export const LoggedInAsUser = defineCase("JVKSessionState.user", { user: field<SessionUser>() });
+export type LoggedInAsUser = CaseOf<typeof LoggedInAsUser>;
 
-export interface LoggedInAsGuest {
-  readonly kind: "guest";
-  readonly user: SessionUser;
-}
 /** Signed in as a guest, with a name only. */
-export const LoggedInAsGuest = defineCase<LoggedInAsGuest>("JVKSessionState.guest", ["user"]);
+export const LoggedInAsGuest = defineCase("JVKSessionState.guest", { user: field<SessionUser>() });
+export type LoggedInAsGuest = CaseOf<typeof LoggedInAsGuest>;
 
-export interface UserLoggedOut {
-  readonly kind: "userLoggedOut";
-  readonly wasLoggedInAsUser: boolean;
-}
 /** The session was ended by a log-out. */
-export const UserLoggedOut = defineCase<UserLoggedOut>("JVKSessionState.userLoggedOut", [
-  "wasLoggedInAsUser",
-]);
+export const UserLoggedOut = defineCase("JVKSessionState.userLoggedOut", {
+  wasLoggedInAsUser: field<boolean>(),
+});
+export type UserLoggedOut = CaseOf<typeof UserLoggedOut>;
 
 export type JVKSessionState =
   | typeof RetrievingSession

@@ -1,16 +1,13 @@
 import { Bloc } from "#foundation/state";
-import { defineCase, defineValue } from "#foundation/value";
+import { type CaseOf, defineCase, defineValue, field } from "#foundation/value";
 
 export interface JVKBottomTabState {
   readonly currentIndex: number;
 }
 export const JVKBottomTabState = defineValue<JVKBottomTabState>("JVKBottomTabState", ["currentIndex"]);
 
-export interface ChangeBottomTab {
-  readonly kind: "changeBottomTab";
-  readonly index: number;
-}
-const changeBottomTab = defineCase<ChangeBottomTab>("JVKBottomTabEvent.changeBottomTab", ["index"]);
+const changeBottomTab = defineCase("JVKBottomTabEvent.changeBottomTab", { index: field<number>() });
+export type ChangeBottomTab = CaseOf<typeof changeBottomTab>;
 export const ChangeBottomTab = (index: number): ChangeBottomTab => changeBottomTab({ index });
 export type JVKBottomTabEvent = ChangeBottomTab;
 

@@ -6,7 +6,7 @@ import {
   themeModeFromStored,
 } from "#foundation/storage";
 import type { Brightness } from "#foundation/themes";
-import { defineCase, defineValue } from "#foundation/value";
+import { type CaseOf, defineCase, defineValue, field } from "#foundation/value";
 
 /** The look the user chose: follow the phone, always light, always dark. */
 export type ThemeMode = StoredThemeMode;
@@ -25,24 +25,20 @@ export function JVKThemeState(themeMode: ThemeMode, brightness: Brightness): JVK
   return themeState({ themeMode, brightness: themeMode === "system" ? brightness : themeMode });
 }
 
-export interface ChangeAppTheme {
-  readonly kind: "changeAppTheme";
-  readonly themeMode: ThemeMode;
-}
-const changeAppTheme = defineCase<ChangeAppTheme>("JVKThemeEvent.changeAppTheme", ["themeMode"], {
-  show: { themeMode: (mode) => `ThemeMode.${mode}` },
-});
+const changeAppTheme = defineCase(
+  "JVKThemeEvent.changeAppTheme",
+  { themeMode: field<ThemeMode>() },
+  { show: { themeMode: (mode) => `ThemeMode.${mode}` } },
+);
+export type ChangeAppTheme = CaseOf<typeof changeAppTheme>;
 export const ChangeAppTheme = (themeMode: ThemeMode): ChangeAppTheme => changeAppTheme({ themeMode });
 
-export interface SystemBrightnessChanged {
-  readonly kind: "systemBrightnessChanged";
-  readonly brightness: Brightness;
-}
-const systemBrightnessChanged = defineCase<SystemBrightnessChanged>(
+const systemBrightnessChanged = defineCase(
   "JVKThemeEvent.systemBrightnessChanged",
-  ["brightness"],
+  { brightness: field<Brightness>() },
   { show: { brightness: (b) => `Brightness.${b}` } },
 );
+export type SystemBrightnessChanged = CaseOf<typeof systemBrightnessChanged>;
 export const SystemBrightnessChanged = (brightness: Brightness): SystemBrightnessChanged =>
   systemBrightnessChanged({ brightness });
 

@@ -1,5 +1,5 @@
 import { Bloc } from "#foundation/state";
-import { defineCase, defineValue } from "#foundation/value";
+import { type CaseOf, defineCase, defineValue, field } from "#foundation/value";
 
 export interface JVKWebViewState {
   readonly pageFinished: boolean;
@@ -11,15 +11,11 @@ const webViewState = defineValue<JVKWebViewState>("JVKWebViewState", ["pageFinis
 export const JVKWebViewState = (init: Partial<JVKWebViewState> = {}): JVKWebViewState =>
   webViewState({ pageFinished: false, height: undefined, hasError: false, ...init });
 
-export interface PageLoadFinished {
-  readonly kind: "pageLoadFinished";
-  readonly contentHeight: number | undefined;
-  readonly hasError: boolean;
-}
-const pageLoadFinished = defineCase<PageLoadFinished>("JVKWebViewEvent.pageLoadFinished", [
-  "contentHeight",
-  "hasError",
-]);
+const pageLoadFinished = defineCase("JVKWebViewEvent.pageLoadFinished", {
+  contentHeight: field<number | undefined>(),
+  hasError: field<boolean>(),
+});
+export type PageLoadFinished = CaseOf<typeof pageLoadFinished>;
 export const PageLoadFinished = (contentHeight: number | undefined, hasError: boolean): PageLoadFinished =>
   pageLoadFinished({ contentHeight, hasError });
 

@@ -1,18 +1,12 @@
-import { defineCase } from "#foundation/value";
+import { type CaseOf, defineCase, field } from "#foundation/value";
 
-export interface JVKWebViewUriSource {
-  readonly kind: "uri";
-  readonly uri: string | undefined;
-}
-export interface JVKWebViewHtmlSource {
-  readonly kind: "html";
-  readonly html: string;
-}
 /** What a web view shows: the page of a link, or an HTML fragment in the app's page template. */
 export type JVKWebViewSource = JVKWebViewUriSource | JVKWebViewHtmlSource;
 
-const uriSource = defineCase<JVKWebViewUriSource>("JVKWebViewSource.uri", ["uri"]);
-const htmlSource = defineCase<JVKWebViewHtmlSource>("JVKWebViewSource.html", ["html"]);
+const uriSource = defineCase("JVKWebViewSource.uri", { uri: field<string | undefined>() });
+export type JVKWebViewUriSource = CaseOf<typeof uriSource>;
+const htmlSource = defineCase("JVKWebViewSource.html", { html: field<string>() });
+export type JVKWebViewHtmlSource = CaseOf<typeof htmlSource>;
 
 export const JVKWebViewSource = {
   uri: (uri: string | undefined): JVKWebViewSource => uriSource({ uri }),

@@ -1,20 +1,19 @@
 import type { Post, Term } from "#api/model";
 import type { JVKPostRepository, JVKSessionRepository } from "#api/repositories";
 import { Bloc, Cubit, droppable, emitOutcome } from "#foundation/state";
-import { defineCase, defineConstantCases } from "#foundation/value";
+import { type CaseOf, defineCase, defineConstantCases, field } from "#foundation/value";
 
-export interface SubmitConsultingRequest {
-  readonly kind: "submit";
-  readonly title: string;
-  readonly content: string;
-  readonly term?: Term;
-  readonly guestMail?: string;
-}
-export const SubmitConsultingRequest = defineCase<SubmitConsultingRequest>(
+export const SubmitConsultingRequest = defineCase(
   "ConsultingRequestEvent.submit",
-  ["title", "content", "term", "guestMail"],
+  {
+    title: field<string>(),
+    content: field<string>(),
+    term: field<Term | undefined>(),
+    guestMail: field<string | undefined>(),
+  },
   { secret: ["guestMail"] },
 );
+export type SubmitConsultingRequest = CaseOf<typeof SubmitConsultingRequest>;
 export type ConsultingRequestEvent = SubmitConsultingRequest;
 
 const constants = defineConstantCases("ConsultingRequestState", ["initial", "loading", "failure"]);
@@ -22,14 +21,8 @@ export const ConsultingRequestInitial = constants.initial;
 export const ConsultingRequestLoading = constants.loading;
 export const ConsultingRequestFailure = constants.failure;
 
-export interface ConsultingRequestSuccess {
-  readonly kind: "success";
-  readonly post: Post;
-}
-export const ConsultingRequestSuccess = defineCase<ConsultingRequestSuccess>(
-  "ConsultingRequestState.success",
-  ["post"],
-);
+export const ConsultingRequestSuccess = defineCase("ConsultingRequestState.success", { post: field<Post>() });
+export type ConsultingRequestSuccess = CaseOf<typeof ConsultingRequestSuccess>;
 
 export type ConsultingRequestState =
   | typeof ConsultingRequestInitial

@@ -1,16 +1,12 @@
 import type { Comment } from "#api/model";
 import type { JVKCommentRepository } from "#api/repositories";
 import { Bloc, emitOutcome } from "#foundation/state";
-import { defineCase, defineConstantCases } from "#foundation/value";
+import { type CaseOf, defineCase, defineConstantCases, field } from "#foundation/value";
 
-export interface FetchHelpfulComments {
-  readonly kind: "fetch";
-  readonly postId: string;
-}
-export const FetchHelpfulComments = defineCase<FetchHelpfulComments>(
-  "HelpfulConsultingRequestCommentsEvent.fetch",
-  ["postId"],
-);
+export const FetchHelpfulComments = defineCase("HelpfulConsultingRequestCommentsEvent.fetch", {
+  postId: field<string>(),
+});
+export type FetchHelpfulComments = CaseOf<typeof FetchHelpfulComments>;
 const events = defineConstantCases("HelpfulConsultingRequestCommentsEvent", ["refresh"]);
 export const RefreshHelpfulComments = events.refresh;
 export type HelpfulConsultingRequestCommentsEvent = FetchHelpfulComments | typeof RefreshHelpfulComments;
@@ -18,34 +14,25 @@ export type HelpfulConsultingRequestCommentsEvent = FetchHelpfulComments | typeo
 const states = defineConstantCases("HelpfulConsultingRequestCommentsState", ["loading"]);
 export const HelpfulConsultigRequestCommentsLoading = states.loading;
 
-export interface HelpfulConsultigRequestCommentsLoadingFailure {
-  readonly kind: "loadingFailure";
-  readonly postId: string;
-}
-export const HelpfulConsultigRequestCommentsLoadingFailure =
-  defineCase<HelpfulConsultigRequestCommentsLoadingFailure>(
-    "HelpfulConsultingRequestCommentsState.loadingFailure",
-    ["postId"],
-  );
+export const HelpfulConsultigRequestCommentsLoadingFailure = defineCase(
+  "HelpfulConsultingRequestCommentsState.loadingFailure",
+  { postId: field<string>() },
+);
+export type HelpfulConsultigRequestCommentsLoadingFailure = CaseOf<
+  typeof HelpfulConsultigRequestCommentsLoadingFailure
+>;
 
-export interface HelpfulConsultigRequestCommentsEmpty {
-  readonly kind: "empty";
-  readonly postId: string;
-}
-export const HelpfulConsultigRequestCommentsEmpty = defineCase<HelpfulConsultigRequestCommentsEmpty>(
+export const HelpfulConsultigRequestCommentsEmpty = defineCase(
   "HelpfulConsultingRequestCommentsState.empty",
-  ["postId"],
+  { postId: field<string>() },
 );
+export type HelpfulConsultigRequestCommentsEmpty = CaseOf<typeof HelpfulConsultigRequestCommentsEmpty>;
 
-export interface HelpfulConsultigRequestCommentsLoaded {
-  readonly kind: "loaded";
-  readonly postId: string;
-  readonly comments: readonly Comment[];
-}
-export const HelpfulConsultigRequestCommentsLoaded = defineCase<HelpfulConsultigRequestCommentsLoaded>(
+export const HelpfulConsultigRequestCommentsLoaded = defineCase(
   "HelpfulConsultingRequestCommentsState.loaded",
-  ["postId", "comments"],
+  { postId: field<string>(), comments: field<readonly Comment[]>() },
 );
+export type HelpfulConsultigRequestCommentsLoaded = CaseOf<typeof HelpfulConsultigRequestCommentsLoaded>;
 
 export type HelpfulConsultingRequestCommentsState =
   | typeof HelpfulConsultigRequestCommentsLoading

@@ -3,70 +3,51 @@ import type { JVKCommentRepository } from "#api/repositories/comment-repository"
 import { JVKCommentsConfigKey } from "#core/features/configs";
 import { getIt } from "#foundation/locator";
 import { Bloc, sequential } from "#foundation/state";
-import { defineCase } from "#foundation/value";
+import { type CaseOf, defineCase, field } from "#foundation/value";
 import { nextPageNumber } from "./comment-list-bloc";
 
-export interface FetchAnswerList {
-  readonly kind: "fetchAnswerList";
-  readonly commentId: number;
-  readonly answerCount: number;
-}
-export interface FetchMoreAnswers {
-  readonly kind: "fetchMoreAnswers";
-  readonly commentId: number;
-  readonly answerCount: number;
-}
 export type AnswerListEvent = FetchAnswerList | FetchMoreAnswers;
 
-export const FetchAnswerList = defineCase<FetchAnswerList>("AnswerListEvent.fetchAnswerList", [
-  "commentId",
-  "answerCount",
-]);
-export const FetchMoreAnswers = defineCase<FetchMoreAnswers>("AnswerListEvent.fetchMoreAnswers", [
-  "commentId",
-  "answerCount",
-]);
+export const FetchAnswerList = defineCase("AnswerListEvent.fetchAnswerList", {
+  commentId: field<number>(),
+  answerCount: field<number>(),
+});
+export type FetchAnswerList = CaseOf<typeof FetchAnswerList>;
+export const FetchMoreAnswers = defineCase("AnswerListEvent.fetchMoreAnswers", {
+  commentId: field<number>(),
+  answerCount: field<number>(),
+});
+export type FetchMoreAnswers = CaseOf<typeof FetchMoreAnswers>;
 
-export interface AnswerListInitial {
-  readonly kind: "answerListInitial";
-  readonly collapsed: boolean;
-}
-export interface AnswerListLoading {
-  readonly kind: "answerListLoading";
-  readonly collapsed: boolean;
-}
-/** No answers could be loaded: the failure text with a retry. */
-export interface AnswerListLoadingFailure {
-  readonly kind: "answerListLoadingFailure";
-  readonly collapsed: boolean;
-}
-export interface AnswerListLoaded {
-  readonly kind: "answerListLoaded";
-  readonly collapsed: boolean;
-  readonly answers: readonly Comment[];
-  readonly allAnswersLoaded: boolean;
-  readonly loadingAnswersInProgress: boolean;
-  /** The last further page failed; the answers held stay and "show more" tries again. */
-  readonly moreAnswersFailed: boolean;
-}
 export type AnswerListState =
   AnswerListInitial | AnswerListLoading | AnswerListLoadingFailure | AnswerListLoaded;
 
-export const AnswerListInitial = defineCase<AnswerListInitial>("AnswerListState.answerListInitial", [
-  "collapsed",
-]);
-export const AnswerListLoading = defineCase<AnswerListLoading>("AnswerListState.answerListLoading", [
-  "collapsed",
-]);
-export const AnswerListLoadingFailure = defineCase<AnswerListLoadingFailure>(
-  "AnswerListState.answerListLoadingFailure",
-  ["collapsed"],
-);
-export const AnswerListLoaded = defineCase<AnswerListLoaded, "moreAnswersFailed">(
+export const AnswerListInitial = defineCase("AnswerListState.answerListInitial", {
+  collapsed: field<boolean>(),
+});
+export type AnswerListInitial = CaseOf<typeof AnswerListInitial>;
+export const AnswerListLoading = defineCase("AnswerListState.answerListLoading", {
+  collapsed: field<boolean>(),
+});
+export type AnswerListLoading = CaseOf<typeof AnswerListLoading>;
+/** No answers could be loaded: the failure text with a retry. */
+export const AnswerListLoadingFailure = defineCase("AnswerListState.answerListLoadingFailure", {
+  collapsed: field<boolean>(),
+});
+export type AnswerListLoadingFailure = CaseOf<typeof AnswerListLoadingFailure>;
+export const AnswerListLoaded = defineCase(
   "AnswerListState.answerListLoaded",
-  ["collapsed", "answers", "allAnswersLoaded", "loadingAnswersInProgress", "moreAnswersFailed"],
+  {
+    collapsed: field<boolean>(),
+    answers: field<readonly Comment[]>(),
+    allAnswersLoaded: field<boolean>(),
+    loadingAnswersInProgress: field<boolean>(),
+    /** The last further page failed; the answers held stay and "show more" tries again. */
+    moreAnswersFailed: field<boolean>(),
+  },
   { defaults: { moreAnswersFailed: false } },
 );
+export type AnswerListLoaded = CaseOf<typeof AnswerListLoaded>;
 
 /**
  * The answers of one top-level comment, oldest first, a page at a time. The first tap loads and

@@ -1,22 +1,17 @@
 import type { Comment } from "#api/model/comment";
 import { Bloc } from "#foundation/state";
-import { defineCase, defineValue } from "#foundation/value";
+import { type CaseOf, defineCase, defineValue, field } from "#foundation/value";
 
-export interface SetCommentToBeRepliedTo {
-  readonly kind: "setCommentToBeRepliedTo";
-  readonly commentToBeRepliedTo?: Comment;
-}
-export interface InputChanged {
-  readonly kind: "inputChanged";
-  readonly inputContent: string;
-}
 export type CommentBottomBarEvent = SetCommentToBeRepliedTo | InputChanged;
 
-export const SetCommentToBeRepliedTo = defineCase<SetCommentToBeRepliedTo>(
-  "CommentBottomBarEvent.setCommentToBeRepliedTo",
-  ["commentToBeRepliedTo"],
-);
-export const InputChanged = defineCase<InputChanged>("CommentBottomBarEvent.inputChanged", ["inputContent"]);
+export const SetCommentToBeRepliedTo = defineCase("CommentBottomBarEvent.setCommentToBeRepliedTo", {
+  commentToBeRepliedTo: field<Comment | undefined>(),
+});
+export type SetCommentToBeRepliedTo = CaseOf<typeof SetCommentToBeRepliedTo>;
+export const InputChanged = defineCase("CommentBottomBarEvent.inputChanged", {
+  inputContent: field<string>(),
+});
+export type InputChanged = CaseOf<typeof InputChanged>;
 
 export interface CommentBottomBarState {
   readonly showSendButton: boolean;

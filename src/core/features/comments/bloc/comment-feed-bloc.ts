@@ -3,7 +3,7 @@ import type { JVKCommentRepository } from "#api/repositories/comment-repository"
 import { JVKCommentsConfigKey } from "#core/features/configs";
 import { getIt } from "#foundation/locator";
 import { Bloc, kindMatchers } from "#foundation/state";
-import { defineCase, defineConstantCases } from "#foundation/value";
+import { type CaseOf, defineCase, defineConstantCases, field } from "#foundation/value";
 import { nextPageNumber } from "./comment-list-bloc";
 
 export type JVKCommentFeedEvent =
@@ -14,21 +14,17 @@ export const FetchCommentFeed = events.fetch;
 export const FetchNextCommentFeedPage = events.fetchNextPage;
 export const RefreshCommentFeed = events.refresh;
 
-export interface CommentFeedLoaded {
-  readonly kind: "loaded";
-  readonly comments: readonly Comment[];
-  readonly allElementsLoaded: boolean;
-}
 export type JVKCommentFeedState =
   typeof CommentFeedLoading | typeof CommentFeedLoadingFailure | CommentFeedLoaded;
 
 const states = defineConstantCases("JVKCommentFeedState", ["loading", "loadingFailure"]);
 export const CommentFeedLoading = states.loading;
 export const CommentFeedLoadingFailure = states.loadingFailure;
-export const CommentFeedLoaded = defineCase<CommentFeedLoaded>("JVKCommentFeedState.loaded", [
-  "comments",
-  "allElementsLoaded",
-]);
+export const CommentFeedLoaded = defineCase("JVKCommentFeedState.loaded", {
+  comments: field<readonly Comment[]>(),
+  allElementsLoaded: field<boolean>(),
+});
+export type CommentFeedLoaded = CaseOf<typeof CommentFeedLoaded>;
 
 const is = kindMatchers<JVKCommentFeedEvent>();
 

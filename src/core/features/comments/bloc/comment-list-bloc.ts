@@ -4,58 +4,47 @@ import type { JVKCommentRepository } from "#api/repositories/comment-repository"
 import { JVKCommentsConfigKey } from "#core/features/configs";
 import { getIt } from "#foundation/locator";
 import { Bloc, kindMatchers } from "#foundation/state";
-import { defineCase, defineConstantCases } from "#foundation/value";
+import { type CaseOf, defineCase, defineConstantCases, field } from "#foundation/value";
 import type { JVKCommentLocalStorageService } from "../comment-local-storage-service";
 
-export interface FetchCommentList {
-  readonly kind: "fetch";
-  readonly postId: string;
-}
-export interface ChangeCommentSortOrder {
-  readonly kind: "changeSortOrder";
-  readonly sort: JVKSort;
-}
 export type JVKCommentListEvent =
   FetchCommentList | typeof FetchNextPage | typeof RefreshComments | ChangeCommentSortOrder;
 
-export const FetchCommentList = defineCase<FetchCommentList>("JVKCommentListEvent.fetch", ["postId"]);
+export const FetchCommentList = defineCase("JVKCommentListEvent.fetch", { postId: field<string>() });
+export type FetchCommentList = CaseOf<typeof FetchCommentList>;
 const events = defineConstantCases("JVKCommentListEvent", ["fetchNextPage", "refresh"]);
 export const FetchNextPage = events.fetchNextPage;
 export const RefreshComments = events.refresh;
-export const ChangeCommentSortOrder = defineCase<ChangeCommentSortOrder>(
+export const ChangeCommentSortOrder = defineCase(
   "JVKCommentListEvent.changeSortOrder",
-  ["sort"],
+  { sort: field<JVKSort>() },
   { show: { sort: JVKSort.show } },
 );
+export type ChangeCommentSortOrder = CaseOf<typeof ChangeCommentSortOrder>;
 
-export interface CommentListLoadingFailure {
-  readonly kind: "loadingFailure";
-  readonly postId: string;
-  readonly sort: JVKSort;
-}
-export interface CommentListLoaded {
-  readonly kind: "loaded";
-  readonly postId: string;
-  readonly comments: readonly Comment[];
-  readonly allElementsLoaded: boolean;
-  readonly sort: JVKSort;
-  /** A further page failed: the comments held stay, the end of the list offers a retry. */
-  readonly nextPageFailed: boolean;
-}
 export type JVKCommentListState = typeof CommentListLoading | CommentListLoadingFailure | CommentListLoaded;
 
 const states = defineConstantCases("JVKCommentListState", ["loading"]);
 export const CommentListLoading = states.loading;
-export const CommentListLoadingFailure = defineCase<CommentListLoadingFailure>(
+export const CommentListLoadingFailure = defineCase(
   "JVKCommentListState.loadingFailure",
-  ["postId", "sort"],
+  { postId: field<string>(), sort: field<JVKSort>() },
   { show: { sort: JVKSort.show } },
 );
-export const CommentListLoaded = defineCase<CommentListLoaded, "nextPageFailed">(
+export type CommentListLoadingFailure = CaseOf<typeof CommentListLoadingFailure>;
+export const CommentListLoaded = defineCase(
   "JVKCommentListState.loaded",
-  ["postId", "comments", "allElementsLoaded", "sort", "nextPageFailed"],
+  {
+    postId: field<string>(),
+    comments: field<readonly Comment[]>(),
+    allElementsLoaded: field<boolean>(),
+    sort: field<JVKSort>(),
+    /** A further page failed: the comments held stay, the end of the list offers a retry. */
+    nextPageFailed: field<boolean>(),
+  },
   { show: { sort: JVKSort.show }, defaults: { nextPageFailed: false } },
 );
+export type CommentListLoaded = CaseOf<typeof CommentListLoaded>;
 
 /** The order a state shows; newest first while the first page loads. */
 export function currentSortOf(state: JVKCommentListState): JVKSort {

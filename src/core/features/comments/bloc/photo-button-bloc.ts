@@ -1,23 +1,19 @@
 import { Bloc } from "#foundation/state";
-import { defineCase, defineConstantCases, defineValue } from "#foundation/value";
+import { type CaseOf, defineCase, defineConstantCases, defineValue, field } from "#foundation/value";
 import type { JVKPickedImage } from "#foundation/widgets";
 
-export interface AddPhotoChoice {
-  readonly kind: "addPhotoChoice";
-  readonly image: JVKPickedImage;
-}
-export interface RemovePhotoChoice {
-  readonly kind: "removePhotoChoice";
-  readonly image: JVKPickedImage;
-}
 export type PhotoButtonEvent = AddPhotoChoice | typeof ClearPhotoChoice | RemovePhotoChoice;
 
-export const AddPhotoChoice = defineCase<AddPhotoChoice>("PhotoButtonEvent.addPhotoChoice", ["image"]);
+export const AddPhotoChoice = defineCase("PhotoButtonEvent.addPhotoChoice", {
+  image: field<JVKPickedImage>(),
+});
+export type AddPhotoChoice = CaseOf<typeof AddPhotoChoice>;
 const events = defineConstantCases("PhotoButtonEvent", ["clearPhotoChoice"]);
 export const ClearPhotoChoice = events.clearPhotoChoice;
-export const RemovePhotoChoice = defineCase<RemovePhotoChoice>("PhotoButtonEvent.removePhotoChoice", [
-  "image",
-]);
+export const RemovePhotoChoice = defineCase("PhotoButtonEvent.removePhotoChoice", {
+  image: field<JVKPickedImage>(),
+});
+export type RemovePhotoChoice = CaseOf<typeof RemovePhotoChoice>;
 
 export interface PhotoButtonState {
   readonly images: readonly JVKPickedImage[];

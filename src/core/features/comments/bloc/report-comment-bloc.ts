@@ -4,7 +4,7 @@ import { type JVKMailer, JVKMailOptions } from "#core/features/contact-form/mail
 import type { JVKGlobalPostRepository } from "#core/features/global-post";
 import type { JVKAppConfigurations } from "#core/features/link-handler";
 import { Bloc, droppable, kindMatchers } from "#foundation/state";
-import { defineCase } from "#foundation/value";
+import { type CaseOf, defineCase, field } from "#foundation/value";
 
 /** Escapes text for an HTML body. */
 export function escapeHtmlText(text: string): string {
@@ -16,17 +16,12 @@ export function escapeHtmlText(text: string): string {
     .replace(/'/g, "&#39;");
 }
 
-export interface ReportComment {
-  readonly kind: "reportComment";
-  readonly comment: Comment;
-  readonly subject: string;
-  readonly text: string;
-}
-export const ReportComment = defineCase<ReportComment>("ReportCommentEvent.reportComment", [
-  "comment",
-  "subject",
-  "text",
-]);
+export const ReportComment = defineCase("ReportCommentEvent.reportComment", {
+  comment: field<Comment>(),
+  subject: field<string>(),
+  text: field<string>(),
+});
+export type ReportComment = CaseOf<typeof ReportComment>;
 
 export type ReportCommentState = "initial" | "sending" | "success" | "failed";
 

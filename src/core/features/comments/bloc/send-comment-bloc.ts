@@ -8,46 +8,21 @@ import type { JVKSessionRepository } from "#api/repositories/session-repository"
 import type { JVKCommentsConfig } from "#core/features/configs";
 import type { JVKPlatform } from "#foundation/platform";
 import { Bloc, droppable, kindMatchers } from "#foundation/state";
-import { defineCase, defineConstantCases } from "#foundation/value";
+import { type CaseOf, defineCase, defineConstantCases, field } from "#foundation/value";
 import type { JVKPickedImage } from "#foundation/widgets";
 
-export interface CreateComment {
-  readonly kind: "createComment";
-  readonly post: Post;
-  readonly content: string;
-  readonly images: readonly JVKPickedImage[];
-  readonly commentWhichWillBeRepliedTo?: Comment;
-}
 export type SendCommentEvent = CreateComment | typeof RetrySend;
 
-export const CreateComment = defineCase<CreateComment>("SendCommentEvent.createComment", [
-  "post",
-  "content",
-  "images",
-  "commentWhichWillBeRepliedTo",
-]);
+export const CreateComment = defineCase("SendCommentEvent.createComment", {
+  post: field<Post>(),
+  content: field<string>(),
+  images: field<readonly JVKPickedImage[]>(),
+  commentWhichWillBeRepliedTo: field<Comment | undefined>(),
+});
+export type CreateComment = CaseOf<typeof CreateComment>;
 const events = defineConstantCases("SendCommentEvent", ["retrySend"]);
 export const RetrySend = events.retrySend;
 
-export interface CommentSent {
-  readonly kind: "commentSent";
-  readonly isCommentPublished: boolean;
-  /** The comment exists, but its photo could not be attached. */
-  readonly imageUploadFailed: boolean;
-}
-export interface CommentSentFailure {
-  readonly kind: "commentSentFailure";
-  readonly wasFrom: SessionType;
-  readonly error: JVKCreateCommentError;
-}
-/** The comment waits for a sign-in. */
-export interface UserNotLoggedIn {
-  readonly kind: "userNotLoggedIn";
-  readonly post: Post;
-  readonly content: string;
-  readonly images: readonly JVKPickedImage[];
-  readonly commentWhichWillBeRepliedTo?: Comment;
-}
 export type SendCommentState =
   | typeof SendCommentInitial
   | typeof CommentSending
@@ -60,22 +35,30 @@ const states = defineConstantCases("SendCommentState", ["initial", "commentSendi
 export const SendCommentInitial = states.initial;
 export const CommentSending = states.commentSending;
 export const CommentInputNotValid = states.inputNotValid;
-export const CommentSent = defineCase<CommentSent, "imageUploadFailed">(
+export const CommentSent = defineCase(
   "SendCommentState.commentSent",
-  ["isCommentPublished", "imageUploadFailed"],
+  {
+    isCommentPublished: field<boolean>(),
+    /** The comment exists, but its photo could not be attached. */
+    imageUploadFailed: field<boolean>(),
+  },
   { defaults: { imageUploadFailed: false } },
 );
-export const CommentSentFailure = defineCase<CommentSentFailure>(
+export type CommentSent = CaseOf<typeof CommentSent>;
+export const CommentSentFailure = defineCase(
   "SendCommentState.commentSentFailure",
-  ["wasFrom", "error"],
+  { wasFrom: field<SessionType>(), error: field<JVKCreateCommentError>() },
   { show: { wasFrom: SessionType.show } },
 );
-export const UserNotLoggedIn = defineCase<UserNotLoggedIn>("SendCommentState.userNotLoggedIn", [
-  "post",
-  "content",
-  "images",
-  "commentWhichWillBeRepliedTo",
-]);
+export type CommentSentFailure = CaseOf<typeof CommentSentFailure>;
+/** The comment waits for a sign-in. */
+export const UserNotLoggedIn = defineCase("SendCommentState.userNotLoggedIn", {
+  post: field<Post>(),
+  content: field<string>(),
+  images: field<readonly JVKPickedImage[]>(),
+  commentWhichWillBeRepliedTo: field<Comment | undefined>(),
+});
+export type UserNotLoggedIn = CaseOf<typeof UserNotLoggedIn>;
 
 interface Sender {
   readonly username: string;

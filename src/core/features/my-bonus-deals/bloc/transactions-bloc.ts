@@ -2,19 +2,18 @@ import { type Transaction, TransactionParams, TransactionStatus } from "#api/mod
 import type { JVKSessionRepository } from "#api/repositories/session-repository";
 import type { JVKTransactionRepository } from "#api/repositories/transaction-repository";
 import { Bloc, kindMatchers } from "#foundation/state";
-import { defineCase, defineConstantCases } from "#foundation/value";
+import { type CaseOf, defineCase, defineConstantCases, field } from "#foundation/value";
 
-export interface FetchTransactions {
-  readonly kind: "fetchTransactions";
-  /** Nothing sets it. */
-  readonly type?: string;
-  readonly status: TransactionStatus;
-}
-export const FetchTransactions = defineCase<FetchTransactions>(
+export const FetchTransactions = defineCase(
   "TransactionsEvent.fetchTransactions",
-  ["type", "status"],
+  {
+    /** Nothing sets it. */
+    type: field<string | undefined>(),
+    status: field<TransactionStatus>(),
+  },
   { show: { status: TransactionStatus.show } },
 );
+export type FetchTransactions = CaseOf<typeof FetchTransactions>;
 export type TransactionsEvent = FetchTransactions;
 
 /** Two fetches ask for the same list when they ask for the same status. */
@@ -24,13 +23,10 @@ const constants = defineConstantCases("TransactionsState", ["retrieving", "failu
 export const RetrievingTransactions = constants.retrieving;
 export const FailureRetrievingTransactions = constants.failure;
 
-export interface RetrievedTransactions {
-  readonly kind: "retrieved";
-  readonly transactions: readonly Transaction[];
-}
-export const RetrievedTransactions = defineCase<RetrievedTransactions>("TransactionsState.retrieved", [
-  "transactions",
-]);
+export const RetrievedTransactions = defineCase("TransactionsState.retrieved", {
+  transactions: field<readonly Transaction[]>(),
+});
+export type RetrievedTransactions = CaseOf<typeof RetrievedTransactions>;
 
 export type TransactionsState =
   typeof RetrievingTransactions | RetrievedTransactions | typeof FailureRetrievingTransactions;

@@ -1,37 +1,26 @@
 import { dateTimeFromDate, type Post } from "#api/model";
 import type { JVKPostRepository, JVKSessionRepository } from "#api/repositories";
 import { Bloc, droppable, emitOutcome } from "#foundation/state";
-import { defineCase, defineConstantCases } from "#foundation/value";
+import { type CaseOf, defineCase, defineConstantCases, field } from "#foundation/value";
 import type { JVKUserDealEvents } from "./user-deal-events";
 
-export interface SendUserDeal {
-  readonly kind: "sendUserDeal";
-  readonly title: string;
-  readonly description: string;
-  /** The id of the chosen category. */
-  readonly category: number;
-  readonly dealUrl: string;
-  readonly price?: number;
-  readonly comparisonPrice?: number;
-  readonly expiresAt?: Date;
-  readonly guestEmail?: string;
-  readonly imageFile?: File;
-}
-export const SendUserDeal = defineCase<SendUserDeal>(
+export const SendUserDeal = defineCase(
   "JVKSendUserDealsEvent.sendUserDeal",
-  [
-    "title",
-    "description",
-    "category",
-    "dealUrl",
-    "price",
-    "comparisonPrice",
-    "expiresAt",
-    "guestEmail",
-    "imageFile",
-  ],
+  {
+    title: field<string>(),
+    description: field<string>(),
+    /** The id of the chosen category. */
+    category: field<number>(),
+    dealUrl: field<string>(),
+    price: field<number | undefined>(),
+    comparisonPrice: field<number | undefined>(),
+    expiresAt: field<Date | undefined>(),
+    guestEmail: field<string | undefined>(),
+    imageFile: field<File | undefined>(),
+  },
   { secret: ["guestEmail"] },
 );
+export type SendUserDeal = CaseOf<typeof SendUserDeal>;
 export type JVKSendUserDealsEvent = SendUserDeal;
 
 const constants = defineConstantCases("JVKSendUserDealsState", [
@@ -43,14 +32,10 @@ export const InitialUserDealState = constants.initialUserDealState;
 export const UserDealSending = constants.userDealSending;
 export const UserDealSendingFailure = constants.userDealSendingFailure;
 
-export interface UserDealSendingSuccess {
-  readonly kind: "userDealSendingSuccess";
-  readonly post: Post;
-}
-export const UserDealSendingSuccess = defineCase<UserDealSendingSuccess>(
-  "JVKSendUserDealsState.userDealSendingSuccess",
-  ["post"],
-);
+export const UserDealSendingSuccess = defineCase("JVKSendUserDealsState.userDealSendingSuccess", {
+  post: field<Post>(),
+});
+export type UserDealSendingSuccess = CaseOf<typeof UserDealSendingSuccess>;
 
 export type JVKSendUserDealsState =
   | typeof InitialUserDealState

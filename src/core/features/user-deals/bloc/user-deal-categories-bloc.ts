@@ -1,7 +1,7 @@
 import type { UserDealCategory } from "#api/model";
 import type { JVKTermRepository } from "#api/repositories";
 import { Bloc } from "#foundation/state";
-import { defineCase, defineConstantCases } from "#foundation/value";
+import { type CaseOf, defineCase, defineConstantCases, field } from "#foundation/value";
 
 const events = defineConstantCases("JVKUserDealCategoriesEvent", ["fetchUserDealCategories"]);
 export const FetchUserDealCategories = events.fetchUserDealCategories;
@@ -14,14 +14,10 @@ const constants = defineConstantCases("JVKUserDealCategoriesState", [
 export const UserDealCategoriesLoading = constants.userDealCategoriesLoading;
 export const UserDealCategoriesLoadingFailure = constants.userDealCategoriesLoadingFailure;
 
-export interface UserDealCategoriesLoaded {
-  readonly kind: "userDealCategoriesLoaded";
-  readonly categories: readonly UserDealCategory[];
-}
-export const UserDealCategoriesLoaded = defineCase<UserDealCategoriesLoaded>(
-  "JVKUserDealCategoriesState.userDealCategoriesLoaded",
-  ["categories"],
-);
+export const UserDealCategoriesLoaded = defineCase("JVKUserDealCategoriesState.userDealCategoriesLoaded", {
+  categories: field<readonly UserDealCategory[]>(),
+});
+export type UserDealCategoriesLoaded = CaseOf<typeof UserDealCategoriesLoaded>;
 
 export type JVKUserDealCategoriesState =
   typeof UserDealCategoriesLoading | typeof UserDealCategoriesLoadingFailure | UserDealCategoriesLoaded;

@@ -1,41 +1,32 @@
 import { JVKApiError } from "#api/model";
 import type { JVKUserRepository } from "#api/repositories";
 import { Bloc, emitOutcome } from "#foundation/state";
-import { defineCase, defineConstantCases } from "#foundation/value";
+import { type CaseOf, defineCase, defineConstantCases, field } from "#foundation/value";
 
-export interface RequestLostPassword {
-  readonly kind: "requestLostPassword";
-  readonly username: string;
-}
-export const RequestLostPassword = defineCase<RequestLostPassword>(
+export const RequestLostPassword = defineCase(
   "JVKLostPasswordEvent.requestLostPassword",
-  ["username"],
+  { username: field<string>() },
   { secret: ["username"] },
 );
+export type RequestLostPassword = CaseOf<typeof RequestLostPassword>;
 export type JVKLostPasswordEvent = RequestLostPassword;
 
 const constants = defineConstantCases("JVKLostPasswordState", ["initial", "requestingLostPassword"]);
 export const LostPasswordInitialState = constants.initial;
 export const RequestingLostPasswordState = constants.requestingLostPassword;
 
-export interface RequestingLostPasswordSuccessState {
-  readonly kind: "requestingLostPasswordSuccess";
-  readonly username: string;
-}
-export const RequestingLostPasswordSuccessState = defineCase<RequestingLostPasswordSuccessState>(
+export const RequestingLostPasswordSuccessState = defineCase(
   "JVKLostPasswordState.requestingLostPasswordSuccess",
-  ["username"],
+  { username: field<string>() },
   { secret: ["username"] },
 );
+export type RequestingLostPasswordSuccessState = CaseOf<typeof RequestingLostPasswordSuccessState>;
 
-export interface RequestingLostPasswordFailureState {
-  readonly kind: "requestingLostPasswordFailure";
-  readonly error: JVKApiError;
-}
-export const RequestingLostPasswordFailureState = defineCase<RequestingLostPasswordFailureState>(
+export const RequestingLostPasswordFailureState = defineCase(
   "JVKLostPasswordState.requestingLostPasswordFailure",
-  ["error"],
+  { error: field<JVKApiError>() },
 );
+export type RequestingLostPasswordFailureState = CaseOf<typeof RequestingLostPasswordFailureState>;
 
 export type JVKLostPasswordState =
   | typeof LostPasswordInitialState

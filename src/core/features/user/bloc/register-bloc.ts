@@ -2,43 +2,36 @@ import { JVKRegisterError, type User } from "#api/model";
 import type { JVKUserRepository } from "#api/repositories";
 import { Bloc, emitOutcome } from "#foundation/state";
 import { type JVKTracer, type JVKTracker, updateTracer } from "#foundation/tracing";
-import { defineCase, defineConstantCases } from "#foundation/value";
+import { type CaseOf, defineCase, defineConstantCases, field } from "#foundation/value";
 import type { JVKAccountRegisteredEvents } from "./account-registered-events";
 
-export interface RegisterUser {
-  readonly kind: "registerUser";
-  readonly username: string;
-  readonly password: string;
-  readonly email: string;
-  readonly tracer: JVKTracer;
-}
 /** A registration; the password and the address never show in the event's string or JSON form. */
-export const RegisterUser = defineCase<RegisterUser>(
+export const RegisterUser = defineCase(
   "JVKRegisterEvent.registerUser",
-  ["username", "password", "email", "tracer"],
+  {
+    username: field<string>(),
+    password: field<string>(),
+    email: field<string>(),
+    tracer: field<JVKTracer>(),
+  },
   { secret: ["password", "email"] },
 );
+export type RegisterUser = CaseOf<typeof RegisterUser>;
 export type JVKRegisterEvent = RegisterUser;
 
 const constants = defineConstantCases("JVKRegisterState", ["initial", "registering"]);
 export const RegisterInitialState = constants.initial;
 export const RegisteringState = constants.registering;
 
-export interface RegisterFailureState {
-  readonly kind: "registerFailure";
-  readonly error: JVKRegisterError;
-}
-export const RegisterFailureState = defineCase<RegisterFailureState>(
+export const RegisterFailureState = defineCase(
   "JVKRegisterState.registerFailure",
-  ["error"],
+  { error: field<JVKRegisterError>() },
   { show: { error: JVKRegisterError.show } },
 );
+export type RegisterFailureState = CaseOf<typeof RegisterFailureState>;
 
-export interface RegisteredState {
-  readonly kind: "registered";
-  readonly user: User;
-}
-export const RegisteredState = defineCase<RegisteredState>("JVKRegisterState.registered", ["user"]);
+export const RegisteredState = defineCase("JVKRegisterState.registered", { user: field<User>() });
+export type RegisteredState = CaseOf<typeof RegisteredState>;
 
 export type JVKRegisterState =
   typeof RegisterInitialState | typeof RegisteringState | RegisterFailureState | RegisteredState;

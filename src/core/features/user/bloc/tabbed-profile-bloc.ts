@@ -7,16 +7,13 @@ import {
 } from "#api/model";
 import type { JVKConfigurationRepository, JVKSessionRepository } from "#api/repositories";
 import { Bloc, emitOutcome } from "#foundation/state";
-import { defineCase, defineConstantCases } from "#foundation/value";
+import { type CaseOf, defineCase, defineConstantCases, field } from "#foundation/value";
 import { isUserUuid } from "../profile/profile-ids";
 
-export interface FetchTabbedProfile {
-  readonly kind: "fetchProfile";
-  readonly userUuid?: string;
-}
-export const FetchTabbedProfile = defineCase<FetchTabbedProfile>("TabbedProfileEvent.fetchProfile", [
-  "userUuid",
-]);
+export const FetchTabbedProfile = defineCase("TabbedProfileEvent.fetchProfile", {
+  userUuid: field<string | undefined>(),
+});
+export type FetchTabbedProfile = CaseOf<typeof FetchTabbedProfile>;
 export type TabbedProfileEvent = FetchTabbedProfile;
 
 const constants = defineConstantCases("TabbedProfileState", ["loading", "loadingFailure", "loginRedirect"]);
@@ -24,16 +21,12 @@ export const TabbedProfileLoading = constants.loading;
 export const TabbedProfileLoadingFailure = constants.loadingFailure;
 export const TabbedProfileLoginRedirect = constants.loginRedirect;
 
-export interface TabbedProfileLoaded {
-  readonly kind: "loaded";
-  readonly routes: readonly ProfileRoute[];
-  readonly sessionId?: string;
-}
-export const TabbedProfileLoaded = defineCase<TabbedProfileLoaded>(
+export const TabbedProfileLoaded = defineCase(
   "TabbedProfileState.loaded",
-  ["routes", "sessionId"],
+  { routes: field<readonly ProfileRoute[]>(), sessionId: field<string | undefined>() },
   { secret: ["sessionId"] },
 );
+export type TabbedProfileLoaded = CaseOf<typeof TabbedProfileLoaded>;
 
 export type TabbedProfileState =
   | typeof TabbedProfileLoading

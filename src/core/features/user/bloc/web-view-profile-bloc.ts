@@ -1,31 +1,29 @@
 import type { JVKSessionRepository, JVKUserRepository } from "#api/repositories";
 import { Bloc, emitOutcome } from "#foundation/state";
-import { defineCase, defineConstantCases } from "#foundation/value";
+import { type CaseOf, defineCase, defineConstantCases, field } from "#foundation/value";
 import { isUserId } from "../profile/profile-ids";
 
-export interface GetProfileUrl {
-  readonly kind: "fetchProfileUrl";
-  readonly userId?: string;
-}
-export const GetProfileUrl = defineCase<GetProfileUrl>("JVKWebViewProfileEvent.fetchProfileUrl", ["userId"]);
+export const GetProfileUrl = defineCase("JVKWebViewProfileEvent.fetchProfileUrl", {
+  userId: field<string | undefined>(),
+});
+export type GetProfileUrl = CaseOf<typeof GetProfileUrl>;
 export type JVKWebViewProfileEvent = GetProfileUrl;
 
 const constants = defineConstantCases("JVKWebViewProfileState", ["initial", "failure"]);
 export const RetrievingUserProfile = constants.initial;
 export const WebviewProfileFailure = constants.failure;
 
-export interface UserWebviewProfile {
-  readonly kind: "user";
-  readonly profileUri: string;
-  readonly isOwnProfile: boolean;
-  readonly userId: string;
-  readonly sessionId?: string;
-}
-export const UserWebviewProfile = defineCase<UserWebviewProfile>(
+export const UserWebviewProfile = defineCase(
   "JVKWebViewProfileState.user",
-  ["profileUri", "isOwnProfile", "userId", "sessionId"],
+  {
+    profileUri: field<string>(),
+    isOwnProfile: field<boolean>(),
+    userId: field<string>(),
+    sessionId: field<string | undefined>(),
+  },
   { secret: ["sessionId"] },
 );
+export type UserWebviewProfile = CaseOf<typeof UserWebviewProfile>;
 
 export type JVKWebViewProfileState =
   typeof RetrievingUserProfile | UserWebviewProfile | typeof WebviewProfileFailure;
