@@ -36,8 +36,11 @@ export type CaseValue<N extends string, T extends FieldTable> = Flat<
   }
 >;
 
-/** The value type that a case constructor builds: `export type X = CaseOf<typeof X>`. */
-export type CaseOf<C> = C extends { readonly is: (value: unknown) => value is infer V } ? V : never;
+/**
+ * The value type that a case constructor builds (`CaseOf<typeof X>`); other types, such as constant
+ * cases, stand for themselves, so a union reads `CaseOf<typeof A | typeof B | …>`.
+ */
+export type CaseOf<C> = C extends { readonly is: (value: unknown) => value is infer V } ? V : C;
 
 /** Options of a case given by a field table; the fields in `defaults` may be left out. */
 export type TableCaseOptions<V, D extends keyof V> = Omit<CaseOptions<V>, "defaults"> & {

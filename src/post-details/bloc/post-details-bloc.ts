@@ -11,7 +11,7 @@ export const FetchPost = defineCase("JVKPostDetailsEvent.fetchPost", {
   uri: field<string | undefined>(),
 });
 export type FetchPost = CaseOf<typeof FetchPost>;
-export type JVKPostDetailsEvent = FetchPost;
+export type JVKPostDetailsEvent = CaseOf<typeof FetchPost>;
 
 const constantStates = defineConstantCases("JVKPostDetailsState", [
   "postDetailsLoading",
@@ -24,16 +24,16 @@ export const PostDetailsLoadingFailure = defineCase("JVKPostDetailsState.postDet
   id: field<string | undefined>(),
   uri: field<string | undefined>(),
 });
-export type PostDetailsLoadingFailure = CaseOf<typeof PostDetailsLoadingFailure>;
 
 export const PostDetailsLoaded = defineCase("JVKPostDetailsState.postDetailsLoaded", { post: field<Post>() });
 export type PostDetailsLoaded = CaseOf<typeof PostDetailsLoaded>;
 
-export type JVKPostDetailsState =
+export type JVKPostDetailsState = CaseOf<
   | typeof PostDetailsLoading
-  | PostDetailsLoadingFailure
-  | PostDetailsLoaded
-  | typeof OpenPostDetailsUrlInBrowser;
+  | typeof PostDetailsLoadingFailure
+  | typeof PostDetailsLoaded
+  | typeof OpenPostDetailsUrlInBrowser
+>;
 
 const MIN_HEIGHT = /min-height:\s?[0-9]*(px|%)/g;
 

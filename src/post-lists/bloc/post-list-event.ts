@@ -4,8 +4,13 @@ import type { PostFilterParams } from "#api/model/post-filter-params";
 import { type CaseOf, defineCase, field } from "#foundation/value";
 import { JVKPostEntryAppearance } from "../models/post-entry-appearance";
 
-export type JVKPostListEvent =
-  FetchPostList | RefreshPostList | FetchNextPostListPage | PostEntryAppearanceChange | UpdatePost;
+export type JVKPostListEvent = CaseOf<
+  | typeof FetchPostList
+  | typeof RefreshPostList
+  | typeof FetchNextPostListPage
+  | typeof PostEntryAppearanceChange
+  | typeof UpdatePost
+>;
 
 /** Starts the list over at page 1, with these params (15 a page when none) and scope. */
 export const FetchPostList = defineCase("JVKPostListEvent.fetchPostList", {
@@ -18,9 +23,7 @@ export const RefreshPostList = defineCase(
   { emitLoadingState: field<boolean>() },
   { defaults: { emitLoadingState: true } },
 );
-export type RefreshPostList = CaseOf<typeof RefreshPostList>;
 export const FetchNextPostListPage = defineCase("JVKPostListEvent.fetchNextPostListPage", {});
-export type FetchNextPostListPage = CaseOf<typeof FetchNextPostListPage>;
 export const PostEntryAppearanceChange = defineCase(
   "JVKPostListEvent.postEntryAppearanceChange",
   { appearance: field<JVKPostEntryAppearance>() },

@@ -2,15 +2,15 @@ import type { PostFilterParams } from "#api/model/post-filter-params";
 import { type CaseOf, defineCase, field } from "#foundation/value";
 import type { JVKListItem } from "../models/list-item";
 
-export type JVKPostListState = PostListLoading | PostListLoadingFailure | PostListLoaded | PostListEmpty;
+export type JVKPostListState = CaseOf<
+  typeof PostListLoading | typeof PostListLoadingFailure | typeof PostListLoaded | typeof PostListEmpty
+>;
 
 export const PostListLoading = defineCase("JVKPostListState.loading", {});
-export type PostListLoading = CaseOf<typeof PostListLoading>;
 /** The failed request's params, kept for a retry. */
 export const PostListLoadingFailure = defineCase("JVKPostListState.loadingFailure", {
   filterParams: field<PostFilterParams>(),
 });
-export type PostListLoadingFailure = CaseOf<typeof PostListLoadingFailure>;
 export const PostListLoaded = defineCase("JVKPostListState.loaded", {
   listItems: field<readonly JVKListItem[]>(),
   allElementsLoaded: field<boolean>(),
@@ -22,7 +22,6 @@ export type PostListLoaded = CaseOf<typeof PostListLoaded>;
 export const PostListEmpty = defineCase("JVKPostListState.empty", {
   filterParams: field<PostFilterParams>(),
 });
-export type PostListEmpty = CaseOf<typeof PostListEmpty>;
 
 /** The filter params a state carries (none while loading). */
 export function filterParamsOf(state: JVKPostListState): PostFilterParams | undefined {

@@ -4,7 +4,9 @@ import { isPostBearing, type JVKListItem } from "../models/list-item";
 import { JVKPostEntryAppearance } from "../models/post-entry-appearance";
 import type { JVKPostListLocalStorageService } from "../storage/post-list-local-storage-service";
 
-export type JVKPostSplitViewEvent = AddItemsToSplitView | ShowDetailInSplitView | OnDetailPageChanged;
+export type JVKPostSplitViewEvent = CaseOf<
+  typeof AddItemsToSplitView | typeof ShowDetailInSplitView | typeof OnDetailPageChanged
+>;
 
 export const AddItemsToSplitView = defineCase("JVKPostSplitViewEvent.addItemsToSplitView", {
   items: field<readonly JVKListItem[]>(),

@@ -4,8 +4,14 @@ import type { Post } from "#api/model/post";
 import { type CaseOf, defineCase, defineValue, field } from "#foundation/value";
 
 /** One row of a post list. */
-export type JVKListItem =
-  PostItem | FixedPostItem | FixedLinkBannerItem | FixedPostBannerItem | AdItem | DateSectionItem;
+export type JVKListItem = CaseOf<
+  | typeof PostItem
+  | typeof FixedPostItem
+  | typeof FixedLinkBannerItem
+  | typeof FixedPostBannerItem
+  | typeof AdItem
+  | typeof DateSectionItem
+>;
 
 /** A post of the list, marked when it changed since the list was last opened. */
 export const PostItem = defineCase("JVKListItem.postItem", {
@@ -19,17 +25,14 @@ export type FixedPostItem = CaseOf<typeof FixedPostItem>;
 export const FixedLinkBannerItem = defineCase("JVKListItem.fixedLinkBannerItem", {
   linkBanner: field<FixedContentLinkBanner>(),
 });
-export type FixedLinkBannerItem = CaseOf<typeof FixedLinkBannerItem>;
 export const FixedPostBannerItem = defineCase("JVKListItem.fixedPostBannerItem", {
   postBanner: field<FixedContentPostBanner>(),
 });
-export type FixedPostBannerItem = CaseOf<typeof FixedPostBannerItem>;
 /** An ad slot; `ad` is the ad unit id. */
 export const AdItem = defineCase("JVKListItem.adItem", { ad: field<string>() });
 export type AdItem = CaseOf<typeof AdItem>;
 /** The heading of one day: the creation time of the day's first post. */
 export const DateSectionItem = defineCase("JVKListItem.dateSectionItem", { date: field<JVKDateTime>() });
-export type DateSectionItem = CaseOf<typeof DateSectionItem>;
 
 /** The rows that carry a post: the only rows that count as posts of a list. */
 export function isPostBearing(item: JVKListItem): item is PostItem | FixedPostItem {

@@ -1,9 +1,10 @@
 import { type CaseOf, defineCase, field } from "#foundation/value";
 
-export type JVKPostSearchEvent = ShowSearchSuggestions | SubmitSearch | DeleteSearchSuggestion;
+export type JVKPostSearchEvent = CaseOf<
+  typeof ShowSearchSuggestions | typeof SubmitSearch | typeof DeleteSearchSuggestion
+>;
 
 export const ShowSearchSuggestions = defineCase("JVKPostSearchEvent.showSearchSuggestions", {});
-export type ShowSearchSuggestions = CaseOf<typeof ShowSearchSuggestions>;
 export const SubmitSearch = defineCase(
   "JVKPostSearchEvent.submitSearch",
   { query: field<string>() },

@@ -1,10 +1,10 @@
 import { type CaseOf, defineCase, field } from "#foundation/value";
 
-export type JVKPostSearchState =
-  SuggestionsLoading | SuggestionsLoaded | SearchSubmitted | SearchQueryTooShort;
+export type JVKPostSearchState = CaseOf<
+  typeof SuggestionsLoading | typeof SuggestionsLoaded | typeof SearchSubmitted | typeof SearchQueryTooShort
+>;
 
 export const SuggestionsLoading = defineCase("JVKPostSearchState.suggestionsLoading", {});
-export type SuggestionsLoading = CaseOf<typeof SuggestionsLoading>;
 export const SuggestionsLoaded = defineCase("JVKPostSearchState.suggestionsLoaded", {
   suggestions: field<readonly string[]>(),
 });
@@ -14,10 +14,8 @@ export const SearchSubmitted = defineCase(
   { query: field<string>() },
   { show: { query: (query) => query } },
 );
-export type SearchSubmitted = CaseOf<typeof SearchSubmitted>;
 export const SearchQueryTooShort = defineCase(
   "JVKPostSearchState.searchQueryTooShort",
   { query: field<string>(), minSearchQueryLength: field<number>() },
   { show: { query: (query) => query } },
 );
-export type SearchQueryTooShort = CaseOf<typeof SearchQueryTooShort>;

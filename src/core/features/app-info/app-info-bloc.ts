@@ -13,9 +13,8 @@ export const AppInfoLoaded = defineCase("JVKAppInfoState.appInfoLoaded", {
   version: field<string>(),
   buildNumber: field<string>(),
 });
-export type AppInfoLoaded = CaseOf<typeof AppInfoLoaded>;
 
-export type JVKAppInfoState = typeof AppInfoLoading | AppInfoLoaded;
+export type JVKAppInfoState = CaseOf<typeof AppInfoLoading | typeof AppInfoLoaded>;
 
 /** The app's version and build number, read from the package information once per run. */
 export class JVKAppInfoBloc extends Bloc<JVKAppInfoEvent, JVKAppInfoState> {

@@ -3,16 +3,14 @@ import { Bloc, sequential } from "#foundation/state";
 import { type CaseOf, defineCase, defineConstantCases, field } from "#foundation/value";
 import type { JVKBlockedUserLocalStorageService } from "./blocked-user-local-storage-service";
 
-export type JVKBlockedUserEvent = typeof FetchBlockedUsers | BlockUser | UnblockUser;
+export type JVKBlockedUserEvent = CaseOf<typeof FetchBlockedUsers | typeof BlockUser | typeof UnblockUser>;
 
 const events = defineConstantCases("JVKBlockedUserEvent", ["fetchBlockedUsers"]);
 export const FetchBlockedUsers = events.fetchBlockedUsers;
 export const BlockUser = defineCase("JVKBlockedUserEvent.blockUser", { user: field<User>() });
-export type BlockUser = CaseOf<typeof BlockUser>;
 export const UnblockUser = defineCase("JVKBlockedUserEvent.unblockUser", { userId: field<number>() });
-export type UnblockUser = CaseOf<typeof UnblockUser>;
 
-export type JVKBlockedUserState = typeof BlockedUsersLoading | BlockedUsersLoaded;
+export type JVKBlockedUserState = CaseOf<typeof BlockedUsersLoading | typeof BlockedUsersLoaded>;
 
 const states = defineConstantCases("JVKBlockedUserState", ["blockedUsersLoading"]);
 export const BlockedUsersLoading = states.blockedUsersLoading;
@@ -20,7 +18,6 @@ export const BlockedUsersLoaded = defineCase("JVKBlockedUserState.blockedUsersLo
   /** User id (decimal text) to display name, in blocking order. */
   blockedUsers: field<ReadonlyMap<string, string>>(),
 });
-export type BlockedUsersLoaded = CaseOf<typeof BlockedUsersLoaded>;
 
 /** Whether the author with this id is blocked; never before the list is loaded, never without an id. */
 export function isUserBlocked(state: JVKBlockedUserState, userId: number | undefined): boolean {

@@ -18,8 +18,9 @@ export type ConfigurationSuccess = CaseOf<typeof configurationSuccess>;
 export const ConfigurationSuccess = (configuration: Configuration): ConfigurationSuccess =>
   configurationSuccess({ configuration });
 
-export type JVKConfigurationState =
-  typeof ConfigurationLoading | ConfigurationSuccess | typeof ConfigurationFailure;
+export type JVKConfigurationState = CaseOf<
+  typeof ConfigurationLoading | typeof configurationSuccess | typeof ConfigurationFailure
+>;
 
 /** The configuration of a state, once it has loaded. */
 export const configurationOf = (state: JVKConfigurationState): Configuration | undefined =>

@@ -12,17 +12,17 @@ export const CreateMailOptions = defineCase("JVKContactFormEvent.createMailOptio
   image: field<JVKPickedImage | undefined>(),
   sendDeviceInfo: field<boolean>(),
 });
-export type CreateMailOptions = CaseOf<typeof CreateMailOptions>;
 
 export const DidSendContactMail = defineCase("JVKContactFormEvent.didSendContactMail", {
   response: field<JVKMailerResponse>(),
 });
-export type DidSendContactMail = CaseOf<typeof DidSendContactMail>;
 
 const events = defineConstantCases("JVKContactFormEvent", ["checkIfCanSendContactMail"]);
 export const CheckIfCanSendContactMail = events.checkIfCanSendContactMail;
 
-export type JVKContactFormEvent = CreateMailOptions | typeof CheckIfCanSendContactMail | DidSendContactMail;
+export type JVKContactFormEvent = CaseOf<
+  typeof CreateMailOptions | typeof CheckIfCanSendContactMail | typeof DidSendContactMail
+>;
 
 const states = defineConstantCases("JVKContactFormState", [
   "initial",
@@ -38,14 +38,14 @@ export const SendContactMailCanceled = states.sendContactMailCanceled;
 export const CreatedMailOptions = defineCase("JVKContactFormState.createdMailOptions", {
   options: field<JVKMailOptions>(),
 });
-export type CreatedMailOptions = CaseOf<typeof CreatedMailOptions>;
 
-export type JVKContactFormState =
+export type JVKContactFormState = CaseOf<
   | typeof ContactFormInitial
   | typeof CantSendContactMail
-  | CreatedMailOptions
+  | typeof CreatedMailOptions
   | typeof SendContactMailSuccessful
-  | typeof SendContactMailCanceled;
+  | typeof SendContactMailCanceled
+>;
 
 const noPush: JVKContactFormPushFacts = {
   getPushToken: async () => undefined,

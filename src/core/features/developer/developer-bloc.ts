@@ -24,8 +24,9 @@ export const SendPush = events.sendPush;
 export const ChangeBackendEnvironment = defineCase("JVKDeveloperEvent.changeBackendEnvironment", {
   environment: field<BackendEnvironment>(),
 });
-export type ChangeBackendEnvironment = CaseOf<typeof ChangeBackendEnvironment>;
-export type JVKDeveloperEvent = typeof FetchDeveloperInfo | typeof SendPush | ChangeBackendEnvironment;
+export type JVKDeveloperEvent = CaseOf<
+  typeof FetchDeveloperInfo | typeof SendPush | typeof ChangeBackendEnvironment
+>;
 
 const states = defineConstantCases("JVKDeveloperState", ["developerInfoLoading"]);
 export const DeveloperInfoLoading = states.developerInfoLoading;
@@ -44,7 +45,7 @@ export const DeveloperInfoLoaded = defineCase(
   { secret: ["pushToken"] },
 );
 export type DeveloperInfoLoaded = CaseOf<typeof DeveloperInfoLoaded>;
-export type JVKDeveloperState = typeof DeveloperInfoLoading | DeveloperInfoLoaded;
+export type JVKDeveloperState = CaseOf<typeof DeveloperInfoLoading | typeof DeveloperInfoLoaded>;
 
 export const NO_PUSH_TOKEN = "Keiner vorhanden";
 

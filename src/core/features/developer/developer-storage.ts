@@ -34,18 +34,16 @@ export class JVKDeveloperLocalStorageService {
   }
 }
 
-export type PushEvent = PushEventEvent | PushEventPush;
+export type PushEvent = CaseOf<typeof PushEventEvent | typeof PushEventPush>;
 export const PushEventEvent = defineCase("PushEvent.event", {
   message: field<string>(),
   receivedAt: field<Date>(),
 });
-export type PushEventEvent = CaseOf<typeof PushEventEvent>;
 export const PushEventPush = defineCase("PushEvent.push", {
   message: field<string>(),
   id: field<string>(),
   receivedAt: field<Date>(),
 });
-export type PushEventPush = CaseOf<typeof PushEventPush>;
 
 /** A stored push event that cannot be read. */
 export class PushEventReadError extends Error {

@@ -1,7 +1,7 @@
 import { type CaseOf, defineCase, field } from "#foundation/value";
 
 /** What the favourites announce on their status stream. */
-export type JVKFavoriteStatus = FavoriteAdded | FavoriteRemoved | FavoritesCleared;
+export type JVKFavoriteStatus = CaseOf<typeof Added | typeof Removed | typeof Cleared>;
 
 const Added = defineCase("JVKFavoriteStatus.added", { addedPostId: field<string>() });
 export type FavoriteAdded = CaseOf<typeof Added>;

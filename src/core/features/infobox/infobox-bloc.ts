@@ -26,7 +26,7 @@ const hidden = defineCase("JVKInfoboxState.infoboxHidden", { remainingTaps: fiel
 export type InfoboxHidden = CaseOf<typeof hidden>;
 export const InfoboxShowing = (remainingTaps: number): InfoboxShowing => showing({ remainingTaps });
 export const InfoboxHidden = (remainingTaps: number): InfoboxHidden => hidden({ remainingTaps });
-export type JVKInfoboxState = typeof InfoboxInitial | InfoboxShowing | InfoboxHidden;
+export type JVKInfoboxState = CaseOf<typeof InfoboxInitial | typeof showing | typeof hidden>;
 
 /** Whether the app's dismissible info box is offered: while showings remain; each dismissal uses one. */
 export class JVKInfoboxBloc extends Bloc<JVKInfoboxEvent, JVKInfoboxState> {

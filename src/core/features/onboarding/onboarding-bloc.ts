@@ -27,9 +27,10 @@ export const OnboardingHidden = states.hidden;
 export const OnboardingVisible = defineCase("JVKOnboardingState.visible", {
   types: field<readonly JVKOnboardingType[]>(),
 });
-export type OnboardingVisible = CaseOf<typeof OnboardingVisible>;
 
-export type JVKOnboardingState = typeof OnboardingInitial | OnboardingVisible | typeof OnboardingHidden;
+export type JVKOnboardingState = CaseOf<
+  typeof OnboardingInitial | typeof OnboardingVisible | typeof OnboardingHidden
+>;
 
 /** The notification permission of the device as the push page needs it. */
 export type OnboardingPushPermission = "enabled" | "disabled" | "unknown";

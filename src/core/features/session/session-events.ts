@@ -24,7 +24,6 @@ export const LogInAsGuest = defineCase(
   },
   { secret: ["email"] },
 );
-export type LogInAsGuest = CaseOf<typeof LogInAsGuest>;
 
 /** An account log-in; the password never shows in the event's string or JSON form. */
 export const LogInWithAccount = defineCase(
@@ -32,12 +31,12 @@ export const LogInWithAccount = defineCase(
   { username: field<string>(), password: field<string>(), tracer: field<JVKTracer>() },
   { secret: ["password"] },
 );
-export type LogInWithAccount = CaseOf<typeof LogInWithAccount>;
 
-export type JVKSessionEvent =
+export type JVKSessionEvent = CaseOf<
   | typeof GetLoggedInUser
-  | LogInAsGuest
-  | LogInWithAccount
+  | typeof LogInAsGuest
+  | typeof LogInWithAccount
   | typeof LogInWithOAuth
   | typeof RefreshSession
-  | typeof LogOut;
+  | typeof LogOut
+>;

@@ -14,37 +14,33 @@ export const LoggingIn = constants.loggingIn;
 export const RetrievalFailed = defineCase("JVKSessionState.retrievalFailed", {
   error: field<JVKSessionRefreshError>(),
 });
-export type RetrievalFailed = CaseOf<typeof RetrievalFailed>;
 
 /** The account log-in was refused. */
 export const LogInFailed = defineCase("JVKSessionState.logInFailed", {
   error: field<JVKSessionCreationError>(),
 });
-export type LogInFailed = CaseOf<typeof LogInFailed>;
 
 /** Signed in with an account. */
 export const LoggedInAsUser = defineCase("JVKSessionState.user", { user: field<SessionUser>() });
-export type LoggedInAsUser = CaseOf<typeof LoggedInAsUser>;
 
 /** Signed in as a guest, with a name only. */
 export const LoggedInAsGuest = defineCase("JVKSessionState.guest", { user: field<SessionUser>() });
-export type LoggedInAsGuest = CaseOf<typeof LoggedInAsGuest>;
 
 /** The session was ended by a log-out. */
 export const UserLoggedOut = defineCase("JVKSessionState.userLoggedOut", {
   wasLoggedInAsUser: field<boolean>(),
 });
-export type UserLoggedOut = CaseOf<typeof UserLoggedOut>;
 
-export type JVKSessionState =
+export type JVKSessionState = CaseOf<
   | typeof RetrievingSession
-  | RetrievalFailed
+  | typeof RetrievalFailed
   | typeof NoSessionRetrieved
   | typeof LoggingIn
-  | LogInFailed
-  | LoggedInAsUser
-  | LoggedInAsGuest
-  | UserLoggedOut;
+  | typeof LogInFailed
+  | typeof LoggedInAsUser
+  | typeof LoggedInAsGuest
+  | typeof UserLoggedOut
+>;
 
 /** The signed-in account's user, or nothing (a guest counts as not signed in). */
 export function signedInUserOf(state: JVKSessionState): SessionUser | undefined {

@@ -9,7 +9,7 @@ export const JVKBottomTabState = defineValue<JVKBottomTabState>("JVKBottomTabSta
 const changeBottomTab = defineCase("JVKBottomTabEvent.changeBottomTab", { index: field<number>() });
 export type ChangeBottomTab = CaseOf<typeof changeBottomTab>;
 export const ChangeBottomTab = (index: number): ChangeBottomTab => changeBottomTab({ index });
-export type JVKBottomTabEvent = ChangeBottomTab;
+export type JVKBottomTabEvent = CaseOf<typeof changeBottomTab>;
 
 /** The selected bottom tab of the home screen; it starts at the first tab. */
 export class JVKBottomTabBloc extends Bloc<JVKBottomTabEvent, JVKBottomTabState> {

@@ -42,7 +42,7 @@ export type SystemBrightnessChanged = CaseOf<typeof systemBrightnessChanged>;
 export const SystemBrightnessChanged = (brightness: Brightness): SystemBrightnessChanged =>
   systemBrightnessChanged({ brightness });
 
-export type JVKThemeEvent = ChangeAppTheme | SystemBrightnessChanged;
+export type JVKThemeEvent = CaseOf<typeof changeAppTheme | typeof systemBrightnessChanged>;
 
 /**
  * Owns the chosen theme mode (stored under "currentTheme") and the brightness the app is drawn in.

@@ -19,7 +19,7 @@ export type PageLoadFinished = CaseOf<typeof pageLoadFinished>;
 export const PageLoadFinished = (contentHeight: number | undefined, hasError: boolean): PageLoadFinished =>
   pageLoadFinished({ contentHeight, hasError });
 
-export type JVKWebViewEvent = PageLoadFinished;
+export type JVKWebViewEvent = CaseOf<typeof pageLoadFinished>;
 
 /** The loading state of one web view: finished, its content height, failed. */
 export class JVKWebViewBloc extends Bloc<JVKWebViewEvent, JVKWebViewState> {

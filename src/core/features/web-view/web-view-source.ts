@@ -1,7 +1,7 @@
 import { type CaseOf, defineCase, field } from "#foundation/value";
 
 /** What a web view shows: the page of a link, or an HTML fragment in the app's page template. */
-export type JVKWebViewSource = JVKWebViewUriSource | JVKWebViewHtmlSource;
+export type JVKWebViewSource = CaseOf<typeof uriSource | typeof htmlSource>;
 
 const uriSource = defineCase("JVKWebViewSource.uri", { uri: field<string | undefined>() });
 export type JVKWebViewUriSource = CaseOf<typeof uriSource>;

@@ -13,8 +13,7 @@ export const SubmitConsultingRequest = defineCase(
   },
   { secret: ["guestMail"] },
 );
-export type SubmitConsultingRequest = CaseOf<typeof SubmitConsultingRequest>;
-export type ConsultingRequestEvent = SubmitConsultingRequest;
+export type ConsultingRequestEvent = CaseOf<typeof SubmitConsultingRequest>;
 
 const constants = defineConstantCases("ConsultingRequestState", ["initial", "loading", "failure"]);
 export const ConsultingRequestInitial = constants.initial;
@@ -22,13 +21,13 @@ export const ConsultingRequestLoading = constants.loading;
 export const ConsultingRequestFailure = constants.failure;
 
 export const ConsultingRequestSuccess = defineCase("ConsultingRequestState.success", { post: field<Post>() });
-export type ConsultingRequestSuccess = CaseOf<typeof ConsultingRequestSuccess>;
 
-export type ConsultingRequestState =
+export type ConsultingRequestState = CaseOf<
   | typeof ConsultingRequestInitial
   | typeof ConsultingRequestLoading
-  | ConsultingRequestSuccess
-  | typeof ConsultingRequestFailure;
+  | typeof ConsultingRequestSuccess
+  | typeof ConsultingRequestFailure
+>;
 
 /**
  * Creates one consulting request: with the session id when there is one, else with the guest's

@@ -6,10 +6,11 @@ import { type CaseOf, defineCase, defineConstantCases, field } from "#foundation
 export const FetchHelpfulComments = defineCase("HelpfulConsultingRequestCommentsEvent.fetch", {
   postId: field<string>(),
 });
-export type FetchHelpfulComments = CaseOf<typeof FetchHelpfulComments>;
 const events = defineConstantCases("HelpfulConsultingRequestCommentsEvent", ["refresh"]);
 export const RefreshHelpfulComments = events.refresh;
-export type HelpfulConsultingRequestCommentsEvent = FetchHelpfulComments | typeof RefreshHelpfulComments;
+export type HelpfulConsultingRequestCommentsEvent = CaseOf<
+  typeof FetchHelpfulComments | typeof RefreshHelpfulComments
+>;
 
 const states = defineConstantCases("HelpfulConsultingRequestCommentsState", ["loading"]);
 export const HelpfulConsultigRequestCommentsLoading = states.loading;
@@ -26,19 +27,18 @@ export const HelpfulConsultigRequestCommentsEmpty = defineCase(
   "HelpfulConsultingRequestCommentsState.empty",
   { postId: field<string>() },
 );
-export type HelpfulConsultigRequestCommentsEmpty = CaseOf<typeof HelpfulConsultigRequestCommentsEmpty>;
 
 export const HelpfulConsultigRequestCommentsLoaded = defineCase(
   "HelpfulConsultingRequestCommentsState.loaded",
   { postId: field<string>(), comments: field<readonly Comment[]>() },
 );
-export type HelpfulConsultigRequestCommentsLoaded = CaseOf<typeof HelpfulConsultigRequestCommentsLoaded>;
 
-export type HelpfulConsultingRequestCommentsState =
+export type HelpfulConsultingRequestCommentsState = CaseOf<
   | typeof HelpfulConsultigRequestCommentsLoading
   | HelpfulConsultigRequestCommentsLoadingFailure
-  | HelpfulConsultigRequestCommentsEmpty
-  | HelpfulConsultigRequestCommentsLoaded;
+  | typeof HelpfulConsultigRequestCommentsEmpty
+  | typeof HelpfulConsultigRequestCommentsLoaded
+>;
 
 /** The answers the backend marks as helpful ("Rezepte") of one consulting request. */
 export class HelpfulConsultingRequestCommentsBloc extends Bloc<

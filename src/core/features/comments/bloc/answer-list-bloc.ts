@@ -6,35 +6,34 @@ import { Bloc, sequential } from "#foundation/state";
 import { type CaseOf, defineCase, field } from "#foundation/value";
 import { nextPageNumber } from "./comment-list-bloc";
 
-export type AnswerListEvent = FetchAnswerList | FetchMoreAnswers;
+export type AnswerListEvent = CaseOf<typeof FetchAnswerList | typeof FetchMoreAnswers>;
 
 export const FetchAnswerList = defineCase("AnswerListEvent.fetchAnswerList", {
   commentId: field<number>(),
   answerCount: field<number>(),
 });
-export type FetchAnswerList = CaseOf<typeof FetchAnswerList>;
 export const FetchMoreAnswers = defineCase("AnswerListEvent.fetchMoreAnswers", {
   commentId: field<number>(),
   answerCount: field<number>(),
 });
-export type FetchMoreAnswers = CaseOf<typeof FetchMoreAnswers>;
 
-export type AnswerListState =
-  AnswerListInitial | AnswerListLoading | AnswerListLoadingFailure | AnswerListLoaded;
+export type AnswerListState = CaseOf<
+  | typeof AnswerListInitial
+  | typeof AnswerListLoading
+  | typeof AnswerListLoadingFailure
+  | typeof AnswerListLoaded
+>;
 
 export const AnswerListInitial = defineCase("AnswerListState.answerListInitial", {
   collapsed: field<boolean>(),
 });
-export type AnswerListInitial = CaseOf<typeof AnswerListInitial>;
 export const AnswerListLoading = defineCase("AnswerListState.answerListLoading", {
   collapsed: field<boolean>(),
 });
-export type AnswerListLoading = CaseOf<typeof AnswerListLoading>;
 /** No answers could be loaded: the failure text with a retry. */
 export const AnswerListLoadingFailure = defineCase("AnswerListState.answerListLoadingFailure", {
   collapsed: field<boolean>(),
 });
-export type AnswerListLoadingFailure = CaseOf<typeof AnswerListLoadingFailure>;
 export const AnswerListLoaded = defineCase(
   "AnswerListState.answerListLoaded",
   {
@@ -47,7 +46,6 @@ export const AnswerListLoaded = defineCase(
   },
   { defaults: { moreAnswersFailed: false } },
 );
-export type AnswerListLoaded = CaseOf<typeof AnswerListLoaded>;
 
 /**
  * The answers of one top-level comment, oldest first, a page at a time. The first tap loads and

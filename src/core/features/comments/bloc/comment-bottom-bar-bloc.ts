@@ -2,16 +2,14 @@ import type { Comment } from "#api/model/comment";
 import { Bloc } from "#foundation/state";
 import { type CaseOf, defineCase, defineValue, field } from "#foundation/value";
 
-export type CommentBottomBarEvent = SetCommentToBeRepliedTo | InputChanged;
+export type CommentBottomBarEvent = CaseOf<typeof SetCommentToBeRepliedTo | typeof InputChanged>;
 
 export const SetCommentToBeRepliedTo = defineCase("CommentBottomBarEvent.setCommentToBeRepliedTo", {
   commentToBeRepliedTo: field<Comment | undefined>(),
 });
-export type SetCommentToBeRepliedTo = CaseOf<typeof SetCommentToBeRepliedTo>;
 export const InputChanged = defineCase("CommentBottomBarEvent.inputChanged", {
   inputContent: field<string>(),
 });
-export type InputChanged = CaseOf<typeof InputChanged>;
 
 export interface CommentBottomBarState {
   readonly showSendButton: boolean;

@@ -14,8 +14,9 @@ export const FetchCommentFeed = events.fetch;
 export const FetchNextCommentFeedPage = events.fetchNextPage;
 export const RefreshCommentFeed = events.refresh;
 
-export type JVKCommentFeedState =
-  typeof CommentFeedLoading | typeof CommentFeedLoadingFailure | CommentFeedLoaded;
+export type JVKCommentFeedState = CaseOf<
+  typeof CommentFeedLoading | typeof CommentFeedLoadingFailure | typeof CommentFeedLoaded
+>;
 
 const states = defineConstantCases("JVKCommentFeedState", ["loading", "loadingFailure"]);
 export const CommentFeedLoading = states.loading;
@@ -24,7 +25,6 @@ export const CommentFeedLoaded = defineCase("JVKCommentFeedState.loaded", {
   comments: field<readonly Comment[]>(),
   allElementsLoaded: field<boolean>(),
 });
-export type CommentFeedLoaded = CaseOf<typeof CommentFeedLoaded>;
 
 const is = kindMatchers<JVKCommentFeedEvent>();
 

@@ -7,11 +7,11 @@ import { Bloc, kindMatchers } from "#foundation/state";
 import { type CaseOf, defineCase, defineConstantCases, field } from "#foundation/value";
 import type { JVKCommentLocalStorageService } from "../comment-local-storage-service";
 
-export type JVKCommentListEvent =
-  FetchCommentList | typeof FetchNextPage | typeof RefreshComments | ChangeCommentSortOrder;
+export type JVKCommentListEvent = CaseOf<
+  typeof FetchCommentList | typeof FetchNextPage | typeof RefreshComments | typeof ChangeCommentSortOrder
+>;
 
 export const FetchCommentList = defineCase("JVKCommentListEvent.fetch", { postId: field<string>() });
-export type FetchCommentList = CaseOf<typeof FetchCommentList>;
 const events = defineConstantCases("JVKCommentListEvent", ["fetchNextPage", "refresh"]);
 export const FetchNextPage = events.fetchNextPage;
 export const RefreshComments = events.refresh;
@@ -20,9 +20,10 @@ export const ChangeCommentSortOrder = defineCase(
   { sort: field<JVKSort>() },
   { show: { sort: JVKSort.show } },
 );
-export type ChangeCommentSortOrder = CaseOf<typeof ChangeCommentSortOrder>;
 
-export type JVKCommentListState = typeof CommentListLoading | CommentListLoadingFailure | CommentListLoaded;
+export type JVKCommentListState = CaseOf<
+  typeof CommentListLoading | typeof CommentListLoadingFailure | typeof CommentListLoaded
+>;
 
 const states = defineConstantCases("JVKCommentListState", ["loading"]);
 export const CommentListLoading = states.loading;
@@ -31,7 +32,6 @@ export const CommentListLoadingFailure = defineCase(
   { postId: field<string>(), sort: field<JVKSort>() },
   { show: { sort: JVKSort.show } },
 );
-export type CommentListLoadingFailure = CaseOf<typeof CommentListLoadingFailure>;
 export const CommentListLoaded = defineCase(
   "JVKCommentListState.loaded",
   {

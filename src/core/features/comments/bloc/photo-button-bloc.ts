@@ -2,18 +2,18 @@ import { Bloc } from "#foundation/state";
 import { type CaseOf, defineCase, defineConstantCases, defineValue, field } from "#foundation/value";
 import type { JVKPickedImage } from "#foundation/widgets";
 
-export type PhotoButtonEvent = AddPhotoChoice | typeof ClearPhotoChoice | RemovePhotoChoice;
+export type PhotoButtonEvent = CaseOf<
+  typeof AddPhotoChoice | typeof ClearPhotoChoice | typeof RemovePhotoChoice
+>;
 
 export const AddPhotoChoice = defineCase("PhotoButtonEvent.addPhotoChoice", {
   image: field<JVKPickedImage>(),
 });
-export type AddPhotoChoice = CaseOf<typeof AddPhotoChoice>;
 const events = defineConstantCases("PhotoButtonEvent", ["clearPhotoChoice"]);
 export const ClearPhotoChoice = events.clearPhotoChoice;
 export const RemovePhotoChoice = defineCase("PhotoButtonEvent.removePhotoChoice", {
   image: field<JVKPickedImage>(),
 });
-export type RemovePhotoChoice = CaseOf<typeof RemovePhotoChoice>;
 
 export interface PhotoButtonState {
   readonly images: readonly JVKPickedImage[];

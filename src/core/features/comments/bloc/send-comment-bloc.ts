@@ -11,7 +11,7 @@ import { Bloc, droppable, kindMatchers } from "#foundation/state";
 import { type CaseOf, defineCase, defineConstantCases, field } from "#foundation/value";
 import type { JVKPickedImage } from "#foundation/widgets";
 
-export type SendCommentEvent = CreateComment | typeof RetrySend;
+export type SendCommentEvent = CaseOf<typeof CreateComment | typeof RetrySend>;
 
 export const CreateComment = defineCase("SendCommentEvent.createComment", {
   post: field<Post>(),
@@ -23,13 +23,14 @@ export type CreateComment = CaseOf<typeof CreateComment>;
 const events = defineConstantCases("SendCommentEvent", ["retrySend"]);
 export const RetrySend = events.retrySend;
 
-export type SendCommentState =
+export type SendCommentState = CaseOf<
   | typeof SendCommentInitial
   | typeof CommentSending
-  | CommentSent
-  | CommentSentFailure
+  | typeof CommentSent
+  | typeof CommentSentFailure
   | typeof CommentInputNotValid
-  | UserNotLoggedIn;
+  | typeof UserNotLoggedIn
+>;
 
 const states = defineConstantCases("SendCommentState", ["initial", "commentSending", "inputNotValid"]);
 export const SendCommentInitial = states.initial;
@@ -44,13 +45,11 @@ export const CommentSent = defineCase(
   },
   { defaults: { imageUploadFailed: false } },
 );
-export type CommentSent = CaseOf<typeof CommentSent>;
 export const CommentSentFailure = defineCase(
   "SendCommentState.commentSentFailure",
   { wasFrom: field<SessionType>(), error: field<JVKCreateCommentError>() },
   { show: { wasFrom: SessionType.show } },
 );
-export type CommentSentFailure = CaseOf<typeof CommentSentFailure>;
 /** The comment waits for a sign-in. */
 export const UserNotLoggedIn = defineCase("SendCommentState.userNotLoggedIn", {
   post: field<Post>(),
@@ -58,7 +57,6 @@ export const UserNotLoggedIn = defineCase("SendCommentState.userNotLoggedIn", {
   images: field<readonly JVKPickedImage[]>(),
   commentWhichWillBeRepliedTo: field<Comment | undefined>(),
 });
-export type UserNotLoggedIn = CaseOf<typeof UserNotLoggedIn>;
 
 interface Sender {
   readonly username: string;

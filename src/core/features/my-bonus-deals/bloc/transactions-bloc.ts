@@ -14,7 +14,7 @@ export const FetchTransactions = defineCase(
   { show: { status: TransactionStatus.show } },
 );
 export type FetchTransactions = CaseOf<typeof FetchTransactions>;
-export type TransactionsEvent = FetchTransactions;
+export type TransactionsEvent = CaseOf<typeof FetchTransactions>;
 
 /** Two fetches ask for the same list when they ask for the same status. */
 export const sameFetch = (a: FetchTransactions, b: FetchTransactions) => a.status === b.status;
@@ -26,10 +26,10 @@ export const FailureRetrievingTransactions = constants.failure;
 export const RetrievedTransactions = defineCase("TransactionsState.retrieved", {
   transactions: field<readonly Transaction[]>(),
 });
-export type RetrievedTransactions = CaseOf<typeof RetrievedTransactions>;
 
-export type TransactionsState =
-  typeof RetrievingTransactions | RetrievedTransactions | typeof FailureRetrievingTransactions;
+export type TransactionsState = CaseOf<
+  typeof RetrievingTransactions | typeof RetrievedTransactions | typeof FailureRetrievingTransactions
+>;
 
 const is = kindMatchers<TransactionsEvent>();
 

@@ -21,7 +21,7 @@ export const SendUserDeal = defineCase(
   { secret: ["guestEmail"] },
 );
 export type SendUserDeal = CaseOf<typeof SendUserDeal>;
-export type JVKSendUserDealsEvent = SendUserDeal;
+export type JVKSendUserDealsEvent = CaseOf<typeof SendUserDeal>;
 
 const constants = defineConstantCases("JVKSendUserDealsState", [
   "initialUserDealState",
@@ -35,13 +35,13 @@ export const UserDealSendingFailure = constants.userDealSendingFailure;
 export const UserDealSendingSuccess = defineCase("JVKSendUserDealsState.userDealSendingSuccess", {
   post: field<Post>(),
 });
-export type UserDealSendingSuccess = CaseOf<typeof UserDealSendingSuccess>;
 
-export type JVKSendUserDealsState =
+export type JVKSendUserDealsState = CaseOf<
   | typeof InitialUserDealState
   | typeof UserDealSending
-  | UserDealSendingSuccess
-  | typeof UserDealSendingFailure;
+  | typeof UserDealSendingSuccess
+  | typeof UserDealSendingFailure
+>;
 
 /**
  * Sends one user deal: with the session id when there is one, else with the guest's address. A

@@ -17,10 +17,10 @@ export const UserDealCategoriesLoadingFailure = constants.userDealCategoriesLoad
 export const UserDealCategoriesLoaded = defineCase("JVKUserDealCategoriesState.userDealCategoriesLoaded", {
   categories: field<readonly UserDealCategory[]>(),
 });
-export type UserDealCategoriesLoaded = CaseOf<typeof UserDealCategoriesLoaded>;
 
-export type JVKUserDealCategoriesState =
-  typeof UserDealCategoriesLoading | typeof UserDealCategoriesLoadingFailure | UserDealCategoriesLoaded;
+export type JVKUserDealCategoriesState = CaseOf<
+  typeof UserDealCategoriesLoading | typeof UserDealCategoriesLoadingFailure | typeof UserDealCategoriesLoaded
+>;
 
 /** The categories a user deal can be filed under ("userdealcat"). */
 export class JVKUserDealCategoriesBloc extends Bloc<JVKUserDealCategoriesEvent, JVKUserDealCategoriesState> {

@@ -8,8 +8,7 @@ export const RequestLostPassword = defineCase(
   { username: field<string>() },
   { secret: ["username"] },
 );
-export type RequestLostPassword = CaseOf<typeof RequestLostPassword>;
-export type JVKLostPasswordEvent = RequestLostPassword;
+export type JVKLostPasswordEvent = CaseOf<typeof RequestLostPassword>;
 
 const constants = defineConstantCases("JVKLostPasswordState", ["initial", "requestingLostPassword"]);
 export const LostPasswordInitialState = constants.initial;
@@ -20,19 +19,18 @@ export const RequestingLostPasswordSuccessState = defineCase(
   { username: field<string>() },
   { secret: ["username"] },
 );
-export type RequestingLostPasswordSuccessState = CaseOf<typeof RequestingLostPasswordSuccessState>;
 
 export const RequestingLostPasswordFailureState = defineCase(
   "JVKLostPasswordState.requestingLostPasswordFailure",
   { error: field<JVKApiError>() },
 );
-export type RequestingLostPasswordFailureState = CaseOf<typeof RequestingLostPasswordFailureState>;
 
-export type JVKLostPasswordState =
+export type JVKLostPasswordState = CaseOf<
   | typeof LostPasswordInitialState
   | typeof RequestingLostPasswordState
-  | RequestingLostPasswordSuccessState
-  | RequestingLostPasswordFailureState;
+  | typeof RequestingLostPasswordSuccessState
+  | typeof RequestingLostPasswordFailureState
+>;
 
 /** Asks the backend to send the reset mail; a refusal, a false flag and any thrown error all fail. */
 export class JVKLostPasswordBloc extends Bloc<JVKLostPasswordEvent, JVKLostPasswordState> {

@@ -16,8 +16,7 @@ export const RegisterUser = defineCase(
   },
   { secret: ["password", "email"] },
 );
-export type RegisterUser = CaseOf<typeof RegisterUser>;
-export type JVKRegisterEvent = RegisterUser;
+export type JVKRegisterEvent = CaseOf<typeof RegisterUser>;
 
 const constants = defineConstantCases("JVKRegisterState", ["initial", "registering"]);
 export const RegisterInitialState = constants.initial;
@@ -28,13 +27,12 @@ export const RegisterFailureState = defineCase(
   { error: field<JVKRegisterError>() },
   { show: { error: JVKRegisterError.show } },
 );
-export type RegisterFailureState = CaseOf<typeof RegisterFailureState>;
 
 export const RegisteredState = defineCase("JVKRegisterState.registered", { user: field<User>() });
-export type RegisteredState = CaseOf<typeof RegisteredState>;
 
-export type JVKRegisterState =
-  typeof RegisterInitialState | typeof RegisteringState | RegisterFailureState | RegisteredState;
+export type JVKRegisterState = CaseOf<
+  typeof RegisterInitialState | typeof RegisteringState | typeof RegisterFailureState | typeof RegisteredState
+>;
 
 /** Registers an account; it does not sign in. Every attempt is tracked, a success also for attribution. */
 export class JVKRegisterBloc extends Bloc<JVKRegisterEvent, JVKRegisterState> {

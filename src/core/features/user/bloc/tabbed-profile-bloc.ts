@@ -13,8 +13,7 @@ import { isUserUuid } from "../profile/profile-ids";
 export const FetchTabbedProfile = defineCase("TabbedProfileEvent.fetchProfile", {
   userUuid: field<string | undefined>(),
 });
-export type FetchTabbedProfile = CaseOf<typeof FetchTabbedProfile>;
-export type TabbedProfileEvent = FetchTabbedProfile;
+export type TabbedProfileEvent = CaseOf<typeof FetchTabbedProfile>;
 
 const constants = defineConstantCases("TabbedProfileState", ["loading", "loadingFailure", "loginRedirect"]);
 export const TabbedProfileLoading = constants.loading;
@@ -26,13 +25,13 @@ export const TabbedProfileLoaded = defineCase(
   { routes: field<readonly ProfileRoute[]>(), sessionId: field<string | undefined>() },
   { secret: ["sessionId"] },
 );
-export type TabbedProfileLoaded = CaseOf<typeof TabbedProfileLoaded>;
 
-export type TabbedProfileState =
+export type TabbedProfileState = CaseOf<
   | typeof TabbedProfileLoading
   | typeof TabbedProfileLoadingFailure
   | typeof TabbedProfileLoginRedirect
-  | TabbedProfileLoaded;
+  | typeof TabbedProfileLoaded
+>;
 
 /** The placeholder as a parsed address's path holds it. */
 const USER_UUID_PLACEHOLDER = encodeURIComponent("{uuid}");

@@ -6,8 +6,7 @@ import { isUserId } from "../profile/profile-ids";
 export const GetProfileUrl = defineCase("JVKWebViewProfileEvent.fetchProfileUrl", {
   userId: field<string | undefined>(),
 });
-export type GetProfileUrl = CaseOf<typeof GetProfileUrl>;
-export type JVKWebViewProfileEvent = GetProfileUrl;
+export type JVKWebViewProfileEvent = CaseOf<typeof GetProfileUrl>;
 
 const constants = defineConstantCases("JVKWebViewProfileState", ["initial", "failure"]);
 export const RetrievingUserProfile = constants.initial;
@@ -23,10 +22,10 @@ export const UserWebviewProfile = defineCase(
   },
   { secret: ["sessionId"] },
 );
-export type UserWebviewProfile = CaseOf<typeof UserWebviewProfile>;
 
-export type JVKWebViewProfileState =
-  typeof RetrievingUserProfile | UserWebviewProfile | typeof WebviewProfileFailure;
+export type JVKWebViewProfileState = CaseOf<
+  typeof RetrievingUserProfile | typeof UserWebviewProfile | typeof WebviewProfileFailure
+>;
 
 /** The address of a user's profile page, which the backend hands out as a redirect. */
 export class JVKWebViewProfileBloc extends Bloc<JVKWebViewProfileEvent, JVKWebViewProfileState> {
