@@ -186,6 +186,10 @@ export function JVKDivider({
   readonly height?: number;
   readonly padding?: JVKInsets;
 }) {
+  // The common case, a plain line of the box's height, is one element: lists draw one per row.
+  if (color === undefined && thickness === 1 && height === 1 && padding === undefined) {
+    return <div className="jvk-divider jvk-divider--plain" aria-hidden="true" />;
+  }
   return (
     <div
       className="jvk-divider"
