@@ -21,6 +21,7 @@ import { postEntriesCode } from "../features/posts/widgets/post-list-configs";
 import { TopTopicsBloc } from "../features/topics/topic-blocs";
 import { useAppLocalizations } from "../l10n";
 import { type HomeTabId, homeTabIds } from "./home-tabs";
+import { prefetchWhenIdle } from "./idle-prefetch";
 
 /** The code of the tab pages: loaded on a tab's first visit, or once the first screen is idle. */
 const PAGE_CODE = {
@@ -34,9 +35,16 @@ const PAGE_CODE = {
 } as const;
 /** The code of the first screen (the home tab shown first and its list's entries), for the start-up to fetch early. */
 export const firstScreenCode = (): Promise<unknown> => Promise.all([PAGE_CODE.postList(), postEntriesCode()]);
+
+/** Settles once the first screen's list requests are answered; settled when none were sent. */
+let firstScreenAnswered: Promise<unknown> = Promise.resolve();
+
 /** Sends the first screen's list requests (the deals shown first), once its code is there. */
-export const firstScreenData = (): Promise<void> =>
-  PAGE_CODE.postList().then((code) => code.startFirstPage());
+export const firstScreenData = (): Promise<void> => {
+  const sent = PAGE_CODE.postList().then((code) => code.startFirstPage());
+  firstScreenAnswered = sent.catch(() => undefined);
+  return sent;
+};
 
 const TabPlaceholderPage = lazy(PAGE_CODE.placeholder);
 const PostListTab = lazy(PAGE_CODE.postList);
@@ -46,23 +54,22 @@ const MagazineTab = lazy(PAGE_CODE.magazine);
 const BonusDealsTab = lazy(PAGE_CODE.bonus);
 const MoreDrawer = lazy(PAGE_CODE.drawer);
 
-/** How long the prefetch waits for an idle moment at most. */
+/** How long each page's prefetch waits for an idle moment at most. */
 const PREFETCH_TIMEOUT_MS = 2000;
 
-/** Fetches the code of every tab page when the first screen is idle, so that a tab's first visit needs no download. */
+/**
+ * Fetches the code of every tab page when the first screen is idle, once its first deals are
+ * answered, so that a tab's first visit needs no download. A failed fetch is tried again on the visit.
+ */
 function usePrefetchWhenIdle(): void {
-  useEffect(() => {
-    const prefetch = () => {
-      // A failed fetch is tried again on the tab's visit.
-      for (const load of Object.values(PAGE_CODE)) load().catch(() => undefined);
-    };
-    if (typeof requestIdleCallback === "function") {
-      const handle = requestIdleCallback(prefetch, { timeout: PREFETCH_TIMEOUT_MS });
-      return () => cancelIdleCallback(handle);
-    }
-    const timer = setTimeout(prefetch, PREFETCH_TIMEOUT_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(
+    () =>
+      prefetchWhenIdle(Object.values(PAGE_CODE), {
+        after: firstScreenAnswered,
+        timeoutMs: PREFETCH_TIMEOUT_MS,
+      }),
+    [],
+  );
 }
 
 const ICONS: Readonly<Record<HomeTabId, JVKIconData>> = {

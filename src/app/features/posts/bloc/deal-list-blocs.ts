@@ -16,11 +16,17 @@ const dealListHeadStart = new JVKFirstPageHeadStart();
 export class DealListBloc extends JVKPostListBloc {
   static readonly typeName = "DealListBloc";
 
-  /** Asks for the first page of `filterParams` before the list exists; its first fetch takes it over. */
-  static startFirstPage(filterParams: PostFilterParams, scope: JVKFixedContentScope | undefined): void {
+  /**
+   * Asks for the first page of `filterParams` before the list exists; its first fetch takes it over.
+   * Settles once the posts are answered.
+   */
+  static startFirstPage(
+    filterParams: PostFilterParams,
+    scope: JVKFixedContentScope | undefined,
+  ): Promise<void> {
     const repository = getIt.get(JVKPostRepository);
     const pipeline = getIt.get(JVKPostPipeline);
-    dealListHeadStart.start(filterParams, scope, {
+    return dealListHeadStart.start(filterParams, scope, {
       // The parameters the list's own first run has (see `pipelineParams`).
       ahead: () =>
         pipeline.fetchAhead(

@@ -31,9 +31,12 @@ const feedListConfig = new FeedListConfig();
 /** The scope of the deals' fixed contents. */
 const dealTabScope = () => JVKFixedContentScope.archive(PostType.post);
 
-/** Asks for the deals shown first before the page is drawn; the deal list's first fetch takes them over. */
-export function startFirstPage(): void {
-  DealListBloc.startFirstPage(dealTabFilter(), dealTabScope());
+/**
+ * Asks for the deals shown first before the page is drawn; the deal list's first fetch takes them
+ * over. Settles once they are answered.
+ */
+export function startFirstPage(): Promise<void> {
+  return DealListBloc.startFirstPage(dealTabFilter(), dealTabScope());
 }
 
 /** The tab index shown first: the deals. */
