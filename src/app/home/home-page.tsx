@@ -6,6 +6,7 @@ import { faTags } from "@fortawesome/free-solid-svg-icons/faTags";
 import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
 import { PostFilterParams } from "#api/model/post-filter-params";
 import { TermType } from "#api/model/term-type";
+import { JVKConfigurationRepository } from "#api/repositories/configuration-repository";
 import { JVKPostDetailsRoutes } from "#core/features/link-handler";
 import { JVKOnboardingGate } from "#core/features/onboarding/onboarding-gate";
 import { JVKPushBloc, type JVKPushState } from "#core/features/push";
@@ -17,6 +18,7 @@ import { duotoneIcon, isApplePlatformBuild, type JVKIconData, JVKLoadingScaffold
 import { FetchTerms, JVKTermsBloc } from "#post-lists/bloc";
 import { FetchPostList } from "#post-lists/bloc/post-list-event";
 import { JVKTopBonusDealsListBloc } from "../features/bonus-deals/bloc/bonus-deals-blocs";
+import { startFirstPage } from "../features/posts/deal-tab";
 import { postEntriesCode } from "../features/posts/widgets/post-list-configs";
 import { TopTopicsBloc } from "../features/topics/topic-blocs";
 import { useAppLocalizations } from "../l10n";
@@ -39,10 +41,15 @@ export const firstScreenCode = (): Promise<unknown> => Promise.all([PAGE_CODE.po
 /** Settles once the first screen's list requests are answered; settled when none were sent. */
 let firstScreenAnswered: Promise<unknown> = Promise.resolve();
 
-/** Sends the first screen's list requests (the deals shown first), once its code is there. */
+/**
+ * Sends the first screen's requests at once, without waiting for the tab's code, which the first
+ * render would hold up: the configuration (the app root's holder takes it over) and the deals shown
+ * first. Settles once the deals are answered.
+ */
 export const firstScreenData = (): Promise<void> => {
-  const sent = PAGE_CODE.postList().then((code) => code.startFirstPage());
-  firstScreenAnswered = sent.catch(() => undefined);
+  void getIt.get(JVKConfigurationRepository).getConfiguration();
+  const sent = startFirstPage();
+  firstScreenAnswered = sent;
   return sent;
 };
 

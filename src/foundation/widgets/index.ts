@@ -278,6 +278,7 @@ export {
   type JVKCachedNetworkImageProps,
   JVKImage,
   type JVKImageProps,
+  preloadNetworkImage,
 } from "./network-image";
 export { JVKPageView, type JVKPageViewProps } from "./page-view";
 export {

@@ -4,6 +4,7 @@ import type { PostFilterParams } from "#api/model/post-filter-params";
 import type { JVKResult } from "#api/model/result";
 import { JVKPostRepository } from "#api/repositories/post-repository";
 import { getIt } from "#foundation/locator";
+import { preloadNetworkImage } from "#foundation/widgets";
 import { JVKFirstPageHeadStart } from "#post-lists/bloc/first-page-head-start";
 import { JVKPostListBloc } from "#post-lists/bloc/post-list-blocs";
 import { PostPipelineParams } from "#post-lists/models/post-pipeline-params";
@@ -11,6 +12,9 @@ import { JVKPostPipeline, type PostPipelineAhead } from "#post-lists/pipeline/po
 
 /** The deal front page's first page, asked for during the start; its list's first fetch takes it over. */
 const dealListHeadStart = new JVKFirstPageHeadStart();
+
+/** How many rows the first screen shows at most: a banner among them is its largest picture. */
+const FIRST_SCREEN_ROWS = 8;
 
 /** The deal front page of the home screen. */
 export class DealListBloc extends JVKPostListBloc {
@@ -27,16 +31,23 @@ export class DealListBloc extends JVKPostListBloc {
     const repository = getIt.get(JVKPostRepository);
     const pipeline = getIt.get(JVKPostPipeline);
     return dealListHeadStart.start(filterParams, scope, {
-      // The parameters the list's own first run has (see `pipelineParams`).
-      ahead: () =>
-        pipeline.fetchAhead(
+      ahead: () => {
+        // The parameters the list's own first run has (see `pipelineParams`).
+        const ahead = pipeline.fetchAhead(
           PostPipelineParams({
             perPage: filterParams.perPage,
             withDateSections: true,
             withFixedContent: true,
             scope,
           }),
-        ),
+        );
+        // The first screen's banner picture loads while the list is still being drawn.
+        ahead.fixedContents
+          ?.then(() => pipeline.fixedContentStep.leadingBannerImage(scope, FIRST_SCREEN_ROWS))
+          .then((image) => preloadNetworkImage(image))
+          .catch(() => undefined);
+        return ahead;
+      },
       posts: () => repository.fetchPosts(filterParams, { page: 1 }),
     });
   }
