@@ -15,7 +15,7 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 import lighthouse from "lighthouse";
-import { preview } from "vite";
+import { servePreview } from "../scripts/lib/bench-browser.mjs";
 import { findChromium, freePort } from "../scripts/lib/browser.mjs";
 import { withExampleEnv } from "../scripts/lib/example-env.mjs";
 import { startStandInAnswers } from "./lib/stand-in-answers.mjs";
@@ -47,16 +47,7 @@ const reportDir = process.env.BENCH_REPORT_DIR;
 if (reportDir) mkdirSync(reportDir, { recursive: true });
 
 const servers = [];
-for (const outDir of dirs) {
-  const port = await freePort();
-  const server = await preview({
-    mode: "production",
-    logLevel: "warn",
-    build: { outDir },
-    preview: { port, strictPort: true, host: "127.0.0.1" },
-  });
-  servers.push({ outDir, port, server, runs: [] });
-}
+for (const outDir of dirs) servers.push({ outDir, ...(await servePreview("production", outDir)), runs: [] });
 const standIn = await startStandInAnswers();
 // Lighthouse drives the browser through its debugging port; the tabs it opens are in the default
 // context, whose calls to the example hosts the stand-in answers.
@@ -98,7 +89,8 @@ try {
         writeFileSync(join(reportDir, name), JSON.stringify(lhr));
         // the page's trace, for a closer look in DevTools or a script
         const trace = result.artifacts?.Trace ?? result.artifacts?.traces?.defaultPass;
-        if (trace) writeFileSync(join(reportDir, name.replace(/\.json$/, ".trace.json")), JSON.stringify(trace));
+        if (trace)
+          writeFileSync(join(reportDir, name.replace(/\.json$/, ".trace.json")), JSON.stringify(trace));
       }
     }
   }

@@ -13,8 +13,8 @@ import { spawnSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
-import { preview } from "vite";
-import { findChromium, freePort } from "../scripts/lib/browser.mjs";
+import { servePreview } from "../scripts/lib/bench-browser.mjs";
+import { findChromium } from "../scripts/lib/browser.mjs";
 import { withExampleEnv } from "../scripts/lib/example-env.mjs";
 import { asReturningUser, startStandInAnswers } from "./lib/stand-in-answers.mjs";
 
@@ -131,16 +131,7 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-const serve = async (mode, dir) => {
-  const port = await freePort();
-  const server = await preview({
-    mode,
-    logLevel: "warn",
-    build: { outDir: dir },
-    preview: { port, strictPort: true, host: "127.0.0.1" },
-  });
-  return { origin: `http://127.0.0.1:${port}`, server };
-};
+const serve = servePreview;
 const demo = await serve("e2e", outDir);
 const production = await serve("production", productionDir);
 const compareDir = process.env.BENCH_COMPARE_DIR;
