@@ -14,7 +14,14 @@ import { type JVKBottomTab, JVKBottomTabBloc, JVKBottomTabScaffold } from "#core
 import { getIt, type Token } from "#foundation/locator";
 import { BlocProvider, useBloc, useMaybeBloc } from "#foundation/state";
 import { type JVKTracer, JVKTracerProvider, updateTracer } from "#foundation/tracing";
-import { duotoneIcon, isApplePlatformBuild, type JVKIconData, JVKLoadingScaffold } from "#foundation/widgets";
+import {
+  duotoneIcon,
+  isApplePlatformBuild,
+  type JVKIconData,
+  JVKLoadingScaffold,
+  keptModule,
+  lazyViewOf,
+} from "#foundation/widgets";
 import { FetchTerms, JVKTermsBloc } from "#post-lists/bloc";
 import { FetchPostList } from "#post-lists/bloc/post-list-event";
 import { JVKTopBonusDealsListBloc } from "../features/bonus-deals/bloc/bonus-deals-blocs";
@@ -25,10 +32,13 @@ import { useAppLocalizations } from "../l10n";
 import { type HomeTabId, homeTabIds } from "./home-tabs";
 import { prefetchWhenIdle } from "./idle-prefetch";
 
+/** The home tab shown first; the start loads its code early, and the page then draws it in one pass. */
+const postListCode = keptModule(() => import("../features/posts/views/post-list-tab"));
+
 /** The code of the tab pages: loaded on a tab's first visit, or once the first screen is idle. */
 const PAGE_CODE = {
   placeholder: () => import("./tab-placeholder-page"),
-  postList: () => import("../features/posts/views/post-list-tab"),
+  postList: postListCode.load,
   more: () => import("./more-tab-page"),
   topics: () => import("../features/topics/topics-tab"),
   magazine: () => import("../features/magazine/magazine-tab"),
@@ -54,7 +64,7 @@ export const firstScreenData = (): Promise<void> => {
 };
 
 const TabPlaceholderPage = lazy(PAGE_CODE.placeholder);
-const PostListTab = lazy(PAGE_CODE.postList);
+const PostListTab = lazyViewOf(postListCode, (code) => code.default);
 const MoreTabPage = lazy(PAGE_CODE.more);
 const TopicsTab = lazy(PAGE_CODE.topics);
 const MagazineTab = lazy(PAGE_CODE.magazine);

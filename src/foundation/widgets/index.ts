@@ -206,6 +206,7 @@ export {
   withPadding,
   withSliverPadding,
 } from "./layout";
+export { type KeptModule, keptModule, lazyViewOf } from "./lazy-view";
 export {
   JVKLinkText,
   type JVKLinkTextProps,
