@@ -13,6 +13,7 @@ export {
 export { useIsMounted, useOnResume } from "./lifecycle";
 export { type JVKListenable, type JVKValueListenable, useListenable } from "./listenable";
 export { blocObserver, type Change, type JVKBlocObserver, notifyObserver, type Transition } from "./observer";
+export { type ErrorReporting, emitOutcome } from "./outcome";
 export {
   concurrent,
   debounce,

@@ -10,5 +10,5 @@ export { installTestStorage, MemoryPreferencesBackend, type TestStorage } from "
 export { type RecordedKind, RecordingLocator } from "./recording-locator";
 export { mountRouter } from "./router";
 export { settle, settleRendered } from "./settle";
-export { nextStateWhere, sendUntil } from "./states";
+export { nextStateWhere, recordStates, sendUntil } from "./states";
 export { TestLightThemeColors, TestTheme, testThemes } from "./themes";

@@ -22,3 +22,13 @@ export function sendUntil<E, S>(
   bloc.add(event);
   return next;
 }
+
+/** The states `holder` emits from now on, in order, or what `pick` takes of each; the list fills as they come. */
+export function recordStates<S, T = S>(
+  holder: BlocBase<S>,
+  pick: (state: S) => T = (state) => state as unknown as T,
+): T[] {
+  const states: T[] = [];
+  holder.stream.subscribe((state) => states.push(pick(state)));
+  return states;
+}

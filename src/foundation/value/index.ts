@@ -1,4 +1,5 @@
 export { appClock, type Clock, fixedClock, setAppClock, systemClock } from "./clock";
+export { type CaseOptions, defineCase } from "./define-case";
 export { descriptorOf, isPlainObject, type ValueDescriptor } from "./descriptor";
 export {
   ArgumentError,

@@ -5,13 +5,12 @@ import { failure, type JVKResult, success } from "#api/model/result";
 import { testDeal } from "#api/testing/posts";
 import { ValueNotifier } from "#core/features/global-post";
 import { getIt } from "#foundation/locator";
-import { installTestBlackBox, settle } from "#foundation/testing";
+import { installTestBlackBox, recordStates, settle } from "#foundation/testing";
 import { postDetailsRouteFromUri } from "../routes";
 import {
   cleanPostContent,
   FetchPost,
   JVKPostDetailsBloc,
-  type JVKPostDetailsState,
   OpenPostDetailsUrlInBrowser,
   PostDetailsLoaded,
   PostDetailsLoading,
@@ -40,8 +39,7 @@ const sessions = { getSessionId: async () => "s1" };
 function blocWith(repository: unknown, cached?: Post) {
   const cache = { getPostNotifier: () => new ValueNotifier<Post | undefined>(cached) };
   const bloc = new JVKPostDetailsBloc(repository as never, sessions as never, () => cache as never);
-  const states: JVKPostDetailsState[] = [];
-  bloc.stream.subscribe((state) => states.push(state));
+  const states = recordStates(bloc);
   return { bloc, states };
 }
 

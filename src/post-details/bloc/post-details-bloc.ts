@@ -3,7 +3,7 @@ import type { JVKPostRepository } from "#api/repositories/post-repository";
 import type { JVKSessionRepository } from "#api/repositories/session-repository";
 import type { JVKGlobalPostRepository } from "#core/features/global-post";
 import { Bloc } from "#foundation/state";
-import { copyWith, defineConstantCases, defineValue } from "#foundation/value";
+import { copyWith, defineCase, defineConstantCases } from "#foundation/value";
 
 export interface FetchPost {
   readonly kind: "fetchPost";
@@ -11,46 +11,39 @@ export interface FetchPost {
   /** The post's web link; without an id the post is fetched by it. */
   readonly uri?: string;
 }
-export const FetchPost = defineValue<FetchPost>("JVKPostDetailsEvent.fetchPost", ["id", "uri"], {
-  kind: "fetchPost",
-});
+export const FetchPost = defineCase<FetchPost>("JVKPostDetailsEvent.fetchPost", ["id", "uri"]);
 export type JVKPostDetailsEvent = FetchPost;
 
 const constantStates = defineConstantCases("JVKPostDetailsState", [
   "postDetailsLoading",
   "openPostDetailsUrlInBrowser",
 ]);
-export type PostDetailsLoading = typeof constantStates.postDetailsLoading;
-export type OpenPostDetailsUrlInBrowser = typeof constantStates.openPostDetailsUrlInBrowser;
-export const PostDetailsLoading: PostDetailsLoading = constantStates.postDetailsLoading;
-export const OpenPostDetailsUrlInBrowser: OpenPostDetailsUrlInBrowser =
-  constantStates.openPostDetailsUrlInBrowser;
+export const PostDetailsLoading = constantStates.postDetailsLoading;
+export const OpenPostDetailsUrlInBrowser = constantStates.openPostDetailsUrlInBrowser;
 
 export interface PostDetailsLoadingFailure {
   readonly kind: "postDetailsLoadingFailure";
   readonly id?: string;
   readonly uri?: string;
 }
-export const PostDetailsLoadingFailure = defineValue<PostDetailsLoadingFailure>(
+export const PostDetailsLoadingFailure = defineCase<PostDetailsLoadingFailure>(
   "JVKPostDetailsState.postDetailsLoadingFailure",
   ["id", "uri"],
-  { kind: "postDetailsLoadingFailure" },
 );
 
 export interface PostDetailsLoaded {
   readonly kind: "postDetailsLoaded";
   readonly post: Post;
 }
-export const PostDetailsLoaded = defineValue<PostDetailsLoaded>(
-  "JVKPostDetailsState.postDetailsLoaded",
-  ["post"],
-  {
-    kind: "postDetailsLoaded",
-  },
-);
+export const PostDetailsLoaded = defineCase<PostDetailsLoaded>("JVKPostDetailsState.postDetailsLoaded", [
+  "post",
+]);
 
 export type JVKPostDetailsState =
-  PostDetailsLoading | PostDetailsLoadingFailure | PostDetailsLoaded | OpenPostDetailsUrlInBrowser;
+  | typeof PostDetailsLoading
+  | PostDetailsLoadingFailure
+  | PostDetailsLoaded
+  | typeof OpenPostDetailsUrlInBrowser;
 
 const MIN_HEIGHT = /min-height:\s?[0-9]*(px|%)/g;
 

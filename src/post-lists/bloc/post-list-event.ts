@@ -1,7 +1,7 @@
 import type { JVKFixedContentScope } from "#api/model/fixed-content-scope";
 import type { Post } from "#api/model/post";
 import type { PostFilterParams } from "#api/model/post-filter-params";
-import { defineValue } from "#foundation/value";
+import { defineCase } from "#foundation/value";
 import { JVKPostEntryAppearance } from "../models/post-entry-appearance";
 
 /** Starts the list over at page 1, with these params (15 a page when none) and scope. */
@@ -29,26 +29,22 @@ export interface UpdatePost {
 export type JVKPostListEvent =
   FetchPostList | RefreshPostList | FetchNextPostListPage | PostEntryAppearanceChange | UpdatePost;
 
-export const FetchPostList = defineValue<FetchPostList>(
-  "JVKPostListEvent.fetchPostList",
-  ["filterParams", "scope"],
-  { kind: "fetchPostList" },
-);
-export const RefreshPostList = defineValue<RefreshPostList, "emitLoadingState">(
+export const FetchPostList = defineCase<FetchPostList>("JVKPostListEvent.fetchPostList", [
+  "filterParams",
+  "scope",
+]);
+export const RefreshPostList = defineCase<RefreshPostList, "emitLoadingState">(
   "JVKPostListEvent.refreshPostList",
   ["emitLoadingState"],
-  { kind: "refreshPostList", defaults: { emitLoadingState: true } },
+  { defaults: { emitLoadingState: true } },
 );
-export const FetchNextPostListPage = defineValue<FetchNextPostListPage>(
+export const FetchNextPostListPage = defineCase<FetchNextPostListPage>(
   "JVKPostListEvent.fetchNextPostListPage",
   [],
-  { kind: "fetchNextPostListPage" },
 );
-export const PostEntryAppearanceChange = defineValue<PostEntryAppearanceChange>(
+export const PostEntryAppearanceChange = defineCase<PostEntryAppearanceChange>(
   "JVKPostListEvent.postEntryAppearanceChange",
   ["appearance"],
-  { kind: "postEntryAppearanceChange", show: { appearance: JVKPostEntryAppearance.show } },
+  { show: { appearance: JVKPostEntryAppearance.show } },
 );
-export const UpdatePost = defineValue<UpdatePost>("JVKPostListEvent.updatePost", ["post"], {
-  kind: "updatePost",
-});
+export const UpdatePost = defineCase<UpdatePost>("JVKPostListEvent.updatePost", ["post"]);

@@ -1,5 +1,5 @@
 import type { PostFilterParams } from "#api/model/post-filter-params";
-import { defineValue } from "#foundation/value";
+import { defineCase } from "#foundation/value";
 import type { JVKListItem } from "../models/list-item";
 
 export interface PostListLoading {
@@ -25,22 +25,17 @@ export interface PostListEmpty {
 
 export type JVKPostListState = PostListLoading | PostListLoadingFailure | PostListLoaded | PostListEmpty;
 
-export const PostListLoading = defineValue<PostListLoading>("JVKPostListState.loading", [], {
-  kind: "loading",
-});
-export const PostListLoadingFailure = defineValue<PostListLoadingFailure>(
-  "JVKPostListState.loadingFailure",
-  ["filterParams"],
-  { kind: "loadingFailure" },
-);
-export const PostListLoaded = defineValue<PostListLoaded>(
-  "JVKPostListState.loaded",
-  ["listItems", "allElementsLoaded", "page", "filterParams"],
-  { kind: "loaded" },
-);
-export const PostListEmpty = defineValue<PostListEmpty>("JVKPostListState.empty", ["filterParams"], {
-  kind: "empty",
-});
+export const PostListLoading = defineCase<PostListLoading>("JVKPostListState.loading", []);
+export const PostListLoadingFailure = defineCase<PostListLoadingFailure>("JVKPostListState.loadingFailure", [
+  "filterParams",
+]);
+export const PostListLoaded = defineCase<PostListLoaded>("JVKPostListState.loaded", [
+  "listItems",
+  "allElementsLoaded",
+  "page",
+  "filterParams",
+]);
+export const PostListEmpty = defineCase<PostListEmpty>("JVKPostListState.empty", ["filterParams"]);
 
 /** The filter params a state carries (none while loading). */
 export function filterParamsOf(state: JVKPostListState): PostFilterParams | undefined {

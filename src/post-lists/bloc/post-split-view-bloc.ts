@@ -1,5 +1,5 @@
 import { Bloc } from "#foundation/state";
-import { defineValue } from "#foundation/value";
+import { defineCase } from "#foundation/value";
 import { isPostBearing, type JVKListItem } from "../models/list-item";
 import { JVKPostEntryAppearance } from "../models/post-entry-appearance";
 import type { JVKPostListLocalStorageService } from "../storage/post-list-local-storage-service";
@@ -19,20 +19,17 @@ export interface OnDetailPageChanged {
 }
 export type JVKPostSplitViewEvent = AddItemsToSplitView | ShowDetailInSplitView | OnDetailPageChanged;
 
-export const AddItemsToSplitView = defineValue<AddItemsToSplitView>(
+export const AddItemsToSplitView = defineCase<AddItemsToSplitView>(
   "JVKPostSplitViewEvent.addItemsToSplitView",
   ["items", "listIndex"],
-  { kind: "addItemsToSplitView" },
 );
-export const ShowDetailInSplitView = defineValue<ShowDetailInSplitView>(
+export const ShowDetailInSplitView = defineCase<ShowDetailInSplitView>(
   "JVKPostSplitViewEvent.showDetailInSplitView",
   ["listIndex"],
-  { kind: "showDetailInSplitView" },
 );
-export const OnDetailPageChanged = defineValue<OnDetailPageChanged>(
+export const OnDetailPageChanged = defineCase<OnDetailPageChanged>(
   "JVKPostSplitViewEvent.onDetailPageChanged",
   ["pageIndex"],
-  { kind: "onDetailPageChanged" },
 );
 
 interface SplitViewFields {
@@ -58,12 +55,12 @@ export interface PostSplitViewLoaded extends SplitViewFields {
 }
 export type JVKPostSplitViewState = PostSplitViewInitial | PostSplitViewLoaded;
 
-export const PostSplitViewInitial = defineValue<PostSplitViewInitial>(
+export const PostSplitViewInitial = defineCase<PostSplitViewInitial>(
   "JVKPostSplitViewState.postSplitViewInitial",
   ["appearance", "items", "selectedListIndex", "selectedPageIndex"],
-  { kind: "postSplitViewInitial", show: { appearance: JVKPostEntryAppearance.show } },
+  { show: { appearance: JVKPostEntryAppearance.show } },
 );
-export const PostSplitViewLoaded = defineValue<PostSplitViewLoaded>(
+export const PostSplitViewLoaded = defineCase<PostSplitViewLoaded>(
   "JVKPostSplitViewState.loaded",
   [
     "items",
@@ -74,7 +71,7 @@ export const PostSplitViewLoaded = defineValue<PostSplitViewLoaded>(
     "highlightListIndex",
     "jumpToPageIndex",
   ],
-  { kind: "loaded", show: { appearance: JVKPostEntryAppearance.show } },
+  { show: { appearance: JVKPostEntryAppearance.show } },
 );
 
 /** The number of post-bearing rows before the row; nothing for an absent or out-of-range row. */

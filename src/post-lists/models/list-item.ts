@@ -1,7 +1,7 @@
 import type { JVKDateTime } from "#api/model/date-time";
 import type { FixedContentLinkBanner, FixedContentPostBanner } from "#api/model/fixed-content";
 import type { Post } from "#api/model/post";
-import { defineValue } from "#foundation/value";
+import { defineCase, defineValue } from "#foundation/value";
 
 /** A post of the list, marked when it changed since the list was last opened. */
 export interface PostItem {
@@ -37,26 +37,16 @@ export interface DateSectionItem {
 export type JVKListItem =
   PostItem | FixedPostItem | FixedLinkBannerItem | FixedPostBannerItem | AdItem | DateSectionItem;
 
-export const PostItem = defineValue<PostItem>("JVKListItem.postItem", ["post", "isNewPost"], {
-  kind: "postItem",
-});
-export const FixedPostItem = defineValue<FixedPostItem>("JVKListItem.fixedPostItem", ["post"], {
-  kind: "fixedPostItem",
-});
-export const FixedLinkBannerItem = defineValue<FixedLinkBannerItem>(
-  "JVKListItem.fixedLinkBannerItem",
-  ["linkBanner"],
-  { kind: "fixedLinkBannerItem" },
-);
-export const FixedPostBannerItem = defineValue<FixedPostBannerItem>(
-  "JVKListItem.fixedPostBannerItem",
-  ["postBanner"],
-  { kind: "fixedPostBannerItem" },
-);
-export const AdItem = defineValue<AdItem>("JVKListItem.adItem", ["ad"], { kind: "adItem" });
-export const DateSectionItem = defineValue<DateSectionItem>("JVKListItem.dateSectionItem", ["date"], {
-  kind: "dateSectionItem",
-});
+export const PostItem = defineCase<PostItem>("JVKListItem.postItem", ["post", "isNewPost"], {});
+export const FixedPostItem = defineCase<FixedPostItem>("JVKListItem.fixedPostItem", ["post"], {});
+export const FixedLinkBannerItem = defineCase<FixedLinkBannerItem>("JVKListItem.fixedLinkBannerItem", [
+  "linkBanner",
+]);
+export const FixedPostBannerItem = defineCase<FixedPostBannerItem>("JVKListItem.fixedPostBannerItem", [
+  "postBanner",
+]);
+export const AdItem = defineCase<AdItem>("JVKListItem.adItem", ["ad"]);
+export const DateSectionItem = defineCase<DateSectionItem>("JVKListItem.dateSectionItem", ["date"], {});
 
 /** The rows that carry a post: the only rows that count as posts of a list. */
 export function isPostBearing(item: JVKListItem): item is PostItem | FixedPostItem {

@@ -1,7 +1,13 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from "vitest";
 import { getIt } from "#foundation/locator";
-import { installTestBlackBox, installTestStorage, settle, type TestStorage } from "#foundation/testing";
+import {
+  installTestBlackBox,
+  installTestStorage,
+  recordStates,
+  settle,
+  type TestStorage,
+} from "#foundation/testing";
 import { JVKPostSearchConfig, JVKPostSearchConfigKey } from "../models";
 import {
   JVKPostSearchLocalStorageService,
@@ -10,12 +16,7 @@ import {
 import { JVKSearchSuggestionRepository } from "../storage/search-suggestion-repository";
 import { JVKPostSearchBloc } from "./post-search-bloc";
 import { DeleteSearchSuggestion, ShowSearchSuggestions, SubmitSearch } from "./post-search-event";
-import {
-  type JVKPostSearchState,
-  SearchQueryTooShort,
-  SearchSubmitted,
-  SuggestionsLoaded,
-} from "./post-search-state";
+import { SearchQueryTooShort, SearchSubmitted, SuggestionsLoaded } from "./post-search-state";
 
 const blocs: JVKPostSearchBloc[] = [];
 afterEach(async () => {
@@ -41,8 +42,7 @@ async function setUp(stored?: readonly string[] | string, storage?: TestStorage)
   const repository = new JVKSearchSuggestionRepository(new JVKPostSearchLocalStorageService(test.storage));
   const bloc = new JVKPostSearchBloc(repository, config);
   blocs.push(bloc);
-  const states: JVKPostSearchState[] = [];
-  bloc.stream.subscribe((state) => states.push(state));
+  const states = recordStates(bloc);
   const storedList = () => {
     const raw = test.backend.raw.get(SEARCH_SUGGESTIONS_KEY);
     return raw === undefined ? undefined : (JSON.parse(raw) as string[]);

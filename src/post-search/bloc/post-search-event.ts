@@ -1,4 +1,4 @@
-import { defineValue } from "#foundation/value";
+import { defineCase } from "#foundation/value";
 
 export interface ShowSearchSuggestions {
   readonly kind: "showSearchSuggestions";
@@ -13,17 +13,15 @@ export interface DeleteSearchSuggestion {
 }
 export type JVKPostSearchEvent = ShowSearchSuggestions | SubmitSearch | DeleteSearchSuggestion;
 
-export const ShowSearchSuggestions = defineValue<ShowSearchSuggestions>(
+export const ShowSearchSuggestions = defineCase<ShowSearchSuggestions>(
   "JVKPostSearchEvent.showSearchSuggestions",
   [],
-  { kind: "showSearchSuggestions" },
 );
-export const SubmitSearch = defineValue<SubmitSearch>("JVKPostSearchEvent.submitSearch", ["query"], {
-  kind: "submitSearch",
+export const SubmitSearch = defineCase<SubmitSearch>("JVKPostSearchEvent.submitSearch", ["query"], {
   show: { query: (query) => query },
 });
-export const DeleteSearchSuggestion = defineValue<DeleteSearchSuggestion>(
+export const DeleteSearchSuggestion = defineCase<DeleteSearchSuggestion>(
   "JVKPostSearchEvent.deleteSearchSuggestion",
   ["query"],
-  { kind: "deleteSearchSuggestion", show: { query: (query) => query } },
+  { show: { query: (query) => query } },
 );

@@ -1,4 +1,4 @@
-import { defineValue } from "#foundation/value";
+import { defineCase } from "#foundation/value";
 
 export interface SuggestionsLoading {
   readonly kind: "suggestionsLoading";
@@ -19,24 +19,15 @@ export interface SearchQueryTooShort {
 export type JVKPostSearchState =
   SuggestionsLoading | SuggestionsLoaded | SearchSubmitted | SearchQueryTooShort;
 
-export const SuggestionsLoading = defineValue<SuggestionsLoading>(
-  "JVKPostSearchState.suggestionsLoading",
-  [],
-  {
-    kind: "suggestionsLoading",
-  },
-);
-export const SuggestionsLoaded = defineValue<SuggestionsLoaded>(
-  "JVKPostSearchState.suggestionsLoaded",
-  ["suggestions"],
-  { kind: "suggestionsLoaded" },
-);
-export const SearchSubmitted = defineValue<SearchSubmitted>("JVKPostSearchState.searchSubmitted", ["query"], {
-  kind: "searchSubmitted",
+export const SuggestionsLoading = defineCase<SuggestionsLoading>("JVKPostSearchState.suggestionsLoading", []);
+export const SuggestionsLoaded = defineCase<SuggestionsLoaded>("JVKPostSearchState.suggestionsLoaded", [
+  "suggestions",
+]);
+export const SearchSubmitted = defineCase<SearchSubmitted>("JVKPostSearchState.searchSubmitted", ["query"], {
   show: { query: (query) => query },
 });
-export const SearchQueryTooShort = defineValue<SearchQueryTooShort>(
+export const SearchQueryTooShort = defineCase<SearchQueryTooShort>(
   "JVKPostSearchState.searchQueryTooShort",
   ["query", "minSearchQueryLength"],
-  { kind: "searchQueryTooShort", show: { query: (query) => query } },
+  { show: { query: (query) => query } },
 );

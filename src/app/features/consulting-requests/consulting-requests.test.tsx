@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { ConsultingRequestStatus, failure, JVKApiError, type Post, success, type Term } from "#api/model";
 import type { JVKPostRepository, JVKSessionRepository } from "#api/repositories";
 import { createLocalizations } from "#foundation/l10n";
-import { settle } from "#foundation/testing";
+import { recordStates, settle } from "#foundation/testing";
 import { consultingRequests, statusLookOf } from "../../themes/consulting-theme";
 import { ConsultingRequestBloc, SubmitConsultingRequest } from "./bloc/consulting-request-bloc";
 import { consultingLocalizations } from "./l10n/consulting-localizations";
@@ -22,8 +22,7 @@ function subject(
     { getSessionId: async () => sessionId } as unknown as JVKSessionRepository,
     { createConsultingRequest } as unknown as JVKPostRepository,
   );
-  const states: string[] = [];
-  bloc.stream.subscribe((state) => states.push(state.kind));
+  const states = recordStates(bloc, (state) => state.kind);
   return { bloc, createConsultingRequest, states };
 }
 

@@ -1,27 +1,25 @@
 import type { JVKPackageInfo } from "#foundation/device";
 import { Bloc } from "#foundation/state";
-import { defineConstantCases, defineValue } from "#foundation/value";
+import { defineCase, defineConstantCases } from "#foundation/value";
 
 const events = defineConstantCases("JVKAppInfoEvent", ["fetchAppInfo"]);
 export type JVKAppInfoEvent = typeof events.fetchAppInfo;
 export const FetchAppInfo: JVKAppInfoEvent = events.fetchAppInfo;
 
 const loading = defineConstantCases("JVKAppInfoState", ["appInfoLoading"]);
-export type AppInfoLoading = typeof loading.appInfoLoading;
-export const AppInfoLoading: AppInfoLoading = loading.appInfoLoading;
+export const AppInfoLoading = loading.appInfoLoading;
 
 export interface AppInfoLoaded {
   readonly kind: "appInfoLoaded";
   readonly version: string;
   readonly buildNumber: string;
 }
-export const AppInfoLoaded = defineValue<AppInfoLoaded>(
-  "JVKAppInfoState.appInfoLoaded",
-  ["version", "buildNumber"],
-  { kind: "appInfoLoaded" },
-);
+export const AppInfoLoaded = defineCase<AppInfoLoaded>("JVKAppInfoState.appInfoLoaded", [
+  "version",
+  "buildNumber",
+]);
 
-export type JVKAppInfoState = AppInfoLoading | AppInfoLoaded;
+export type JVKAppInfoState = typeof AppInfoLoading | AppInfoLoaded;
 
 /** The app's version and build number, read from the package information once per run. */
 export class JVKAppInfoBloc extends Bloc<JVKAppInfoEvent, JVKAppInfoState> {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { testUser } from "#core/features/comments/testing/comment-fixture";
 import { getIt } from "#foundation/locator";
-import { installTestStorage, settle } from "#foundation/testing";
+import { installTestStorage, recordStates, settle } from "#foundation/testing";
 import {
   BlockUser,
   FetchBlockedUsers,
@@ -19,8 +19,7 @@ async function setUp(stored?: Record<string, string>) {
     stored ? { [BLOCKED_USERS_KEY]: JSON.stringify(JSON.stringify(stored)) } : {},
   );
   const bloc = new JVKBlockedUserBloc(new JVKBlockedUserLocalStorageService(storage));
-  const states: JVKBlockedUserState[] = [];
-  bloc.stream.subscribe((state) => states.push(state));
+  const states = recordStates(bloc);
   const storedMap = () => {
     const raw = backend.raw.get(BLOCKED_USERS_KEY);
     return raw === undefined ? undefined : (JSON.parse(JSON.parse(raw) as string) as Record<string, string>);

@@ -1,6 +1,6 @@
 import type { User } from "#api/model/user";
 import { Bloc, sequential } from "#foundation/state";
-import { defineConstantCases, defineValue } from "#foundation/value";
+import { defineCase, defineConstantCases } from "#foundation/value";
 import type { JVKBlockedUserLocalStorageService } from "./blocked-user-local-storage-service";
 
 export interface BlockUser {
@@ -11,33 +11,25 @@ export interface UnblockUser {
   readonly kind: "unblockUser";
   readonly userId: number;
 }
-export type JVKBlockedUserEvent = FetchBlockedUsers | BlockUser | UnblockUser;
+export type JVKBlockedUserEvent = typeof FetchBlockedUsers | BlockUser | UnblockUser;
 
 const events = defineConstantCases("JVKBlockedUserEvent", ["fetchBlockedUsers"]);
-export type FetchBlockedUsers = typeof events.fetchBlockedUsers;
-export const FetchBlockedUsers: FetchBlockedUsers = events.fetchBlockedUsers;
-export const BlockUser = defineValue<BlockUser>("JVKBlockedUserEvent.blockUser", ["user"], {
-  kind: "blockUser",
-});
-export const UnblockUser = defineValue<UnblockUser>("JVKBlockedUserEvent.unblockUser", ["userId"], {
-  kind: "unblockUser",
-});
+export const FetchBlockedUsers = events.fetchBlockedUsers;
+export const BlockUser = defineCase<BlockUser>("JVKBlockedUserEvent.blockUser", ["user"]);
+export const UnblockUser = defineCase<UnblockUser>("JVKBlockedUserEvent.unblockUser", ["userId"]);
 
 export interface BlockedUsersLoaded {
   readonly kind: "blockedUsersLoaded";
   /** User id (decimal text) to display name, in blocking order. */
   readonly blockedUsers: ReadonlyMap<string, string>;
 }
-export type JVKBlockedUserState = BlockedUsersLoading | BlockedUsersLoaded;
+export type JVKBlockedUserState = typeof BlockedUsersLoading | BlockedUsersLoaded;
 
 const states = defineConstantCases("JVKBlockedUserState", ["blockedUsersLoading"]);
-export type BlockedUsersLoading = typeof states.blockedUsersLoading;
-export const BlockedUsersLoading: BlockedUsersLoading = states.blockedUsersLoading;
-export const BlockedUsersLoaded = defineValue<BlockedUsersLoaded>(
-  "JVKBlockedUserState.blockedUsersLoaded",
-  ["blockedUsers"],
-  { kind: "blockedUsersLoaded" },
-);
+export const BlockedUsersLoading = states.blockedUsersLoading;
+export const BlockedUsersLoaded = defineCase<BlockedUsersLoaded>("JVKBlockedUserState.blockedUsersLoaded", [
+  "blockedUsers",
+]);
 
 /** Whether the author with this id is blocked; never before the list is loaded, never without an id. */
 export function isUserBlocked(state: JVKBlockedUserState, userId: number | undefined): boolean {

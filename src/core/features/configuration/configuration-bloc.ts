@@ -1,31 +1,28 @@
 import type { Configuration } from "#api/model";
 import type { JVKConfigurationRepository } from "#api/repositories";
 import { Bloc } from "#foundation/state";
-import { defineConstantCases, defineValue } from "#foundation/value";
+import { defineCase, defineConstantCases } from "#foundation/value";
 
 const events = defineConstantCases("JVKConfigurationEvent", ["fetch"]);
 export type JVKConfigurationEvent = typeof events.fetch;
 export const FetchConfiguration: JVKConfigurationEvent = events.fetch;
 
 const constantStates = defineConstantCases("JVKConfigurationState", ["loading", "failure"]);
-export type ConfigurationLoading = typeof constantStates.loading;
-export type ConfigurationFailure = typeof constantStates.failure;
-export const ConfigurationLoading: ConfigurationLoading = constantStates.loading;
-export const ConfigurationFailure: ConfigurationFailure = constantStates.failure;
+export const ConfigurationLoading = constantStates.loading;
+export const ConfigurationFailure = constantStates.failure;
 
 export interface ConfigurationSuccess {
   readonly kind: "success";
   readonly configuration: Configuration;
 }
-const configurationSuccess = defineValue<ConfigurationSuccess>(
-  "JVKConfigurationState.success",
-  ["configuration"],
-  { kind: "success" },
-);
+const configurationSuccess = defineCase<ConfigurationSuccess>("JVKConfigurationState.success", [
+  "configuration",
+]);
 export const ConfigurationSuccess = (configuration: Configuration): ConfigurationSuccess =>
   configurationSuccess({ configuration });
 
-export type JVKConfigurationState = ConfigurationLoading | ConfigurationSuccess | ConfigurationFailure;
+export type JVKConfigurationState =
+  typeof ConfigurationLoading | ConfigurationSuccess | typeof ConfigurationFailure;
 
 /** The configuration of a state, once it has loaded. */
 export const configurationOf = (state: JVKConfigurationState): Configuration | undefined =>

@@ -1,9 +1,9 @@
 import type { JVKSessionRepository } from "#api/repositories";
 import type { JVKDeviceInfo, JVKPackageInfo } from "#foundation/device";
-import { token } from "#foundation/locator";
 import { Bloc } from "#foundation/state";
-import { defineConstantCases, defineValue } from "#foundation/value";
+import { defineCase, defineConstantCases } from "#foundation/value";
 import type { JVKPickedImage } from "#foundation/widgets";
+import type { JVKContactFormPushFacts } from "./contact-form-push-facts";
 import { type JVKMailer, type JVKMailerResponse, JVKMailOptions } from "./mailer";
 
 export interface CreateMailOptions {
@@ -13,27 +13,25 @@ export interface CreateMailOptions {
   readonly image?: JVKPickedImage;
   readonly sendDeviceInfo: boolean;
 }
-export const CreateMailOptions = defineValue<CreateMailOptions>(
-  "JVKContactFormEvent.createMailOptions",
-  ["title", "description", "image", "sendDeviceInfo"],
-  { kind: "createMailOptions" },
-);
+export const CreateMailOptions = defineCase<CreateMailOptions>("JVKContactFormEvent.createMailOptions", [
+  "title",
+  "description",
+  "image",
+  "sendDeviceInfo",
+]);
 
 export interface DidSendContactMail {
   readonly kind: "didSendContactMail";
   readonly response: JVKMailerResponse;
 }
-export const DidSendContactMail = defineValue<DidSendContactMail>(
-  "JVKContactFormEvent.didSendContactMail",
-  ["response"],
-  { kind: "didSendContactMail" },
-);
+export const DidSendContactMail = defineCase<DidSendContactMail>("JVKContactFormEvent.didSendContactMail", [
+  "response",
+]);
 
 const events = defineConstantCases("JVKContactFormEvent", ["checkIfCanSendContactMail"]);
-export type CheckIfCanSendContactMail = typeof events.checkIfCanSendContactMail;
-export const CheckIfCanSendContactMail: CheckIfCanSendContactMail = events.checkIfCanSendContactMail;
+export const CheckIfCanSendContactMail = events.checkIfCanSendContactMail;
 
-export type JVKContactFormEvent = CreateMailOptions | CheckIfCanSendContactMail | DidSendContactMail;
+export type JVKContactFormEvent = CreateMailOptions | typeof CheckIfCanSendContactMail | DidSendContactMail;
 
 const states = defineConstantCases("JVKContactFormState", [
   "initial",
@@ -41,39 +39,25 @@ const states = defineConstantCases("JVKContactFormState", [
   "sendContactMailSuccessful",
   "sendContactMailCanceled",
 ]);
-export type ContactFormInitial = typeof states.initial;
-export const ContactFormInitial: ContactFormInitial = states.initial;
-export type CantSendContactMail = typeof states.cantSendContactMail;
-export const CantSendContactMail: CantSendContactMail = states.cantSendContactMail;
-export type SendContactMailSuccessful = typeof states.sendContactMailSuccessful;
-export const SendContactMailSuccessful: SendContactMailSuccessful = states.sendContactMailSuccessful;
-export type SendContactMailCanceled = typeof states.sendContactMailCanceled;
-export const SendContactMailCanceled: SendContactMailCanceled = states.sendContactMailCanceled;
+export const ContactFormInitial = states.initial;
+export const CantSendContactMail = states.cantSendContactMail;
+export const SendContactMailSuccessful = states.sendContactMailSuccessful;
+export const SendContactMailCanceled = states.sendContactMailCanceled;
 
 export interface CreatedMailOptions {
   readonly kind: "createdMailOptions";
   readonly options: JVKMailOptions;
 }
-export const CreatedMailOptions = defineValue<CreatedMailOptions>(
-  "JVKContactFormState.createdMailOptions",
-  ["options"],
-  { kind: "createdMailOptions" },
-);
+export const CreatedMailOptions = defineCase<CreatedMailOptions>("JVKContactFormState.createdMailOptions", [
+  "options",
+]);
 
 export type JVKContactFormState =
-  | ContactFormInitial
-  | CantSendContactMail
+  | typeof ContactFormInitial
+  | typeof CantSendContactMail
   | CreatedMailOptions
-  | SendContactMailSuccessful
-  | SendContactMailCanceled;
-
-/** What the device block tells of push: the token, the permission and the push server's device id. */
-export interface JVKContactFormPushFacts {
-  getPushToken(): Promise<string | undefined>;
-  getPermission(): Promise<"enabled" | "disabled" | "unknown">;
-  getDeviceId(): Promise<string | undefined>;
-}
-export const JVKContactFormPushFacts = token<JVKContactFormPushFacts>("JVKContactFormPushFacts");
+  | typeof SendContactMailSuccessful
+  | typeof SendContactMailCanceled;
 
 const noPush: JVKContactFormPushFacts = {
   getPushToken: async () => undefined,

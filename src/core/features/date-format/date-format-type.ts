@@ -1,4 +1,4 @@
-import { defineValue } from "#foundation/value";
+import { defineCase } from "#foundation/value";
 
 /** An absolute date pattern, in the date library's pattern letters. */
 export interface AbsoluteDateFormat {
@@ -12,8 +12,7 @@ export type DateFormatType = AbsoluteDateFormat;
 export const DEFAULT_DATE_PATTERN = "dd.MM.yyyy";
 
 export const DateFormatType = {
-  absolute: defineValue<AbsoluteDateFormat, "format">("DateFormatType.absolute", ["format"], {
-    kind: "absolute",
+  absolute: defineCase<AbsoluteDateFormat, "format">("DateFormatType.absolute", ["format"], {
     defaults: { format: DEFAULT_DATE_PATTERN },
   }),
 } as const;

@@ -1,9 +1,9 @@
 import { type Device, PostFilterParams, type Session } from "#api/model";
 import type { JVKDeviceRepository, JVKPostRepository, JVKSessionRepository } from "#api/repositories";
-import type { JVKContactFormPushFacts } from "#core/features/contact-form/contact-form-bloc";
+import type { JVKContactFormPushFacts } from "#core/features/contact-form/contact-form-push-facts";
 import type { JVKPackageInfo } from "#foundation/device";
 import { Bloc } from "#foundation/state";
-import { copyWith, defineConstantCases, defineValue } from "#foundation/value";
+import { copyWith, defineCase, defineConstantCases } from "#foundation/value";
 import type {
   BackendEnvironment,
   DeveloperPushStorage,
@@ -19,24 +19,20 @@ export type DeveloperPushPermission = "enabled" | "disabled" | "unknown";
 export type JVKDeveloperPushFacts = JVKContactFormPushFacts;
 
 const events = defineConstantCases("JVKDeveloperEvent", ["fetchDeveloperInfo", "sendPush"]);
-export type FetchDeveloperInfo = typeof events.fetchDeveloperInfo;
-export const FetchDeveloperInfo: FetchDeveloperInfo = events.fetchDeveloperInfo;
-export type SendPush = typeof events.sendPush;
-export const SendPush: SendPush = events.sendPush;
+export const FetchDeveloperInfo = events.fetchDeveloperInfo;
+export const SendPush = events.sendPush;
 export interface ChangeBackendEnvironment {
   readonly kind: "changeBackendEnvironment";
   readonly environment: BackendEnvironment;
 }
-export const ChangeBackendEnvironment = defineValue<ChangeBackendEnvironment>(
+export const ChangeBackendEnvironment = defineCase<ChangeBackendEnvironment>(
   "JVKDeveloperEvent.changeBackendEnvironment",
   ["environment"],
-  { kind: "changeBackendEnvironment" },
 );
-export type JVKDeveloperEvent = FetchDeveloperInfo | SendPush | ChangeBackendEnvironment;
+export type JVKDeveloperEvent = typeof FetchDeveloperInfo | typeof SendPush | ChangeBackendEnvironment;
 
 const states = defineConstantCases("JVKDeveloperState", ["developerInfoLoading"]);
-export type DeveloperInfoLoading = typeof states.developerInfoLoading;
-export const DeveloperInfoLoading: DeveloperInfoLoading = states.developerInfoLoading;
+export const DeveloperInfoLoading = states.developerInfoLoading;
 export interface DeveloperInfoLoaded {
   readonly kind: "developerInfoLoaded";
   readonly version: string;
@@ -48,7 +44,7 @@ export interface DeveloperInfoLoaded {
   readonly session?: Session;
   readonly device?: Device;
 }
-export const DeveloperInfoLoaded = defineValue<DeveloperInfoLoaded>(
+export const DeveloperInfoLoaded = defineCase<DeveloperInfoLoaded>(
   "JVKDeveloperState.developerInfoLoaded",
   [
     "version",
@@ -60,9 +56,9 @@ export const DeveloperInfoLoaded = defineValue<DeveloperInfoLoaded>(
     "session",
     "device",
   ],
-  { kind: "developerInfoLoaded", secret: ["pushToken"] },
+  { secret: ["pushToken"] },
 );
-export type JVKDeveloperState = DeveloperInfoLoading | DeveloperInfoLoaded;
+export type JVKDeveloperState = typeof DeveloperInfoLoading | DeveloperInfoLoaded;
 
 export const NO_PUSH_TOKEN = "Keiner vorhanden";
 

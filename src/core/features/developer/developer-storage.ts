@@ -1,5 +1,5 @@
 import { type JVKLocalStorageService, StorageType } from "#foundation/storage";
-import { defineEnum, defineValue, type EnumMember } from "#foundation/value";
+import { defineCase, defineEnum, type EnumMember } from "#foundation/value";
 
 export const BackendEnvironment = defineEnum("BackendEnvironment", ["production", "staging", "develop"], {
   production: "Production",
@@ -46,12 +46,8 @@ export interface PushEventPush {
   readonly receivedAt: Date;
 }
 export type PushEvent = PushEventEvent | PushEventPush;
-export const PushEventEvent = defineValue<PushEventEvent>("PushEvent.event", ["message", "receivedAt"], {
-  kind: "event",
-});
-export const PushEventPush = defineValue<PushEventPush>("PushEvent.push", ["message", "id", "receivedAt"], {
-  kind: "push",
-});
+export const PushEventEvent = defineCase<PushEventEvent>("PushEvent.event", ["message", "receivedAt"]);
+export const PushEventPush = defineCase<PushEventPush>("PushEvent.push", ["message", "id", "receivedAt"]);
 
 /** A stored push event that cannot be read. */
 export class PushEventReadError extends Error {

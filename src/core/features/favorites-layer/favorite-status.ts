@@ -1,4 +1,4 @@
-import { defineValue } from "#foundation/value";
+import { defineCase } from "#foundation/value";
 
 export interface FavoriteAdded {
   readonly kind: "added";
@@ -17,13 +17,9 @@ export interface FavoritesCleared {
 /** What the favourites announce on their status stream. */
 export type JVKFavoriteStatus = FavoriteAdded | FavoriteRemoved | FavoritesCleared;
 
-const Added = defineValue<FavoriteAdded>("JVKFavoriteStatus.added", ["addedPostId"], { kind: "added" });
-const Removed = defineValue<FavoriteRemoved>("JVKFavoriteStatus.removed", ["removedPostId"], {
-  kind: "removed",
-});
-const Cleared = defineValue<FavoritesCleared>("JVKFavoriteStatus.cleared", ["keepFavorites"], {
-  kind: "cleared",
-});
+const Added = defineCase<FavoriteAdded>("JVKFavoriteStatus.added", ["addedPostId"]);
+const Removed = defineCase<FavoriteRemoved>("JVKFavoriteStatus.removed", ["removedPostId"]);
+const Cleared = defineCase<FavoritesCleared>("JVKFavoriteStatus.cleared", ["keepFavorites"]);
 
 export const JVKFavoriteStatus = {
   added: (addedPostId: string): JVKFavoriteStatus => Added({ addedPostId }),

@@ -1,7 +1,7 @@
 import { getIt, token } from "#foundation/locator";
 import { Bloc } from "#foundation/state";
 import type { JVKCoreLocalStorageService } from "#foundation/storage";
-import { defineConstantCases, defineValue } from "#foundation/value";
+import { defineCase, defineConstantCases, defineValue } from "#foundation/value";
 
 /** Where the info box keeps its count and how often it is shown on a new install. */
 export interface JVKInfoboxConfig {
@@ -28,12 +28,8 @@ export interface InfoboxHidden {
   readonly kind: "infoboxHidden";
   readonly remainingTaps: number;
 }
-const showing = defineValue<InfoboxShowing>("JVKInfoboxState.infoboxShowing", ["remainingTaps"], {
-  kind: "infoboxShowing",
-});
-const hidden = defineValue<InfoboxHidden>("JVKInfoboxState.infoboxHidden", ["remainingTaps"], {
-  kind: "infoboxHidden",
-});
+const showing = defineCase<InfoboxShowing>("JVKInfoboxState.infoboxShowing", ["remainingTaps"]);
+const hidden = defineCase<InfoboxHidden>("JVKInfoboxState.infoboxHidden", ["remainingTaps"]);
 export const InfoboxShowing = (remainingTaps: number): InfoboxShowing => showing({ remainingTaps });
 export const InfoboxHidden = (remainingTaps: number): InfoboxHidden => hidden({ remainingTaps });
 export type JVKInfoboxState = typeof InfoboxInitial | InfoboxShowing | InfoboxHidden;

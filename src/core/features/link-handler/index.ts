@@ -19,6 +19,7 @@ export {
   linkDomainOf,
   type OpenLinkOptions,
   openLink,
+  openPostDetails,
   parseLink,
   pathSegments,
   setCurrentCoreLanguage,

@@ -45,6 +45,14 @@ export interface JVKPostDetailsRoutes {
 }
 export const JVKPostDetailsRoutes = token<JVKPostDetailsRoutes>("JVKPostDetailsRoutes");
 
+/** Pushes the details page of one post (with its back button); without an id, the details route alone. */
+export function openPostDetails(postId: string | undefined): Promise<unknown> {
+  return getIt
+    .get(JVKPostDetailsRoutes)
+    .details({ hideLeading: false, initialPage: 0, ...(postId !== undefined ? { postId } : {}) })
+    .push();
+}
+
 /** AppsFlyer's click-out events; the event name follows the post's kind. */
 export interface JVKAppsFlyerClickouts {
   trackClickoutDeal(post: Post): Promise<void>;

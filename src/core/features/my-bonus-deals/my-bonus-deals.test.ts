@@ -3,7 +3,7 @@ import { failure, JVKApiError, success } from "#api/model";
 import { Transaction, TransactionReference } from "#api/model/transaction";
 import type { JVKSessionRepository } from "#api/repositories/session-repository";
 import type { JVKTransactionRepository } from "#api/repositories/transaction-repository";
-import { settle } from "#foundation/testing";
+import { recordStates, settle } from "#foundation/testing";
 import { FetchTransactions, sameFetch, TransactionsBloc } from "./bloc/transactions-bloc";
 import { formatLongDate } from "./views/my-bonus-deals-page";
 
@@ -23,8 +23,7 @@ function subject(sessionId: string | undefined, answer: "success" | "failure" | 
     { getSessionId: async () => sessionId } as unknown as JVKSessionRepository,
     { fetchTransactions } as unknown as JVKTransactionRepository,
   );
-  const states: string[] = [];
-  bloc.stream.subscribe((state) => states.push(state.kind));
+  const states = recordStates(bloc, (state) => state.kind);
   return { bloc, fetchTransactions, states };
 }
 

@@ -3,33 +3,27 @@ import { token } from "#foundation/locator";
 import type { JVKPlatform } from "#foundation/platform";
 import { Bloc } from "#foundation/state";
 import { type JVKLocalStorageService, StorageType } from "#foundation/storage";
-import { defineConstantCases, defineEnum, defineValue, type EnumMember } from "#foundation/value";
+import { defineCase, defineConstantCases, defineEnum, type EnumMember } from "#foundation/value";
 
 export const JVKOnboardingType = defineEnum("JVKOnboardingType", ["push", "tracking"]);
 export type JVKOnboardingType = EnumMember<typeof JVKOnboardingType>;
 
 const events = defineConstantCases("JVKOnboardingEvent", ["initialize", "hide"]);
-export type InitializeOnboarding = typeof events.initialize;
-export const InitializeOnboarding: InitializeOnboarding = events.initialize;
-export type HideOnboarding = typeof events.hide;
-export const HideOnboarding: HideOnboarding = events.hide;
-export type JVKOnboardingEvent = InitializeOnboarding | HideOnboarding;
+export const InitializeOnboarding = events.initialize;
+export const HideOnboarding = events.hide;
+export type JVKOnboardingEvent = typeof InitializeOnboarding | typeof HideOnboarding;
 
 const states = defineConstantCases("JVKOnboardingState", ["initial", "hidden"]);
-export type OnboardingInitial = typeof states.initial;
-export const OnboardingInitial: OnboardingInitial = states.initial;
-export type OnboardingHidden = typeof states.hidden;
-export const OnboardingHidden: OnboardingHidden = states.hidden;
+export const OnboardingInitial = states.initial;
+export const OnboardingHidden = states.hidden;
 
 export interface OnboardingVisible {
   readonly kind: "visible";
   readonly types: readonly JVKOnboardingType[];
 }
-export const OnboardingVisible = defineValue<OnboardingVisible>("JVKOnboardingState.visible", ["types"], {
-  kind: "visible",
-});
+export const OnboardingVisible = defineCase<OnboardingVisible>("JVKOnboardingState.visible", ["types"]);
 
-export type JVKOnboardingState = OnboardingInitial | OnboardingVisible | OnboardingHidden;
+export type JVKOnboardingState = typeof OnboardingInitial | OnboardingVisible | typeof OnboardingHidden;
 
 /** The notification permission of the device as the push page needs it. */
 export type OnboardingPushPermission = "enabled" | "disabled" | "unknown";

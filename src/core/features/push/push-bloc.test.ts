@@ -1,5 +1,6 @@
 import { Subject } from "rxjs";
 import { describe, expect, it } from "vitest";
+import { recordStates } from "#foundation/testing";
 import { JVKPushBloc, ListenForPushes, PushInitial, PushReceived } from "./push-bloc";
 import { JVKPushService, PostPush, type Push, PushPermission } from "./push-service";
 
@@ -26,8 +27,7 @@ class FakePushService extends JVKPushService {
 
 function listening(service: FakePushService) {
   const bloc = new JVKPushBloc(service);
-  const states: unknown[] = [];
-  bloc.stream.subscribe((state) => states.push(state));
+  const states = recordStates(bloc);
   bloc.add(ListenForPushes());
   return { bloc, states };
 }

@@ -6,12 +6,11 @@ import { type ApiFixture, installApiFixture } from "#api/testing/api-fixture";
 import { DEMO_PASSWORD } from "#demo/backend";
 import { getIt } from "#foundation/locator";
 import { BlocBase, type JVKBlocObserver } from "#foundation/state";
-import { settle } from "#foundation/testing";
+import { recordStates, settle } from "#foundation/testing";
 import { JVKTracker, rootTracer, updateTracer } from "#foundation/tracing";
 import { JVKSessionBloc } from "./session-bloc";
 import { GetLoggedInUser, LogInAsGuest, LogInWithAccount, LogOut } from "./session-events";
 import {
-  type JVKSessionState,
   LoggedInAsGuest,
   LoggingIn,
   LogInFailed,
@@ -23,8 +22,7 @@ import {
 const pageTracer = updateTracer(rootTracer, { content: "benutzer/_page/login" });
 
 function watch(bloc: JVKSessionBloc) {
-  const states: JVKSessionState[] = [];
-  bloc.stream.subscribe((state) => states.push(state));
+  const states = recordStates(bloc);
   return states;
 }
 

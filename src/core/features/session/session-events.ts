@@ -1,5 +1,5 @@
 import type { JVKTracer } from "#foundation/tracing";
-import { defineConstantCases, defineValue } from "#foundation/value";
+import { defineCase, defineConstantCases } from "#foundation/value";
 
 const constants = defineConstantCases("JVKSessionEvent", [
   "getLoggedInUser",
@@ -8,16 +8,12 @@ const constants = defineConstantCases("JVKSessionEvent", [
   "logOut",
 ]);
 
-export type GetLoggedInUser = typeof constants.getLoggedInUser;
 /** Reads the stored session (refreshed when it expires soon). */
-export const GetLoggedInUser: GetLoggedInUser = constants.getLoggedInUser;
-export type LogInWithOAuth = typeof constants.logInWithOAuth;
-export const LogInWithOAuth: LogInWithOAuth = constants.logInWithOAuth;
-export type RefreshSession = typeof constants.refreshSession;
+export const GetLoggedInUser = constants.getLoggedInUser;
+export const LogInWithOAuth = constants.logInWithOAuth;
 /** Reads the stored session and refreshes an account session whatever its expiry. */
-export const RefreshSession: RefreshSession = constants.refreshSession;
-export type LogOut = typeof constants.logOut;
-export const LogOut: LogOut = constants.logOut;
+export const RefreshSession = constants.refreshSession;
+export const LogOut = constants.logOut;
 
 export interface LogInAsGuest {
   readonly kind: "logInAsGuest";
@@ -25,8 +21,7 @@ export interface LogInAsGuest {
   /** Not part of the guest session; the guest form leaves it out. */
   readonly email?: string;
 }
-export const LogInAsGuest = defineValue<LogInAsGuest>("JVKSessionEvent.logInAsGuest", ["username", "email"], {
-  kind: "logInAsGuest",
+export const LogInAsGuest = defineCase<LogInAsGuest>("JVKSessionEvent.logInAsGuest", ["username", "email"], {
   secret: ["email"],
 });
 
@@ -37,11 +32,16 @@ export interface LogInWithAccount {
   readonly tracer: JVKTracer;
 }
 /** An account log-in; the password never shows in the event's string or JSON form. */
-export const LogInWithAccount = defineValue<LogInWithAccount>(
+export const LogInWithAccount = defineCase<LogInWithAccount>(
   "JVKSessionEvent.logInWithAccount",
   ["username", "password", "tracer"],
-  { kind: "logInWithAccount", secret: ["password"] },
+  { secret: ["password"] },
 );
 
 export type JVKSessionEvent =
-  GetLoggedInUser | LogInAsGuest | LogInWithAccount | LogInWithOAuth | RefreshSession | LogOut;
+  | typeof GetLoggedInUser
+  | LogInAsGuest
+  | LogInWithAccount
+  | typeof LogInWithOAuth
+  | typeof RefreshSession
+  | typeof LogOut;

@@ -1,68 +1,57 @@
 import type { JVKSessionCreationError, JVKSessionRefreshError, SessionUser } from "#api/model";
-import { defineConstantCases, defineValue } from "#foundation/value";
+import { defineCase, defineConstantCases } from "#foundation/value";
 
 const constants = defineConstantCases("JVKSessionState", ["retrieving", "noSessionRetrieved", "loggingIn"]);
 
-export type RetrievingSession = typeof constants.retrieving;
 /** The initial state; a retrieval or refresh is running. */
-export const RetrievingSession: RetrievingSession = constants.retrieving;
-export type NoSessionRetrieved = typeof constants.noSessionRetrieved;
+export const RetrievingSession = constants.retrieving;
 /** Nobody is signed in. */
-export const NoSessionRetrieved: NoSessionRetrieved = constants.noSessionRetrieved;
-export type LoggingIn = typeof constants.loggingIn;
+export const NoSessionRetrieved = constants.noSessionRetrieved;
 /** An account, guest or OAuth log-in is running. */
-export const LoggingIn: LoggingIn = constants.loggingIn;
+export const LoggingIn = constants.loggingIn;
 
 export interface RetrievalFailed {
   readonly kind: "retrievalFailed";
   readonly error: JVKSessionRefreshError;
 }
 /** The stored account session could not be refreshed. */
-export const RetrievalFailed = defineValue<RetrievalFailed>("JVKSessionState.retrievalFailed", ["error"], {
-  kind: "retrievalFailed",
-});
+export const RetrievalFailed = defineCase<RetrievalFailed>("JVKSessionState.retrievalFailed", ["error"]);
 
 export interface LogInFailed {
   readonly kind: "logInFailed";
   readonly error: JVKSessionCreationError;
 }
 /** The account log-in was refused. */
-export const LogInFailed = defineValue<LogInFailed>("JVKSessionState.logInFailed", ["error"], {
-  kind: "logInFailed",
-});
+export const LogInFailed = defineCase<LogInFailed>("JVKSessionState.logInFailed", ["error"]);
 
 export interface LoggedInAsUser {
   readonly kind: "user";
   readonly user: SessionUser;
 }
 /** Signed in with an account. */
-export const LoggedInAsUser = defineValue<LoggedInAsUser>("JVKSessionState.user", ["user"], { kind: "user" });
+export const LoggedInAsUser = defineCase<LoggedInAsUser>("JVKSessionState.user", ["user"]);
 
 export interface LoggedInAsGuest {
   readonly kind: "guest";
   readonly user: SessionUser;
 }
 /** Signed in as a guest, with a name only. */
-export const LoggedInAsGuest = defineValue<LoggedInAsGuest>("JVKSessionState.guest", ["user"], {
-  kind: "guest",
-});
+export const LoggedInAsGuest = defineCase<LoggedInAsGuest>("JVKSessionState.guest", ["user"]);
 
 export interface UserLoggedOut {
   readonly kind: "userLoggedOut";
   readonly wasLoggedInAsUser: boolean;
 }
 /** The session was ended by a log-out. */
-export const UserLoggedOut = defineValue<UserLoggedOut>(
-  "JVKSessionState.userLoggedOut",
-  ["wasLoggedInAsUser"],
-  { kind: "userLoggedOut" },
-);
+export const UserLoggedOut = defineCase<UserLoggedOut>("JVKSessionState.userLoggedOut", [
+  "wasLoggedInAsUser",
+]);
 
 export type JVKSessionState =
-  | RetrievingSession
+  | typeof RetrievingSession
   | RetrievalFailed
-  | NoSessionRetrieved
-  | LoggingIn
+  | typeof NoSessionRetrieved
+  | typeof LoggingIn
   | LogInFailed
   | LoggedInAsUser
   | LoggedInAsGuest

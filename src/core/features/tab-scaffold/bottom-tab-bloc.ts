@@ -1,5 +1,5 @@
 import { Bloc } from "#foundation/state";
-import { defineValue } from "#foundation/value";
+import { defineCase, defineValue } from "#foundation/value";
 
 export interface JVKBottomTabState {
   readonly currentIndex: number;
@@ -10,9 +10,7 @@ export interface ChangeBottomTab {
   readonly kind: "changeBottomTab";
   readonly index: number;
 }
-const changeBottomTab = defineValue<ChangeBottomTab>("JVKBottomTabEvent.changeBottomTab", ["index"], {
-  kind: "changeBottomTab",
-});
+const changeBottomTab = defineCase<ChangeBottomTab>("JVKBottomTabEvent.changeBottomTab", ["index"]);
 export const ChangeBottomTab = (index: number): ChangeBottomTab => changeBottomTab({ index });
 export type JVKBottomTabEvent = ChangeBottomTab;
 

@@ -6,7 +6,7 @@ import {
   themeModeFromStored,
 } from "#foundation/storage";
 import type { Brightness } from "#foundation/themes";
-import { defineValue } from "#foundation/value";
+import { defineCase, defineValue } from "#foundation/value";
 
 /** The look the user chose: follow the phone, always light, always dark. */
 export type ThemeMode = StoredThemeMode;
@@ -29,8 +29,7 @@ export interface ChangeAppTheme {
   readonly kind: "changeAppTheme";
   readonly themeMode: ThemeMode;
 }
-const changeAppTheme = defineValue<ChangeAppTheme>("JVKThemeEvent.changeAppTheme", ["themeMode"], {
-  kind: "changeAppTheme",
+const changeAppTheme = defineCase<ChangeAppTheme>("JVKThemeEvent.changeAppTheme", ["themeMode"], {
   show: { themeMode: (mode) => `ThemeMode.${mode}` },
 });
 export const ChangeAppTheme = (themeMode: ThemeMode): ChangeAppTheme => changeAppTheme({ themeMode });
@@ -39,10 +38,10 @@ export interface SystemBrightnessChanged {
   readonly kind: "systemBrightnessChanged";
   readonly brightness: Brightness;
 }
-const systemBrightnessChanged = defineValue<SystemBrightnessChanged>(
+const systemBrightnessChanged = defineCase<SystemBrightnessChanged>(
   "JVKThemeEvent.systemBrightnessChanged",
   ["brightness"],
-  { kind: "systemBrightnessChanged", show: { brightness: (b) => `Brightness.${b}` } },
+  { show: { brightness: (b) => `Brightness.${b}` } },
 );
 export const SystemBrightnessChanged = (brightness: Brightness): SystemBrightnessChanged =>
   systemBrightnessChanged({ brightness });

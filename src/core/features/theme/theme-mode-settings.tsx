@@ -20,16 +20,20 @@ export function resetThemeToSystem(bloc: JVKThemeBloc): void {
   bloc.add(ChangeAppTheme("system"));
 }
 
+/** The two fixed choices, each a theme mode of its own brightness. */
+const THEME_CHOICES = [
+  { brightness: "light", label: "themeLight" },
+  { brightness: "dark", label: "themeDark" },
+] as const;
+
 function JVKThemeModeImage({
   assets,
-  themeMode,
   brightness,
   label,
   current,
   onSelect,
 }: {
   readonly assets: JVKThemedSettingsAssets;
-  readonly themeMode: ThemeMode;
   readonly brightness: Brightness;
   readonly label: string;
   readonly current: Brightness;
@@ -39,7 +43,7 @@ function JVKThemeModeImage({
     <label className="jvk-theme-choice">
       <img src={assetUrl(current === "light" ? assets.light : assets.dark)} alt="" width={60} height={48} />
       <span>{label}</span>
-      <input type="checkbox" checked={brightness === current} onChange={() => onSelect(themeMode)} />
+      <input type="checkbox" checked={brightness === current} onChange={() => onSelect(brightness)} />
     </label>
   );
 }
@@ -63,22 +67,16 @@ export function JVKThemeModeSettings({
         <JVKSettingsTitle title={l10n.text("appearance")} padding="0 12px 6px" />
       </div>
       <div className="jvk-theme-choices">
-        <JVKThemeModeImage
-          assets={lightAssets}
-          themeMode="light"
-          brightness="light"
-          label={l10n.text("themeLight")}
-          current={brightness}
-          onSelect={select}
-        />
-        <JVKThemeModeImage
-          assets={darkAssets}
-          themeMode="dark"
-          brightness="dark"
-          label={l10n.text("themeDark")}
-          current={brightness}
-          onSelect={select}
-        />
+        {THEME_CHOICES.map((choice) => (
+          <JVKThemeModeImage
+            key={choice.brightness}
+            assets={choice.brightness === "light" ? lightAssets : darkAssets}
+            brightness={choice.brightness}
+            label={l10n.text(choice.label)}
+            current={brightness}
+            onSelect={select}
+          />
+        ))}
       </div>
       <hr className="jvk-theme-mode-settings__divider" />
       <label className="jvk-theme-system-row" htmlFor={systemId}>

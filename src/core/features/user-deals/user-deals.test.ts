@@ -3,7 +3,7 @@ import { failure, JVKApiError, type Post, success } from "#api/model";
 import type { JVKPostRepository, JVKSessionRepository } from "#api/repositories";
 import { createLocalizations } from "#foundation/l10n";
 import { CoreLocalizations, coreLocalizationsDelegate } from "#foundation/l10n/core-localizations";
-import { settle } from "#foundation/testing";
+import { recordStates, settle } from "#foundation/testing";
 import { JVKValidatorConfigurations, validate } from "#foundation/util/validators";
 import { JVKSendUserDealsBloc, SendUserDeal } from "./bloc/send-user-deals-bloc";
 import { priceOf } from "./price-text";
@@ -22,8 +22,7 @@ function subject({ sessionId, fails = false }: { sessionId?: string; fails?: boo
     { getSessionId: async () => sessionId } as unknown as JVKSessionRepository,
     events,
   );
-  const states: string[] = [];
-  bloc.stream.subscribe((state) => states.push(state.kind));
+  const states = recordStates(bloc, (state) => state.kind);
   return { bloc, createUserDeal, events, states };
 }
 

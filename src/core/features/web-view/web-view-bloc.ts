@@ -1,5 +1,5 @@
 import { Bloc } from "#foundation/state";
-import { defineValue } from "#foundation/value";
+import { defineCase, defineValue } from "#foundation/value";
 
 export interface JVKWebViewState {
   readonly pageFinished: boolean;
@@ -16,11 +16,10 @@ export interface PageLoadFinished {
   readonly contentHeight: number | undefined;
   readonly hasError: boolean;
 }
-const pageLoadFinished = defineValue<PageLoadFinished>(
-  "JVKWebViewEvent.pageLoadFinished",
-  ["contentHeight", "hasError"],
-  { kind: "pageLoadFinished" },
-);
+const pageLoadFinished = defineCase<PageLoadFinished>("JVKWebViewEvent.pageLoadFinished", [
+  "contentHeight",
+  "hasError",
+]);
 export const PageLoadFinished = (contentHeight: number | undefined, hasError: boolean): PageLoadFinished =>
   pageLoadFinished({ contentHeight, hasError });
 

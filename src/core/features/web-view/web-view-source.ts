@@ -1,4 +1,4 @@
-import { defineValue } from "#foundation/value";
+import { defineCase } from "#foundation/value";
 
 export interface JVKWebViewUriSource {
   readonly kind: "uri";
@@ -11,8 +11,8 @@ export interface JVKWebViewHtmlSource {
 /** What a web view shows: the page of a link, or an HTML fragment in the app's page template. */
 export type JVKWebViewSource = JVKWebViewUriSource | JVKWebViewHtmlSource;
 
-const uriSource = defineValue<JVKWebViewUriSource>("JVKWebViewSource.uri", ["uri"], { kind: "uri" });
-const htmlSource = defineValue<JVKWebViewHtmlSource>("JVKWebViewSource.html", ["html"], { kind: "html" });
+const uriSource = defineCase<JVKWebViewUriSource>("JVKWebViewSource.uri", ["uri"]);
+const htmlSource = defineCase<JVKWebViewHtmlSource>("JVKWebViewSource.html", ["html"]);
 
 export const JVKWebViewSource = {
   uri: (uri: string | undefined): JVKWebViewSource => uriSource({ uri }),

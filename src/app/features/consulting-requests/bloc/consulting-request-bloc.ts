@@ -1,7 +1,7 @@
 import type { Post, Term } from "#api/model";
 import type { JVKPostRepository, JVKSessionRepository } from "#api/repositories";
-import { Bloc, Cubit, droppable } from "#foundation/state";
-import { defineConstantCases, defineValue } from "#foundation/value";
+import { Bloc, Cubit, droppable, emitOutcome } from "#foundation/state";
+import { defineCase, defineConstantCases } from "#foundation/value";
 
 export interface SubmitConsultingRequest {
   readonly kind: "submit";
@@ -10,33 +10,32 @@ export interface SubmitConsultingRequest {
   readonly term?: Term;
   readonly guestMail?: string;
 }
-export const SubmitConsultingRequest = defineValue<SubmitConsultingRequest>(
+export const SubmitConsultingRequest = defineCase<SubmitConsultingRequest>(
   "ConsultingRequestEvent.submit",
   ["title", "content", "term", "guestMail"],
-  { kind: "submit", secret: ["guestMail"] },
+  { secret: ["guestMail"] },
 );
 export type ConsultingRequestEvent = SubmitConsultingRequest;
 
 const constants = defineConstantCases("ConsultingRequestState", ["initial", "loading", "failure"]);
-export type ConsultingRequestInitial = typeof constants.initial;
-export const ConsultingRequestInitial: ConsultingRequestInitial = constants.initial;
-export type ConsultingRequestLoading = typeof constants.loading;
-export const ConsultingRequestLoading: ConsultingRequestLoading = constants.loading;
-export type ConsultingRequestFailure = typeof constants.failure;
-export const ConsultingRequestFailure: ConsultingRequestFailure = constants.failure;
+export const ConsultingRequestInitial = constants.initial;
+export const ConsultingRequestLoading = constants.loading;
+export const ConsultingRequestFailure = constants.failure;
 
 export interface ConsultingRequestSuccess {
   readonly kind: "success";
   readonly post: Post;
 }
-export const ConsultingRequestSuccess = defineValue<ConsultingRequestSuccess>(
+export const ConsultingRequestSuccess = defineCase<ConsultingRequestSuccess>(
   "ConsultingRequestState.success",
   ["post"],
-  { kind: "success" },
 );
 
 export type ConsultingRequestState =
-  ConsultingRequestInitial | ConsultingRequestLoading | ConsultingRequestSuccess | ConsultingRequestFailure;
+  | typeof ConsultingRequestInitial
+  | typeof ConsultingRequestLoading
+  | ConsultingRequestSuccess
+  | typeof ConsultingRequestFailure;
 
 /**
  * Creates one consulting request: with the session id when there is one, else with the guest's
@@ -52,27 +51,25 @@ export class ConsultingRequestBloc extends Bloc<ConsultingRequestEvent, Consulti
     super(ConsultingRequestInitial);
     this.on(
       SubmitConsultingRequest.is,
-      async (event, emit) => {
-        emit(ConsultingRequestLoading);
-        try {
-          const sessionId = await this.sessionRepository.getSessionId();
-          const result = await this.postRepository.createConsultingRequest({
-            title: event.title,
-            content: event.content,
-            categoryIds: event.term === undefined ? [] : [Number(event.term.id)],
-            sessionId,
-            guestEmail: sessionId === undefined ? event.guestMail : undefined,
-          });
-          emit(
-            result.kind === "success"
+      (event, emit) =>
+        emitOutcome(
+          this,
+          emit,
+          { busy: ConsultingRequestLoading, failure: ConsultingRequestFailure },
+          async () => {
+            const sessionId = await this.sessionRepository.getSessionId();
+            const result = await this.postRepository.createConsultingRequest({
+              title: event.title,
+              content: event.content,
+              categoryIds: event.term === undefined ? [] : [Number(event.term.id)],
+              sessionId,
+              guestEmail: sessionId === undefined ? event.guestMail : undefined,
+            });
+            return result.kind === "success"
               ? ConsultingRequestSuccess({ post: result.result })
-              : ConsultingRequestFailure,
-          );
-        } catch (error) {
-          this.addError(error);
-          emit(ConsultingRequestFailure);
-        }
-      },
+              : ConsultingRequestFailure;
+          },
+        ),
       droppable(),
     );
   }

@@ -1,45 +1,40 @@
 import type { Comment } from "#api/model";
 import type { JVKCommentRepository } from "#api/repositories";
-import { Bloc } from "#foundation/state";
-import { defineConstantCases, defineValue } from "#foundation/value";
+import { Bloc, emitOutcome } from "#foundation/state";
+import { defineCase, defineConstantCases } from "#foundation/value";
 
 export interface FetchHelpfulComments {
   readonly kind: "fetch";
   readonly postId: string;
 }
-export const FetchHelpfulComments = defineValue<FetchHelpfulComments>(
+export const FetchHelpfulComments = defineCase<FetchHelpfulComments>(
   "HelpfulConsultingRequestCommentsEvent.fetch",
   ["postId"],
-  { kind: "fetch" },
 );
 const events = defineConstantCases("HelpfulConsultingRequestCommentsEvent", ["refresh"]);
-export type RefreshHelpfulComments = typeof events.refresh;
-export const RefreshHelpfulComments: RefreshHelpfulComments = events.refresh;
-export type HelpfulConsultingRequestCommentsEvent = FetchHelpfulComments | RefreshHelpfulComments;
+export const RefreshHelpfulComments = events.refresh;
+export type HelpfulConsultingRequestCommentsEvent = FetchHelpfulComments | typeof RefreshHelpfulComments;
 
 const states = defineConstantCases("HelpfulConsultingRequestCommentsState", ["loading"]);
-export type HelpfulConsultigRequestCommentsLoading = typeof states.loading;
-export const HelpfulConsultigRequestCommentsLoading: HelpfulConsultigRequestCommentsLoading = states.loading;
+export const HelpfulConsultigRequestCommentsLoading = states.loading;
 
 export interface HelpfulConsultigRequestCommentsLoadingFailure {
   readonly kind: "loadingFailure";
   readonly postId: string;
 }
 export const HelpfulConsultigRequestCommentsLoadingFailure =
-  defineValue<HelpfulConsultigRequestCommentsLoadingFailure>(
+  defineCase<HelpfulConsultigRequestCommentsLoadingFailure>(
     "HelpfulConsultingRequestCommentsState.loadingFailure",
     ["postId"],
-    { kind: "loadingFailure" },
   );
 
 export interface HelpfulConsultigRequestCommentsEmpty {
   readonly kind: "empty";
   readonly postId: string;
 }
-export const HelpfulConsultigRequestCommentsEmpty = defineValue<HelpfulConsultigRequestCommentsEmpty>(
+export const HelpfulConsultigRequestCommentsEmpty = defineCase<HelpfulConsultigRequestCommentsEmpty>(
   "HelpfulConsultingRequestCommentsState.empty",
   ["postId"],
-  { kind: "empty" },
 );
 
 export interface HelpfulConsultigRequestCommentsLoaded {
@@ -47,14 +42,13 @@ export interface HelpfulConsultigRequestCommentsLoaded {
   readonly postId: string;
   readonly comments: readonly Comment[];
 }
-export const HelpfulConsultigRequestCommentsLoaded = defineValue<HelpfulConsultigRequestCommentsLoaded>(
+export const HelpfulConsultigRequestCommentsLoaded = defineCase<HelpfulConsultigRequestCommentsLoaded>(
   "HelpfulConsultingRequestCommentsState.loaded",
   ["postId", "comments"],
-  { kind: "loaded" },
 );
 
 export type HelpfulConsultingRequestCommentsState =
-  | HelpfulConsultigRequestCommentsLoading
+  | typeof HelpfulConsultigRequestCommentsLoading
   | HelpfulConsultigRequestCommentsLoadingFailure
   | HelpfulConsultigRequestCommentsEmpty
   | HelpfulConsultigRequestCommentsLoaded;
@@ -70,7 +64,7 @@ export class HelpfulConsultingRequestCommentsBloc extends Bloc<
     super(HelpfulConsultigRequestCommentsLoading);
     this.on(FetchHelpfulComments.is, (event, emit) => this.load(event.postId, emit));
     this.on(
-      (event): event is RefreshHelpfulComments => event === RefreshHelpfulComments,
+      (event): event is typeof RefreshHelpfulComments => event === RefreshHelpfulComments,
       async (_event, emit) => {
         const postId = this.state.kind === "loading" ? undefined : this.state.postId;
         emit(HelpfulConsultigRequestCommentsLoading);
@@ -83,15 +77,12 @@ export class HelpfulConsultingRequestCommentsBloc extends Bloc<
     postId: string,
     emit: (state: HelpfulConsultingRequestCommentsState) => void,
   ): Promise<void> {
-    try {
+    const failure = HelpfulConsultigRequestCommentsLoadingFailure({ postId });
+    return emitOutcome(this, emit, { failure }, async () => {
       const result = await this.commentRepository.fetchHelpfulComments(postId);
-      if (result.kind === "failure") emit(HelpfulConsultigRequestCommentsLoadingFailure({ postId }));
-      else if (result.result.length === 0) emit(HelpfulConsultigRequestCommentsEmpty({ postId }));
-      else
-        emit(HelpfulConsultigRequestCommentsLoaded({ postId, comments: Object.freeze([...result.result]) }));
-    } catch (error) {
-      this.addError(error);
-      emit(HelpfulConsultigRequestCommentsLoadingFailure({ postId }));
-    }
+      if (result.kind === "failure") return failure;
+      if (result.result.length === 0) return HelpfulConsultigRequestCommentsEmpty({ postId });
+      return HelpfulConsultigRequestCommentsLoaded({ postId, comments: Object.freeze([...result.result]) });
+    });
   }
 }

@@ -4,7 +4,7 @@ import { useState } from "react";
 import type { Term } from "#api/model";
 import { TermType } from "#api/model/term-type";
 import { JVKEmailDialog } from "#core/features/email-dialog";
-import { JVKPostDetailsRoutes } from "#core/features/link-handler";
+import { openPostDetails } from "#core/features/link-handler";
 import { JVKSessionBloc } from "#core/features/session";
 import { useShareText } from "#core/features/share";
 import { JVKIndexCubit, JVKPageController, JVKTextEditingController } from "#foundation/controller";
@@ -247,7 +247,7 @@ function SubmitSuccess({ published, postId }: { readonly published: boolean; rea
         onNextTitle: () => l10n.text("viewMyRequest"),
         onNext: () => {
           popRoute();
-          void getIt.get(JVKPostDetailsRoutes).details({ hideLeading: false, initialPage: 0, postId }).push();
+          void openPostDetails(postId);
         },
         onCancelTitle: () => l10n.text("close"),
         onCancel: popRoute,

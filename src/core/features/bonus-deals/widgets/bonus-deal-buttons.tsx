@@ -4,12 +4,11 @@ import { faArrowUpRightFromSquare } from "@fortawesome/free-solid-svg-icons/faAr
 import { faShareNodes } from "@fortawesome/free-solid-svg-icons/faShareNodes";
 import type { ProfileTabType } from "#api/model";
 import type { Post } from "#api/model/post";
-import { JVKPostDetailsRoutes } from "#core/features/link-handler";
+import { openPostDetails } from "#core/features/link-handler";
 import { JVKSessionBloc } from "#core/features/session";
 import { useShareText } from "#core/features/share";
 import { JVKProfileRoute, JVKProfileRouteExtras } from "#core/routes";
 import { formatEuroPrice } from "#foundation/l10n";
-import { getIt } from "#foundation/locator";
 import { useBloc, useBlocState } from "#foundation/state";
 import { type ButtonFit, isApplePlatformBuild, JVKFilledButton, type JVKInsets } from "#foundation/widgets";
 import { onBonusDealLinkPressed } from "../bonus-deal-link";
@@ -40,12 +39,7 @@ export function JVKBonusDealRecruitFriendsButton({
       icon={faEnvelope}
       iconSize={18}
       label={recruitFriendsLabel(l10n, recruitFriendSum)}
-      onPressed={() =>
-        void getIt
-          .get(JVKPostDetailsRoutes)
-          .details({ hideLeading: false, initialPage: 0, postId: recruitFriendPostId })
-          .push()
-      }
+      onPressed={() => void openPostDetails(recruitFriendPostId)}
     />
   );
 }

@@ -3,7 +3,7 @@ import type { JVKCommentRepository } from "#api/repositories/comment-repository"
 import { JVKCommentsConfigKey } from "#core/features/configs";
 import { getIt } from "#foundation/locator";
 import { Bloc, sequential } from "#foundation/state";
-import { defineValue } from "#foundation/value";
+import { defineCase } from "#foundation/value";
 import { nextPageNumber } from "./comment-list-bloc";
 
 export interface FetchAnswerList {
@@ -18,16 +18,14 @@ export interface FetchMoreAnswers {
 }
 export type AnswerListEvent = FetchAnswerList | FetchMoreAnswers;
 
-export const FetchAnswerList = defineValue<FetchAnswerList>(
-  "AnswerListEvent.fetchAnswerList",
-  ["commentId", "answerCount"],
-  { kind: "fetchAnswerList" },
-);
-export const FetchMoreAnswers = defineValue<FetchMoreAnswers>(
-  "AnswerListEvent.fetchMoreAnswers",
-  ["commentId", "answerCount"],
-  { kind: "fetchMoreAnswers" },
-);
+export const FetchAnswerList = defineCase<FetchAnswerList>("AnswerListEvent.fetchAnswerList", [
+  "commentId",
+  "answerCount",
+]);
+export const FetchMoreAnswers = defineCase<FetchMoreAnswers>("AnswerListEvent.fetchMoreAnswers", [
+  "commentId",
+  "answerCount",
+]);
 
 export interface AnswerListInitial {
   readonly kind: "answerListInitial";
@@ -54,29 +52,20 @@ export interface AnswerListLoaded {
 export type AnswerListState =
   AnswerListInitial | AnswerListLoading | AnswerListLoadingFailure | AnswerListLoaded;
 
-export const AnswerListInitial = defineValue<AnswerListInitial>(
-  "AnswerListState.answerListInitial",
-  ["collapsed"],
-  {
-    kind: "answerListInitial",
-  },
-);
-export const AnswerListLoading = defineValue<AnswerListLoading>(
-  "AnswerListState.answerListLoading",
-  ["collapsed"],
-  {
-    kind: "answerListLoading",
-  },
-);
-export const AnswerListLoadingFailure = defineValue<AnswerListLoadingFailure>(
+export const AnswerListInitial = defineCase<AnswerListInitial>("AnswerListState.answerListInitial", [
+  "collapsed",
+]);
+export const AnswerListLoading = defineCase<AnswerListLoading>("AnswerListState.answerListLoading", [
+  "collapsed",
+]);
+export const AnswerListLoadingFailure = defineCase<AnswerListLoadingFailure>(
   "AnswerListState.answerListLoadingFailure",
   ["collapsed"],
-  { kind: "answerListLoadingFailure" },
 );
-export const AnswerListLoaded = defineValue<AnswerListLoaded, "moreAnswersFailed">(
+export const AnswerListLoaded = defineCase<AnswerListLoaded, "moreAnswersFailed">(
   "AnswerListState.answerListLoaded",
   ["collapsed", "answers", "allAnswersLoaded", "loadingAnswersInProgress", "moreAnswersFailed"],
-  { kind: "answerListLoaded", defaults: { moreAnswersFailed: false } },
+  { defaults: { moreAnswersFailed: false } },
 );
 
 /**

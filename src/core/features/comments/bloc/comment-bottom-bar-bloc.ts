@@ -1,6 +1,6 @@
 import type { Comment } from "#api/model/comment";
 import { Bloc } from "#foundation/state";
-import { defineValue } from "#foundation/value";
+import { defineCase, defineValue } from "#foundation/value";
 
 export interface SetCommentToBeRepliedTo {
   readonly kind: "setCommentToBeRepliedTo";
@@ -12,18 +12,11 @@ export interface InputChanged {
 }
 export type CommentBottomBarEvent = SetCommentToBeRepliedTo | InputChanged;
 
-export const SetCommentToBeRepliedTo = defineValue<SetCommentToBeRepliedTo>(
+export const SetCommentToBeRepliedTo = defineCase<SetCommentToBeRepliedTo>(
   "CommentBottomBarEvent.setCommentToBeRepliedTo",
   ["commentToBeRepliedTo"],
-  { kind: "setCommentToBeRepliedTo" },
 );
-export const InputChanged = defineValue<InputChanged>(
-  "CommentBottomBarEvent.inputChanged",
-  ["inputContent"],
-  {
-    kind: "inputChanged",
-  },
-);
+export const InputChanged = defineCase<InputChanged>("CommentBottomBarEvent.inputChanged", ["inputContent"]);
 
 export interface CommentBottomBarState {
   readonly showSendButton: boolean;

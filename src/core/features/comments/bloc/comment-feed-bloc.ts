@@ -3,36 +3,32 @@ import type { JVKCommentRepository } from "#api/repositories/comment-repository"
 import { JVKCommentsConfigKey } from "#core/features/configs";
 import { getIt } from "#foundation/locator";
 import { Bloc, kindMatchers } from "#foundation/state";
-import { defineConstantCases, defineValue } from "#foundation/value";
+import { defineCase, defineConstantCases } from "#foundation/value";
 import { nextPageNumber } from "./comment-list-bloc";
 
-export type JVKCommentFeedEvent = FetchCommentFeed | FetchNextCommentFeedPage | RefreshCommentFeed;
+export type JVKCommentFeedEvent =
+  typeof FetchCommentFeed | typeof FetchNextCommentFeedPage | typeof RefreshCommentFeed;
 
 const events = defineConstantCases("JVKCommentFeedEvent", ["fetch", "fetchNextPage", "refresh"]);
-export type FetchCommentFeed = typeof events.fetch;
-export const FetchCommentFeed: FetchCommentFeed = events.fetch;
-export type FetchNextCommentFeedPage = typeof events.fetchNextPage;
-export const FetchNextCommentFeedPage: FetchNextCommentFeedPage = events.fetchNextPage;
-export type RefreshCommentFeed = typeof events.refresh;
-export const RefreshCommentFeed: RefreshCommentFeed = events.refresh;
+export const FetchCommentFeed = events.fetch;
+export const FetchNextCommentFeedPage = events.fetchNextPage;
+export const RefreshCommentFeed = events.refresh;
 
 export interface CommentFeedLoaded {
   readonly kind: "loaded";
   readonly comments: readonly Comment[];
   readonly allElementsLoaded: boolean;
 }
-export type JVKCommentFeedState = CommentFeedLoading | CommentFeedLoadingFailure | CommentFeedLoaded;
+export type JVKCommentFeedState =
+  typeof CommentFeedLoading | typeof CommentFeedLoadingFailure | CommentFeedLoaded;
 
 const states = defineConstantCases("JVKCommentFeedState", ["loading", "loadingFailure"]);
-export type CommentFeedLoading = typeof states.loading;
-export const CommentFeedLoading: CommentFeedLoading = states.loading;
-export type CommentFeedLoadingFailure = typeof states.loadingFailure;
-export const CommentFeedLoadingFailure: CommentFeedLoadingFailure = states.loadingFailure;
-export const CommentFeedLoaded = defineValue<CommentFeedLoaded>(
-  "JVKCommentFeedState.loaded",
-  ["comments", "allElementsLoaded"],
-  { kind: "loaded" },
-);
+export const CommentFeedLoading = states.loading;
+export const CommentFeedLoadingFailure = states.loadingFailure;
+export const CommentFeedLoaded = defineCase<CommentFeedLoaded>("JVKCommentFeedState.loaded", [
+  "comments",
+  "allElementsLoaded",
+]);
 
 const is = kindMatchers<JVKCommentFeedEvent>();
 
@@ -45,7 +41,7 @@ export class JVKCommentFeedBloc extends Bloc<JVKCommentFeedEvent, JVKCommentFeed
   constructor(readonly repository: JVKCommentRepository) {
     super(CommentFeedLoading);
     this.on(
-      (event): event is FetchCommentFeed | RefreshCommentFeed =>
+      (event): event is typeof FetchCommentFeed | typeof RefreshCommentFeed =>
         event.kind === "fetch" || event.kind === "refresh",
       async (_event, emit) => {
         emit(CommentFeedLoading);

@@ -4,7 +4,7 @@ import type { JVKCommentRepository } from "#api/repositories/comment-repository"
 import { JVKCommentsConfigKey } from "#core/features/configs";
 import { getIt } from "#foundation/locator";
 import { Bloc, kindMatchers } from "#foundation/state";
-import { defineConstantCases, defineValue } from "#foundation/value";
+import { defineCase, defineConstantCases } from "#foundation/value";
 import type { JVKCommentLocalStorageService } from "../comment-local-storage-service";
 
 export interface FetchCommentList {
@@ -15,20 +15,17 @@ export interface ChangeCommentSortOrder {
   readonly kind: "changeSortOrder";
   readonly sort: JVKSort;
 }
-export type JVKCommentListEvent = FetchCommentList | FetchNextPage | RefreshComments | ChangeCommentSortOrder;
+export type JVKCommentListEvent =
+  FetchCommentList | typeof FetchNextPage | typeof RefreshComments | ChangeCommentSortOrder;
 
-export const FetchCommentList = defineValue<FetchCommentList>("JVKCommentListEvent.fetch", ["postId"], {
-  kind: "fetch",
-});
+export const FetchCommentList = defineCase<FetchCommentList>("JVKCommentListEvent.fetch", ["postId"]);
 const events = defineConstantCases("JVKCommentListEvent", ["fetchNextPage", "refresh"]);
-export type FetchNextPage = typeof events.fetchNextPage;
-export const FetchNextPage: FetchNextPage = events.fetchNextPage;
-export type RefreshComments = typeof events.refresh;
-export const RefreshComments: RefreshComments = events.refresh;
-export const ChangeCommentSortOrder = defineValue<ChangeCommentSortOrder>(
+export const FetchNextPage = events.fetchNextPage;
+export const RefreshComments = events.refresh;
+export const ChangeCommentSortOrder = defineCase<ChangeCommentSortOrder>(
   "JVKCommentListEvent.changeSortOrder",
   ["sort"],
-  { kind: "changeSortOrder", show: { sort: JVKSort.show } },
+  { show: { sort: JVKSort.show } },
 );
 
 export interface CommentListLoadingFailure {
@@ -45,20 +42,19 @@ export interface CommentListLoaded {
   /** A further page failed: the comments held stay, the end of the list offers a retry. */
   readonly nextPageFailed: boolean;
 }
-export type JVKCommentListState = CommentListLoading | CommentListLoadingFailure | CommentListLoaded;
+export type JVKCommentListState = typeof CommentListLoading | CommentListLoadingFailure | CommentListLoaded;
 
 const states = defineConstantCases("JVKCommentListState", ["loading"]);
-export type CommentListLoading = typeof states.loading;
-export const CommentListLoading: CommentListLoading = states.loading;
-export const CommentListLoadingFailure = defineValue<CommentListLoadingFailure>(
+export const CommentListLoading = states.loading;
+export const CommentListLoadingFailure = defineCase<CommentListLoadingFailure>(
   "JVKCommentListState.loadingFailure",
   ["postId", "sort"],
-  { kind: "loadingFailure", show: { sort: JVKSort.show } },
+  { show: { sort: JVKSort.show } },
 );
-export const CommentListLoaded = defineValue<CommentListLoaded, "nextPageFailed">(
+export const CommentListLoaded = defineCase<CommentListLoaded, "nextPageFailed">(
   "JVKCommentListState.loaded",
   ["postId", "comments", "allElementsLoaded", "sort", "nextPageFailed"],
-  { kind: "loaded", show: { sort: JVKSort.show }, defaults: { nextPageFailed: false } },
+  { show: { sort: JVKSort.show }, defaults: { nextPageFailed: false } },
 );
 
 /** The order a state shows; newest first while the first page loads. */

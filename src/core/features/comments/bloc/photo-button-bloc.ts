@@ -1,5 +1,5 @@
 import { Bloc } from "#foundation/state";
-import { defineConstantCases, defineValue } from "#foundation/value";
+import { defineCase, defineConstantCases, defineValue } from "#foundation/value";
 import type { JVKPickedImage } from "#foundation/widgets";
 
 export interface AddPhotoChoice {
@@ -10,21 +10,14 @@ export interface RemovePhotoChoice {
   readonly kind: "removePhotoChoice";
   readonly image: JVKPickedImage;
 }
-export type PhotoButtonEvent = AddPhotoChoice | ClearPhotoChoice | RemovePhotoChoice;
+export type PhotoButtonEvent = AddPhotoChoice | typeof ClearPhotoChoice | RemovePhotoChoice;
 
-export const AddPhotoChoice = defineValue<AddPhotoChoice>("PhotoButtonEvent.addPhotoChoice", ["image"], {
-  kind: "addPhotoChoice",
-});
+export const AddPhotoChoice = defineCase<AddPhotoChoice>("PhotoButtonEvent.addPhotoChoice", ["image"]);
 const events = defineConstantCases("PhotoButtonEvent", ["clearPhotoChoice"]);
-export type ClearPhotoChoice = typeof events.clearPhotoChoice;
-export const ClearPhotoChoice: ClearPhotoChoice = events.clearPhotoChoice;
-export const RemovePhotoChoice = defineValue<RemovePhotoChoice>(
-  "PhotoButtonEvent.removePhotoChoice",
-  ["image"],
-  {
-    kind: "removePhotoChoice",
-  },
-);
+export const ClearPhotoChoice = events.clearPhotoChoice;
+export const RemovePhotoChoice = defineCase<RemovePhotoChoice>("PhotoButtonEvent.removePhotoChoice", [
+  "image",
+]);
 
 export interface PhotoButtonState {
   readonly images: readonly JVKPickedImage[];

@@ -6,13 +6,9 @@ import type { JVKPostRepository } from "#api/repositories/post-repository";
 import { RecordingMailer } from "#core/features/contact-form/mailer";
 import type { JVKGlobalPostRepository } from "#core/features/global-post";
 import type { JVKAppConfigurations } from "#core/features/link-handler";
+import { recordStates } from "#foundation/testing";
 import { testComment } from "../testing/comment-fixture";
-import {
-  ReportComment,
-  ReportCommentBloc,
-  type ReportCommentState,
-  reportMailBody,
-} from "./report-comment-bloc";
+import { ReportComment, ReportCommentBloc, reportMailBody } from "./report-comment-bloc";
 
 const trap = testComment(70014, {
   author: "<script>alert(1)</script>",
@@ -42,8 +38,7 @@ describe("the report mail", () => {
       { fetchPostById } as unknown as JVKPostRepository,
       () => mailer,
     );
-    const states: ReportCommentState[] = [];
-    bloc.stream.subscribe((state) => states.push(state));
+    const states = recordStates(bloc);
     return { bloc, mailer, fetchPostById, states };
   }
 

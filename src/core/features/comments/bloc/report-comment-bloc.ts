@@ -4,7 +4,7 @@ import { type JVKMailer, JVKMailOptions } from "#core/features/contact-form/mail
 import type { JVKGlobalPostRepository } from "#core/features/global-post";
 import type { JVKAppConfigurations } from "#core/features/link-handler";
 import { Bloc, droppable, kindMatchers } from "#foundation/state";
-import { defineValue } from "#foundation/value";
+import { defineCase } from "#foundation/value";
 
 /** Escapes text for an HTML body. */
 export function escapeHtmlText(text: string): string {
@@ -22,13 +22,11 @@ export interface ReportComment {
   readonly subject: string;
   readonly text: string;
 }
-export const ReportComment = defineValue<ReportComment>(
-  "ReportCommentEvent.reportComment",
-  ["comment", "subject", "text"],
-  {
-    kind: "reportComment",
-  },
-);
+export const ReportComment = defineCase<ReportComment>("ReportCommentEvent.reportComment", [
+  "comment",
+  "subject",
+  "text",
+]);
 
 export type ReportCommentState = "initial" | "sending" | "success" | "failed";
 

@@ -6,10 +6,11 @@ import type { CreateCommentInput, JVKCommentRepository } from "#api/repositories
 import type { JVKSessionRepository } from "#api/repositories/session-repository";
 import { getIt } from "#foundation/locator";
 import { JVKPlatform } from "#foundation/platform";
+import { recordStates } from "#foundation/testing";
 import type { JVKPickedImage } from "#foundation/widgets";
 import { testComment } from "../testing/comment-fixture";
 import { testCommentsConfig } from "../testing/render-comments";
-import { CreateComment, RetrySend, SendCommentBloc, type SendCommentState } from "./send-comment-bloc";
+import { CreateComment, RetrySend, SendCommentBloc } from "./send-comment-bloc";
 
 afterEach(() => getIt.reset());
 
@@ -47,8 +48,7 @@ function setUp(
     () => testCommentsConfig(),
     new JVKPlatform(platform),
   );
-  const states: SendCommentState[] = [];
-  bloc.stream.subscribe((state) => states.push(state));
+  const states = recordStates(bloc);
   const settled = () => vi.waitFor(() => expect(bloc.state.kind).not.toBe("commentSending"));
   return { bloc, calls, states, getSession, settled };
 }

@@ -8,7 +8,7 @@ import type { JVKSessionRepository } from "#api/repositories/session-repository"
 import type { JVKCommentsConfig } from "#core/features/configs";
 import type { JVKPlatform } from "#foundation/platform";
 import { Bloc, droppable, kindMatchers } from "#foundation/state";
-import { defineConstantCases, defineValue } from "#foundation/value";
+import { defineCase, defineConstantCases } from "#foundation/value";
 import type { JVKPickedImage } from "#foundation/widgets";
 
 export interface CreateComment {
@@ -18,16 +18,16 @@ export interface CreateComment {
   readonly images: readonly JVKPickedImage[];
   readonly commentWhichWillBeRepliedTo?: Comment;
 }
-export type SendCommentEvent = CreateComment | RetrySend;
+export type SendCommentEvent = CreateComment | typeof RetrySend;
 
-export const CreateComment = defineValue<CreateComment>(
-  "SendCommentEvent.createComment",
-  ["post", "content", "images", "commentWhichWillBeRepliedTo"],
-  { kind: "createComment" },
-);
+export const CreateComment = defineCase<CreateComment>("SendCommentEvent.createComment", [
+  "post",
+  "content",
+  "images",
+  "commentWhichWillBeRepliedTo",
+]);
 const events = defineConstantCases("SendCommentEvent", ["retrySend"]);
-export type RetrySend = typeof events.retrySend;
-export const RetrySend: RetrySend = events.retrySend;
+export const RetrySend = events.retrySend;
 
 export interface CommentSent {
   readonly kind: "commentSent";
@@ -49,35 +49,33 @@ export interface UserNotLoggedIn {
   readonly commentWhichWillBeRepliedTo?: Comment;
 }
 export type SendCommentState =
-  | SendCommentInitial
-  | CommentSending
+  | typeof SendCommentInitial
+  | typeof CommentSending
   | CommentSent
   | CommentSentFailure
-  | CommentInputNotValid
+  | typeof CommentInputNotValid
   | UserNotLoggedIn;
 
 const states = defineConstantCases("SendCommentState", ["initial", "commentSending", "inputNotValid"]);
-export type SendCommentInitial = typeof states.initial;
-export const SendCommentInitial: SendCommentInitial = states.initial;
-export type CommentSending = typeof states.commentSending;
-export const CommentSending: CommentSending = states.commentSending;
-export type CommentInputNotValid = typeof states.inputNotValid;
-export const CommentInputNotValid: CommentInputNotValid = states.inputNotValid;
-export const CommentSent = defineValue<CommentSent, "imageUploadFailed">(
+export const SendCommentInitial = states.initial;
+export const CommentSending = states.commentSending;
+export const CommentInputNotValid = states.inputNotValid;
+export const CommentSent = defineCase<CommentSent, "imageUploadFailed">(
   "SendCommentState.commentSent",
   ["isCommentPublished", "imageUploadFailed"],
-  { kind: "commentSent", defaults: { imageUploadFailed: false } },
+  { defaults: { imageUploadFailed: false } },
 );
-export const CommentSentFailure = defineValue<CommentSentFailure>(
+export const CommentSentFailure = defineCase<CommentSentFailure>(
   "SendCommentState.commentSentFailure",
   ["wasFrom", "error"],
-  { kind: "commentSentFailure", show: { wasFrom: SessionType.show } },
+  { show: { wasFrom: SessionType.show } },
 );
-export const UserNotLoggedIn = defineValue<UserNotLoggedIn>(
-  "SendCommentState.userNotLoggedIn",
-  ["post", "content", "images", "commentWhichWillBeRepliedTo"],
-  { kind: "userNotLoggedIn" },
-);
+export const UserNotLoggedIn = defineCase<UserNotLoggedIn>("SendCommentState.userNotLoggedIn", [
+  "post",
+  "content",
+  "images",
+  "commentWhichWillBeRepliedTo",
+]);
 
 interface Sender {
   readonly username: string;

@@ -1,6 +1,6 @@
 import type { MouseEvent } from "react";
 import type { Comment } from "#api/model/comment";
-import { JVKPostDetailsRoutes } from "#core/features/link-handler";
+import { openPostDetails } from "#core/features/link-handler";
 import { getIt } from "#foundation/locator";
 import { BlocProvider, useBloc, useBlocState } from "#foundation/state";
 import {
@@ -26,14 +26,7 @@ import {
 import styles from "./comment-feed.module.css";
 
 const openPostOf = (comment: Comment) => () =>
-  void getIt
-    .get(JVKPostDetailsRoutes)
-    .details({
-      hideLeading: false,
-      initialPage: 0,
-      ...(comment.post !== undefined ? { postId: String(comment.post.id) } : {}),
-    })
-    .push();
+  void openPostDetails(comment.post === undefined ? undefined : String(comment.post.id));
 
 /** A comment of the feed under its post's title; a tap outside its own controls opens the post. */
 export function CommentFeedEntry({ comment }: { readonly comment: Comment }) {

@@ -24,6 +24,11 @@ const isLoading = (state: AnswerListState) =>
 
 const META = "var(--jvk-readable-text-theme-meta-text-color)";
 
+/** The quiet text button of the answers, in the meta colour. */
+function AnswersTextButton({ label, onPressed }: { readonly label: string; readonly onPressed: () => void }) {
+  return <JVKTextButton label={label} uppercase={false} foregroundColor={META} onPressed={onPressed} />;
+}
+
 /** Expands or collapses the answers of a comment; the first press loads them. */
 export function ShowAnswersButton({ bloc, commentId, answerCount }: AnswerProps) {
   const l10n = useCommentsLocalizations();
@@ -34,10 +39,8 @@ export function ShowAnswersButton({ bloc, commentId, answerCount }: AnswerProps)
   return (
     <div className={styles.toggleRow}>
       {isLoading(state) ? <JVKThreeDotsLoadingIndicator size={10} /> : null}
-      <JVKTextButton
+      <AnswersTextButton
         label={label}
-        uppercase={false}
-        foregroundColor={META}
         onPressed={() => bloc.add(FetchAnswerList({ commentId, answerCount }))}
       />
     </div>
@@ -56,10 +59,8 @@ export function ShowMoreAnswersButton({ bloc, commentId, answerCount }: AnswerPr
       ) : (
         <span className={styles.dotsSpace} />
       )}
-      <JVKTextButton
+      <AnswersTextButton
         label={l10n.text("showMoreAnswers")}
-        uppercase={false}
-        foregroundColor={META}
         onPressed={() => bloc.add(FetchMoreAnswers({ commentId, answerCount }))}
       />
     </div>

@@ -2,7 +2,7 @@ import { faCopy } from "@fortawesome/free-regular-svg-icons/faCopy";
 import { faDatabase } from "@fortawesome/free-solid-svg-icons/faDatabase";
 import { type ReactNode, useEffect } from "react";
 import { JVKClipboard } from "#core/features/html/clipboard";
-import { JVKPostDetailsRoutes } from "#core/features/link-handler";
+import { openPostDetails } from "#core/features/link-handler";
 import { JVKSettingsTile } from "#core/features/menu-tiles";
 import { JVKEnvironmentConfig } from "#foundation/config";
 import { getIt } from "#foundation/locator";
@@ -100,8 +100,7 @@ function Loaded({ state }: { readonly state: DeveloperInfoLoaded }) {
   const bloc = useBloc(JVKDeveloperBloc);
   const { session, device } = state;
   const development = getIt.get(JVKEnvironmentConfig).isDevelopment;
-  const openPost = (postId: string) =>
-    void getIt.get(JVKPostDetailsRoutes).details({ hideLeading: false, initialPage: 0, postId }).push();
+  const openPost = (postId: string) => void openPostDetails(postId);
   return (
     <div className={styles.list} data-kolvara-developer-page="">
       <Group title="App">

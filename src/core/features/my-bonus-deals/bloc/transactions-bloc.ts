@@ -2,7 +2,7 @@ import { type Transaction, TransactionParams, TransactionStatus } from "#api/mod
 import type { JVKSessionRepository } from "#api/repositories/session-repository";
 import type { JVKTransactionRepository } from "#api/repositories/transaction-repository";
 import { Bloc, kindMatchers } from "#foundation/state";
-import { defineConstantCases, defineValue } from "#foundation/value";
+import { defineCase, defineConstantCases } from "#foundation/value";
 
 export interface FetchTransactions {
   readonly kind: "fetchTransactions";
@@ -10,10 +10,10 @@ export interface FetchTransactions {
   readonly type?: string;
   readonly status: TransactionStatus;
 }
-export const FetchTransactions = defineValue<FetchTransactions>(
+export const FetchTransactions = defineCase<FetchTransactions>(
   "TransactionsEvent.fetchTransactions",
   ["type", "status"],
-  { kind: "fetchTransactions", show: { status: TransactionStatus.show } },
+  { show: { status: TransactionStatus.show } },
 );
 export type TransactionsEvent = FetchTransactions;
 
@@ -21,23 +21,19 @@ export type TransactionsEvent = FetchTransactions;
 export const sameFetch = (a: FetchTransactions, b: FetchTransactions) => a.status === b.status;
 
 const constants = defineConstantCases("TransactionsState", ["retrieving", "failure"]);
-export type RetrievingTransactions = typeof constants.retrieving;
-export const RetrievingTransactions: RetrievingTransactions = constants.retrieving;
-export type FailureRetrievingTransactions = typeof constants.failure;
-export const FailureRetrievingTransactions: FailureRetrievingTransactions = constants.failure;
+export const RetrievingTransactions = constants.retrieving;
+export const FailureRetrievingTransactions = constants.failure;
 
 export interface RetrievedTransactions {
   readonly kind: "retrieved";
   readonly transactions: readonly Transaction[];
 }
-export const RetrievedTransactions = defineValue<RetrievedTransactions>(
-  "TransactionsState.retrieved",
-  ["transactions"],
-  { kind: "retrieved" },
-);
+export const RetrievedTransactions = defineCase<RetrievedTransactions>("TransactionsState.retrieved", [
+  "transactions",
+]);
 
 export type TransactionsState =
-  RetrievingTransactions | RetrievedTransactions | FailureRetrievingTransactions;
+  typeof RetrievingTransactions | RetrievedTransactions | typeof FailureRetrievingTransactions;
 
 const is = kindMatchers<TransactionsEvent>();
 

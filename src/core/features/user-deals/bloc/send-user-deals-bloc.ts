@@ -1,8 +1,8 @@
 import { dateTimeFromDate, type Post } from "#api/model";
 import type { JVKPostRepository, JVKSessionRepository } from "#api/repositories";
-import { token } from "#foundation/locator";
-import { Bloc, droppable } from "#foundation/state";
-import { defineConstantCases, defineValue } from "#foundation/value";
+import { Bloc, droppable, emitOutcome } from "#foundation/state";
+import { defineCase, defineConstantCases } from "#foundation/value";
+import type { JVKUserDealEvents } from "./user-deal-events";
 
 export interface SendUserDeal {
   readonly kind: "sendUserDeal";
@@ -17,7 +17,7 @@ export interface SendUserDeal {
   readonly guestEmail?: string;
   readonly imageFile?: File;
 }
-export const SendUserDeal = defineValue<SendUserDeal>(
+export const SendUserDeal = defineCase<SendUserDeal>(
   "JVKSendUserDealsEvent.sendUserDeal",
   [
     "title",
@@ -30,7 +30,7 @@ export const SendUserDeal = defineValue<SendUserDeal>(
     "guestEmail",
     "imageFile",
   ],
-  { kind: "sendUserDeal", secret: ["guestEmail"] },
+  { secret: ["guestEmail"] },
 );
 export type JVKSendUserDealsEvent = SendUserDeal;
 
@@ -39,31 +39,24 @@ const constants = defineConstantCases("JVKSendUserDealsState", [
   "userDealSending",
   "userDealSendingFailure",
 ]);
-export type InitialUserDealState = typeof constants.initialUserDealState;
-export const InitialUserDealState: InitialUserDealState = constants.initialUserDealState;
-export type UserDealSending = typeof constants.userDealSending;
-export const UserDealSending: UserDealSending = constants.userDealSending;
-export type UserDealSendingFailure = typeof constants.userDealSendingFailure;
-export const UserDealSendingFailure: UserDealSendingFailure = constants.userDealSendingFailure;
+export const InitialUserDealState = constants.initialUserDealState;
+export const UserDealSending = constants.userDealSending;
+export const UserDealSendingFailure = constants.userDealSendingFailure;
 
 export interface UserDealSendingSuccess {
   readonly kind: "userDealSendingSuccess";
   readonly post: Post;
 }
-export const UserDealSendingSuccess = defineValue<UserDealSendingSuccess>(
+export const UserDealSendingSuccess = defineCase<UserDealSendingSuccess>(
   "JVKSendUserDealsState.userDealSendingSuccess",
   ["post"],
-  { kind: "userDealSendingSuccess" },
 );
 
 export type JVKSendUserDealsState =
-  InitialUserDealState | UserDealSending | UserDealSendingSuccess | UserDealSendingFailure;
-
-/** Where "userdeal_sent" goes: the attribution SDK's events. */
-export interface JVKUserDealEvents {
-  trackUserDealSent(): Promise<void>;
-}
-export const JVKUserDealEvents = token<JVKUserDealEvents>("JVKUserDealEvents");
+  | typeof InitialUserDealState
+  | typeof UserDealSending
+  | UserDealSendingSuccess
+  | typeof UserDealSendingFailure;
 
 /**
  * Sends one user deal: with the session id when there is one, else with the guest's address. A
@@ -81,9 +74,8 @@ export class JVKSendUserDealsBloc extends Bloc<JVKSendUserDealsEvent, JVKSendUse
     this.on(SendUserDeal.is, (event, emit) => this.send(event, emit), droppable());
   }
 
-  private async send(event: SendUserDeal, emit: (state: JVKSendUserDealsState) => void): Promise<void> {
-    emit(UserDealSending);
-    try {
+  private send(event: SendUserDeal, emit: (state: JVKSendUserDealsState) => void): Promise<void> {
+    return emitOutcome(this, emit, { busy: UserDealSending, failure: UserDealSendingFailure }, async () => {
       const sessionId = await this.sessionRepository.getSessionId();
       void this.events?.trackUserDealSent().catch(() => undefined);
       const result = await this.postRepository.createUserDeal({
@@ -101,12 +93,9 @@ export class JVKSendUserDealsBloc extends Bloc<JVKSendUserDealsEvent, JVKSendUse
             : { path: event.imageFile.name, content: event.imageFile },
         sessionId,
       });
-      emit(
-        result.kind === "success" ? UserDealSendingSuccess({ post: result.result }) : UserDealSendingFailure,
-      );
-    } catch (error) {
-      this.addError(error);
-      emit(UserDealSendingFailure);
-    }
+      return result.kind === "success"
+        ? UserDealSendingSuccess({ post: result.result })
+        : UserDealSendingFailure;
+    });
   }
 }

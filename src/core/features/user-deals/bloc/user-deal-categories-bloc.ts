@@ -1,35 +1,30 @@
 import type { UserDealCategory } from "#api/model";
 import type { JVKTermRepository } from "#api/repositories";
 import { Bloc } from "#foundation/state";
-import { defineConstantCases, defineValue } from "#foundation/value";
+import { defineCase, defineConstantCases } from "#foundation/value";
 
 const events = defineConstantCases("JVKUserDealCategoriesEvent", ["fetchUserDealCategories"]);
-export type FetchUserDealCategories = typeof events.fetchUserDealCategories;
-export const FetchUserDealCategories: FetchUserDealCategories = events.fetchUserDealCategories;
-export type JVKUserDealCategoriesEvent = FetchUserDealCategories;
+export const FetchUserDealCategories = events.fetchUserDealCategories;
+export type JVKUserDealCategoriesEvent = typeof FetchUserDealCategories;
 
 const constants = defineConstantCases("JVKUserDealCategoriesState", [
   "userDealCategoriesLoading",
   "userDealCategoriesLoadingFailure",
 ]);
-export type UserDealCategoriesLoading = typeof constants.userDealCategoriesLoading;
-export const UserDealCategoriesLoading: UserDealCategoriesLoading = constants.userDealCategoriesLoading;
-export type UserDealCategoriesLoadingFailure = typeof constants.userDealCategoriesLoadingFailure;
-export const UserDealCategoriesLoadingFailure: UserDealCategoriesLoadingFailure =
-  constants.userDealCategoriesLoadingFailure;
+export const UserDealCategoriesLoading = constants.userDealCategoriesLoading;
+export const UserDealCategoriesLoadingFailure = constants.userDealCategoriesLoadingFailure;
 
 export interface UserDealCategoriesLoaded {
   readonly kind: "userDealCategoriesLoaded";
   readonly categories: readonly UserDealCategory[];
 }
-export const UserDealCategoriesLoaded = defineValue<UserDealCategoriesLoaded>(
+export const UserDealCategoriesLoaded = defineCase<UserDealCategoriesLoaded>(
   "JVKUserDealCategoriesState.userDealCategoriesLoaded",
   ["categories"],
-  { kind: "userDealCategoriesLoaded" },
 );
 
 export type JVKUserDealCategoriesState =
-  UserDealCategoriesLoading | UserDealCategoriesLoadingFailure | UserDealCategoriesLoaded;
+  typeof UserDealCategoriesLoading | typeof UserDealCategoriesLoadingFailure | UserDealCategoriesLoaded;
 
 /** The categories a user deal can be filed under ("userdealcat"). */
 export class JVKUserDealCategoriesBloc extends Bloc<JVKUserDealCategoriesEvent, JVKUserDealCategoriesState> {
@@ -38,7 +33,7 @@ export class JVKUserDealCategoriesBloc extends Bloc<JVKUserDealCategoriesEvent, 
   constructor(private readonly termRepository: JVKTermRepository) {
     super(UserDealCategoriesLoading);
     this.on(
-      (event): event is FetchUserDealCategories => event === FetchUserDealCategories,
+      (event): event is typeof FetchUserDealCategories => event === FetchUserDealCategories,
       async (_event, emit) => {
         emit(UserDealCategoriesLoading);
         const result = await this.termRepository.fetchUserDealCategories();

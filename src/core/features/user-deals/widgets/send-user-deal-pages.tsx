@@ -2,7 +2,7 @@ import { faShareNodes } from "@fortawesome/free-solid-svg-icons/faShareNodes";
 import { useState } from "react";
 import type { Post, UserDealCategory } from "#api/model";
 import { TermType } from "#api/model";
-import { JVKPostDetailsRoutes } from "#core/features/link-handler";
+import { openPostDetails } from "#core/features/link-handler";
 import { useShareText } from "#core/features/share";
 import { useCoreLocalizations } from "#core/l10n";
 import type { JVKPageController, JVKTextEditingController } from "#foundation/controller";
@@ -287,10 +287,7 @@ function SendSuccess({ post, imageMissing }: { readonly post: Post; readonly ima
 /** Home, then the new deal's details. */
 function openCreatedDeal(post: Post): void {
   getIt.get(JVKRouter).goHome();
-  void getIt
-    .get(JVKPostDetailsRoutes)
-    .details({ hideLeading: false, initialPage: 0, postId: post.id })
-    .push();
+  void openPostDetails(post.id);
 }
 
 /** The created deal's picture in a white 200 × 200 box, the configured placeholder when it fails. */

@@ -1,48 +1,45 @@
 import { JVKApiError } from "#api/model";
 import type { JVKUserRepository } from "#api/repositories";
-import { Bloc } from "#foundation/state";
-import { defineConstantCases, defineValue } from "#foundation/value";
+import { Bloc, emitOutcome } from "#foundation/state";
+import { defineCase, defineConstantCases } from "#foundation/value";
 
 export interface RequestLostPassword {
   readonly kind: "requestLostPassword";
   readonly username: string;
 }
-export const RequestLostPassword = defineValue<RequestLostPassword>(
+export const RequestLostPassword = defineCase<RequestLostPassword>(
   "JVKLostPasswordEvent.requestLostPassword",
   ["username"],
-  { kind: "requestLostPassword", secret: ["username"] },
+  { secret: ["username"] },
 );
 export type JVKLostPasswordEvent = RequestLostPassword;
 
 const constants = defineConstantCases("JVKLostPasswordState", ["initial", "requestingLostPassword"]);
-export type LostPasswordInitialState = typeof constants.initial;
-export const LostPasswordInitialState: LostPasswordInitialState = constants.initial;
-export type RequestingLostPasswordState = typeof constants.requestingLostPassword;
-export const RequestingLostPasswordState: RequestingLostPasswordState = constants.requestingLostPassword;
+export const LostPasswordInitialState = constants.initial;
+export const RequestingLostPasswordState = constants.requestingLostPassword;
 
 export interface RequestingLostPasswordSuccessState {
   readonly kind: "requestingLostPasswordSuccess";
   readonly username: string;
 }
-export const RequestingLostPasswordSuccessState = defineValue<RequestingLostPasswordSuccessState>(
+export const RequestingLostPasswordSuccessState = defineCase<RequestingLostPasswordSuccessState>(
   "JVKLostPasswordState.requestingLostPasswordSuccess",
   ["username"],
-  { kind: "requestingLostPasswordSuccess", secret: ["username"] },
+  { secret: ["username"] },
 );
 
 export interface RequestingLostPasswordFailureState {
   readonly kind: "requestingLostPasswordFailure";
   readonly error: JVKApiError;
 }
-export const RequestingLostPasswordFailureState = defineValue<RequestingLostPasswordFailureState>(
+export const RequestingLostPasswordFailureState = defineCase<RequestingLostPasswordFailureState>(
   "JVKLostPasswordState.requestingLostPasswordFailure",
   ["error"],
-  { kind: "requestingLostPasswordFailure" },
 );
 
 export type JVKLostPasswordState =
-  | LostPasswordInitialState
-  | RequestingLostPasswordState
+  | typeof LostPasswordInitialState
+  | typeof RequestingLostPasswordState
   | RequestingLostPasswordSuccessState
   | RequestingLostPasswordFailureState;
 
@@ -52,17 +49,13 @@ export class JVKLostPasswordBloc extends Bloc<JVKLostPasswordEvent, JVKLostPassw
 
   constructor(private readonly userRepository: JVKUserRepository) {
     super(LostPasswordInitialState);
-    this.on(RequestLostPassword.is, async (event, emit) => {
-      emit(RequestingLostPasswordState);
-      try {
+    const failure = RequestingLostPasswordFailureState({ error: JVKApiError.other });
+    this.on(RequestLostPassword.is, (event, emit) =>
+      emitOutcome(this, emit, { busy: RequestingLostPasswordState, failure }, async () => {
         const result = await this.userRepository.lostPassword(event.username);
-        if (result.kind === "failure") emit(RequestingLostPasswordFailureState({ error: result.apiError }));
-        else if (result.result) emit(RequestingLostPasswordSuccessState({ username: event.username }));
-        else emit(RequestingLostPasswordFailureState({ error: JVKApiError.other }));
-      } catch (error) {
-        this.addError(error);
-        emit(RequestingLostPasswordFailureState({ error: JVKApiError.other }));
-      }
-    });
+        if (result.kind === "failure") return RequestingLostPasswordFailureState({ error: result.apiError });
+        return result.result ? RequestingLostPasswordSuccessState({ username: event.username }) : failure;
+      }),
+    );
   }
 }

@@ -1,9 +1,9 @@
 import { JVKRegisterError, type User } from "#api/model";
 import type { JVKUserRepository } from "#api/repositories";
-import { token } from "#foundation/locator";
-import { Bloc } from "#foundation/state";
+import { Bloc, emitOutcome } from "#foundation/state";
 import { type JVKTracer, type JVKTracker, updateTracer } from "#foundation/tracing";
-import { defineConstantCases, defineValue } from "#foundation/value";
+import { defineCase, defineConstantCases } from "#foundation/value";
+import type { JVKAccountRegisteredEvents } from "./account-registered-events";
 
 export interface RegisterUser {
   readonly kind: "registerUser";
@@ -13,46 +13,35 @@ export interface RegisterUser {
   readonly tracer: JVKTracer;
 }
 /** A registration; the password and the address never show in the event's string or JSON form. */
-export const RegisterUser = defineValue<RegisterUser>(
+export const RegisterUser = defineCase<RegisterUser>(
   "JVKRegisterEvent.registerUser",
   ["username", "password", "email", "tracer"],
-  { kind: "registerUser", secret: ["password", "email"] },
+  { secret: ["password", "email"] },
 );
 export type JVKRegisterEvent = RegisterUser;
 
 const constants = defineConstantCases("JVKRegisterState", ["initial", "registering"]);
-export type RegisterInitialState = typeof constants.initial;
-export const RegisterInitialState: RegisterInitialState = constants.initial;
-export type RegisteringState = typeof constants.registering;
-export const RegisteringState: RegisteringState = constants.registering;
+export const RegisterInitialState = constants.initial;
+export const RegisteringState = constants.registering;
 
 export interface RegisterFailureState {
   readonly kind: "registerFailure";
   readonly error: JVKRegisterError;
 }
-export const RegisterFailureState = defineValue<RegisterFailureState>(
+export const RegisterFailureState = defineCase<RegisterFailureState>(
   "JVKRegisterState.registerFailure",
   ["error"],
-  { kind: "registerFailure", show: { error: JVKRegisterError.show } },
+  { show: { error: JVKRegisterError.show } },
 );
 
 export interface RegisteredState {
   readonly kind: "registered";
   readonly user: User;
 }
-export const RegisteredState = defineValue<RegisteredState>("JVKRegisterState.registered", ["user"], {
-  kind: "registered",
-});
+export const RegisteredState = defineCase<RegisteredState>("JVKRegisterState.registered", ["user"]);
 
 export type JVKRegisterState =
-  RegisterInitialState | RegisteringState | RegisterFailureState | RegisteredState;
-
-/** The attribution event of a new account. */
-export interface JVKAccountRegisteredEvents {
-  trackAccountRegistered(): Promise<void>;
-}
-/** Where "account_registered" goes; nothing is logged while the app registers none. */
-export const JVKAccountRegisteredEvents = token<JVKAccountRegisteredEvents>("JVKAccountRegisteredEvents");
+  typeof RegisterInitialState | typeof RegisteringState | RegisterFailureState | RegisteredState;
 
 /** Registers an account; it does not sign in. Every attempt is tracked, a success also for attribution. */
 export class JVKRegisterBloc extends Bloc<JVKRegisterEvent, JVKRegisterState> {
@@ -64,9 +53,9 @@ export class JVKRegisterBloc extends Bloc<JVKRegisterEvent, JVKRegisterState> {
     private readonly attribution?: JVKAccountRegisteredEvents,
   ) {
     super(RegisterInitialState);
-    this.on(RegisterUser.is, async (event, emit) => {
-      emit(RegisteringState);
-      try {
+    const failure = RegisterFailureState({ error: "other" });
+    this.on(RegisterUser.is, (event, emit) =>
+      emitOutcome(this, emit, { busy: RegisteringState, failure }, async () => {
         const result = await this.userRepository.register(event.email, event.password, event.username);
         void this.tracker.trackRegister(
           updateTracer(event.tracer, {
@@ -75,16 +64,10 @@ export class JVKRegisterBloc extends Bloc<JVKRegisterEvent, JVKRegisterState> {
             userId: result.kind === "success" ? String(result.user.id) : "undefined",
           }),
         );
-        if (result.kind === "failure") {
-          emit(RegisterFailureState({ error: result.apiError }));
-          return;
-        }
+        if (result.kind === "failure") return RegisterFailureState({ error: result.apiError });
         void this.attribution?.trackAccountRegistered().catch(() => undefined);
-        emit(RegisteredState({ user: result.user }));
-      } catch (error) {
-        this.addError(error);
-        emit(RegisterFailureState({ error: "other" }));
-      }
-    });
+        return RegisteredState({ user: result.user });
+      }),
+    );
   }
 }

@@ -6,47 +6,40 @@ import {
   SingleProfileRoute,
 } from "#api/model";
 import type { JVKConfigurationRepository, JVKSessionRepository } from "#api/repositories";
-import { Bloc } from "#foundation/state";
-import { defineConstantCases, defineValue } from "#foundation/value";
+import { Bloc, emitOutcome } from "#foundation/state";
+import { defineCase, defineConstantCases } from "#foundation/value";
 import { isUserUuid } from "../profile/profile-ids";
 
 export interface FetchTabbedProfile {
   readonly kind: "fetchProfile";
   readonly userUuid?: string;
 }
-export const FetchTabbedProfile = defineValue<FetchTabbedProfile>(
-  "TabbedProfileEvent.fetchProfile",
-  ["userUuid"],
-  {
-    kind: "fetchProfile",
-  },
-);
+export const FetchTabbedProfile = defineCase<FetchTabbedProfile>("TabbedProfileEvent.fetchProfile", [
+  "userUuid",
+]);
 export type TabbedProfileEvent = FetchTabbedProfile;
 
 const constants = defineConstantCases("TabbedProfileState", ["loading", "loadingFailure", "loginRedirect"]);
-export type TabbedProfileLoading = typeof constants.loading;
-export const TabbedProfileLoading: TabbedProfileLoading = constants.loading;
-export type TabbedProfileLoadingFailure = typeof constants.loadingFailure;
-export const TabbedProfileLoadingFailure: TabbedProfileLoadingFailure = constants.loadingFailure;
-export type TabbedProfileLoginRedirect = typeof constants.loginRedirect;
-export const TabbedProfileLoginRedirect: TabbedProfileLoginRedirect = constants.loginRedirect;
+export const TabbedProfileLoading = constants.loading;
+export const TabbedProfileLoadingFailure = constants.loadingFailure;
+export const TabbedProfileLoginRedirect = constants.loginRedirect;
 
 export interface TabbedProfileLoaded {
   readonly kind: "loaded";
   readonly routes: readonly ProfileRoute[];
   readonly sessionId?: string;
 }
-export const TabbedProfileLoaded = defineValue<TabbedProfileLoaded>(
+export const TabbedProfileLoaded = defineCase<TabbedProfileLoaded>(
   "TabbedProfileState.loaded",
   ["routes", "sessionId"],
-  {
-    kind: "loaded",
-    secret: ["sessionId"],
-  },
+  { secret: ["sessionId"] },
 );
 
 export type TabbedProfileState =
-  TabbedProfileLoading | TabbedProfileLoadingFailure | TabbedProfileLoginRedirect | TabbedProfileLoaded;
+  | typeof TabbedProfileLoading
+  | typeof TabbedProfileLoadingFailure
+  | typeof TabbedProfileLoginRedirect
+  | TabbedProfileLoaded;
 
 /** The placeholder as a parsed address's path holds it. */
 const USER_UUID_PLACEHOLDER = encodeURIComponent("{uuid}");
@@ -127,36 +120,25 @@ export class TabbedProfileBloc extends Bloc<TabbedProfileEvent, TabbedProfileSta
     private readonly basicAuth?: string,
   ) {
     super(TabbedProfileLoading);
-    this.on(FetchTabbedProfile.is, async (event, emit) => {
-      emit(TabbedProfileLoading);
-      try {
+    const states = { busy: TabbedProfileLoading, failure: TabbedProfileLoadingFailure };
+    this.on(FetchTabbedProfile.is, (event, emit) =>
+      emitOutcome(this, emit, states, async () => {
         const session = await this.sessionRepository.getSessionData();
         const configuration = await this.configurationRepository.getConfiguration();
         const uuid = event.userUuid ?? session?.userUuid;
-        if (uuid === undefined) {
-          emit(TabbedProfileLoginRedirect);
-          return;
-        }
-        if (!isUserUuid(uuid) || configuration.kind === "failure") {
-          emit(TabbedProfileLoadingFailure);
-          return;
-        }
+        if (uuid === undefined) return TabbedProfileLoginRedirect;
+        if (!isUserUuid(uuid) || configuration.kind === "failure") return TabbedProfileLoadingFailure;
         const viewer: ProfileViewer = {
           uuid,
           loggedIn: session !== undefined,
           ownProfile: session?.userUuid === uuid,
           ...(this.basicAuth !== undefined ? { basicAuth: this.basicAuth } : {}),
         };
-        emit(
-          TabbedProfileLoaded({
-            routes: buildProfileRoutes(configuration.result.profileRoutes, viewer),
-            sessionId: session?.sessionId,
-          }),
-        );
-      } catch (error) {
-        this.addError(error);
-        emit(TabbedProfileLoadingFailure);
-      }
-    });
+        return TabbedProfileLoaded({
+          routes: buildProfileRoutes(configuration.result.profileRoutes, viewer),
+          sessionId: session?.sessionId,
+        });
+      }),
+    );
   }
 }

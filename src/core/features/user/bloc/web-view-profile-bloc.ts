@@ -1,26 +1,18 @@
 import type { JVKSessionRepository, JVKUserRepository } from "#api/repositories";
-import { Bloc } from "#foundation/state";
-import { defineConstantCases, defineValue } from "#foundation/value";
+import { Bloc, emitOutcome } from "#foundation/state";
+import { defineCase, defineConstantCases } from "#foundation/value";
 import { isUserId } from "../profile/profile-ids";
 
 export interface GetProfileUrl {
   readonly kind: "fetchProfileUrl";
   readonly userId?: string;
 }
-export const GetProfileUrl = defineValue<GetProfileUrl>(
-  "JVKWebViewProfileEvent.fetchProfileUrl",
-  ["userId"],
-  {
-    kind: "fetchProfileUrl",
-  },
-);
+export const GetProfileUrl = defineCase<GetProfileUrl>("JVKWebViewProfileEvent.fetchProfileUrl", ["userId"]);
 export type JVKWebViewProfileEvent = GetProfileUrl;
 
 const constants = defineConstantCases("JVKWebViewProfileState", ["initial", "failure"]);
-export type RetrievingUserProfile = typeof constants.initial;
-export const RetrievingUserProfile: RetrievingUserProfile = constants.initial;
-export type WebviewProfileFailure = typeof constants.failure;
-export const WebviewProfileFailure: WebviewProfileFailure = constants.failure;
+export const RetrievingUserProfile = constants.initial;
+export const WebviewProfileFailure = constants.failure;
 
 export interface UserWebviewProfile {
   readonly kind: "user";
@@ -29,13 +21,14 @@ export interface UserWebviewProfile {
   readonly userId: string;
   readonly sessionId?: string;
 }
-export const UserWebviewProfile = defineValue<UserWebviewProfile>(
+export const UserWebviewProfile = defineCase<UserWebviewProfile>(
   "JVKWebViewProfileState.user",
   ["profileUri", "isOwnProfile", "userId", "sessionId"],
-  { kind: "user", secret: ["sessionId"] },
+  { secret: ["sessionId"] },
 );
 
-export type JVKWebViewProfileState = RetrievingUserProfile | UserWebviewProfile | WebviewProfileFailure;
+export type JVKWebViewProfileState =
+  typeof RetrievingUserProfile | UserWebviewProfile | typeof WebviewProfileFailure;
 
 /** The address of a user's profile page, which the backend hands out as a redirect. */
 export class JVKWebViewProfileBloc extends Bloc<JVKWebViewProfileEvent, JVKWebViewProfileState> {
@@ -46,32 +39,24 @@ export class JVKWebViewProfileBloc extends Bloc<JVKWebViewProfileEvent, JVKWebVi
     private readonly sessionRepository: JVKSessionRepository,
   ) {
     super(RetrievingUserProfile);
-    this.on(GetProfileUrl.is, async (event, emit) => {
-      try {
+    this.on(GetProfileUrl.is, (event, emit) =>
+      emitOutcome(this, emit, { failure: WebviewProfileFailure }, async () => {
         const result = await this.sessionRepository.getSession({ refreshStrategy: "never" });
         const session = result.kind === "active" ? result.session : undefined;
         const ownId = session?.user.id === undefined ? undefined : String(session.user.id);
         const userId = event.userId ?? ownId;
         // The id goes into a request path: digits only.
-        if (userId === undefined || !isUserId(userId)) {
-          emit(WebviewProfileFailure);
-          return;
-        }
+        if (userId === undefined || !isUserId(userId)) return WebviewProfileFailure;
         const answer = await this.userRepository.fetchProfileUrl(session?.id, userId);
-        emit(
-          answer.kind === "failure"
-            ? WebviewProfileFailure
-            : UserWebviewProfile({
-                profileUri: answer.result,
-                isOwnProfile: userId === ownId,
-                userId,
-                sessionId: session?.id,
-              }),
-        );
-      } catch (error) {
-        this.addError(error);
-        emit(WebviewProfileFailure);
-      }
-    });
+        return answer.kind === "failure"
+          ? WebviewProfileFailure
+          : UserWebviewProfile({
+              profileUri: answer.result,
+              isOwnProfile: userId === ownId,
+              userId,
+              sessionId: session?.id,
+            });
+      }),
+    );
   }
 }
