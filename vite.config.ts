@@ -1,8 +1,9 @@
 /// <reference types="vitest/config" />
-import { readFileSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { resolve } from "node:path";
+import { join, resolve } from "node:path";
 import react from "@vitejs/plugin-react";
+import { parseAst } from "rolldown/parseAst";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { DEMO_API_HOST, DEMO_ECONDA_HOST, DEMO_PUSH_HOST } from "./demo/hosts.ts";
 import { writeIconTable } from "./scripts/generate-font-awesome-icons.mjs";
@@ -66,9 +67,22 @@ function fontAwesomeIconTable(): Plugin {
 // defines its custom element when its `defineCustomElement` is called (by the React wrapper or the
 // overlay hook that uses it), so an unreferenced one can go. Making a React wrapper has no effect
 // either; a few wrappers (the nav's) lack the pure mark the others carry.
+// Ionic's iOS page transition is imported only for its export and loaded with a dynamic import by the
+// navigation: marked free of side effects, it stays out of the first chunk on the web and Android,
+// which never run it.
+const ionicComponentsDir = resolve(import.meta.dirname, "node_modules/@ionic/core/components");
+const ionicIosTransitionModules = readdirSync(ionicComponentsDir).filter((name) =>
+  /export\{[^}]*\biosTransitionAnimation\b/.test(readFileSync(join(ionicComponentsDir, name), "utf8")),
+);
 const ionicTreeshake = {
   moduleSideEffects: [
     { test: /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/, sideEffects: false },
+    ...ionicIosTransitionModules
+      .filter((name) => name.startsWith("p-"))
+      .map((name) => ({
+        test: new RegExp(`[\\\\/]@ionic[\\\\/]core[\\\\/]components[\\\\/]${name.replace(/[.-]/g, "\\$&")}$`),
+        sideEffects: false,
+      })),
   ],
   manualPureFunctions: ["createReactComponent", "createForwardRef"],
 };
@@ -113,6 +127,69 @@ function ionicDefinitionsOnDemand(): Plugin {
     },
   };
 }
+// The class components of @ionic/react extend `React.Component`, and its wrappers are made with
+// `React.memo`: a property read and a call the bundler has to keep, so each class and wrapper (and
+// every custom element they draw, such as the tab bar, tab button and tabs) ships whether the app uses
+// it or not. Made pure, an unused one can go; a used one behaves the same (a class declaration is
+// not hoisted either, and React's component factories have no side effects).
+function ionicReactPureDeclarations(): Plugin {
+  const files = /[\\/]@ionic[\\/](react|react-router)[\\/]dist[\\/]index\.js$/;
+  const pure = "/*#__PURE__*/ ";
+  return {
+    name: "kolvara-ionic-react-pure-declarations",
+    apply: "build",
+    transform(code, id) {
+      if (!files.test(id)) return null;
+      const edits: { at: number; text: string }[] = [];
+      for (const statement of parseAst(code).body) {
+        if (statement.type === "ClassDeclaration" && statement.id && statement.superClass) {
+          edits.push({ at: statement.start, text: `const ${statement.id.name} = ${pure}(() => ` });
+          edits.push({ at: statement.end, text: ")();" });
+        } else if (statement.type === "VariableDeclaration") {
+          for (const { init } of statement.declarations) {
+            if (init?.type !== "CallExpression") continue;
+            const callee = init.callee;
+            if (
+              callee.type === "MemberExpression" &&
+              callee.object.type === "Identifier" &&
+              callee.object.name === "React" &&
+              !callee.computed &&
+              callee.property.type === "Identifier" &&
+              ["memo", "forwardRef", "createContext"].includes(callee.property.name)
+            )
+              edits.push({ at: init.start, text: pure });
+          }
+        }
+      }
+      let out = "";
+      let at = 0;
+      for (const edit of edits) {
+        out += code.slice(at, edit.at) + edit.text;
+        at = edit.at;
+      }
+      // Text is only inserted within lines: the existing source map still holds line by line.
+      return { code: out + code.slice(at), map: null };
+    },
+  };
+}
+
+// @ionic/react defines the icon element from the ionicons package, which brings a second copy of the
+// component runtime. @ionic/core ships the same element (of the ionicons version it depends on) on
+// its own runtime, and its components (the back button, the pull-to-refresh arrow) define that one.
+// Both register "ion-icon" and the first definition wins; in builds the wrapper takes Ionic's copy too.
+function ionicIconOfCore(): Plugin {
+  return {
+    name: "kolvara-ionic-icon-of-core",
+    apply: "build",
+    enforce: "pre",
+    resolveId(source, importer) {
+      if (source !== "ionicons/components/ion-icon.js") return null;
+      if (!importer || !/[\\/]@ionic[\\/]react[\\/]/.test(importer)) return null;
+      return this.resolve("@ionic/core/components/ion-icon.js", importer, { skipSelf: true });
+    },
+  };
+}
+
 /** Fails a production build whose deployment settings are missing or malformed. */
 function checkedDeploymentSettings(env: Readonly<Record<string, string>>, enabled: boolean): Plugin {
   return {
@@ -204,6 +281,8 @@ export default defineConfig(({ mode, command }) => {
       runtimeLicensesPlugin(import.meta.dirname),
       react(),
       ionicDefinitionsOnDemand(),
+      ionicReactPureDeclarations(),
+      ionicIconOfCore(),
       demoServiceWorker(demo),
       checkedDeploymentSettings(env, mode === "production"),
       contentSecurityPolicyTag(env, demo),

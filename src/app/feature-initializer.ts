@@ -16,7 +16,7 @@ import { JVKPostListsInitializer } from "#post-lists/post-lists-initializer";
 import { JVKPostSearchInitializer } from "#post-search";
 import { JVKTrackingInitializer } from "#tracking";
 import { configureAppInjection } from "./app-injection";
-import { consultingLocalizations } from "./features/consulting-requests/l10n/consulting-localizations";
+import { consultingTable } from "./features/consulting-requests/l10n/consulting-table";
 import { appLocalizationsDelegate } from "./l10n";
 import { addAppRoutes } from "./routes";
 import { AppThemeExtensions } from "./themes";
@@ -63,7 +63,7 @@ export class FeatureInitializer extends PackageLevels {
 
   /** The app's own delegate, then the packages'. */
   override localizationsDelegates(): LocalizationsDelegate[] {
-    return [appLocalizationsDelegate, consultingLocalizations.delegate, ...super.localizationsDelegates()];
+    return [appLocalizationsDelegate, consultingTable.delegate, ...super.localizationsDelegates()];
   }
 }
 

@@ -1,5 +1,5 @@
 import { token } from "#foundation/locator";
-import type { VoidAsyncMethods } from "#foundation/util";
+import { onDemandClass, type VoidAsyncMethods } from "#foundation/util";
 import type { AppsFlyerTrackingService, JVKAppsFlyer } from "./apps-flyer";
 
 /** What the attribution SDK is started with. */
@@ -32,28 +32,7 @@ export const noAttributionSdk: JVKAttributionSdk = Object.freeze({
 });
 
 /** An attribution SDK whose adapter code loads when it starts. */
-export class DeferredAttributionSdk implements JVKAttributionSdk {
-  private sdk: Promise<JVKAttributionSdk> | undefined;
-
-  constructor(private readonly loadSdk: () => Promise<JVKAttributionSdk>) {}
-
-  private get ready(): Promise<JVKAttributionSdk> {
-    this.sdk ??= this.loadSdk();
-    return this.sdk;
-  }
-
-  async start(options: AttributionStartOptions, onConversionData: (data: unknown) => void): Promise<void> {
-    await (await this.ready).start(options, onConversionData);
-  }
-
-  async logEvent(name: string, values: Readonly<Record<string, string>>): Promise<void> {
-    await (await this.ready).logEvent(name, values);
-  }
-
-  async updateServerUninstallToken(token: string): Promise<void> {
-    await (await this.ready).updateServerUninstallToken(token);
-  }
-}
+export const DeferredAttributionSdk = onDemandClass<JVKAttributionSdk>();
 
 /** The AppsFlyer access as the app reaches it: its code loads with the first call. */
 export type AppsFlyerAccess = VoidAsyncMethods<JVKAppsFlyer>;

@@ -12,8 +12,6 @@ import { JVKAggregator } from "#core/features/aggregator";
 import { JVKAppInfoBloc } from "#core/features/app-info";
 import type { JVKBlockedUserBloc } from "#core/features/blocked-user/blocked-user-bloc";
 import { JVKBlockedUserLocalStorageService } from "#core/features/blocked-user/blocked-user-local-storage-service";
-import { blockedUserLocalizations } from "#core/features/blocked-user/blocked-user-localizations";
-import { bonusDealsLocalizations } from "#core/features/bonus-deals";
 import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
 import type { AnswerListBloc } from "#core/features/comments/bloc/answer-list-bloc";
 import type { CommentBottomBarBloc } from "#core/features/comments/bloc/comment-bottom-bar-bloc";
@@ -23,12 +21,10 @@ import type { PhotoButtonBloc } from "#core/features/comments/bloc/photo-button-
 import type { ReportCommentBloc } from "#core/features/comments/bloc/report-comment-bloc";
 import type { SendCommentBloc } from "#core/features/comments/bloc/send-comment-bloc";
 import { JVKCommentLocalStorageService } from "#core/features/comments/comment-local-storage-service";
-import { commentsLocalizations } from "#core/features/comments/l10n/comments-localizations";
 import { JVKCommentsConfigKey } from "#core/features/configs";
 import { JVKConfigurationBloc } from "#core/features/configuration";
 import {
   ComposerMailer,
-  contactFormLocalizations,
   type JVKContactFormBloc,
   JVKContactFormPushFacts,
   JVKMailer,
@@ -46,19 +42,17 @@ import type { JVKHtmlStyles } from "#core/features/html/html-styles";
 import { HtmlThemeExtension } from "#core/features/html/html-theme-extension";
 import { JVKInfoboxBloc, JVKInfoboxConfig, JVKInfoboxConfigKey } from "#core/features/infobox";
 import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
-import { myBonusDealsLocalizations, type TransactionsBloc } from "#core/features/my-bonus-deals";
+import type { TransactionsBloc } from "#core/features/my-bonus-deals";
 import {
   JVKOnboardingBloc,
   JVKOnboardingLocalStorageService,
   JVKOnboardingPushPort,
   JVKOnboardingRepository,
   noOnboardingPush,
-  onboardingLocalizations,
 } from "#core/features/onboarding";
 import { JVKOnboardingBloc as JVKOnboardingBlocToken } from "#core/features/onboarding/onboarding-gate";
 import { JVKPushBloc, JVKPushService } from "#core/features/push";
 import { JVKRateCommentLocalStorageService } from "#core/features/rate-comment/rate-comment-local-storage-service";
-import { rateCommentLocalizations } from "#core/features/rate-comment/rate-comment-localizations";
 import { JVKRateCommentRepository } from "#core/features/rate-comment/rate-comment-repository";
 import { JVKSalesTrackingCache, JVKSalesTrackingRepository } from "#core/features/sales-tracking";
 import { JVKSessionBloc } from "#core/features/session";
@@ -70,14 +64,12 @@ import {
   type JVKRegisterBloc,
   type JVKWebViewProfileBloc,
   type TabbedProfileBloc,
-  userLocalizations,
 } from "#core/features/user";
 import {
   type JVKSendUserDealsBloc,
   type JVKUserDealCategoriesBloc,
   JVKUserDealEvents,
   type JVKUserDealPreviewBloc,
-  userDealsLocalizations,
 } from "#core/features/user-deals";
 import { JVKDeviceInfo, JVKDeviceParamsRepository, JVKPackageInfo } from "#foundation/device";
 import type { ServiceLocator } from "#foundation/locator";
@@ -110,6 +102,7 @@ import {
 } from "#foundation/widgets";
 import { registerCoreViewDefaults } from "./core-view-defaults";
 import { registerCoreLocalizations } from "./l10n";
+import { coreFeatureTables } from "./l10n/feature-tables";
 
 export interface CoreInjectionOptions {
   /** The platform store behind the preferences; `@capacitor/preferences` unless given. */
@@ -169,11 +162,9 @@ export async function configureCoreInjection(
   locator.registerFactoryOf(JVKPushBloc, [JVKPushService]);
   // The app root takes one for the whole run; views reach it through the view tree.
   locator.registerFactoryOf(JVKSessionBloc, [JVKSessionRepository, JVKTracker]);
+  // The features' texts, registered by name: they load with the features' views.
+  for (const table of coreFeatureTables) table.register(locator);
   // The account forms: each registration tab and lost-password form takes a new one.
-  userLocalizations.register(locator);
-  userDealsLocalizations.register(locator);
-  bonusDealsLocalizations.register(locator);
-  myBonusDealsLocalizations.register(locator);
   // The holders of pages that load on demand are registered by name: their code comes with the pages.
   locator.registerOnDemandFactory(
     onDemandClass<TransactionsBloc>("TransactionsBloc"),
@@ -194,7 +185,6 @@ export async function configureCoreInjection(
     (JVKLostPasswordBloc) => new JVKLostPasswordBloc(locator.get(JVKUserRepository)),
   );
   // The contact form: composed here, handed to the device's mail composer.
-  contactFormLocalizations.register(locator);
   locator.registerLazySingleton(JVKMailer, () => {
     if (!locator.get(JVKPlatform).isWeb) return new ComposerMailer();
     const launcher = locator.get(UrlLauncher);
@@ -213,7 +203,6 @@ export async function configureCoreInjection(
       ),
   );
   // The first-start onboarding; the app root makes its state holder when the home route asks.
-  onboardingLocalizations.register(locator);
   locator.registerLazySingletonOf(JVKOnboardingLocalStorageService, [JVKLocalStorageService]);
   locator.registerLazySingleton(
     JVKOnboardingRepository,
@@ -317,9 +306,6 @@ export async function configureCoreInjection(
  * holders are registered by name: their code comes with the pages that show comments.
  */
 function registerCommentFeatures(locator: ServiceLocator): void {
-  commentsLocalizations.register(locator);
-  rateCommentLocalizations.register(locator);
-  blockedUserLocalizations.register(locator);
   locator.registerLazySingletonOf(JVKCommentLocalStorageService, [JVKLocalStorageService]);
   locator.registerOnDemandFactory(
     onDemandClass<JVKCommentListBloc>("JVKCommentListBloc"),

@@ -2,19 +2,22 @@ import { JVKPostRepository } from "#api/repositories/post-repository";
 import { defaultFavoritesConfig, JVKFavoritesConfigKey } from "#core/features/configs";
 import { JVKFavoritesRepositoryToken } from "#core/features/favorites-layer";
 import { featureLevel, type InitializerClass } from "#foundation/initializer";
+import { deferredPackageLocalizations } from "#foundation/l10n";
 import type { ServiceLocator } from "#foundation/locator";
 import { JVKLocalStorageService } from "#foundation/storage";
 import { JVKPostPipeline } from "#post-lists";
 import { JVKFavoritesBloc } from "./bloc/favorites-bloc";
-import { favoritesLocalizations } from "./l10n";
 import { JVKPostSorter } from "./post-sorter";
 import { JVKFavoritesRepository } from "./repositories/favorites-repository";
 import { JVKFavoritesLocalStorageService } from "./storage/favorites-local-storage-service";
 import { JVKLocalFavoritesService } from "./storage/local-favorites-service";
 
+// The texts load with the views that read them.
+const favoritesTable = deferredPackageLocalizations("FavoritesLocalizations", "favorites");
+
 /** Registers the favourites configuration, sorter, storage, services, repository, state holder and texts. */
 export function configureFavoritesInjection(locator: ServiceLocator): void {
-  favoritesLocalizations.register(locator);
+  favoritesTable.register(locator);
   locator.registerLazySingleton(JVKFavoritesConfigKey, () => defaultFavoritesConfig);
   locator.registerLazySingleton(JVKPostSorter, () => new JVKPostSorter());
   locator.registerLazySingletonOf(JVKFavoritesLocalStorageService, [JVKLocalStorageService]);
@@ -30,6 +33,6 @@ export function JVKFavoritesInitializer<TBase extends InitializerClass>(Base: TB
   return featureLevel(Base, {
     name: "favorites",
     register: configureFavoritesInjection,
-    localizationsDelegates: [favoritesLocalizations.delegate],
+    localizationsDelegates: [favoritesTable.delegate],
   });
 }

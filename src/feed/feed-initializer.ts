@@ -7,6 +7,7 @@ import { AppsFlyerEvents } from "#apps-flyer";
 import { JVKPushService } from "#firebase-push";
 import { JVKDeviceParamsRepository } from "#foundation/device";
 import { featureLevel, type InitializerClass } from "#foundation/initializer";
+import { deferredPackageLocalizations } from "#foundation/l10n";
 import type { ServiceLocator } from "#foundation/locator";
 import { JVKLocalStorageService } from "#foundation/storage";
 import { JVKPostPipeline } from "#post-lists";
@@ -16,12 +17,14 @@ import { FeedSettingsCategoryBloc, FeedSettingsCategoryListBloc } from "./bloc/f
 import { JVKFeedSettingsKeywordsBloc } from "./bloc/feed-settings-keywords-bloc";
 import { FeedCategoryRepository } from "./categories/feed-category-repository";
 import { JVKFeedSettingsRepository } from "./feed-settings-repository";
-import { feedLocalizations } from "./l10n/feed-localizations";
 import { FeedLocalStorageService } from "./storage/feed-local-storage-service";
+
+// The texts load with the views that read them.
+const feedTable = deferredPackageLocalizations("FeedLocalizations", "feed");
 
 /** Registers the feed's storage, repositories, state holders and texts; the app registers its configuration. */
 export function configureFeedInjection(locator: ServiceLocator): void {
-  feedLocalizations.register(locator);
+  feedTable.register(locator);
   locator.registerLazySingletonOf(FeedLocalStorageService, [JVKLocalStorageService]);
   locator.registerFactoryOf(JVKFeedSettingsRepository, [FeedLocalStorageService]);
   locator.registerLazySingletonOf(FeedCategoryRepository, [JVKTermService, JVKConfigurationRepository]);
@@ -48,6 +51,6 @@ export function JVKFeedInitializer<TBase extends InitializerClass>(Base: TBase) 
   return featureLevel(Base, {
     name: "feed",
     register: configureFeedInjection,
-    localizationsDelegates: [feedLocalizations.delegate],
+    localizationsDelegates: [feedTable.delegate],
   });
 }

@@ -1,5 +1,6 @@
 import type { GoogleConsentFlags } from "#core/features/consent";
 import { token } from "#foundation/locator";
+import { onDemandClass } from "#foundation/util";
 
 export type { GoogleConsentFlags } from "#core/features/consent";
 
@@ -23,25 +24,4 @@ export const noFirebaseAnalytics: JVKFirebaseAnalytics = Object.freeze({
 });
 
 /** An analytics instance whose adapter code loads on the first call. */
-export class DeferredFirebaseAnalytics implements JVKFirebaseAnalytics {
-  private instance: Promise<JVKFirebaseAnalytics> | undefined;
-
-  constructor(private readonly loadInstance: () => Promise<JVKFirebaseAnalytics>) {}
-
-  private get ready(): Promise<JVKFirebaseAnalytics> {
-    this.instance ??= this.loadInstance();
-    return this.instance;
-  }
-
-  async logEvent(name: string, params: AnalyticsParams): Promise<void> {
-    await (await this.ready).logEvent(name, params);
-  }
-
-  async setUserId(userId: string | undefined): Promise<void> {
-    await (await this.ready).setUserId(userId);
-  }
-
-  async setConsent(flags: GoogleConsentFlags): Promise<void> {
-    await (await this.ready).setConsent(flags);
-  }
-}
+export const DeferredFirebaseAnalytics = onDemandClass<JVKFirebaseAnalytics>();

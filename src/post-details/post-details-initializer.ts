@@ -4,11 +4,11 @@ import { JVKGlobalPostRepository } from "#core/features/global-post";
 import { JVKPostDetailsRoutes } from "#core/features/link-handler";
 import { coreLocalizationsDelegate } from "#core/l10n";
 import { featureLevel, type InitializerClass } from "#foundation/initializer";
+import { deferredPackageLocalizations } from "#foundation/l10n";
 import type { ServiceLocator } from "#foundation/locator";
 import { JVKPostDetailsBloc } from "./bloc/post-details-bloc";
 import { JVKPostRatingBloc } from "./bloc/post-rating-bloc";
 import { JVKPostDetailsBuilder } from "./builder/post-details-builder";
-import { postDetailsLocalizations } from "./l10n";
 import {
   addPostDetailsRoutes,
   JVKPostDetailsRoute,
@@ -17,6 +17,9 @@ import {
 } from "./routes";
 import { JVKCommentSheetHost, noCommentSheet } from "./widgets/comment-sheet-host";
 import { JVKPostRatingBlocFactory } from "./widgets/post-rating-bloc-wrapper";
+
+// The texts load with the views that read them.
+const postDetailsTable = deferredPackageLocalizations("PostDetailsLocalizations", "postDetails");
 
 /** The details route and page as link handling opens them. */
 const postDetailsRoutes: JVKPostDetailsRoutes = {
@@ -27,7 +30,7 @@ const postDetailsRoutes: JVKPostDetailsRoutes = {
 
 /** Registers the post-detail state holders and texts. */
 export function configurePostDetailsInjection(locator: ServiceLocator): void {
-  postDetailsLocalizations.register(locator);
+  postDetailsTable.register(locator);
   locator.registerLazySingleton(
     JVKPostRatingBlocFactory,
     () => (rating?: number) =>
@@ -61,6 +64,6 @@ export function JVKPostDetailsInitializer<TBase extends InitializerClass>(Base: 
     name: "postDetails",
     register: configurePostDetailsInjection,
     addRoutes: addPostDetailsRoutes,
-    localizationsDelegates: [coreLocalizationsDelegate, postDetailsLocalizations.delegate],
+    localizationsDelegates: [coreLocalizationsDelegate, postDetailsTable.delegate],
   });
 }

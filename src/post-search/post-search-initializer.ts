@@ -1,22 +1,25 @@
 import { JVKPostRepository } from "#api/repositories/post-repository";
 import { JVKPostSearchBottomContent } from "#core/features/configs";
 import { featureLevel, type InitializerClass } from "#foundation/initializer";
+import { deferredPackageLocalizations } from "#foundation/l10n";
 import type { ServiceLocator } from "#foundation/locator";
 import { JVKLocalStorageService } from "#foundation/storage";
 import { JVKPostPipeline } from "#post-lists";
 import { JVKPostSearchBloc } from "./bloc/post-search-bloc";
 import { JVKSearchListBloc } from "./bloc/search-list-bloc";
-import { postSearchLocalizations } from "./l10n";
 import { defaultPostSearchConfig, JVKPostSearchConfigKey } from "./models";
 import { addPostSearchRoutes } from "./routes";
 import { JVKPostSearchLocalStorageService } from "./storage/post-search-local-storage-service";
 import { JVKSearchSuggestionRepository } from "./storage/search-suggestion-repository";
 
+// The texts load with the views that read them.
+const postSearchTable = deferredPackageLocalizations("PostSearchLocalizations", "postSearch");
+
 const NoBottomContent = () => null;
 
 /** Registers the search configuration, state holders, storage and texts. */
 export function configurePostSearchInjection(locator: ServiceLocator): void {
-  postSearchLocalizations.register(locator);
+  postSearchTable.register(locator);
   locator.registerLazySingleton(JVKPostSearchConfigKey, () => defaultPostSearchConfig);
   // Nothing below the section title until the app gives its content.
   locator.registerLazySingleton(JVKPostSearchBottomContent, () => NoBottomContent);
@@ -32,6 +35,6 @@ export function JVKPostSearchInitializer<TBase extends InitializerClass>(Base: T
     name: "postSearch",
     register: configurePostSearchInjection,
     addRoutes: addPostSearchRoutes,
-    localizationsDelegates: [postSearchLocalizations.delegate],
+    localizationsDelegates: [postSearchTable.delegate],
   });
 }

@@ -2,25 +2,14 @@ import { defineEnum, defineValue, type EnumMember } from "#foundation/value";
 import { type Term, termTypeOf } from "./term";
 import { TermType } from "./term-type";
 
-const settingsType = defineEnum(
-  "SettingsType",
-  [
-    "pushEnabled",
-    "postPushEnabled",
-    "manualPushEnabled",
-    "soundEnabled",
-    "keywordFilterEnabled",
-    "termFilterEnabled",
-  ],
-  {
-    pushEnabled: "push_enabled",
-    postPushEnabled: "post_push_enabled",
-    manualPushEnabled: "manual_push_enabled",
-    soundEnabled: "sound_enabled",
-    keywordFilterEnabled: "keyword_filter_enabled",
-    termFilterEnabled: "term_filter_enabled",
-  },
-);
+const settingsType = defineEnum("SettingsType", {
+  pushEnabled: "push_enabled",
+  postPushEnabled: "post_push_enabled",
+  manualPushEnabled: "manual_push_enabled",
+  soundEnabled: "sound_enabled",
+  keywordFilterEnabled: "keyword_filter_enabled",
+  termFilterEnabled: "term_filter_enabled",
+});
 /** A push setting of a device. */
 export type SettingsType = EnumMember<typeof settingsType>;
 

@@ -14,7 +14,7 @@ export const PostStatus = {
   },
 } as const;
 
-const consultingRequestStatus = defineEnum("ConsultingRequestStatus", ["open", "closed", "furtherInquiry"], {
+const consultingRequestStatus = defineEnum("ConsultingRequestStatus", {
   open: "open",
   closed: "closed",
   furtherInquiry: "further_inquiry",

@@ -1,23 +1,8 @@
-import { type ConstantCase, defineConstantCases, defineValue } from "#foundation/value";
-import { reportSoftError } from "./soft-error";
-
-const named = defineConstantCases("PostType", [
-  "post",
-  "bonus",
-  "ratgeber",
-  "userdeal",
-  "magazin",
-  "tagesdeals",
-  "guide",
-  "beratung",
-]);
+import type { ConstantCase } from "#foundation/value";
+import { defineOpenType, type OtherCase } from "./open-type";
 
 /** A post type the app does not know, with the backend's text. */
-export interface PostTypeOther {
-  readonly kind: "other";
-  readonly apiValue: string;
-}
-const PostTypeOther = defineValue<PostTypeOther>("PostType.other", ["apiValue"], { kind: "other" });
+export type PostTypeOther = OtherCase;
 
 export type PostTypePost = ConstantCase<"post">;
 export type PostTypeBonus = ConstantCase<"bonus">;
@@ -42,40 +27,9 @@ export type PostType =
 
 export type NamedPostType = Exclude<PostType, PostTypeOther>;
 
-// The order in which texts are compared when reading.
-const READ_ORDER: readonly NamedPostType[] = [
-  named.post,
-  named.bonus,
-  named.guide,
-  named.magazin,
-  named.ratgeber,
-  named.userdeal,
-  named.beratung,
-  named.tagesdeals,
-];
-
-function apiValue(type: PostType): string {
-  return type.kind === "other" ? type.apiValue : type.kind;
-}
-
-/**
- * Reads a type text, compared in lower case; any other text gives the other case holding the text
- * as received. An absent text is reported and gives the other case holding "post".
- */
-function fromString(text: string | null | undefined): PostType {
-  if (text === null || text === undefined) {
-    reportSoftError("Received unexpected null value for post type!");
-    return PostTypeOther({ apiValue: "post" });
-  }
-  const lower = text.toLowerCase();
-  return READ_ORDER.find((type) => type.kind === lower) ?? PostTypeOther({ apiValue: text });
-}
-
-export const PostType = {
-  ...named,
-  other: (apiValue: string): PostType => PostTypeOther({ apiValue }),
-  isOther: PostTypeOther.is,
-  /** The backend's text of a type. */
-  apiValue,
-  fromString,
-} as const;
+/** Type texts are compared in lower case; an absent one is reported and read as "post". */
+export const PostType = defineOpenType(
+  "PostType",
+  ["post", "bonus", "ratgeber", "userdeal", "magazin", "tagesdeals", "guide", "beratung"],
+  { label: "post type", absentText: "post" },
+);

@@ -1,22 +1,12 @@
 import { defineEnum, type EnumMember } from "#foundation/value";
 
-const sort = defineEnum(
-  "JVKSort",
-  [
-    "createdAtAscending",
-    "createdAtDescending",
-    "expirationDateAscending",
-    "expirationDateDescending",
-    "byIds",
-  ],
-  {
-    createdAtAscending: "created_at",
-    createdAtDescending: "-created_at",
-    expirationDateAscending: "meta.expiration_date",
-    expirationDateDescending: "-meta.expiration_date",
-    byIds: "ids",
-  },
-);
+const sort = defineEnum("JVKSort", {
+  createdAtAscending: "created_at",
+  createdAtDescending: "-created_at",
+  expirationDateAscending: "meta.expiration_date",
+  expirationDateDescending: "-meta.expiration_date",
+  byIds: "ids",
+});
 
 /** A sort order, with the backend's sort text. */
 export type JVKSort = EnumMember<typeof sort>;

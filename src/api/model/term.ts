@@ -1,4 +1,4 @@
-import { assertNever, defineEnum, defineValue, type EnumMember } from "#foundation/value";
+import { assertNever, defineCase, defineEnum, defineValue, type EnumMember } from "#foundation/value";
 import { TermType } from "./term-type";
 import type { TrackingMetaData } from "./tracking-meta-data";
 import type { Uri } from "./uri";
@@ -22,19 +22,19 @@ export interface Category extends TermFields {
   readonly kind: "category";
   readonly image?: Uri;
 }
-export const Category = defineValue<Category, TermDefaults>(
+export const Category = defineCase<Category, TermDefaults>(
   "Term.category",
   ["id", "title", "visible", "slug", "trackingMetaData", "image", "description", "parent"],
-  { kind: "category", defaults: termDefaults },
+  { defaults: termDefaults },
 );
 
 export interface UserDealCategory extends TermFields {
   readonly kind: "userDealCategory";
 }
-export const UserDealCategory = defineValue<UserDealCategory, TermDefaults>(
+export const UserDealCategory = defineCase<UserDealCategory, TermDefaults>(
   "Term.userDealCategory",
   ["id", "title", "visible", "slug", "trackingMetaData", "description", "parent"],
-  { kind: "userDealCategory", defaults: termDefaults },
+  { defaults: termDefaults },
 );
 
 export interface Topic extends TermFields {
@@ -48,7 +48,7 @@ export interface Topic extends TermFields {
   readonly topDeals?: readonly string[];
   readonly tags?: readonly Term[];
 }
-export const Topic = defineValue<Topic, TermDefaults | "isTop">(
+export const Topic = defineCase<Topic, TermDefaults | "isTop">(
   "Term.topic",
   [
     "id",
@@ -66,7 +66,7 @@ export const Topic = defineValue<Topic, TermDefaults | "isTop">(
     "topDeals",
     "tags",
   ],
-  { kind: "topic", defaults: { ...termDefaults, isTop: false } },
+  { defaults: { ...termDefaults, isTop: false } },
 );
 
 /** One picture of a theme world in three sizes. */
@@ -104,7 +104,7 @@ export interface ThemeWorld extends TermFields {
   readonly backgroundImage?: ThemeWorldImage;
   readonly authorImageSingle?: ThemeWorldImage;
 }
-export const ThemeWorld = defineValue<
+export const ThemeWorld = defineCase<
   ThemeWorld,
   TermDefaults | "authorName" | "recommendedPosts" | "postFilters"
 >(
@@ -125,10 +125,7 @@ export const ThemeWorld = defineValue<
     "backgroundImage",
     "authorImageSingle",
   ],
-  {
-    kind: "themeWorld",
-    defaults: { ...termDefaults, authorName: "", recommendedPosts: [], postFilters: [] },
-  },
+  { defaults: { ...termDefaults, authorName: "", recommendedPosts: [], postFilters: [] } },
 );
 
 interface WeekFields extends TermFields {
@@ -151,31 +148,28 @@ const weekFields = [
 export interface PregnancyWeekTerm extends WeekFields {
   readonly kind: "pregnancyWeek";
 }
-export const PregnancyWeekTerm = defineValue<PregnancyWeekTerm, TermDefaults | "week">(
+export const PregnancyWeekTerm = defineCase<PregnancyWeekTerm, TermDefaults | "week">(
   "Term.pregnancyWeek",
   weekFields,
-  { kind: "pregnancyWeek", defaults: { ...termDefaults, week: 0 } },
+  { defaults: { ...termDefaults, week: 0 } },
 );
 
 export interface GrowthSpurtTerm extends WeekFields {
   readonly kind: "growthSpurt";
 }
-export const GrowthSpurtTerm = defineValue<GrowthSpurtTerm, TermDefaults | "week">(
+export const GrowthSpurtTerm = defineCase<GrowthSpurtTerm, TermDefaults | "week">(
   "Term.growthSpurt",
   weekFields,
-  {
-    kind: "growthSpurt",
-    defaults: { ...termDefaults, week: 0 },
-  },
+  { defaults: { ...termDefaults, week: 0 } },
 );
 
 export interface PostTagTerm extends TermFields {
   readonly kind: "postTag";
 }
-export const PostTagTerm = defineValue<PostTagTerm, TermDefaults>(
+export const PostTagTerm = defineCase<PostTagTerm, TermDefaults>(
   "Term.postTag",
   ["id", "title", "visible", "slug", "trackingMetaData", "description", "parent"],
-  { kind: "postTag", defaults: termDefaults },
+  { defaults: termDefaults },
 );
 
 /** A term of any other taxonomy, with that taxonomy. */
@@ -183,10 +177,10 @@ export interface OtherTerm extends TermFields {
   readonly kind: "other";
   readonly type: TermType;
 }
-export const OtherTerm = defineValue<OtherTerm, TermDefaults>(
+export const OtherTerm = defineCase<OtherTerm, TermDefaults>(
   "Term.other",
   ["id", "title", "type", "visible", "slug", "trackingMetaData", "description", "parent"],
-  { kind: "other", defaults: termDefaults },
+  { defaults: termDefaults },
 );
 
 /** One entry of one of the backend's taxonomies. */

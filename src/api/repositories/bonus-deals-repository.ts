@@ -1,15 +1,13 @@
 import { copyWith } from "#foundation/value";
-import { JVKRepository } from "../call-site";
 import type { PostFilterParams } from "../model/post-filter-params";
 import { PostParams } from "../model/post-params";
 import type { JVKResult } from "../model/result";
 import type { JVKPostService } from "../services/post-service";
-import { addPostsToStream, JVKPostStreamController, type PostList } from "./post-stream";
+import { JVKPostStreamRepository, type PostList } from "./post-stream";
 import type { JVKSessionRepository } from "./session-repository";
 
 /** The bonus-deal lists; every loaded list goes to its post stream. */
-export abstract class JVKBonusDealsRepository extends JVKRepository {
-  abstract readonly postStream: JVKPostStreamController["stream"];
+export abstract class JVKBonusDealsRepository extends JVKPostStreamRepository {
   abstract fetchBonusDeals(options: {
     readonly page: number;
     readonly filterParams?: PostFilterParams;
@@ -20,9 +18,6 @@ export abstract class JVKBonusDealsRepository extends JVKRepository {
 /** The bonus-deal lists of the backend, always with the id of an active session. */
 export class WPBonusDealsRepository extends JVKBonusDealsRepository {
   static readonly typeName = "WPBonusDealsRepository";
-
-  private readonly postStreamController = new JVKPostStreamController();
-  readonly postStream = this.postStreamController.stream;
 
   constructor(
     readonly postService: JVKPostService,
@@ -36,12 +31,12 @@ export class WPBonusDealsRepository extends JVKBonusDealsRepository {
     readonly filterParams?: PostFilterParams;
   }): Promise<JVKResult<PostList>> {
     const params = await this.paramsWithSession(options.filterParams, options.page);
-    return addPostsToStream(await this.postService.fetchBonusDeals(params), this.postStreamController);
+    return this.streamed(await this.postService.fetchBonusDeals(params));
   }
 
   async fetchTopBonusDeals(page: number, filterParams?: PostFilterParams): Promise<JVKResult<PostList>> {
     const params = await this.paramsWithSession(filterParams, page);
-    return addPostsToStream(await this.postService.fetchTopBonusDeals(params), this.postStreamController);
+    return this.streamed(await this.postService.fetchTopBonusDeals(params));
   }
 
   /** The page and filter, with "session_id" only for an active account session. */

@@ -1,9 +1,8 @@
-import { JVKRepository } from "../call-site";
 import type { FixedContent, FixedContents } from "../model/fixed-content";
 import { type JVKFixedContentScope, scopeFits } from "../model/fixed-content-scope";
 import type { Post } from "../model/post";
 import type { JVKFixedContentService } from "../services/fixed-content-service";
-import { JVKPostStreamController } from "./post-stream";
+import { JVKPostStreamRepository } from "./post-stream";
 
 /** Fixed contents by page number; 0 holds the items that belong on every page. */
 export type FixedContentsByPage = ReadonlyMap<number, readonly FixedContent[]>;
@@ -37,11 +36,9 @@ function byPlacement(a: FixedContent, b: FixedContent): number {
  * The editorial items of the post lists: loaded in one request, kept by page, handed out per page
  * and list scope in placement order. The posts of pinned-post items go to its post stream.
  */
-export class JVKFixedContentRepository extends JVKRepository {
+export class JVKFixedContentRepository extends JVKPostStreamRepository {
   static readonly typeName = "JVKFixedContentRepository";
 
-  private readonly postStreamController = new JVKPostStreamController();
-  readonly postStream = this.postStreamController.stream;
   private cache: FixedContentsByPage | undefined;
 
   constructor(readonly fixedContentService: JVKFixedContentService) {
@@ -54,7 +51,7 @@ export class JVKFixedContentRepository extends JVKRepository {
     if (result.kind === "failure") return new Map();
     const posts: Post[] = [];
     for (const item of result.result.post) if (item.type.kind === "post") posts.push(item.type.post);
-    this.postStreamController.add(posts);
+    this.addToStream(posts);
     const byPage = groupByPage(result.result);
     this.cache = byPage;
     return byPage;

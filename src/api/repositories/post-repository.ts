@@ -1,5 +1,4 @@
 import { isEntityId } from "#foundation/extensions";
-import { JVKRepository } from "../call-site";
 import type { JVKUploadFile } from "../dio-client";
 import { JVKApiError, JVKRatePostError, JVKRatePostResult } from "../model/api-error";
 import { CreatePostParams } from "../model/create-post-params";
@@ -13,7 +12,7 @@ import { failure, type JVKResult } from "../model/result";
 import type { JVKPostDetailsService } from "../services/post-details-service";
 import type { JVKPostService } from "../services/post-service";
 import type { JVKRatePostService } from "../services/rate-post-service";
-import { addPostsToStream, addPostToStream, JVKPostStreamController, type PostList } from "./post-stream";
+import { JVKPostStreamRepository, type PostList } from "./post-stream";
 
 export interface CreateConsultingRequestInput {
   readonly categoryIds: readonly number[];
@@ -48,12 +47,8 @@ function ratePostErrorOf(errors: JsonMap | undefined): JVKRatePostError {
  * The one place through which posts are loaded, rated and created. Every post it loads successfully
  * is also added to its post stream, from which the shared post cache keeps the current copies.
  */
-export class JVKPostRepository extends JVKRepository {
+export class JVKPostRepository extends JVKPostStreamRepository {
   static readonly typeName = "JVKPostRepository";
-
-  private readonly postStreamController = new JVKPostStreamController();
-  /** Every successfully loaded list (a single post as a one-element list). */
-  readonly postStream = this.postStreamController.stream;
 
   constructor(
     readonly postService: JVKPostService,
@@ -122,17 +117,11 @@ export class JVKPostRepository extends JVKRepository {
   async fetchPostById(id: string, options: { readonly sessionId?: string } = {}): Promise<JVKResult<Post>> {
     // An id of another form (from a link or a push) names no post: not asked for.
     if (!isEntityId(id)) return failure(JVKApiError.notFound);
-    return addPostToStream(
-      await this.postDetailsService.fetchPostById(id, options),
-      this.postStreamController,
-    );
+    return this.streamedPost(await this.postDetailsService.fetchPostById(id, options));
   }
 
   async fetchPostByUrl(url: string, sessionId?: string): Promise<JVKResult<Post>> {
-    return addPostToStream(
-      await this.postDetailsService.fetchPostByUrl(url, sessionId),
-      this.postStreamController,
-    );
+    return this.streamedPost(await this.postDetailsService.fetchPostByUrl(url, sessionId));
   }
 
   /** A vote; ratings do not reach the post stream. */
@@ -179,10 +168,10 @@ export class JVKPostRepository extends JVKRepository {
       params,
       input.image === undefined ? {} : { image: input.image },
     );
-    return addPostToStream(result, this.postStreamController);
+    return this.streamedPost(result);
   }
 
   private async list(pending: Promise<JVKResult<PostList>>): Promise<JVKResult<PostList>> {
-    return addPostsToStream(await pending, this.postStreamController);
+    return this.streamed(await pending);
   }
 }

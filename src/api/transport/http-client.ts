@@ -1,5 +1,6 @@
 import { Capacitor } from "@capacitor/core";
 import { token } from "#foundation/locator";
+import { loadOnce } from "#foundation/util/on-demand";
 import {
   type JVKHttpAnswer,
   JVKHttpError,
@@ -8,7 +9,6 @@ import {
   MAX_RESPONSE_BYTES,
   REQUEST_TIMEOUT_MILLIS,
 } from "./http-exchange";
-import { nativeTransport } from "./native-adapter";
 import { fetchTransport } from "./web-adapter";
 
 /** How requests leave the device. */
@@ -20,6 +20,11 @@ export function platformTransport(): JVKHttpTransport {
   const onNode = typeof process !== "undefined" && typeof process.versions?.node === "string";
   return onNode ? "node" : "web";
 }
+
+// The shells' transport loads with their first request: the web never runs it.
+const loadNativeAdapter = loadOnce(() => import("./native-adapter"));
+const nativeTransport: JVKHttpTransportFunction = async (request) =>
+  (await loadNativeAdapter()).nativeTransport(request);
 
 function transportOf(transport: JVKHttpTransport): JVKHttpTransportFunction {
   switch (transport) {

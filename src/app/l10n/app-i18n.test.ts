@@ -4,6 +4,21 @@ import { CoreLocalizations, registerCoreLocalizations } from "#core/l10n";
 import { localizationsOf, withLocale } from "#foundation/l10n";
 import { getIt } from "#foundation/locator";
 import { FeatureInitializer } from "../feature-initializer";
+// The package tables load with the views that read them; here every one of them is there.
+import "#core/features/blocked-user/blocked-user-localizations";
+import "#core/features/bonus-deals/l10n/bonus-deals-localizations";
+import "#core/features/comments/l10n/comments-localizations";
+import "#core/features/contact-form/l10n/contact-form-localizations";
+import "#core/features/my-bonus-deals/l10n/my-bonus-deals-localizations";
+import "#core/features/onboarding/l10n/onboarding-localizations";
+import "#core/features/rate-comment/rate-comment-localizations";
+import "#core/features/user/l10n/user-localizations";
+import "#core/features/user-deals/l10n/user-deals-localizations";
+import "#favorites/l10n";
+import "#feed";
+import "#post-details/l10n";
+import "#post-search/l10n";
+import "../features/consulting-requests/l10n/consulting-localizations";
 import { appLocalizationsDelegates, createAppLocalizations } from "./app-i18n";
 import {
   AppLocalizations,

@@ -1,11 +1,12 @@
 import type { i18n } from "i18next";
-import { userLocalizations } from "#core/features/user/l10n/user-localizations";
+import type { UserLocalizationsKey } from "#core/features/user/l10n/user-localizations";
 import {
   type CoreLocalizationsKey,
   coreLocalizations,
   JVKCoreLocalizationsDe,
   JVKCoreLocalizationsEn,
 } from "#core/l10n";
+import { userTable } from "#core/l10n/feature-tables";
 import {
   defineLocalizationsTable,
   deriveLocalizations,
@@ -169,29 +170,26 @@ export const AppUserLocalizationsDe = deriveLocalizations(
 export const AppUserLocalizationsEn = deriveLocalizations("AppUserLocalizationsEn", coreLocalizations.en);
 
 /** The app signs in with the e-mail address: the lost-password page asks for it. */
-export const AppSignInLocalizationsDe = deriveLocalizations(
-  "AppSignInLocalizationsDe",
-  userLocalizations.de,
-  {
-    lostPasswordIntro:
-      "Passwort vergessen? Kein Problem! Trage hier deine E-Mail-Adresse ein und wir schicken Dir eine E-Mail an die verknüpfte Adresse. Damit kann das Passwort zurückgesetzt werden.",
-  },
-);
-export const AppSignInLocalizationsEn = deriveLocalizations(
-  "AppSignInLocalizationsEn",
-  userLocalizations.en,
-  {
-    lostPasswordIntro:
-      "Password forgotten? No problem! Enter your email adress here and we will send you an email to the linked address. This will allow you to reset your password.",
-  },
-);
+const signInOverridesDe = {
+  lostPasswordIntro:
+    "Passwort vergessen? Kein Problem! Trage hier deine E-Mail-Adresse ein und wir schicken Dir eine E-Mail an die verknüpfte Adresse. Damit kann das Passwort zurückgesetzt werden.",
+} satisfies Partial<Record<UserLocalizationsKey, string>>;
+const signInOverridesEn = {
+  lostPasswordIntro:
+    "Password forgotten? No problem! Enter your email adress here and we will send you an email to the linked address. This will allow you to reset your password.",
+} satisfies Partial<Record<UserLocalizationsKey, string>>;
 
 /** Puts the app's versions of the core tables in place of the core package's. */
 export function registerAppUserLocalizations(locator: ServiceLocator = getIt): void {
   locator.registerLazySingleton(JVKCoreLocalizationsDe, () => AppUserLocalizationsDe);
   locator.registerLazySingleton(JVKCoreLocalizationsEn, () => AppUserLocalizationsEn);
-  locator.registerLazySingleton(userLocalizations.deKey, () => AppSignInLocalizationsDe);
-  locator.registerLazySingleton(userLocalizations.enKey, () => AppSignInLocalizationsEn);
+  // The user table's texts load with the sign-in views; the app's versions are made from them then.
+  locator.registerLazySingleton(userTable.deKey, () =>
+    deriveLocalizations("AppSignInLocalizationsDe", userTable.loaded().de, signInOverridesDe),
+  );
+  locator.registerLazySingleton(userTable.enKey, () =>
+    deriveLocalizations("AppSignInLocalizationsEn", userTable.loaded().en, signInOverridesEn),
+  );
 }
 
 export const AppLocalizations = {

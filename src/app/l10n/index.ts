@@ -5,8 +5,6 @@ export {
   AppLocalizationsDelegate,
   AppLocalizationsEn,
   type AppLocalizationsKey,
-  AppSignInLocalizationsDe,
-  AppSignInLocalizationsEn,
   AppUserLocalizationsDe,
   AppUserLocalizationsEn,
   appLocalizationsDelegate,

@@ -2,6 +2,9 @@ export { formatEuroPrice } from "./euro-price";
 
 export {
   createLocalizations,
+  DeferredLocalizationsDelegate,
+  type DeferredPackageLocalizations,
+  deferredPackageLocalizations,
   defineLocalizationsTable,
   deriveLocalizations,
   JVKLocalizationsDelegate,

@@ -4,9 +4,11 @@ import { afterEach, describe, expect, it } from "vitest";
 import { getIt } from "../locator";
 import {
   createLocalizations,
+  deferredPackageLocalizations,
   LocalizationsNotFoundError,
   languageCodeOf,
   localizationsOf,
+  maybeLocalizationsOf,
   packageLocalizations,
   withLocale,
 } from "./localizations";
@@ -85,6 +87,44 @@ describe("text tables", () => {
 function Greeting() {
   return <p>{useLocalizations(shop.table).text("greeting", { name: "Lea" })}</p>;
 }
+
+describe("a table whose texts load with its feature", () => {
+  // Each case declares its own namespace: a declared table stays known for the whole test file.
+  const declareCart = (namespace: string) =>
+    packageLocalizations({
+      name: "CartLocalizations",
+      namespace,
+      de: { title: "Warenkorb" },
+      en: { title: "Cart" },
+      overridesDe: { title: "Korb" },
+    });
+
+  it("is read in both locales once its code is there, with the registered replacement", () => {
+    const listed = deferredPackageLocalizations("CartLocalizations", "cartLater");
+    listed.register();
+    const german = createLocalizations({ delegates: [shop.delegate, listed.delegate] });
+    const english = withLocale(german, "en");
+    expect(maybeLocalizationsOf(listed.table, german)).toBeUndefined();
+    expect(() => listed.delegate.load("de")).toThrow(/CartLocalizations is read before its code has loaded/);
+
+    const cart = declareCart("cartLater");
+    expect(getIt.get(listed.deKey)).toBe(cart.de);
+    expect(localizationsOf(cart.table, german).text("title")).toBe("Korb");
+    expect(localizationsOf(cart.table, english).text("title")).toBe("Cart");
+    // the tables that came with the set-up are untouched
+    expect(localizationsOf(shop.table, german).text("greeting", { name: "Ada" })).toBe("Servus Ada");
+
+    getIt.registerSingleton(cart.deKey, { ...cart.de, implName: "AppCartDe", texts: { title: "Einkauf" } });
+    const later = createLocalizations({ delegates: [listed.delegate] });
+    expect(localizationsOf(cart.table, later).text("title")).toBe("Einkauf");
+  });
+
+  it("is not there for an instance that does not list it", () => {
+    const cart = declareCart("cartUnlisted");
+    const withoutCart = createLocalizations({ delegates: [shop.delegate] });
+    expect(maybeLocalizationsOf(cart.table, withoutCart)).toBeUndefined();
+  });
+});
 
 describe("useLocalizations", () => {
   it("reads the table of the surrounding provider", () => {

@@ -119,6 +119,59 @@ export class JVKLocalizationsDelegate<K extends string> implements Localizations
 const implsByInstance = new WeakMap<i18n, Map<string, LocalizationsImpl<string>>>();
 const implKey = (namespace: string, locale: string) => `${namespace}|${locale}`;
 
+/** The package tables whose code has loaded, by namespace. */
+const loadedPackages = new Map<string, PackageLocalizations<string>>();
+
+/** The tables an instance takes once their code has loaded (by namespace), and its locales. */
+interface DeferredTables {
+  readonly locales: readonly LocaleName[];
+  readonly delegates: Map<string, LocalizationsDelegate>;
+}
+const deferredByInstance = new WeakMap<i18n, DeferredTables>();
+
+function loadedPackage(name: string, namespace: string): PackageLocalizations<string> {
+  const found = loadedPackages.get(namespace);
+  if (!found) {
+    throw new LocalizationsNotFoundError(
+      `${name} is read before its code has loaded. Import its table with the views that read it.`,
+    );
+  }
+  return found;
+}
+
+/**
+ * The delegate of a package table whose texts load with its feature's code (the views that read it):
+ * listed among the app's delegates, its texts go into the instance when the table is first read.
+ */
+export class DeferredLocalizationsDelegate implements LocalizationsDelegate {
+  constructor(readonly table: LocalizationsTable<string>) {}
+
+  isSupported(locale: string): boolean {
+    const language = languageCodeOf(locale);
+    return language === "de" || language === "en";
+  }
+
+  load(locale: string): LocalizationsImpl<string> {
+    return loadedPackage(this.table.name, this.table.namespace).delegate.load(locale);
+  }
+}
+
+/** Puts a deferred table's texts into the instance once its code is there; false while it is not. */
+function takeDeferred(instance: i18n, namespace: string): boolean {
+  const deferred = deferredByInstance.get(instance);
+  const delegate = deferred?.delegates.get(namespace);
+  if (!deferred || !delegate || !loadedPackages.has(namespace)) return false;
+  const impls = implsByInstance.get(instance);
+  for (const lng of deferred.locales) {
+    if (!delegate.isSupported(lng)) continue;
+    const impl = delegate.load(lng);
+    instance.addResourceBundle(lng, namespace, { ...impl.texts }, false, true);
+    impls?.set(implKey(namespace, lng), impl);
+  }
+  deferred.delegates.delete(namespace);
+  return true;
+}
+
 export interface LocalizationsSetup {
   /** The locale the app shows; the app root fixes it to German. */
   readonly locale?: LocaleName;
@@ -138,10 +191,14 @@ export function createLocalizations({
   const instance = i18next.createInstance();
   const impls = new Map<string, LocalizationsImpl<string>>();
   const resources: Record<string, Record<string, Record<string, string>>> = {};
+  const later = new Map<string, LocalizationsDelegate>();
+  for (const delegate of delegates) {
+    if (delegate instanceof DeferredLocalizationsDelegate) later.set(delegate.table.namespace, delegate);
+  }
   for (const lng of supportedLocales) {
     resources[lng] = {};
     for (const delegate of delegates) {
-      if (!delegate.isSupported(lng)) continue;
+      if (later.has(delegate.table.namespace) || !delegate.isSupported(lng)) continue;
       const impl = delegate.load(lng);
       resources[lng][delegate.table.namespace] = { ...impl.texts };
       impls.set(implKey(delegate.table.namespace, lng), impl);
@@ -160,6 +217,7 @@ export function createLocalizations({
     interpolation: { escapeValue: false },
   });
   implsByInstance.set(instance, impls);
+  deferredByInstance.set(instance, { locales: supportedLocales, delegates: later });
   return instance;
 }
 
@@ -168,6 +226,8 @@ export function withLocale(instance: i18n, locale: LocaleName): i18n {
   const clone = instance.cloneInstance({ lng: locale });
   const impls = implsByInstance.get(instance);
   if (impls) implsByInstance.set(clone, impls);
+  const deferred = deferredByInstance.get(instance);
+  if (deferred) deferredByInstance.set(clone, deferred);
   return clone;
 }
 
@@ -192,14 +252,15 @@ const lookups = new WeakMap<i18n, Map<string, Localizations<string>>>();
 function find<K extends string>(table: LocalizationsTable<K>, instance: i18n | undefined) {
   if (!instance) return undefined;
   const locale = instance.language;
-  const impl = implsByInstance.get(instance)?.get(implKey(table.namespace, locale));
+  const key = implKey(table.namespace, locale);
+  let impl = implsByInstance.get(instance)?.get(key);
+  if (!impl && takeDeferred(instance, table.namespace)) impl = implsByInstance.get(instance)?.get(key);
   if (!impl || !instance.hasResourceBundle(locale, table.namespace)) return undefined;
   let cache = lookups.get(instance);
   if (!cache) {
     cache = new Map();
     lookups.set(instance, cache);
   }
-  const key = implKey(table.namespace, locale);
   const cached = cache.get(key);
   if (cached) return cached as Localizations<K>;
   const t = instance.getFixedT(locale, table.namespace) as unknown as Translate;
@@ -285,9 +346,8 @@ export function packageLocalizations<K extends string>(options: {
   const baseEn = localizationsImpl(table, `${name}En`, "en", options.en);
   const de = deriveLocalizations(`JVK${name}De`, baseDe, options.overridesDe);
   const en = deriveLocalizations(`JVK${name}En`, baseEn, options.overridesEn);
-  const deKey = token<LocalizationsImpl<K>>(`JVK${name}De`);
-  const enKey = token<LocalizationsImpl<K>>(`JVK${name}En`);
-  return Object.freeze({
+  const { deKey, enKey } = packageKeys<K>(name);
+  const result: PackageLocalizations<K> = Object.freeze({
     table,
     baseDe,
     baseEn,
@@ -301,5 +361,54 @@ export function packageLocalizations<K extends string>(options: {
       locator.registerLazySingleton(enKey, () => en);
     },
     use: () => localizationsOf(table, useContext(I18nContext)?.i18n),
+  });
+  loadedPackages.set(options.namespace, result as unknown as PackageLocalizations<string>);
+  return result;
+}
+
+interface PackageKeys<K extends string> {
+  readonly deKey: Token<LocalizationsImpl<K>>;
+  readonly enKey: Token<LocalizationsImpl<K>>;
+}
+/** One pair of keys per table name: a table and its deferred declaration register under the same. */
+const keysByName = new Map<string, PackageKeys<string>>();
+function packageKeys<K extends string>(name: string): PackageKeys<K> {
+  let keys = keysByName.get(name);
+  if (!keys) {
+    keys = { deKey: token(`JVK${name}De`), enKey: token(`JVK${name}En`) };
+    keysByName.set(name, keys);
+  }
+  return keys as unknown as PackageKeys<K>;
+}
+
+/** A package table whose texts load with its feature's code, as the app's set-up lists it. */
+export interface DeferredPackageLocalizations {
+  readonly table: LocalizationsTable<string>;
+  readonly deKey: Token<LocalizationsImpl<string>>;
+  readonly enKey: Token<LocalizationsImpl<string>>;
+  readonly delegate: DeferredLocalizationsDelegate;
+  /** Registers the package's German and English objects, taken from its code once it has loaded. */
+  register(locator?: ServiceLocator): void;
+  /** The package's own declarations; throws while its code has not loaded. */
+  loaded(): PackageLocalizations<string>;
+}
+
+/**
+ * The package table `name` of `namespace`, declared with `packageLocalizations` in a module that
+ * loads with the views that read it: the app's set-up lists it without loading its texts.
+ */
+export function deferredPackageLocalizations(name: string, namespace: string): DeferredPackageLocalizations {
+  const { deKey, enKey } = packageKeys<string>(name);
+  const table = defineLocalizationsTable<string>(name, namespace);
+  return Object.freeze({
+    table,
+    deKey,
+    enKey,
+    delegate: new DeferredLocalizationsDelegate(table),
+    register(locator: ServiceLocator = getIt) {
+      locator.registerLazySingleton(deKey, () => loadedPackage(name, namespace).de);
+      locator.registerLazySingleton(enKey, () => loadedPackage(name, namespace).en);
+    },
+    loaded: () => loadedPackage(name, namespace),
   });
 }

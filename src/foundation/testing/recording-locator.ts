@@ -1,4 +1,10 @@
-import { ServiceLocator, type Token, tokenName } from "../locator";
+import {
+  type ConcreteClass,
+  type OnDemandClassToken,
+  ServiceLocator,
+  type Token,
+  tokenName,
+} from "../locator";
 
 export type RecordedKind = "factory" | "factoryParam" | "lazySingleton" | "singleton" | "awaited";
 
@@ -14,6 +20,24 @@ export class RecordingLocator extends ServiceLocator {
   override registerFactoryParam<T, P>(key: Token<T>, create: (param: P) => T): void {
     this.registrations.push([tokenName(key), "factoryParam"]);
     super.registerFactoryParam(key, create);
+  }
+
+  /** Recorded as a factory: it is one, of a class whose code loads on demand. */
+  override registerOnDemandFactory<T>(
+    key: OnDemandClassToken<T>,
+    create: (type: ConcreteClass<T>) => T,
+  ): void {
+    this.registrations.push([key.name, "factory"]);
+    super.registerOnDemandFactory(key, create);
+  }
+
+  /** Recorded as a lazy singleton: it is one, of a class whose code loads on demand. */
+  override registerOnDemandLazySingleton<T>(
+    key: OnDemandClassToken<T>,
+    create: (type: ConcreteClass<T>) => T,
+  ): void {
+    this.registrations.push([key.name, "lazySingleton"]);
+    super.registerOnDemandLazySingleton(key, create);
   }
 
   override registerLazySingleton<T>(key: Token<T>, create: () => T): void {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { onDemand } from "./on-demand";
+import { onDemand, onDemandClass } from "./on-demand";
 
 class Sender {
   readonly sent: string[] = [];
@@ -42,5 +42,33 @@ describe("an object loaded on demand", () => {
     const standIn = onDemand<Sender>(undefined);
     await expect(standIn.send("x")).resolves.toBeUndefined();
     expect(await Promise.resolve(standIn)).toBe(standIn);
+  });
+});
+
+describe("a class of stand-ins loaded on demand", () => {
+  const DeferredSender = onDemandClass<Sender>();
+
+  it("loads nothing when built, then once for the calls it forwards", async () => {
+    const sender = new Sender();
+    let loads = 0;
+    const standIn = new DeferredSender(async () => {
+      loads++;
+      return sender;
+    });
+    expect(loads).toBe(0);
+    await Promise.all([standIn.send("a"), standIn.send("b")]);
+    expect([loads, sender.sent]).toEqual([1, ["a", "b"]]);
+  });
+
+  it("fails the call whose load failed, and loads again on the next one", async () => {
+    const sender = new Sender();
+    let attempt = 0;
+    const standIn = new DeferredSender(async () => {
+      if (attempt++ === 0) throw new Error("chunk gone");
+      return sender;
+    });
+    await expect(standIn.send("lost")).rejects.toThrow("chunk gone");
+    await standIn.send("kept");
+    expect(sender.sent).toEqual(["kept"]);
   });
 });

@@ -32,11 +32,16 @@ export interface Enumeration<M extends string> {
 /** The member type of an enumeration: `type SessionType = EnumMember<typeof SessionType>`. */
 export type EnumMember<E> = E extends Enumeration<infer M> ? M : never;
 
+/**
+ * An enumeration of the given members, in order: a list of members whose wire texts are their names,
+ * or a table member → wire text.
+ */
 export function defineEnum<const M extends string>(
   name: string,
-  values: readonly M[],
-  texts?: { readonly [K in M]: string },
+  table: readonly M[] | { readonly [K in M]: string },
 ): Enumeration<M> {
+  const values = (Array.isArray(table) ? table : Object.keys(table)) as readonly M[];
+  const texts = Array.isArray(table) ? undefined : (table as { readonly [K in M]: string });
   const frozenValues = Object.freeze([...values]);
   const textList = Object.freeze(
     frozenValues.map((member) => (texts === undefined ? member : texts[member])),

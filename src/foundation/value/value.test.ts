@@ -15,7 +15,7 @@ import {
   stringOf,
 } from "./index";
 
-const Colour = defineEnum("Colour", ["red", "darkBlue"], { red: "red", darkBlue: "dark_blue" });
+const Colour = defineEnum("Colour", { red: "red", darkBlue: "dark_blue" });
 type Colour = EnumMember<typeof Colour>;
 
 interface Tag {
@@ -212,5 +212,18 @@ describe("enumerations", () => {
       new ArgumentError("`Red` is not one of the supported values: red, dark_blue"),
     );
     expect(Colour.tryFromText("darkBlue")).toBeUndefined();
+  });
+
+  it("takes its members from a list (texts are the names) or a table, in the given order", () => {
+    expect([Colour.values, Colour.texts]).toEqual([
+      ["red", "darkBlue"],
+      ["red", "dark_blue"],
+    ]);
+    const Size = defineEnum("Size", ["large", "small"]);
+    expect([Size.values, Size.texts, Size.fromText("small")]).toEqual([
+      ["large", "small"],
+      ["large", "small"],
+      "small",
+    ]);
   });
 });

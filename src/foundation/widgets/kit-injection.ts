@@ -1,9 +1,9 @@
 import { JVKIndexCubit } from "#foundation/controller";
-import type { ServiceLocator } from "#foundation/locator";
+import { onDemandClass, type ServiceLocator } from "#foundation/locator";
 import { JVKPlatform } from "#foundation/platform";
 import { JVKHomeRoute, JVKRouter } from "#foundation/router";
-import { JVKChipIndexCubit } from "./chips/chips";
-import { FloatingButtonCubit } from "./floating-button/floating-button";
+import type { JVKChipIndexCubit } from "./chips/chips";
+import type { FloatingButtonCubit } from "./floating-button/floating-button";
 import { JVKPasswordFormFieldCubit, JVKTextFormFieldCubit } from "./forms/text-form-field-cubit";
 import { JVKAppSettings } from "./native/app-settings";
 import { JVKDatePickerPortToken, WebDatePicker } from "./native/date-picker-port";
@@ -30,8 +30,15 @@ export function registerKitDefaults(locator: ServiceLocator): void {
   locator.registerFactory(JVKMaximumContentSizeCubit, () => new JVKMaximumContentSizeCubit());
   locator.registerFactory(JVKPasswordFormFieldCubit, () => new JVKPasswordFormFieldCubit());
   locator.registerFactory(JVKTextFormFieldCubit, () => new JVKTextFormFieldCubit());
-  locator.registerFactory(JVKChipIndexCubit, () => new JVKChipIndexCubit());
-  locator.registerFactory(FloatingButtonCubit, () => new FloatingButtonCubit());
+  // By name: the chips' and the floating button's code loads with the views that draw them.
+  locator.registerOnDemandFactory(
+    onDemandClass<JVKChipIndexCubit>("JVKChipIndexCubit"),
+    (Cubit) => new Cubit(),
+  );
+  locator.registerOnDemandFactory(
+    onDemandClass<FloatingButtonCubit>("FloatingButtonCubit"),
+    (Cubit) => new Cubit(),
+  );
   locator.registerFactory(JVKPageViewNavigationActionCubit, () => new JVKPageViewNavigationActionCubit());
   locator.registerLazySingleton(JVKToast, () => jvkToast);
   locator.registerLazySingleton(JVKPlatform, () => new JVKPlatform());

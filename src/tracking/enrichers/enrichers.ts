@@ -7,17 +7,26 @@ export interface Enricher {
   erich(tracer: JVKTracer): JVKTracer;
 }
 
+/** Content, type and group from a listed type (a taxonomy or a post type); the tracer as it is without one. */
+function fromListedType(
+  tracer: JVKTracer,
+  listed: string | undefined,
+  contentTypeOf: (listed: string) => string,
+  contentGroup: string,
+  label: string,
+): JVKTracer {
+  if (listed === undefined) return tracer;
+  const type = contentTypeOf(listed);
+  return appendDebugLabel(updateTracer(tracer, { content: type, contentType: type, contentGroup }), label);
+}
+
 /** Content, type and group from the listed taxonomy. */
 export class TermTypeEnricher implements Enricher {
   constructor(private readonly repository: JVKTrackingRepository) {}
 
   erich(tracer: JVKTracer): JVKTracer {
-    if (tracer.termType === undefined) return tracer;
-    const type = this.repository.taxonomyContentType(tracer.termType);
-    return appendDebugLabel(
-      updateTracer(tracer, { content: type, contentType: type, contentGroup: "terms" }),
-      "from TermType",
-    );
+    const contentType = (taxonomy: string) => this.repository.taxonomyContentType(taxonomy);
+    return fromListedType(tracer, tracer.termType, contentType, "terms", "from TermType");
   }
 }
 
@@ -26,12 +35,8 @@ export class PostTypeEnricher implements Enricher {
   constructor(private readonly repository: JVKTrackingRepository) {}
 
   erich(tracer: JVKTracer): JVKTracer {
-    if (tracer.postType === undefined) return tracer;
-    const type = this.repository.postContentType(tracer.postType);
-    return appendDebugLabel(
-      updateTracer(tracer, { content: type, contentType: type, contentGroup: "posts" }),
-      "from PostType",
-    );
+    const contentType = (postType: string) => this.repository.postContentType(postType);
+    return fromListedType(tracer, tracer.postType, contentType, "posts", "from PostType");
   }
 }
 

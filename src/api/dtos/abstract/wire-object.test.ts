@@ -59,6 +59,14 @@ describe("wire object reading", () => {
     expect(() => TermDto.fromJson(image("https://[images.kolvara.test"))).toThrow(/Invalid URI/);
     expect(TermDto.fromJson(image("")).metaFields?.themeWorldAuthorImage?.small).toBe("");
   });
+
+  it("reads and writes a field given by its kind alone under the field's own name", () => {
+    const Pair = defineWireObject("PairDto", { title: text, subTitle: field("sub_title", text) });
+    expect(Pair.keys).toEqual(["title", "sub_title"]);
+    const pair = Pair.fromJson({ title: "a", sub_title: "b", subTitle: "x" });
+    expect(pair).toMatchObject({ title: "a", subTitle: "b" });
+    expect(JSON.parse(JSON.stringify(pair))).toEqual({ title: "a", sub_title: "b" });
+  });
 });
 
 describe("wire object equality, hash and text form", () => {

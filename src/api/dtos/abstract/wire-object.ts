@@ -32,12 +32,19 @@ export function field<T>(key: string, kind: FieldKind<T>): Field<T> {
   return { key, kind };
 }
 
+/**
+ * A field table: field name → its field, or only its kind where the JSON key is the field name.
+ */
 // biome-ignore lint/suspicious/noExplicitAny: any field kind fits a field table
-export type Fields = Readonly<Record<string, Field<any>>>;
+export type Fields = Readonly<Record<string, Field<any> | FieldKind<any>>>;
 
 /** The wire object of a field table: every field, absent as `undefined`. */
 export type DtoOf<F extends Fields> = {
-  readonly [K in keyof F]: F[K] extends Field<infer T> ? T | undefined : never;
+  readonly [K in keyof F]: F[K] extends Field<infer T>
+    ? T | undefined
+    : F[K] extends FieldKind<infer T>
+      ? T | undefined
+      : never;
 };
 
 /** Reader, writer, equality, hash and text form of one wire object. */
@@ -62,7 +69,8 @@ export interface WireObject<D> {
   readonly describe: (dto: D) => string;
   /**
    * This wire object with its mapping to the model, given as `{ toPost }`: offered under that name and
-   * as `toModel`, which passes the wire object alone.
+   * as `toModel`, which passes the wire object alone. A model whose fields are the wire object's, as
+   * they are, is mapped by its constructor: `{ toEvent: Event }`.
    */
   withMapping<M extends { readonly [name: string]: (dto: D) => unknown }>(
     mapping: M,
@@ -213,18 +221,17 @@ export function isJsonObject(value: unknown): value is Readonly<Record<string, u
 }
 
 /**
- * Builds a wire object from its field table (field name → JSON key and kind, in reader order). A
+ * Builds a wire object from its field table (field name → JSON key and kind, or the kind alone where
+ * the key is the field name; in reader order). A
  * missing key and JSON null both give an absent field; unknown keys are ignored; a present value of
  * the wrong JSON type fails the read.
  */
 export function defineWireObject<F extends Fields>(name: string, fields: F): WireObject<DtoOf<F>> {
   type D = DtoOf<F>;
-  const entries: readonly Entry[] = Object.entries(fields).map(([fieldName, f]) => ({
-    name: fieldName,
-    key: f.key,
-    kind: f.kind,
-    ownOnly: f.key in Object.prototype,
-  }));
+  const entries: readonly Entry[] = Object.entries(fields).map(([fieldName, f]) => {
+    const { key, kind } = "key" in f ? f : { key: fieldName, kind: f };
+    return { name: fieldName, key, kind, ownOnly: key in Object.prototype };
+  });
   const adopted = entries.filter((entry) => entry.kind.adopt !== undefined);
 
   const read = (json: unknown): D => {

@@ -8,53 +8,49 @@ import { CommentImageDto } from "../meta-fields/comment-image-dto";
 import { MetaFieldsDto } from "../meta-fields/meta-fields-dto";
 import { UserDto } from "../user/user-dto";
 
-const CommentPostDtoWire = defineWireObject("CommentPostDto", {
-  id: field("id", wholeNumber),
-  title: field("title", text),
-});
 /** The post a comment belongs to. */
-export type CommentPostDto = DtoType<typeof CommentPostDtoWire>;
+export const CommentPostDto = defineWireObject("CommentPostDto", {
+  id: wholeNumber,
+  title: text,
+}).withMapping({
+  toCommentPost(dto): CommentPost {
+    return CommentPost({ id: required(dto.id, "CommentPostDto", "id"), title: dto.title ?? "" });
+  },
+});
+export type CommentPostDto = DtoType<typeof CommentPostDto>;
 
-function toCommentPost(dto: CommentPostDto): CommentPost {
-  return CommentPost({ id: required(dto.id, "CommentPostDto", "id"), title: dto.title ?? "" });
-}
-
-export const CommentPostDto = CommentPostDtoWire.withMapping({ toCommentPost });
-
-const CommentDtoWire = defineWireObject("CommentDto", {
-  id: field("id", wholeNumber),
-  content: field("content", text),
+/** A comment or an answer. */
+export const CommentDto = defineWireObject("CommentDto", {
+  id: wholeNumber,
+  content: text,
   createdAt: field("created_at", text),
-  author: field("author", text),
+  author: text,
   authorAvatar: field("author_avatar", text),
   metaFields: field("meta_fields", object(MetaFieldsDto)),
-  post: field("post", object(CommentPostDto)),
-  status: field("status", text),
-  parent: field("parent", wholeNumber),
+  post: object(CommentPostDto),
+  status: text,
+  parent: wholeNumber,
   commentCount: field("comment_count", wholeNumber),
-  user: field("user", object(UserDto)),
+  user: object(UserDto),
+}).withMapping({
+  /** The comment; fails without "id", and when a present "post" or "user" has no "id". */
+  toComment(dto): Comment {
+    return Comment({
+      id: required(dto.id, "CommentDto", "id"),
+      content: dto.content ?? "",
+      author: dto.author ?? "",
+      commentImages: dto.metaFields?.commentImages?.map(CommentImageDto.toCommentImage) ?? [],
+      commentCount: dto.commentCount ?? 0,
+      helpful: dto.metaFields?.helpful ?? false,
+      createdAt: tryParseIsoDateTime(dto.createdAt),
+      authorAvatar: addressOf(dto.authorAvatar),
+      post: mapPresent(dto.post, CommentPostDto.toCommentPost),
+      status: dto.status,
+      parent: dto.parent,
+      user: mapPresent(dto.user, UserDto.toUser),
+    });
+  },
 });
-/** A comment or an answer. */
-export type CommentDto = DtoType<typeof CommentDtoWire>;
-
-/** The comment; fails without "id", and when a present "post" or "user" has no "id". */
-function toComment(dto: CommentDto): Comment {
-  return Comment({
-    id: required(dto.id, "CommentDto", "id"),
-    content: dto.content ?? "",
-    author: dto.author ?? "",
-    commentImages: dto.metaFields?.commentImages?.map(CommentImageDto.toCommentImage) ?? [],
-    commentCount: dto.commentCount ?? 0,
-    helpful: dto.metaFields?.helpful ?? false,
-    createdAt: tryParseIsoDateTime(dto.createdAt),
-    authorAvatar: addressOf(dto.authorAvatar),
-    post: mapPresent(dto.post, CommentPostDto.toCommentPost),
-    status: dto.status,
-    parent: dto.parent,
-    user: mapPresent(dto.user, UserDto.toUser),
-  });
-}
-
-export const CommentDto = CommentDtoWire.withMapping({ toComment });
+export type CommentDto = DtoType<typeof CommentDto>;
 
 export const commentParser = jvkParser<Comment, CommentDto>("Comment", CommentDto, { mapInWorker: true });

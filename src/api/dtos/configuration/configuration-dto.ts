@@ -51,26 +51,24 @@ function siteWebHost(): string {
 
 // --- assets -------------------------------------------------------------------------------------
 
-const ConfigurationAssetsDtoWire = defineWireObject("ConfigurationAssetsDto", {
-  js: field("js", listOf(text)),
-  css: field("css", listOf(text)),
-});
 /** Script and style-sheet addresses for rendered HTML ("assets"). */
-export type ConfigurationAssetsDto = DtoType<typeof ConfigurationAssetsDtoWire>;
-
-/** The first address of each list; further entries are ignored. */
-function toConfigurationAssets(dto: ConfigurationAssetsDto): ConfigurationAssets {
-  return ConfigurationAssets({ cssUrl: dto.css?.[0], jsUrl: dto.js?.[0] });
-}
-
-export const ConfigurationAssetsDto = ConfigurationAssetsDtoWire.withMapping({ toConfigurationAssets });
+export const ConfigurationAssetsDto = defineWireObject("ConfigurationAssetsDto", {
+  js: listOf(text),
+  css: listOf(text),
+}).withMapping({
+  /** The first address of each list; further entries are ignored. */
+  toConfigurationAssets(dto): ConfigurationAssets {
+    return ConfigurationAssets({ cssUrl: dto.css?.[0], jsUrl: dto.js?.[0] });
+  },
+});
+export type ConfigurationAssetsDto = DtoType<typeof ConfigurationAssetsDto>;
 
 // --- links --------------------------------------------------------------------------------------
 
 const ConfigurationLinkDtoWire = requireFields(
   defineWireObject("ConfigurationLinkDto", {
-    type: field("type", text),
-    url: field("url", text),
+    type: text,
+    url: text,
   }),
   ["type", "url"],
 );
@@ -99,66 +97,59 @@ function toConfigurationLinks(links: readonly ConfigurationLinkDto[]): Configura
 
 // --- social media -------------------------------------------------------------------------------
 
-const ConfigurationSchemasDtoWire = defineWireObject("ConfigurationSchemasDto", {
-  android: field("android", text),
-  ios: field("ios", text),
-});
 /** Addresses that open a social network's own app. */
-export type ConfigurationSchemasDto = DtoType<typeof ConfigurationSchemasDtoWire>;
-
-function toConfigurationSchemas(dto: ConfigurationSchemasDto): ConfigurationSchemas {
-  return ConfigurationSchemas({ android: addressOf(dto.android), ios: addressOf(dto.ios) });
-}
-
-export const ConfigurationSchemasDto = ConfigurationSchemasDtoWire.withMapping({ toConfigurationSchemas });
-
-const ConfigurationSocialMediaDtoWire = defineWireObject("ConfigurationSocialMediaDto", {
-  type: field("type", text),
-  url: field("url", text),
-  title: field("title", text),
-  schemas: field("schemas", object(ConfigurationSchemasDto)),
+export const ConfigurationSchemasDto = defineWireObject("ConfigurationSchemasDto", {
+  android: text,
+  ios: text,
+}).withMapping({
+  toConfigurationSchemas(dto): ConfigurationSchemas {
+    return ConfigurationSchemas({ android: addressOf(dto.android), ios: addressOf(dto.ios) });
+  },
 });
+export type ConfigurationSchemasDto = DtoType<typeof ConfigurationSchemasDto>;
+
 /** One social-media channel. */
-export type ConfigurationSocialMediaDto = DtoType<typeof ConfigurationSocialMediaDtoWire>;
-
-/** An unknown network gives the not-handled type; a missing or unreadable address the empty one. */
-function toConfigurationSocialMedia(dto: ConfigurationSocialMediaDto): ConfigurationSocialMedia {
-  return ConfigurationSocialMedia({
-    type: SocialMediaType.fromApi(dto.type),
-    uri: addressOf(dto.url) ?? EMPTY_URI,
-    title: dto.title ?? "",
-    schemas: dto.schemas === undefined ? ConfigurationSchemas() : toConfigurationSchemas(dto.schemas),
-  });
-}
-
-export const ConfigurationSocialMediaDto = ConfigurationSocialMediaDtoWire.withMapping({
-  toConfigurationSocialMedia,
+export const ConfigurationSocialMediaDto = defineWireObject("ConfigurationSocialMediaDto", {
+  type: text,
+  url: text,
+  title: text,
+  schemas: object(ConfigurationSchemasDto),
+}).withMapping({
+  /** An unknown network gives the not-handled type; a missing or unreadable address the empty one. */
+  toConfigurationSocialMedia(dto): ConfigurationSocialMedia {
+    return ConfigurationSocialMedia({
+      type: SocialMediaType.fromApi(dto.type),
+      uri: addressOf(dto.url) ?? EMPTY_URI,
+      title: dto.title ?? "",
+      schemas:
+        dto.schemas === undefined
+          ? ConfigurationSchemas()
+          : ConfigurationSchemasDto.toConfigurationSchemas(dto.schemas),
+    });
+  },
 });
+export type ConfigurationSocialMediaDto = DtoType<typeof ConfigurationSocialMediaDto>;
 
 // --- feed categories ----------------------------------------------------------------------------
 
-const ConfigurationFeedCategoryDtoWire = defineWireObject("ConfigurationFeedCategoryDto", {
-  id: field("id", wholeNumber),
-  categories: field("categories", listOf(wholeNumber)),
-  children: field("children", listOf(wholeNumber)),
-  parent: field("parent", wholeNumber),
-});
 /** One category entry of the personal feed. */
-export type ConfigurationFeedCategoryDto = DtoType<typeof ConfigurationFeedCategoryDtoWire>;
-
-/** Id 0 and empty lists when absent; the parent stays absent. */
-function toConfigurationFeedCategory(dto: ConfigurationFeedCategoryDto): ConfigurationFeedCategory {
-  return ConfigurationFeedCategory({
-    id: dto.id ?? 0,
-    categories: dto.categories ?? [],
-    children: dto.children ?? [],
-    parent: dto.parent,
-  });
-}
-
-export const ConfigurationFeedCategoryDto = ConfigurationFeedCategoryDtoWire.withMapping({
-  toConfigurationFeedCategory,
+export const ConfigurationFeedCategoryDto = defineWireObject("ConfigurationFeedCategoryDto", {
+  id: wholeNumber,
+  categories: listOf(wholeNumber),
+  children: listOf(wholeNumber),
+  parent: wholeNumber,
+}).withMapping({
+  /** Id 0 and empty lists when absent; the parent stays absent. */
+  toConfigurationFeedCategory(dto): ConfigurationFeedCategory {
+    return ConfigurationFeedCategory({
+      id: dto.id ?? 0,
+      categories: dto.categories ?? [],
+      children: dto.children ?? [],
+      parent: dto.parent,
+    });
+  },
 });
+export type ConfigurationFeedCategoryDto = DtoType<typeof ConfigurationFeedCategoryDto>;
 
 // --- profile routes -----------------------------------------------------------------------------
 
@@ -175,12 +166,12 @@ export interface ConfigurationRouteDto {
 const ConfigurationRouteDtoWire: WireObject<ConfigurationRouteDto> = defineWireObject(
   "ConfigurationRouteDto",
   {
-    id: field("id", text),
-    path: field("path", text),
-    title: field("title", text),
-    visibility: field("visibility", text),
+    id: text,
+    path: text,
+    title: text,
+    visibility: text,
     contentLabel: field("content_label", text),
-    tabs: field("tabs", listOf(lazyObject(() => ConfigurationRouteDtoWire))),
+    tabs: listOf(lazyObject(() => ConfigurationRouteDtoWire)),
   },
 );
 
@@ -267,107 +258,86 @@ export const ConfigurationRouteDto = ConfigurationRouteDtoWire.withMapping({ toP
 
 // --- bonus deals --------------------------------------------------------------------------------
 
-const ConfigurationBonusDealsDtoWire = defineWireObject("ConfigurationBonusDealsDto", {
+/** The recruit-a-friend bonus. */
+export const ConfigurationBonusDealsDto = defineWireObject("ConfigurationBonusDealsDto", {
   recruitFriendPostId: field("recruit_friend_post_id", wholeNumber),
   recruitFriendSum: field("recruit_friend_sum", realNumber),
+}).withMapping({
+  toConfigurationBonusDeals(dto): ConfigurationBonusDeals {
+    return ConfigurationBonusDeals({
+      recruitFriendPostId: mapPresent(dto.recruitFriendPostId, String),
+      recruitFriendSum: dto.recruitFriendSum,
+    });
+  },
 });
-/** The recruit-a-friend bonus. */
-export type ConfigurationBonusDealsDto = DtoType<typeof ConfigurationBonusDealsDtoWire>;
-
-function toConfigurationBonusDeals(dto: ConfigurationBonusDealsDto): ConfigurationBonusDeals {
-  return ConfigurationBonusDeals({
-    recruitFriendPostId: mapPresent(dto.recruitFriendPostId, String),
-    recruitFriendSum: dto.recruitFriendSum,
-  });
-}
-
-export const ConfigurationBonusDealsDto = ConfigurationBonusDealsDtoWire.withMapping({
-  toConfigurationBonusDeals,
-});
+export type ConfigurationBonusDealsDto = DtoType<typeof ConfigurationBonusDealsDto>;
 
 // --- tracking -----------------------------------------------------------------------------------
 
-const ConfigurationTrackingProviderDtoWire = defineWireObject("ConfigurationTrackingProviderDto", {
-  enabled: field("enabled", truthValue),
-  eventsEnabled: field("events_enabled", truthValue),
-});
 /** The switches of one tracking service. */
-export type ConfigurationTrackingProviderDto = DtoType<typeof ConfigurationTrackingProviderDtoWire>;
-
-/** Both switches off unless sent. */
-function toConfigurationTrackingProvider(
-  dto: ConfigurationTrackingProviderDto,
-): ConfigurationTrackingProvider {
-  return ConfigurationTrackingProvider({
-    enabled: dto.enabled ?? false,
-    eventsEnabled: dto.eventsEnabled ?? false,
-  });
-}
-
-export const ConfigurationTrackingProviderDto = ConfigurationTrackingProviderDtoWire.withMapping({
-  toConfigurationTrackingProvider,
+export const ConfigurationTrackingProviderDto = defineWireObject("ConfigurationTrackingProviderDto", {
+  enabled: truthValue,
+  eventsEnabled: field("events_enabled", truthValue),
+}).withMapping({
+  /** Both switches off unless sent. */
+  toConfigurationTrackingProvider(dto): ConfigurationTrackingProvider {
+    return ConfigurationTrackingProvider({
+      enabled: dto.enabled ?? false,
+      eventsEnabled: dto.eventsEnabled ?? false,
+    });
+  },
 });
+export type ConfigurationTrackingProviderDto = DtoType<typeof ConfigurationTrackingProviderDto>;
 
-const ConfigurationTrackingProvidersDtoWire = defineWireObject("ConfigurationTrackingProvidersDto", {
-  econda: field("econda", object(ConfigurationTrackingProviderDto)),
+export const ConfigurationTrackingProvidersDto = defineWireObject("ConfigurationTrackingProvidersDto", {
+  econda: object(ConfigurationTrackingProviderDto),
   googleAnalytics: field("google_analytics", object(ConfigurationTrackingProviderDto)),
+}).withMapping({
+  toConfigurationTrackingProviders(dto): ConfigurationTrackingProviders {
+    return ConfigurationTrackingProviders({
+      econda: mapPresent(dto.econda, ConfigurationTrackingProviderDto.toConfigurationTrackingProvider),
+      googleAnalytics: mapPresent(
+        dto.googleAnalytics,
+        ConfigurationTrackingProviderDto.toConfigurationTrackingProvider,
+      ),
+    });
+  },
 });
-export type ConfigurationTrackingProvidersDto = DtoType<typeof ConfigurationTrackingProvidersDtoWire>;
+export type ConfigurationTrackingProvidersDto = DtoType<typeof ConfigurationTrackingProvidersDto>;
 
-function toConfigurationTrackingProviders(
-  dto: ConfigurationTrackingProvidersDto,
-): ConfigurationTrackingProviders {
-  return ConfigurationTrackingProviders({
-    econda: mapPresent(dto.econda, toConfigurationTrackingProvider),
-    googleAnalytics: mapPresent(dto.googleAnalytics, toConfigurationTrackingProvider),
-  });
-}
-
-export const ConfigurationTrackingProvidersDto = ConfigurationTrackingProvidersDtoWire.withMapping({
-  toConfigurationTrackingProviders,
-});
-
-const ConfigurationTrackingContentTypesDtoWire = defineWireObject("ConfigurationTrackingContentTypesDto", {
-  postTypes: field("post_types", textMap),
-  taxonomies: field("taxonomies", textMap),
-});
 /** Tracking names per backend post type and per taxonomy. */
-export type ConfigurationTrackingContentTypesDto = DtoType<typeof ConfigurationTrackingContentTypesDtoWire>;
+export const ConfigurationTrackingContentTypesDto = defineWireObject("ConfigurationTrackingContentTypesDto", {
+  postTypes: field("post_types", textMap),
+  taxonomies: textMap,
+}).withMapping({ toConfigurationTrackingContentTypes: ConfigurationTrackingContentTypes });
+export type ConfigurationTrackingContentTypesDto = DtoType<typeof ConfigurationTrackingContentTypesDto>;
 
-function toConfigurationTrackingContentTypes(
-  dto: ConfigurationTrackingContentTypesDto,
-): ConfigurationTrackingContentTypes {
-  return ConfigurationTrackingContentTypes({ postTypes: dto.postTypes, taxonomies: dto.taxonomies });
-}
-
-export const ConfigurationTrackingContentTypesDto = ConfigurationTrackingContentTypesDtoWire.withMapping({
-  toConfigurationTrackingContentTypes,
-});
-
-const ConfigurationTrackingDtoWire = defineWireObject("ConfigurationTrackingDto", {
-  providers: field("providers", object(ConfigurationTrackingProvidersDto)),
+export const ConfigurationTrackingDto = defineWireObject("ConfigurationTrackingDto", {
+  providers: object(ConfigurationTrackingProvidersDto),
   contentTypes: field("content_types", object(ConfigurationTrackingContentTypesDto)),
+}).withMapping({
+  toConfigurationTracking(dto): ConfigurationTracking {
+    return ConfigurationTracking({
+      providers: mapPresent(
+        dto.providers,
+        ConfigurationTrackingProvidersDto.toConfigurationTrackingProviders,
+      ),
+      contentTypes: mapPresent(
+        dto.contentTypes,
+        ConfigurationTrackingContentTypesDto.toConfigurationTrackingContentTypes,
+      ),
+    });
+  },
 });
-export type ConfigurationTrackingDto = DtoType<typeof ConfigurationTrackingDtoWire>;
-
-function toConfigurationTracking(dto: ConfigurationTrackingDto): ConfigurationTracking {
-  return ConfigurationTracking({
-    providers: mapPresent(dto.providers, toConfigurationTrackingProviders),
-    contentTypes: mapPresent(dto.contentTypes, toConfigurationTrackingContentTypes),
-  });
-}
-
-export const ConfigurationTrackingDto = ConfigurationTrackingDtoWire.withMapping({
-  toConfigurationTracking,
-});
+export type ConfigurationTrackingDto = DtoType<typeof ConfigurationTrackingDto>;
 
 // --- disclaimers --------------------------------------------------------------------------------
 
 const ConfigurationDisclaimersAffiliateDtoWire = withDefaults(
   defineWireObject("ConfigurationDisclaimersAffiliateDto", {
     postTypes: field("post_types", listOf(text)),
-    enabled: field("enabled", truthValue),
-    text: field("text", text),
+    enabled: truthValue,
+    text: text,
   }),
   { postTypes: () => [], enabled: () => false, text: () => "" },
 );
@@ -388,33 +358,29 @@ export const ConfigurationDisclaimersAffiliateDto = ConfigurationDisclaimersAffi
   toConfigurationDisclaimersAffiliate,
 });
 
-const ConfigurationDisclaimersDtoWire = defineWireObject("ConfigurationDisclaimersDto", {
-  affiliate: field("affiliate", object(ConfigurationDisclaimersAffiliateDto)),
+export const ConfigurationDisclaimersDto = defineWireObject("ConfigurationDisclaimersDto", {
+  affiliate: object(ConfigurationDisclaimersAffiliateDto),
+}).withMapping({
+  toConfigurationDisclaimers(dto): ConfigurationDisclaimers {
+    return ConfigurationDisclaimers({
+      affiliate: mapPresent(dto.affiliate, toConfigurationDisclaimersAffiliate),
+    });
+  },
 });
-export type ConfigurationDisclaimersDto = DtoType<typeof ConfigurationDisclaimersDtoWire>;
-
-function toConfigurationDisclaimers(dto: ConfigurationDisclaimersDto): ConfigurationDisclaimers {
-  return ConfigurationDisclaimers({
-    affiliate: mapPresent(dto.affiliate, toConfigurationDisclaimersAffiliate),
-  });
-}
-
-export const ConfigurationDisclaimersDto = ConfigurationDisclaimersDtoWire.withMapping({
-  toConfigurationDisclaimers,
-});
+export type ConfigurationDisclaimersDto = DtoType<typeof ConfigurationDisclaimersDto>;
 
 // --- the configuration --------------------------------------------------------------------------
 
 const ConfigurationDtoWire = withDefaults(
   defineWireObject("ConfigurationDto", {
-    assets: field("assets", object(ConfigurationAssetsDto)),
-    links: field("links", listOf(object(ConfigurationLinkDto))),
+    assets: object(ConfigurationAssetsDto),
+    links: listOf(object(ConfigurationLinkDto)),
     socialMedia: field("social_media", listOf(object(ConfigurationSocialMediaDto))),
     feedCategories: field("feed_categories", listOf(object(ConfigurationFeedCategoryDto))),
     userProfile: field("user_profile", listOf(object(ConfigurationRouteDto))),
     bonusDeals: field("bonus_deals", object(ConfigurationBonusDealsDto)),
-    tracking: field("tracking", object(ConfigurationTrackingDto)),
-    disclaimers: field("disclaimers", object(ConfigurationDisclaimersDto)),
+    tracking: object(ConfigurationTrackingDto),
+    disclaimers: object(ConfigurationDisclaimersDto),
   }),
   { links: () => [] },
 );
@@ -425,13 +391,16 @@ export type ConfigurationDto = DtoType<typeof ConfigurationDtoWire>;
 function toConfiguration(dto: ConfigurationDto, webHost: string = siteWebHost()): Configuration {
   return Configuration({
     links: toConfigurationLinks(dto.links),
-    assets: dto.assets === undefined ? ConfigurationAssets() : toConfigurationAssets(dto.assets),
-    feedCategories: dto.feedCategories?.map(toConfigurationFeedCategory) ?? [],
-    socialMediaLinks: dto.socialMedia?.map(toConfigurationSocialMedia) ?? [],
+    assets:
+      dto.assets === undefined
+        ? ConfigurationAssets()
+        : ConfigurationAssetsDto.toConfigurationAssets(dto.assets),
+    feedCategories: dto.feedCategories?.map(ConfigurationFeedCategoryDto.toConfigurationFeedCategory) ?? [],
+    socialMediaLinks: dto.socialMedia?.map(ConfigurationSocialMediaDto.toConfigurationSocialMedia) ?? [],
     profileRoutes: dto.userProfile?.map((route) => toProfileRoute(route, webHost)) ?? [],
-    configurationBonusDeals: mapPresent(dto.bonusDeals, toConfigurationBonusDeals),
-    tracking: mapPresent(dto.tracking, toConfigurationTracking),
-    disclaimers: mapPresent(dto.disclaimers, toConfigurationDisclaimers),
+    configurationBonusDeals: mapPresent(dto.bonusDeals, ConfigurationBonusDealsDto.toConfigurationBonusDeals),
+    tracking: mapPresent(dto.tracking, ConfigurationTrackingDto.toConfigurationTracking),
+    disclaimers: mapPresent(dto.disclaimers, ConfigurationDisclaimersDto.toConfigurationDisclaimers),
   });
 }
 

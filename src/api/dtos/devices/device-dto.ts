@@ -16,9 +16,9 @@ import { TermDto } from "../terms/term-dto";
 // --- settings, keywords, metafields -------------------------------------------------------------
 
 const SettingsDtoWire = defineWireObject("SettingsDto", {
-  type: field("type", text),
-  value: field("value", text),
-  enabled: field("enabled", truthValue),
+  type: text,
+  value: text,
+  enabled: truthValue,
 });
 /** One push setting of a device. */
 export type SettingsDto = DtoType<typeof SettingsDtoWire>;
@@ -40,7 +40,7 @@ function fromSettings(settings: Settings): SettingsDto {
 export const SettingsDto = Object.freeze({ ...SettingsDtoWire, toSettings, fromSettings });
 
 const KeywordDtoWire = defineWireObject("KeywordDto", {
-  keyword: field("keyword", text),
+  keyword: text,
 });
 /** One followed keyword. */
 export type KeywordDto = DtoType<typeof KeywordDtoWire>;
@@ -55,30 +55,29 @@ function fromKeyword(keyword: Keyword): KeywordDto {
 
 export const KeywordDto = Object.freeze({ ...KeywordDtoWire, toKeyword, fromKeyword });
 
-const MetafieldDtoWire = defineWireObject("MetafieldDto", {
-  name: field("name", text),
-  value: field("value", text),
-});
 /** A free name-value pair of a device. */
-export type MetafieldDto = DtoType<typeof MetafieldDtoWire>;
-
-function toMetafield(dto: MetafieldDto): Metafield {
-  return Metafield({
-    name: required(dto.name, "MetafieldDto", "name"),
-    value: required(dto.value, "MetafieldDto", "value"),
-  });
-}
-
-export const MetafieldDto = MetafieldDtoWire.withMapping({ toMetafield });
+export const MetafieldDto = defineWireObject("MetafieldDto", {
+  name: text,
+  value: text,
+}).withMapping({
+  toMetafield(dto): Metafield {
+    return Metafield({
+      name: required(dto.name, "MetafieldDto", "name"),
+      value: required(dto.value, "MetafieldDto", "value"),
+    });
+  },
+});
+export type MetafieldDto = DtoType<typeof MetafieldDto>;
 
 // --- device -------------------------------------------------------------------------------------
 
-const DeviceDtoWire = defineWireObject("DeviceDto", {
-  id: field("id", text),
-  alias: field("alias", text),
-  token: field("token", text),
-  guid: field("guid", text),
-  active: field("active", truthValue),
+/** The push server's record of one installation; its "id" is a text, unlike the backend's ids. */
+export const DeviceDto = defineWireObject("DeviceDto", {
+  id: text,
+  alias: text,
+  token: text,
+  guid: text,
+  active: truthValue,
   unreadPosts: field("unread_posts", wholeNumber),
   nightSleepEnabled: field("night_sleep_enabled", truthValue),
   nightSleepFrom: field("night_sleep_from", text),
@@ -91,58 +90,49 @@ const DeviceDtoWire = defineWireObject("DeviceDto", {
   modifiedAt: field("modified_at", text),
   userId: field("user_id", wholeNumber),
   piwikId: field("piwik_id", text),
-  settings: field("settings", listOf(object(SettingsDto))),
-  terms: field("terms", listOf(object(TermDto))),
-  keywords: field("keywords", listOf(object(KeywordDto))),
-  metafields: field("metafields", listOf(object(MetafieldDto))),
+  settings: listOf(object(SettingsDto)),
+  terms: listOf(object(TermDto)),
+  keywords: listOf(object(KeywordDto)),
+  metafields: listOf(object(MetafieldDto)),
+}).withMapping({
+  /** Fails without "id" (and on a keyword or metafield that lacks a needed key); absent lists are empty. */
+  toDevice(dto): Device {
+    return Device({
+      id: required(dto.id, "DeviceDto", "id"),
+      settings: dto.settings?.map(toSettings) ?? [],
+      terms: dto.terms?.map(TermDto.toTerm) ?? [],
+      keywords: dto.keywords?.map(toKeyword) ?? [],
+      metafields: dto.metafields?.map(MetafieldDto.toMetafield) ?? [],
+      alias: dto.alias,
+      token: dto.token,
+      guid: dto.guid,
+      active: dto.active,
+      unreadPosts: dto.unreadPosts,
+      nightSleepEnabled: dto.nightSleepEnabled,
+      nightSleepFrom: dto.nightSleepFrom,
+      nightSleepTo: dto.nightSleepTo,
+      appVersion: dto.appVersion,
+      apiVersion: dto.apiVersion,
+      operatingSystem: dto.operatingSystem,
+      osVersion: dto.osVersion,
+      createdAt: dto.createdAt,
+      modifiedAt: dto.modifiedAt,
+      userId: dto.userId,
+      piwikId: dto.piwikId,
+    });
+  },
 });
-/** The push server's record of one installation; its "id" is a text, unlike the backend's ids. */
-export type DeviceDto = DtoType<typeof DeviceDtoWire>;
-
-/** Fails without "id" (and on a keyword or metafield that lacks a needed key); absent lists are empty. */
-function toDevice(dto: DeviceDto): Device {
-  return Device({
-    id: required(dto.id, "DeviceDto", "id"),
-    settings: dto.settings?.map(toSettings) ?? [],
-    terms: dto.terms?.map(TermDto.toTerm) ?? [],
-    keywords: dto.keywords?.map(toKeyword) ?? [],
-    metafields: dto.metafields?.map(toMetafield) ?? [],
-    alias: dto.alias,
-    token: dto.token,
-    guid: dto.guid,
-    active: dto.active,
-    unreadPosts: dto.unreadPosts,
-    nightSleepEnabled: dto.nightSleepEnabled,
-    nightSleepFrom: dto.nightSleepFrom,
-    nightSleepTo: dto.nightSleepTo,
-    appVersion: dto.appVersion,
-    apiVersion: dto.apiVersion,
-    operatingSystem: dto.operatingSystem,
-    osVersion: dto.osVersion,
-    createdAt: dto.createdAt,
-    modifiedAt: dto.modifiedAt,
-    userId: dto.userId,
-    piwikId: dto.piwikId,
-  });
-}
-
-export const DeviceDto = DeviceDtoWire.withMapping({ toDevice });
+export type DeviceDto = DtoType<typeof DeviceDto>;
 
 export const deviceParser = jvkParser<Device, DeviceDto>("Device", DeviceDto);
 
 // --- event --------------------------------------------------------------------------------------
 
-const EventDtoWire = defineWireObject("EventDto", {
-  event: field("event", text),
-  value: field("value", text),
-});
 /** An event stored by the push server. */
-export type EventDto = DtoType<typeof EventDtoWire>;
-
-function toEvent(dto: EventDto): Event {
-  return Event({ event: dto.event, value: dto.value });
-}
-
-export const EventDto = EventDtoWire.withMapping({ toEvent });
+export const EventDto = defineWireObject("EventDto", {
+  event: text,
+  value: text,
+}).withMapping({ toEvent: Event });
+export type EventDto = DtoType<typeof EventDto>;
 
 export const eventParser = jvkParser<Event, EventDto>("Event", EventDto);

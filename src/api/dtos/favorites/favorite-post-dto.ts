@@ -6,10 +6,10 @@ import { PostDto } from "../posts/post-dto";
 
 const FavoritePostDtoWire = requireFields(
   defineWireObject("FavoritePostDto", {
-    id: field("id", wholeNumber),
-    uuid: field("uuid", text),
+    id: wholeNumber,
+    uuid: text,
     createdAt: field("created_at", text),
-    post: field("post", object(PostDto)),
+    post: object(PostDto),
   }),
   ["id", "uuid", "createdAt", "post"],
 );

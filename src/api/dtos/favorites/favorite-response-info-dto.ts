@@ -3,18 +3,12 @@ import { jvkParser } from "#api/parser";
 import { idText } from "../abstract/reader-rules";
 import { type DtoType, defineWireObject, field } from "../abstract/wire-object";
 
-const FavoriteResponseInfoDtoWire = defineWireObject("FavoriteResponseInfoDto", {
+/** The answer to adding or removing a favourite; both ids may arrive as integer or as text. */
+export const FavoriteResponseInfoDto = defineWireObject("FavoriteResponseInfoDto", {
   favoriteId: field("favorite_id", idText),
   userId: field("user_id", idText),
-});
-/** The answer to adding or removing a favourite; both ids may arrive as integer or as text. */
-export type FavoriteResponseInfoDto = DtoType<typeof FavoriteResponseInfoDtoWire>;
-
-function toFavoriteResponseInfo(dto: FavoriteResponseInfoDto): FavoriteResponseInfo {
-  return FavoriteResponseInfo({ favoriteId: dto.favoriteId, userId: dto.userId });
-}
-
-export const FavoriteResponseInfoDto = FavoriteResponseInfoDtoWire.withMapping({ toFavoriteResponseInfo });
+}).withMapping({ toFavoriteResponseInfo: FavoriteResponseInfo });
+export type FavoriteResponseInfoDto = DtoType<typeof FavoriteResponseInfoDto>;
 
 export const favoriteResponseInfoParser = jvkParser<FavoriteResponseInfo, FavoriteResponseInfoDto>(
   "FavoriteResponseInfo",

@@ -37,38 +37,38 @@ import { PostDto } from "../posts/post-dto";
 
 /** An AdMob native-ad slot. */
 export const AdmobDto = defineWireObject("AdmobDto", {
-  admobCaAppPub: field("admobCaAppPub", text),
-  admobCount: field("admobCount", wholeNumber),
+  admobCaAppPub: text,
+  admobCount: wholeNumber,
 });
 export type AdmobDto = DtoType<typeof AdmobDto>;
 
 /** A block of HTML. */
 export const HtmlDto = defineWireObject("HtmlDto", {
-  html: field("html", text),
+  html: text,
 });
 export type HtmlDto = DtoType<typeof HtmlDto>;
 
 const bannerImageFields = {
-  imgMobile: field("imgMobile", text),
-  imgMobileWidth: field("imgMobileWidth", wholeNumber),
-  imgMobileHeight: field("imgMobileHeight", wholeNumber),
-  imgMobileRatio: field("imgMobileRatio", realNumber),
-  imgDesktop: field("imgDesktop", text),
+  imgMobile: text,
+  imgMobileWidth: wholeNumber,
+  imgMobileHeight: wholeNumber,
+  imgMobileRatio: realNumber,
+  imgDesktop: text,
   /** Link target and relation of the web page: read and written, not mapped. */
-  target: field("target", text),
-  rel: field("rel", text),
+  target: text,
+  rel: text,
 };
 
 /** An image banner that links out. */
 export const LinkBannerDto = defineWireObject("LinkBannerDto", {
-  url: field("url", text),
+  url: text,
   ...bannerImageFields,
 });
 export type LinkBannerDto = DtoType<typeof LinkBannerDto>;
 
 /** An image banner that opens a post. */
 export const PostBannerDto = defineWireObject("PostBannerDto", {
-  id: field("id", wholeNumber),
+  id: wholeNumber,
   ...bannerImageFields,
 });
 export type PostBannerDto = DtoType<typeof PostBannerDto>;
@@ -139,17 +139,17 @@ function fixedContentItem<C>(
   typeOf: (typeString: string, content: C) => FixedContentType,
 ) {
   const wire: WireObject<FixedContentDto<C>> = defineWireObject(name, {
-    id: field("id", wholeNumber),
-    position: field("position", wholeNumber),
-    type: field("type", text),
-    priority: field("priority", wholeNumber),
-    scope: field("scope", text),
-    page: field("page", wholeNumber),
+    id: wholeNumber,
+    position: wholeNumber,
+    type: text,
+    priority: wholeNumber,
+    scope: text,
+    page: wholeNumber,
     startDate: field("start_date", text),
     endDate: field("end_date", text),
-    archive: field("archive", text),
-    taxonomy: field("taxonomy", text),
-    content: field("content", content),
+    archive: text,
+    taxonomy: text,
+    content: content,
   });
   const toFixedContent = (dto: FixedContentDto<C>): FixedContent =>
     FixedContent({
@@ -213,28 +213,26 @@ export type PostBannerFixedContentDto = FixedContentDto<PostBannerDto>;
 
 // --- the answer ---------------------------------------------------------------------------------
 
-const FixedContentsDtoWire = defineWireObject("FixedContentsDto", {
-  post: field("post", listOf(object(PostFixedContentDto))),
-  admob: field("admob", listOf(object(AdmobFixedContentDto))),
-  html: field("html", listOf(object(HtmlFixedContentDto))),
+/** The fixed-content answer: one list per kind; the list, not the item, decides the kind. */
+export const FixedContentsDto = defineWireObject("FixedContentsDto", {
+  post: listOf(object(PostFixedContentDto)),
+  admob: listOf(object(AdmobFixedContentDto)),
+  html: listOf(object(HtmlFixedContentDto)),
   bannerLink: field("banner-link", listOf(object(LinkBannerFixedContentDto))),
   bannerPost: field("banner-post", listOf(object(PostBannerFixedContentDto))),
+}).withMapping({
+  /** Every item mapped by the kind of its list; a missing list is empty. One bad item fails the whole answer. */
+  toFixedContents(dto): FixedContents {
+    return FixedContents({
+      post: dto.post?.map(PostFixedContentDto.toFixedContent) ?? [],
+      admob: dto.admob?.map(AdmobFixedContentDto.toFixedContent) ?? [],
+      html: dto.html?.map(HtmlFixedContentDto.toFixedContent) ?? [],
+      bannerLink: dto.bannerLink?.map(LinkBannerFixedContentDto.toFixedContent) ?? [],
+      bannerPost: dto.bannerPost?.map(PostBannerFixedContentDto.toFixedContent) ?? [],
+    });
+  },
 });
-/** The fixed-content answer: one list per kind; the list, not the item, decides the kind. */
-export type FixedContentsDto = DtoType<typeof FixedContentsDtoWire>;
-
-/** Every item mapped by the kind of its list; a missing list is empty. One bad item fails the whole answer. */
-function toFixedContents(dto: FixedContentsDto): FixedContents {
-  return FixedContents({
-    post: dto.post?.map(PostFixedContentDto.toFixedContent) ?? [],
-    admob: dto.admob?.map(AdmobFixedContentDto.toFixedContent) ?? [],
-    html: dto.html?.map(HtmlFixedContentDto.toFixedContent) ?? [],
-    bannerLink: dto.bannerLink?.map(LinkBannerFixedContentDto.toFixedContent) ?? [],
-    bannerPost: dto.bannerPost?.map(PostBannerFixedContentDto.toFixedContent) ?? [],
-  });
-}
-
-export const FixedContentsDto = FixedContentsDtoWire.withMapping({ toFixedContents });
+export type FixedContentsDto = DtoType<typeof FixedContentsDto>;
 
 export const fixedContentsParser = jvkParser<FixedContents, FixedContentsDto>(
   "FixedContents",

@@ -1,16 +1,14 @@
 import { CommentImage } from "#api/model/comment";
 import { addressOf } from "#api/model/uri";
-import { type DtoType, defineWireObject, field, text } from "../abstract/wire-object";
+import { type DtoType, defineWireObject, text } from "../abstract/wire-object";
 
-const CommentImageDtoWire = defineWireObject("CommentImageDto", {
-  thumbnail: field("thumbnail", text),
-  full: field("full", text),
-});
 /** One photo of a comment (element of "comment_images"). */
-export type CommentImageDto = DtoType<typeof CommentImageDtoWire>;
-
-function toCommentImage(dto: CommentImageDto): CommentImage {
-  return CommentImage({ thumbnail: addressOf(dto.thumbnail), full: addressOf(dto.full) });
-}
-
-export const CommentImageDto = CommentImageDtoWire.withMapping({ toCommentImage });
+export const CommentImageDto = defineWireObject("CommentImageDto", {
+  thumbnail: text,
+  full: text,
+}).withMapping({
+  toCommentImage(dto): CommentImage {
+    return CommentImage({ thumbnail: addressOf(dto.thumbnail), full: addressOf(dto.full) });
+  },
+});
+export type CommentImageDto = DtoType<typeof CommentImageDto>;

@@ -4,7 +4,6 @@ import { mapPresent } from "../abstract/mapping";
 import {
   type DtoType,
   defineWireObject,
-  field,
   listOf,
   object,
   realNumber,
@@ -12,72 +11,67 @@ import {
   wholeNumber,
 } from "../abstract/wire-object";
 
-const NHShopDtoWire = defineWireObject("NHShopDto", {
-  name: field("name", text),
-  image: field("image", text),
-});
 /** The shop of a price-comparison offer. */
-export type NHShopDto = DtoType<typeof NHShopDtoWire>;
-
-function toNHShop(dto: NHShopDto): NHShop {
-  return NHShop({ name: dto.name, image: addressOf(dto.image) });
-}
-
-export const NHShopDto = NHShopDtoWire.withMapping({ toNHShop });
-
-const NHPriceDtoWire = defineWireObject("NHPriceDto", {
-  price: field("price", realNumber),
-  link: field("link", text),
-  coupon: field("coupon", text),
-  shop: field("shop", object(NHShopDto)),
-  shipping: field("shipping", text),
-  location: field("location", text),
+export const NHShopDto = defineWireObject("NHShopDto", {
+  name: text,
+  image: text,
+}).withMapping({
+  toNHShop(dto): NHShop {
+    return NHShop({ name: dto.name, image: addressOf(dto.image) });
+  },
 });
+export type NHShopDto = DtoType<typeof NHShopDto>;
+
 /** One shop offer of a price-comparison variant. */
-export type NHPriceDto = DtoType<typeof NHPriceDtoWire>;
-
-function toNHPrice(dto: NHPriceDto): NHPrice {
-  return NHPrice({
-    price: dto.price,
-    link: addressOf(dto.link),
-    coupon: dto.coupon,
-    shop: mapPresent(dto.shop, toNHShop),
-    shipping: dto.shipping,
-    location: dto.location,
-  });
-}
-
-export const NHPriceDto = NHPriceDtoWire.withMapping({ toNHPrice });
-
-const NHVariantDtoWire = defineWireObject("NHVariantDto", {
-  id: field("id", wholeNumber),
-  name: field("name", text),
-  description: field("description", text),
-  prices: field("prices", listOf(object(NHPriceDto))),
+export const NHPriceDto = defineWireObject("NHPriceDto", {
+  price: realNumber,
+  link: text,
+  coupon: text,
+  shop: object(NHShopDto),
+  shipping: text,
+  location: text,
+}).withMapping({
+  toNHPrice(dto): NHPrice {
+    return NHPrice({
+      price: dto.price,
+      link: addressOf(dto.link),
+      coupon: dto.coupon,
+      shop: mapPresent(dto.shop, NHShopDto.toNHShop),
+      shipping: dto.shipping,
+      location: dto.location,
+    });
+  },
 });
+export type NHPriceDto = DtoType<typeof NHPriceDto>;
+
 /** One product variant of the price comparison. */
-export type NHVariantDto = DtoType<typeof NHVariantDtoWire>;
-
-function toNHVariant(dto: NHVariantDto): NHVariant {
-  return NHVariant({
-    prices: dto.prices?.map(toNHPrice) ?? [],
-    name: dto.name ?? "",
-    description: dto.description ?? "",
-    id: dto.id,
-  });
-}
-
-export const NHVariantDto = NHVariantDtoWire.withMapping({ toNHVariant });
-
-const NHVariantPricesDtoWire = defineWireObject("NHVariantPricesDto", {
-  selected: field("selected", wholeNumber),
-  variants: field("variants", listOf(object(NHVariantDto))),
+export const NHVariantDto = defineWireObject("NHVariantDto", {
+  id: wholeNumber,
+  name: text,
+  description: text,
+  prices: listOf(object(NHPriceDto)),
+}).withMapping({
+  toNHVariant(dto): NHVariant {
+    return NHVariant({
+      prices: dto.prices?.map(NHPriceDto.toNHPrice) ?? [],
+      name: dto.name ?? "",
+      description: dto.description ?? "",
+      id: dto.id,
+    });
+  },
 });
+export type NHVariantDto = DtoType<typeof NHVariantDto>;
+
 /** The price comparison of a post ("nh_variant_prices"). */
-export type NHVariantPricesDto = DtoType<typeof NHVariantPricesDtoWire>;
-
-function toNHVariantPrices(dto: NHVariantPricesDto): NHVariantPrices {
-  return NHVariantPrices({ selected: dto.selected ?? 0, variants: dto.variants?.map(toNHVariant) ?? [] });
-}
-
-export const NHVariantPricesDto = NHVariantPricesDtoWire.withMapping({ toNHVariantPrices });
+export const NHVariantPricesDto = defineWireObject("NHVariantPricesDto", {
+  selected: wholeNumber,
+  variants: listOf(object(NHVariantDto)),
+}).withMapping({
+  toNHVariantPrices(dto): NHVariantPrices {
+    return NHVariantPrices({
+      selected: dto.selected ?? 0,
+      variants: dto.variants?.map(NHVariantDto.toNHVariant) ?? [],
+    });
+  },
+});
+export type NHVariantPricesDto = DtoType<typeof NHVariantPricesDto>;

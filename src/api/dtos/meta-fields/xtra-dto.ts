@@ -1,27 +1,25 @@
 import { PostExtra } from "#api/model/post-extra";
 import { addressOf } from "#api/model/uri";
-import { type DtoType, defineWireObject, field, text, wholeNumber } from "../abstract/wire-object";
+import { type DtoType, defineWireObject, text, wholeNumber } from "../abstract/wire-object";
 
-const XtraDtoWire = defineWireObject("XtraDto", {
-  position: field("position", wholeNumber),
-  type: field("type", wholeNumber),
-  title: field("title", text),
-  subtitle: field("subtitle", text),
-  url: field("url", text),
-  image: field("image", text),
-});
 /** One extra entry of a post (element of "xtras"). */
-export type XtraDto = DtoType<typeof XtraDtoWire>;
-
-function toPostExtra(dto: XtraDto): PostExtra {
-  return PostExtra({
-    title: dto.title ?? "",
-    type: dto.type ?? 0,
-    position: dto.position ?? 0,
-    subtitle: dto.subtitle,
-    uri: addressOf(dto.url),
-    imageUri: addressOf(dto.image),
-  });
-}
-
-export const XtraDto = XtraDtoWire.withMapping({ toPostExtra });
+export const XtraDto = defineWireObject("XtraDto", {
+  position: wholeNumber,
+  type: wholeNumber,
+  title: text,
+  subtitle: text,
+  url: text,
+  image: text,
+}).withMapping({
+  toPostExtra(dto): PostExtra {
+    return PostExtra({
+      title: dto.title ?? "",
+      type: dto.type ?? 0,
+      position: dto.position ?? 0,
+      subtitle: dto.subtitle,
+      uri: addressOf(dto.url),
+      imageUri: addressOf(dto.image),
+    });
+  },
+});
+export type XtraDto = DtoType<typeof XtraDto>;

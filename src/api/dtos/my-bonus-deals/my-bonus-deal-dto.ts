@@ -19,75 +19,71 @@ import {
 } from "../abstract/wire-object";
 import { MetasDto } from "../metas/metas-dto";
 
-const MyBonusDealDtoWire = defineWireObject("MyBonusDealDto", {
-  id: field("id", wholeNumber),
-  title: field("title", text),
-  subTitle: field("sub_title", text),
-  logoUrl: field("logoUrl", text),
-  appImgUrl: field("appImgUrl", text),
-  network: field("network", text),
-  maxVoucher: field("max_voucher", realNumber),
-  anchor: field("anchor", text),
-  publisherDisclaimer: field("publisher_disclaimer", text),
-  expires: field("expires", text),
-  instructions: field("instructions", text),
-  conditions: field("conditions", text),
-  questions: field("questions", text),
-  slug: field("slug", text),
-  position: field("position", wholeNumber),
-  metas: field("_metas", object(MetasDto)),
-});
 /** A bonus deal as the user's own bonus-deal list returns it (a shape of its own, not a post). */
-export type MyBonusDealDto = DtoType<typeof MyBonusDealDtoWire>;
-
-/**
- * The bonus deal with the id "mybd-" + the wire id; fails without "id". Logo, network, highest
- * voucher, anchor, questions and position are not carried over.
- */
-function toBonusDeal(dto: MyBonusDealDto): BonusDeal {
-  const id = required(dto.id, "MyBonusDealDto", "id");
-  const picture = addressOf(dto.appImgUrl);
-  return BonusDeal({
-    id: `mybd-${id}`,
-    uuid: String(id),
-    title: dto.title ?? "",
-    dates: PostDates({ expiresAt: tryParseIsoDateTime(dto.expires) }),
-    terms: [],
-    commentInfo: PostCommentInfo.empty,
-    images: PostImages({ small: picture, medium: picture, large: picture }),
-    prices: PostPrices.none,
-    status: "publish",
-    isTopDeal: false,
-    isHotDeal: false,
-    isFavorite: false,
-    variants: [],
-    content: dto.instructions,
-    slug: dto.slug,
-    subtitle: dto.subTitle,
-    conditions: dto.conditions,
-    disclaimer: dto.publisherDisclaimer,
-    trackingMetaData: mapPresent(dto.metas, MetasDto.toMetas),
-  });
-}
-
-export const MyBonusDealDto = MyBonusDealDtoWire.withMapping({ toBonusDeal });
+export const MyBonusDealDto = defineWireObject("MyBonusDealDto", {
+  id: wholeNumber,
+  title: text,
+  subTitle: field("sub_title", text),
+  logoUrl: text,
+  appImgUrl: text,
+  network: text,
+  maxVoucher: field("max_voucher", realNumber),
+  anchor: text,
+  publisherDisclaimer: field("publisher_disclaimer", text),
+  expires: text,
+  instructions: text,
+  conditions: text,
+  questions: text,
+  slug: text,
+  position: wholeNumber,
+  metas: field("_metas", object(MetasDto)),
+}).withMapping({
+  /**
+   * The bonus deal with the id "mybd-" + the wire id; fails without "id". Logo, network, highest
+   * voucher, anchor, questions and position are not carried over.
+   */
+  toBonusDeal(dto): BonusDeal {
+    const id = required(dto.id, "MyBonusDealDto", "id");
+    const picture = addressOf(dto.appImgUrl);
+    return BonusDeal({
+      id: `mybd-${id}`,
+      uuid: String(id),
+      title: dto.title ?? "",
+      dates: PostDates({ expiresAt: tryParseIsoDateTime(dto.expires) }),
+      terms: [],
+      commentInfo: PostCommentInfo.empty,
+      images: PostImages({ small: picture, medium: picture, large: picture }),
+      prices: PostPrices.none,
+      status: "publish",
+      isTopDeal: false,
+      isHotDeal: false,
+      isFavorite: false,
+      variants: [],
+      content: dto.instructions,
+      slug: dto.slug,
+      subtitle: dto.subTitle,
+      conditions: dto.conditions,
+      disclaimer: dto.publisherDisclaimer,
+      trackingMetaData: mapPresent(dto.metas, MetasDto.toMetas),
+    });
+  },
+});
+export type MyBonusDealDto = DtoType<typeof MyBonusDealDto>;
 
 export const myBonusDealParser = jvkParser<BonusDeal, MyBonusDealDto>("BonusDeal", MyBonusDealDto, {
   mapInWorker: true,
 });
 
-const MyBonusDealUserLinkDtoWire = defineWireObject("MyBonusDealUserLinkDto", {
-  url: field("url", text),
-});
 /** The signed-in user's personal link of a bonus deal. */
-export type MyBonusDealUserLinkDto = DtoType<typeof MyBonusDealUserLinkDtoWire>;
-
-/** An absent, empty or unreadable address gives no link. */
-function toMyBonusDealLink(dto: MyBonusDealUserLinkDto): MyBonusDealLink {
-  return MyBonusDealLink({ uri: addressOf(dto.url) });
-}
-
-export const MyBonusDealUserLinkDto = MyBonusDealUserLinkDtoWire.withMapping({ toMyBonusDealLink });
+export const MyBonusDealUserLinkDto = defineWireObject("MyBonusDealUserLinkDto", {
+  url: text,
+}).withMapping({
+  /** An absent, empty or unreadable address gives no link. */
+  toMyBonusDealLink(dto): MyBonusDealLink {
+    return MyBonusDealLink({ uri: addressOf(dto.url) });
+  },
+});
+export type MyBonusDealUserLinkDto = DtoType<typeof MyBonusDealUserLinkDto>;
 
 export const myBonusDealUserLinkParser = jvkParser<MyBonusDealLink, MyBonusDealUserLinkDto>(
   "MyBonusDealLink",

@@ -4,7 +4,7 @@ import { type DtoType, defineWireObject, field, text, wholeNumber } from "../abs
 
 const PushTermDtoWire = defineWireObject("PushTermDto", {
   termId: field("term_id", wholeNumber),
-  type: field("type", text),
+  type: text,
 });
 /** A followed term in the push-server registration body; only ever written. */
 export type PushTermDto = DtoType<typeof PushTermDtoWire>;

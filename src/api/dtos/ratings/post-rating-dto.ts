@@ -1,11 +1,11 @@
 import { PostRating } from "#api/model/post-rating";
 import { jvkParser } from "#api/parser";
 import { requireFields } from "../abstract/reader-rules";
-import { type DtoType, defineWireObject, field, wholeNumber } from "../abstract/wire-object";
+import { type DtoType, defineWireObject, wholeNumber } from "../abstract/wire-object";
 
 const PostRatingDtoWire = requireFields(
   defineWireObject("PostRatingDto", {
-    rating: field("rating", wholeNumber),
+    rating: wholeNumber,
   }),
   ["rating"],
 );

@@ -8,63 +8,60 @@ import { MetaFieldsDto } from "../meta-fields/meta-fields-dto";
 /** The backend sends no expiry for the refresh token: it lives 90 days from the session's creation. */
 export const REFRESH_TOKEN_LIFETIME_SECONDS = 7_776_000;
 
-const SessionUserDtoWire = defineWireObject("SessionUserDto", {
-  id: field("id", wholeNumber),
-  uuid: field("uuid", text),
-  email: field("email", text),
-  displayName: field("display_name", text),
-  avatar: field("avatar", text),
-  metaFields: field("meta_fields", object(MetaFieldsDto)),
-});
 /** The signed-in user of a session. */
-export type SessionUserDto = DtoType<typeof SessionUserDtoWire>;
+export const SessionUserDto = defineWireObject("SessionUserDto", {
+  id: wholeNumber,
+  uuid: text,
+  email: text,
+  displayName: field("display_name", text),
+  avatar: text,
+  metaFields: field("meta_fields", object(MetaFieldsDto)),
+}).withMapping({
+  /** The session user; the profile link is filled in later, after sign-in and refresh. */
+  toSessionUser(dto): SessionUser {
+    return SessionUser({
+      displayName: dto.displayName ?? "",
+      id: dto.id,
+      uuid: dto.uuid,
+      email: dto.email,
+      avatar: addressOf(dto.avatar),
+      role: dto.metaFields?.wpRole,
+    });
+  },
+});
+export type SessionUserDto = DtoType<typeof SessionUserDto>;
 
-/** The session user; the profile link is filled in later, after sign-in and refresh. */
-function toSessionUser(dto: SessionUserDto): SessionUser {
-  return SessionUser({
-    displayName: dto.displayName ?? "",
-    id: dto.id,
-    uuid: dto.uuid,
-    email: dto.email,
-    avatar: addressOf(dto.avatar),
-    role: dto.metaFields?.wpRole,
-  });
-}
-
-export const SessionUserDto = SessionUserDtoWire.withMapping({ toSessionUser });
-
-const SessionDtoWire = defineWireObject("SessionDto", {
-  id: field("id", text),
+/** The backend's answer to a sign-in, a guest sign-in and a refresh. */
+export const SessionDto = defineWireObject("SessionDto", {
+  id: text,
   expiresOn: field("expires_on", text),
   createdAt: field("created_at", text),
   refreshToken: field("refresh_token", text),
-  user: field("user", object(SessionUserDto)),
-});
-/** The backend's answer to a sign-in, a guest sign-in and a refresh. */
-export type SessionDto = DtoType<typeof SessionDtoWire>;
-
-/**
- * The user session of the answer. Dates that do not parse are left absent (the session then counts
- * as expired); they keep the zone they were sent in.
- */
-function toSession(dto: SessionDto): Session {
-  const creationDate = tryParseIsoDateTime(dto.createdAt, "whenZoned");
-  const expirationDate = tryParseIsoDateTime(dto.expiresOn, "whenZoned");
-  return Session({
-    user: dto.user === undefined ? SessionUser({ displayName: "" }) : toSessionUser(dto.user),
-    type: "user",
-    id: dto.id,
-    refreshToken: RefreshToken({
-      id: dto.refreshToken ?? "",
+  user: object(SessionUserDto),
+}).withMapping({
+  /**
+   * The user session of the answer. Dates that do not parse are left absent (the session then counts
+   * as expired); they keep the zone they were sent in.
+   */
+  toSession(dto): Session {
+    const creationDate = tryParseIsoDateTime(dto.createdAt, "whenZoned");
+    const expirationDate = tryParseIsoDateTime(dto.expiresOn, "whenZoned");
+    return Session({
+      user:
+        dto.user === undefined ? SessionUser({ displayName: "" }) : SessionUserDto.toSessionUser(dto.user),
+      type: "user",
+      id: dto.id,
+      refreshToken: RefreshToken({
+        id: dto.refreshToken ?? "",
+        creationDate,
+        expirationDate:
+          creationDate === undefined ? undefined : addSeconds(creationDate, REFRESH_TOKEN_LIFETIME_SECONDS),
+      }),
+      expirationDate,
       creationDate,
-      expirationDate:
-        creationDate === undefined ? undefined : addSeconds(creationDate, REFRESH_TOKEN_LIFETIME_SECONDS),
-    }),
-    expirationDate,
-    creationDate,
-  });
-}
-
-export const SessionDto = SessionDtoWire.withMapping({ toSession });
+    });
+  },
+});
+export type SessionDto = DtoType<typeof SessionDto>;
 
 export const sessionParser = jvkParser<Session, SessionDto>("Session", SessionDto);

@@ -1,31 +1,29 @@
 import { ThemeWorldImage, ThemeWorldPostFilters, ThemeWorldPostFilterType } from "#api/model/term";
 import { parseUri } from "#api/model/uri";
-import { type DtoType, defineWireObject, field, link, text, wholeNumber } from "../abstract/wire-object";
+import { type DtoType, defineWireObject, link, text, wholeNumber } from "../abstract/wire-object";
 
-const ThemeWorldImageDtoWire = defineWireObject("ThemeWorldImageDto", {
-  small: field("small", link),
-  medium: field("medium", link),
-  large: field("large", link),
-});
 /** A theme-world picture in three sizes; each address must be a valid URI. */
-export type ThemeWorldImageDto = DtoType<typeof ThemeWorldImageDtoWire>;
-
-/** The three addresses as read (an empty one stays the empty address). */
-function toThemeWorldImage(dto: ThemeWorldImageDto): ThemeWorldImage {
-  return ThemeWorldImage({
-    small: parseUri(dto.small),
-    medium: parseUri(dto.medium),
-    large: parseUri(dto.large),
-  });
-}
-
-export const ThemeWorldImageDto = ThemeWorldImageDtoWire.withMapping({ toThemeWorldImage });
+export const ThemeWorldImageDto = defineWireObject("ThemeWorldImageDto", {
+  small: link,
+  medium: link,
+  large: link,
+}).withMapping({
+  /** The three addresses as read (an empty one stays the empty address). */
+  toThemeWorldImage(dto): ThemeWorldImage {
+    return ThemeWorldImage({
+      small: parseUri(dto.small),
+      medium: parseUri(dto.medium),
+      large: parseUri(dto.large),
+    });
+  },
+});
+export type ThemeWorldImageDto = DtoType<typeof ThemeWorldImageDto>;
 
 const ThemeWorldPostFiltersDtoWire = defineWireObject("ThemeWorldPostFiltersDto", {
-  id: field("id", text),
-  name: field("name", text),
-  type: field("type", text),
-  count: field("count", wholeNumber),
+  id: text,
+  name: text,
+  type: text,
+  count: wholeNumber,
 });
 /** One post filter of a theme world. */
 export type ThemeWorldPostFiltersDto = DtoType<typeof ThemeWorldPostFiltersDtoWire>;

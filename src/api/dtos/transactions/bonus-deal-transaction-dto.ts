@@ -39,30 +39,28 @@ export function transactionStatusOf(status: BonusDealTransactionStatus | undefin
   }
 }
 
-const BonusDealTransactionDtoWire = defineWireObject("BonusDealTransactionDto", {
-  id: field("id", wholeNumber),
-  status: field("status", statusText(BonusDealTransactionStatus)),
+/** One voucher reward of a bonus deal; an unknown status or a date that is not ISO 8601 fails the read. */
+export const BonusDealTransactionDto = defineWireObject("BonusDealTransactionDto", {
+  id: wholeNumber,
+  status: statusText(BonusDealTransactionStatus),
   value: field("voucher_value", realNumber),
   createdAt: field("created_at", dateTimeText),
   modifiedAt: field("updated_at", dateTimeText),
-  deal: field("deal", object(MyBonusDealDto)),
+  deal: object(MyBonusDealDto),
+}).withMapping({
+  /** The reference is the deal's id (0 without one) and title; the dates are UTC when zoned, local otherwise. */
+  toTransaction(dto): Transaction {
+    return Transaction({
+      id: String(required(dto.id, "BonusDealTransactionDto", "id")),
+      status: transactionStatusOf(dto.status),
+      value: dto.value,
+      reference: TransactionReference({ id: dto.deal?.id ?? 0, label: dto.deal?.title }),
+      createdAt: dto.createdAt === undefined ? undefined : parseIsoDateTime(dto.createdAt, "whenZoned"),
+      modifiedAt: dto.modifiedAt === undefined ? undefined : parseIsoDateTime(dto.modifiedAt, "whenZoned"),
+    });
+  },
 });
-/** One voucher reward of a bonus deal; an unknown status or a date that is not ISO 8601 fails the read. */
-export type BonusDealTransactionDto = DtoType<typeof BonusDealTransactionDtoWire>;
-
-/** The reference is the deal's id (0 without one) and title; the dates are UTC when zoned, local otherwise. */
-function toTransaction(dto: BonusDealTransactionDto): Transaction {
-  return Transaction({
-    id: String(required(dto.id, "BonusDealTransactionDto", "id")),
-    status: transactionStatusOf(dto.status),
-    value: dto.value,
-    reference: TransactionReference({ id: dto.deal?.id ?? 0, label: dto.deal?.title }),
-    createdAt: dto.createdAt === undefined ? undefined : parseIsoDateTime(dto.createdAt, "whenZoned"),
-    modifiedAt: dto.modifiedAt === undefined ? undefined : parseIsoDateTime(dto.modifiedAt, "whenZoned"),
-  });
-}
-
-export const BonusDealTransactionDto = BonusDealTransactionDtoWire.withMapping({ toTransaction });
+export type BonusDealTransactionDto = DtoType<typeof BonusDealTransactionDto>;
 
 export const transactionParser = jvkParser<Transaction, BonusDealTransactionDto>(
   "Transaction",

@@ -13,32 +13,30 @@ import {
 } from "../abstract/wire-object";
 import { MetaFieldsDto } from "../meta-fields/meta-fields-dto";
 
-const UserDtoWire = defineWireObject("UserDto", {
+/** A user: the author of a post or comment, or a registered account. */
+export const UserDto = defineWireObject("UserDto", {
   metaFields: field("meta_fields", object(MetaFieldsDto)),
-  id: field("id", wholeNumber),
-  uuid: field("uuid", text),
+  id: wholeNumber,
+  uuid: text,
   displayName: field("display_name", text),
-  avatar: field("avatar", text),
+  avatar: text,
   creditPending: field("credit_pending", realNumber),
   creditConfirmed: field("credit_confirmed", realNumber),
+}).withMapping({
+  /** The user; fails without "id". Role and credit come from the meta fields, not the top-level keys. */
+  toUser(dto): User {
+    const id = required(dto.id, "UserDto", "id");
+    return User({
+      id,
+      uuid: dto.uuid ?? String(id),
+      displayName: dto.displayName ?? "",
+      avatar: addressOf(dto.avatar),
+      role: dto.metaFields?.wpRole,
+      creditPending: dto.metaFields?.creditPending,
+      creditConfirmed: dto.metaFields?.creditConfirmed,
+    });
+  },
 });
-/** A user: the author of a post or comment, or a registered account. */
-export type UserDto = DtoType<typeof UserDtoWire>;
-
-/** The user; fails without "id". Role and credit come from the meta fields, not the top-level keys. */
-function toUser(dto: UserDto): User {
-  const id = required(dto.id, "UserDto", "id");
-  return User({
-    id,
-    uuid: dto.uuid ?? String(id),
-    displayName: dto.displayName ?? "",
-    avatar: addressOf(dto.avatar),
-    role: dto.metaFields?.wpRole,
-    creditPending: dto.metaFields?.creditPending,
-    creditConfirmed: dto.metaFields?.creditConfirmed,
-  });
-}
-
-export const UserDto = UserDtoWire.withMapping({ toUser });
+export type UserDto = DtoType<typeof UserDto>;
 
 export const userParser = jvkParser<User, UserDto>("User", UserDto);

@@ -3,7 +3,7 @@ import { JVKCommentRepository, JVKPostRepository, JVKSessionRepository } from "#
 import { onDemandClass, type ServiceLocator } from "#foundation/locator";
 import { JVKPostDetailsBuilder } from "#post-details";
 import type { HelpfulConsultingRequestCommentsBloc } from "./bloc/helpful-comments-bloc";
-import { consultingLocalizations } from "./l10n/consulting-localizations";
+import { consultingTable } from "./l10n/consulting-table";
 
 // The details view loads with the first consulting request opened.
 const ConsultingRequestDetails = lazy(() =>
@@ -34,7 +34,7 @@ export function configureConsultingInjection(locator: ServiceLocator): void {
     onDemandClass<HelpfulConsultingRequestCommentsBloc>("HelpfulConsultingRequestCommentsBloc"),
     (Bloc) => new Bloc(locator.get(JVKCommentRepository)),
   );
-  consultingLocalizations.register(locator);
+  consultingTable.register(locator);
   if (locator.isRegistered(JVKPostDetailsBuilder)) {
     locator.get(JVKPostDetailsBuilder).register("consultingRequest", ConsultingRequestDetails);
   }

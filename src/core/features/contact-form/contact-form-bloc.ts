@@ -1,9 +1,9 @@
 import type { JVKSessionRepository } from "#api/repositories";
 import type { JVKDeviceInfo, JVKPackageInfo } from "#foundation/device";
-import { token } from "#foundation/locator";
 import { Bloc } from "#foundation/state";
 import { defineCase, defineConstantCases } from "#foundation/value";
 import type { JVKPickedImage } from "#foundation/widgets";
+import type { JVKContactFormPushFacts } from "./contact-form-push-facts";
 import { type JVKMailer, type JVKMailerResponse, JVKMailOptions } from "./mailer";
 
 export interface CreateMailOptions {
@@ -58,14 +58,6 @@ export type JVKContactFormState =
   | CreatedMailOptions
   | typeof SendContactMailSuccessful
   | typeof SendContactMailCanceled;
-
-/** What the device block tells of push: the token, the permission and the push server's device id. */
-export interface JVKContactFormPushFacts {
-  getPushToken(): Promise<string | undefined>;
-  getPermission(): Promise<"enabled" | "disabled" | "unknown">;
-  getDeviceId(): Promise<string | undefined>;
-}
-export const JVKContactFormPushFacts = token<JVKContactFormPushFacts>("JVKContactFormPushFacts");
 
 const noPush: JVKContactFormPushFacts = {
   getPushToken: async () => undefined,

@@ -10,13 +10,13 @@ export {
   escapeForHtmlBody,
   JVKContactFormBloc,
   type JVKContactFormEvent,
-  JVKContactFormPushFacts,
   type JVKContactFormState,
   SendContactMailCanceled,
   SendContactMailSuccessful,
 } from "./contact-form-bloc";
 export { JVKContactFormConfig } from "./contact-form-config";
 export { JVKContactFormMenuTile } from "./contact-form-menu-tile";
+export { JVKContactFormPushFacts } from "./contact-form-push-facts";
 export {
   type ContactFormLocalizations,
   type ContactFormLocalizationsKey,

@@ -1,6 +1,6 @@
 import { type Device, PostFilterParams, type Session } from "#api/model";
 import type { JVKDeviceRepository, JVKPostRepository, JVKSessionRepository } from "#api/repositories";
-import type { JVKContactFormPushFacts } from "#core/features/contact-form/contact-form-bloc";
+import type { JVKContactFormPushFacts } from "#core/features/contact-form/contact-form-push-facts";
 import type { JVKPackageInfo } from "#foundation/device";
 import { Bloc } from "#foundation/state";
 import { copyWith, defineCase, defineConstantCases } from "#foundation/value";

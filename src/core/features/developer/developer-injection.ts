@@ -1,6 +1,6 @@
 import { JVKDioClient } from "#api/dio-client";
 import { JVKDeviceRepository, JVKPostRepository, JVKSessionRepository } from "#api/repositories";
-import { JVKContactFormPushFacts } from "#core/features/contact-form/contact-form-bloc";
+import { JVKContactFormPushFacts } from "#core/features/contact-form/contact-form-push-facts";
 import { JVKPackageInfo } from "#foundation/device";
 import { getIt, type ServiceLocator } from "#foundation/locator";
 import { JVKLocalStorageService } from "#foundation/storage";

@@ -1,7 +1,7 @@
 import { type JVKLocalStorageService, StorageType } from "#foundation/storage";
 import { defineCase, defineEnum, type EnumMember } from "#foundation/value";
 
-export const BackendEnvironment = defineEnum("BackendEnvironment", ["production", "staging", "develop"], {
+export const BackendEnvironment = defineEnum("BackendEnvironment", {
   production: "Production",
   staging: "Staging",
   develop: "Develop",

@@ -3,7 +3,6 @@ export {
   JVKSendUserDealsBloc,
   type JVKSendUserDealsEvent,
   type JVKSendUserDealsState,
-  JVKUserDealEvents,
   SendUserDeal,
   UserDealSending,
   UserDealSendingFailure,
@@ -17,6 +16,7 @@ export {
   UserDealCategoriesLoading,
   UserDealCategoriesLoadingFailure,
 } from "./bloc/user-deal-categories-bloc";
+export { JVKUserDealEvents } from "./bloc/user-deal-events";
 export {
   JVKUserDealPreviewBloc,
   JVKUserDealPreviewState,

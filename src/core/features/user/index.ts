@@ -1,3 +1,4 @@
+export { JVKAccountRegisteredEvents } from "./bloc/account-registered-events";
 export {
   JVKLostPasswordBloc,
   type JVKLostPasswordEvent,
@@ -9,7 +10,6 @@ export {
   RequestLostPassword,
 } from "./bloc/lost-password-bloc";
 export {
-  JVKAccountRegisteredEvents,
   JVKRegisterBloc,
   type JVKRegisterEvent,
   type JVKRegisterState,

@@ -33,14 +33,16 @@ export {
   type JVKSwitchFormFieldProps,
 } from "./switch-form-field";
 export {
-  type JVKPickableTerm,
   JVKTermFormField,
   type JVKTermFormFieldProps,
+  SimpleTermListDialog,
+} from "./term-form-field";
+export {
+  type JVKPickableTerm,
   type JVKTermsSource,
   type JVKTermsSourceState,
   JVKTermsSourceToken,
-  SimpleTermListDialog,
-} from "./term-form-field";
+} from "./terms-source";
 export { faded, textFieldColors } from "./text-field-look";
 export {
   type AutofillHint,

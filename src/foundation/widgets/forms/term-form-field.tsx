@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { useCoreLocalizations } from "#foundation/l10n/core-localizations";
-import { getIt, token } from "#foundation/locator";
+import { getIt } from "#foundation/locator";
 import { useReleaseOnUnmount } from "#foundation/state";
 import { JVKSimpleDialog } from "../dialogs/platform-alert-dialog";
 import { JVKIcon } from "../icon";
@@ -9,30 +9,13 @@ import { JVKLoadingIndicator } from "../progress";
 import { useOverlayClose, useShowTracedBottomSheet } from "../traced-overlays";
 import type { JVKFormController } from "./form-controller";
 import { type Insets, JVKFormField } from "./form-field";
+import {
+  type JVKPickableTerm,
+  type JVKTermsSource,
+  type JVKTermsSourceState,
+  JVKTermsSourceToken,
+} from "./terms-source";
 import { faded } from "./text-field-look";
-
-/** What the category field needs of a term. */
-export interface JVKPickableTerm {
-  readonly id: number | string;
-  readonly title: string;
-}
-
-export type JVKTermsSourceState<T> =
-  | { readonly kind: "loading" }
-  | { readonly kind: "loaded"; readonly terms: readonly T[] }
-  | { readonly kind: "loadingFailure" };
-
-/** The terms of one taxonomy as the category field reads them: the app's terms state holder. */
-export interface JVKTermsSource<T extends JVKPickableTerm = JVKPickableTerm, K = unknown> {
-  readonly state: JVKTermsSourceState<T>;
-  subscribe(listener: () => void): () => void;
-  fetchTerms(termType: K): void;
-  refreshTerms(): void;
-  close(): Promise<void>;
-}
-
-/** A new terms source per lookup; the post-lists package registers it over its terms state holder. */
-export const JVKTermsSourceToken = token<JVKTermsSource<JVKPickableTerm, unknown>>("JVKTermsSource");
 
 /** The two-tone icon of the category field (drawn as a placeholder: the free set lacks it). */
 const termFieldIcon = duotoneIcon(0xf856);

@@ -1,8 +1,8 @@
 import { dateTimeFromDate, type Post } from "#api/model";
 import type { JVKPostRepository, JVKSessionRepository } from "#api/repositories";
-import { token } from "#foundation/locator";
 import { Bloc, droppable, emitOutcome } from "#foundation/state";
 import { defineCase, defineConstantCases } from "#foundation/value";
+import type { JVKUserDealEvents } from "./user-deal-events";
 
 export interface SendUserDeal {
   readonly kind: "sendUserDeal";
@@ -57,12 +57,6 @@ export type JVKSendUserDealsState =
   | typeof UserDealSending
   | UserDealSendingSuccess
   | typeof UserDealSendingFailure;
-
-/** Where "userdeal_sent" goes: the attribution SDK's events. */
-export interface JVKUserDealEvents {
-  trackUserDealSent(): Promise<void>;
-}
-export const JVKUserDealEvents = token<JVKUserDealEvents>("JVKUserDealEvents");
 
 /**
  * Sends one user deal: with the session id when there is one, else with the guest's address. A

@@ -1,9 +1,9 @@
 import { JVKRegisterError, type User } from "#api/model";
 import type { JVKUserRepository } from "#api/repositories";
-import { token } from "#foundation/locator";
 import { Bloc, emitOutcome } from "#foundation/state";
 import { type JVKTracer, type JVKTracker, updateTracer } from "#foundation/tracing";
 import { defineCase, defineConstantCases } from "#foundation/value";
+import type { JVKAccountRegisteredEvents } from "./account-registered-events";
 
 export interface RegisterUser {
   readonly kind: "registerUser";
@@ -42,13 +42,6 @@ export const RegisteredState = defineCase<RegisteredState>("JVKRegisterState.reg
 
 export type JVKRegisterState =
   typeof RegisterInitialState | typeof RegisteringState | RegisterFailureState | RegisteredState;
-
-/** The attribution event of a new account. */
-export interface JVKAccountRegisteredEvents {
-  trackAccountRegistered(): Promise<void>;
-}
-/** Where "account_registered" goes; nothing is logged while the app registers none. */
-export const JVKAccountRegisteredEvents = token<JVKAccountRegisteredEvents>("JVKAccountRegisteredEvents");
 
 /** Registers an account; it does not sign in. Every attempt is tracked, a success also for attribution. */
 export class JVKRegisterBloc extends Bloc<JVKRegisterEvent, JVKRegisterState> {
