@@ -38,11 +38,16 @@ import { FetchNextPostListPage, FetchPostList, RefreshPostList } from "./post-li
 import type { JVKPostListState } from "./post-list-state";
 
 let fixture: PostListsFixture;
+const blocs: JVKAbstractPostListBloc[] = [];
 
 beforeEach(async () => {
   fixture = await installPostListsFixture();
 });
-afterEach(() => fixture.close());
+afterEach(async () => {
+  for (const bloc of blocs.splice(0)) await bloc.close();
+  setAppClock(undefined);
+  fixture.dispose();
+});
 
 const send = sendToList;
 
@@ -56,7 +61,9 @@ const pageQueries = () =>
 
 describe("a post list over the stand-in backend", () => {
   const list = () => {
-    return fixture.track(getIt.get(JVKPostListBloc));
+    const bloc = getIt.get(JVKPostListBloc);
+    blocs.push(bloc);
+    return bloc;
   };
 
   it("asks page 1 with 15 a page without params, then the next page, until a short page ends it", async () => {
@@ -194,7 +201,7 @@ describe("the kinds of post list", () => {
         fetchSliderPosts: vi.fn(async () => success([])),
       };
       const bloc = new Kind(repository as unknown as JVKPostRepository, getIt.get(JVKPostPipeline));
-      fixture.track(bloc);
+      blocs.push(bloc);
       expect([bloc.listKey, bloc.withDateSections, bloc.withFixedContent]).toEqual([key, feed, feed]);
       await bloc.fetch(PostFilterParams(), 2);
       expect(
@@ -211,7 +218,9 @@ describe("the kinds of post list", () => {
 
 describe("paging rules", () => {
   const scripted = () => {
-    return fixture.track(new ScriptedListBloc(getIt.get(JVKPostPipeline)));
+    const bloc = new ScriptedListBloc(getIt.get(JVKPostPipeline));
+    blocs.push(bloc);
+    return bloc;
   };
   const page = (...numbers: number[]) => success(numbers.map((n) => testPost(n)));
   const answer = async (bloc: ScriptedListBloc, index: number, result: JVKResult<Post[]>) => {
@@ -434,7 +443,7 @@ describe("paging rules", () => {
 
   it("gives lists that keep the base's defaults (feed, topic posts, favourites) no date sections", async () => {
     const bloc = new PlainListBloc(getIt.get(JVKPostPipeline));
-    fixture.track(bloc);
+    blocs.push(bloc);
     bloc.answer = [1, 2, 3].map((n) => testPost(n, { createdAt: localTime(2026, 12, n, 12, 0) }));
     const loaded = await send(bloc, FetchPostList({ filterParams: threeOfThree }));
     expect(loaded.kind === "loaded" && loaded.listItems.map((item) => item.kind)).toEqual([

@@ -6,7 +6,6 @@ import { testDeal } from "#api/testing/posts";
 import { JVKDidomi, JVKDidomiService, type JVKDidomiUserStatus } from "#core/features/consent";
 import { getIt } from "#foundation/locator";
 import { nextStateWhere, sendUntil } from "#foundation/testing";
-import { setAppClock } from "#foundation/value";
 import type { JVKAbstractPostListBloc } from "../bloc/abstract-post-list-bloc";
 import type { JVKPostListState } from "../bloc/post-list-state";
 import { JVKPostListConfigs } from "../models/post-list-configs";
@@ -31,11 +30,7 @@ export interface PostListsFixture {
   readonly storage: JVKPostListLocalStorageService;
   /** The raw text stored under a preferences key. */
   stored(key: string): unknown;
-  /** Keeps `bloc` to be closed by `close`. */
-  track<B extends { close(): Promise<unknown> }>(bloc: B): B;
   dispose(): void;
-  /** Closes the tracked state holders, puts the app clock back and disposes of the fixture. */
-  close(): Promise<void>;
 }
 
 /**
@@ -48,8 +43,6 @@ export async function installPostListsFixture(): Promise<PostListsFixture> {
   getIt.registerSingleton(JVKDidomiService, new JVKDidomiService(didomi));
   getIt.registerSingleton(JVKPostListConfigs, new JVKPostListConfigs(TEST_AD_ACCOUNT));
   configurePostListsInjection(getIt);
-  const tracked: { close(): Promise<unknown> }[] = [];
-  const dispose = () => api.dispose();
   return {
     api,
     didomi,
@@ -58,16 +51,7 @@ export async function installPostListsFixture(): Promise<PostListsFixture> {
       const raw = api.preferences.raw.get(key);
       return raw === undefined ? undefined : JSON.parse(raw);
     },
-    track: (bloc) => {
-      tracked.push(bloc);
-      return bloc;
-    },
-    dispose,
-    close: async () => {
-      for (const bloc of tracked.splice(0)) await bloc.close();
-      setAppClock(undefined);
-      dispose();
-    },
+    dispose: () => api.dispose(),
   };
 }
 

@@ -17,12 +17,17 @@ import {
 import { DealListBloc } from "./deal-list-blocs";
 
 let fixture: PostListsFixture;
+const blocs: DealListBloc[] = [];
 
 beforeEach(async () => {
   fixture = await installPostListsFixture();
   setAppClock(fixedClock(1_000_000));
 });
-afterEach(() => fixture.close());
+afterEach(async () => {
+  for (const bloc of blocs.splice(0)) await bloc.close();
+  setAppClock(undefined);
+  fixture.dispose();
+});
 
 const FILTER = PostFilterParams({ perPage: 15, postTypes: [PostType.post], frontpage: true });
 const SCOPE = JVKFixedContentScope.archive(PostType.post);
@@ -31,7 +36,9 @@ const postCalls = () => fixture.api.requestsTo("GET", "/posts").length;
 const fixedCalls = () => fixture.api.requestsTo("GET", "/contents/fixed").length;
 
 function list(): DealListBloc {
-  return fixture.track(new DealListBloc(getIt.get(JVKPostRepository), getIt.get(JVKPostPipeline)));
+  const bloc = new DealListBloc(getIt.get(JVKPostRepository), getIt.get(JVKPostPipeline));
+  blocs.push(bloc);
+  return bloc;
 }
 
 describe("the deal list's first page sent ahead", () => {
