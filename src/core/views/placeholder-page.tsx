@@ -12,7 +12,7 @@ export function JVKPlaceholderPage({
 }) {
   const l10n = useCoreLocalizations();
   return (
-    <JVKTitledPage title={title} testId="placeholder-page">
+    <JVKTitledPage title={title}>
       <p>{l10n.text("comingSoon")}</p>
       {children}
     </JVKTitledPage>

@@ -13,16 +13,14 @@ import { useCoreLocalizations } from "../l10n";
 /** A plain page: a bar with the back button and the title over padded content. */
 export function JVKTitledPage({
   title,
-  testId,
   children,
 }: {
   readonly title: string;
-  readonly testId?: string;
   readonly children?: ReactNode;
 }) {
   const l10n = useCoreLocalizations();
   return (
-    <IonPage data-testid={testId}>
+    <IonPage>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
