@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { JVKEmailDialog } from "#core/features/email-dialog";
 import { JVKTermsOfServiceSwitch } from "#core/routes";
-import { JVKTitledPage } from "#core/views/titled-page";
 import { JVKTextEditingController } from "#foundation/controller";
 import { getIt } from "#foundation/locator";
+import { JVKBackBarPage } from "#foundation/router";
 import { BlocProvider } from "#foundation/state";
 import {
   JVKFilledButton,
@@ -26,7 +26,7 @@ export function KitDemoPage() {
   }));
   const [sent, setSent] = useState<string | undefined>(undefined);
   return (
-    <JVKTitledPage title={l10n.text("pageKitDemo")}>
+    <JVKBackBarPage title={l10n.text("pageKitDemo")} padded>
       <BlocProvider token={JVKPasswordFormFieldCubit} create={() => getIt.get(JVKPasswordFormFieldCubit)}>
         <JVKTextFormField
           controller={state.name}
@@ -54,6 +54,6 @@ export function KitDemoPage() {
         }
       />
       {sent !== undefined && <p data-testid="kit-demo-sent">{sent}</p>}
-    </JVKTitledPage>
+    </JVKBackBarPage>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
+import { JVKBackBarPage } from "#foundation/router";
 import { useCoreLocalizations } from "../l10n";
-import { JVKTitledPage } from "./titled-page";
 
 /** The page of a route whose feature comes later: its title, a short note and what is there already. */
 export function JVKPlaceholderPage({
@@ -12,9 +12,9 @@ export function JVKPlaceholderPage({
 }) {
   const l10n = useCoreLocalizations();
   return (
-    <JVKTitledPage title={title}>
+    <JVKBackBarPage title={title} padded>
       <p>{l10n.text("comingSoon")}</p>
       {children}
-    </JVKTitledPage>
+    </JVKBackBarPage>
   );
 }

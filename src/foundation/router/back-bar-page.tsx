@@ -8,14 +8,16 @@ import {
   IonToolbar,
 } from "@ionic/react";
 import type { ReactNode } from "react";
-import { useCoreLocalizations } from "../l10n";
+import { useCoreLocalizations } from "../l10n/core-localizations";
 
-/** A plain page: a bar with the back button and the title over padded content. */
-export function JVKTitledPage({
+/** A page under a bar with the back button and, when given, the title; `padded` pads the content. */
+export function JVKBackBarPage({
   title,
+  padded = false,
   children,
 }: {
-  readonly title: string;
+  readonly title?: string;
+  readonly padded?: boolean;
   readonly children?: ReactNode;
 }) {
   const l10n = useCoreLocalizations();
@@ -26,10 +28,10 @@ export function JVKTitledPage({
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" aria-label={l10n.text("back")} />
           </IonButtons>
-          <IonTitle>{title}</IonTitle>
+          {title !== undefined && <IonTitle>{title}</IonTitle>}
         </IonToolbar>
       </IonHeader>
-      <IonContent className="ion-padding">{children}</IonContent>
+      <IonContent className={padded ? "ion-padding" : undefined}>{children}</IonContent>
     </IonPage>
   );
 }
