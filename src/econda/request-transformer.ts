@@ -2,8 +2,8 @@ import type { EcondaService, TimeService } from "./econda-service";
 import {
   BasketEventType,
   type BasketItem,
-  CUSTOM_DIMENSION_FIELDS,
   type Bill,
+  CUSTOM_DIMENSION_FIELDS,
   type CustomDimensions,
   type Login,
   MarketingChannel,
