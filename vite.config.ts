@@ -91,8 +91,10 @@ const ionicTreeshake = {
 // Ionic's modal: @ionic/react defines it on every render of a view that can open a dialog (the modal
 // hook), so its code would load with the first screen. In builds it loads once the page is idle (at
 // the latest after two seconds): the overlay controller waits for the element's definition before it
-// creates one. (Components drawn in place, such as the tabs, need their definition when they render.)
-const ionicOnDemandComponents = new Set(["ion-modal"]);
+// creates one. The back button is drawn hidden on the first screen (there is nothing to go back to)
+// and comes in the same way; an element defined later upgrades in place. (Other components drawn in
+// place need their definition when they render.)
+const ionicOnDemandComponents = new Set(["ion-modal", "ion-back-button"]);
 
 function ionicDefinitionsOnDemand(): Plugin {
   const prefix = "\0kolvara-ionic-on-demand:";

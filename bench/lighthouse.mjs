@@ -4,14 +4,18 @@
 // returning user. Median of 3 runs (by score) of the performance score, largest contentful paint,
 // total blocking time and main-thread work, beside the recorded figures of the reference app.
 // Prints figures; checks no limit.
+//
+// BENCH_DIRS=a,b: instead of building, measure these production builds (each built with the example
+// settings), one run of each in turn, and print each one's figures: builds compared in one pass.
+// BENCH_REPORT_DIR: also write each run's full report and its trace (JSON) there.
 import { spawnSync } from "node:child_process";
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 import lighthouse from "lighthouse";
-import { preview } from "vite";
+import { servePreview } from "../scripts/lib/bench-browser.mjs";
 import { findChromium, freePort } from "../scripts/lib/browser.mjs";
 import { withExampleEnv } from "../scripts/lib/example-env.mjs";
 import { startStandInAnswers } from "./lib/stand-in-answers.mjs";
@@ -28,21 +32,22 @@ if (!executablePath) {
   process.exit(1);
 }
 
-const outDir = "dist-e2e/bench-lighthouse";
-const build = spawnSync(
-  "npx",
-  ["vite", "build", "--mode", "production", "--outDir", outDir, "--emptyOutDir", "--logLevel", "error"],
-  { stdio: "inherit", env: withExampleEnv() },
-);
-if (build.status !== 0) process.exit(build.status ?? 1);
+const dirs = (process.env.BENCH_DIRS ?? "").split(",").filter(Boolean);
+if (dirs.length === 0) {
+  const outDir = "dist-e2e/bench-lighthouse";
+  const build = spawnSync(
+    "npx",
+    ["vite", "build", "--mode", "production", "--outDir", outDir, "--emptyOutDir", "--logLevel", "error"],
+    { stdio: "inherit", env: withExampleEnv() },
+  );
+  if (build.status !== 0) process.exit(build.status ?? 1);
+  dirs.push(outDir);
+}
+const reportDir = process.env.BENCH_REPORT_DIR;
+if (reportDir) mkdirSync(reportDir, { recursive: true });
 
-const port = await freePort();
-const server = await preview({
-  mode: "production",
-  logLevel: "warn",
-  build: { outDir },
-  preview: { port, strictPort: true, host: "127.0.0.1" },
-});
+const servers = [];
+for (const outDir of dirs) servers.push({ outDir, ...(await servePreview("production", outDir)), runs: [] });
 const standIn = await startStandInAnswers();
 // Lighthouse drives the browser through its debugging port; the tabs it opens are in the default
 // context, whose calls to the example hosts the stand-in answers.
@@ -56,58 +61,71 @@ const context = await chromium.launchPersistentContext(profile, {
 });
 try {
   await standIn.serve(context);
-  const runs = [];
   for (let run = 0; run < RUNS; run++) {
-    const result = await lighthouse(`http://127.0.0.1:${port}/`, {
-      port: debuggingPort,
-      output: "json",
-      logLevel: "error",
-      onlyCategories: ["performance"],
-      formFactor: "mobile",
-      throttlingMethod: "simulate",
-    });
-    const lhr = result?.lhr;
-    if (!lhr) throw new Error("Lighthouse gave no result");
-    if (lhr.runtimeError) console.log(`run ${run + 1}: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
-    const audit = (id) => lhr.audits[id]?.numericValue;
-    runs.push({
-      score: (lhr.categories.performance?.score ?? 0) * 100,
-      lcpMs: audit("largest-contentful-paint"),
-      tbtMs: audit("total-blocking-time"),
-      mainThreadMs: audit("mainthread-work-breakdown"),
-      lcpElement: lcpElementOf(lhr),
-    });
-    for (const warning of lhr.runWarnings ?? []) console.log(`run ${run + 1}: ${warning}`);
+    for (const { outDir, port, runs } of servers) {
+      const result = await lighthouse(`http://127.0.0.1:${port}/`, {
+        port: debuggingPort,
+        output: "json",
+        logLevel: "error",
+        onlyCategories: ["performance"],
+        formFactor: "mobile",
+        throttlingMethod: "simulate",
+      });
+      const lhr = result?.lhr;
+      if (!lhr) throw new Error("Lighthouse gave no result");
+      if (lhr.runtimeError)
+        console.log(`run ${run + 1}: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+      const audit = (id) => lhr.audits[id]?.numericValue;
+      runs.push({
+        score: (lhr.categories.performance?.score ?? 0) * 100,
+        lcpMs: audit("largest-contentful-paint"),
+        tbtMs: audit("total-blocking-time"),
+        mainThreadMs: audit("mainthread-work-breakdown"),
+        lcpElement: lcpElementOf(lhr),
+      });
+      for (const warning of lhr.runWarnings ?? []) console.log(`run ${run + 1}: ${warning}`);
+      if (reportDir) {
+        const name = `${outDir.replace(/[^\w.-]+/g, "_")}-run${run + 1}.json`;
+        writeFileSync(join(reportDir, name), JSON.stringify(lhr));
+        // the page's trace, for a closer look in DevTools or a script
+        const trace = result.artifacts?.Trace ?? result.artifacts?.traces?.defaultPass;
+        if (trace)
+          writeFileSync(join(reportDir, name.replace(/\.json$/, ".trace.json")), JSON.stringify(trace));
+      }
+    }
   }
-  const sorted = [...runs].sort((a, b) => a.score - b.score);
-  const median = sorted[Math.floor(sorted.length / 2)];
-  const ms = (value) => (value === undefined ? "–" : `${Math.round(value).toLocaleString("en")} ms`);
-  const pad = (text, width) => String(text).padEnd(width);
-  console.log(
-    `Lighthouse ${lighthouseVersion()} mobile, simulated throttling, production build with data, median of ${RUNS} (by score)\n`,
-  );
-  console.log(`${pad("figure", 28)}${pad("this app", 14)}${pad("reference app", 16)}goal`);
-  console.log(
-    `${pad("performance score", 28)}${pad(Math.round(median.score), 14)}${pad(REFERENCE.score, 16)}at least 75`,
-  );
-  console.log(`${pad("largest contentful paint", 28)}${pad(ms(median.lcpMs), 14)}${pad("–", 16)}`);
-  console.log(
-    `${pad("total blocking time", 28)}${pad(ms(median.tbtMs), 14)}${pad(ms(REFERENCE.tbtMs), 16)}at most 300 ms`,
-  );
-  console.log(
-    `${pad("main-thread work", 28)}${pad(ms(median.mainThreadMs), 14)}${pad(ms(REFERENCE.mainThreadMs), 16)}`,
-  );
-  console.log(`\nlargest contentful paint element: ${median.lcpElement ?? "–"}`);
-  console.log(
-    `all runs (score / LCP / TBT / main thread): ${runs
-      .map((r) => `${Math.round(r.score)} / ${ms(r.lcpMs)} / ${ms(r.tbtMs)} / ${ms(r.mainThreadMs)}`)
-      .join("; ")}`,
-  );
+  for (const { outDir, runs } of servers) {
+    if (servers.length > 1) console.log(`\n== ${outDir}`);
+    const sorted = [...runs].sort((a, b) => a.score - b.score);
+    const median = sorted[Math.floor(sorted.length / 2)];
+    const ms = (value) => (value === undefined ? "–" : `${Math.round(value).toLocaleString("en")} ms`);
+    const pad = (text, width) => String(text).padEnd(width);
+    console.log(
+      `Lighthouse ${lighthouseVersion()} mobile, simulated throttling, production build with data, median of ${RUNS} (by score)\n`,
+    );
+    console.log(`${pad("figure", 28)}${pad("this app", 14)}${pad("reference app", 16)}goal`);
+    console.log(
+      `${pad("performance score", 28)}${pad(Math.round(median.score), 14)}${pad(REFERENCE.score, 16)}at least 75`,
+    );
+    console.log(`${pad("largest contentful paint", 28)}${pad(ms(median.lcpMs), 14)}${pad("–", 16)}`);
+    console.log(
+      `${pad("total blocking time", 28)}${pad(ms(median.tbtMs), 14)}${pad(ms(REFERENCE.tbtMs), 16)}at most 300 ms`,
+    );
+    console.log(
+      `${pad("main-thread work", 28)}${pad(ms(median.mainThreadMs), 14)}${pad(ms(REFERENCE.mainThreadMs), 16)}`,
+    );
+    console.log(`\nlargest contentful paint element: ${median.lcpElement ?? "–"}`);
+    console.log(
+      `all runs (score / LCP / TBT / main thread): ${runs
+        .map((r) => `${Math.round(r.score)} / ${ms(r.lcpMs)} / ${ms(r.tbtMs)} / ${ms(r.mainThreadMs)}`)
+        .join("; ")}`,
+    );
+  }
 } finally {
   await context.close();
   rmSync(profile, { recursive: true, force: true });
   await standIn.close();
-  await new Promise((resolve) => server.httpServer.close(resolve));
+  for (const { server } of servers) await new Promise((resolve) => server.httpServer.close(resolve));
 }
 
 /** What the largest contentful paint drew (a deal row's picture, for one), as Lighthouse names it. */

@@ -7,12 +7,14 @@
 // a page that draws one element with no script work (the floor of this machine and throttling).
 // The production build also runs with data: the stand-in backend's answers served to its calls
 // from this process, for the first frame with a deal row. Prints figures; checks no limit.
+// BENCH_COMPARE_DIR: a second production build (built with the example settings, such as one of an
+// earlier commit), loaded with data in the same rounds, for a before/after in one pass.
 import { spawnSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
-import { preview } from "vite";
-import { findChromium, freePort } from "../scripts/lib/browser.mjs";
+import { servePreview } from "../scripts/lib/bench-browser.mjs";
+import { findChromium } from "../scripts/lib/browser.mjs";
 import { withExampleEnv } from "../scripts/lib/example-env.mjs";
 import { asReturningUser, startStandInAnswers } from "./lib/stand-in-answers.mjs";
 
@@ -129,24 +131,18 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-const serve = async (mode, dir) => {
-  const port = await freePort();
-  const server = await preview({
-    mode,
-    logLevel: "warn",
-    build: { outDir: dir },
-    preview: { port, strictPort: true, host: "127.0.0.1" },
-  });
-  return { origin: `http://127.0.0.1:${port}`, server };
-};
+const serve = servePreview;
 const demo = await serve("e2e", outDir);
 const production = await serve("production", productionDir);
+const compareDir = process.env.BENCH_COMPARE_DIR;
+const compare = compareDir ? await serve("production", compareDir) : undefined;
 const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
 try {
   const app = [];
   const bare = [];
   const withData = [];
   const floor = [];
+  const compared = [];
   for (let run = 0; run < RUNS; run++) {
     // A fresh context each time: no HTTP cache, no service worker, no stored data.
     // [figures, address, the stand-in served from here, a deal row to wait for]
@@ -155,6 +151,7 @@ try {
       [bare, `${production.origin}/`, false, false],
       [withData, `${production.origin}/`, true, true],
       [floor, `${demo.origin}/bench-floor.html`, false, false],
+      ...(compare ? [[compared, `${compare.origin}/`, true, true]] : []),
     ]) {
       const context = await browser.newContext({ locale: "de-DE", viewport: { width: 390, height: 844 } });
       if (data) await standIn.serve(context);
@@ -195,6 +192,13 @@ try {
         "(goal at most 10×, aim 6×; the reference app's first content 10.5×, this app's 25.7× when recorded)",
     );
   }
+  const comparedMs = pick(compared, "dealMs");
+  if (compare && floorMs && comparedMs) {
+    console.log(
+      `first deal row of ${compareDir} with data: ${Math.round(comparedMs)} ms, ` +
+        `${(comparedMs / floorMs).toFixed(1)}× the floor page (same rounds)`,
+    );
+  }
   console.log(
     [
       "",
@@ -207,7 +211,7 @@ try {
   );
 } finally {
   await browser.close();
-  for (const { server } of [demo, production])
+  for (const { server } of [demo, production, ...(compare ? [compare] : [])])
     await new Promise((resolve) => server.httpServer.close(resolve));
   await standIn.close();
 }

@@ -1,4 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
+import { expectNoSeriousAxeFindings } from "./axe";
 import { tapAtRest } from "./drawn";
 import { expect, type Page, test } from "./test";
 
@@ -81,13 +82,19 @@ test.describe("the home deal tabs", () => {
     expect(serious).toEqual([]);
   });
 
-  test("greys out an expired deal as a list row", async ({ page }) => {
-    await open(page);
-    const ended = entries(page).filter({ hasText: "LED-Lichterkette" });
-    await expect(ended).toHaveClass(/jvk-post-entry--greyed-out/);
-    await expect(ended).toHaveCSS("opacity", "0.6");
-    await expect(entries(page).filter({ hasText: "Kaffeevollautomat" })).not.toHaveClass(/greyed-out/);
-  });
+  for (const scheme of ["light", "dark"] as const) {
+    test(`greys out an expired deal as a list row, its texts readable (${scheme})`, async ({ page }) => {
+      await page.emulateMedia({ colorScheme: scheme });
+      await open(page);
+      const ended = entries(page).filter({ hasText: "LED-Lichterkette" });
+      await expect(ended).toHaveClass(/jvk-post-entry--greyed-out/);
+      await expect(ended).toHaveCSS("filter", "grayscale(1)");
+      await expect(ended.locator(".jvk-post-list-entry__image > :first-child")).toHaveCSS("opacity", "0.6");
+      await expect(entries(page).filter({ hasText: "Kaffeevollautomat" })).not.toHaveClass(/greyed-out/);
+      await ended.scrollIntoViewIfNeeded();
+      await expectNoSeriousAxeFindings(page, ".jvk-post-entry--greyed-out");
+    });
+  }
 
   test("loads page 2 once at the end of the list, and a pull-down reloads page 1", async ({ page }) => {
     const deals = callsTo(page, "/posts");

@@ -4,6 +4,18 @@ import { chromium } from "@playwright/test";
 import { preview } from "vite";
 import { findChromium, freePort } from "./browser.mjs";
 
+/** Serves a built app of `mode` from `outDir` on a free local port. */
+export async function servePreview(mode, outDir) {
+  const port = await freePort();
+  const server = await preview({
+    mode,
+    logLevel: "warn",
+    build: { outDir },
+    preview: { port, strictPort: true, host: "127.0.0.1" },
+  });
+  return { port, origin: `http://127.0.0.1:${port}`, server };
+}
+
 /**
  * Builds the app with the stand-in backend into `dist-e2e/<name>`, serves it on a free local port and
  * starts Chromium. Exits when there is no Chromium or the build fails. With `reactProduction` the
@@ -25,17 +37,11 @@ export async function startBenchBrowser(name, { reactProduction = false } = {}) 
     { stdio: "inherit", env: reactProduction ? { ...process.env, NODE_ENV: "production" } : process.env },
   );
   if (build.status !== 0) process.exit(build.status ?? 1);
-  const port = await freePort();
-  const server = await preview({
-    mode: "e2e",
-    logLevel: "warn",
-    build: { outDir },
-    preview: { port, strictPort: true, host: "127.0.0.1" },
-  });
+  const { origin, server } = await servePreview("e2e", outDir);
   const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
   return {
     browser,
-    origin: `http://127.0.0.1:${port}`,
+    origin,
     async close() {
       await browser.close();
       await new Promise((resolve) => server.httpServer.close(resolve));

@@ -3,6 +3,7 @@ import {
   BasketEventType,
   type BasketItem,
   type Bill,
+  CUSTOM_DIMENSION_FIELDS,
   type CustomDimensions,
   type Login,
   MarketingChannel,
@@ -17,36 +18,6 @@ import type { PrivacyManager } from "./privacy-manager";
 
 /** The client's name in the envelope. */
 export const ECONDA_CLIENT_VERSION = "Kolvara econda client 0.0.1 (built on the econda analytics protocol)";
-
-/** The custom dimensions in the collector's order (method before outbound, initialPublishedDate last). */
-const WIRE_DIMENSIONS = [
-  "appVersion",
-  "authorId",
-  "autoLoaded",
-  "categorySlug",
-  "contentGroup",
-  "contentId",
-  "contentLength",
-  "contentSlug",
-  "contentTitle",
-  "contentType",
-  "currentPage",
-  "linkDomain",
-  "linkUrl",
-  "method",
-  "outbound",
-  "pageLocation",
-  "pagePath",
-  "pageReferrer",
-  "pageTitle",
-  "publishedDate",
-  "ratingScore",
-  "screenClass",
-  "signedIn",
-  "statusCode",
-  "trackingVersion",
-  "initialPublishedDate",
-] as const satisfies readonly (keyof CustomDimensions)[];
 
 /** The Jenkins one-at-a-time hash of the text's UTF-16 code units, masked to 30 bits, never 0. */
 export function jenkinsHash30(text: string): number {
@@ -196,7 +167,7 @@ export class RequestTransformer {
     put("langid", view.langId);
     const dimensions = view.customDimensions;
     if (dimensions) {
-      for (const field of WIRE_DIMENSIONS) {
+      for (const field of CUSTOM_DIMENSION_FIELDS) {
         const value = dimensions[field];
         if (value !== undefined) wire.set(field, [dimensionValue(field, value)]);
       }

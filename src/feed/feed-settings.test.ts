@@ -53,48 +53,36 @@ async function feedRepository(initial: Record<string, string> = {}) {
   return { backend, repository: new JVKFeedSettingsRepository(new FeedLocalStorageService(storage)) };
 }
 
+/** The feed's query: the first page of 15 with the team's picks unless `topPosts` says otherwise, and `filter`. */
+const query = (filter: Readonly<Record<string, string>> = {}, topPosts = "1") => ({
+  page: "1",
+  per_page: "15",
+  ...filter,
+  top_posts: topPosts,
+});
+
 describe("the feed filter", () => {
   it.each([
-    ["a fresh installation", {}, { page: "1", per_page: "15", top_posts: "1" }],
-    [
-      "the category switch on with none selected",
-      { isCategoryEnabled: "true" },
-      { page: "1", per_page: "15", top_posts: "1" },
-    ],
+    ["a fresh installation", {}, query()],
+    ["the category switch on with none selected", { isCategoryEnabled: "true" }, query()],
     [
       "categories selected with the switch on",
       { isCategoryEnabled: "true", selectedCategoryList: '["11","x","10"]' },
-      { page: "1", per_page: "15", term: "11,10", top_posts: "1" },
+      query({ term: "11,10" }),
     ],
-    [
-      "categories selected with the switch off",
-      { selectedCategoryList: '["11"]' },
-      { page: "1", per_page: "15", top_posts: "1" },
-    ],
+    ["categories selected with the switch off", { selectedCategoryList: '["11"]' }, query()],
     [
       "keywords with the switch on",
       { isKeywordsEnabled: "true", keywordList: '["tv","lego"]' },
-      { page: "1", per_page: "15", keyword: "tv,lego", top_posts: "1" },
+      query({ keyword: "tv,lego" }),
     ],
-    [
-      "keywords with the switch off",
-      { keywordList: '["tv"]' },
-      { page: "1", per_page: "15", top_posts: "1" },
-    ],
-    [
-      "the keyword switch on without keywords",
-      { isKeywordsEnabled: "true" },
-      { page: "1", per_page: "15", top_posts: "1" },
-    ],
-    [
-      '"Recommended by the team" off',
-      { isRecommendedFromTeamEnabled: "false" },
-      { page: "1", per_page: "15", top_posts: "0" },
-    ],
-  ])("with %s sends %j", async (_name, stored, query) => {
+    ["keywords with the switch off", { keywordList: '["tv"]' }, query()],
+    ["the keyword switch on without keywords", { isKeywordsEnabled: "true" }, query()],
+    ['"Recommended by the team" off', { isRecommendedFromTeamEnabled: "false" }, query({}, "0")],
+  ])("with %s sends %j", async (_name, stored, sent) => {
     const { repository } = await feedRepository(stored);
     const filter = repository.postFilterParams;
-    expect(PostParams.toQueryParameters(PostParams.fromFilterParams(1, filter))).toEqual(query);
+    expect(PostParams.toQueryParameters(PostParams.fromFilterParams(1, filter))).toEqual(sent);
     // equal stored values give equal filters: the sheet decides on reloading by this
     expect(repository.postFilterParams).toEqual(filter);
   });

@@ -1,12 +1,13 @@
 import { faCircleXmark } from "@fortawesome/free-regular-svg-icons/faCircleXmark";
 import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { reportSoftError } from "#api/model/soft-error";
+import { JVKLoginDialog } from "#core/features/user";
 import { JVKSignInRoute } from "#core/routes";
 import { getIt } from "#foundation/locator";
 import { JVKPlatform } from "#foundation/platform";
 import { BlocProvider, useBloc, useBlocSelector } from "#foundation/state";
 import { toHexString, useThemeExtension } from "#foundation/themes";
-import { JVKFailureInfo, JVKIcon, JVKPlatformAlertDialog, useShowTracedDialog } from "#foundation/widgets";
+import { JVKFailureInfo, JVKIcon, useShowTracedDialog } from "#foundation/widgets";
 import { JVKAdCubit } from "../ad-cubit";
 import { JVKAdRequestRepository } from "../ad-request-repository";
 import {
@@ -63,7 +64,7 @@ export function adChoicesPlacementFor(
   return isAndroid ? "topRight" : placement;
 }
 
-/** The hide-ads dialog: register or log in for free to see no ads. */
+/** The hide-ads dialog: register or log in for free to see no ads (the own profile opens after a log-in). */
 export function JVKHideAdsDialog({
   title,
   content,
@@ -74,19 +75,11 @@ export function JVKHideAdsDialog({
   readonly loginLabel: string;
 }) {
   return (
-    <JVKPlatformAlertDialog
+    <JVKLoginDialog
       title={title}
       content={content}
-      showAbortAction
-      action={{
-        text: loginLabel,
-        type: "submit",
-        enabled: true,
-        isDestructive: false,
-        isDefault: true,
-        popsRoute: true,
-        onPressed: () => void new JVKSignInRoute().push(),
-      }}
+      login={loginLabel}
+      signIn={() => void new JVKSignInRoute().push()}
     />
   );
 }

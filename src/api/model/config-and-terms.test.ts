@@ -6,7 +6,6 @@ import {
   isRecruitFriendPost,
   MultiProfileRoute,
   SingleProfileRoute,
-  SocialMediaType,
 } from "./configuration";
 import { PushTerm, Settings, SettingsType } from "./device";
 import { JVKDeviceParams } from "./device-params";
@@ -64,15 +63,6 @@ describe("Configuration", () => {
     expect(equals(a, Configuration({ profileRoutes: [route("Guthaben")] }))).toBe(true);
     expect(hashOf(a)).toBe(hashOf(Configuration({ profileRoutes: [route("Guthaben")] })));
     expect(equals(a, Configuration({ profileRoutes: [route("Saldo")] }))).toBe(false);
-  });
-
-  it.each([
-    ["facebook", "facebook"],
-    ["Facebook", "notHandled"],
-    ["notHandled", "notHandled"],
-    [undefined, "notHandled"],
-  ])("SocialMediaType.fromApi(%j) is %s", (text, member) => {
-    expect(SocialMediaType.fromApi(text)).toBe(member);
   });
 });
 

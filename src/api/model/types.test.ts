@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { getIt } from "#foundation/locator";
 import { installTestBlackBox, type TestBlackBox } from "#foundation/testing/black-box";
 import { equals, stringOf } from "#foundation/value";
+import { SocialMediaType } from "./configuration";
 import { ConsultingRequestStatus, PostStatus, RatePostOption } from "./post-status";
 import { PostType } from "./post-type";
 import { TermType } from "./term-type";
@@ -81,23 +82,22 @@ describe("an absent type text", () => {
 });
 
 describe("statuses", () => {
-  it.each([
-    ["PUBLISH", "publish"],
-    ["expired", "expired"],
-    ["unknown", "unknown"],
-    ["trash", "unknown"],
-    [undefined, "unknown"],
-  ])("PostStatus of %j is %s", (text, status) => {
-    expect(PostStatus.fromString(text)).toBe(status);
-  });
-
-  it.each([
-    ["closed", "closed"],
-    ["Closed", "open"],
-    ["further_inquiry", "furtherInquiry"],
-    [undefined, "open"],
-  ])("ConsultingRequestStatus of %j is %s", (text, status) => {
-    expect(ConsultingRequestStatus.fromString(text)).toBe(status);
+  it.each<[string, string | undefined, string, (text: string | undefined) => string]>([
+    ["PostStatus", "PUBLISH", "publish", PostStatus.fromString],
+    ["PostStatus", "expired", "expired", PostStatus.fromString],
+    ["PostStatus", "unknown", "unknown", PostStatus.fromString],
+    ["PostStatus", "trash", "unknown", PostStatus.fromString],
+    ["PostStatus", undefined, "unknown", PostStatus.fromString],
+    ["ConsultingRequestStatus", "closed", "closed", ConsultingRequestStatus.fromString],
+    ["ConsultingRequestStatus", "Closed", "open", ConsultingRequestStatus.fromString],
+    ["ConsultingRequestStatus", "further_inquiry", "furtherInquiry", ConsultingRequestStatus.fromString],
+    ["ConsultingRequestStatus", undefined, "open", ConsultingRequestStatus.fromString],
+    ["SocialMediaType", "facebook", "facebook", SocialMediaType.fromApi],
+    ["SocialMediaType", "Facebook", "notHandled", SocialMediaType.fromApi],
+    ["SocialMediaType", "notHandled", "notHandled", SocialMediaType.fromApi],
+    ["SocialMediaType", undefined, "notHandled", SocialMediaType.fromApi],
+  ])("%s of %j is %s", (_type, text, member, read) => {
+    expect(read(text)).toBe(member);
   });
 
   it("rates up with 1 and down with -1", () => {

@@ -6,6 +6,7 @@ import { faTags } from "@fortawesome/free-solid-svg-icons/faTags";
 import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
 import { PostFilterParams } from "#api/model/post-filter-params";
 import { TermType } from "#api/model/term-type";
+import { JVKConfigurationRepository } from "#api/repositories/configuration-repository";
 import { JVKPostDetailsRoutes } from "#core/features/link-handler";
 import { JVKOnboardingGate } from "#core/features/onboarding/onboarding-gate";
 import { JVKPushBloc, type JVKPushState } from "#core/features/push";
@@ -13,19 +14,31 @@ import { type JVKBottomTab, JVKBottomTabBloc, JVKBottomTabScaffold } from "#core
 import { getIt, type Token } from "#foundation/locator";
 import { BlocProvider, useBloc, useMaybeBloc } from "#foundation/state";
 import { type JVKTracer, JVKTracerProvider, updateTracer } from "#foundation/tracing";
-import { duotoneIcon, isApplePlatformBuild, type JVKIconData, JVKLoadingScaffold } from "#foundation/widgets";
+import {
+  duotoneIcon,
+  isApplePlatformBuild,
+  type JVKIconData,
+  JVKLoadingScaffold,
+  keptModule,
+  lazyViewOf,
+} from "#foundation/widgets";
 import { FetchTerms, JVKTermsBloc } from "#post-lists/bloc";
 import { FetchPostList } from "#post-lists/bloc/post-list-event";
 import { JVKTopBonusDealsListBloc } from "../features/bonus-deals/bloc/bonus-deals-blocs";
+import { startFirstPage } from "../features/posts/deal-tab";
 import { postEntriesCode } from "../features/posts/widgets/post-list-configs";
 import { TopTopicsBloc } from "../features/topics/topic-blocs";
 import { useAppLocalizations } from "../l10n";
 import { type HomeTabId, homeTabIds } from "./home-tabs";
+import { prefetchWhenIdle } from "./idle-prefetch";
+
+/** The home tab shown first; the start loads its code early, and the page then draws it in one pass. */
+const postListCode = keptModule(() => import("../features/posts/views/post-list-tab"));
 
 /** The code of the tab pages: loaded on a tab's first visit, or once the first screen is idle. */
 const PAGE_CODE = {
   placeholder: () => import("./tab-placeholder-page"),
-  postList: () => import("../features/posts/views/post-list-tab"),
+  postList: postListCode.load,
   more: () => import("./more-tab-page"),
   topics: () => import("../features/topics/topics-tab"),
   magazine: () => import("../features/magazine/magazine-tab"),
@@ -34,35 +47,46 @@ const PAGE_CODE = {
 } as const;
 /** The code of the first screen (the home tab shown first and its list's entries), for the start-up to fetch early. */
 export const firstScreenCode = (): Promise<unknown> => Promise.all([PAGE_CODE.postList(), postEntriesCode()]);
-/** Sends the first screen's list requests (the deals shown first), once its code is there. */
-export const firstScreenData = (): Promise<void> =>
-  PAGE_CODE.postList().then((code) => code.startFirstPage());
+
+/** Settles once the first screen's list requests are answered; settled when none were sent. */
+let firstScreenAnswered: Promise<unknown> = Promise.resolve();
+
+/**
+ * Sends the first screen's requests at once, without waiting for the tab's code, which the first
+ * render would hold up: the configuration (the app root's holder takes it over) and the deals shown
+ * first. Settles once the deals are answered.
+ */
+export const firstScreenData = (): Promise<void> => {
+  void getIt.get(JVKConfigurationRepository).getConfiguration();
+  const sent = startFirstPage();
+  firstScreenAnswered = sent;
+  return sent;
+};
 
 const TabPlaceholderPage = lazy(PAGE_CODE.placeholder);
-const PostListTab = lazy(PAGE_CODE.postList);
+const PostListTab = lazyViewOf(postListCode, (code) => code.default);
 const MoreTabPage = lazy(PAGE_CODE.more);
 const TopicsTab = lazy(PAGE_CODE.topics);
 const MagazineTab = lazy(PAGE_CODE.magazine);
 const BonusDealsTab = lazy(PAGE_CODE.bonus);
 const MoreDrawer = lazy(PAGE_CODE.drawer);
 
-/** How long the prefetch waits for an idle moment at most. */
+/** How long each page's prefetch waits for an idle moment at most. */
 const PREFETCH_TIMEOUT_MS = 2000;
 
-/** Fetches the code of every tab page when the first screen is idle, so that a tab's first visit needs no download. */
+/**
+ * Fetches the code of every tab page when the first screen is idle, once its first deals are
+ * answered, so that a tab's first visit needs no download. A failed fetch is tried again on the visit.
+ */
 function usePrefetchWhenIdle(): void {
-  useEffect(() => {
-    const prefetch = () => {
-      // A failed fetch is tried again on the tab's visit.
-      for (const load of Object.values(PAGE_CODE)) load().catch(() => undefined);
-    };
-    if (typeof requestIdleCallback === "function") {
-      const handle = requestIdleCallback(prefetch, { timeout: PREFETCH_TIMEOUT_MS });
-      return () => cancelIdleCallback(handle);
-    }
-    const timer = setTimeout(prefetch, PREFETCH_TIMEOUT_MS);
-    return () => clearTimeout(timer);
-  }, []);
+  useEffect(
+    () =>
+      prefetchWhenIdle(Object.values(PAGE_CODE), {
+        after: firstScreenAnswered,
+        timeoutMs: PREFETCH_TIMEOUT_MS,
+      }),
+    [],
+  );
 }
 
 const ICONS: Readonly<Record<HomeTabId, JVKIconData>> = {

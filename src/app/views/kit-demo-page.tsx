@@ -1,17 +1,9 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
 import { useState } from "react";
 import { JVKEmailDialog } from "#core/features/email-dialog";
 import { JVKTermsOfServiceSwitch } from "#core/routes";
 import { JVKTextEditingController } from "#foundation/controller";
 import { getIt } from "#foundation/locator";
+import { JVKBackBarPage } from "#foundation/router";
 import { BlocProvider } from "#foundation/state";
 import {
   JVKFilledButton,
@@ -34,44 +26,34 @@ export function KitDemoPage() {
   }));
   const [sent, setSent] = useState<string | undefined>(undefined);
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle>{l10n.text("pageKitDemo")}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <BlocProvider token={JVKPasswordFormFieldCubit} create={() => getIt.get(JVKPasswordFormFieldCubit)}>
-          <JVKTextFormField
-            controller={state.name}
-            label={l10n.text("kitDemoName")}
-            inputAction="next"
-            showClearButton
-            padding="0 0 12px"
-          />
-          <JVKPasswordFormField
-            controller={state.password}
-            label={l10n.text("kitDemoPassword")}
-            autofillHints={["password"]}
-          />
-        </BlocProvider>
-        <div style={{ padding: "12px 0" }}>
-          <JVKTermsOfServiceSwitch controller={state.consent} />
-        </div>
-        <JVKFilledButton
-          label={l10n.text("kitDemoOpenDialog")}
-          uppercase={false}
-          onPressed={() =>
-            void show(() => <JVKEmailDialog message={l10n.text("kitDemoDialogMessage")} onSend={setSent} />, {
-              label: l10n.text("kitDemoDialogMessage"),
-            })
-          }
+    <JVKBackBarPage title={l10n.text("pageKitDemo")} padded>
+      <BlocProvider token={JVKPasswordFormFieldCubit} create={() => getIt.get(JVKPasswordFormFieldCubit)}>
+        <JVKTextFormField
+          controller={state.name}
+          label={l10n.text("kitDemoName")}
+          inputAction="next"
+          showClearButton
+          padding="0 0 12px"
         />
-        {sent !== undefined && <p data-testid="kit-demo-sent">{sent}</p>}
-      </IonContent>
-    </IonPage>
+        <JVKPasswordFormField
+          controller={state.password}
+          label={l10n.text("kitDemoPassword")}
+          autofillHints={["password"]}
+        />
+      </BlocProvider>
+      <div style={{ padding: "12px 0" }}>
+        <JVKTermsOfServiceSwitch controller={state.consent} />
+      </div>
+      <JVKFilledButton
+        label={l10n.text("kitDemoOpenDialog")}
+        uppercase={false}
+        onPressed={() =>
+          void show(() => <JVKEmailDialog message={l10n.text("kitDemoDialogMessage")} onSend={setSent} />, {
+            label: l10n.text("kitDemoDialogMessage"),
+          })
+        }
+      />
+      {sent !== undefined && <p data-testid="kit-demo-sent">{sent}</p>}
+    </JVKBackBarPage>
   );
 }

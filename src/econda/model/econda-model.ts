@@ -120,6 +120,7 @@ export interface CustomDimensions {
   readonly statusCode?: number;
   readonly trackingVersion?: string;
 }
+/** The custom dimensions in the collector's order (method before outbound, initialPublishedDate last). */
 export const CUSTOM_DIMENSION_FIELDS = [
   "appVersion",
   "authorId",
@@ -134,19 +135,19 @@ export const CUSTOM_DIMENSION_FIELDS = [
   "currentPage",
   "linkDomain",
   "linkUrl",
-  "outbound",
   "method",
+  "outbound",
   "pageLocation",
   "pagePath",
   "pageReferrer",
   "pageTitle",
   "publishedDate",
-  "initialPublishedDate",
   "ratingScore",
   "screenClass",
   "signedIn",
   "statusCode",
   "trackingVersion",
+  "initialPublishedDate",
 ] as const satisfies readonly (keyof CustomDimensions)[];
 export const CustomDimensions = defineValue<CustomDimensions>("CustomDimensions", CUSTOM_DIMENSION_FIELDS);
 

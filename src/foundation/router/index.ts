@@ -1,3 +1,4 @@
+export { JVKBackBarPage } from "./back-bar-page";
 export { JVKRouteErrorPage } from "./error-page";
 export { fullscreenDialogTransition } from "./fullscreen-dialog-transition";
 export { JVKLazyPage, type JVKPageLoader, pageLoader } from "./lazy-page";

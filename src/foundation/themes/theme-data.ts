@@ -332,8 +332,14 @@ export function buildIosThemeData(brightness: Brightness, palette: JVKThemeColor
   };
 }
 
-/** Turns the two palettes into theme data; stateless, every call builds new objects. */
+/**
+ * Turns the two palettes into theme data. Its inputs are fixed, so each brightness's data is built
+ * once, at its first use: the start needs it for the first view and for the theme style sheet.
+ */
 export class JVKThemes {
+  private readonly built = new Map<Brightness, JVKThemeData>();
+  private readonly builtIos = new Map<Brightness, JVKIosThemeData>();
+
   constructor(
     readonly lightColors: JVKThemeColors,
     readonly darkColors: JVKThemeColors,
@@ -349,12 +355,22 @@ export class JVKThemes {
   /** Light gives the light theme; any other value the dark one. */
   themeDataFor(brightness: Brightness | string): JVKThemeData {
     const b: Brightness = brightness === "light" ? "light" : "dark";
-    const palette = this.paletteFor(b);
-    return buildThemeData(b, palette, this.properties, this.extensionsFor(palette));
+    let data = this.built.get(b);
+    if (!data) {
+      const palette = this.paletteFor(b);
+      data = buildThemeData(b, palette, this.properties, this.extensionsFor(palette));
+      this.built.set(b, data);
+    }
+    return data;
   }
 
   iosThemeDataFor(brightness: Brightness | string): JVKIosThemeData {
     const b: Brightness = brightness === "light" ? "light" : "dark";
-    return buildIosThemeData(b, this.paletteFor(b));
+    let data = this.builtIos.get(b);
+    if (!data) {
+      data = buildIosThemeData(b, this.paletteFor(b));
+      this.builtIos.set(b, data);
+    }
+    return data;
   }
 }

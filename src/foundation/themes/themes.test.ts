@@ -14,6 +14,7 @@ import {
   extensionOf,
   JVKDarkThemeColors,
   JVKTextStyles,
+  JVKThemes,
   lerpColor,
   lerpThemeExtension,
   MissingThemeExtensionError,
@@ -183,6 +184,24 @@ describe("theme data", () => {
   it("carries the extensions of its palette", () => {
     expect(coreThemeExtension(l).textColor).toBe(black);
     expect(coreThemeExtension(d).textColor).toBe(white);
+  });
+
+  it("is built once per brightness: the first view and the style sheet share it", () => {
+    const palettes: unknown[] = [];
+    const counted = new JVKThemes(
+      themes.lightColors,
+      themes.darkColors,
+      themes.properties,
+      undefined,
+      (p) => {
+        palettes.push(p);
+        return [];
+      },
+    );
+    expect(counted.themeDataFor("light")).toBe(counted.themeDataFor("light"));
+    expect(counted.themeDataFor("sepia")).toBe(counted.themeDataFor("dark"));
+    expect(counted.iosThemeDataFor("light")).toBe(counted.iosThemeDataFor("light"));
+    expect(palettes).toEqual([themes.lightColors, themes.darkColors]);
   });
 });
 

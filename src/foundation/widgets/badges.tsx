@@ -25,7 +25,10 @@ export function JVKBadge({
   );
 }
 
-/** The shared label of the text badges: bold, line height 1.0, centred, readable on the fill. */
+/**
+ * The shared label of the text badges: bold, line height 1.0, centred, readable on the fill. Inside a
+ * muted part of a page (its muted colours set) the badge takes the muted fill and label.
+ */
 function TextBadge({
   text,
   color,
@@ -36,8 +39,11 @@ function TextBadge({
   readonly labelColor: string;
 }) {
   return (
-    <JVKBadge color={color}>
-      <span className="jvk-badge__label jvk-text-bold" style={{ color: labelColor }}>
+    <JVKBadge color={`var(--jvk-muted-fill-color, ${cssColorOf(color)})`}>
+      <span
+        className="jvk-badge__label jvk-text-bold"
+        style={{ color: `var(--jvk-muted-on-fill-color, ${labelColor})` }}
+      >
         {text}
       </span>
     </JVKBadge>

@@ -206,6 +206,7 @@ export {
   withPadding,
   withSliverPadding,
 } from "./layout";
+export { type KeptModule, keptModule, lazyViewOf } from "./lazy-view";
 export {
   JVKLinkText,
   type JVKLinkTextProps,
@@ -278,6 +279,7 @@ export {
   type JVKCachedNetworkImageProps,
   JVKImage,
   type JVKImageProps,
+  preloadNetworkImage,
 } from "./network-image";
 export { JVKPageView, type JVKPageViewProps } from "./page-view";
 export {

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { JVKAvatar, JVKCachedNetworkImage, JVKImage } from "./network-image";
+import { JVKAvatar, JVKCachedNetworkImage, JVKImage, preloadNetworkImage } from "./network-image";
 
 const url = "https://images.kolvara.test/deal.jpg";
 
@@ -82,6 +82,24 @@ describe("JVKCachedNetworkImage", () => {
     expect((clip as HTMLElement).style.borderRadius).toMatch(/^0(px)?$/);
     rerender(<JVKCachedNetworkImage alt="Deal" imageUrl={url} />);
     expect(container.querySelector(".jvk-clip")).toBeNull();
+  });
+});
+
+describe("preloadNetworkImage", () => {
+  it("asks for a picture once per address, with high priority, and for none without an address", () => {
+    const doc = document.implementation.createHTMLDocument("preload");
+    const preloads = () =>
+      [...doc.head.querySelectorAll("link")].map((link) => [
+        link.rel,
+        link.getAttribute("as"),
+        link.getAttribute("fetchpriority"),
+        link.getAttribute("href"),
+      ]);
+    preloadNetworkImage(url, doc);
+    preloadNetworkImage(new URL(url), doc);
+    preloadNetworkImage(" ", doc);
+    preloadNetworkImage(undefined, doc);
+    expect(preloads()).toEqual([["preload", "image", "high", url]]);
   });
 });
 

@@ -81,6 +81,26 @@ function LoadingImage({
 }
 
 /**
+ * Starts loading a remote picture that a view will show soon, with high priority, so that the view
+ * finds it in the browser's cache; once per address.
+ */
+export function preloadNetworkImage(
+  url: string | URL | undefined,
+  doc: Document | undefined = globalThis.document,
+): void {
+  const href = sourceOf(url);
+  if (href === undefined || doc === undefined) return;
+  const present = [...doc.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')];
+  if (present.some((link) => link.getAttribute("href") === href)) return;
+  const link = doc.createElement("link");
+  link.rel = "preload";
+  link.setAttribute("as", "image");
+  link.setAttribute("fetchpriority", "high");
+  link.href = href;
+  doc.head.append(link);
+}
+
+/**
  * A remote picture, loaded lazily through the browser's HTTP cache. Its box keeps the given size
  * from the start; while loading it shows the placeholder, on failure the error view.
  */

@@ -76,8 +76,12 @@ describe("small views", () => {
     const field = screen.getByLabelText("Titel");
     await user.click(field);
     expect(field).toHaveFocus();
-    await user.click(screen.getByRole("button", { name: "Öffnen" }));
+    const button = screen.getByRole("button", { name: "Öffnen" });
+    // the ripple comes with the first press, in time for the press's own ripple
+    expect(button.querySelector("ion-ripple-effect")).toBeNull();
+    await user.click(button);
     expect(onTap).toHaveBeenCalledTimes(1);
+    expect(button.querySelector("ion-ripple-effect")).not.toBeNull();
     expect(field).not.toHaveFocus();
   });
 

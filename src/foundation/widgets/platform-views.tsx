@@ -1,7 +1,7 @@
 import { classNames } from "./class-names";
 import "./platform-views.css";
 import { IonRippleEffect } from "@ionic/react";
-import type { CSSProperties, MouseEvent, ReactNode } from "react";
+import { type CSSProperties, type MouseEvent, type ReactNode, useState } from "react";
 import { type JVKLinearGradient, JVKThemeLord, toCssGradient } from "../themes";
 import {
   assetUrl,
@@ -33,16 +33,26 @@ export function JVKPlatformInkWell({
   readonly className?: string;
   readonly children?: ReactNode;
 }) {
+  // The ripple comes with the first press: a list mounts many tap areas that are never pressed.
+  const [pressed, setPressed] = useState(false);
   const classes = classNames(
     "jvk-ink-well",
     onTap ? "jvk-ink-well--button ion-activatable" : "",
     className ?? "",
   );
   if (!onTap) return <div className={classes}>{children}</div>;
+  const ripple = isAndroidPlatform();
   return (
-    <button type="button" className={classes} aria-label={label} aria-expanded={expanded} onClick={onTap}>
+    <button
+      type="button"
+      className={classes}
+      aria-label={label}
+      aria-expanded={expanded}
+      onClick={onTap}
+      onPointerDown={ripple && !pressed ? () => setPressed(true) : undefined}
+    >
       {children}
-      {isAndroidPlatform() ? <IonRippleEffect /> : null}
+      {ripple && pressed ? <IonRippleEffect /> : null}
     </button>
   );
 }
@@ -176,6 +186,10 @@ export function JVKDivider({
   readonly height?: number;
   readonly padding?: JVKInsets;
 }) {
+  // The common case, a plain line of the box's height, is one element: lists draw one per row.
+  if (color === undefined && thickness === 1 && height === 1 && padding === undefined) {
+    return <div className="jvk-divider jvk-divider--plain" aria-hidden="true" />;
+  }
   return (
     <div
       className="jvk-divider"

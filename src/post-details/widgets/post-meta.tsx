@@ -58,7 +58,10 @@ export function JVKPostPrice({
     <span className="jvk-post-price" data-testid="post-price">
       <span
         className="jvk-post-price__price jvk-text-bold-plain"
-        style={{ fontSize: priceFontSize, ...(priceColor ? { color: priceColor } : {}) }}
+        style={{
+          ...(priceFontSize !== 16 ? { fontSize: priceFontSize } : {}),
+          ...(priceColor ? { color: priceColor } : {}),
+        }}
       >
         {postPriceText(prices, freeText, language)}
       </span>
@@ -68,7 +71,7 @@ export function JVKPostPrice({
           <s
             className="jvk-post-price__comparison"
             style={{
-              fontSize: comparisonFontSize,
+              ...(comparisonFontSize !== 14 ? { fontSize: comparisonFontSize } : {}),
               ...(comparisonColor ? { color: comparisonColor, textDecorationColor: comparisonColor } : {}),
             }}
           >

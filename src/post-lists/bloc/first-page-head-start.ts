@@ -26,7 +26,10 @@ export class JVKFirstPageHeadStart {
 
   constructor(private readonly clock: Clock = appClock) {}
 
-  /** Sends the first page's requests now: the pipeline's (fixed contents) and the posts. */
+  /**
+   * Sends the first page's requests now: the pipeline's (fixed contents) and the posts. Settles,
+   * never failing, once the posts have been answered.
+   */
   start(
     filterParams: PostFilterParams,
     scope: JVKFixedContentScope | undefined,
@@ -34,12 +37,15 @@ export class JVKFirstPageHeadStart {
       readonly ahead: () => PostPipelineAhead;
       readonly posts: () => Promise<JVKResult<readonly Post[]>>;
     },
-  ): void {
+  ): Promise<void> {
     const ahead = requests.ahead();
     const posts = requests.posts();
-    // Whoever takes it over sees a failure; until then it is no unhandled one.
-    posts.catch(() => undefined);
     this.started = { filterParams, scope, startedAt: this.clock(), ahead, posts };
+    // Whoever takes it over sees a failure; until then it is no unhandled one.
+    return posts.then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   /** What the pipeline's first run needs, when a first page of this scope went out ahead. */

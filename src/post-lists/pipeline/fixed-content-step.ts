@@ -48,6 +48,26 @@ export class PostPipelineFixedContentStep {
     return fetched;
   }
 
+  /**
+   * The picture of the first banner a first page places among its first `rows` rows, once the fixed
+   * contents are in: the largest picture of the first screen, worth fetching before the list is drawn.
+   * None in the grid appearance, which shows no banners.
+   */
+  async leadingBannerImage(
+    scope: JVKFixedContentScope | undefined,
+    rows: number,
+  ): Promise<string | URL | undefined> {
+    if (scope === undefined || isGridAppearance(this.storage.readPostEntryAppearance())) return undefined;
+    const contents = await this.fixedContentRepository.getFixedContents(1, scope);
+    for (const [i, content] of contents.entries()) {
+      if (placeOf(content, i) >= rows) continue;
+      const type = content.type;
+      if (type.kind === "linkBanner") return type.linkBanner.imageUri;
+      if (type.kind === "postBanner") return type.postBanner.imageUri;
+    }
+    return undefined;
+  }
+
   async run(
     items: readonly JVKListItem[],
     perPage: number,
@@ -128,6 +148,9 @@ async function rowFor(
   }
 }
 
+/** The index the i-th content of a page goes to; positions count from 1, anything smaller opens the page. */
+const placeOf = (content: FixedContent, i: number): number => Math.max(0, content.position + i - 1);
+
 /**
  * Places the contents into one page. The i-th content (counting every content, placed or not) goes
  * to index position + i - 1; one that lands beyond the page's end is dropped. A fixed post replaces
@@ -142,8 +165,7 @@ async function placeContents(
   for (const [i, content] of contents.entries()) {
     const row = await rowFor(content, placement, configs);
     if (row === undefined) continue;
-    // positions count from 1; anything smaller opens the page
-    const place = Math.max(0, content.position + i - 1);
+    const place = placeOf(content, i);
     if (row.kind === "fixedPostItem") {
       const id = row.post.id;
       const duplicate = chunk.findIndex(

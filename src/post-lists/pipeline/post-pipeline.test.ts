@@ -173,6 +173,30 @@ describe("the post pipeline", () => {
   });
 });
 
+describe("the first screen's banner picture", () => {
+  const step = () => pipeline.fixedContentStep;
+
+  it.each([
+    // the banner is the second content: it goes to index 5 + 1 - 1 = 5, the sixth row
+    ["placed among the first rows", 5, 6, "https://images.kolvara.test/b.jpg"],
+    ["placed below them", 5, 5, undefined],
+  ])("is the first banner's when %s", async (_case, position, rows, image) => {
+    answerFixedContents({
+      post: [wire(1, "post", 1, wirePost(100))],
+      "banner-link": [wire(2, "banner", position, wireBanner)],
+    });
+    await step().fetchAhead(dealScope);
+    expect(String(await step().leadingBannerImage(dealScope, rows))).toBe(String(image));
+  });
+
+  it("is none in the grid, which shows no banners, and none without a scope", async () => {
+    answerFixedContents({ "banner-link": [wire(1, "banner", 1, wireBanner)] });
+    expect(await step().leadingBannerImage(undefined, 8)).toBeUndefined();
+    await fixture.storage.writePostEntryAppearance("grid");
+    expect(await step().leadingBannerImage(dealScope, 8)).toBeUndefined();
+  });
+});
+
 describe("ad slots", () => {
   const signIn = () => getIt.get(JVKSessionRepository).createUserSession("demo@kolvara.test", DEMO_PASSWORD);
   const asGuest = () => getIt.get(JVKSessionRepository).logInAsGuest("Gast");

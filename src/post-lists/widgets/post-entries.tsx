@@ -40,6 +40,8 @@ export interface JVKPostEntryProps {
   /** Drawn in greys at 60 % opacity (expired posts). */
   readonly greyedOut?: boolean;
   readonly className?: string;
+  /** A class of the content box inside the tap area, so that a layout needs no box of its own. */
+  readonly contentClassName?: string;
   readonly children?: ReactNode;
 }
 
@@ -50,6 +52,7 @@ export function JVKPostEntry({
   padding,
   greyedOut,
   className,
+  contentClassName,
   children,
 }: JVKPostEntryProps) {
   const split = useHasSplitViewConfig();
@@ -63,7 +66,10 @@ export function JVKPostEntry({
         <JVKPlatformInkWell
           onTap={() => openPostOfList(info, split ? splitViewBloc : undefined, alwaysPushDetails)}
         >
-          <div className="jvk-post-entry__content" style={padding ? { padding } : undefined}>
+          <div
+            className={`jvk-post-entry__content${contentClassName ? ` ${contentClassName}` : ""}`}
+            style={padding ? { padding } : undefined}
+          >
             {children}
           </div>
         </JVKPlatformInkWell>
@@ -173,17 +179,20 @@ export function JVKPostListEntry({
 }: JVKPostListEntryProps) {
   const { post } = info;
   const row = (
-    <JVKPostEntry info={info} greyedOut={isPostExpired(post)} className="jvk-post-list-entry">
-      <div className="jvk-post-list-entry__row">
-        <EntryImage
-          className="jvk-post-list-entry__image"
-          imageUrl={post.images.medium}
-          width={POST_LIST_ENTRY_HEIGHT}
-          height={POST_LIST_ENTRY_HEIGHT}
-          overlays={imageOverlays}
-        />
-        <JVKPostEntryInfo post={post} maxTitleLines={3} topMeta={topMeta} bottomMeta={bottomMeta} />
-      </div>
+    <JVKPostEntry
+      info={info}
+      greyedOut={isPostExpired(post)}
+      className="jvk-post-list-entry"
+      contentClassName="jvk-post-list-entry__row"
+    >
+      <EntryImage
+        className="jvk-post-list-entry__image"
+        imageUrl={post.images.medium}
+        width={POST_LIST_ENTRY_HEIGHT}
+        height={POST_LIST_ENTRY_HEIGHT}
+        overlays={imageOverlays}
+      />
+      <JVKPostEntryInfo post={post} maxTitleLines={3} topMeta={topMeta} bottomMeta={bottomMeta} />
     </JVKPostEntry>
   );
   return focusActionBuilder ? (

@@ -9,11 +9,13 @@ import { elementTagState } from "./scroll-position";
 export interface JVKIndexScrollTagProps {
   readonly controller: JVKIndexScrollController;
   readonly index: number;
+  /** A class of the tag's own box, so that a list entry needs no box of its own around it. */
+  readonly className?: string;
   readonly children: ReactNode;
 }
 
 /** Registers a list entry under its index while it is mounted; highlights the active entry in a split view. */
-export function JVKIndexScrollTag({ controller, index, children }: JVKIndexScrollTagProps) {
+export function JVKIndexScrollTag({ controller, index, className, children }: JVKIndexScrollTagProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [state] = useState(() => elementTagState(() => ref.current));
   useLayoutEffect(() => {
@@ -23,7 +25,7 @@ export function JVKIndexScrollTag({ controller, index, children }: JVKIndexScrol
   const active = useContext(JVKActiveIndexContext);
   const split = useHasSplitViewConfig();
   return (
-    <div ref={ref} className="jvk-index-tag" data-index={index}>
+    <div ref={ref} className={`jvk-index-tag${className ? ` ${className}` : ""}`} data-index={index}>
       {split && active ? <Highlight cubit={active} index={index} /> : null}
       {children}
     </div>

@@ -36,6 +36,10 @@ describe("JVKPageableList", () => {
     expect(screen.getByRole("status", { name: "Wird geladen" })).toBeInTheDocument();
     await act(async () => finish());
     rerender(view(6));
+    // the page's rows fill the screen in slices, the loading cell comes back after them
+    await screen.findByText("Deal 6");
+    await screen.findByRole("status", { name: "Wird geladen" });
+    near();
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 

@@ -1,5 +1,5 @@
 import "./lists.css";
-import { Fragment, type ReactNode, useMemo } from "react";
+import { Fragment, type ReactElement, type ReactNode, useMemo } from "react";
 import { textStyleClass } from "#foundation/themes";
 import type { JVKIndexScrollController } from "../index-scroll/index-scroll-controller";
 import { JVKIndexScrollTag } from "../index-scroll/index-scroll-tag";
@@ -41,6 +41,28 @@ function tagged(props: JVKPageableProps, index: number, item: ReactNode): ReactN
   );
 }
 
+/** A list entry: its item and divider, in the entry's index tag where the list tags its entries. */
+function listEntry(props: JVKPageableProps, index: number, children: ReactNode): ReactElement {
+  const { indexScrollController, useIndexTags } = props;
+  if (!useIndexTags || !indexScrollController) {
+    return (
+      <div key={index} className="jvk-list-entry">
+        {children}
+      </div>
+    );
+  }
+  return (
+    <JVKIndexScrollTag
+      key={index}
+      controller={indexScrollController}
+      index={index}
+      className="jvk-list-entry"
+    >
+      {children}
+    </JVKIndexScrollTag>
+  );
+}
+
 /** A paged list: the loaded items with a divider between them, then the loading cell until all are loaded. */
 export function JVKPageableList(props: JVKPageableProps) {
   const {
@@ -77,10 +99,14 @@ export function JVKPageableList(props: JVKPageableProps) {
       }
       renderRow={(i) =>
         i < itemCount ? (
-          <div key={i} className="jvk-list-entry">
-            {tagged(props, i, itemBuilder(i))}
-            {showDividers && i < itemCount - 1 ? <JVKDivider /> : null}
-          </div>
+          listEntry(
+            props,
+            i,
+            <>
+              {itemBuilder(i)}
+              {showDividers && i < itemCount - 1 ? <JVKDivider /> : null}
+            </>,
+          )
         ) : (
           <div key="load-more" className="jvk-list-trailing">
             {trailing ?? <JVKLoadMoreCell onLoadMore={onLoadMore} itemCount={itemCount} root={element} />}

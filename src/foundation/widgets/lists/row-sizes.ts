@@ -132,10 +132,20 @@ function averageOf(sizes: readonly number[]): number | undefined {
   return positive.length ? positive.reduce((sum, size) => sum + size, 0) / positive.length : undefined;
 }
 
+/** Whether the mounted rows hold the screen's leading edge (its top, or its bottom scrolling up). */
+export function holdsLeadingEdge(mounted: RowRange, visible: RowRange, scrollingUp: boolean): boolean {
+  if (mounted.end <= mounted.start) return false;
+  return scrollingUp
+    ? mounted.start < visible.end && mounted.end >= visible.end
+    : mounted.start <= visible.start && mounted.end > visible.start;
+}
+
 /**
- * The rows to mount next, from the mounted ones toward the wanted ones: rows that the screen shows are
- * all added at once; rows only kept ready beyond the screen at most `budget` per step (ahead in the
- * direction of scrolling first), so that no single step mounts a page's worth of rows.
+ * The rows to mount next, from the mounted ones toward the wanted ones, at most `budget` per step
+ * (ahead in the direction of scrolling first, the screen's own rows first), so that no single step
+ * mounts a page's worth of rows: a next page that arrives on the screen fills it in slices. Only
+ * after a jump (the mounted rows do not hold the screen's leading edge), or with `sliceScreen` off,
+ * are all the screen's rows mounted at once.
  */
 export function nextRange(
   mounted: RowRange,
@@ -143,9 +153,11 @@ export function nextRange(
   visible: RowRange,
   budget: number,
   scrollingUp: boolean,
+  sliceScreen = true,
 ): RowRange {
   const covers = mounted.start <= visible.start && mounted.end >= visible.end && mounted.end > mounted.start;
-  if (!covers || mounted.end <= wanted.start || mounted.start >= wanted.end) {
+  const holds = sliceScreen ? holdsLeadingEdge(mounted, visible, scrollingUp) : covers;
+  if (!holds || mounted.end <= wanted.start || mounted.start >= wanted.end) {
     // a jump: the wanted rows, but beyond the screen no more than the budget
     return {
       start: Math.max(wanted.start, visible.start - (scrollingUp ? budget : 0)),

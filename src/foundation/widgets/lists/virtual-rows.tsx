@@ -11,7 +11,7 @@ import {
 import { flushSync } from "react-dom";
 import { equals } from "#foundation/value";
 import type { JVKIndexScrollController } from "../index-scroll/index-scroll-controller";
-import { nextRange, type RowRange, RowSizes } from "./row-sizes";
+import { holdsLeadingEdge, nextRange, type RowRange, RowSizes } from "./row-sizes";
 import { scrollRestorations } from "./scroll-restoration";
 import { useScrollHost } from "./scroll-view";
 
@@ -75,6 +75,8 @@ export function VirtualRows({
     lastTop: 0,
     scrollingUp: false,
     follow: undefined as ReturnType<typeof setTimeout> | undefined,
+    /** A new count's rows fill the screen in slices, one a task. */
+    slicing: false,
     update: (_mode: UpdateMode) => {},
   });
   const state = view.current;
@@ -83,6 +85,7 @@ export function VirtualRows({
   // rows it keeps (the trailing cell among them) stay mounted; the rest follow step by step.
   if (state.count !== count) {
     state.count = count;
+    state.slicing = state.viewport > 0;
     const planned = planRows(sizes, state, state.lastTop, state.viewport || FALLBACK_VIEWPORT);
     if (planned.next.start !== range.start || planned.next.end !== range.end) {
       state.range = planned.next;
@@ -107,9 +110,10 @@ export function VirtualRows({
       if (mode === "event") state.scrollTop = element.scrollTop;
       const top = Math.max(0, state.scrollTop - state.startMargin);
       const current = state.range;
-      const { next, wanted, urgent } = planRows(sizes, state, top, viewport);
+      const { next, wanted, urgent, jump } = planRows(sizes, state, top, viewport);
       if (next.start !== current.start || next.end !== current.end) {
-        if (mode === "effect" && !urgent) {
+        // after a new count's render, only a jump renders again at once: the rest comes in slices
+        if (mode === "effect" && (!urgent || (state.slicing && !jump))) {
           followUp();
         } else {
           state.range = next;
@@ -117,6 +121,7 @@ export function VirtualRows({
           else setRange(next);
         }
       }
+      if (!urgent) state.slicing = false;
       if (next.start !== wanted.start || next.end !== wanted.end) followUp();
     };
     const followUp = () => {
@@ -254,10 +259,17 @@ export function VirtualRows({
 /** The rows to mount for the screen at `top` (from the list's top) and whether the screen lacks some now. */
 function planRows(
   sizes: RowSizes,
-  state: { range: RowRange; lastTop: number; scrollingUp: boolean },
+  state: { range: RowRange; lastTop: number; scrollingUp: boolean; viewport: number },
   top: number,
   viewport: number,
-): { readonly next: RowRange; readonly wanted: RowRange; readonly urgent: boolean } {
+): {
+  readonly next: RowRange;
+  readonly wanted: RowRange;
+  /** The screen lacks rows. */
+  readonly urgent: boolean;
+  /** The mounted rows do not even hold the screen's leading edge. */
+  readonly jump: boolean;
+} {
   if (top !== state.lastTop) state.scrollingUp = top < state.lastTop;
   state.lastTop = top;
   const up = state.scrollingUp;
@@ -268,9 +280,11 @@ function planRows(
   );
   const current = state.range;
   return {
-    next: nextRange(current, wanted, visible, ROWS_PER_STEP, up),
+    // a list not laid out yet has no screen to fill in slices
+    next: nextRange(current, wanted, visible, ROWS_PER_STEP, up, state.viewport > 0),
     wanted,
     urgent: !(current.start <= visible.start && current.end >= visible.end),
+    jump: !holdsLeadingEdge(current, visible, up),
   };
 }
 

@@ -4,6 +4,7 @@ import type { PostFilterParams } from "#api/model/post-filter-params";
 import type { JVKResult } from "#api/model/result";
 import { JVKPostRepository } from "#api/repositories/post-repository";
 import { getIt } from "#foundation/locator";
+import { preloadNetworkImage } from "#foundation/widgets";
 import { JVKFirstPageHeadStart } from "#post-lists/bloc/first-page-head-start";
 import { JVKPostListBloc } from "#post-lists/bloc/post-list-blocs";
 import { PostPipelineParams } from "#post-lists/models/post-pipeline-params";
@@ -12,25 +13,41 @@ import { JVKPostPipeline, type PostPipelineAhead } from "#post-lists/pipeline/po
 /** The deal front page's first page, asked for during the start; its list's first fetch takes it over. */
 const dealListHeadStart = new JVKFirstPageHeadStart();
 
+/** How many rows the first screen shows at most: a banner among them is its largest picture. */
+const FIRST_SCREEN_ROWS = 8;
+
 /** The deal front page of the home screen. */
 export class DealListBloc extends JVKPostListBloc {
   static readonly typeName = "DealListBloc";
 
-  /** Asks for the first page of `filterParams` before the list exists; its first fetch takes it over. */
-  static startFirstPage(filterParams: PostFilterParams, scope: JVKFixedContentScope | undefined): void {
+  /**
+   * Asks for the first page of `filterParams` before the list exists; its first fetch takes it over.
+   * Settles once the posts are answered.
+   */
+  static startFirstPage(
+    filterParams: PostFilterParams,
+    scope: JVKFixedContentScope | undefined,
+  ): Promise<void> {
     const repository = getIt.get(JVKPostRepository);
     const pipeline = getIt.get(JVKPostPipeline);
-    dealListHeadStart.start(filterParams, scope, {
-      // The parameters the list's own first run has (see `pipelineParams`).
-      ahead: () =>
-        pipeline.fetchAhead(
+    return dealListHeadStart.start(filterParams, scope, {
+      ahead: () => {
+        // The parameters the list's own first run has (see `pipelineParams`).
+        const ahead = pipeline.fetchAhead(
           PostPipelineParams({
             perPage: filterParams.perPage,
             withDateSections: true,
             withFixedContent: true,
             scope,
           }),
-        ),
+        );
+        // The first screen's banner picture loads while the list is still being drawn.
+        ahead.fixedContents
+          ?.then(() => pipeline.fixedContentStep.leadingBannerImage(scope, FIRST_SCREEN_ROWS))
+          .then((image) => preloadNetworkImage(image))
+          .catch(() => undefined);
+        return ahead;
+      },
       posts: () => repository.fetchPosts(filterParams, { page: 1 }),
     });
   }

@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 import { JVKFixedContentScope } from "#api/model/fixed-content-scope";
-import { PostFilterParams, TermPostFilterParams } from "#api/model/post-filter-params";
+import { PostFilterParams } from "#api/model/post-filter-params";
 import { PostType } from "#api/model/post-type";
 import { JVKFeedHeader, JVKFeedListBloc, JVKFeedSettingsIcon } from "#feed";
 import { getIt } from "#foundation/locator";
@@ -12,29 +12,10 @@ import { JVKSearchIcon } from "#post-search";
 import { useAppLocalizations } from "../../../l10n";
 import { SendUserDealsButton } from "../../user-deals/send-user-deals-button";
 import { DealListBloc, FreePostsBloc, UserDealListBloc } from "../bloc/deal-list-blocs";
+import { dealTabFilter, dealTabScope, PER_PAGE } from "../deal-tab";
 import { FeedListConfig } from "../widgets/post-list-configs";
 
-const PER_PAGE = 15;
-
-/** The filter of the deal front page: deals, user deals and magazine articles of the front page. */
-export const dealTabFilter = () =>
-  PostFilterParams({
-    perPage: PER_PAGE,
-    postTypes: [PostType.post, PostType.userdeal, PostType.magazin],
-    termFilter: TermPostFilterParams({ ids: [] }),
-    frontpage: true,
-    hideFixedContent: true,
-  });
-
 const feedListConfig = new FeedListConfig();
-
-/** The scope of the deals' fixed contents. */
-const dealTabScope = () => JVKFixedContentScope.archive(PostType.post);
-
-/** Asks for the deals shown first before the page is drawn; the deal list's first fetch takes them over. */
-export function startFirstPage(): void {
-  DealListBloc.startFirstPage(dealTabFilter(), dealTabScope());
-}
 
 /** The tab index shown first: the deals. */
 export const INITIAL_DEAL_TAB = 1;

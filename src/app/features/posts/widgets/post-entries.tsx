@@ -86,6 +86,10 @@ export function PostEntrySubtitle({ subtitle }: { readonly subtitle: string }) {
   return <span className="post-entry-subtitle">{breakAnywhere(subtitle.toUpperCase())}</span>;
 }
 
+/** Whether an entry has a top meta row: a subtitle, or the author of a user deal. */
+const hasTopMeta = (post: Post) =>
+  Boolean(post.subtitle) || (post.author !== undefined && post.kind === "userDeal");
+
 /** The subtitle and, for user deals, the author. */
 export function PostEntryTopMetaRow({ post }: { readonly post: Post }) {
   const parts: ReactNode[] = [];
@@ -97,26 +101,21 @@ export function PostEntryTopMetaRow({ post }: { readonly post: Post }) {
   return <JVKSeparatedRow>{parts}</JVKSeparatedRow>;
 }
 
-/** The price and the comment count, and the rating bar when the post has a rating. */
+/** The price and the comment count, and the rating bar below when the post has a rating (two blocks). */
 export function PostEntryBottomMetaRow({ post }: { readonly post: Post }) {
   const l10n = usePostDetailsLocalizations();
   return (
-    <div className="post-entry-bottom-meta">
+    <>
       <div className="post-entry-bottom-meta__row">
         <span className="post-entry-bottom-meta__price">
           {showsPrice(post.prices) ? (
-            <JVKPostPrice
-              prices={post.prices}
-              freeText={l10n.text("freePrice")}
-              priceFontSize={16}
-              comparisonFontSize={14}
-            />
+            <JVKPostPrice prices={post.prices} freeText={l10n.text("freePrice")} />
           ) : null}
         </span>
         <JVKCommentCount count={post.commentInfo.count} />
       </div>
       {post.rating !== undefined ? <RatingProgressBar rating={post.rating} maxRating={MAX_RATING} /> : null}
-    </div>
+    </>
   );
 }
 
@@ -132,7 +131,7 @@ export function PostListEntry({ info }: { readonly info: JVKListItemInfo }) {
         <JVKFocusMenuFavoriteEntry key="favorite" post={info.post} />,
       ]}
       imageOverlays={PostBadges({ info })}
-      topMeta={<PostEntryTopMetaRow post={info.post} />}
+      topMeta={hasTopMeta(info.post) ? <PostEntryTopMetaRow post={info.post} /> : undefined}
       bottomMeta={<PostEntryBottomMetaRow post={info.post} />}
     />
   );

@@ -77,7 +77,8 @@ export function PostRatingLabel({
   const format = useFormatCount();
   const l10n = usePostDetailsLocalizations();
   const text = format(rating);
-  // The rating's colour, darkened or lightened where the number would not be readable on the page.
+  // The rating's colour, darkened or lightened where the number would not be readable on the page;
+  // the muted text colour inside a muted part of a page.
   const readable = readableOn(color, useTheme().scaffoldBackgroundColor);
   return (
     <span
@@ -86,7 +87,11 @@ export function PostRatingLabel({
       aria-label={`${l10n.text("rating")} ${text}`}
     >
       <JVKIcon icon={faHeart} primaryColor={color} size={14} />
-      <span className="post-rating-label__text" style={{ color: toCssColor(readable) }} aria-hidden="true">
+      <span
+        className="post-rating-label__text"
+        style={{ color: `var(--jvk-muted-text-color, ${toCssColor(readable)})` }}
+        aria-hidden="true"
+      >
         {breakAnywhere(text)}
       </span>
     </span>

@@ -1,5 +1,5 @@
 import { faShareNodes } from "@fortawesome/free-solid-svg-icons/faShareNodes";
-import { useState } from "react";
+import { type ReactNode, useState } from "react";
 import type { Post, UserDealCategory } from "#api/model";
 import { TermType } from "#api/model";
 import { openPostDetails } from "#core/features/link-handler";
@@ -33,12 +33,57 @@ import {
   useShowAbortWarningDialog,
 } from "#foundation/widgets";
 import { JVKSendUserDealsBloc } from "../bloc/send-user-deals-bloc";
-import { useUserDealsLocalizations } from "../l10n/user-deals-localizations";
+import { type UserDealsLocalizationsKey, useUserDealsLocalizations } from "../l10n/user-deals-localizations";
 import { useDecimalComma } from "../price-text";
 import { JVKUserDealsConfigKey } from "../user-deals-config";
 import styles from "./user-deal-widgets.module.css";
 
 const validate = (formKey: JVKFormKey) => formKey.currentState?.validate() ?? false;
+
+/**
+ * Input page `page` of the form: its title and text over `children`, and its buttons. The main button
+ * validates, then goes on with `onNext`; the second one goes back (`onCancel`) or, without it, warns
+ * before the form is left, as the close button does.
+ */
+function SendUserDealStep({
+  page,
+  formKey,
+  nextTitle,
+  onNext,
+  cancelTitle,
+  onCancel,
+  children,
+}: {
+  readonly page: 1 | 2 | 3;
+  readonly formKey: JVKFormKey;
+  readonly nextTitle: UserDealsLocalizationsKey;
+  readonly onNext: () => void;
+  readonly cancelTitle: UserDealsLocalizationsKey;
+  readonly onCancel?: () => void;
+  readonly children: ReactNode;
+}) {
+  const l10n = useUserDealsLocalizations();
+  const showAbortWarning = useShowAbortWarningDialog();
+  useFormPageAction(
+    page - 1,
+    JVKPageViewNavigationAction({
+      onNextTitle: () => l10n.text(nextTitle),
+      onNext: () => validate(formKey) && onNext(),
+      onCancelTitle: () => l10n.text(cancelTitle),
+      onCancel: onCancel ?? (() => void showAbortWarning()),
+      onClose: () => void showAbortWarning(),
+    }),
+  );
+  return (
+    <JVKPageViewFormItem
+      title={l10n.text(`page${page}Title`)}
+      description={l10n.text(`page${page}Text`)}
+      formKey={formKey}
+    >
+      {children}
+    </JVKPageViewFormItem>
+  );
+}
 
 /** Page 1: the deal's link. */
 export function SendUserDealPage1({
@@ -52,22 +97,13 @@ export function SendUserDealPage1({
 }) {
   const l10n = useUserDealsLocalizations();
   const core = useCoreLocalizations();
-  const showAbortWarning = useShowAbortWarningDialog();
-  useFormPageAction(
-    0,
-    JVKPageViewNavigationAction({
-      onNextTitle: () => l10n.text("nextStep"),
-      onNext: () => validate(formKey) && nextFormPage(pageController),
-      onCancelTitle: () => l10n.text("cancel"),
-      onCancel: () => void showAbortWarning(),
-      onClose: () => void showAbortWarning(),
-    }),
-  );
   return (
-    <JVKPageViewFormItem
-      title={l10n.text("page1Title")}
-      description={l10n.text("page1Text")}
+    <SendUserDealStep
+      page={1}
       formKey={formKey}
+      nextTitle="nextStep"
+      onNext={() => nextFormPage(pageController)}
+      cancelTitle="cancel"
     >
       <JVKTextFormField
         controller={link}
@@ -77,7 +113,7 @@ export function SendUserDealPage1({
         autocorrect={false}
         validator={JVKValidatorConfigurations.dealLink(core)}
       />
-    </JVKPageViewFormItem>
+    </SendUserDealStep>
   );
 }
 
@@ -96,22 +132,14 @@ export function SendUserDealPage2({
   readonly formKey: JVKFormKey;
 }) {
   const l10n = useUserDealsLocalizations();
-  const showAbortWarning = useShowAbortWarningDialog();
-  useFormPageAction(
-    1,
-    JVKPageViewNavigationAction({
-      onNextTitle: () => l10n.text("lastStep"),
-      onNext: () => validate(formKey) && nextFormPage(pageController),
-      onCancelTitle: () => l10n.text("changeLink"),
-      onCancel: () => previousFormPage(pageController),
-      onClose: () => void showAbortWarning(),
-    }),
-  );
   return (
-    <JVKPageViewFormItem
-      title={l10n.text("page2Title")}
-      description={l10n.text("page2Text")}
+    <SendUserDealStep
+      page={2}
       formKey={formKey}
+      nextTitle="lastStep"
+      onNext={() => nextFormPage(pageController)}
+      cancelTitle="changeLink"
+      onCancel={() => previousFormPage(pageController)}
     >
       <JVKTextFormField
         controller={title}
@@ -134,7 +162,7 @@ export function SendUserDealPage2({
         termType={TermType.userdeal}
         validator={(term) => (term === undefined ? l10n.text("categoryMissing") : undefined)}
       />
-    </JVKPageViewFormItem>
+    </SendUserDealStep>
   );
 }
 
@@ -178,23 +206,15 @@ export function SendUserDealPage3({
   readonly submit: () => void;
 }) {
   const l10n = useUserDealsLocalizations();
-  const showAbortWarning = useShowAbortWarningDialog();
   const [firstDate] = useState(() => new Date());
-  useFormPageAction(
-    2,
-    JVKPageViewNavigationAction({
-      onNextTitle: () => l10n.text("oneMoreStep"),
-      onNext: () => validate(formKey) && submit(),
-      onCancelTitle: () => l10n.text("changeTitleImageCategory"),
-      onCancel: () => previousFormPage(pageController),
-      onClose: () => void showAbortWarning(),
-    }),
-  );
   return (
-    <JVKPageViewFormItem
-      title={l10n.text("page3Title")}
-      description={l10n.text("page3Text")}
+    <SendUserDealStep
+      page={3}
       formKey={formKey}
+      nextTitle="oneMoreStep"
+      onNext={submit}
+      cancelTitle="changeTitleImageCategory"
+      onCancel={() => previousFormPage(pageController)}
     >
       <JVKTextFormField
         controller={description}
@@ -211,7 +231,7 @@ export function SendUserDealPage3({
         <PriceField controller={comparisonPrice} hint={l10n.text("comparisonPriceHint")} />
       </div>
       <JVKDatePickerFormField controller={expiresAt} hint={l10n.text("expiryHint")} firstDate={firstDate} />
-    </JVKPageViewFormItem>
+    </SendUserDealStep>
   );
 }
 

@@ -38,31 +38,30 @@ export function JVKLoginButton() {
   return <JVKTextButton label={l10n.text("accountLogin")} onPressed={openSignIn} />;
 }
 
-/** Asks the user to sign in; after a log-in the user is back where the dialog was opened. */
+const signInAndReturn = () =>
+  void new JVKSignInRoute(JVKSignInRouteExtras({ onLoginSuccess: () => getIt.get(JVKRouter).pop() })).push();
+
+/**
+ * Asks the user to sign in; `signIn` opens the sign-in page. By default, after a log-in the user is
+ * back where the dialog was opened.
+ */
 export function JVKLoginDialog({
   title,
   content,
   login,
+  signIn = signInAndReturn,
 }: {
   readonly title: string;
   readonly content: string;
   readonly login: string;
+  readonly signIn?: () => void;
 }) {
   return (
     <JVKPlatformAlertDialog
       title={title}
       content={content}
       showAbortAction
-      action={{
-        type: "submit",
-        text: login,
-        isDefault: true,
-        popsRoute: true,
-        onPressed: () =>
-          void new JVKSignInRoute(
-            JVKSignInRouteExtras({ onLoginSuccess: () => getIt.get(JVKRouter).pop() }),
-          ).push(),
-      }}
+      action={{ type: "submit", text: login, isDefault: true, popsRoute: true, onPressed: signIn }}
     />
   );
 }
