@@ -8,14 +8,10 @@ import { nextPageNumber } from "./comment-list-bloc";
 
 export type AnswerListEvent = CaseOf<typeof FetchAnswerList | typeof FetchMoreAnswers>;
 
-export const FetchAnswerList = defineCase("AnswerListEvent.fetchAnswerList", {
-  commentId: field<number>(),
-  answerCount: field<number>(),
-});
-export const FetchMoreAnswers = defineCase("AnswerListEvent.fetchMoreAnswers", {
-  commentId: field<number>(),
-  answerCount: field<number>(),
-});
+/** The answers of which comment, and how many it has. */
+const answersOf = { commentId: field<number>(), answerCount: field<number>() };
+export const FetchAnswerList = defineCase("AnswerListEvent.fetchAnswerList", answersOf);
+export const FetchMoreAnswers = defineCase("AnswerListEvent.fetchMoreAnswers", answersOf);
 
 export type AnswerListState = CaseOf<
   | typeof AnswerListInitial
@@ -24,16 +20,12 @@ export type AnswerListState = CaseOf<
   | typeof AnswerListLoaded
 >;
 
-export const AnswerListInitial = defineCase("AnswerListState.answerListInitial", {
-  collapsed: field<boolean>(),
-});
-export const AnswerListLoading = defineCase("AnswerListState.answerListLoading", {
-  collapsed: field<boolean>(),
-});
+/** Whether the answers are folded away. */
+const folding = { collapsed: field<boolean>() };
+export const AnswerListInitial = defineCase("AnswerListState.answerListInitial", folding);
+export const AnswerListLoading = defineCase("AnswerListState.answerListLoading", folding);
 /** No answers could be loaded: the failure text with a retry. */
-export const AnswerListLoadingFailure = defineCase("AnswerListState.answerListLoadingFailure", {
-  collapsed: field<boolean>(),
-});
+export const AnswerListLoadingFailure = defineCase("AnswerListState.answerListLoadingFailure", folding);
 export const AnswerListLoaded = defineCase(
   "AnswerListState.answerListLoaded",
   {
