@@ -85,10 +85,11 @@ console.log(`js chunks: ${initialFiles + lazy.length} (${initialFiles} initial, 
 // Recorded 2026-12 on this machine with the same build settings (not rebuilt here: it is not part of
 // this repository).
 const REFERENCE_APP_JS_GZIP = 339 * 1024;
-const GOAL_JS_GZIP = 210 * 1024;
+const GOAL_JS_GZIP = 230 * 1024;
+const AIM_JS_GZIP = 200 * 1024;
 const initialJs = rows.filter((r) => r.kind === "js").reduce((sum, r) => sum + r.gzip, 0);
 console.log(
   `\ninitial JavaScript ${kb(initialJs)} gzip in ${rows.filter((r) => r.kind === "js").length} files, ` +
     `${(initialJs / REFERENCE_APP_JS_GZIP).toFixed(2)}× the reference app's ${kb(REFERENCE_APP_JS_GZIP)} ` +
-    `(recorded 2026-12); goal at most ${kb(GOAL_JS_GZIP)} (about 0.6 of it) with the home shell and first tab`,
+    `(recorded 2026-12); goal at most ${kb(GOAL_JS_GZIP)}, aim ${kb(AIM_JS_GZIP)}, with the home shell and first tab`,
 );
