@@ -1,5 +1,5 @@
 import { token } from "#foundation/locator";
-import { onDemandClass, type VoidAsyncMethods } from "#foundation/util";
+import { deferredPortClass, type VoidAsyncMethods } from "#foundation/util";
 import type { AppsFlyerTrackingService, JVKAppsFlyer } from "./apps-flyer";
 
 /** What the attribution SDK is started with. */
@@ -32,7 +32,7 @@ export const noAttributionSdk: JVKAttributionSdk = Object.freeze({
 });
 
 /** An attribution SDK whose adapter code loads when it starts. */
-export const DeferredAttributionSdk = onDemandClass<JVKAttributionSdk>();
+export const DeferredAttributionSdk = deferredPortClass<JVKAttributionSdk>();
 
 /** The AppsFlyer access as the app reaches it: its code loads with the first call. */
 export type AppsFlyerAccess = VoidAsyncMethods<JVKAppsFlyer>;

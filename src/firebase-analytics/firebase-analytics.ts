@@ -1,6 +1,6 @@
 import type { GoogleConsentFlags } from "#core/features/consent";
 import { token } from "#foundation/locator";
-import { onDemandClass } from "#foundation/util";
+import { deferredPortClass } from "#foundation/util";
 
 export type { GoogleConsentFlags } from "#core/features/consent";
 
@@ -24,4 +24,4 @@ export const noFirebaseAnalytics: JVKFirebaseAnalytics = Object.freeze({
 });
 
 /** An analytics instance whose adapter code loads on the first call. */
-export const DeferredFirebaseAnalytics = onDemandClass<JVKFirebaseAnalytics>();
+export const DeferredFirebaseAnalytics = deferredPortClass<JVKFirebaseAnalytics>();

@@ -31,6 +31,6 @@ export {
   NoopCrashReporter,
   parseStackFrames,
 } from "./crash-reporter";
-export { loadOnce, onDemand, onDemandClass, type VoidAsyncMethods } from "./on-demand";
+export { deferredPortClass, loadOnce, onDemand, type VoidAsyncMethods } from "./on-demand";
 export { textForm } from "./text-form";
 export { yieldToMain } from "./yield-to-main";

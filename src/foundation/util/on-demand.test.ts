@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { onDemand, onDemandClass } from "./on-demand";
+import { deferredPortClass, onDemand } from "./on-demand";
 
 class Sender {
   readonly sent: string[] = [];
@@ -46,7 +46,7 @@ describe("an object loaded on demand", () => {
 });
 
 describe("a class of stand-ins loaded on demand", () => {
-  const DeferredSender = onDemandClass<Sender>();
+  const DeferredSender = deferredPortClass<Sender>();
 
   it("loads nothing when built, then once for the calls it forwards", async () => {
     const sender = new Sender();

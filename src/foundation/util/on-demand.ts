@@ -65,7 +65,7 @@ const rethrow = (error: unknown): never => {
  * The class of stand-ins for a port whose code loads on its first call, for `new Deferred(load)`:
  * as {@link onDemand}, but a failed load fails the call it came with.
  */
-export function onDemandClass<T extends object>(): new (load: () => Promise<T>) => VoidAsyncMethods<T> {
+export function deferredPortClass<T extends object>(): new (load: () => Promise<T>) => VoidAsyncMethods<T> {
   return class {
     constructor(load: () => Promise<T>) {
       // biome-ignore lint/correctness/noConstructorReturn: the instance is the forwarding stand-in
