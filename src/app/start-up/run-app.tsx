@@ -1,4 +1,4 @@
-import { type ReactNode, StrictMode } from "react";
+import { type ReactNode, StrictMode, startTransition } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { AppsFlyerAccess } from "#apps-flyer";
 import { JVKFeatureInitializer } from "#core";
@@ -141,10 +141,13 @@ export async function runJVKApp(options: StartUpOptions): Promise<StartUpResult>
   }
   Bloc.observer = new JVKAppBlocObserver();
   startFirstScreenData(options.firstScreenData);
-  root.render(
-    <StrictMode>
-      <AppErrorBoundary reporter={reporter}>{options.app()}</AppErrorBoundary>
-    </StrictMode>,
+  // As a transition, the first render yields to the browser between small slices of work.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <AppErrorBoundary reporter={reporter}>{options.app()}</AppErrorBoundary>
+      </StrictMode>,
+    ),
   );
   // The consent notice shows over the root view when the user has not decided yet.
   void getIt.get(JVKDidomiService).setupUI();
