@@ -6,6 +6,7 @@ import { JVKDidomiService } from "#core/features/consent";
 import { JVKGlobalPostRepository } from "#core/features/global-post";
 import { JVKPushService } from "#firebase-push";
 import { JVKDeviceParamsRepository } from "#foundation/device";
+import { warmUpNumberFormats } from "#foundation/l10n/number-formats.compute";
 import { getIt } from "#foundation/locator";
 import { JVKPlatform } from "#foundation/platform";
 import { Bloc } from "#foundation/state";
@@ -62,6 +63,9 @@ export interface StartUpResult {
   dispose(): void;
 }
 
+/** The language of the app's texts and numbers (the app root fixes it). */
+const APP_LANGUAGE = "de";
+
 /** A promise whose rejection is raised only where it is awaited, not as an unhandled one meanwhile. */
 function awaitedLater<T>(promise: Promise<T>): Promise<T> {
   promise.catch(() => {});
@@ -87,7 +91,10 @@ async function startUpBody(options: StartUpOptions): Promise<void> {
   getIt.registerLazySingleton(JVKFeatureInitializer, () => initializer);
   await initializer.initialize();
   // The first screen waits on its code and on the worker that decodes its first list: both start now.
-  getIt.maybeGet(JVKComputer)?.warmUp();
+  const computer = getIt.maybeGet(JVKComputer);
+  computer?.warmUp();
+  // The worker loads the number data that the first list's counts and prices need, off this thread.
+  if (computer?.usesWorker) computer.compute(warmUpNumberFormats, [APP_LANGUAGE]).catch(() => undefined);
   options.firstScreenCode?.().catch(() => undefined);
   const deviceParams = awaitedLater(getIt.get(JVKDeviceParamsRepository).getDeviceParams());
   await prepared;
