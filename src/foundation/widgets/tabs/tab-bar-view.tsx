@@ -33,8 +33,13 @@ export function JVKTabBarView({ children, tabController, onTabChanged, ids }: JV
 
   // The controller moves the pages (a tap in the strip, or a caller).
   const programmatic = useRef(false);
+  const placed = useRef(false);
   useLayoutEffect(() => {
     const element = scroller.current;
+    // New pages rest at the first one: reading their width here would force a layout of the new page.
+    const first = !placed.current;
+    placed.current = true;
+    if (first && selected === 0) return;
     if (!element || element.clientWidth === 0) return;
     const left = selected * element.clientWidth;
     if (Math.abs(element.scrollLeft - left) < 1) return;
