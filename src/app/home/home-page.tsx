@@ -3,7 +3,7 @@ import { faEarthEurope } from "@fortawesome/free-solid-svg-icons/faEarthEurope";
 import { faEllipsis } from "@fortawesome/free-solid-svg-icons/faEllipsis";
 import { faEuroSign } from "@fortawesome/free-solid-svg-icons/faEuroSign";
 import { faTags } from "@fortawesome/free-solid-svg-icons/faTags";
-import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
+import { lazy, type ReactNode, Suspense, useDeferredValue, useEffect, useState } from "react";
 import { PostFilterParams } from "#api/model/post-filter-params";
 import { TermType } from "#api/model/term-type";
 import { JVKConfigurationRepository } from "#api/repositories/configuration-repository";
@@ -166,8 +166,17 @@ function tabContent(id: HomeTabId, label: string): ReactNode {
   }
 }
 
+/**
+ * Draws its page in a pass of its own, right after the one that draws the screen around it (the
+ * bottom bar): that pass is small, and the page's own render then yields to the browser in slices.
+ */
+function AfterShell({ children }: { readonly children: ReactNode }) {
+  const drawn = useDeferredValue(true, false);
+  return drawn ? children : null;
+}
+
 function tabPage(id: HomeTabId, label: string): ReactNode {
-  if (id === "deals") return onDemand(<PostListTab />);
+  if (id === "deals") return <AfterShell>{onDemand(<PostListTab />)}</AfterShell>;
   if (id === "more") return onDemand(<MoreTabPage />);
   const changes = TRACED[id] ?? {};
   return (
