@@ -45,8 +45,18 @@ const PAGE_CODE = {
   bonus: () => import("../features/bonus-deals/views/bonus-deals-tab"),
   drawer: () => import("./more-drawer"),
 } as const;
-/** The code of the first screen (the home tab shown first and its list's entries), for the start-up to fetch early. */
-export const firstScreenCode = (): Promise<unknown> => Promise.all([PAGE_CODE.postList(), postEntriesCode()]);
+/** A task of its own for what follows: each `import()` adds the links of its files in the task that calls it. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The code of the first screen (the home tab shown first, then its list's entries in a task of
+ * their own), for the start-up to fetch early.
+ */
+export const firstScreenCode = async (): Promise<unknown> => {
+  const tab = PAGE_CODE.postList();
+  await nextTask();
+  return Promise.all([tab, postEntriesCode()]);
+};
 
 /** Settles once the first screen's list requests are answered; settled when none were sent. */
 let firstScreenAnswered: Promise<unknown> = Promise.resolve();
