@@ -49,10 +49,11 @@ const PAGE_CODE = {
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
- * The code of the first screen (the home tab shown first, then its list's entries in a task of
- * their own), for the start-up to fetch early.
+ * The code of the first screen (the home tab shown first, then its list's entries), for the start-up
+ * to fetch early; each is asked for in a task of its own, apart from the start-up's registrations.
  */
 export const firstScreenCode = async (): Promise<unknown> => {
+  await nextTask();
   const tab = PAGE_CODE.postList();
   await nextTask();
   return Promise.all([tab, postEntriesCode()]);
