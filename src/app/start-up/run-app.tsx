@@ -6,7 +6,6 @@ import { JVKDidomiService } from "#core/features/consent";
 import { JVKGlobalPostRepository } from "#core/features/global-post";
 import { JVKPushService } from "#firebase-push";
 import { JVKDeviceParamsRepository } from "#foundation/device";
-import { warmUpNumberFormats } from "#foundation/l10n/number-formats.compute";
 import { getIt } from "#foundation/locator";
 import { JVKPlatform } from "#foundation/platform";
 import { Bloc } from "#foundation/state";
@@ -27,6 +26,7 @@ import {
 import { StartUpErrorPage } from "./error-pages";
 import type { NotificationChannelsPlugin } from "./notification-channels";
 import { requestNotificationChannels } from "./notification-channels";
+import { warmUpNumberFormats } from "./number-formats.compute";
 import { applyPortraitRule, currentViewport, type ViewportSize } from "./portrait";
 
 export interface StartUpOptions {

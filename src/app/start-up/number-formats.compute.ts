@@ -1,4 +1,4 @@
-import { defineComputeTask } from "../util/compute-task";
+import { defineComputeTask } from "#foundation/util/compute-task";
 
 /**
  * Makes one number format per language on the worker. The first number format of a page loads the
