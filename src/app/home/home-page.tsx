@@ -84,10 +84,13 @@ const MoreDrawer = lazy(PAGE_CODE.drawer);
 
 /** How long each page's prefetch waits for an idle moment at most. */
 const PREFETCH_TIMEOUT_MS = 2000;
+/** How long the prefetch waits for the answered first screen to be painted at most. */
+const PAINT_TIMEOUT_MS = 3000;
 
 /**
  * Fetches the code of every tab page when the first screen is idle, once its first deals are
- * answered, so that a tab's first visit needs no download. A failed fetch is tried again on the visit.
+ * answered and drawn (their downloads and link tasks would hold up the first screen's pictures and
+ * rows), so that a tab's first visit needs no download. A failed fetch is tried again on the visit.
  */
 function usePrefetchWhenIdle(): void {
   useEffect(
@@ -95,6 +98,7 @@ function usePrefetchWhenIdle(): void {
       prefetchWhenIdle(Object.values(PAGE_CODE), {
         after: firstScreenAnswered,
         timeoutMs: PREFETCH_TIMEOUT_MS,
+        paintTimeoutMs: PAINT_TIMEOUT_MS,
       }),
     [],
   );
