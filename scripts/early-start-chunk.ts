@@ -3,7 +3,7 @@
 import { createHash } from "node:crypto";
 import { resolve } from "node:path";
 import { rolldown } from "rolldown";
-import type { Plugin, Rollup } from "vite";
+import type { HtmlTagDescriptor, Plugin, Rollup } from "vite";
 
 const START_MODULE = resolve(import.meta.dirname, "../src/app/early-start/start.ts");
 
@@ -40,13 +40,6 @@ export async function buildStartScript(env: EarlyStartOptions["env"]): Promise<s
   } finally {
     await bundle.close();
   }
-}
-
-/** Puts `tags` before the page's first module script (the app's entry). */
-export function beforeEntry(html: string, tags: readonly string[]): string {
-  const text = tags.map((tag) => `${tag}\n    `).join("");
-  const at = html.search(/<script\b[^>]*\btype="module"/);
-  return at < 0 ? html.replace("</head>", `${text}</head>`) : html.slice(0, at) + text + html.slice(at);
 }
 
 type Chunk = Rollup.OutputChunk & { readonly viteMetadata?: { readonly importedCss: ReadonlySet<string> } };
@@ -86,12 +79,14 @@ export function onDemandFiles(bundle: Rollup.OutputBundle, modules: readonly str
 }
 
 /** Tags that fetch `files` (scripts and styles) without running or applying them. */
-export function preloadTags(files: readonly string[], base: string): string[] {
-  return files.map((file) =>
-    file.endsWith(".css")
-      ? `<link rel="preload" as="style" crossorigin href="${base}${file}">`
-      : `<link rel="modulepreload" crossorigin href="${base}${file}">`,
-  );
+function preloadTags(files: readonly string[], base: string): HtmlTagDescriptor[] {
+  return files.map((file) => ({
+    tag: "link",
+    attrs: file.endsWith(".css")
+      ? { rel: "preload", as: "style", crossorigin: true, href: `${base}${file}` }
+      : { rel: "modulepreload", crossorigin: true, href: `${base}${file}` },
+    injectTo: "head",
+  }));
 }
 
 export function earlyStartChunk({ enabled, env, firstScreenModules = [] }: EarlyStartOptions): Plugin {
@@ -113,17 +108,20 @@ export function earlyStartChunk({ enabled, env, firstScreenModules = [] }: Early
     },
     transformIndexHtml: {
       order: "post",
-      handler(html, context) {
+      handler(_html, context) {
         // Only the app's own page.
-        if (!fileName || context.path !== "/index.html" || !context.bundle) return html;
-        // The start script before the entry; the first screen's code after the entry and its styles,
-        // so that the entry's request leaves first.
-        const preloads = preloadTags(onDemandFiles(context.bundle, firstScreenModules), base)
-          .map((tag) => `  ${tag}\n  `)
-          .join("");
-        return beforeEntry(html, [
-          `<script type="module" crossorigin src="${base}${fileName}"></script>`,
-        ]).replace("</head>", `${preloads}</head>`);
+        if (!fileName || context.path !== "/index.html" || !context.bundle) return undefined;
+        // At the end of the head, after the entry, so that the entry's request leaves first; the start
+        // script runs as soon as it is in (it needs nothing of the entry), and the first screen's code
+        // loads beside them.
+        return [
+          {
+            tag: "script",
+            attrs: { type: "module", async: true, crossorigin: true, src: `${base}${fileName}` },
+            injectTo: "head",
+          },
+          ...preloadTags(onDemandFiles(context.bundle, firstScreenModules), base),
+        ];
       },
     },
   };

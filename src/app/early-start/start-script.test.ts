@@ -2,7 +2,7 @@
 import { resolve } from "node:path";
 import { runInNewContext } from "node:vm";
 import { describe, expect, it, vi } from "vitest";
-import { beforeEntry, buildStartScript, onDemandFiles } from "../../../scripts/early-start-chunk";
+import { buildStartScript, earlyStartChunk, onDemandFiles } from "../../../scripts/early-start-chunk";
 import { firstScreenRequests } from "./first-screen-requests";
 
 type Bundle = Parameters<typeof onDemandFiles>[0];
@@ -39,13 +39,48 @@ describe("the page's start script", () => {
     expect(sent).toEqual(firstScreenRequests({ apiHost: "api.example.test", apiKey: "key" }));
     expect((page.__kolvaraEarlyAnswers as Map<string, unknown>).size).toBe(3);
   }, 30_000);
+});
 
-  it("stands before the app's entry", () => {
-    const page =
-      '<head>\n    <meta http-equiv="Content-Security-Policy">\n    <script type="module" src="/e.js"></script>\n</head>';
-    expect(beforeEntry(page, ['<script src="/s.js"></script>'])).toBe(
-      '<head>\n    <meta http-equiv="Content-Security-Policy">\n    <script src="/s.js"></script>\n    <script type="module" src="/e.js"></script>\n</head>',
+/** Runs the plugin's build hooks for `options`: the files it emits and the tags it adds to the page. */
+async function pluginOutput(options: Parameters<typeof earlyStartChunk>[0], bundle: Bundle) {
+  const plugin = earlyStartChunk(options);
+  const emitted: { fileName?: string }[] = [];
+  (plugin.configResolved as (config: { base: string }) => void)({ base: "/" });
+  await (plugin.buildStart as (this: unknown) => Promise<void>).call({
+    emitFile: (file: { fileName?: string }) => emitted.push(file),
+  });
+  const { handler } = plugin.transformIndexHtml as unknown as {
+    handler: (html: string, context: { path: string; bundle: Bundle }) => unknown;
+  };
+  const tags = handler("<html></html>", { path: "/index.html", bundle }) as
+    | { tag: string; attrs: Record<string, unknown> }[]
+    | undefined;
+  return { emitted: emitted.map((file) => file.fileName), tags };
+}
+
+describe("the page's start script in the build", () => {
+  const bundle = bundleOf({ "index.js": [undefined, [], []], "tab.js": ["src/tab.tsx", [], ["tab.css"]] });
+  const env = { VITE_API_HOST: "api.example.test" };
+
+  it("comes after the entry and loads at once, beside the first screen's code", async () => {
+    const { emitted, tags } = await pluginOutput(
+      { enabled: true, env, firstScreenModules: ["src/tab.tsx"] },
+      bundle,
     );
+    expect(emitted).toEqual([expect.stringMatching(/^assets\/start-[\w-]{8}\.js$/)]);
+    expect(tags?.map(({ tag, attrs }) => [tag, attrs.rel ?? attrs.type, attrs.src ?? attrs.href])).toEqual([
+      ["script", "module", `/${emitted[0]}`],
+      ["link", "modulepreload", "/tab.js"],
+      ["link", "preload", "/tab.css"],
+    ]);
+    expect(tags?.[0]?.attrs.async).toBe(true);
+  }, 30_000);
+
+  it.each([
+    ["builds on the stand-in backend", { enabled: false, env }],
+    ["a build without the backend's host", { enabled: true, env: {} }],
+  ])("is left out of %s", async (_, options) => {
+    expect(await pluginOutput(options, bundle)).toEqual({ emitted: [], tags: undefined });
   });
 });
 
