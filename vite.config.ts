@@ -230,6 +230,25 @@ function ionicIconOfCore(): Plugin {
   };
 }
 
+// rxjs's default entry is its ES5 build, with classes and generators compiled down onto the helper
+// library. Builds take its ES2015 build (the package's "es2015" entry, the same operators): smaller,
+// without the helpers, and within the build target.
+function rxjsModernBuild(): Plugin {
+  const entries: Readonly<Record<string, string>> = {
+    rxjs: "rxjs/dist/esm/index.js",
+    "rxjs/operators": "rxjs/dist/esm/operators/index.js",
+  };
+  return {
+    name: "kolvara-rxjs-modern-build",
+    apply: "build",
+    enforce: "pre",
+    resolveId(source) {
+      const entry = entries[source];
+      return entry === undefined ? null : resolve(import.meta.dirname, "node_modules", entry);
+    },
+  };
+}
+
 /** Fails a production build whose deployment settings are missing or malformed. */
 function checkedDeploymentSettings(env: Readonly<Record<string, string>>, enabled: boolean): Plugin {
   return {
@@ -323,6 +342,7 @@ export default defineConfig(({ mode, command }) => {
       ionicDefinitionsOnDemand(),
       ionicReactPureDeclarations(),
       ionicIconOfCore(),
+      rxjsModernBuild(),
       demoServiceWorker(demo),
       checkedDeploymentSettings(env, mode === "production"),
       contentSecurityPolicyTag(env, demo),
