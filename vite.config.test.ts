@@ -21,7 +21,8 @@ describe("the stand-ins of Ionic components defined on demand", () => {
     "%s: the stand-in class knows every property of the real element",
     async (component, load, name) => {
       const names = ionicDeclaredMembers(component, moduleSource(component));
-      const real = ((await load()) as unknown as Record<string, { prototype: object }>)[name].prototype;
+      const real =
+        ((await load()) as unknown as Record<string, { prototype: object }>)[name]?.prototype ?? {};
       expect(names?.length).toBeGreaterThan(0);
       for (const member of names ?? []) expect(member in real, member).toBe(true);
       // the element's properties are accessors on its prototype (its host getter `el` aside)

@@ -107,7 +107,7 @@ export function ionicDeclaredMembers(component: string, source: string): string[
   const members = new RegExp(`,"${component}",\\{([^{}]*)\\}`).exec(source)?.[1];
   return members === undefined
     ? undefined
-    : [...members.matchAll(/(?:^|,)([A-Za-z_$][\w$]*):\[/g)].map((match) => match[1]);
+    : [...members.matchAll(/(?:^|,)([A-Za-z_$][\w$]*):\[/g)].map((match) => match[1] ?? "");
 }
 
 /**
