@@ -5,9 +5,7 @@ import {
   JVKTermRepository,
   JVKUserRepository,
 } from "#api/repositories";
-import { JVKCommentRepository } from "#api/repositories/comment-repository";
 import { JVKTransactionRepository } from "#api/repositories/transaction-repository";
-import { JVKCommentService } from "#api/services/comment-service";
 import { JVKAggregator } from "#core/features/aggregator";
 import { JVKAppInfoBloc } from "#core/features/app-info";
 import type { JVKBlockedUserBloc } from "#core/features/blocked-user/blocked-user-bloc";
@@ -53,7 +51,7 @@ import {
 import { JVKOnboardingBloc as JVKOnboardingBlocToken } from "#core/features/onboarding/onboarding-gate";
 import { JVKPushBloc, JVKPushService } from "#core/features/push";
 import { JVKRateCommentLocalStorageService } from "#core/features/rate-comment/rate-comment-local-storage-service";
-import { JVKRateCommentRepository } from "#core/features/rate-comment/rate-comment-repository";
+import type { JVKRateCommentRepository } from "#core/features/rate-comment/rate-comment-repository";
 import { JVKSalesTrackingCache, JVKSalesTrackingRepository } from "#core/features/sales-tracking";
 import { JVKSessionBloc } from "#core/features/session";
 import { JVKBottomTabBloc } from "#core/features/tab-scaffold";
@@ -307,14 +305,15 @@ export async function configureCoreInjection(
  */
 function registerCommentFeatures(locator: ServiceLocator): void {
   locator.registerLazySingletonOf(JVKCommentLocalStorageService, [JVKLocalStorageService]);
+  // The holders over the comment repository look it up themselves: it is registered by name, and
+  // its code comes with theirs.
   locator.registerOnDemandFactory(
-    onDemandClass<JVKCommentListBloc>("JVKCommentListBloc"),
-    (JVKCommentListBloc) =>
-      new JVKCommentListBloc(locator.get(JVKCommentRepository), locator.get(JVKCommentLocalStorageService)),
+    onDemandClass<JVKCommentListBloc, typeof JVKCommentListBloc>("JVKCommentListBloc"),
+    (Bloc) => Bloc.fromLocator(locator),
   );
   locator.registerOnDemandFactory(
-    onDemandClass<AnswerListBloc>("AnswerListBloc"),
-    (AnswerListBloc) => new AnswerListBloc(locator.get(JVKCommentRepository)),
+    onDemandClass<AnswerListBloc, typeof AnswerListBloc>("AnswerListBloc"),
+    (Bloc) => Bloc.fromLocator(locator),
   );
   locator.registerOnDemandFactory(
     onDemandClass<CommentBottomBarBloc>("CommentBottomBarBloc"),
@@ -325,14 +324,8 @@ function registerCommentFeatures(locator: ServiceLocator): void {
     (PhotoButtonBloc) => new PhotoButtonBloc(),
   );
   locator.registerOnDemandFactory(
-    onDemandClass<SendCommentBloc>("SendCommentBloc"),
-    (SendCommentBloc) =>
-      new SendCommentBloc(
-        locator.get(JVKCommentRepository),
-        locator.get(JVKSessionRepository),
-        () => locator.get(JVKCommentsConfigKey),
-        locator.get(JVKPlatform),
-      ),
+    onDemandClass<SendCommentBloc, typeof SendCommentBloc>("SendCommentBloc"),
+    (Bloc) => Bloc.fromLocator(locator),
   );
   locator.registerOnDemandFactory(
     onDemandClass<ReportCommentBloc>("ReportCommentBloc"),
@@ -347,15 +340,14 @@ function registerCommentFeatures(locator: ServiceLocator): void {
       ),
   );
   locator.registerOnDemandFactory(
-    onDemandClass<JVKCommentFeedBloc>("JVKCommentFeedBloc"),
-    (JVKCommentFeedBloc) => new JVKCommentFeedBloc(locator.get(JVKCommentRepository)),
+    onDemandClass<JVKCommentFeedBloc, typeof JVKCommentFeedBloc>("JVKCommentFeedBloc"),
+    (Bloc) => Bloc.fromLocator(locator),
   );
   locator.registerLazySingletonOf(JVKRateCommentLocalStorageService, [JVKLocalStorageService]);
-  locator.registerLazySingletonOf(JVKRateCommentRepository, [
-    JVKCommentService,
-    JVKRateCommentLocalStorageService,
-    JVKSessionRepository,
-  ]);
+  locator.registerOnDemandLazySingleton(
+    onDemandClass<JVKRateCommentRepository, typeof JVKRateCommentRepository>("JVKRateCommentRepository"),
+    (Repository) => Repository.fromLocator(locator),
+  );
   locator.registerLazySingletonOf(JVKBlockedUserLocalStorageService, [JVKLocalStorageService]);
   locator.registerOnDemandFactory(
     onDemandClass<JVKBlockedUserBloc>("JVKBlockedUserBloc"),
