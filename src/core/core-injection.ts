@@ -10,7 +10,7 @@ import { JVKAggregator } from "#core/features/aggregator";
 import { JVKAppInfoBloc } from "#core/features/app-info";
 import type { JVKBlockedUserBloc } from "#core/features/blocked-user/blocked-user-bloc";
 import { JVKBlockedUserLocalStorageService } from "#core/features/blocked-user/blocked-user-local-storage-service";
-import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
+import type { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
 import type { AnswerListBloc } from "#core/features/comments/bloc/answer-list-bloc";
 import type { CommentBottomBarBloc } from "#core/features/comments/bloc/comment-bottom-bar-bloc";
 import type { JVKCommentFeedBloc } from "#core/features/comments/bloc/comment-feed-bloc";
@@ -128,7 +128,11 @@ export async function configureCoreInjection(
   registerDisposableDefault(JVKDatePickerController, () => new JVKDatePickerController());
   registerDisposableDefault(JVKTermPickerController, () => new JVKTermPickerController());
   await locator.registerAwaited(JVKPreferencesStore, () => JVKPreferencesStore.open(options.preferences));
-  locator.registerFactory(JVKCachedBlocProviderList, () => new JVKCachedBlocProviderList());
+  // By name: the pages that keep holders in a cache bring its code.
+  locator.registerOnDemandFactory(
+    onDemandClass<JVKCachedBlocProviderList>("JVKCachedBlocProviderList"),
+    (List) => new List(),
+  );
   locator.registerFactory(JVKBottomTabBloc, () => new JVKBottomTabBloc());
   registerCoreLocalizations(locator);
   locator.registerLazySingleton(JVKPackageInfo, () => new JVKPackageInfo());
