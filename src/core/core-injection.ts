@@ -50,7 +50,7 @@ import {
 } from "#core/features/onboarding";
 import { JVKOnboardingBloc as JVKOnboardingBlocToken } from "#core/features/onboarding/onboarding-gate";
 import { JVKPushBloc, JVKPushService } from "#core/features/push";
-import { JVKRateCommentLocalStorageService } from "#core/features/rate-comment/rate-comment-local-storage-service";
+import type { JVKRateCommentLocalStorageService } from "#core/features/rate-comment/rate-comment-local-storage-service";
 import type { JVKRateCommentRepository } from "#core/features/rate-comment/rate-comment-repository";
 import { JVKSalesTrackingCache, JVKSalesTrackingRepository } from "#core/features/sales-tracking";
 import { JVKSessionBloc } from "#core/features/session";
@@ -94,7 +94,7 @@ import { appClock } from "#foundation/value";
 import {
   JVKDatePickerController,
   JVKFormController,
-  JVKStoreReview,
+  type JVKStoreReview,
   JVKTermPickerController,
   registerKitDefaults,
 } from "#foundation/widgets";
@@ -143,7 +143,10 @@ export async function configureCoreInjection(
   if (!locator.isRegistered(CrashReporterToken)) {
     locator.registerLazySingleton(CrashReporterToken, () => new MemoryCrashReporter());
   }
-  locator.registerLazySingleton(JVKStoreReview, () => new JVKStoreReview());
+  locator.registerOnDemandLazySingleton(
+    onDemandClass<JVKStoreReview>("JVKStoreReview"),
+    (Review) => new Review(),
+  );
   locator.registerLazySingleton(JVKMergePostPolicy, () => new JVKMergePostPolicy());
   locator.registerLazySingleton(
     JVKSalesTrackingCache,
@@ -347,7 +350,10 @@ function registerCommentFeatures(locator: ServiceLocator): void {
     onDemandClass<JVKCommentFeedBloc, typeof JVKCommentFeedBloc>("JVKCommentFeedBloc"),
     (Bloc) => Bloc.fromLocator(locator),
   );
-  locator.registerLazySingletonOf(JVKRateCommentLocalStorageService, [JVKLocalStorageService]);
+  locator.registerOnDemandLazySingleton(
+    onDemandClass<JVKRateCommentLocalStorageService>("JVKRateCommentLocalStorageService"),
+    (Storage) => new Storage(locator.get(JVKLocalStorageService)),
+  );
   locator.registerOnDemandLazySingleton(
     onDemandClass<JVKRateCommentRepository, typeof JVKRateCommentRepository>("JVKRateCommentRepository"),
     (Repository) => Repository.fromLocator(locator),

@@ -16,7 +16,7 @@ import { JVKShare } from "#core/features/share";
 import { JVKProfileConfiguration } from "#core/features/user/profile/profile-configuration";
 import { JVKUserDealsConfig, JVKUserDealsConfigKey } from "#core/features/user-deals/user-deals-config";
 import type { JVKPlatformWebViewController, JVKWebViewBloc } from "#core/features/web-view";
-import { JVKPlatformWebViewControllerToken, WebViewHtmlTemplater } from "#core/features/web-view";
+import { JVKPlatformWebViewControllerToken, type WebViewHtmlTemplater } from "#core/features/web-view";
 import { JVKEnvironmentConfig } from "#foundation/config";
 import { onDemandClass, type ServiceLocator } from "#foundation/locator";
 import { JVKValidatorConfigurations } from "#foundation/util/validators";
@@ -71,5 +71,8 @@ export function registerCoreViewDefaults(locator: ServiceLocator): void {
     JVKPlatformWebViewControllerToken,
     (platformOwn: () => JVKPlatformWebViewController) => platformOwn(),
   );
-  locator.registerLazySingleton(WebViewHtmlTemplater, () => new WebViewHtmlTemplater());
+  locator.registerOnDemandLazySingleton(
+    onDemandClass<WebViewHtmlTemplater>("WebViewHtmlTemplater"),
+    (Templater) => new Templater(),
+  );
 }
