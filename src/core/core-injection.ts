@@ -19,7 +19,6 @@ import type { PhotoButtonBloc } from "#core/features/comments/bloc/photo-button-
 import type { ReportCommentBloc } from "#core/features/comments/bloc/report-comment-bloc";
 import type { SendCommentBloc } from "#core/features/comments/bloc/send-comment-bloc";
 import { JVKCommentLocalStorageService } from "#core/features/comments/comment-local-storage-service";
-import { JVKCommentsConfigKey } from "#core/features/configs";
 import { JVKConfigurationBloc } from "#core/features/configuration";
 import {
   ComposerMailer,
