@@ -113,24 +113,31 @@ describe("prefetching after the first screen is painted", () => {
     return { watch, watching, paint };
   }
 
-  it.each([
-    ["at the next paint after the answers", true, 10],
-    ["at the longest wait where no paint is reported", false, 3000],
-  ])("starts %s", async (_case, paints, startsAt) => {
+  /** Prefetches one page after `after`, under fake timers, with a manual paint watch and idle. */
+  function prefetchOnePage(after: Promise<void>) {
     vi.useFakeTimers();
     const paint = manualPaints();
     const idle = manualIdle();
-    let answer: () => void = () => {};
-    const after = new Promise<void>((resolve) => {
-      answer = resolve;
-    });
-    prefetchWhenIdle([async () => undefined], {
+    const cancel = prefetchWhenIdle([async () => undefined], {
       after,
       timeoutMs: 2000,
       paintTimeoutMs: 3000,
       idle: idle.idle,
       watchPaint: paint.watch,
     });
+    return { paint, idle, cancel };
+  }
+
+  it.each([
+    ["at the next paint after the answers", true, 10],
+    ["at the longest wait where no paint is reported", false, 3000],
+  ])("starts %s", async (_case, paints, startsAt) => {
+    let answer: () => void = () => {};
+    const { paint, idle } = prefetchOnePage(
+      new Promise<void>((resolve) => {
+        answer = resolve;
+      }),
+    );
     await vi.advanceTimersByTimeAsync(0);
     expect(paint.watching.size).toBe(0);
     answer();
@@ -144,16 +151,7 @@ describe("prefetching after the first screen is painted", () => {
   });
 
   it("stops watching when cancelled while it waits for the paint", async () => {
-    vi.useFakeTimers();
-    const paint = manualPaints();
-    const idle = manualIdle();
-    const cancel = prefetchWhenIdle([async () => undefined], {
-      after: Promise.resolve(),
-      timeoutMs: 2000,
-      paintTimeoutMs: 3000,
-      idle: idle.idle,
-      watchPaint: paint.watch,
-    });
+    const { paint, idle, cancel } = prefetchOnePage(Promise.resolve());
     await vi.advanceTimersByTimeAsync(0);
     expect(paint.watching.size).toBe(1);
     cancel();
