@@ -8,16 +8,14 @@
 // BENCH_DIRS=a,b: instead of building, measure these production builds (each built with the example
 // settings), one run of each in turn, and print each one's figures: builds compared in one pass.
 // BENCH_REPORT_DIR: also write each run's full report and its trace (JSON) there.
-import { spawnSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 import lighthouse from "lighthouse";
-import { servePreview } from "../scripts/lib/bench-browser.mjs";
+import { buildExample, servePreview } from "../scripts/lib/bench-browser.mjs";
 import { findChromium, freePort } from "../scripts/lib/browser.mjs";
-import { withExampleEnv } from "../scripts/lib/example-env.mjs";
 import { startStandInAnswers } from "./lib/stand-in-answers.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -35,12 +33,7 @@ if (!executablePath) {
 const dirs = (process.env.BENCH_DIRS ?? "").split(",").filter(Boolean);
 if (dirs.length === 0) {
   const outDir = "dist-e2e/bench-lighthouse";
-  const build = spawnSync(
-    "npx",
-    ["vite", "build", "--mode", "production", "--outDir", outDir, "--emptyOutDir", "--logLevel", "error"],
-    { stdio: "inherit", env: withExampleEnv() },
-  );
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  buildExample(outDir);
   dirs.push(outDir);
 }
 const reportDir = process.env.BENCH_REPORT_DIR;

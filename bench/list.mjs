@@ -10,9 +10,8 @@
 // the end, page after page.
 // BENCH_DEALS=e2e measures the Deals tab of the browser-test build instead (the stand-in backend in the
 // page's service worker, which relays every answer through the page's main thread; SVG pictures). BENCH_TRACE=file keeps the Deals tab's trace (DevTools' performance panel reads it).
-import { spawnSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
-import { servePreview, startBenchBrowser } from "../scripts/lib/bench-browser.mjs";
+import { buildExample, servePreview, startBenchBrowser } from "../scripts/lib/bench-browser.mjs";
 import { withExampleEnv } from "../scripts/lib/example-env.mjs";
 import { solidPng } from "./lib/bitmap.mjs";
 import { startStandInAnswers } from "./lib/stand-in-answers.mjs";
@@ -41,12 +40,7 @@ async function dealsApp() {
     };
   }
   const outDir = "dist-e2e/bench-list-production";
-  const build = spawnSync(
-    "npx",
-    ["vite", "build", "--mode", "production", "--outDir", outDir, "--emptyOutDir", "--logLevel", "error"],
-    { stdio: "inherit", env: withExampleEnv() },
-  );
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  buildExample(outDir);
   const served = await servePreview("production", outDir);
   const standIn = await startStandInAnswers({ session: { kolvaraDemoBulkPosts: String(DEALS) } });
   const pictureHosts = new Set((withExampleEnv().VITE_IMAGE_HOSTS ?? "").split(",").filter(Boolean));
@@ -366,7 +360,7 @@ try {
   );
   console.log(`${pad("DOM nodes after the first rows", 36)}${deals.nodesAtStart}`);
   console.log(
-    `${pad("the task that puts the first rows in", 36)}${deals.firstRowsTaskMs.toFixed(1)} ms` +
+    `${pad("the task that puts the first rows in", 36)}${deals.firstRowsTaskMs ? `${deals.firstRowsTaskMs.toFixed(1)} ms` : `under ${LONG_TASK_MS} ms`}` +
       `   (longest after it until scrolling: ${deals.afterFirstRowsMs.toFixed(1)} ms; longest of the start: ${deals.startLongest.toFixed(1)} ms)`,
   );
   console.log(`${pad("DOM nodes, most while scrolling", 36)}${deals.maxNodes}`);
