@@ -360,7 +360,7 @@ try {
   );
   console.log(`${pad("DOM nodes after the first rows", 36)}${deals.nodesAtStart}`);
   console.log(
-    `${pad("the task that puts the first rows in", 36)}${deals.firstRowsTaskMs ? `${deals.firstRowsTaskMs.toFixed(1)} ms` : `under ${LONG_TASK_MS} ms`}` +
+    `${pad("the task putting the first rows in", 36)}${deals.firstRowsTaskMs ? `${deals.firstRowsTaskMs.toFixed(1)} ms` : `under ${LONG_TASK_MS} ms`}` +
       `   (longest after it until scrolling: ${deals.afterFirstRowsMs.toFixed(1)} ms; longest of the start: ${deals.startLongest.toFixed(1)} ms)`,
   );
   console.log(`${pad("DOM nodes, most while scrolling", 36)}${deals.maxNodes}`);
