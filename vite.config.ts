@@ -92,9 +92,58 @@ const ionicTreeshake = {
 // hook), so its code would load with the first screen. In builds it loads once the page is idle (at
 // the latest after two seconds): the overlay controller waits for the element's definition before it
 // creates one. The back button is drawn hidden on the first screen (there is nothing to go back to)
-// and comes in the same way; an element defined later upgrades in place. (Other components drawn in
-// place need their definition when they render.)
-const ionicOnDemandComponents = new Set(["ion-modal", "ion-back-button"]);
+// and comes in the same way; so does the pull-to-refresh, which draws nothing until the user pulls.
+// An element defined later upgrades in place. (Other components drawn in place need their definition
+// when they render.)
+const ionicOnDemandComponents = new Set([
+  "ion-modal",
+  "ion-back-button",
+  "ion-refresher",
+  "ion-refresher-content",
+]);
+
+/** The members (properties, states, methods) a component module declares for its element, if it does. */
+export function ionicDeclaredMembers(component: string, source: string): string[] | undefined {
+  const members = new RegExp(`,"${component}",\\{([^{}]*)\\}`).exec(source)?.[1];
+  return members === undefined
+    ? undefined
+    : [...members.matchAll(/(?:^|,)([A-Za-z_$][\w$]*):\[/g)].map((match) => match[1] ?? "");
+}
+
+/**
+ * The stand-in of a component module until its code loads. @ionic/react's wrapper of a component also
+ * takes the element's class, only to tell its properties from its attributes (`name in prototype`):
+ * where the module declares its members, the stand-in exports a class that carries their names. (A
+ * module without that list exports no class, and a wrapper that imports one fails the build.)
+ */
+export function ionicOnDemandModule(component: string, source: string): string {
+  const names = ionicDeclaredMembers(component, source);
+  const className = component.replace(/(?:^|-)([a-z])/g, (_, letter: string) => letter.toUpperCase());
+  const elementClass =
+    names === undefined
+      ? []
+      : [
+          `export class ${className} extends HTMLElement {}`,
+          `for (const name of ${JSON.stringify(names)})`,
+          `  Object.defineProperty(${className}.prototype, name, { value: undefined, writable: true, configurable: true });`,
+        ];
+  return [
+    "let loading;",
+    `const load = () => import("@ionic/core/components/${component}.js").then(`,
+    "  (m) => m.defineCustomElement(),",
+    // A failed fetch is tried again at the next use.
+    "  () => { loading = undefined; },",
+    ");",
+    "export function defineCustomElement() {",
+    "  loading ??= new Promise((resolve) => {",
+    "    const run = () => resolve(load());",
+    '    if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });',
+    "    else setTimeout(run, 200);",
+    "  });",
+    "}",
+    ...elementClass,
+  ].join("\n");
+}
 
 function ionicDefinitionsOnDemand(): Plugin {
   const prefix = "\0kolvara-ionic-on-demand:";
@@ -111,21 +160,10 @@ function ionicDefinitionsOnDemand(): Plugin {
     load(id) {
       if (!id.startsWith(prefix)) return null;
       const component = id.slice(prefix.length);
-      return [
-        "let loading;",
-        `const load = () => import("@ionic/core/components/${component}.js").then(`,
-        "  (m) => m.defineCustomElement(),",
-        // A failed fetch is tried again at the next use.
-        "  () => { loading = undefined; },",
-        ");",
-        "export function defineCustomElement() {",
-        "  loading ??= new Promise((resolve) => {",
-        "    const run = () => resolve(load());",
-        '    if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });',
-        "    else setTimeout(run, 200);",
-        "  });",
-        "}",
-      ].join("\n");
+      return ionicOnDemandModule(
+        component,
+        readFileSync(join(ionicComponentsDir, `${component}.js`), "utf8"),
+      );
     },
   };
 }
@@ -188,6 +226,25 @@ function ionicIconOfCore(): Plugin {
       if (source !== "ionicons/components/ion-icon.js") return null;
       if (!importer || !/[\\/]@ionic[\\/]react[\\/]/.test(importer)) return null;
       return this.resolve("@ionic/core/components/ion-icon.js", importer, { skipSelf: true });
+    },
+  };
+}
+
+// rxjs's default entry is its ES5 build, with classes and generators compiled down onto the helper
+// library. Builds take its ES2015 build (the package's "es2015" entry, the same operators): smaller,
+// without the helpers, and within the build target.
+function rxjsModernBuild(): Plugin {
+  const entries: Readonly<Record<string, string>> = {
+    rxjs: "rxjs/dist/esm/index.js",
+    "rxjs/operators": "rxjs/dist/esm/operators/index.js",
+  };
+  return {
+    name: "kolvara-rxjs-modern-build",
+    apply: "build",
+    enforce: "pre",
+    resolveId(source) {
+      const entry = entries[source];
+      return entry === undefined ? null : resolve(import.meta.dirname, "node_modules", entry);
     },
   };
 }
@@ -285,6 +342,7 @@ export default defineConfig(({ mode, command }) => {
       ionicDefinitionsOnDemand(),
       ionicReactPureDeclarations(),
       ionicIconOfCore(),
+      rxjsModernBuild(),
       demoServiceWorker(demo),
       checkedDeploymentSettings(env, mode === "production"),
       contentSecurityPolicyTag(env, demo),
@@ -320,7 +378,7 @@ export default defineConfig(({ mode, command }) => {
       globals: false,
       globalSetup: ["./vitest.global-setup.ts"],
       setupFiles: ["./vitest.setup.ts"],
-      include: ["src/**/*.test.{ts,tsx}", "demo/**/*.test.{ts,tsx}"],
+      include: ["src/**/*.test.{ts,tsx}", "demo/**/*.test.{ts,tsx}", "vite.config.test.ts"],
       css: false,
       restoreMocks: true,
       testTimeout: 15000,

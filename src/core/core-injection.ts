@@ -5,14 +5,12 @@ import {
   JVKTermRepository,
   JVKUserRepository,
 } from "#api/repositories";
-import { JVKCommentRepository } from "#api/repositories/comment-repository";
 import { JVKTransactionRepository } from "#api/repositories/transaction-repository";
-import { JVKCommentService } from "#api/services/comment-service";
 import { JVKAggregator } from "#core/features/aggregator";
 import { JVKAppInfoBloc } from "#core/features/app-info";
 import type { JVKBlockedUserBloc } from "#core/features/blocked-user/blocked-user-bloc";
 import { JVKBlockedUserLocalStorageService } from "#core/features/blocked-user/blocked-user-local-storage-service";
-import { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
+import type { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
 import type { AnswerListBloc } from "#core/features/comments/bloc/answer-list-bloc";
 import type { CommentBottomBarBloc } from "#core/features/comments/bloc/comment-bottom-bar-bloc";
 import type { JVKCommentFeedBloc } from "#core/features/comments/bloc/comment-feed-bloc";
@@ -21,7 +19,6 @@ import type { PhotoButtonBloc } from "#core/features/comments/bloc/photo-button-
 import type { ReportCommentBloc } from "#core/features/comments/bloc/report-comment-bloc";
 import type { SendCommentBloc } from "#core/features/comments/bloc/send-comment-bloc";
 import { JVKCommentLocalStorageService } from "#core/features/comments/comment-local-storage-service";
-import { JVKCommentsConfigKey } from "#core/features/configs";
 import { JVKConfigurationBloc } from "#core/features/configuration";
 import {
   ComposerMailer,
@@ -52,8 +49,8 @@ import {
 } from "#core/features/onboarding";
 import { JVKOnboardingBloc as JVKOnboardingBlocToken } from "#core/features/onboarding/onboarding-gate";
 import { JVKPushBloc, JVKPushService } from "#core/features/push";
-import { JVKRateCommentLocalStorageService } from "#core/features/rate-comment/rate-comment-local-storage-service";
-import { JVKRateCommentRepository } from "#core/features/rate-comment/rate-comment-repository";
+import type { JVKRateCommentLocalStorageService } from "#core/features/rate-comment/rate-comment-local-storage-service";
+import type { JVKRateCommentRepository } from "#core/features/rate-comment/rate-comment-repository";
 import { JVKSalesTrackingCache, JVKSalesTrackingRepository } from "#core/features/sales-tracking";
 import { JVKSessionBloc } from "#core/features/session";
 import { JVKBottomTabBloc } from "#core/features/tab-scaffold";
@@ -96,7 +93,7 @@ import { appClock } from "#foundation/value";
 import {
   JVKDatePickerController,
   JVKFormController,
-  JVKStoreReview,
+  type JVKStoreReview,
   JVKTermPickerController,
   registerKitDefaults,
 } from "#foundation/widgets";
@@ -130,7 +127,11 @@ export async function configureCoreInjection(
   registerDisposableDefault(JVKDatePickerController, () => new JVKDatePickerController());
   registerDisposableDefault(JVKTermPickerController, () => new JVKTermPickerController());
   await locator.registerAwaited(JVKPreferencesStore, () => JVKPreferencesStore.open(options.preferences));
-  locator.registerFactory(JVKCachedBlocProviderList, () => new JVKCachedBlocProviderList());
+  // By name: the pages that keep holders in a cache bring its code.
+  locator.registerOnDemandFactory(
+    onDemandClass<JVKCachedBlocProviderList>("JVKCachedBlocProviderList"),
+    (List) => new List(),
+  );
   locator.registerFactory(JVKBottomTabBloc, () => new JVKBottomTabBloc());
   registerCoreLocalizations(locator);
   locator.registerLazySingleton(JVKPackageInfo, () => new JVKPackageInfo());
@@ -141,7 +142,10 @@ export async function configureCoreInjection(
   if (!locator.isRegistered(CrashReporterToken)) {
     locator.registerLazySingleton(CrashReporterToken, () => new MemoryCrashReporter());
   }
-  locator.registerLazySingleton(JVKStoreReview, () => new JVKStoreReview());
+  locator.registerOnDemandLazySingleton(
+    onDemandClass<JVKStoreReview>("JVKStoreReview"),
+    (Review) => new Review(),
+  );
   locator.registerLazySingleton(JVKMergePostPolicy, () => new JVKMergePostPolicy());
   locator.registerLazySingleton(
     JVKSalesTrackingCache,
@@ -307,14 +311,15 @@ export async function configureCoreInjection(
  */
 function registerCommentFeatures(locator: ServiceLocator): void {
   locator.registerLazySingletonOf(JVKCommentLocalStorageService, [JVKLocalStorageService]);
+  // The holders over the comment repository look it up themselves: it is registered by name, and
+  // its code comes with theirs.
   locator.registerOnDemandFactory(
-    onDemandClass<JVKCommentListBloc>("JVKCommentListBloc"),
-    (JVKCommentListBloc) =>
-      new JVKCommentListBloc(locator.get(JVKCommentRepository), locator.get(JVKCommentLocalStorageService)),
+    onDemandClass<JVKCommentListBloc, typeof JVKCommentListBloc>("JVKCommentListBloc"),
+    (Bloc) => Bloc.fromLocator(locator),
   );
   locator.registerOnDemandFactory(
-    onDemandClass<AnswerListBloc>("AnswerListBloc"),
-    (AnswerListBloc) => new AnswerListBloc(locator.get(JVKCommentRepository)),
+    onDemandClass<AnswerListBloc, typeof AnswerListBloc>("AnswerListBloc"),
+    (Bloc) => Bloc.fromLocator(locator),
   );
   locator.registerOnDemandFactory(
     onDemandClass<CommentBottomBarBloc>("CommentBottomBarBloc"),
@@ -325,14 +330,8 @@ function registerCommentFeatures(locator: ServiceLocator): void {
     (PhotoButtonBloc) => new PhotoButtonBloc(),
   );
   locator.registerOnDemandFactory(
-    onDemandClass<SendCommentBloc>("SendCommentBloc"),
-    (SendCommentBloc) =>
-      new SendCommentBloc(
-        locator.get(JVKCommentRepository),
-        locator.get(JVKSessionRepository),
-        () => locator.get(JVKCommentsConfigKey),
-        locator.get(JVKPlatform),
-      ),
+    onDemandClass<SendCommentBloc, typeof SendCommentBloc>("SendCommentBloc"),
+    (Bloc) => Bloc.fromLocator(locator),
   );
   locator.registerOnDemandFactory(
     onDemandClass<ReportCommentBloc>("ReportCommentBloc"),
@@ -347,15 +346,17 @@ function registerCommentFeatures(locator: ServiceLocator): void {
       ),
   );
   locator.registerOnDemandFactory(
-    onDemandClass<JVKCommentFeedBloc>("JVKCommentFeedBloc"),
-    (JVKCommentFeedBloc) => new JVKCommentFeedBloc(locator.get(JVKCommentRepository)),
+    onDemandClass<JVKCommentFeedBloc, typeof JVKCommentFeedBloc>("JVKCommentFeedBloc"),
+    (Bloc) => Bloc.fromLocator(locator),
   );
-  locator.registerLazySingletonOf(JVKRateCommentLocalStorageService, [JVKLocalStorageService]);
-  locator.registerLazySingletonOf(JVKRateCommentRepository, [
-    JVKCommentService,
-    JVKRateCommentLocalStorageService,
-    JVKSessionRepository,
-  ]);
+  locator.registerOnDemandLazySingleton(
+    onDemandClass<JVKRateCommentLocalStorageService>("JVKRateCommentLocalStorageService"),
+    (Storage) => new Storage(locator.get(JVKLocalStorageService)),
+  );
+  locator.registerOnDemandLazySingleton(
+    onDemandClass<JVKRateCommentRepository, typeof JVKRateCommentRepository>("JVKRateCommentRepository"),
+    (Repository) => Repository.fromLocator(locator),
+  );
   locator.registerLazySingletonOf(JVKBlockedUserLocalStorageService, [JVKLocalStorageService]);
   locator.registerOnDemandFactory(
     onDemandClass<JVKBlockedUserBloc>("JVKBlockedUserBloc"),

@@ -11,13 +11,12 @@ import { JVKDateFormatter } from "#core/features/date-format";
 import { JVKEmbedFrameHosts } from "#core/features/html/frame-hosts";
 import type { JVKWidgetFactory } from "#core/features/html/widget-factory";
 import { JVKAppsFlyerTrackingService, UrlLauncher } from "#core/features/link-handler";
-import { JVKRateCommentCubit } from "#core/features/rate-comment/rate-comment-cubit";
-import { JVKRateCommentRepository } from "#core/features/rate-comment/rate-comment-repository";
+import type { JVKRateCommentCubit } from "#core/features/rate-comment/rate-comment-cubit";
 import { JVKShare } from "#core/features/share";
 import { JVKProfileConfiguration } from "#core/features/user/profile/profile-configuration";
 import { JVKUserDealsConfig, JVKUserDealsConfigKey } from "#core/features/user-deals/user-deals-config";
 import type { JVKPlatformWebViewController, JVKWebViewBloc } from "#core/features/web-view";
-import { JVKPlatformWebViewControllerToken, WebViewHtmlTemplater } from "#core/features/web-view";
+import { JVKPlatformWebViewControllerToken, type WebViewHtmlTemplater } from "#core/features/web-view";
 import { JVKEnvironmentConfig } from "#foundation/config";
 import { onDemandClass, type ServiceLocator } from "#foundation/locator";
 import { JVKValidatorConfigurations } from "#foundation/util/validators";
@@ -61,9 +60,9 @@ export function registerCoreViewDefaults(locator: ServiceLocator): void {
   locator.registerLazySingleton(JVKEmbedFrameHosts, () => []);
   locator.registerLazySingleton(JVKSiteWebHost, () => DEFAULT_SITE_WEB_HOST);
   // Each comment's thumbs-up takes a new holder for its comment.
-  locator.registerFactoryParam(
-    JVKRateCommentCubit,
-    (commentId: string) => new JVKRateCommentCubit(locator.get(JVKRateCommentRepository), commentId),
+  locator.registerOnDemandFactoryParam(
+    onDemandClass<JVKRateCommentCubit, typeof JVKRateCommentCubit>("JVKRateCommentCubit"),
+    (Cubit, commentId: string) => Cubit.fromLocator(locator, commentId),
   );
   // Web views: each takes a new state holder and a new platform controller, the platform's own (its
   // code comes with the view's) unless another one is registered.
@@ -72,5 +71,8 @@ export function registerCoreViewDefaults(locator: ServiceLocator): void {
     JVKPlatformWebViewControllerToken,
     (platformOwn: () => JVKPlatformWebViewController) => platformOwn(),
   );
-  locator.registerLazySingleton(WebViewHtmlTemplater, () => new WebViewHtmlTemplater());
+  locator.registerOnDemandLazySingleton(
+    onDemandClass<WebViewHtmlTemplater>("WebViewHtmlTemplater"),
+    (Templater) => new Templater(),
+  );
 }

@@ -5,8 +5,8 @@ import { JVKPostDetailsRoutes } from "#core/features/link-handler";
 import { coreLocalizationsDelegate } from "#core/l10n";
 import { featureLevel, type InitializerClass } from "#foundation/initializer";
 import { deferredPackageLocalizations } from "#foundation/l10n";
-import type { ServiceLocator } from "#foundation/locator";
-import { JVKPostDetailsBloc } from "./bloc/post-details-bloc";
+import { onDemandClass, type ServiceLocator } from "#foundation/locator";
+import type { JVKPostDetailsBloc } from "./bloc/post-details-bloc";
 import { JVKPostRatingBloc } from "./bloc/post-rating-bloc";
 import { JVKPostDetailsBuilder } from "./builder/post-details-builder";
 import {
@@ -16,7 +16,7 @@ import {
   postDetailsRouteFromUri,
 } from "./routes";
 import { JVKCommentSheetHost, noCommentSheet } from "./widgets/comment-sheet-host";
-import { JVKPostRatingBlocFactory } from "./widgets/post-rating-bloc-wrapper";
+import { JVKPostRatingBlocFactory } from "./widgets/post-rating-bloc-factory";
 
 // The texts load with the views that read them.
 const postDetailsTable = deferredPackageLocalizations("PostDetailsLocalizations", "postDetails");
@@ -41,10 +41,11 @@ export function configurePostDetailsInjection(locator: ServiceLocator): void {
         locator.maybeGet(JVKGlobalPostRepository),
       ),
   );
-  locator.registerFactory(
-    JVKPostDetailsBloc,
-    () =>
-      new JVKPostDetailsBloc(locator.get(JVKPostRepository), locator.get(JVKSessionRepository), () =>
+  // By name: the details page's code brings its own.
+  locator.registerOnDemandFactory(
+    onDemandClass<JVKPostDetailsBloc>("JVKPostDetailsBloc"),
+    (Bloc) =>
+      new Bloc(locator.get(JVKPostRepository), locator.get(JVKSessionRepository), () =>
         locator.maybeGet(JVKGlobalPostRepository),
       ),
   );

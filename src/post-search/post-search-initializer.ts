@@ -2,15 +2,15 @@ import { JVKPostRepository } from "#api/repositories/post-repository";
 import { JVKPostSearchBottomContent } from "#core/features/configs";
 import { featureLevel, type InitializerClass } from "#foundation/initializer";
 import { deferredPackageLocalizations } from "#foundation/l10n";
-import type { ServiceLocator } from "#foundation/locator";
+import { onDemandClass, type ServiceLocator } from "#foundation/locator";
 import { JVKLocalStorageService } from "#foundation/storage";
 import { JVKPostPipeline } from "#post-lists";
-import { JVKPostSearchBloc } from "./bloc/post-search-bloc";
+import type { JVKPostSearchBloc } from "./bloc/post-search-bloc";
 import { JVKSearchListBloc } from "./bloc/search-list-bloc";
 import { defaultPostSearchConfig, JVKPostSearchConfigKey } from "./models";
 import { addPostSearchRoutes } from "./routes";
 import { JVKPostSearchLocalStorageService } from "./storage/post-search-local-storage-service";
-import { JVKSearchSuggestionRepository } from "./storage/search-suggestion-repository";
+import type { JVKSearchSuggestionRepository } from "./storage/search-suggestion-repository";
 
 // The texts load with the views that read them.
 const postSearchTable = deferredPackageLocalizations("PostSearchLocalizations", "postSearch");
@@ -25,8 +25,15 @@ export function configurePostSearchInjection(locator: ServiceLocator): void {
   locator.registerLazySingleton(JVKPostSearchBottomContent, () => NoBottomContent);
   locator.registerFactoryOf(JVKSearchListBloc, [JVKPostRepository, JVKPostPipeline]);
   locator.registerLazySingletonOf(JVKPostSearchLocalStorageService, [JVKLocalStorageService]);
-  locator.registerLazySingletonOf(JVKSearchSuggestionRepository, [JVKPostSearchLocalStorageService]);
-  locator.registerFactoryOf(JVKPostSearchBloc, [JVKSearchSuggestionRepository, JVKPostSearchConfigKey]);
+  // By name: the search page's code brings theirs.
+  locator.registerOnDemandLazySingleton(
+    onDemandClass<JVKSearchSuggestionRepository>("JVKSearchSuggestionRepository"),
+    (Repository) => new Repository(locator.get(JVKPostSearchLocalStorageService)),
+  );
+  locator.registerOnDemandFactory(
+    onDemandClass<JVKPostSearchBloc, typeof JVKPostSearchBloc>("JVKPostSearchBloc"),
+    (Bloc) => Bloc.fromLocator(locator),
+  );
 }
 
 /** The search level; it awaits the post details level inside it. */

@@ -1,6 +1,6 @@
-import { JVKAppTrackingTransparency } from "#core/features/consent";
+import type { JVKAppTrackingTransparency } from "#core/features/consent";
 import { featureLevel, type InitializerClass } from "#foundation/initializer";
-import { type ServiceLocator, token } from "#foundation/locator";
+import { onDemandClass, type ServiceLocator, token } from "#foundation/locator";
 import { JVKTracker, JVKTrackerQueue, TracerHubStorage } from "#foundation/tracing";
 import { trackingDebugLog } from "./tracking-log";
 
@@ -35,7 +35,11 @@ export function configureTrackingInjection(locator: ServiceLocator): void {
       ),
   );
   locator.registerLazySingletonOf(JVKTracker, [JVKTrackerQueue]);
-  locator.registerLazySingleton(JVKAppTrackingTransparency, () => new JVKAppTrackingTransparency());
+  // By name: the settings page brings its code.
+  locator.registerOnDemandLazySingleton(
+    onDemandClass<JVKAppTrackingTransparency>("JVKAppTrackingTransparency"),
+    (Transparency) => new Transparency(),
+  );
   locator.registerFactory(TracerHubStorage, () => new TracerHubStorage());
 }
 

@@ -1,7 +1,7 @@
-import type { ServiceLocator } from "#foundation/locator";
+import { onDemandClass, type ServiceLocator } from "#foundation/locator";
 import { JVKDioClient } from "../dio-client";
 import { JVKBonusDealsRepository, WPBonusDealsRepository } from "../repositories/bonus-deals-repository";
-import { JVKCommentRepository } from "../repositories/comment-repository";
+import type { JVKCommentRepository } from "../repositories/comment-repository";
 import { JVKConfigurationRepository } from "../repositories/configuration-repository";
 import { JVKDeviceRepository } from "../repositories/device-repository";
 import { JVKFixedContentRepository } from "../repositories/fixed-content-repository";
@@ -13,7 +13,6 @@ import { JVKSessionRepository } from "../repositories/session-repository";
 import { JVKTermRepository } from "../repositories/term-repository";
 import { JVKTransactionRepository } from "../repositories/transaction-repository";
 import { JVKUserRepository } from "../repositories/user-repository";
-import { JVKCommentService } from "../services/comment-service";
 import { JVKConfigurationService } from "../services/configuration-service";
 import { JVKDevicesService } from "../services/devices-service";
 import { JVKEventService } from "../services/event-service";
@@ -58,9 +57,10 @@ export function registerApiRepositories(locator: ServiceLocator): void {
     () => new JVKFixedContentRepository(locator.get(JVKFixedContentService)),
   );
   locator.registerLazySingleton(JVKUserRepository, () => new JVKUserRepository(locator.get(JVKUserService)));
-  locator.registerLazySingleton(
-    JVKCommentRepository,
-    () => new JVKCommentRepository(locator.get(JVKCommentService)),
+  // By name, as the comment service: the repository looks the service up itself.
+  locator.registerOnDemandLazySingleton(
+    onDemandClass<JVKCommentRepository, typeof JVKCommentRepository>("JVKCommentRepository"),
+    (Repository) => Repository.fromLocator(locator),
   );
   locator.registerLazySingleton(JVKRebookingRepository, () =>
     JVKRebookingRepository.from(locator.get(JVKRebookingService)),

@@ -1,6 +1,6 @@
-import type { ServiceLocator } from "#foundation/locator";
+import { onDemandClass, type ServiceLocator } from "#foundation/locator";
 import { JVKDioClient } from "../dio-client";
-import { JVKCommentService } from "../services/comment-service";
+import type { JVKCommentService } from "../services/comment-service";
 import { JVKConfigurationService } from "../services/configuration-service";
 import { JVKDevicesService } from "../services/devices-service";
 import { JVKEventService } from "../services/event-service";
@@ -29,7 +29,6 @@ export function registerApiServices(locator: ServiceLocator): void {
     JVKRatePostService,
     JVKRebookingService,
     JVKConfigurationService,
-    JVKCommentService,
     JVKFixedContentService,
     JVKEventService,
     JVKDevicesService,
@@ -37,6 +36,12 @@ export function registerApiServices(locator: ServiceLocator): void {
   for (const Service of services) {
     locator.registerLazySingleton(Service, () => new Service(locator.get(JVKDioClient)));
   }
+  // Registered by name: only the comment features' holders use it (they look it up themselves), and
+  // its code comes with theirs.
+  locator.registerOnDemandLazySingleton(
+    onDemandClass<JVKCommentService>("JVKCommentService"),
+    (Service) => new Service(locator.get(JVKDioClient)),
+  );
   // The services of the user's own bonus deals and their transactions are registered with the
   // repositories that use them.
 }

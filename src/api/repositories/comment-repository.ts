@@ -1,3 +1,4 @@
+import type { ServiceLocator } from "#foundation/locator";
 import { JVKRepository } from "../call-site";
 import type { JVKUploadFile } from "../dio-client";
 import { type JVKCreateCommentError, JVKCreateCommentResult } from "../model/api-error";
@@ -7,7 +8,7 @@ import { buildCreateCommentBody } from "../model/create-comment-body";
 import type { JsonMap } from "../model/json";
 import type { JVKResult } from "../model/result";
 import type { JVKSort } from "../model/sort";
-import type { JVKCommentService, JVKCreatedComment } from "../services/comment-service";
+import { JVKCommentService, type JVKCreatedComment } from "../services/comment-service";
 
 export const USERNAME_REGISTERED_MESSAGE = "This username is registered.";
 export const SENDING_TOO_FAST_MESSAGE = "Du schreibst die Kommentare zu schnell. Bitte etwas langsamer.";
@@ -44,6 +45,11 @@ export class JVKCommentRepository extends JVKRepository {
 
   constructor(readonly commentService: JVKCommentService) {
     super();
+  }
+
+  /** The repository over the registered comment service (registered by name, its code comes with this). */
+  static fromLocator(locator: ServiceLocator): JVKCommentRepository {
+    return new JVKCommentRepository(locator.get(JVKCommentService));
   }
 
   fetchComments(postId: string, sort?: JVKSort, options: { readonly page?: number } = {}) {

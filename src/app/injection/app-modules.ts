@@ -1,4 +1,4 @@
-import { createElement } from "react";
+import { createElement, lazy, Suspense } from "react";
 import type { Comment } from "#api/model/comment";
 import {
   JVKAppsFlyerConfig,
@@ -16,7 +16,6 @@ import {
   JVKSignInConfig,
 } from "#core/features/configs";
 import { currentCoreLanguage, JVKAppConfigurations } from "#core/features/link-handler";
-import { JVKRateCommentButton } from "#core/features/rate-comment/rate-comment-button";
 import { JVKProfileConfiguration } from "#core/features/user/profile/profile-configuration";
 import {
   JVKCommentSignInRoute,
@@ -49,45 +48,71 @@ export const DidomiConfig = {
     JVKDidomiConfig({ apiKey: settings.didomiApiKey, noticeId: settings.didomiNoticeId }),
 };
 
+// The thumbs-up's code (with its holder, repository and texts) starts loading with the configuration,
+// which the comment views look up first, beside their first request.
+const loadRateCommentButton = () => import("#core/features/rate-comment/rate-comment-button");
+const RateCommentButton = lazy(() =>
+  loadRateCommentButton().then((m) => ({ default: m.JVKRateCommentButton })),
+);
+
 export const CommentsConfig = {
-  config: () =>
-    JVKCommentsConfig({
-      commentSourceAndroid: "android-app",
-      commentSourceIos: "ios-app",
-      userPlaceholderAvatarAsset: "assets/user_avatar_logo.png",
-      guestPlaceholderAvatarAsset: "assets/guest_avatar_logo.png",
-      allowCommentsFromGuests: true,
-      allowImageUpload: true,
-      showAvatar: true,
-      showReplyButton: true,
-      hideCommentQuoteInMessageBox: true,
-      dividerBetweenRootEntries: true,
-      commentsPerPage: 15,
-      answersPerPage: 5,
-      adminRank: "Team",
-      guestRank: currentCoreLanguage() === "en" ? "Guest" : "Gast",
-      loginPageBuilder: (context: JVKCommentLoginContext) => {
-        // Pops the sign-in page, then sends the parked comment.
-        const onLoginSuccess = () => {
-          popRoute();
-          context.retrySend();
-        };
-        // The guest form (a name only) lives on the comment sign-in page.
-        return context.allowGuests
-          ? new JVKCommentSignInRoute(JVKCommentSignInRouteExtras({ onLoginSuccess })).push()
-          : new JVKSignInRoute(JVKSignInRouteExtras({ onLoginSuccess })).push();
-      },
-      bottomWidgetsBuilder: buildRateCommentButton,
-      hideSortButton: false,
-    }),
+  config: () => {
+    void loadRateCommentButton().catch(() => undefined);
+    return commentsConfig();
+  },
 };
+
+const commentsConfig = () =>
+  JVKCommentsConfig({
+    commentSourceAndroid: "android-app",
+    commentSourceIos: "ios-app",
+    userPlaceholderAvatarAsset: "assets/user_avatar_logo.png",
+    guestPlaceholderAvatarAsset: "assets/guest_avatar_logo.png",
+    allowCommentsFromGuests: true,
+    allowImageUpload: true,
+    showAvatar: true,
+    showReplyButton: true,
+    hideCommentQuoteInMessageBox: true,
+    dividerBetweenRootEntries: true,
+    commentsPerPage: 15,
+    answersPerPage: 5,
+    adminRank: "Team",
+    guestRank: currentCoreLanguage() === "en" ? "Guest" : "Gast",
+    loginPageBuilder: (context: JVKCommentLoginContext) => {
+      // Pops the sign-in page, then sends the parked comment.
+      const onLoginSuccess = () => {
+        popRoute();
+        context.retrySend();
+      };
+      // The guest form (a name only) lives on the comment sign-in page.
+      return context.allowGuests
+        ? new JVKCommentSignInRoute(JVKCommentSignInRouteExtras({ onLoginSuccess })).push()
+        : new JVKSignInRoute(JVKSignInRouteExtras({ onLoginSuccess })).push();
+    },
+    bottomWidgetsBuilder: buildRateCommentButton,
+    hideSortButton: false,
+  });
+
+/** The thumbs-up button's square (its place while its code loads). */
+const RATE_BUTTON_SIZE = 30;
 
 /** The thumbs-up of an entry's footer, 12 px from what follows it. */
 function buildRateCommentButton(comment: Comment) {
   return createElement(
     "span",
-    { style: { display: "inline-flex", marginRight: 12 } },
-    createElement(JVKRateCommentButton, { commentId: String(comment.id) }),
+    {
+      style: {
+        display: "inline-flex",
+        marginRight: 12,
+        minWidth: RATE_BUTTON_SIZE,
+        minHeight: RATE_BUTTON_SIZE,
+      },
+    },
+    createElement(
+      Suspense,
+      { fallback: null },
+      createElement(RateCommentButton, { commentId: String(comment.id) }),
+    ),
   );
 }
 

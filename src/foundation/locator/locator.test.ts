@@ -150,6 +150,33 @@ describe("ServiceLocator", () => {
     expect(locator.isRegistered(Styles)).toBe(false);
   });
 
+  it("hands an on-demand factory with a parameter the class, with its static builder, and each lookup's parameter", () => {
+    const locator = new ServiceLocator();
+    const Prefix = token<string>("Prefix");
+    locator.registerSingleton(Prefix, "comment-");
+    class Rating {
+      static readonly typeName: string = "Rating";
+      constructor(readonly id: string) {}
+      // Its dependencies come with its own code.
+      static fromLocator(from: ServiceLocator, id: string): Rating {
+        return new Rating(from.get(Prefix) + id);
+      }
+    }
+    locator.registerOnDemandFactoryParam(onDemandClass<Rating, typeof Rating>("Rating"), (Type, id: string) =>
+      Type.fromLocator(locator, id),
+    );
+    const [a, b] = [locator.get(Rating, "1"), locator.get(Rating, "1")];
+    expect([a instanceof Rating, a.id, a === b, locator.get(Rating, "2").id]).toEqual([
+      true,
+      "comment-1",
+      false,
+      "comment-2",
+    ]);
+    expect(locator.kindOf(Rating)).toBe("factoryParam");
+    locator.reset();
+    expect(locator.isRegistered(Rating)).toBe(false);
+  });
+
   it("keeps family members in insertion order, once each, and answers empty before any", () => {
     const locator = new ServiceLocator();
     const registrations = vi.spyOn(locator, "registerLazySingleton");

@@ -27,15 +27,24 @@ export type ConcreteClass<T> = new (...args: any[]) => T;
  * (with the views that look it up): a lookup with the class itself finds the registration and
  * hands the class to its factory.
  */
-export interface OnDemandClassToken<T> {
+export interface OnDemandClassToken<T, C extends ConcreteClass<T> = ConcreteClass<T>> {
   readonly kind: "onDemandClass";
   readonly name: string;
   /** Phantom field that carries the type; never set. */
   readonly __type?: T;
+  /** Phantom field that carries the class's own type (its static members), when given; never set. */
+  readonly __class?: C;
 }
 
-export function onDemandClass<T>(typeName: string): OnDemandClassToken<T> {
-  return Object.freeze({ kind: "onDemandClass", name: typeName }) as OnDemandClassToken<T>;
+/**
+ * The key of the class named `typeName`. With the class's type as the second argument
+ * (`onDemandClass<X, typeof X>("X")`, a type import of `X`), the factory may call its static members,
+ * such as a builder that looks up the class's own dependencies: their code then comes with the class's.
+ */
+export function onDemandClass<T, C extends ConcreteClass<T> = ConcreteClass<T>>(
+  typeName: string,
+): OnDemandClassToken<T, C> {
+  return Object.freeze({ kind: "onDemandClass", name: typeName }) as OnDemandClassToken<T, C>;
 }
 
 /** The name of a key in messages: a class's stated `typeName` (class names do not survive the release build). */
@@ -56,11 +65,16 @@ type Entry =
 
 export type RegistrationKind = Entry["kind"];
 
-interface OnDemandRegistration {
-  readonly kind: "factory" | "lazySingleton";
-  readonly create: (type: ConcreteClass<unknown>) => unknown;
-  entry?: Entry;
-}
+type OnDemandRegistration =
+  | {
+      readonly kind: "factory" | "lazySingleton";
+      readonly create: (type: ConcreteClass<unknown>) => unknown;
+      entry?: Entry;
+    }
+  | {
+      readonly kind: "factoryParam";
+      readonly create: (type: ConcreteClass<unknown>, param: unknown) => unknown;
+    };
 
 /** The members of one interface's family, keyed by implementation type. */
 export class LazyFamily<T> {
@@ -100,7 +114,10 @@ export class ServiceLocator {
    * Registers a factory for the class named by `key` without its code: each lookup with the class
    * makes a new one from it. A registration under the class itself wins.
    */
-  registerOnDemandFactory<T>(key: OnDemandClassToken<T>, create: (type: ConcreteClass<T>) => T): void {
+  registerOnDemandFactory<T, C extends ConcreteClass<T>>(
+    key: OnDemandClassToken<T, C>,
+    create: (type: C) => T,
+  ): void {
     this.onDemandClasses.set(key.name, {
       kind: "factory",
       create: create as (type: ConcreteClass<unknown>) => unknown,
@@ -111,10 +128,27 @@ export class ServiceLocator {
    * Registers the one instance of the class named by `key` without its code: the first lookup with
    * the class makes it from the class, later ones answer it. A registration under the class itself wins.
    */
-  registerOnDemandLazySingleton<T>(key: OnDemandClassToken<T>, create: (type: ConcreteClass<T>) => T): void {
+  registerOnDemandLazySingleton<T, C extends ConcreteClass<T>>(
+    key: OnDemandClassToken<T, C>,
+    create: (type: C) => T,
+  ): void {
     this.onDemandClasses.set(key.name, {
       kind: "lazySingleton",
       create: create as (type: ConcreteClass<unknown>) => unknown,
+    });
+  }
+
+  /**
+   * Registers a factory with a parameter for the class named by `key` without its code: each lookup
+   * with the class and a parameter makes a new one. A registration under the class itself wins.
+   */
+  registerOnDemandFactoryParam<T, P, C extends ConcreteClass<T>>(
+    key: OnDemandClassToken<T, C>,
+    create: (type: C, param: P) => T,
+  ): void {
+    this.onDemandClasses.set(key.name, {
+      kind: "factoryParam",
+      create: create as (type: ConcreteClass<unknown>, param: unknown) => unknown,
     });
   }
 
@@ -124,7 +158,10 @@ export class ServiceLocator {
     const name = statedTypeName(key);
     const found = name === undefined ? undefined : this.onDemandClasses.get(name);
     if (!found) return undefined;
-    const create = () => found.create(key as ConcreteClass<unknown>);
+    const type = key as ConcreteClass<unknown>;
+    if (found.kind === "factoryParam")
+      return { kind: "factoryParam", create: (param) => found.create(type, param) };
+    const create = () => found.create(type);
     if (found.kind === "factory") return { kind: "factory", create };
     // The singleton's entry is kept with the registration, and with it the instance.
     found.entry ??= { kind: "lazySingleton", create };

@@ -23,18 +23,27 @@ export class RecordingLocator extends ServiceLocator {
   }
 
   /** Recorded as a factory: it is one, of a class whose code loads on demand. */
-  override registerOnDemandFactory<T>(
-    key: OnDemandClassToken<T>,
-    create: (type: ConcreteClass<T>) => T,
+  override registerOnDemandFactory<T, C extends ConcreteClass<T>>(
+    key: OnDemandClassToken<T, C>,
+    create: (type: C) => T,
   ): void {
     this.registrations.push([key.name, "factory"]);
     super.registerOnDemandFactory(key, create);
   }
 
+  /** Recorded as a factory with a parameter: it is one, of a class whose code loads on demand. */
+  override registerOnDemandFactoryParam<T, P, C extends ConcreteClass<T>>(
+    key: OnDemandClassToken<T, C>,
+    create: (type: C, param: P) => T,
+  ): void {
+    this.registrations.push([key.name, "factoryParam"]);
+    super.registerOnDemandFactoryParam(key, create);
+  }
+
   /** Recorded as a lazy singleton: it is one, of a class whose code loads on demand. */
-  override registerOnDemandLazySingleton<T>(
-    key: OnDemandClassToken<T>,
-    create: (type: ConcreteClass<T>) => T,
+  override registerOnDemandLazySingleton<T, C extends ConcreteClass<T>>(
+    key: OnDemandClassToken<T, C>,
+    create: (type: C) => T,
   ): void {
     this.registrations.push([key.name, "lazySingleton"]);
     super.registerOnDemandLazySingleton(key, create);

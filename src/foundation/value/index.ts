@@ -21,6 +21,7 @@ export {
 } from "./enumeration";
 export { equals, hashOf } from "./equality";
 export { fromHandoverText, toHandoverText } from "./handover";
+export { numericDate, numericDateTime } from "./numeric-date";
 export { stringOf, typeNameOf } from "./string-form";
 export { assertNever, type Handlers, match, matchOrNull, matchSome, type Tagged } from "./union";
 export {

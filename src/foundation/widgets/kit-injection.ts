@@ -5,7 +5,7 @@ import { JVKHomeRoute, JVKRouter } from "#foundation/router";
 import type { JVKChipIndexCubit } from "./chips/chips";
 import type { FloatingButtonCubit } from "./floating-button/floating-button";
 import { JVKPasswordFormFieldCubit, JVKTextFormFieldCubit } from "./forms/text-form-field-cubit";
-import { JVKAppSettings } from "./native/app-settings";
+import type { JVKAppSettings } from "./native/app-settings";
 import { JVKDatePickerPortToken, WebDatePicker } from "./native/date-picker-port";
 import { JVKImagePickerToken, platformImagePicker } from "./native/image-picker-port";
 import { CapacitorKeyboardInset, JVKKeyboardInsetToken, WebKeyboardInset } from "./native/keyboard-inset";
@@ -43,7 +43,11 @@ export function registerKitDefaults(locator: ServiceLocator): void {
   locator.registerLazySingleton(JVKToast, () => jvkToast);
   locator.registerLazySingleton(JVKPlatform, () => new JVKPlatform());
   locator.registerLazySingleton(JVKImagePickerToken, platformImagePicker);
-  locator.registerLazySingleton(JVKAppSettings, () => new JVKAppSettings());
+  // By name: the views that open the app settings bring its code.
+  locator.registerOnDemandLazySingleton(
+    onDemandClass<JVKAppSettings>("JVKAppSettings"),
+    (Settings) => new Settings(),
+  );
   // An empty page stack until the app registers its router.
   locator.registerLazySingleton(
     JVKRouter,

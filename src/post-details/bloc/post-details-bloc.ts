@@ -4,6 +4,7 @@ import type { JVKSessionRepository } from "#api/repositories/session-repository"
 import type { JVKGlobalPostRepository } from "#core/features/global-post";
 import { Bloc } from "#foundation/state";
 import { type CaseOf, copyWith, defineCase, defineConstantCases, field } from "#foundation/value";
+import { isPostId } from "./post-id";
 
 export const FetchPost = defineCase("JVKPostDetailsEvent.fetchPost", {
   id: field<string | undefined>(),
@@ -43,10 +44,7 @@ export function cleanPostContent(post: Post): Post {
   return copyWith(post, { content: post.content.replace(MIN_HEIGHT, "") });
 }
 
-/** Post ids as links and pushes carry them: decimal digits only. */
-export function isPostId(id: string): boolean {
-  return /^[0-9]+$/.test(id);
-}
+export { isPostId };
 
 /**
  * The post of one details view: the cached copy first, then the fetched one by id or link. A

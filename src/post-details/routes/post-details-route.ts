@@ -4,7 +4,7 @@ import { getIt } from "#foundation/locator";
 import { defineRoute, type JVKRouteDefinition } from "#foundation/router";
 import { JVKBlackBox } from "#foundation/util";
 import { defineValue } from "#foundation/value";
-import { isPostId } from "../bloc/post-details-bloc";
+import { isPostId } from "../bloc/post-id";
 import type { JVKPostDetailsPageProps } from "../views/post-details-page";
 
 export interface JVKPostDetailsRouteExtras {

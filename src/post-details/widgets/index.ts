@@ -30,4 +30,5 @@ export {
   postComparisonText,
   postPriceText,
 } from "./post-meta";
-export { JVKPostRatingBlocFactory, JVKPostRatingBlocWrapper } from "./post-rating-bloc-wrapper";
+export { JVKPostRatingBlocFactory } from "./post-rating-bloc-factory";
+export { JVKPostRatingBlocWrapper } from "./post-rating-bloc-wrapper";

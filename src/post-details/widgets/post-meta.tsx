@@ -108,13 +108,12 @@ export function JVKShortPostDate({ date }: { readonly date: Date }) {
   );
 }
 
-/** A post date as "dd.MM.yyyy" in the language of the texts (now when there is none), on one line. */
+/** A post date as "dd.MM.yyyy" (now when there is none), on one line. */
 export function JVKPostDate({ date }: { readonly date?: Date }) {
-  const language = useLanguage();
   const shown = date ?? new Date(appClock());
   return (
     <time className="jvk-post-date" dateTime={shown.toISOString()}>
-      {formatAbsoluteDate(shown, language)}
+      {formatAbsoluteDate(shown)}
     </time>
   );
 }

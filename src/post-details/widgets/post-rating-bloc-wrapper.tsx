@@ -1,13 +1,10 @@
 import { type ReactNode, useRef, useState } from "react";
-import { getIt, token } from "#foundation/locator";
+import { getIt } from "#foundation/locator";
 import { useBlocListener, useBlocState, useReleaseOnUnmount } from "#foundation/state";
 import { JVKToast } from "#foundation/widgets";
 import type { JVKPostRatingBloc, JVKPostRatingState } from "../bloc/post-rating-bloc";
 import { usePostDetailsLocalizations } from "../l10n";
-
-/** Makes the vote state holder of a post from the rating it starts with (0 without one). */
-export type JVKPostRatingBlocFactory = (rating?: number) => JVKPostRatingBloc;
-export const JVKPostRatingBlocFactory = token<JVKPostRatingBlocFactory>("JVKPostRatingBlocFactory");
+import { JVKPostRatingBlocFactory } from "./post-rating-bloc-factory";
 
 /** A new vote state holder for the rating; its view for every state, and a toast when a vote fails. */
 export function JVKPostRatingBlocWrapper({

@@ -11,7 +11,8 @@ import { getIt } from "#foundation/locator";
 import { JVKToast } from "#foundation/widgets";
 import { JVKPostRatingBloc, RatePostPositive } from "../bloc/post-rating-bloc";
 import { postDetailsLocalizations } from "../l10n";
-import { JVKPostRatingBlocFactory, JVKPostRatingBlocWrapper } from "./post-rating-bloc-wrapper";
+import { JVKPostRatingBlocFactory } from "./post-rating-bloc-factory";
+import { JVKPostRatingBlocWrapper } from "./post-rating-bloc-wrapper";
 
 afterEach(() => getIt.reset());
 

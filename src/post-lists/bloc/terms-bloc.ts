@@ -2,11 +2,11 @@ import type { Category, Term, ThemeWorld, Topic } from "#api/model/term";
 import type { JVKTermParams } from "#api/model/term-params";
 import { TermType } from "#api/model/term-type";
 import { JVKTermRepository } from "#api/repositories/term-repository";
-import { getIt, type ServiceLocator } from "#foundation/locator";
+import { getIt, onDemandClass, type ServiceLocator } from "#foundation/locator";
 import { Bloc } from "#foundation/state";
 import { JVKBlackBox } from "#foundation/util";
 import { type JVKTermsSource, JVKTermsSourceToken } from "#foundation/widgets/forms";
-import { JVKTermBloc } from "./term-bloc";
+import type { JVKTermBloc } from "./term-bloc";
 
 export interface FetchTerms {
   readonly type: "fetchTerms";
@@ -137,6 +137,10 @@ export function registerTermsBloc(locator: ServiceLocator): void {
   for (const List of [JVKTermsBloc, JVKTopicsBloc, JVKCategoriesBloc, JVKThemeWorldBloc]) {
     locator.registerFactory(List, () => new List(locator.get(JVKTermRepository)));
   }
-  locator.registerFactory(JVKTermBloc, () => new JVKTermBloc(locator.get(JVKTermRepository)));
+  // By name: the topic page's code brings its own.
+  locator.registerOnDemandFactory(
+    onDemandClass<JVKTermBloc>("JVKTermBloc"),
+    (Bloc) => new Bloc(locator.get(JVKTermRepository)),
+  );
   locator.registerFactory(JVKTermsSourceToken, () => termsSourceOf(locator.get(JVKTermsBloc)));
 }

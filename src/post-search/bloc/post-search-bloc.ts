@@ -1,6 +1,7 @@
+import type { ServiceLocator } from "#foundation/locator";
 import { Bloc, type Emitter, kindMatchers } from "#foundation/state";
-import type { JVKPostSearchConfig } from "../models";
-import type { JVKSearchSuggestionRepository } from "../storage/search-suggestion-repository";
+import { type JVKPostSearchConfig, JVKPostSearchConfigKey } from "../models";
+import { JVKSearchSuggestionRepository } from "../storage/search-suggestion-repository";
 import type { DeleteSearchSuggestion, JVKPostSearchEvent, SubmitSearch } from "./post-search-event";
 import {
   type JVKPostSearchState,
@@ -18,6 +19,14 @@ const is = kindMatchers<JVKPostSearchEvent>();
  */
 export class JVKPostSearchBloc extends Bloc<JVKPostSearchEvent, JVKPostSearchState> {
   static readonly typeName = "JVKPostSearchBloc";
+
+  /** The holder over the registered suggestions (registered by name: their code comes with this one's). */
+  static fromLocator(locator: ServiceLocator): JVKPostSearchBloc {
+    return new JVKPostSearchBloc(
+      locator.get(JVKSearchSuggestionRepository),
+      locator.get(JVKPostSearchConfigKey),
+    );
+  }
 
   constructor(
     readonly suggestionRepository: JVKSearchSuggestionRepository,

@@ -1,5 +1,5 @@
 import { lazy } from "react";
-import { JVKCommentRepository, JVKPostRepository, JVKSessionRepository } from "#api/repositories";
+import { JVKPostRepository, JVKSessionRepository } from "#api/repositories";
 import { onDemandClass, type ServiceLocator } from "#foundation/locator";
 import { JVKPostDetailsBuilder } from "#post-details";
 import type { HelpfulConsultingRequestCommentsBloc } from "./bloc/helpful-comments-bloc";
@@ -31,8 +31,10 @@ export function configureConsultingInjection(locator: ServiceLocator): void {
     (TextFormFieldLengthCounterCubit) => new TextFormFieldLengthCounterCubit(),
   );
   locator.registerOnDemandFactory(
-    onDemandClass<HelpfulConsultingRequestCommentsBloc>("HelpfulConsultingRequestCommentsBloc"),
-    (Bloc) => new Bloc(locator.get(JVKCommentRepository)),
+    onDemandClass<HelpfulConsultingRequestCommentsBloc, typeof HelpfulConsultingRequestCommentsBloc>(
+      "HelpfulConsultingRequestCommentsBloc",
+    ),
+    (Bloc) => Bloc.fromLocator(locator),
   );
   consultingTable.register(locator);
   if (locator.isRegistered(JVKPostDetailsBuilder)) {

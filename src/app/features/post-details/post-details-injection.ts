@@ -2,7 +2,7 @@ import { lazy } from "react";
 import { JVKPostRepository } from "#api/repositories/post-repository";
 import { useShowCommentSheet } from "#core/features/comments/widgets/comment-sheet-opener";
 import { onDemandClass, type ServiceLocator } from "#foundation/locator";
-import { JVKCommentSheetHost, JVKPostDetailsBuilder } from "#post-details";
+import { JVKCommentSheetHost, JVKPostDetailsBuilder, usePostDetailsLocalizations } from "#post-details";
 import { JVKPostPipeline } from "#post-lists/pipeline/post-pipeline";
 import type { JVKSimilarPostsSliderBloc } from "./bloc/similar-posts-bloc";
 
@@ -18,9 +18,14 @@ export function configurePostDetailsViews(locator: ServiceLocator): void {
     (JVKSimilarPostsSliderBloc) =>
       new JVKSimilarPostsSliderBloc(locator.get(JVKPostRepository), locator.get(JVKPostPipeline)),
   );
-  // The details open the comment sheet; its views load when it first opens.
-  locator.registerLazySingleton(JVKCommentSheetHost, () => ({ useShowCommentSheet }));
+  // The details open the comment sheet; its views (and the comments' texts) load when it first opens.
+  locator.registerLazySingleton(JVKCommentSheetHost, () => ({ useShowCommentSheet: useDetailsCommentSheet }));
   // The post-details level registered the builder before the app's level runs.
   if (!locator.isRegistered(JVKPostDetailsBuilder)) return;
   locator.get(JVKPostDetailsBuilder).register("post", Details).register("guide", MagazineDetails);
+}
+
+/** The details' opener of the comment sheet, named with the details' own word for comments. */
+function useDetailsCommentSheet() {
+  return useShowCommentSheet({ label: usePostDetailsLocalizations().text("comments") });
 }

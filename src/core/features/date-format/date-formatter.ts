@@ -1,17 +1,13 @@
 import { differenceInCalendarDays } from "date-fns";
 import type { CoreLocalizations } from "#core/l10n";
-import { appClock, type Clock } from "#foundation/value";
-import { DateFormatType } from "./date-format-type";
-import { JVKJiffyDateFormatter } from "./jiffy-date-formatter";
+import { appClock, type Clock, numericDate } from "#foundation/value";
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 
-/** The absolute post date ("05.03.2024"). */
-export function formatAbsoluteDate(date: Date, languageCode: string): string {
-  const formatter = new JVKJiffyDateFormatter(date);
-  void formatter.setLocale(languageCode);
-  return formatter.format(DateFormatType.absolute());
+/** The absolute post date ("05.03.2024"), the same in every language (the default date pattern). */
+export function formatAbsoluteDate(date: Date): string {
+  return numericDate(date);
 }
 
 /** Relative texts of a date ("gerade eben", "vor 3 Stunden", "gestern"). */
@@ -22,7 +18,7 @@ export class JVKDateFormatter {
 
   formatRelative(l10n: CoreLocalizations, date: Date): string {
     const now = this.clock();
-    const absolute = () => formatAbsoluteDate(date, l10n.localeName);
+    const absolute = () => formatAbsoluteDate(date);
     const ago = now - date.getTime();
     if (ago < 0) return absolute();
     if (ago < MINUTE) return l10n.text("relativeJustNow");

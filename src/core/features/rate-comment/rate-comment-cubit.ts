@@ -1,6 +1,7 @@
 import type { JVKRateCommentResult } from "#api/model/api-error";
+import type { ServiceLocator } from "#foundation/locator";
 import { Cubit } from "#foundation/state";
-import type { JVKRateCommentRepository } from "./rate-comment-repository";
+import { JVKRateCommentRepository } from "./rate-comment-repository";
 
 /** One comment's thumbs-up: rated from the store at once, optimistic while the request runs. */
 export class JVKRateCommentCubit extends Cubit<JVKRateCommentResult | undefined> {
@@ -11,6 +12,11 @@ export class JVKRateCommentCubit extends Cubit<JVKRateCommentResult | undefined>
     readonly commentId: string,
   ) {
     super(repository.isRated(commentId) ? "alreadyRated" : undefined);
+  }
+
+  /** The comment's holder over the registered repository (registered by name: its code comes with this one's). */
+  static fromLocator(locator: ServiceLocator, commentId: string): JVKRateCommentCubit {
+    return new JVKRateCommentCubit(locator.get(JVKRateCommentRepository), commentId);
   }
 
   async rate(): Promise<void> {

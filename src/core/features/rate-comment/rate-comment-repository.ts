@@ -1,7 +1,8 @@
 import type { JVKRateCommentResult } from "#api/model/api-error";
-import type { JVKSessionRepository } from "#api/repositories/session-repository";
-import type { JVKCommentService } from "#api/services/comment-service";
-import type { JVKRateCommentLocalStorageService } from "./rate-comment-local-storage-service";
+import { JVKSessionRepository } from "#api/repositories/session-repository";
+import { JVKCommentService } from "#api/services/comment-service";
+import type { ServiceLocator } from "#foundation/locator";
+import { JVKRateCommentLocalStorageService } from "./rate-comment-local-storage-service";
 
 /** Sends a comment's thumbs-up and remembers what the backend counted (or had counted already). */
 export class JVKRateCommentRepository {
@@ -12,6 +13,15 @@ export class JVKRateCommentRepository {
     readonly storage: JVKRateCommentLocalStorageService,
     readonly sessionRepository: JVKSessionRepository,
   ) {}
+
+  /** The repository over the registered services (registered by name: its code comes with the thumbs-up's). */
+  static fromLocator(locator: ServiceLocator): JVKRateCommentRepository {
+    return new JVKRateCommentRepository(
+      locator.get(JVKCommentService),
+      locator.get(JVKRateCommentLocalStorageService),
+      locator.get(JVKSessionRepository),
+    );
+  }
 
   async rateComment(commentId: string): Promise<JVKRateCommentResult> {
     const sessionId = await this.sessionRepository.getSessionId();

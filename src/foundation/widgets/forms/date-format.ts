@@ -1,7 +1,8 @@
-import { format, startOfDay } from "date-fns";
+import { startOfDay } from "date-fns";
+import { numericDate } from "#foundation/value";
 
 /** The shown form of a day: two-digit day and month, four-digit year ("05.03.2030"). */
-export const formatPickedDate = (date: Date) => format(date, "dd.MM.yyyy");
+export const formatPickedDate = (date: Date) => numericDate(date);
 
 /** The last day the date field offers. */
 export const LAST_PICKABLE_DATE = new Date(2100, 0, 1);

@@ -1,5 +1,6 @@
 import type { Comment } from "#api/model";
-import type { JVKCommentRepository } from "#api/repositories";
+import { JVKCommentRepository } from "#api/repositories/comment-repository";
+import type { ServiceLocator } from "#foundation/locator";
 import { Bloc, emitOutcome } from "#foundation/state";
 import { type CaseOf, defineCase, defineConstantCases, field } from "#foundation/value";
 
@@ -46,6 +47,11 @@ export class HelpfulConsultingRequestCommentsBloc extends Bloc<
   HelpfulConsultingRequestCommentsState
 > {
   static readonly typeName: string = "HelpfulConsultingRequestCommentsBloc";
+
+  /** The holder over the registered repository (registered by name: its code comes with this one's). */
+  static fromLocator(locator: ServiceLocator): HelpfulConsultingRequestCommentsBloc {
+    return new HelpfulConsultingRequestCommentsBloc(locator.get(JVKCommentRepository));
+  }
 
   constructor(private readonly commentRepository: JVKCommentRepository) {
     super(HelpfulConsultigRequestCommentsLoading);

@@ -1,7 +1,7 @@
 import type { Comment } from "#api/model/comment";
-import type { JVKCommentRepository } from "#api/repositories/comment-repository";
+import { JVKCommentRepository } from "#api/repositories/comment-repository";
 import { JVKCommentsConfigKey } from "#core/features/configs";
-import { getIt } from "#foundation/locator";
+import { getIt, type ServiceLocator } from "#foundation/locator";
 import { Bloc, sequential } from "#foundation/state";
 import { type CaseOf, defineCase, field } from "#foundation/value";
 import { nextPageNumber } from "./comment-list-bloc";
@@ -45,6 +45,11 @@ export const AnswerListLoaded = defineCase(
  */
 export class AnswerListBloc extends Bloc<AnswerListEvent, AnswerListState> {
   static readonly typeName = "AnswerListBloc";
+
+  /** The holder over the registered repository (registered by name: its code comes with this one's). */
+  static fromLocator(locator: ServiceLocator): AnswerListBloc {
+    return new AnswerListBloc(locator.get(JVKCommentRepository));
+  }
 
   constructor(readonly repository: JVKCommentRepository) {
     super(AnswerListInitial({ collapsed: true }));

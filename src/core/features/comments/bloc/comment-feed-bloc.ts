@@ -1,7 +1,7 @@
 import type { Comment } from "#api/model/comment";
-import type { JVKCommentRepository } from "#api/repositories/comment-repository";
+import { JVKCommentRepository } from "#api/repositories/comment-repository";
 import { JVKCommentsConfigKey } from "#core/features/configs";
-import { getIt } from "#foundation/locator";
+import { getIt, type ServiceLocator } from "#foundation/locator";
 import { Bloc, kindMatchers } from "#foundation/state";
 import { type CaseOf, defineCase, defineConstantCases, field } from "#foundation/value";
 import { nextPageNumber } from "./comment-list-bloc";
@@ -31,6 +31,11 @@ const is = kindMatchers<JVKCommentFeedEvent>();
 /** The newest comments of all posts, page by page. */
 export class JVKCommentFeedBloc extends Bloc<JVKCommentFeedEvent, JVKCommentFeedState> {
   static readonly typeName = "JVKCommentFeedBloc";
+
+  /** The holder over the registered repository (registered by name: its code comes with this one's). */
+  static fromLocator(locator: ServiceLocator): JVKCommentFeedBloc {
+    return new JVKCommentFeedBloc(locator.get(JVKCommentRepository));
+  }
 
   private nextPageInFlight = false;
 

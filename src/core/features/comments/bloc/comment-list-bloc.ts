@@ -1,11 +1,11 @@
 import type { Comment } from "#api/model/comment";
 import { JVKSort } from "#api/model/sort";
-import type { JVKCommentRepository } from "#api/repositories/comment-repository";
+import { JVKCommentRepository } from "#api/repositories/comment-repository";
 import { JVKCommentsConfigKey } from "#core/features/configs";
-import { getIt } from "#foundation/locator";
+import { getIt, type ServiceLocator } from "#foundation/locator";
 import { Bloc, kindMatchers } from "#foundation/state";
 import { type CaseOf, defineCase, defineConstantCases, field } from "#foundation/value";
-import type { JVKCommentLocalStorageService } from "../comment-local-storage-service";
+import { JVKCommentLocalStorageService } from "../comment-local-storage-service";
 
 export type JVKCommentListEvent = CaseOf<
   typeof FetchCommentList | typeof FetchNextPage | typeof RefreshComments | typeof ChangeCommentSortOrder
@@ -80,6 +80,14 @@ export class JVKCommentListBloc extends Bloc<JVKCommentListEvent, JVKCommentList
       await this.storage.setSort(event.sort);
       await this.load(state.postId, event.sort, emit);
     });
+  }
+
+  /** The holder over the registered repository (registered by name: its code comes with this one's). */
+  static fromLocator(locator: ServiceLocator): JVKCommentListBloc {
+    return new JVKCommentListBloc(
+      locator.get(JVKCommentRepository),
+      locator.get(JVKCommentLocalStorageService),
+    );
   }
 
   /** Counts the first-page loads, so that a further page that arrives after one is dropped. */

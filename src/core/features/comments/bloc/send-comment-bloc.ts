@@ -3,10 +3,11 @@ import type { JVKCreateCommentError } from "#api/model/api-error";
 import type { Comment } from "#api/model/comment";
 import type { Post } from "#api/model/post";
 import { SessionType } from "#api/model/session";
-import type { CreateCommentInput, JVKCommentRepository } from "#api/repositories/comment-repository";
-import type { JVKSessionRepository } from "#api/repositories/session-repository";
-import type { JVKCommentsConfig } from "#core/features/configs";
-import type { JVKPlatform } from "#foundation/platform";
+import { type CreateCommentInput, JVKCommentRepository } from "#api/repositories/comment-repository";
+import { JVKSessionRepository } from "#api/repositories/session-repository";
+import { type JVKCommentsConfig, JVKCommentsConfigKey } from "#core/features/configs";
+import type { ServiceLocator } from "#foundation/locator";
+import { JVKPlatform } from "#foundation/platform";
 import { Bloc, droppable, kindMatchers } from "#foundation/state";
 import { type CaseOf, defineCase, defineConstantCases, field } from "#foundation/value";
 import type { JVKPickedImage } from "#foundation/widgets";
@@ -72,6 +73,16 @@ const is = kindMatchers<SendCommentEvent>();
  */
 export class SendCommentBloc extends Bloc<SendCommentEvent, SendCommentState> {
   static readonly typeName = "SendCommentBloc";
+
+  /** The holder over the registered repository (registered by name: its code comes with this one's). */
+  static fromLocator(locator: ServiceLocator): SendCommentBloc {
+    return new SendCommentBloc(
+      locator.get(JVKCommentRepository),
+      locator.get(JVKSessionRepository),
+      () => locator.get(JVKCommentsConfigKey),
+      locator.get(JVKPlatform),
+    );
+  }
 
   constructor(
     readonly repository: JVKCommentRepository,

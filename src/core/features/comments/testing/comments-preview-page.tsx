@@ -2,6 +2,7 @@ import { useEffect, useState } from "react";
 import type { Post } from "#api/model/post";
 import { JVKFilledButton, JVKLoadingIndicator, JVKScaffold } from "#foundation/widgets";
 import { loadPreviewPost } from "../../html/testing/preview-post";
+import { useCommentsLocalizations } from "../l10n";
 import { useShowCommentSheet } from "../widgets/comment-sheet-opener";
 
 /** The post whose comments the page opens unless the address names another ("?post=ID"). */
@@ -10,7 +11,7 @@ export const PREVIEW_COMMENTS_POST_ID = "90001";
 /** A page of the demo and browser-test builds: a button that opens one post's comment sheet. */
 export function CommentsPreviewPage() {
   const [post, setPost] = useState<Post | undefined>(undefined);
-  const showSheet = useShowCommentSheet();
+  const showSheet = useShowCommentSheet({ label: useCommentsLocalizations().text("comments") });
   useEffect(
     () =>
       loadPreviewPost(PREVIEW_COMMENTS_POST_ID, (result) => {

@@ -1,4 +1,3 @@
-import { format } from "date-fns";
 import type { Comment, CommentImage } from "#api/model/comment";
 import { toDate } from "#api/model/date-time";
 import {
@@ -15,6 +14,7 @@ import { JVKProfileRoute, JVKProfileRouteExtras } from "#core/routes";
 import { getIt } from "#foundation/locator";
 import { Cubit, useBlocSelector, useMaybeBloc } from "#foundation/state";
 import { breakAnywhere } from "#foundation/themes";
+import { numericDateTime } from "#foundation/value";
 import {
   BreakableText,
   JVKAvatar,
@@ -178,7 +178,7 @@ export function CommentCreationDate({ comment }: { readonly comment: Comment }) 
   const date = toDate(comment.createdAt);
   return (
     <time className={styles.date} dateTime={date.toISOString()}>
-      {format(date, "dd.MM.yyyy HH:mm")}
+      {numericDateTime(date)}
     </time>
   );
 }

@@ -6,7 +6,6 @@ import { JVKSessionBloc } from "#core/features/session";
 import { useMaybeBloc } from "#foundation/state";
 import { useTracer } from "#foundation/tracing";
 import { JVKBottomSheet, JVKLoadingIndicator, useShowTracedBottomSheet } from "#foundation/widgets";
-import { useCommentsLocalizations } from "../l10n";
 import type { SheetScope } from "./comment-sheet";
 
 // The sheet's views load when it first opens.
@@ -14,15 +13,16 @@ const CommentSheetContent = lazy(() =>
   import("./comment-sheet").then((m) => ({ default: m.CommentSheetContent })),
 );
 
-/** Opens the comment sheet of a post over the page; resolves when it closes. */
-export function useShowCommentSheet(): (post: Post) => Promise<void> {
-  const l10n = useCommentsLocalizations();
+/**
+ * Opens the comment sheet of a post over the page; resolves when it closes. `label` is the sheet's
+ * accessible name, in the opening page's texts (the comments' own table loads with the sheet).
+ */
+export function useShowCommentSheet({ label }: { readonly label: string }): (post: Post) => Promise<void> {
   const show = useShowTracedBottomSheet();
   const tracer = useTracer();
   const blockedUsers = useMaybeBloc(JVKBlockedUserBloc);
   const session = useMaybeBloc(JVKSessionBloc);
   const providedPostId = useProvidedPostId();
-  const label = l10n.text("comments");
   return useCallback(
     (post: Post) => {
       const scope: SheetScope = {
