@@ -10,7 +10,6 @@
 // BENCH_REPORT_DIR: also write each run's full report and its trace (JSON) there.
 // BENCH_LANTERN=1: also print, per run, the requests and tasks of the simulation that end last in the
 // largest contentful paint's graph, each with what it waited on (where the simulated time goes).
-import { spawnSync } from "node:child_process";
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -18,9 +17,8 @@ import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 import lighthouse from "lighthouse";
 import * as Lantern from "lighthouse/core/lib/lantern/lantern.js";
-import { servePreview } from "../scripts/lib/bench-browser.mjs";
+import { buildExample, servePreview } from "../scripts/lib/bench-browser.mjs";
 import { findChromium, freePort } from "../scripts/lib/browser.mjs";
-import { withExampleEnv } from "../scripts/lib/example-env.mjs";
 import { startStandInAnswers } from "./lib/stand-in-answers.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -38,12 +36,7 @@ if (!executablePath) {
 const dirs = (process.env.BENCH_DIRS ?? "").split(",").filter(Boolean);
 if (dirs.length === 0) {
   const outDir = "dist-e2e/bench-lighthouse";
-  const build = spawnSync(
-    "npx",
-    ["vite", "build", "--mode", "production", "--outDir", outDir, "--emptyOutDir", "--logLevel", "error"],
-    { stdio: "inherit", env: withExampleEnv() },
-  );
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  buildExample(outDir);
   dirs.push(outDir);
 }
 const reportDir = process.env.BENCH_REPORT_DIR;
