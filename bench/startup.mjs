@@ -9,6 +9,8 @@
 // from this process, for the first frame with a deal row. Prints figures; checks no limit.
 // BENCH_COMPARE_DIR: a second production build (built with the example settings, such as one of an
 // earlier commit), loaded with data in the same rounds, for a before/after in one pass.
+// BENCH_TRACE: a file to write a DevTools trace of the first load of the production build with data
+// to (open it in the browser's Performance panel; the first deal row's frame is marked there).
 import { spawnSync } from "node:child_process";
 import { writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -77,6 +79,7 @@ const probe = () => {
     deal.disconnect();
     requestAnimationFrame(() => {
       state.dealMs = performance.now();
+      performance.mark("first-deal-row");
     });
   });
   deal.observe(document, { childList: true, subtree: true });
@@ -84,11 +87,23 @@ const probe = () => {
 
 const standIn = await startStandInAnswers();
 
-async function load(context, url, withDeal = false) {
+const TRACE_CATEGORIES = [
+  "devtools.timeline",
+  "disabled-by-default-devtools.timeline",
+  "disabled-by-default-devtools.timeline.frame",
+  "disabled-by-default-v8.cpu_profiler",
+  "v8.execute",
+  "blink.user_timing",
+  "loading",
+  "toplevel",
+];
+
+async function load(context, url, withDeal = false, tracePath = undefined) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   await page.addInitScript(probe);
+  if (tracePath) await page.context().browser().startTracing(page, { path: tracePath, categories: TRACE_CATEGORIES });
   await page.goto(url, { waitUntil: "load" });
   await page.waitForFunction(() => window.__startupProbe?.shellMs !== undefined, null, { timeout: 60_000 });
   if (withDeal) {
@@ -121,6 +136,7 @@ async function load(context, url, withDeal = false) {
       tasksText: tasks.map((t) => `${Math.round(t.start)}+${Math.round(t.duration)}`).join(" "),
     };
   });
+  if (tracePath) await page.context().browser().stopTracing();
   await page.close();
   if (process.env.BENCH_DEBUG) console.log(figures.marks, "|", figures.tasksText);
   return figures;
@@ -156,7 +172,8 @@ try {
       const context = await browser.newContext({ locale: "de-DE", viewport: { width: 390, height: 844 } });
       if (data) await standIn.serve(context);
       else if (deal) await asReturningUser(context);
-      list.push(await load(context, url, deal));
+      const trace = run === 0 && list === withData ? process.env.BENCH_TRACE : undefined;
+      list.push(await load(context, url, deal, trace));
       await context.close();
     }
   }
