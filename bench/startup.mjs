@@ -103,7 +103,8 @@ async function load(context, url, withDeal = false, tracePath = undefined) {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   await page.addInitScript(probe);
-  if (tracePath) await page.context().browser().startTracing(page, { path: tracePath, categories: TRACE_CATEGORIES });
+  if (tracePath)
+    await page.context().browser().startTracing(page, { path: tracePath, categories: TRACE_CATEGORIES });
   await page.goto(url, { waitUntil: "load" });
   await page.waitForFunction(() => window.__startupProbe?.shellMs !== undefined, null, { timeout: 60_000 });
   if (withDeal) {
