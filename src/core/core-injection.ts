@@ -3,9 +3,7 @@ import {
   JVKPostRepository,
   JVKSessionRepository,
   JVKTermRepository,
-  JVKUserRepository,
 } from "#api/repositories";
-import { JVKTransactionRepository } from "#api/repositories/transaction-repository";
 import { JVKAggregator } from "#core/features/aggregator";
 import { JVKAppInfoBloc } from "#core/features/app-info";
 import type { JVKBlockedUserBloc } from "#core/features/blocked-user/blocked-user-bloc";
@@ -55,12 +53,11 @@ import { JVKSalesTrackingCache, JVKSalesTrackingRepository } from "#core/feature
 import { JVKSessionBloc } from "#core/features/session";
 import { JVKBottomTabBloc } from "#core/features/tab-scaffold";
 import { JVKThemeBloc } from "#core/features/theme/theme-bloc";
-import {
-  JVKAccountRegisteredEvents,
-  type JVKLostPasswordBloc,
-  type JVKRegisterBloc,
-  type JVKWebViewProfileBloc,
-  type TabbedProfileBloc,
+import type {
+  JVKLostPasswordBloc,
+  JVKRegisterBloc,
+  JVKWebViewProfileBloc,
+  TabbedProfileBloc,
 } from "#core/features/user";
 import {
   type JVKSendUserDealsBloc,
@@ -171,22 +168,16 @@ export async function configureCoreInjection(
   // The account forms: each registration tab and lost-password form takes a new one.
   // The holders of pages that load on demand are registered by name: their code comes with the pages.
   locator.registerOnDemandFactory(
-    onDemandClass<TransactionsBloc>("TransactionsBloc"),
-    (TransactionsBloc) =>
-      new TransactionsBloc(locator.get(JVKSessionRepository), locator.get(JVKTransactionRepository)),
+    onDemandClass<TransactionsBloc, typeof TransactionsBloc>("TransactionsBloc"),
+    (Bloc) => Bloc.fromLocator(locator),
   );
   locator.registerOnDemandFactory(
-    onDemandClass<JVKRegisterBloc>("JVKRegisterBloc"),
-    (JVKRegisterBloc) =>
-      new JVKRegisterBloc(
-        locator.get(JVKUserRepository),
-        locator.get(JVKTracker),
-        locator.maybeGet(JVKAccountRegisteredEvents),
-      ),
+    onDemandClass<JVKRegisterBloc, typeof JVKRegisterBloc>("JVKRegisterBloc"),
+    (Bloc) => Bloc.fromLocator(locator),
   );
   locator.registerOnDemandFactory(
-    onDemandClass<JVKLostPasswordBloc>("JVKLostPasswordBloc"),
-    (JVKLostPasswordBloc) => new JVKLostPasswordBloc(locator.get(JVKUserRepository)),
+    onDemandClass<JVKLostPasswordBloc, typeof JVKLostPasswordBloc>("JVKLostPasswordBloc"),
+    (Bloc) => Bloc.fromLocator(locator),
   );
   // The contact form: composed here, handed to the device's mail composer.
   locator.registerLazySingleton(JVKMailer, () => {
@@ -232,9 +223,8 @@ export async function configureCoreInjection(
       ),
   );
   locator.registerOnDemandFactory(
-    onDemandClass<JVKWebViewProfileBloc>("JVKWebViewProfileBloc"),
-    (JVKWebViewProfileBloc) =>
-      new JVKWebViewProfileBloc(locator.get(JVKUserRepository), locator.get(JVKSessionRepository)),
+    onDemandClass<JVKWebViewProfileBloc, typeof JVKWebViewProfileBloc>("JVKWebViewProfileBloc"),
+    (Bloc) => Bloc.fromLocator(locator),
   );
   locator.registerOnDemandFactory(
     onDemandClass<JVKSendUserDealsBloc>("JVKSendUserDealsBloc"),
