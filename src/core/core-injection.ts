@@ -18,13 +18,8 @@ import type { ReportCommentBloc } from "#core/features/comments/bloc/report-comm
 import type { SendCommentBloc } from "#core/features/comments/bloc/send-comment-bloc";
 import { JVKCommentLocalStorageService } from "#core/features/comments/comment-local-storage-service";
 import { JVKConfigurationBloc } from "#core/features/configuration";
-import {
-  ComposerMailer,
-  type JVKContactFormBloc,
-  JVKContactFormPushFacts,
-  JVKMailer,
-  MailtoMailer,
-} from "#core/features/contact-form";
+import type { JVKContactFormBloc } from "#core/features/contact-form";
+import type { JVKDeviceMailer } from "#core/features/contact-form/mailer";
 import { registerDisposableDefault } from "#core/features/disposable";
 import { JVKGlobalPostRepository, JVKMergePostPolicy } from "#core/features/global-post";
 // Only the light parts of the rich-content feature: its views load with the pages that show content.
@@ -179,23 +174,15 @@ export async function configureCoreInjection(
     onDemandClass<JVKLostPasswordBloc, typeof JVKLostPasswordBloc>("JVKLostPasswordBloc"),
     (Bloc) => Bloc.fromLocator(locator),
   );
-  // The contact form: composed here, handed to the device's mail composer.
-  locator.registerLazySingleton(JVKMailer, () => {
-    if (!locator.get(JVKPlatform).isWeb) return new ComposerMailer();
-    const launcher = locator.get(UrlLauncher);
-    return new MailtoMailer((link) => launcher.launchUrl(link));
-  });
+  // The contact form: composed here, handed to the device's mail composer (by name: the mailers'
+  // code comes with the views that send mail).
+  locator.registerOnDemandLazySingleton(
+    onDemandClass<JVKDeviceMailer, typeof JVKDeviceMailer>("JVKDeviceMailer"),
+    (Mailer) => Mailer.fromLocator(locator),
+  );
   locator.registerOnDemandFactory(
-    onDemandClass<JVKContactFormBloc>("JVKContactFormBloc"),
-    (JVKContactFormBloc) =>
-      new JVKContactFormBloc(
-        locator.get(JVKAppConfigurationsKey).feedbackMail,
-        locator.get(JVKDeviceInfo),
-        locator.get(JVKMailer),
-        locator.get(JVKPackageInfo),
-        locator.maybeGet(JVKContactFormPushFacts),
-        locator.get(JVKSessionRepository),
-      ),
+    onDemandClass<JVKContactFormBloc, typeof JVKContactFormBloc>("JVKContactFormBloc"),
+    (Bloc) => Bloc.fromLocator(locator),
   );
   // The first-start onboarding; the app root makes its state holder when the home route asks.
   locator.registerLazySingletonOf(JVKOnboardingLocalStorageService, [JVKLocalStorageService]);
@@ -324,16 +311,8 @@ function registerCommentFeatures(locator: ServiceLocator): void {
     (Bloc) => Bloc.fromLocator(locator),
   );
   locator.registerOnDemandFactory(
-    onDemandClass<ReportCommentBloc>("ReportCommentBloc"),
-    (ReportCommentBloc) =>
-      new ReportCommentBloc(
-        locator.maybeGet(JVKGlobalPostRepository),
-        () => locator.get(JVKAppConfigurationsKey),
-        locator.get(JVKPostRepository),
-        // The registered mail composer; the system's mail link where none is registered.
-        () =>
-          locator.maybeGet(JVKMailer) ?? new MailtoMailer((link) => locator.get(UrlLauncher).launchUrl(link)),
-      ),
+    onDemandClass<ReportCommentBloc, typeof ReportCommentBloc>("ReportCommentBloc"),
+    (Bloc) => Bloc.fromLocator(locator),
   );
   locator.registerOnDemandFactory(
     onDemandClass<JVKCommentFeedBloc, typeof JVKCommentFeedBloc>("JVKCommentFeedBloc"),
