@@ -6,6 +6,8 @@ import react from "@vitejs/plugin-react";
 import { parseAst } from "rolldown/parseAst";
 import { defineConfig, loadEnv, type Plugin } from "vite";
 import { DEMO_API_HOST, DEMO_ECONDA_HOST, DEMO_PUSH_HOST } from "./demo/hosts.ts";
+import { earlyStartChunk } from "./scripts/early-start-chunk.ts";
+import { firstScreenCode } from "./scripts/first-screen-code.ts";
 import { writeIconTable } from "./scripts/generate-font-awesome-icons.mjs";
 import { runtimeLicensesPlugin } from "./scripts/runtime-licenses.mjs";
 import {
@@ -347,6 +349,8 @@ export default defineConfig(({ mode, command }) => {
       checkedDeploymentSettings(env, mode === "production"),
       contentSecurityPolicyTag(env, demo),
       hostingHeadersOfBuild(),
+      earlyStartChunk({ enabled: mode === "production" && !demo, env }),
+      firstScreenCode(),
     ],
     define: {
       __DEMO_BACKEND__: JSON.stringify(demo),

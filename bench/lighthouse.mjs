@@ -8,16 +8,17 @@
 // BENCH_DIRS=a,b: instead of building, measure these production builds (each built with the example
 // settings), one run of each in turn, and print each one's figures: builds compared in one pass.
 // BENCH_REPORT_DIR: also write each run's full report and its trace (JSON) there.
-import { spawnSync } from "node:child_process";
+// BENCH_LANTERN=1: also print, per run, the requests and tasks of the simulation that end last in the
+// largest contentful paint's graph, each with what it waited on (where the simulated time goes).
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
 import lighthouse from "lighthouse";
-import { servePreview } from "../scripts/lib/bench-browser.mjs";
+import * as Lantern from "lighthouse/core/lib/lantern/lantern.js";
+import { buildExample, servePreview } from "../scripts/lib/bench-browser.mjs";
 import { findChromium, freePort } from "../scripts/lib/browser.mjs";
-import { withExampleEnv } from "../scripts/lib/example-env.mjs";
 import { startStandInAnswers } from "./lib/stand-in-answers.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -35,12 +36,7 @@ if (!executablePath) {
 const dirs = (process.env.BENCH_DIRS ?? "").split(",").filter(Boolean);
 if (dirs.length === 0) {
   const outDir = "dist-e2e/bench-lighthouse";
-  const build = spawnSync(
-    "npx",
-    ["vite", "build", "--mode", "production", "--outDir", outDir, "--emptyOutDir", "--logLevel", "error"],
-    { stdio: "inherit", env: withExampleEnv() },
-  );
-  if (build.status !== 0) process.exit(build.status ?? 1);
+  buildExample(outDir);
   dirs.push(outDir);
 }
 const reportDir = process.env.BENCH_REPORT_DIR;
@@ -63,6 +59,7 @@ try {
   await standIn.serve(context);
   for (let run = 0; run < RUNS; run++) {
     for (const { outDir, port, runs } of servers) {
+      Lantern.Simulation.Simulator.allNodeTimings.clear();
       const result = await lighthouse(`http://127.0.0.1:${port}/`, {
         port: debuggingPort,
         output: "json",
@@ -82,7 +79,9 @@ try {
         tbtMs: audit("total-blocking-time"),
         mainThreadMs: audit("mainthread-work-breakdown"),
         lcpElement: lcpElementOf(lhr),
+        lcpPhases: lcpPhasesOf(lhr),
       });
+      if (process.env.BENCH_LANTERN) printSimulatedLcp(`${outDir} run ${run + 1}`);
       for (const warning of lhr.runWarnings ?? []) console.log(`run ${run + 1}: ${warning}`);
       if (reportDir) {
         const name = `${outDir.replace(/[^\w.-]+/g, "_")}-run${run + 1}.json`;
@@ -115,6 +114,7 @@ try {
       `${pad("main-thread work", 28)}${pad(ms(median.mainThreadMs), 14)}${pad(ms(REFERENCE.mainThreadMs), 16)}`,
     );
     console.log(`\nlargest contentful paint element: ${median.lcpElement ?? "–"}`);
+    console.log(`largest contentful paint phases: ${median.lcpPhases ?? "–"}`);
     console.log(
       `all runs (score / LCP / TBT / main thread): ${runs
         .map((r) => `${Math.round(r.score)} / ${ms(r.lcpMs)} / ${ms(r.tbtMs)} / ${ms(r.mainThreadMs)}`)
@@ -132,6 +132,33 @@ try {
 function lcpElementOf(lhr) {
   const node = lhr.audits["largest-contentful-paint-element"]?.details?.items?.[0]?.items?.[0]?.node;
   return node ? `${node.selector ?? ""} ${node.snippet ?? ""}`.slice(0, 160) : undefined;
+}
+
+/** The phases of the largest contentful paint (time to first byte, load delay, load, render delay). */
+function lcpPhasesOf(lhr) {
+  const phases = lhr.audits["largest-contentful-paint-element"]?.details?.items?.[1]?.items;
+  return phases?.map((item) => `${item.phase} ${Math.round(item.timing).toLocaleString("en")} ms`).join(", ");
+}
+
+/** The nodes of the simulated largest contentful paint that end last, and what each one waited on. */
+function printSimulatedLcp(label) {
+  const name = (node) =>
+    node.type === "network"
+      ? `${node.request.url.replace(/^https?:\/\/[^/]+/, "").slice(0, 70)} (${Math.round(node.request.transferSize / 1024)} kB)`
+      : `task of ${Math.round(node.duration / 1000)} ms observed`;
+  for (const [graph, timings] of Lantern.Simulation.Simulator.allNodeTimings) {
+    if (!/LargestContentfulPaint$/.test(graph)) continue;
+    const nodes = [...timings.entries()].sort((a, b) => b[1].endTime - a[1].endTime);
+    console.log(
+      `${label}, ${graph}: ${nodes.length} nodes, ends at ${Math.round(nodes[0]?.[1].endTime ?? 0)} ms`,
+    );
+    for (const [node, { startTime, endTime }] of nodes.slice(0, 8)) {
+      const waited = node.getDependencies().filter((dependency) => timings.has(dependency));
+      console.log(
+        `  ${Math.round(startTime)}–${Math.round(endTime)} ms ${name(node)} after ${waited.map(name).join(", ") || "–"}`,
+      );
+    }
+  }
 }
 
 function lighthouseVersion() {

@@ -3,15 +3,84 @@
 // CPU: DOM nodes, the time to the first rows and the longest main-thread task while scrolling from the
 // top to the bottom of 1,000 post-sized rows. Prints figures; checks no limit.
 //
-// The rows are those of the widget kit's test page (e2e/kit-lists/, view "bench"), built in the browser-test mode.
-// Then the app's real Deals tab on the stand-in backend answering 1,000 deals (15 a page): DOM nodes and the
-// longest main-thread task while scrolling it to the end, page after page.
-import { startBenchBrowser } from "../scripts/lib/bench-browser.mjs";
+// The rows are those of the widget kit's test page (e2e/kit-lists/, view "bench"), built in the browser-test
+// mode. Then the app's real Deals tab, as it ships: the production build
+// (example settings) with the stand-in backend's answers served to its calls from this process, 1,000
+// deals (15 a page), its pictures small bitmaps; DOM nodes and the main-thread tasks while scrolling it to
+// the end, page after page.
+// BENCH_DEALS=e2e measures the Deals tab of the browser-test build instead (the stand-in backend in the
+// page's service worker, which relays every answer through the page's main thread; SVG pictures). BENCH_TRACE=file keeps the Deals tab's trace (DevTools' performance panel reads it).
+import { writeFileSync } from "node:fs";
+import { buildExample, servePreview, startBenchBrowser } from "../scripts/lib/bench-browser.mjs";
+import { withExampleEnv } from "../scripts/lib/example-env.mjs";
+import { solidPng } from "./lib/bitmap.mjs";
+import { startStandInAnswers } from "./lib/stand-in-answers.mjs";
 
 const CPU_SLOWDOWN = 4;
 const STEP_PX = 120;
+const DEALS = 1000;
+const dealsOnE2e = process.env.BENCH_DEALS === "e2e";
 
 const { browser, origin, close } = await startBenchBrowser("list");
+
+/** The Deals tab's app: the browser-test build, or the production build with the stand-in's answers. */
+async function dealsApp() {
+  if (dealsOnE2e) {
+    return {
+      origin,
+      async open() {
+        const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+        await page.addInitScript(
+          (count) => sessionStorage.setItem("kolvaraDemoBulkPosts", count),
+          String(DEALS),
+        );
+        return page;
+      },
+      close: async () => {},
+    };
+  }
+  const outDir = "dist-e2e/bench-list-production";
+  buildExample(outDir);
+  const served = await servePreview("production", outDir);
+  const standIn = await startStandInAnswers({ session: { kolvaraDemoBulkPosts: String(DEALS) } });
+  const pictureHosts = new Set((withExampleEnv().VITE_IMAGE_HOSTS ?? "").split(",").filter(Boolean));
+  const pictures = new Map();
+  return {
+    origin: served.origin,
+    async open() {
+      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+      await standIn.serve(context);
+      // pictures as small bitmaps of the asked size ("name-600x400.jpg"), answered here as well
+      await context.route(
+        (url) => pictureHosts.has(url.hostname),
+        (route) => {
+          const size = /-(\d{2,4})x(\d{2,4})\.\w+$/.exec(new URL(route.request().url()).pathname);
+          const key = size ? `${size[1]}x${size[2]}` : "600x400";
+          if (!pictures.has(key)) {
+            const [width, height] = key.split("x").map(Number);
+            pictures.set(key, solidPng(width, height, [38, 75, 127]));
+          }
+          return route.fulfill({
+            status: 200,
+            headers: {
+              "content-type": "image/png",
+              "cache-control": "max-age=3600",
+              "access-control-allow-origin": "*",
+            },
+            body: pictures.get(key),
+          });
+        },
+      );
+      const page = await context.newPage();
+      page.on("close", () => void context.close());
+      return page;
+    },
+    async close() {
+      await standIn.close();
+      await new Promise((resolve) => served.server.httpServer.close(resolve));
+    },
+  };
+}
 
 const LATE_FRAME_MS = 25;
 const LONG_TASK_MS = 50;
@@ -165,16 +234,39 @@ async function measure(mode) {
 }
 
 /** The app's Deals tab over 1,000 stand-in deals, scrolled to the end of its last page. */
-async function measureDealsTab() {
-  const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+async function measureDealsTab(app) {
+  const page = await app.open();
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  await page.addInitScript(() => sessionStorage.setItem("kolvaraDemoBulkPosts", "1000"));
-  await page.goto(`${origin}/`);
+  // the start: its long tasks, and the moment the first deal row is put in the page
+  await page.addInitScript(() => {
+    const start = { tasks: [], firstRowAt: undefined };
+    window.__benchStart = start;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) start.tasks.push({ at: entry.startTime, ms: entry.duration });
+    }).observe({ type: "longtask", buffered: true });
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector(".jvk-post-entry")) return;
+      start.firstRowAt = performance.now();
+      seen.disconnect();
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(`${app.origin}/`);
   const list = ".jvk-tabbed-page .jvk-tab-page:not([inert]) .jvk-scroll-view";
   await page.waitForSelector(`${list} .jvk-post-entry`, { timeout: 120_000 });
-  await page.waitForTimeout(500);
+  await page.waitForTimeout(1000);
   const nodesAtStart = await page.evaluate(() => document.getElementsByTagName("*").length);
+  const start = await page.evaluate(() => {
+    const { tasks, firstRowAt } = window.__benchStart;
+    const rows = tasks.find((t) => t.at <= firstRowAt && firstRowAt <= t.at + t.ms);
+    const after = tasks.filter((t) => t.at > firstRowAt);
+    return {
+      firstRowsTaskMs: rows?.ms ?? 0,
+      afterFirstRowsMs: Math.max(0, ...after.map((t) => t.ms)),
+      startLongest: Math.max(0, ...tasks.map((t) => t.ms)),
+    };
+  });
   await browser.startTracing(page, { categories: ["devtools.timeline", "toplevel", "blink.user_timing"] });
   const scroll = await page.evaluate(
     async ({ selector, step }) => {
@@ -230,14 +322,17 @@ async function measureDealsTab() {
   );
   const trace = await browser.stopTracing();
   await page.close();
+  if (process.env.BENCH_TRACE) writeFileSync(process.env.BENCH_TRACE, trace);
   return {
     nodesAtStart,
+    ...start,
     ...scroll,
     longestTaskMs: longestMainThreadTask(trace, "deals"),
     ...scrollFigures(trace, scroll.gaps),
   };
 }
 
+const app = await dealsApp();
 try {
   const results = [await measure("virtual"), await measure("plain")];
   console.log(
@@ -256,11 +351,18 @@ try {
   line("frames to reach the bottom", (r) => r.frames);
   line("last row reached", (r) => r.lastRow);
 
-  const deals = await measureDealsTab();
+  const deals = await measureDealsTab(app);
   console.log(
-    `\nThe Deals tab over 1,000 stand-in deals (15 a page), same browser and CPU, scrolled to the end`,
+    `\nThe Deals tab over 1,000 stand-in deals (15 a page), same browser and CPU, scrolled to the end` +
+      (dealsOnE2e
+        ? "\n(browser-test build, the stand-in in the service worker, SVG pictures)"
+        : "\n(production build, the stand-in's answers and bitmap pictures served from this process)"),
   );
   console.log(`${pad("DOM nodes after the first rows", 36)}${deals.nodesAtStart}`);
+  console.log(
+    `${pad("the task putting the first rows in", 36)}${deals.firstRowsTaskMs ? `${deals.firstRowsTaskMs.toFixed(1)} ms` : `under ${LONG_TASK_MS} ms`}` +
+      `   (longest after it until scrolling: ${deals.afterFirstRowsMs.toFixed(1)} ms; longest of the start: ${deals.startLongest.toFixed(1)} ms)`,
+  );
   console.log(`${pad("DOM nodes, most while scrolling", 36)}${deals.maxNodes}`);
   console.log(`${pad("longest main-thread task scrolling", 36)}${deals.longestTaskMs.toFixed(1)} ms`);
   console.log(
@@ -281,5 +383,6 @@ try {
     "\nRecorded reference (Deals tab, before): late frames 68 % down, 199 tasks over 50 ms; a next page 170–240 ms.",
   );
 } finally {
+  await app.close();
   await close();
 }

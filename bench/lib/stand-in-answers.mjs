@@ -22,8 +22,20 @@ export async function asReturningUser(context) {
   });
 }
 
-/** Loads the stand-in's handlers; `serve(context)` routes a browser context's calls to them. */
-export async function startStandInAnswers() {
+/**
+ * Loads the stand-in's handlers; `serve(context)` routes a browser context's calls to them. `session`
+ * holds the stand-in's switches that a browser keeps in its session storage (such as the count of
+ * its long lists), here kept in this process.
+ */
+export async function startStandInAnswers({ session } = {}) {
+  if (session && typeof globalThis.sessionStorage === "undefined") {
+    const entries = new Map(Object.entries(session));
+    globalThis.sessionStorage = {
+      getItem: (key) => entries.get(key) ?? null,
+      setItem: (key, value) => entries.set(key, String(value)),
+      removeItem: (key) => entries.delete(key),
+    };
+  }
   const vite = await createServer({
     server: { middlewareMode: true, hmr: false, ws: false },
     appType: "custom",
@@ -38,6 +50,7 @@ export async function startStandInAnswers() {
     ),
   );
   return {
+    hosts,
     async serve(context) {
       await asReturningUser(context);
       await context.route(

@@ -3,6 +3,7 @@ import { spawnSync } from "node:child_process";
 import { chromium } from "@playwright/test";
 import { preview } from "vite";
 import { findChromium, freePort } from "./browser.mjs";
+import { withExampleEnv } from "./example-env.mjs";
 
 /** Serves a built app of `mode` from `outDir` on a free local port. */
 export async function servePreview(mode, outDir) {
@@ -14,6 +15,16 @@ export async function servePreview(mode, outDir) {
     preview: { port, strictPort: true, host: "127.0.0.1" },
   });
   return { port, origin: `http://127.0.0.1:${port}`, server };
+}
+
+/** Builds the production app with the example settings into `outDir`; exits when the build fails. */
+export function buildExample(outDir) {
+  const build = spawnSync(
+    "npx",
+    ["vite", "build", "--mode", "production", "--outDir", outDir, "--emptyOutDir", "--logLevel", "error"],
+    { stdio: "inherit", env: withExampleEnv() },
+  );
+  if (build.status !== 0) process.exit(build.status ?? 1);
 }
 
 /**

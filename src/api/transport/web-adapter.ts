@@ -1,4 +1,5 @@
 import type { JVKHttpErrorKind } from "../http-response";
+import { takeEarlyAnswer } from "./early-answers";
 import {
   type JVKHttpAnswer,
   JVKHttpError,
@@ -91,14 +92,19 @@ export function fetchTransport({ browser }: { readonly browser: boolean }): JVKH
       timedOut = true;
       controller.abort();
     }, request.timeoutMillis);
+    // In the browser, the page's start script may have sent this very request already: its answer is
+    // read here as if this call had fetched it, and this call's time-out stops it.
+    const early = browser ? takeEarlyAnswer({ ...request, headers }) : undefined;
+    if (early) controller.signal.addEventListener("abort", () => early.abort(), { once: true });
     try {
-      const response = await fetch(request.url, {
-        method: request.method,
-        headers,
-        body: request.body,
-        redirect: request.followRedirects ? "follow" : "manual",
-        signal: controller.signal,
-      });
+      const response = await (early?.response ??
+        fetch(request.url, {
+          method: request.method,
+          headers,
+          body: request.body,
+          redirect: request.followRedirects ? "follow" : "manual",
+          signal: controller.signal,
+        }));
       const answer: JVKHttpAnswer = {
         status: response.status,
         headers: headerLists(response.headers),

@@ -1,5 +1,5 @@
 import { setupIonicReact } from "@ionic/react";
-import { act, render, screen, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
 import { I18nextProvider } from "react-i18next";
@@ -152,11 +152,12 @@ const banner = FixedLinkBannerItem({
 describe("JVKPostList", () => {
   it("shows 8 placeholders while loading: the section shimmer and 7 rows, or 8 rows without it", async () => {
     const { container, unmount } = renderList(new FakeListBloc(PostListLoading()));
-    expect(await screen.findAllByTestId("placeholder")).toHaveLength(7);
+    // the first rows, then the rest of the screen in slices
+    await waitFor(() => expect(screen.getAllByTestId("placeholder")).toHaveLength(7));
     expect(container.querySelectorAll(".jvk-section-shimmer")).toHaveLength(1);
     unmount();
     renderList(new FakeListBloc(PostListLoading()), new TestConfig(false));
-    expect(await screen.findAllByTestId("placeholder")).toHaveLength(8);
+    await waitFor(() => expect(screen.getAllByTestId("placeholder")).toHaveLength(8));
   });
 
   it('reads "Keine Inhalte vorhanden." when empty, unless the configuration has its own empty view', () => {
@@ -195,7 +196,7 @@ describe("JVKPostList", () => {
     setAppClock(fixedClock(new Date(2026, 11, 11, 20).getTime()));
     const bloc = new FakeListBloc(loaded(items));
     const { container } = renderList(bloc);
-    expect(await screen.findAllByTestId("entry")).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByTestId("entry")).toHaveLength(2));
     expect(screen.getByText("Deal 2 #5")).toBeInTheDocument();
     const headings = [...container.querySelectorAll(".jvk-post-date-section")];
     expect(headings.map((h) => h.textContent)).toEqual(["Heute", "Gestern"]);

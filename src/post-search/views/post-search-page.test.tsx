@@ -145,7 +145,8 @@ describe("the search page", () => {
       filterParams: PostFilterParams({ searchQuery: "Kaffee", perPage: 15 }),
     });
     expect(field).not.toHaveFocus();
-    expect(await screen.findAllByTestId("placeholder")).toHaveLength(8);
+    // the list's first rows, then the rest of the screen in slices
+    await waitFor(() => expect(screen.getAllByTestId("placeholder")).toHaveLength(8));
   });
 
   it("without one it is focused and lists the recent queries", async () => {

@@ -1,5 +1,6 @@
 import { callSiteOf, type JVKCallSite, traceCalls } from "#api/call-site";
 import { JVKAPIConfig } from "#api/configs/api-config";
+import { backendHeaderSet } from "#api/configs/backend-headers";
 import { JVKPushConfig, JVKPushMediaType } from "#api/configs/push-config";
 import { decodeResponseTask } from "#api/decode-response.compute";
 import { decodedModels } from "#api/decoded-models";
@@ -139,9 +140,7 @@ export abstract class JVKRestService<C extends JVKAPIConfig = JVKAPIConfig> {
   /** The backend's header set, in this order, built anew for every request. */
   protected async backendHeaders(): Promise<Record<string, string>> {
     return {
-      accept: "application/ld+json",
-      Authorization: this.config.apiKey,
-      "X-Supports": "FIXED_CONTENT_V2,ERROR_FORMAT_V2",
+      ...backendHeaderSet(this.config.apiKey),
       ...(await getIt.get(JVKDeviceParamsRepository).getHeaders()),
     };
   }

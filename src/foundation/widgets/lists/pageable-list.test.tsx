@@ -29,7 +29,9 @@ describe("JVKPageableList", () => {
     const onLoadMore = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
     const view = (count: number) => pageable(count, { onLoadMore });
     const { rerender } = render(view(3));
+    // the first rows, then the rest of the screen with the loading cell
     await screen.findByText("Deal 3");
+    await screen.findByRole("status", { name: "Wird geladen" });
     near();
     near();
     expect(onLoadMore).toHaveBeenCalledTimes(1);

@@ -69,7 +69,8 @@ export function JVKScrollView({
       element.scrollTop = saved.offset;
       lastOffset.current = saved.offset;
     }
-    let shown = element.clientHeight > 0;
+    // shown once the resize observer reports a height (a read here would lay the page out in the commit)
+    let shown = typeof ResizeObserver !== "function" && element.clientHeight > 0;
     // The offset is read once a frame, not in every scroll event: there the rows the list has just
     // changed would make the browser lay out the page out of turn. A hidden element reads 0; keep
     // the offset it had while shown.

@@ -46,21 +46,49 @@ class TestResizeObserver {
 
 const saved = globalThis.ResizeObserver;
 let hostHeight = 800;
+/** Reads of the page's layout (heights, offsets, boxes): each one lays the page out if it changed. */
+let layoutReads = 0;
+const scrollTop = Object.getOwnPropertyDescriptor(Element.prototype, "scrollTop");
 const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, "clientHeight");
+const boundingRect = Element.prototype.getBoundingClientRect;
 beforeEach(() => {
+  // what scrolls in the scroll view moves up by its offset (the content starts at its top)
+  Element.prototype.getBoundingClientRect = function (this: Element) {
+    layoutReads++;
+    const scroller = this.closest("[data-jvk-scroll-host]");
+    const top = scroller && scroller !== this ? -scroller.scrollTop : 0;
+    return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top } as DOMRect;
+  };
   globalThis.ResizeObserver = TestResizeObserver as unknown as typeof ResizeObserver;
   // the scroll view keeps its offset only while it is shown
   Object.defineProperty(Element.prototype, "clientHeight", {
     configurable: true,
     get(this: Element) {
+      layoutReads++;
       return this.hasAttribute("data-jvk-scroll-host") ? hostHeight : 0;
     },
   });
+  if (scrollTop?.get && scrollTop.set) {
+    const { get, set } = scrollTop;
+    Object.defineProperty(Element.prototype, "scrollTop", {
+      configurable: true,
+      get(this: Element) {
+        layoutReads++;
+        return get.call(this);
+      },
+      set(this: Element, value: number) {
+        set.call(this, value);
+      },
+    });
+  }
+  layoutReads = 0;
 });
 afterEach(() => {
   globalThis.ResizeObserver = saved;
   hostHeight = 800;
   if (clientHeight) Object.defineProperty(Element.prototype, "clientHeight", clientHeight);
+  if (scrollTop) Object.defineProperty(Element.prototype, "scrollTop", scrollTop);
+  Element.prototype.getBoundingClientRect = boundingRect;
   TestResizeObserver.all.clear();
   TestResizeObserver.heightOf = (element) => (element.hasAttribute("data-jvk-scroll-host") ? 800 : 100);
   scrollRestorations.clear();
@@ -98,6 +126,19 @@ describe("VirtualRows", () => {
     expect(shownDeals()).not.toContain(1);
     await waitFor(() => expect(shownDeals()).toContain(49));
     await waitFor(() => expect(Math.max(...shownDeals())).toBe(66));
+  });
+
+  it("puts its first rows in without reading the page's layout, the rest of the screen in slices after", async () => {
+    hostHeight = 400;
+    TestResizeObserver.heightOf = (element) => (element.hasAttribute("data-jvk-scroll-host") ? 400 : 100);
+    render(deals(1000));
+    // in the commit the views are still being put in: a read there lays the page out twice
+    expect(layoutReads).toBe(0);
+    // not a screen's worth of rows in one task
+    expect(shownDeals()).toEqual([1, 2, 3]);
+    // reported: a screen of 400 and a screen ahead of it, not the fallback's
+    await waitFor(() => expect(Math.max(...shownDeals())).toBe(8));
+    expect(shownDeals()).not.toContain(9);
   });
 
   it("keeps the screen on its rows when a row above it grows, not when a row on it grows", async () => {

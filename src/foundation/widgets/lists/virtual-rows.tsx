@@ -41,6 +41,8 @@ const AHEAD = 1;
 const BEHIND = 0.25;
 /** Rows beyond the screen mounted in one step; the screen's own rows are always mounted at once. */
 const ROWS_PER_STEP = 2;
+/** Rows of the first render; so that no single task puts a screen's worth of rows in. */
+const FIRST_ROWS = ROWS_PER_STEP + 1;
 /** The screen's height while the scroll view has not been laid out (tests, a page not yet shown). */
 const FALLBACK_VIEWPORT = 800;
 
@@ -65,7 +67,11 @@ export function VirtualRows({
     () => new RowSizes(rowSize, scrollRestorations.sizesFor(restorationId, count) ?? undefined),
   );
   sizes.setRows(count, keyOf);
-  const [range, setRange] = useState<RowRange>(() => sizes.rowsBetween(0, FALLBACK_VIEWPORT));
+  // The first render puts in the first rows only; the rest of the screen follows in slices.
+  const [range, setRange] = useState<RowRange>(() => {
+    const screen = sizes.rowsBetween(0, FALLBACK_VIEWPORT);
+    return { start: screen.start, end: Math.min(screen.end, screen.start + FIRST_ROWS) };
+  });
   const view = useRef({
     range,
     count,
@@ -75,8 +81,8 @@ export function VirtualRows({
     lastTop: 0,
     scrollingUp: false,
     follow: undefined as ReturnType<typeof setTimeout> | undefined,
-    /** A new count's rows fill the screen in slices, one a task. */
-    slicing: false,
+    /** The first rows and a new count's rows fill the screen in slices, one a task. */
+    slicing: true,
     update: (_mode: UpdateMode) => {},
   });
   const state = view.current;
@@ -98,12 +104,13 @@ export function VirtualRows({
     const state = view.current;
     if (!element) return undefined;
     let disposed = false;
+    // The screen's height and the list's place in the scroll view come from resize observers, which
+    // report after the browser has laid the page out: a read here, in the commit, would lay out a page
+    // whose views are still being put in. Until the first report the screen takes the fallback height.
+    let observed = false;
     const update = (mode: UpdateMode) => {
       if (disposed) return;
-      const viewport =
-        state.viewport ||
-        element.clientHeight ||
-        (state.range.end > state.range.start ? 0 : FALLBACK_VIEWPORT);
+      const viewport = observed ? state.viewport : FALLBACK_VIEWPORT;
       // hidden (a kept-alive tab): keep what is mounted
       if (viewport === 0) return;
       // Only a scroll event reads the offset: after a render, a read would lay the page out out of turn.
@@ -145,28 +152,35 @@ export function VirtualRows({
       state.startMargin = margin;
       update("later");
     };
-    measureMargin();
     const observer =
       typeof ResizeObserver === "function"
         ? new ResizeObserver((entries) => {
             for (const entry of entries) {
               if (entry.target === element) {
                 const height = entry.contentRect.height;
-                if (height !== state.viewport) {
+                if (height !== state.viewport || !observed) {
+                  observed = true;
                   state.viewport = height;
+                  measureMargin();
                   update("later");
                 }
               } else measureMargin();
             }
           })
         : undefined;
+    if (!observer) {
+      observed = true;
+      state.viewport = element.clientHeight;
+      measureMargin();
+    }
     observer?.observe(element);
     for (let sibling = list?.previousElementSibling; sibling; sibling = sibling.previousElementSibling) {
       observer?.observe(sibling);
     }
-    update("effect");
     // the scroll view above restores its offset after this effect: place the rows for it
-    queueMicrotask(() => update("event"));
+    const restored = restorationId === undefined ? undefined : scrollRestorations.get(restorationId)?.offset;
+    if (restored) state.scrollTop = restored;
+    update("effect");
     return () => {
       disposed = true;
       element.removeEventListener("scroll", onScroll);
@@ -175,7 +189,7 @@ export function VirtualRows({
       state.follow = undefined;
       state.update = () => {};
     };
-  }, [element, sizes]);
+  }, [element, sizes, restorationId]);
 
   // A new count (a next page) may bring rows near: mount them after this frame.
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs for a new count
@@ -259,7 +273,7 @@ export function VirtualRows({
 /** The rows to mount for the screen at `top` (from the list's top) and whether the screen lacks some now. */
 function planRows(
   sizes: RowSizes,
-  state: { range: RowRange; lastTop: number; scrollingUp: boolean; viewport: number },
+  state: { range: RowRange; lastTop: number; scrollingUp: boolean; viewport: number; slicing: boolean },
   top: number,
   viewport: number,
 ): {
@@ -280,8 +294,8 @@ function planRows(
   );
   const current = state.range;
   return {
-    // a list not laid out yet has no screen to fill in slices
-    next: nextRange(current, wanted, visible, ROWS_PER_STEP, up, state.viewport > 0),
+    // a list not laid out yet fills the screen in slices only while it puts in its first rows
+    next: nextRange(current, wanted, visible, ROWS_PER_STEP, up, state.viewport > 0 || state.slicing),
     wanted,
     urgent: !(current.start <= visible.start && current.end >= visible.end),
     jump: !holdsLeadingEdge(current, visible, up),
