@@ -7,7 +7,7 @@ import {
 } from "#core/features/configs";
 import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
 import { JVKContactFormConfig } from "#core/features/contact-form/contact-form-config";
-import type { JVKDateFormatter } from "#core/features/date-format/date-formatter";
+import { JVKDateFormatter } from "#core/features/date-format";
 import { JVKEmbedFrameHosts } from "#core/features/html/frame-hosts";
 import type { JVKWidgetFactory } from "#core/features/html/widget-factory";
 import { JVKAppsFlyerTrackingService, UrlLauncher } from "#core/features/link-handler";
@@ -33,11 +33,7 @@ export function registerCoreViewDefaults(locator: ServiceLocator): void {
     JVKDidomiService,
     () => new JVKDidomiService(locator.get(JVKDidomi), locator.maybeGet(JVKDidomiConfigKey)),
   );
-  // By name: only the details' meta line uses it, and its code comes with that view's.
-  locator.registerOnDemandLazySingleton(
-    onDemandClass<JVKDateFormatter>("JVKDateFormatter"),
-    (Formatter) => new Formatter(),
-  );
+  locator.registerLazySingleton(JVKDateFormatter, () => new JVKDateFormatter());
   locator.registerLazySingleton(JVKProfileConfiguration, () => new JVKProfileConfiguration());
   locator.registerLazySingleton(JVKEnvironmentConfig, () => new JVKEnvironmentConfig());
   // What the app may configure of the shared views; its own registrations replace these.
