@@ -21,7 +21,7 @@ const mail = JVKMailOptions({
   isHTML: false,
 });
 
-function install(platform: string, launchUrl = vi.fn(async () => true)) {
+function install(platform: string, launchUrl = vi.fn(async (_link: URL) => true)) {
   getIt.registerLazySingleton(JVKPlatform, () => new JVKPlatform(platform));
   getIt.registerLazySingleton(UrlLauncher, () => ({ launchUrl }) as unknown as UrlLauncher);
   getIt.registerOnDemandLazySingleton(
