@@ -1,6 +1,6 @@
 import { lazy, Suspense } from "react";
 import { JVKFeedListConfig } from "#feed";
-import { ImageTileShimmer } from "#foundation/widgets";
+import { ImageTileShimmer, keptModule, lazyViewOf } from "#foundation/widgets";
 import type { AdItem } from "#post-lists/models/list-item";
 import type { JVKPostEntryAppearance } from "#post-lists/models/post-entry-appearance";
 import {
@@ -11,12 +11,14 @@ import {
   type ListBuilderForList,
 } from "#post-lists/widgets/list-config";
 
-// The entries load with the first list, not with the start of the app.
-const entries = () => import("./post-entries");
+// The entries load with the first list, not with the start of the app. Once loaded (the start fetches
+// them beside the first page), rows draw in their first pass instead of suspending on the code.
+const entriesCode = keptModule(() => import("./post-entries"));
+const entries = entriesCode.load;
 /** The code of the list entries, for the start-up to fetch beside the first list's request. */
 export const postEntriesCode = (): Promise<unknown> => entries();
-const PostListEntry = lazy(() => entries().then((m) => ({ default: m.PostListEntry })));
-const PostGridEntry = lazy(() => entries().then((m) => ({ default: m.PostGridEntry })));
+const PostListEntry = lazyViewOf(entriesCode, (m) => m.PostListEntry);
+const PostGridEntry = lazyViewOf(entriesCode, (m) => m.PostGridEntry);
 const ExtendedPostGridEntryShimmer = lazy(() =>
   entries().then((m) => ({ default: m.ExtendedPostGridEntryShimmer })),
 );
