@@ -165,23 +165,30 @@ export function JVKImage({
   fit,
   aspectRatio,
 }: JVKImageProps) {
-  const image = (
-    <JVKCachedNetworkImage
-      {...(imageUrl !== undefined ? { imageUrl } : {})}
-      alt={alt}
+  const errorView = (
+    <DefaultImage
+      assetPath={placeholderAsset}
       {...(width !== undefined ? { width } : {})}
       {...(height !== undefined ? { height } : {})}
-      fit={fit ?? "cover"}
-      errorView={
-        <DefaultImage
-          assetPath={placeholderAsset}
-          {...(width !== undefined ? { width } : {})}
-          {...(height !== undefined ? { height } : {})}
-          {...(backgroundColor !== undefined ? { backgroundColor } : {})}
-        />
-      }
+      {...(backgroundColor !== undefined ? { backgroundColor } : {})}
     />
   );
+  // the cached network image without corners, one component less in every list row
+  const src = sourceOf(imageUrl);
+  const image =
+    src === undefined ? (
+      errorView
+    ) : (
+      <LoadingImage
+        key={src}
+        src={src}
+        alt={alt}
+        {...(width !== undefined ? { width } : {})}
+        {...(height !== undefined ? { height } : {})}
+        fit={fit ?? "cover"}
+        errorView={errorView}
+      />
+    );
   if (aspectRatio === undefined) return image;
   return (
     <div className="jvk-aspect-ratio" style={{ aspectRatio: String(aspectRatio) }}>
