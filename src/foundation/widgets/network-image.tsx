@@ -64,7 +64,6 @@ function LoadingImage({
         </span>
       ) : null}
       <img
-        className="jvk-network-image__img"
         src={src}
         alt={alt}
         loading={priority ? "eager" : "lazy"}
@@ -72,7 +71,7 @@ function LoadingImage({
         {...(priority ? { fetchPriority: "high" as const } : {})}
         {...(width !== undefined ? { width } : {})}
         {...(height !== undefined ? { height } : {})}
-        style={{ objectFit: objectFitOf(fit ?? "cover") }}
+        className={`jvk-network-image__img jvk-network-image__img--${objectFitOf(fit ?? "cover")}`}
         onLoad={() => setState("loaded")}
         onError={() => setState("failed")}
       />
