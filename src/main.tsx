@@ -50,4 +50,5 @@ function main(): void {
   });
 }
 
-main();
+// The start runs in a task of its own, after the one that evaluates the app's code.
+setTimeout(main, 0);

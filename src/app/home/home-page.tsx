@@ -3,7 +3,7 @@ import { faEarthEurope } from "@fortawesome/free-solid-svg-icons/faEarthEurope";
 import { faEllipsis } from "@fortawesome/free-solid-svg-icons/faEllipsis";
 import { faEuroSign } from "@fortawesome/free-solid-svg-icons/faEuroSign";
 import { faTags } from "@fortawesome/free-solid-svg-icons/faTags";
-import { lazy, type ReactNode, Suspense, useEffect, useState } from "react";
+import { lazy, type ReactNode, Suspense, useDeferredValue, useEffect, useState } from "react";
 import { PostFilterParams } from "#api/model/post-filter-params";
 import { TermType } from "#api/model/term-type";
 import { JVKConfigurationRepository } from "#api/repositories/configuration-repository";
@@ -45,8 +45,19 @@ const PAGE_CODE = {
   bonus: () => import("../features/bonus-deals/views/bonus-deals-tab"),
   drawer: () => import("./more-drawer"),
 } as const;
-/** The code of the first screen (the home tab shown first and its list's entries), for the start-up to fetch early. */
-export const firstScreenCode = (): Promise<unknown> => Promise.all([PAGE_CODE.postList(), postEntriesCode()]);
+/** A task of its own for what follows: each `import()` adds the links of its files in the task that calls it. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The code of the first screen (the home tab shown first, then its list's entries), for the start-up
+ * to fetch early; each is asked for in a task of its own, apart from the start-up's registrations.
+ */
+export const firstScreenCode = async (): Promise<unknown> => {
+  await nextTask();
+  const tab = PAGE_CODE.postList();
+  await nextTask();
+  return Promise.all([tab, postEntriesCode()]);
+};
 
 /** Settles once the first screen's list requests are answered; settled when none were sent. */
 let firstScreenAnswered: Promise<unknown> = Promise.resolve();
@@ -73,10 +84,13 @@ const MoreDrawer = lazy(PAGE_CODE.drawer);
 
 /** How long each page's prefetch waits for an idle moment at most. */
 const PREFETCH_TIMEOUT_MS = 2000;
+/** How long the prefetch waits for the answered first screen to be painted at most. */
+const PAINT_TIMEOUT_MS = 3000;
 
 /**
  * Fetches the code of every tab page when the first screen is idle, once its first deals are
- * answered, so that a tab's first visit needs no download. A failed fetch is tried again on the visit.
+ * answered and drawn (their downloads and link tasks would hold up the first screen's pictures and
+ * rows), so that a tab's first visit needs no download. A failed fetch is tried again on the visit.
  */
 function usePrefetchWhenIdle(): void {
   useEffect(
@@ -84,6 +98,7 @@ function usePrefetchWhenIdle(): void {
       prefetchWhenIdle(Object.values(PAGE_CODE), {
         after: firstScreenAnswered,
         timeoutMs: PREFETCH_TIMEOUT_MS,
+        paintTimeoutMs: PAINT_TIMEOUT_MS,
       }),
     [],
   );
@@ -166,8 +181,17 @@ function tabContent(id: HomeTabId, label: string): ReactNode {
   }
 }
 
+/**
+ * Draws its page in a pass of its own, right after the one that draws the screen around it (the
+ * bottom bar): that pass is small, and the page's own render then yields to the browser in slices.
+ */
+function AfterShell({ children }: { readonly children: ReactNode }) {
+  const drawn = useDeferredValue(true, false);
+  return drawn ? children : null;
+}
+
 function tabPage(id: HomeTabId, label: string): ReactNode {
-  if (id === "deals") return onDemand(<PostListTab />);
+  if (id === "deals") return <AfterShell>{onDemand(<PostListTab />)}</AfterShell>;
   if (id === "more") return onDemand(<MoreTabPage />);
   const changes = TRACED[id] ?? {};
   return (

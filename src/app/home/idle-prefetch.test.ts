@@ -1,6 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from "vitest";
-import { type IdleScheduler, prefetchWhenIdle } from "./idle-prefetch";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { type IdleScheduler, type LargestPaintWatch, prefetchWhenIdle } from "./idle-prefetch";
 
 /** An idle scheduler whose idle moments the test hands out one at a time. */
 function manualIdle() {
@@ -26,6 +26,13 @@ function manualIdle() {
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
+/** A page that reports its largest paint as soon as it is watched. */
+const paintedAtOnce: LargestPaintWatch = (painted) => {
+  painted();
+  return () => {};
+};
+const waits = { timeoutMs: 2000, paintTimeoutMs: 3000, watchPaint: paintedAtOnce };
+
 describe("prefetching when idle", () => {
   it("waits for the first screen, then loads one page per idle moment, past a failed one", async () => {
     const loaded: string[] = [];
@@ -40,7 +47,7 @@ describe("prefetching when idle", () => {
       answer = resolve;
     });
     const idle = manualIdle();
-    prefetchWhenIdle([load("a", true), load("b"), load("c")], { after, timeoutMs: 2000, idle: idle.idle });
+    prefetchWhenIdle([load("a", true), load("b"), load("c")], { ...waits, after, idle: idle.idle });
 
     await flush();
     expect(idle.waiting).toBe(0);
@@ -64,7 +71,7 @@ describe("prefetching when idle", () => {
     const after = answers();
     const loaded: number[] = [];
     const idle = manualIdle();
-    prefetchWhenIdle([async () => void loaded.push(1)], { after, timeoutMs: 2000, idle: idle.idle });
+    prefetchWhenIdle([async () => void loaded.push(1)], { ...waits, after, idle: idle.idle });
     await flush();
     idle.next();
     expect(loaded).toEqual([1]);
@@ -74,20 +81,83 @@ describe("prefetching when idle", () => {
     const loaded: number[] = [];
     const loads = [async () => void loaded.push(1), async () => void loaded.push(2)];
     const idle = manualIdle();
-    const cancelEarly = prefetchWhenIdle(loads, {
-      after: Promise.resolve(),
-      timeoutMs: 2000,
-      idle: idle.idle,
-    });
+    const cancelEarly = prefetchWhenIdle(loads, { ...waits, after: Promise.resolve(), idle: idle.idle });
     cancelEarly();
     await flush();
     expect(idle.waiting).toBe(0);
 
-    const cancel = prefetchWhenIdle(loads, { after: Promise.resolve(), timeoutMs: 2000, idle: idle.idle });
+    const cancel = prefetchWhenIdle(loads, { ...waits, after: Promise.resolve(), idle: idle.idle });
     await flush();
     idle.next();
     cancel();
     expect(idle.waiting).toBe(0);
     expect(loaded).toEqual([1]);
+  });
+});
+
+describe("prefetching after the first screen is painted", () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** A paint watch whose paints the test reports. */
+  function manualPaints() {
+    const watching = new Set<() => void>();
+    const watch: LargestPaintWatch = (painted) => {
+      watching.add(painted);
+      return () => {
+        watching.delete(painted);
+      };
+    };
+    const paint = () => {
+      for (const painted of [...watching]) painted();
+    };
+    return { watch, watching, paint };
+  }
+
+  /** Prefetches one page after `after`, under fake timers, with a manual paint watch and idle. */
+  function prefetchOnePage(after: Promise<void>) {
+    vi.useFakeTimers();
+    const paint = manualPaints();
+    const idle = manualIdle();
+    const cancel = prefetchWhenIdle([async () => undefined], {
+      after,
+      timeoutMs: 2000,
+      paintTimeoutMs: 3000,
+      idle: idle.idle,
+      watchPaint: paint.watch,
+    });
+    return { paint, idle, cancel };
+  }
+
+  it.each([
+    ["at the next paint after the answers", true, 10],
+    ["at the longest wait where no paint is reported", false, 3000],
+  ])("starts %s", async (_case, paints, startsAt) => {
+    let answer: () => void = () => {};
+    const { paint, idle } = prefetchOnePage(
+      new Promise<void>((resolve) => {
+        answer = resolve;
+      }),
+    );
+    await vi.advanceTimersByTimeAsync(0);
+    expect(paint.watching.size).toBe(0);
+    answer();
+    await vi.advanceTimersByTimeAsync(startsAt - 1);
+    if (paints) paint.paint();
+    else expect(idle.waiting).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(idle.waiting).toBe(1);
+    expect(paint.watching.size).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("stops watching when cancelled while it waits for the paint", async () => {
+    const { paint, idle, cancel } = prefetchOnePage(Promise.resolve());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(paint.watching.size).toBe(1);
+    cancel();
+    expect(paint.watching.size).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(idle.waiting).toBe(0);
   });
 });

@@ -11,9 +11,25 @@ export const browserIdle: IdleScheduler = (work, timeoutMs) => {
   return () => clearTimeout(timer);
 };
 
+/** Calls `painted` at the page's next largest contentful paint; returns a stop. */
+export type LargestPaintWatch = (painted: () => void) => () => void;
+
+/** The browser's largest-contentful-paint entries, where it reports them; none elsewhere. */
+export const browserLargestPaint: LargestPaintWatch = (painted) => {
+  const supported =
+    typeof PerformanceObserver === "function" &&
+    PerformanceObserver.supportedEntryTypes?.includes("largest-contentful-paint");
+  if (!supported) return () => {};
+  const observer = new PerformanceObserver(() => painted());
+  observer.observe({ type: "largest-contentful-paint" });
+  return () => observer.disconnect();
+};
+
 /**
- * Fetches code ahead, one load per idle moment, once `after` has settled: each load adds its
- * module and style links in a task of its own instead of all of them in one long task.
+ * Fetches code ahead, one load per idle moment, once `after` has settled and the page has then
+ * painted its largest content (or `paintTimeoutMs` later where no such paint is reported): the
+ * downloads do not hold up the first screen's pictures, and each load adds its module and style
+ * links in a task of its own instead of all of them in one long task.
  * A failed load is left for its first real use. Returns a cancel for the loads not yet started.
  */
 export function prefetchWhenIdle(
@@ -21,10 +37,13 @@ export function prefetchWhenIdle(
   options: {
     readonly after: Promise<unknown>;
     readonly timeoutMs: number;
+    readonly paintTimeoutMs: number;
     readonly idle?: IdleScheduler;
+    readonly watchPaint?: LargestPaintWatch;
   },
 ): () => void {
   const idle = options.idle ?? browserIdle;
+  const watchPaint = options.watchPaint ?? browserLargestPaint;
   let cancelled = false;
   let cancelNext: (() => void) | undefined;
   const next = (index: number) => {
@@ -34,8 +53,28 @@ export function prefetchWhenIdle(
       next(index + 1);
     }, options.timeoutMs);
   };
-  const start = () => next(0);
-  options.after.then(start, start);
+  const afterPaint = () => {
+    if (cancelled) return;
+    let waiting = true;
+    let stopWatching = () => {};
+    const painted = () => {
+      if (!waiting) return;
+      waiting = false;
+      clearTimeout(timer);
+      stopWatching();
+      next(0);
+    };
+    const timer = setTimeout(painted, options.paintTimeoutMs);
+    cancelNext = () => {
+      waiting = false;
+      clearTimeout(timer);
+      stopWatching();
+    };
+    const stop = watchPaint(painted);
+    if (waiting) stopWatching = stop;
+    else stop();
+  };
+  options.after.then(afterPaint, afterPaint);
   return () => {
     cancelled = true;
     cancelNext?.();

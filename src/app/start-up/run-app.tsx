@@ -1,4 +1,4 @@
-import { type ReactNode, StrictMode } from "react";
+import { type ReactNode, StrictMode, startTransition } from "react";
 import { createRoot, type Root } from "react-dom/client";
 import { AppsFlyerAccess } from "#apps-flyer";
 import { JVKFeatureInitializer } from "#core";
@@ -26,6 +26,7 @@ import {
 import { StartUpErrorPage } from "./error-pages";
 import type { NotificationChannelsPlugin } from "./notification-channels";
 import { requestNotificationChannels } from "./notification-channels";
+import { warmUpNumberFormats } from "./number-formats.compute";
 import { applyPortraitRule, currentViewport, type ViewportSize } from "./portrait";
 
 export interface StartUpOptions {
@@ -62,6 +63,9 @@ export interface StartUpResult {
   dispose(): void;
 }
 
+/** The language of the app's texts and numbers (the app root fixes it). */
+const APP_LANGUAGE = "de";
+
 /** A promise whose rejection is raised only where it is awaited, not as an unhandled one meanwhile. */
 function awaitedLater<T>(promise: Promise<T>): Promise<T> {
   promise.catch(() => {});
@@ -87,7 +91,10 @@ async function startUpBody(options: StartUpOptions): Promise<void> {
   getIt.registerLazySingleton(JVKFeatureInitializer, () => initializer);
   await initializer.initialize();
   // The first screen waits on its code and on the worker that decodes its first list: both start now.
-  getIt.maybeGet(JVKComputer)?.warmUp();
+  const computer = getIt.maybeGet(JVKComputer);
+  computer?.warmUp();
+  // The worker loads the number data that the first list's counts and prices need, off this thread.
+  if (computer?.usesWorker) computer.compute(warmUpNumberFormats, [APP_LANGUAGE]).catch(() => undefined);
   options.firstScreenCode?.().catch(() => undefined);
   const deviceParams = awaitedLater(getIt.get(JVKDeviceParamsRepository).getDeviceParams());
   await prepared;
@@ -141,10 +148,13 @@ export async function runJVKApp(options: StartUpOptions): Promise<StartUpResult>
   }
   Bloc.observer = new JVKAppBlocObserver();
   startFirstScreenData(options.firstScreenData);
-  root.render(
-    <StrictMode>
-      <AppErrorBoundary reporter={reporter}>{options.app()}</AppErrorBoundary>
-    </StrictMode>,
+  // As a transition, the first render yields to the browser between small slices of work.
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <AppErrorBoundary reporter={reporter}>{options.app()}</AppErrorBoundary>
+      </StrictMode>,
+    ),
   );
   // The consent notice shows over the root view when the user has not decided yet.
   void getIt.get(JVKDidomiService).setupUI();

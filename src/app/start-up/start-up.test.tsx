@@ -10,7 +10,7 @@ import { JVKPlatform } from "#foundation/platform";
 import { Bloc } from "#foundation/state";
 import { JVKLocalStorageService } from "#foundation/storage";
 import { MemoryPreferencesBackend } from "#foundation/testing";
-import { JVKComputer, MemoryCrashReporter } from "#foundation/util";
+import { JVKComputer, type JVKComputeTask, MemoryCrashReporter } from "#foundation/util";
 import { FeatureInitializer } from "../feature-initializer";
 import { JVKAppBlocObserver } from "./app-bloc-observer";
 import { installGuardedZone } from "./crash-reporting";
@@ -147,6 +147,35 @@ describe("start-up", () => {
     expect(reporter.records).toEqual([]);
     getIt.get(JVKComputer).dispose();
   });
+
+  it.each([
+    ["with a worker", true, ["l10n.warmUpNumberFormats de"]],
+    ["in-thread without one", false, []],
+  ])(
+    "has the number formats of the app's language made on the worker at start (%s)",
+    async (_name, withWorker, asked) => {
+      const computed: string[] = [];
+      class RecordingComputer extends JVKComputer {
+        override compute<A, R>(task: JVKComputeTask<A, R>, arg: A): Promise<R> {
+          computed.push(`${task.name} ${String(arg)}`);
+          return super.compute(task, arg);
+        }
+      }
+      const worker = () =>
+        Object.assign(new EventTarget(), { postMessage() {}, terminate() {} }) as unknown as Worker;
+      await start({
+        initializer: initializer(() =>
+          getIt.registerLazySingleton(
+            JVKComputer,
+            () => new RecordingComputer({ createWorker: withWorker ? worker : undefined }),
+          ),
+        ),
+      });
+      expect(await screen.findByText("Startseite")).toBeInTheDocument();
+      expect(computed.filter((c) => c.startsWith("l10n."))).toEqual(asked);
+      getIt.get(JVKComputer).dispose();
+    },
+  );
 
   it("asks an Android shell for the notification channels and starts also when it has no handler", async () => {
     const channels = {

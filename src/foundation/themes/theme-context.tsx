@@ -92,8 +92,12 @@ function scopeOf(themes: JVKThemes, brightness: Brightness): ThemeScope {
 
 const STYLE_ID = "jvk-theme";
 
-/** Writes the theme style sheet once per themes object into the document head. */
+/**
+ * Writes the theme style sheet once per themes object into the document head. The text is built
+ * while rendering, which a render in slices spreads out; the commit only writes it.
+ */
 function useThemeStyleSheet(themes: JVKThemes): void {
+  const css = useMemo(() => buildThemeCss(themes), [themes]);
   useLayoutEffect(() => {
     let element = document.getElementById(STYLE_ID) as HTMLStyleElement | null;
     if (!element) {
@@ -101,9 +105,8 @@ function useThemeStyleSheet(themes: JVKThemes): void {
       element.id = STYLE_ID;
       document.head.append(element);
     }
-    const css = buildThemeCss(themes);
     if (element.textContent !== css) element.textContent = css;
-  }, [themes]);
+  }, [css]);
 }
 
 /** Puts the document in one brightness: the variables of that theme apply to the whole page. */

@@ -39,9 +39,11 @@ export function coreAppStateHolders(locator: ServiceLocator = getIt): AppStateHo
       { lazy: false, firstEvent: FetchBlockedUsers },
       locator,
     ),
+    // Made with the root, so that it has decided by the time the home route draws: the home screen
+    // then draws at once, without the loading page before it.
     ...locatedStateHolderIfRegistered(
       JVKOnboardingBloc,
-      { lazy: true, firstEvent: InitializeOnboarding },
+      { lazy: false, firstEvent: InitializeOnboarding },
       locator,
     ),
   ];

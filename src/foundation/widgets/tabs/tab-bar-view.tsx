@@ -33,8 +33,13 @@ export function JVKTabBarView({ children, tabController, onTabChanged, ids }: JV
 
   // The controller moves the pages (a tap in the strip, or a caller).
   const programmatic = useRef(false);
+  const leftFirst = useRef(false);
   useLayoutEffect(() => {
     const element = scroller.current;
+    // Pages that have never left the first one rest there: reading their width here would force a
+    // layout of pages just drawn (also when a hidden tree is shown again).
+    if (selected !== 0) leftFirst.current = true;
+    else if (!leftFirst.current) return;
     if (!element || element.clientWidth === 0) return;
     const left = selected * element.clientWidth;
     if (Math.abs(element.scrollLeft - left) < 1) return;

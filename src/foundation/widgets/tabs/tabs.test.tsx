@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { JVKMaterialTabController } from "#foundation/controller";
 import { installFakeObservers } from "#foundation/testing";
+import { JVKTabBarView } from "./tab-bar-view";
 import { JVKTabbedPageView } from "./tabbed-page-view";
 import { JVKTabbedPageViewForTerms, type JVKTabListContent } from "./tabbed-post-pages";
 
@@ -118,6 +119,29 @@ describe("JVKTabbedPageView", () => {
     expect(onTabChanged).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(200));
     expect(onTabChanged.mock.calls).toEqual([[1]]);
+  });
+});
+
+describe("JVKTabBarView", () => {
+  it.each([
+    ["reads no layout when it starts at the first page", 0, 0, false],
+    ["moves to the page it starts at", 1, 400, true],
+  ])("%s", (_name, index, left, measures) => {
+    const controller = new JVKMaterialTabController(2);
+    controller.index = index;
+    let widthReads = 0;
+    const width = vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      if (this.classList.contains("jvk-tab-pages")) widthReads++;
+      return 400;
+    });
+    const { container } = render(
+      <JVKTabBarView tabController={controller}>{[<p key="a">A</p>, <p key="b">B</p>]}</JVKTabBarView>,
+    );
+    width.mockRestore();
+    expect(widthReads > 0).toBe(measures);
+    expect((container.querySelector(".jvk-tab-pages") as HTMLElement).scrollLeft).toBe(left);
   });
 });
 
