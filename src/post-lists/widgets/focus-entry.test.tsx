@@ -68,6 +68,18 @@ function renderEntry(post: Post, onOther = vi.fn()) {
   return screen.getByRole("button", { name: post.title }).parentElement as HTMLElement;
 }
 
+/** An entry with a plain row ("Zeile") and no actions, without a theme. */
+function renderPlainEntry() {
+  const i18n = createLocalizations({ locale: "de", delegates: [coreLocalizationsDelegate] });
+  return render(
+    <I18nextProvider i18n={i18n}>
+      <JVKFocusEntry focusActionBuilder={() => []}>
+        <span>Zeile</span>
+      </JVKFocusEntry>
+    </I18nextProvider>,
+  );
+}
+
 async function longPress(row: HTMLElement) {
   fireEvent.pointerDown(row, { button: 0, clientX: 5, clientY: 5 });
   await act(() => vi.advanceTimersByTimeAsync(600));
@@ -121,14 +133,7 @@ describe("the focus entry", () => {
       made.push(cubit);
       return cubit;
     });
-    const i18n = createLocalizations({ locale: "de", delegates: [coreLocalizationsDelegate] });
-    const { unmount } = render(
-      <I18nextProvider i18n={i18n}>
-        <JVKFocusEntry focusActionBuilder={() => []}>
-          <span>Zeile</span>
-        </JVKFocusEntry>
-      </I18nextProvider>,
-    );
+    const { unmount } = renderPlainEntry();
     const row = screen.getByText("Zeile").parentElement as HTMLElement;
     expect(made).toHaveLength(0);
     fireEvent.pointerDown(row, { button: 0, clientX: 5, clientY: 5 });
@@ -143,14 +148,7 @@ describe("the focus entry", () => {
   });
 
   it("pushes no overlay and hides nothing when the row leaves during the first wait", async () => {
-    const i18n = createLocalizations({ locale: "de", delegates: [coreLocalizationsDelegate] });
-    const { unmount } = render(
-      <I18nextProvider i18n={i18n}>
-        <JVKFocusEntry focusActionBuilder={() => []}>
-          <span>Zeile</span>
-        </JVKFocusEntry>
-      </I18nextProvider>,
-    );
+    const { unmount } = renderPlainEntry();
     fireEvent.contextMenu(screen.getByText("Zeile"));
     unmount();
     await act(() => vi.advanceTimersByTimeAsync(400));
