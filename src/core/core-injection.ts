@@ -3,9 +3,7 @@ import {
   JVKPostRepository,
   JVKSessionRepository,
   JVKTermRepository,
-  JVKUserRepository,
 } from "#api/repositories";
-import { JVKTransactionRepository } from "#api/repositories/transaction-repository";
 import { JVKAggregator } from "#core/features/aggregator";
 import { JVKAppInfoBloc } from "#core/features/app-info";
 import type { JVKBlockedUserBloc } from "#core/features/blocked-user/blocked-user-bloc";
@@ -20,13 +18,8 @@ import type { ReportCommentBloc } from "#core/features/comments/bloc/report-comm
 import type { SendCommentBloc } from "#core/features/comments/bloc/send-comment-bloc";
 import { JVKCommentLocalStorageService } from "#core/features/comments/comment-local-storage-service";
 import { JVKConfigurationBloc } from "#core/features/configuration";
-import {
-  ComposerMailer,
-  type JVKContactFormBloc,
-  JVKContactFormPushFacts,
-  JVKMailer,
-  MailtoMailer,
-} from "#core/features/contact-form";
+import type { JVKContactFormBloc } from "#core/features/contact-form";
+import type { JVKDeviceMailer } from "#core/features/contact-form/mailer";
 import { registerDisposableDefault } from "#core/features/disposable";
 import { JVKGlobalPostRepository, JVKMergePostPolicy } from "#core/features/global-post";
 // Only the light parts of the rich-content feature: its views load with the pages that show content.
@@ -55,12 +48,11 @@ import { JVKSalesTrackingCache, JVKSalesTrackingRepository } from "#core/feature
 import { JVKSessionBloc } from "#core/features/session";
 import { JVKBottomTabBloc } from "#core/features/tab-scaffold";
 import { JVKThemeBloc } from "#core/features/theme/theme-bloc";
-import {
-  JVKAccountRegisteredEvents,
-  type JVKLostPasswordBloc,
-  type JVKRegisterBloc,
-  type JVKWebViewProfileBloc,
-  type TabbedProfileBloc,
+import type {
+  JVKLostPasswordBloc,
+  JVKRegisterBloc,
+  JVKWebViewProfileBloc,
+  TabbedProfileBloc,
 } from "#core/features/user";
 import {
   type JVKSendUserDealsBloc,
@@ -171,40 +163,26 @@ export async function configureCoreInjection(
   // The account forms: each registration tab and lost-password form takes a new one.
   // The holders of pages that load on demand are registered by name: their code comes with the pages.
   locator.registerOnDemandFactory(
-    onDemandClass<TransactionsBloc>("TransactionsBloc"),
-    (TransactionsBloc) =>
-      new TransactionsBloc(locator.get(JVKSessionRepository), locator.get(JVKTransactionRepository)),
+    onDemandClass<TransactionsBloc, typeof TransactionsBloc>("TransactionsBloc"),
+    (Bloc) => Bloc.fromLocator(locator),
   );
   locator.registerOnDemandFactory(
-    onDemandClass<JVKRegisterBloc>("JVKRegisterBloc"),
-    (JVKRegisterBloc) =>
-      new JVKRegisterBloc(
-        locator.get(JVKUserRepository),
-        locator.get(JVKTracker),
-        locator.maybeGet(JVKAccountRegisteredEvents),
-      ),
+    onDemandClass<JVKRegisterBloc, typeof JVKRegisterBloc>("JVKRegisterBloc"),
+    (Bloc) => Bloc.fromLocator(locator),
   );
   locator.registerOnDemandFactory(
-    onDemandClass<JVKLostPasswordBloc>("JVKLostPasswordBloc"),
-    (JVKLostPasswordBloc) => new JVKLostPasswordBloc(locator.get(JVKUserRepository)),
+    onDemandClass<JVKLostPasswordBloc, typeof JVKLostPasswordBloc>("JVKLostPasswordBloc"),
+    (Bloc) => Bloc.fromLocator(locator),
   );
-  // The contact form: composed here, handed to the device's mail composer.
-  locator.registerLazySingleton(JVKMailer, () => {
-    if (!locator.get(JVKPlatform).isWeb) return new ComposerMailer();
-    const launcher = locator.get(UrlLauncher);
-    return new MailtoMailer((link) => launcher.launchUrl(link));
-  });
+  // The contact form: composed here, handed to the device's mail composer (by name: the mailers'
+  // code comes with the views that send mail).
+  locator.registerOnDemandLazySingleton(
+    onDemandClass<JVKDeviceMailer, typeof JVKDeviceMailer>("JVKDeviceMailer"),
+    (Mailer) => Mailer.fromLocator(locator),
+  );
   locator.registerOnDemandFactory(
-    onDemandClass<JVKContactFormBloc>("JVKContactFormBloc"),
-    (JVKContactFormBloc) =>
-      new JVKContactFormBloc(
-        locator.get(JVKAppConfigurationsKey).feedbackMail,
-        locator.get(JVKDeviceInfo),
-        locator.get(JVKMailer),
-        locator.get(JVKPackageInfo),
-        locator.maybeGet(JVKContactFormPushFacts),
-        locator.get(JVKSessionRepository),
-      ),
+    onDemandClass<JVKContactFormBloc, typeof JVKContactFormBloc>("JVKContactFormBloc"),
+    (Bloc) => Bloc.fromLocator(locator),
   );
   // The first-start onboarding; the app root makes its state holder when the home route asks.
   locator.registerLazySingletonOf(JVKOnboardingLocalStorageService, [JVKLocalStorageService]);
@@ -232,9 +210,8 @@ export async function configureCoreInjection(
       ),
   );
   locator.registerOnDemandFactory(
-    onDemandClass<JVKWebViewProfileBloc>("JVKWebViewProfileBloc"),
-    (JVKWebViewProfileBloc) =>
-      new JVKWebViewProfileBloc(locator.get(JVKUserRepository), locator.get(JVKSessionRepository)),
+    onDemandClass<JVKWebViewProfileBloc, typeof JVKWebViewProfileBloc>("JVKWebViewProfileBloc"),
+    (Bloc) => Bloc.fromLocator(locator),
   );
   locator.registerOnDemandFactory(
     onDemandClass<JVKSendUserDealsBloc>("JVKSendUserDealsBloc"),
@@ -334,16 +311,8 @@ function registerCommentFeatures(locator: ServiceLocator): void {
     (Bloc) => Bloc.fromLocator(locator),
   );
   locator.registerOnDemandFactory(
-    onDemandClass<ReportCommentBloc>("ReportCommentBloc"),
-    (ReportCommentBloc) =>
-      new ReportCommentBloc(
-        locator.maybeGet(JVKGlobalPostRepository),
-        () => locator.get(JVKAppConfigurationsKey),
-        locator.get(JVKPostRepository),
-        // The registered mail composer; the system's mail link where none is registered.
-        () =>
-          locator.maybeGet(JVKMailer) ?? new MailtoMailer((link) => locator.get(UrlLauncher).launchUrl(link)),
-      ),
+    onDemandClass<ReportCommentBloc, typeof ReportCommentBloc>("ReportCommentBloc"),
+    (Bloc) => Bloc.fromLocator(locator),
   );
   locator.registerOnDemandFactory(
     onDemandClass<JVKCommentFeedBloc, typeof JVKCommentFeedBloc>("JVKCommentFeedBloc"),

@@ -8,12 +8,15 @@ import { JVKPushService } from "#firebase-push";
 import { JVKDeviceParamsRepository } from "#foundation/device";
 import { featureLevel, type InitializerClass } from "#foundation/initializer";
 import { deferredPackageLocalizations } from "#foundation/l10n";
-import type { ServiceLocator } from "#foundation/locator";
+import { onDemandClass, type ServiceLocator } from "#foundation/locator";
 import { JVKLocalStorageService } from "#foundation/storage";
 import { JVKPostPipeline } from "#post-lists";
 import { JVKFeedListBloc } from "./bloc/feed-list-bloc";
 import { JVKFeedSettingsBloc } from "./bloc/feed-settings-bloc";
-import { FeedSettingsCategoryBloc, FeedSettingsCategoryListBloc } from "./bloc/feed-settings-category-bloc";
+import type {
+  FeedSettingsCategoryBloc,
+  FeedSettingsCategoryListBloc,
+} from "./bloc/feed-settings-category-bloc";
 import { JVKFeedSettingsKeywordsBloc } from "./bloc/feed-settings-keywords-bloc";
 import { FeedCategoryRepository } from "./categories/feed-category-repository";
 import { JVKFeedSettingsRepository } from "./feed-settings-repository";
@@ -28,8 +31,15 @@ export function configureFeedInjection(locator: ServiceLocator): void {
   locator.registerLazySingletonOf(FeedLocalStorageService, [JVKLocalStorageService]);
   locator.registerFactoryOf(JVKFeedSettingsRepository, [FeedLocalStorageService]);
   locator.registerLazySingletonOf(FeedCategoryRepository, [JVKTermService, JVKConfigurationRepository]);
-  locator.registerFactoryOf(FeedSettingsCategoryListBloc, [FeedCategoryRepository]);
-  locator.registerFactoryOf(FeedSettingsCategoryBloc, [JVKFeedSettingsRepository]);
+  // The settings sheet's category holders are registered by name: their code comes with the sheet's.
+  locator.registerOnDemandFactory(
+    onDemandClass<FeedSettingsCategoryListBloc>("FeedSettingsCategoryListBloc"),
+    (Bloc) => new Bloc(locator.get(FeedCategoryRepository)),
+  );
+  locator.registerOnDemandFactory(
+    onDemandClass<FeedSettingsCategoryBloc>("FeedSettingsCategoryBloc"),
+    (Bloc) => new Bloc(locator.get(JVKFeedSettingsRepository)),
+  );
   locator.registerFactoryOf(JVKFeedSettingsBloc, [
     JVKFeedSettingsRepository,
     JVKPushService,

@@ -55,7 +55,6 @@ export {
   RefreshPostList,
   RefreshTerm,
   RefreshTerms,
-  registerCategoryFilter,
   registerTermsBloc,
   ShowDetailInSplitView,
   TOP_POSTS_BLOC_KEY,

@@ -3,9 +3,9 @@ import { JVKPostRepository } from "#api/repositories/post-repository";
 import { JVKSessionRepository } from "#api/repositories/session-repository";
 import { JVKDidomiService } from "#core/features/consent";
 import { featureLevel, type InitializerClass } from "#foundation/initializer";
-import type { ServiceLocator } from "#foundation/locator";
+import { onDemandClass, type ServiceLocator } from "#foundation/locator";
 import { JVKLocalStorageService } from "#foundation/storage";
-import { registerCategoryFilter } from "./bloc/category-filter-bloc";
+import type { CategoryFilterLocalStorageService, JVKCategoryFilterBloc } from "./bloc/category-filter-bloc";
 import { FocusVisibleCubit, JVKActivePostCubit, JVKFocusCubit } from "./bloc/focus-cubits";
 import { JVKPostEntryAppearanceCubit } from "./bloc/post-entry-appearance-cubit";
 import {
@@ -70,7 +70,15 @@ export function configurePostListsInjection(locator: ServiceLocator): void {
     locator.registerFactoryOf(List, [JVKPostRepository, JVKPostPipeline]);
   }
   registerTermsBloc(locator);
-  registerCategoryFilter(locator);
+  // The category filter is registered by name: only the views that import it look it up.
+  locator.registerOnDemandLazySingleton(
+    onDemandClass<CategoryFilterLocalStorageService>("CategoryFilterLocalStorageService"),
+    (Service) => new Service(locator.get(JVKLocalStorageService)),
+  );
+  locator.registerOnDemandFactory(
+    onDemandClass<JVKCategoryFilterBloc, typeof JVKCategoryFilterBloc>("JVKCategoryFilterBloc"),
+    (Bloc) => Bloc.fromLocator(locator),
+  );
 }
 
 /** The post-lists level; it awaits the post search level inside it. */

@@ -4,10 +4,16 @@ import { getIt, type Token } from "#foundation/locator";
 import { JVKDioClient } from "../dio-client";
 import { JVKApiInitializer } from "../initializer";
 import { parserToken } from "../parser";
+import { JVKMyBonusDealsRepository } from "../repositories/my-bonus-deals-repository";
 import { JVKPostRepository } from "../repositories/post-repository";
+import { JVKTransactionRepository } from "../repositories/transaction-repository";
+import { JVKUserRepository } from "../repositories/user-repository";
+import { JVKMyBonusDealsService } from "../services/my-bonus-deals-service";
 import { JVKPostDetailsService } from "../services/post-details-service";
 import { JVKPostService } from "../services/post-service";
 import { JVKRatePostService } from "../services/rate-post-service";
+import { JVKTransactionService } from "../services/transaction-service";
+import { JVKUserService } from "../services/user-service";
 import { JVKHttpClient } from "../transport/http-client";
 import { configureApiInjection } from "./api-injection";
 import { JVKApiInjectionModules } from "./api-injection-modules";
@@ -45,6 +51,22 @@ describe("the API registration", () => {
       expect(service.client).toBe(getIt.get(JVKDioClient));
     }
     expect(httpClient).toHaveBeenCalledTimes(1);
+  });
+
+  it("finds the repositories registered by name, once each, over the registered services", async () => {
+    await configureApiInjection(getIt);
+    const transactions = getIt.get(JVKTransactionRepository);
+    const myBonusDeals = getIt.get(JVKMyBonusDealsRepository);
+    const users = getIt.get(JVKUserRepository);
+    expect([getIt.kindOf(JVKTransactionRepository), getIt.kindOf(JVKTransactionService)]).toEqual([
+      "lazySingleton",
+      "lazySingleton",
+    ]);
+    expect(getIt.get(JVKTransactionRepository)).toBe(transactions);
+    expect(transactions.transactionService).toBe(getIt.get(JVKTransactionService));
+    expect(transactions.transactionService.client).toBe(getIt.get(JVKDioClient));
+    expect(myBonusDeals.myBonusDealsService).toBe(getIt.get(JVKMyBonusDealsService));
+    expect(users.userService).toBe(getIt.get(JVKUserService));
   });
 
   it("registers every parser under its own model and wire-object pair", async () => {

@@ -5,26 +5,25 @@ import type { JVKCommentRepository } from "../repositories/comment-repository";
 import { JVKConfigurationRepository } from "../repositories/configuration-repository";
 import { JVKDeviceRepository } from "../repositories/device-repository";
 import { JVKFixedContentRepository } from "../repositories/fixed-content-repository";
-import { JVKMyBonusDealsDetailsRepository } from "../repositories/my-bonus-deals-details-repository";
-import { JVKMyBonusDealsRepository } from "../repositories/my-bonus-deals-repository";
+import type { JVKMyBonusDealsDetailsRepository } from "../repositories/my-bonus-deals-details-repository";
+import type { JVKMyBonusDealsRepository } from "../repositories/my-bonus-deals-repository";
 import { JVKPostRepository } from "../repositories/post-repository";
-import { JVKRebookingRepository } from "../repositories/rebooking-repository";
+import type { JVKRebookingRepository } from "../repositories/rebooking-repository";
 import { JVKSessionRepository } from "../repositories/session-repository";
 import { JVKTermRepository } from "../repositories/term-repository";
-import { JVKTransactionRepository } from "../repositories/transaction-repository";
-import { JVKUserRepository } from "../repositories/user-repository";
+import type { JVKTransactionRepository } from "../repositories/transaction-repository";
+import type { JVKUserRepository } from "../repositories/user-repository";
 import { JVKConfigurationService } from "../services/configuration-service";
 import { JVKDevicesService } from "../services/devices-service";
 import { JVKEventService } from "../services/event-service";
 import { JVKFixedContentService } from "../services/fixed-content-service";
-import { JVKMyBonusDealsService } from "../services/my-bonus-deals-service";
+import type { JVKMyBonusDealsService } from "../services/my-bonus-deals-service";
 import { JVKPostDetailsService } from "../services/post-details-service";
 import { JVKPostService } from "../services/post-service";
 import { JVKRatePostService } from "../services/rate-post-service";
-import { JVKRebookingService } from "../services/rebooking-service";
 import { JVKSessionService } from "../services/session-service";
 import { JVKTermService } from "../services/term-service";
-import { JVKTransactionService } from "../services/transaction-service";
+import type { JVKTransactionService } from "../services/transaction-service";
 import { JVKUserService } from "../services/user-service";
 import { JVKApiLocalStorageService } from "../session/api-local-storage-service";
 
@@ -38,8 +37,6 @@ export function registerApiRepositories(locator: ServiceLocator): void {
     JVKConfigurationRepository,
     () => new JVKConfigurationRepository(locator.get(JVKConfigurationService)),
   );
-  // The bonus-deal link API is not part of this app: these answer failures without a request.
-  locator.registerLazySingleton(JVKMyBonusDealsService, () => new JVKMyBonusDealsService());
   locator.registerLazySingleton(
     JVKPostRepository,
     () =>
@@ -56,22 +53,14 @@ export function registerApiRepositories(locator: ServiceLocator): void {
     JVKFixedContentRepository,
     () => new JVKFixedContentRepository(locator.get(JVKFixedContentService)),
   );
-  locator.registerLazySingleton(JVKUserRepository, () => new JVKUserRepository(locator.get(JVKUserService)));
   // By name, as the comment service: the repository looks the service up itself.
   locator.registerOnDemandLazySingleton(
     onDemandClass<JVKCommentRepository, typeof JVKCommentRepository>("JVKCommentRepository"),
     (Repository) => Repository.fromLocator(locator),
   );
-  locator.registerLazySingleton(JVKRebookingRepository, () =>
-    JVKRebookingRepository.from(locator.get(JVKRebookingService)),
-  );
   locator.registerLazySingleton(
     JVKDeviceRepository,
     () => new JVKDeviceRepository(locator.get(JVKDevicesService), locator.get(JVKEventService)),
-  );
-  locator.registerLazySingleton(
-    JVKMyBonusDealsRepository,
-    () => new JVKMyBonusDealsRepository(locator.get(JVKMyBonusDealsService)),
   );
   locator.registerLazySingleton(
     JVKSessionRepository,
@@ -83,19 +72,45 @@ export function registerApiRepositories(locator: ServiceLocator): void {
       ),
   );
   locator.registerLazySingleton(
-    JVKTransactionService,
-    () => new JVKTransactionService(locator.get(JVKDioClient)),
-  );
-  locator.registerLazySingleton(
-    JVKTransactionRepository,
-    () => new JVKTransactionRepository(locator.get(JVKTransactionService)),
-  );
-  locator.registerLazySingleton(
     JVKBonusDealsRepository,
     () => new WPBonusDealsRepository(locator.get(JVKPostService), locator.get(JVKSessionRepository)),
   );
-  locator.registerLazySingleton(
-    JVKMyBonusDealsDetailsRepository,
-    () => new JVKMyBonusDealsDetailsRepository(),
+  registerOnDemandRepositories(locator);
+}
+
+/**
+ * The repositories that only the holders of pages that load on demand use, registered by name
+ * with the services only they use: their code, wire objects and models come with those pages.
+ * Those that need a service registered by name look it up themselves (`fromLocator`).
+ */
+function registerOnDemandRepositories(locator: ServiceLocator): void {
+  locator.registerOnDemandLazySingleton(
+    onDemandClass<JVKUserRepository>("JVKUserRepository"),
+    (Repository) => new Repository(locator.get(JVKUserService)),
+  );
+  locator.registerOnDemandLazySingleton(
+    onDemandClass<JVKRebookingRepository, typeof JVKRebookingRepository>("JVKRebookingRepository"),
+    (Repository) => Repository.fromLocator(locator),
+  );
+  // The bonus-deal link API is not part of this app: these answer failures without a request.
+  locator.registerOnDemandLazySingleton(
+    onDemandClass<JVKMyBonusDealsService>("JVKMyBonusDealsService"),
+    (Service) => new Service(),
+  );
+  locator.registerOnDemandLazySingleton(
+    onDemandClass<JVKMyBonusDealsRepository, typeof JVKMyBonusDealsRepository>("JVKMyBonusDealsRepository"),
+    (Repository) => Repository.fromLocator(locator),
+  );
+  locator.registerOnDemandLazySingleton(
+    onDemandClass<JVKMyBonusDealsDetailsRepository>("JVKMyBonusDealsDetailsRepository"),
+    (Repository) => new Repository(),
+  );
+  locator.registerOnDemandLazySingleton(
+    onDemandClass<JVKTransactionService>("JVKTransactionService"),
+    (Service) => new Service(locator.get(JVKDioClient)),
+  );
+  locator.registerOnDemandLazySingleton(
+    onDemandClass<JVKTransactionRepository, typeof JVKTransactionRepository>("JVKTransactionRepository"),
+    (Repository) => Repository.fromLocator(locator),
   );
 }

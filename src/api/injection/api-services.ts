@@ -9,7 +9,7 @@ import { JVKFixedContentService } from "../services/fixed-content-service";
 import { JVKPostDetailsService } from "../services/post-details-service";
 import { JVKPostService } from "../services/post-service";
 import { JVKRatePostService } from "../services/rate-post-service";
-import { JVKRebookingService } from "../services/rebooking-service";
+import type { JVKRebookingService } from "../services/rebooking-service";
 import { JVKSessionService } from "../services/session-service";
 import { JVKTermService } from "../services/term-service";
 import { JVKUserService } from "../services/user-service";
@@ -27,7 +27,6 @@ export function registerApiServices(locator: ServiceLocator): void {
     JVKPostDetailsService,
     JVKTermService,
     JVKRatePostService,
-    JVKRebookingService,
     JVKConfigurationService,
     JVKFixedContentService,
     JVKEventService,
@@ -36,12 +35,15 @@ export function registerApiServices(locator: ServiceLocator): void {
   for (const Service of services) {
     locator.registerLazySingleton(Service, () => new Service(locator.get(JVKDioClient)));
   }
-  // Registered by name: only the comment features' holders use it (they look it up themselves), and
-  // its code comes with theirs.
-  locator.registerOnDemandLazySingleton(
+  // Registered by name: only the holders of pages that load on demand use these (the comment
+  // features' holders, the bonus-deal features), looking them up themselves or through their
+  // repositories, and their code comes with theirs.
+  for (const key of [
     onDemandClass<JVKCommentService>("JVKCommentService"),
-    (Service) => new Service(locator.get(JVKDioClient)),
-  );
+    onDemandClass<JVKRebookingService>("JVKRebookingService"),
+  ]) {
+    locator.registerOnDemandLazySingleton(key, (Service) => new Service(locator.get(JVKDioClient)));
+  }
   // The services of the user's own bonus deals and their transactions are registered with the
   // repositories that use them.
 }

@@ -2,7 +2,7 @@ import type { Category } from "#api/model/term";
 import { JVKTermRepository } from "#api/repositories/term-repository";
 import type { ServiceLocator } from "#foundation/locator";
 import { Bloc } from "#foundation/state";
-import { JVKLocalStorageService, StorageType } from "#foundation/storage";
+import { type JVKLocalStorageService, StorageType } from "#foundation/storage";
 
 export const HIDDEN_DEAL_CATEGORIES_KEY = "hiddenDealCategories";
 
@@ -84,6 +84,14 @@ export type JVKCategoryFilterState =
 export class JVKCategoryFilterBloc extends Bloc<JVKCategoryFilterEvent, JVKCategoryFilterState> {
   static readonly typeName = "JVKCategoryFilterBloc";
 
+  /** The holder over the registered repository and storage (the storage is registered by name too). */
+  static fromLocator(locator: ServiceLocator): JVKCategoryFilterBloc {
+    return new JVKCategoryFilterBloc(
+      locator.get(JVKTermRepository),
+      locator.get(CategoryFilterLocalStorageService),
+    );
+  }
+
   constructor(
     readonly termRepository: JVKTermRepository,
     readonly storage: CategoryFilterLocalStorageService,
@@ -124,19 +132,4 @@ export class JVKCategoryFilterBloc extends Bloc<JVKCategoryFilterEvent, JVKCateg
       hiddenCategories: this.storage.hiddenCategories,
     };
   }
-}
-
-export function registerCategoryFilter(locator: ServiceLocator): void {
-  locator.registerLazySingleton(
-    CategoryFilterLocalStorageService,
-    () => new CategoryFilterLocalStorageService(locator.get(JVKLocalStorageService)),
-  );
-  locator.registerFactory(
-    JVKCategoryFilterBloc,
-    () =>
-      new JVKCategoryFilterBloc(
-        locator.get(JVKTermRepository),
-        locator.get(CategoryFilterLocalStorageService),
-      ),
-  );
 }

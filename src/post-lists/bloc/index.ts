@@ -8,7 +8,6 @@ export {
   type JVKCategoryFilterEvent,
   type JVKCategoryFilterState,
   RefreshFilteredCategories,
-  registerCategoryFilter,
   ToggleFilteredCategory,
 } from "./category-filter-bloc";
 

@@ -1,10 +1,13 @@
-import type { JVKSessionRepository } from "#api/repositories";
-import type { JVKDeviceInfo, JVKPackageInfo } from "#foundation/device";
+import { JVKSessionRepository } from "#api/repositories/session-repository";
+import { JVKDeviceInfo } from "#foundation/device/device-info";
+import { JVKPackageInfo } from "#foundation/device/package-info";
+import type { ServiceLocator } from "#foundation/locator";
 import { Bloc } from "#foundation/state";
 import { type CaseOf, defineCase, defineConstantCases, field } from "#foundation/value";
 import type { JVKPickedImage } from "#foundation/widgets";
-import type { JVKContactFormPushFacts } from "./contact-form-push-facts";
-import { type JVKMailer, type JVKMailerResponse, JVKMailOptions } from "./mailer";
+import { JVKAppConfigurationsKey } from "../link-handler/app-configurations";
+import { JVKContactFormPushFacts } from "./contact-form-push-facts";
+import { type JVKMailer, type JVKMailerResponse, JVKMailOptions, registeredMailer } from "./mailer";
 
 export const CreateMailOptions = defineCase("JVKContactFormEvent.createMailOptions", {
   title: field<string>(),
@@ -105,6 +108,18 @@ export function deviceBlock(facts: DeviceFacts): string {
 /** Composes the contact mail and follows what the composer answered. */
 export class JVKContactFormBloc extends Bloc<JVKContactFormEvent, JVKContactFormState> {
   static readonly typeName: string = "JVKContactFormBloc";
+
+  /** The holder over the registered services and mail composer (the device's is registered by name). */
+  static fromLocator(locator: ServiceLocator): JVKContactFormBloc {
+    return new JVKContactFormBloc(
+      locator.get(JVKAppConfigurationsKey).feedbackMail,
+      locator.get(JVKDeviceInfo),
+      registeredMailer(locator),
+      locator.get(JVKPackageInfo),
+      locator.maybeGet(JVKContactFormPushFacts),
+      locator.get(JVKSessionRepository),
+    );
+  }
 
   constructor(
     private readonly feedbackMail: string,

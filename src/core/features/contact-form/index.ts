@@ -27,6 +27,7 @@ export {
   ComposerMailer,
   type EmailComposerPort,
   htmlBodyAsText,
+  JVKDeviceMailer,
   JVKMailer,
   type JVKMailerResponse,
   JVKMailOptions,
@@ -34,4 +35,5 @@ export {
   MailtoMailer,
   mailtoLink,
   RecordingMailer,
+  registeredMailer,
 } from "./mailer";

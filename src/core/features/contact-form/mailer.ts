@@ -1,5 +1,7 @@
-import { token } from "#foundation/locator";
+import { type ServiceLocator, token } from "#foundation/locator";
+import { JVKPlatform } from "#foundation/platform";
 import { defineValue } from "#foundation/value";
+import { UrlLauncher } from "../link-handler/url-launcher";
 
 /** A mail for the device's mail composer. */
 export interface JVKMailOptions {
@@ -145,4 +147,40 @@ export class ComposerMailer implements JVKMailer {
     });
     return "unknown";
   }
+}
+
+/**
+ * The device's mail composer: the e-mail composer plugin in the shells, the system's mail link on
+ * the web. Registered by name, so that the mailers' code comes with the views that send mail.
+ */
+export class JVKDeviceMailer implements JVKMailer {
+  static readonly typeName: string = "JVKDeviceMailer";
+
+  static fromLocator(locator: ServiceLocator): JVKDeviceMailer {
+    if (!locator.get(JVKPlatform).isWeb) return new JVKDeviceMailer(new ComposerMailer());
+    const launcher = locator.get(UrlLauncher);
+    return new JVKDeviceMailer(new MailtoMailer((link) => launcher.launchUrl(link)));
+  }
+
+  constructor(readonly mailer: JVKMailer) {}
+
+  canSendMail(): Promise<boolean> {
+    return this.mailer.canSendMail();
+  }
+
+  send(options: JVKMailOptions): Promise<JVKMailerResponse> {
+    return this.mailer.send(options);
+  }
+}
+
+/**
+ * The mail composer to use: the one registered under `JVKMailer` (the stand-in builds and tests
+ * register theirs), else the device's; the system's mail link where neither is registered.
+ */
+export function registeredMailer(locator: ServiceLocator): JVKMailer {
+  return (
+    locator.maybeGet(JVKMailer) ??
+    locator.maybeGet(JVKDeviceMailer) ??
+    new MailtoMailer((link) => locator.get(UrlLauncher).launchUrl(link))
+  );
 }

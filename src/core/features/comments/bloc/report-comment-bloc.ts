@@ -1,8 +1,12 @@
 import type { Comment } from "#api/model/comment";
-import type { JVKPostRepository } from "#api/repositories/post-repository";
-import { type JVKMailer, JVKMailOptions } from "#core/features/contact-form/mailer";
-import type { JVKGlobalPostRepository } from "#core/features/global-post";
-import type { JVKAppConfigurations } from "#core/features/link-handler";
+import { JVKPostRepository } from "#api/repositories/post-repository";
+import { type JVKMailer, JVKMailOptions, registeredMailer } from "#core/features/contact-form/mailer";
+import { JVKGlobalPostRepository } from "#core/features/global-post/global-post-repository";
+import {
+  type JVKAppConfigurations,
+  JVKAppConfigurationsKey,
+} from "#core/features/link-handler/app-configurations";
+import type { ServiceLocator } from "#foundation/locator";
 import { Bloc, droppable, kindMatchers } from "#foundation/state";
 import { type CaseOf, defineCase, field } from "#foundation/value";
 
@@ -44,6 +48,16 @@ const is = kindMatchers<ReportComment>();
 /** Reports a comment by a mail to the app's feedback address, composed in the mail app. */
 export class ReportCommentBloc extends Bloc<ReportComment, ReportCommentState> {
   static readonly typeName = "ReportCommentBloc";
+
+  /** The holder over the registered services and mail composer (the device's is registered by name). */
+  static fromLocator(locator: ServiceLocator): ReportCommentBloc {
+    return new ReportCommentBloc(
+      locator.maybeGet(JVKGlobalPostRepository),
+      () => locator.get(JVKAppConfigurationsKey),
+      locator.get(JVKPostRepository),
+      () => registeredMailer(locator),
+    );
+  }
 
   constructor(
     readonly globalPosts: JVKGlobalPostRepository | undefined,

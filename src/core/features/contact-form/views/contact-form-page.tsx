@@ -28,7 +28,7 @@ import {
 } from "../contact-form-bloc";
 import { JVKContactFormConfig } from "../contact-form-config";
 import { useContactFormLocalizations } from "../l10n/contact-form-localizations";
-import { JVKMailer, JVKNoMailAccountError } from "../mailer";
+import { JVKNoMailAccountError, registeredMailer } from "../mailer";
 import styles from "./contact-form.module.css";
 
 function ContactFormFields() {
@@ -67,8 +67,7 @@ function ContactFormFields() {
 
   useBlocListener(bloc, (state) => {
     if (state.kind === "createdMailOptions") {
-      void getIt
-        .get(JVKMailer)
+      void registeredMailer(getIt)
         .send(state.options)
         .then(
           (response) => {

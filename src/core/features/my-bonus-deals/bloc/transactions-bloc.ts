@@ -1,6 +1,7 @@
 import { type Transaction, TransactionParams, TransactionStatus } from "#api/model/transaction";
-import type { JVKSessionRepository } from "#api/repositories/session-repository";
-import type { JVKTransactionRepository } from "#api/repositories/transaction-repository";
+import { JVKSessionRepository } from "#api/repositories/session-repository";
+import { JVKTransactionRepository } from "#api/repositories/transaction-repository";
+import type { ServiceLocator } from "#foundation/locator";
 import { Bloc, kindMatchers } from "#foundation/state";
 import { type CaseOf, defineCase, defineConstantCases, field } from "#foundation/value";
 
@@ -36,6 +37,11 @@ const is = kindMatchers<TransactionsEvent>();
 /** The signed-in user's transactions of one status; without a session the list is empty. */
 export class TransactionsBloc extends Bloc<TransactionsEvent, TransactionsState> {
   static readonly typeName = "TransactionsBloc";
+
+  /** The holder over the registered repository (registered by name: its code comes with this one's). */
+  static fromLocator(locator: ServiceLocator): TransactionsBloc {
+    return new TransactionsBloc(locator.get(JVKSessionRepository), locator.get(JVKTransactionRepository));
+  }
 
   constructor(
     private readonly sessionRepository: JVKSessionRepository,

@@ -1,5 +1,6 @@
 import { JVKApiError } from "#api/model";
-import type { JVKUserRepository } from "#api/repositories";
+import { JVKUserRepository } from "#api/repositories/user-repository";
+import type { ServiceLocator } from "#foundation/locator";
 import { Bloc, emitOutcome } from "#foundation/state";
 import { type CaseOf, defineCase, defineConstantCases, field } from "#foundation/value";
 
@@ -35,6 +36,11 @@ export type JVKLostPasswordState = CaseOf<
 /** Asks the backend to send the reset mail; a refusal, a false flag and any thrown error all fail. */
 export class JVKLostPasswordBloc extends Bloc<JVKLostPasswordEvent, JVKLostPasswordState> {
   static readonly typeName: string = "JVKLostPasswordBloc";
+
+  /** The holder over the registered repository (registered by name: its code comes with this one's). */
+  static fromLocator(locator: ServiceLocator): JVKLostPasswordBloc {
+    return new JVKLostPasswordBloc(locator.get(JVKUserRepository));
+  }
 
   constructor(private readonly userRepository: JVKUserRepository) {
     super(LostPasswordInitialState);

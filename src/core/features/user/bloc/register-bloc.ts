@@ -1,9 +1,10 @@
 import { JVKRegisterError, type User } from "#api/model";
-import type { JVKUserRepository } from "#api/repositories";
+import { JVKUserRepository } from "#api/repositories/user-repository";
+import type { ServiceLocator } from "#foundation/locator";
 import { Bloc, emitOutcome } from "#foundation/state";
-import { type JVKTracer, type JVKTracker, updateTracer } from "#foundation/tracing";
+import { type JVKTracer, JVKTracker, updateTracer } from "#foundation/tracing";
 import { type CaseOf, defineCase, defineConstantCases, field } from "#foundation/value";
-import type { JVKAccountRegisteredEvents } from "./account-registered-events";
+import { JVKAccountRegisteredEvents } from "./account-registered-events";
 
 /** A registration; the password and the address never show in the event's string or JSON form. */
 export const RegisterUser = defineCase(
@@ -37,6 +38,15 @@ export type JVKRegisterState = CaseOf<
 /** Registers an account; it does not sign in. Every attempt is tracked, a success also for attribution. */
 export class JVKRegisterBloc extends Bloc<JVKRegisterEvent, JVKRegisterState> {
   static readonly typeName: string = "JVKRegisterBloc";
+
+  /** The holder over the registered repository (registered by name: its code comes with this one's). */
+  static fromLocator(locator: ServiceLocator): JVKRegisterBloc {
+    return new JVKRegisterBloc(
+      locator.get(JVKUserRepository),
+      locator.get(JVKTracker),
+      locator.maybeGet(JVKAccountRegisteredEvents),
+    );
+  }
 
   constructor(
     private readonly userRepository: JVKUserRepository,

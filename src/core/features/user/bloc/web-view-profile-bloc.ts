@@ -1,4 +1,6 @@
-import type { JVKSessionRepository, JVKUserRepository } from "#api/repositories";
+import { JVKSessionRepository } from "#api/repositories/session-repository";
+import { JVKUserRepository } from "#api/repositories/user-repository";
+import type { ServiceLocator } from "#foundation/locator";
 import { Bloc, emitOutcome } from "#foundation/state";
 import { type CaseOf, defineCase, defineConstantCases, field } from "#foundation/value";
 import { isUserId } from "../profile/profile-ids";
@@ -30,6 +32,11 @@ export type JVKWebViewProfileState = CaseOf<
 /** The address of a user's profile page, which the backend hands out as a redirect. */
 export class JVKWebViewProfileBloc extends Bloc<JVKWebViewProfileEvent, JVKWebViewProfileState> {
   static readonly typeName: string = "JVKWebViewProfileBloc";
+
+  /** The holder over the registered repository (registered by name: its code comes with this one's). */
+  static fromLocator(locator: ServiceLocator): JVKWebViewProfileBloc {
+    return new JVKWebViewProfileBloc(locator.get(JVKUserRepository), locator.get(JVKSessionRepository));
+  }
 
   constructor(
     private readonly userRepository: JVKUserRepository,
