@@ -16,37 +16,32 @@ export function JVKBadge({
   readonly padding?: JVKInsets;
   readonly children?: ReactNode;
 }) {
-  return (
-    <span className="jvk-badge-box" style={{ padding: insetsToCss(padding) }}>
-      <span className="jvk-badge" style={{ backgroundColor: cssColorOf(color), minWidth: 45, minHeight: 25 }}>
-        {children}
-      </span>
-    </span>
-  );
+  return badgeMarkup(color, padding, children);
 }
+
+const badgeMarkup = (color: JVKCssColor, padding: JVKInsets, children: ReactNode) => (
+  <span className="jvk-badge-box" style={{ padding: insetsToCss(padding) }}>
+    <span className="jvk-badge" style={{ backgroundColor: cssColorOf(color), minWidth: 45, minHeight: 25 }}>
+      {children}
+    </span>
+  </span>
+);
 
 /**
  * The shared label of the text badges: bold, line height 1.0, centred, readable on the fill. Inside a
  * muted part of a page (its muted colours set) the badge takes the muted fill and label.
  */
-function TextBadge({
-  text,
-  color,
-  labelColor,
-}: {
-  readonly text: string;
-  readonly color: JVKCssColor;
-  readonly labelColor: string;
-}) {
-  return (
-    <JVKBadge color={`var(--jvk-muted-fill-color, ${cssColorOf(color)})`}>
-      <span
-        className="jvk-badge__label jvk-text-bold"
-        style={{ color: `var(--jvk-muted-on-fill-color, ${labelColor})` }}
-      >
-        {text}
-      </span>
-    </JVKBadge>
+function textBadge(text: string, color: JVKCssColor, labelColor: string) {
+  // plain markup, no components of its own: a list row draws one per picture
+  return badgeMarkup(
+    `var(--jvk-muted-fill-color, ${cssColorOf(color)})`,
+    6,
+    <span
+      className="jvk-badge__label jvk-text-bold"
+      style={{ color: `var(--jvk-muted-on-fill-color, ${labelColor})` }}
+    >
+      {text}
+    </span>,
   );
 }
 
@@ -56,28 +51,24 @@ const labelOn = (color: JVKCssColor) =>
 
 /** "MAGAZIN": the badge of magazine posts, in the colour given. */
 export function JVKMagazinePostBadge({ color }: { readonly color: JVKCssColor }) {
-  return <TextBadge text={useWidgetTexts().badgeMagazine} color={color} labelColor={labelOn(color)} />;
+  return textBadge(useWidgetTexts().badgeMagazine, color, labelOn(color));
 }
 
 /** "NEU" in the theme's secondary colour. */
 export function JVKNewPostBadge() {
-  return (
-    <TextBadge
-      text={useWidgetTexts().badgeNew}
-      color="var(--jvk-color-scheme-secondary)"
-      labelColor="var(--jvk-readable-text-theme-on-secondary-color)"
-    />
+  return textBadge(
+    useWidgetTexts().badgeNew,
+    "var(--jvk-color-scheme-secondary)",
+    "var(--jvk-readable-text-theme-on-secondary-color)",
   );
 }
 
 /** "TOP" in the theme's primary colour. */
 export function JVKTopPostBadge() {
-  return (
-    <TextBadge
-      text={useWidgetTexts().badgeTop}
-      color="var(--jvk-color-scheme-primary)"
-      labelColor="var(--jvk-readable-text-theme-on-primary-color)"
-    />
+  return textBadge(
+    useWidgetTexts().badgeTop,
+    "var(--jvk-color-scheme-primary)",
+    "var(--jvk-readable-text-theme-on-primary-color)",
   );
 }
 

@@ -15,7 +15,8 @@ function MissingGlyph({ size }: { readonly size: IconSizeValue }) {
   return <span aria-hidden="true" className="jvk-icon jvk-icon--missing" style={{ width: s, height: s }} />;
 }
 
-function GlyphSvg({
+/** The icon's markup; a plain function, not a component of its own, as rows draw many icons. */
+function glyphSvg({
   glyph,
   size,
   color,
@@ -66,15 +67,13 @@ export interface JVKDuotoneIconProps {
 /** A two-tone icon: the primary glyph and, over it, the secondary one; hidden from assistive tech. */
 export function JVKDuotoneIcon({ icon, size, primaryColor, secondaryColor }: JVKDuotoneIconProps) {
   if (!icon.glyph) return <MissingGlyph size={size} />;
-  return (
-    <GlyphSvg
-      glyph={icon.glyph}
-      size={size}
-      color={primaryColor === undefined ? undefined : cssColorOf(primaryColor)}
-      secondaryColor={secondaryColor === undefined ? undefined : cssColorOf(secondaryColor)}
-      twoTone
-    />
-  );
+  return glyphSvg({
+    glyph: icon.glyph,
+    size,
+    color: primaryColor === undefined ? undefined : cssColorOf(primaryColor),
+    secondaryColor: secondaryColor === undefined ? undefined : cssColorOf(secondaryColor),
+    twoTone: true,
+  });
 }
 
 export interface JVKIconProps {
@@ -93,7 +92,7 @@ export interface JVKIconProps {
 export function JVKIcon({ icon, primaryColor, secondaryColor, size }: JVKIconProps) {
   const color = primaryColor === undefined ? "var(--jvk-icon-theme-color)" : cssColorOf(primaryColor);
   if (!isDuotone(icon)) {
-    return <GlyphSvg glyph={icon} size={size} color={color} secondaryColor={undefined} twoTone={false} />;
+    return glyphSvg({ glyph: icon, size, color, secondaryColor: undefined, twoTone: false });
   }
   if (!icon.glyph) return <MissingGlyph size={size} />;
   let secondary: string | undefined;
@@ -104,14 +103,12 @@ export function JVKIcon({ icon, primaryColor, secondaryColor, size }: JVKIconPro
     secondary = color;
     secondaryOpacity = 0.3;
   }
-  return (
-    <GlyphSvg
-      glyph={icon.glyph}
-      size={size}
-      color={color}
-      secondaryColor={secondary}
-      {...(secondaryOpacity !== undefined ? { secondaryOpacity } : {})}
-      twoTone
-    />
-  );
+  return glyphSvg({
+    glyph: icon.glyph,
+    size,
+    color,
+    secondaryColor: secondary,
+    ...(secondaryOpacity !== undefined ? { secondaryOpacity } : {}),
+    twoTone: true,
+  });
 }

@@ -64,7 +64,6 @@ function LoadingImage({
         </span>
       ) : null}
       <img
-        className="jvk-network-image__img"
         src={src}
         alt={alt}
         loading={priority ? "eager" : "lazy"}
@@ -72,7 +71,7 @@ function LoadingImage({
         {...(priority ? { fetchPriority: "high" as const } : {})}
         {...(width !== undefined ? { width } : {})}
         {...(height !== undefined ? { height } : {})}
-        style={{ objectFit: objectFitOf(fit ?? "cover") }}
+        className={`jvk-network-image__img jvk-network-image__img--${objectFitOf(fit ?? "cover")}`}
         onLoad={() => setState("loaded")}
         onError={() => setState("failed")}
       />
@@ -165,23 +164,30 @@ export function JVKImage({
   fit,
   aspectRatio,
 }: JVKImageProps) {
-  const image = (
-    <JVKCachedNetworkImage
-      {...(imageUrl !== undefined ? { imageUrl } : {})}
-      alt={alt}
+  const errorView = (
+    <DefaultImage
+      assetPath={placeholderAsset}
       {...(width !== undefined ? { width } : {})}
       {...(height !== undefined ? { height } : {})}
-      fit={fit ?? "cover"}
-      errorView={
-        <DefaultImage
-          assetPath={placeholderAsset}
-          {...(width !== undefined ? { width } : {})}
-          {...(height !== undefined ? { height } : {})}
-          {...(backgroundColor !== undefined ? { backgroundColor } : {})}
-        />
-      }
+      {...(backgroundColor !== undefined ? { backgroundColor } : {})}
     />
   );
+  // the cached network image without corners, one component less in every list row
+  const src = sourceOf(imageUrl);
+  const image =
+    src === undefined ? (
+      errorView
+    ) : (
+      <LoadingImage
+        key={src}
+        src={src}
+        alt={alt}
+        {...(width !== undefined ? { width } : {})}
+        {...(height !== undefined ? { height } : {})}
+        fit={fit ?? "cover"}
+        errorView={errorView}
+      />
+    );
   if (aspectRatio === undefined) return image;
   return (
     <div className="jvk-aspect-ratio" style={{ aspectRatio: String(aspectRatio) }}>

@@ -26,6 +26,8 @@ export function JVKShimmer({
   );
 }
 
+const clipStyle = (radius: number): CSSProperties => ({ borderRadius: radius, overflow: "hidden" });
+
 /** The child clipped to rounded corners of `radius`; unchanged without one (0 still clips). */
 export function JVKCircularBorderRadius({
   radius,
@@ -36,7 +38,7 @@ export function JVKCircularBorderRadius({
 }) {
   if (radius === undefined) return <>{children}</>;
   return (
-    <div className="jvk-clip" style={{ borderRadius: radius, overflow: "hidden" }}>
+    <div className="jvk-clip" style={clipStyle(radius)}>
       {children}
     </div>
   );
@@ -73,12 +75,18 @@ export function JVKImageShimmer({
   readonly height?: number;
   readonly radius?: number;
 }) {
+  // the markup of JVKShimmer and JVKCircularBorderRadius: every loading picture of a list has one
+  const shape = <div className="jvk-shimmer-shape jvk-image-shimmer" style={{ width, height }} />;
   return (
-    <JVKShimmer>
-      <JVKCircularBorderRadius {...(radius !== undefined ? { radius } : {})}>
-        <div className="jvk-shimmer-shape jvk-image-shimmer" style={{ width, height }} />
-      </JVKCircularBorderRadius>
-    </JVKShimmer>
+    <div className="jvk-shimmer" aria-hidden="true">
+      {radius === undefined ? (
+        shape
+      ) : (
+        <div className="jvk-clip" style={clipStyle(radius)}>
+          {shape}
+        </div>
+      )}
+    </div>
   );
 }
 

@@ -68,6 +68,18 @@ function renderEntry(post: Post, onOther = vi.fn()) {
   return screen.getByRole("button", { name: post.title }).parentElement as HTMLElement;
 }
 
+/** An entry with a plain row ("Zeile") and no actions, without a theme. */
+function renderPlainEntry() {
+  const i18n = createLocalizations({ locale: "de", delegates: [coreLocalizationsDelegate] });
+  return render(
+    <I18nextProvider i18n={i18n}>
+      <JVKFocusEntry focusActionBuilder={() => []}>
+        <span>Zeile</span>
+      </JVKFocusEntry>
+    </I18nextProvider>,
+  );
+}
+
 async function longPress(row: HTMLElement) {
   fireEvent.pointerDown(row, { button: 0, clientX: 5, clientY: 5 });
   await act(() => vi.advanceTimersByTimeAsync(600));
@@ -114,15 +126,29 @@ describe("the focus entry", () => {
     expect(screen.queryByRole("menu")).toBeNull();
   });
 
+  it("makes its state holders with the first press, once, and closes them when the row leaves", async () => {
+    const made: JVKFocusCubit[] = [];
+    getIt.registerFactory(JVKFocusCubit, () => {
+      const cubit = new JVKFocusCubit();
+      made.push(cubit);
+      return cubit;
+    });
+    const { unmount } = renderPlainEntry();
+    const row = screen.getByText("Zeile").parentElement as HTMLElement;
+    expect(made).toHaveLength(0);
+    fireEvent.pointerDown(row, { button: 0, clientX: 5, clientY: 5 });
+    expect(row).toHaveClass("jvk-focus-entry--pressed");
+    fireEvent.pointerUp(row);
+    expect(row).not.toHaveClass("jvk-focus-entry--pressed");
+    fireEvent.pointerDown(row, { button: 0, clientX: 5, clientY: 5 });
+    fireEvent.pointerUp(row);
+    expect(made).toHaveLength(1);
+    unmount();
+    expect(made[0]?.isClosed).toBe(true);
+  });
+
   it("pushes no overlay and hides nothing when the row leaves during the first wait", async () => {
-    const i18n = createLocalizations({ locale: "de", delegates: [coreLocalizationsDelegate] });
-    const { unmount } = render(
-      <I18nextProvider i18n={i18n}>
-        <JVKFocusEntry focusActionBuilder={() => []}>
-          <span>Zeile</span>
-        </JVKFocusEntry>
-      </I18nextProvider>,
-    );
+    const { unmount } = renderPlainEntry();
     fireEvent.contextMenu(screen.getByText("Zeile"));
     unmount();
     await act(() => vi.advanceTimersByTimeAsync(400));

@@ -17,7 +17,6 @@ import type { Post } from "#api/model/post";
 import { useShareText } from "#core/features/share";
 import { useCoreLocalizations } from "#core/l10n";
 import { getIt } from "#foundation/locator";
-import { BlocProvider, useBloc, useBlocState, useIsMounted } from "#foundation/state";
 import { isApplePlatformBuild, JVKDivider, JVKIcon, type JVKIconData } from "#foundation/widgets";
 import { FocusVisibleCubit, JVKFocusCubit } from "../bloc/focus-cubits";
 import { type FocusRect, focusMenuGeometry } from "./focus-geometry";
@@ -41,44 +40,68 @@ export interface JVKFocusEntryProps {
   readonly focusActionBuilder: (focusKey: FocusKey) => readonly ReactNode[];
 }
 
-/**
- * A row that a long press (or the context menu) lifts into an overlay with a menu of actions: below
- * the row when it starts in the upper half of the screen, above it otherwise.
- */
-export function JVKFocusEntry(props: JVKFocusEntryProps) {
-  return (
-    <BlocProvider token={JVKFocusCubit} create={() => getIt.get(JVKFocusCubit)}>
-      <BlocProvider token={FocusVisibleCubit} create={() => getIt.get(FocusVisibleCubit)}>
-        <FocusEntry {...props} />
-      </BlocProvider>
-    </BlocProvider>
-  );
-}
-
 interface OpenOverlay {
   readonly rect: FocusRect;
   readonly entries: readonly ReactNode[];
   readonly closed: () => void;
 }
 
-function FocusEntry({ children, focusActionBuilder }: JVKFocusEntryProps) {
-  const focus = useBloc(JVKFocusCubit);
-  const visible = useBloc(FocusVisibleCubit);
-  const pressed = useBlocState(focus);
-  const shown = useBlocState(visible);
+/** A row's two state holders, their states mirrored into the row's view; `release` ends both. */
+interface FocusHolders {
+  readonly focus: JVKFocusCubit;
+  readonly visible: FocusVisibleCubit;
+  readonly release: () => void;
+}
+
+function holdFocus(onPressed: (pressed: boolean) => void, onShown: (shown: boolean) => void): FocusHolders {
+  const focus = getIt.get(JVKFocusCubit);
+  const visible = getIt.get(FocusVisibleCubit);
+  const subscriptions = [
+    focus.stream.subscribe({ next: onPressed }),
+    visible.stream.subscribe({ next: onShown }),
+  ];
+  return {
+    focus,
+    visible,
+    release: () => {
+      for (const subscription of subscriptions) subscription.unsubscribe();
+      void focus.close();
+      void visible.close();
+    },
+  };
+}
+
+/**
+ * A row that a long press (or the context menu) lifts into an overlay with a menu of actions: below
+ * the row when it starts in the upper half of the screen, above it otherwise.
+ */
+export function JVKFocusEntry({ children, focusActionBuilder }: JVKFocusEntryProps) {
+  const [pressed, setPressed] = useState(false);
+  const [shown, setShown] = useState(true);
   const ref = useRef<HTMLDivElement>(null);
-  const mounted = useIsMounted();
+  // The row's state holders come with the first press: a list mounts many rows that are never pressed.
+  const held = useRef<FocusHolders | undefined>(undefined);
+  const mounted = useRef(false);
   const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | undefined>(undefined);
   const running = useRef(false);
   const swallowClick = useRef(false);
   const [overlay, setOverlay] = useState<OpenOverlay | undefined>(undefined);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       if (press.current) clearTimeout(press.current.timer);
-    },
-    [],
-  );
+      const holders = held.current;
+      held.current = undefined;
+      holders?.release();
+    };
+  }, []);
+
+  const holders = (): FocusHolders => {
+    held.current ??= holdFocus(setPressed, setShown);
+    return held.current;
+  };
 
   const runFocus = async () => {
     if (running.current) return;
@@ -90,12 +113,12 @@ function FocusEntry({ children, focusActionBuilder }: JVKFocusEntryProps) {
         ? { left: box.left, top: box.top, width: box.width, height: box.height }
         : { left: 0, top: 0, width: 0, height: 0 };
       await wait(HIDE_DELAY_MS);
-      if (!mounted()) return;
-      visible.hide();
+      if (!mounted.current) return;
+      holders().visible.hide();
       const entries = focusActionBuilder(ref);
       await new Promise<void>((closed) => setOverlay({ rect, entries, closed }));
       await wait(SHOW_DELAY_MS);
-      if (mounted()) visible.show();
+      if (mounted.current) holders().visible.show();
     } finally {
       running.current = false;
     }
@@ -104,7 +127,7 @@ function FocusEntry({ children, focusActionBuilder }: JVKFocusEntryProps) {
   const cancelPress = () => {
     if (press.current) clearTimeout(press.current.timer);
     press.current = undefined;
-    focus.hide();
+    held.current?.focus.hide();
   };
 
   // The overlay is rendered below the entry in React's tree: its events bubble here and are not the row's.
@@ -113,10 +136,10 @@ function FocusEntry({ children, focusActionBuilder }: JVKFocusEntryProps) {
 
   const onPointerDown = (event: PointerEvent) => {
     if (event.button > 0 || !inRow(event)) return;
-    focus.show();
+    holders().focus.show();
     const timer = setTimeout(() => {
       press.current = undefined;
-      focus.hide();
+      holders().focus.hide();
       swallowClick.current = true;
       void runFocus();
     }, LONG_PRESS_MS);

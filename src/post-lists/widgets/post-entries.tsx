@@ -1,14 +1,8 @@
 import type { CSSProperties, ReactNode } from "react";
 import { isPostExpired, type Post } from "#api/model/post";
-import { JVKPostProvider } from "#core/features/link-handler";
 import { useMaybeBloc } from "#foundation/state";
 import { breakAnywhere, white } from "#foundation/themes";
-import {
-  JVKCircularBorderRadius,
-  JVKImage,
-  JVKPlatformInkWell,
-  useHasSplitViewConfig,
-} from "#foundation/widgets";
+import { JVKImage, JVKPlatformInkWell, useHasSplitViewConfig } from "#foundation/widgets";
 import { JVKPostDetailsRoute, JVKPostDetailsRouteExtras } from "#post-details";
 import { JVKPostSplitViewBloc, ShowDetailInSplitView } from "../bloc/post-split-view-bloc";
 import { type JVKListItemInfo, listItemPosts } from "../models/list-item";
@@ -58,25 +52,26 @@ export function JVKPostEntry({
   const split = useHasSplitViewConfig();
   const splitViewBloc = useMaybeBloc(JVKPostSplitViewBloc);
   return (
-    <JVKPostProvider post={info.post}>
-      <div
-        className={`jvk-post-entry${greyedOut ? " jvk-post-entry--greyed-out" : ""}${className ? ` ${className}` : ""}`}
-        data-post-id={info.post.id}
+    <div
+      className={`jvk-post-entry${greyedOut ? " jvk-post-entry--greyed-out" : ""}${className ? ` ${className}` : ""}`}
+      data-post-id={info.post.id}
+    >
+      <JVKPlatformInkWell
+        onTap={() => openPostOfList(info, split ? splitViewBloc : undefined, alwaysPushDetails)}
       >
-        <JVKPlatformInkWell
-          onTap={() => openPostOfList(info, split ? splitViewBloc : undefined, alwaysPushDetails)}
+        <div
+          className={`jvk-post-entry__content${contentClassName ? ` ${contentClassName}` : ""}`}
+          style={padding ? { padding } : undefined}
         >
-          <div
-            className={`jvk-post-entry__content${contentClassName ? ` ${contentClassName}` : ""}`}
-            style={padding ? { padding } : undefined}
-          >
-            {children}
-          </div>
-        </JVKPlatformInkWell>
-      </div>
-    </JVKPostProvider>
+          {children}
+        </div>
+      </JVKPlatformInkWell>
+    </div>
   );
 }
+
+/** The title's line counts that have a class of their own; any other count is an inline style. */
+const CLAMP_CLASSES = new Set([1, 2, 3, 4]);
 
 /** A post title of at most `maxLines` lines, cut with an ellipsis; one line may break inside a word. */
 export function JVKPostEntryTitle({
@@ -91,8 +86,8 @@ export function JVKPostEntryTitle({
 }) {
   return (
     <span
-      className={`jvk-post-entry-title ${className}`}
-      style={{ WebkitLineClamp: maxLines } as CSSProperties}
+      className={`jvk-post-entry-title ${className}${CLAMP_CLASSES.has(maxLines) ? ` jvk-post-entry-title--lines-${maxLines}` : ""}`}
+      style={CLAMP_CLASSES.has(maxLines) ? undefined : ({ WebkitLineClamp: maxLines } as CSSProperties)}
     >
       {maxLines === 1 ? breakAnywhere(title) : title}
     </span>
@@ -142,7 +137,7 @@ function EntryImage({
 }) {
   return (
     <div className={className}>
-      <JVKCircularBorderRadius radius={10}>
+      <div className="jvk-clip jvk-post-entry__clip">
         <JVKImage
           imageUrl={imageUrl}
           alt=""
@@ -151,7 +146,7 @@ function EntryImage({
           backgroundColor={white}
           {...size}
         />
-      </JVKCircularBorderRadius>
+      </div>
       {overlays?.length ? <div className="jvk-post-entry__overlays">{overlays}</div> : null}
     </div>
   );
