@@ -35,6 +35,7 @@ import type { JVKAbstractPostListBloc } from "../bloc/abstract-post-list-bloc";
 import { JVKActivePostCubit } from "../bloc/focus-cubits";
 import { FetchPostList, RefreshPostList } from "../bloc/post-list-event";
 import type { JVKPostListState } from "../bloc/post-list-state";
+import type { JVKStartedPostList } from "../bloc/started-post-list";
 import {
   AddItemsToSplitView,
   firstPostIndex,
@@ -59,6 +60,12 @@ export interface PostTabParams {
   readonly blocBuilder?: () => JVKAbstractPostListBloc;
   /** A list state holder that outlives the page (an app-wide one): the tab uses it and never closes it. */
   readonly sharedBloc?: JVKAbstractPostListBloc;
+  /**
+   * Where the start left a holder that already fetches this tab's filter and scope: the tab shows it
+   * in place of one of `blocBuilder` (its first render then holds what is answered), asks no first
+   * page itself, and closes it.
+   */
+  readonly startedBloc?: JVKStartedPostList<JVKAbstractPostListBloc>;
   /** The configuration of the tab's entries; the locator's default one unless given. */
   readonly listConfig?: { readonly type: Token<JVKListConfig>; readonly config?: JVKListConfig };
   readonly tracerUpdate?: (tracer: JVKTracer) => JVKTracer;
@@ -69,8 +76,10 @@ export interface PostTabParams {
 /** The state holders of one tab, made once and kept while the page lives. */
 export interface PostTabHolder {
   readonly bloc: JVKAbstractPostListBloc | undefined;
-  /** Whether the page made the holder and so closes it. */
+  /** Whether the page made the holder (or took it over) and so closes it. */
   readonly ownsBloc: boolean;
+  /** Whether the holder came from the start with its first fetch sent. */
+  readonly started: boolean;
   readonly activePost: JVKActivePostCubit;
 }
 
@@ -160,16 +169,22 @@ function usePostTabContent() {
   const content = useMemo<JVKTabListContent<PostTabParams, PostTabHolder>>(
     () => ({
       createHolder(tab, tabIndex) {
-        const shared = tab.params.sharedBloc;
+        const { sharedBloc: shared, startedBloc, filterParams, scope } = tab.params;
+        const started = shared ? undefined : startedBloc?.offer(filterParams, scope);
         const holder: PostTabHolder = {
-          bloc: shared ?? tab.params.blocBuilder?.(),
+          bloc: shared ?? started ?? tab.params.blocBuilder?.(),
           ownsBloc: shared === undefined,
+          started: started !== undefined,
           activePost: getIt.get(JVKActivePostCubit),
         };
         holders.set(tabIndex, holder);
         return holder;
       },
       fetch(holder, tab) {
+        if (holder.started && holder.bloc) {
+          tab.params.startedBloc?.claim(holder.bloc);
+          return;
+        }
         holder.bloc?.add(FetchPostList({ filterParams: tab.params.filterParams, scope: tab.params.scope }));
       },
       refresh(holder) {

@@ -20,9 +20,9 @@ export const dealTabFilter = () =>
 export const dealTabScope = () => JVKFixedContentScope.archive(PostType.post);
 
 /**
- * Asks for the deals shown first before the page is drawn; the deal list's first fetch takes them
- * over. Settles once they are answered.
+ * Asks for the deals shown first before the page is drawn, with the list that shows them (the deal
+ * tab takes it over). Settles once they are answered.
  */
 export function startFirstPage(): Promise<void> {
-  return DealListBloc.startFirstPage(dealTabFilter(), dealTabScope());
+  return DealListBloc.startList(dealTabFilter(), dealTabScope());
 }

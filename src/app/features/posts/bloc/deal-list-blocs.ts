@@ -7,11 +7,15 @@ import { getIt } from "#foundation/locator";
 import { preloadNetworkImage } from "#foundation/widgets";
 import { JVKFirstPageHeadStart } from "#post-lists/bloc/first-page-head-start";
 import { JVKPostListBloc } from "#post-lists/bloc/post-list-blocs";
+import { JVKStartedPostList } from "#post-lists/bloc/started-post-list";
 import { PostPipelineParams } from "#post-lists/models/post-pipeline-params";
 import { JVKPostPipeline, type PostPipelineAhead } from "#post-lists/pipeline/post-pipeline";
 
 /** The deal front page's first page, asked for during the start; its list's first fetch takes it over. */
 const dealListHeadStart = new JVKFirstPageHeadStart();
+
+/** The deal front page's list, made during the start and loading its first page; the deal tab takes it over. */
+export const startedDealList = new JVKStartedPostList<DealListBloc>();
 
 /** How many rows the first screen shows at most: a banner among them is its largest picture. */
 const FIRST_SCREEN_ROWS = 8;
@@ -50,6 +54,17 @@ export class DealListBloc extends JVKPostListBloc {
       },
       posts: () => repository.fetchPosts(filterParams, { page: 1 }),
     });
+  }
+
+  /**
+   * Sends the first page ahead (`startFirstPage`) and makes the list that takes it over, for the deal
+   * tab to show (`startedDealList`). Settles once the posts are answered.
+   */
+  static startList(filterParams: PostFilterParams, scope: JVKFixedContentScope | undefined): Promise<void> {
+    const sent = DealListBloc.startFirstPage(filterParams, scope);
+    const list = new DealListBloc(getIt.get(JVKPostRepository), getIt.get(JVKPostPipeline));
+    startedDealList.start(list, filterParams, scope);
+    return sent;
   }
 
   override get listKey(): string | undefined {

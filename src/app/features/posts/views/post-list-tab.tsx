@@ -11,7 +11,7 @@ import { JVKTabbedPostSplitView, type PostTabParams } from "#post-lists";
 import { JVKSearchIcon } from "#post-search";
 import { useAppLocalizations } from "../../../l10n";
 import { SendUserDealsButton } from "../../user-deals/send-user-deals-button";
-import { DealListBloc, FreePostsBloc, UserDealListBloc } from "../bloc/deal-list-blocs";
+import { DealListBloc, FreePostsBloc, startedDealList, UserDealListBloc } from "../bloc/deal-list-blocs";
 import { dealTabFilter, dealTabScope, PER_PAGE } from "../deal-tab";
 import { FeedListConfig } from "../widgets/post-list-configs";
 
@@ -40,6 +40,7 @@ export default function PostListTab() {
           filterParams: dealTabFilter(),
           scope: dealTabScope(),
           blocBuilder: () => getIt.get(DealListBloc),
+          startedBloc: startedDealList,
           tracerUpdate: (tracer) => updateTracer(tracer, { postType: "post" }),
         },
       },
