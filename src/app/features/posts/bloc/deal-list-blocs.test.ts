@@ -14,7 +14,7 @@ import {
   type PostListsFixture,
   sendToList,
 } from "#post-lists/testing/post-lists-fixture";
-import { DealListBloc } from "./deal-list-blocs";
+import { DealListBloc, startedDealList } from "./deal-list-blocs";
 
 let fixture: PostListsFixture;
 const blocs: DealListBloc[] = [];
@@ -57,6 +57,16 @@ describe("the deal list's first page sent ahead", () => {
     // A second list finds nothing left to take over.
     await sendToList(list(), FetchPostList({ filterParams: FILTER, scope: SCOPE }));
     expect([postCalls(), fixedCalls()]).toEqual([3, 3]);
+  });
+
+  it("is taken over by the list the start makes, which the deal tab is then offered", async () => {
+    DealListBloc.startList(FILTER, SCOPE);
+    const bloc = startedDealList.offer(FILTER, SCOPE);
+    if (!bloc) throw new Error("no list started");
+    startedDealList.claim(bloc);
+    blocs.push(bloc);
+    await vi.waitFor(() => expect(bloc.state.kind).toBe("loaded"));
+    expect([postCalls(), fixedCalls()]).toEqual([1, 1]);
   });
 
   it.each([
