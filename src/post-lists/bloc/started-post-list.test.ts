@@ -12,12 +12,12 @@ import { JVKStartedPostList } from "./started-post-list";
 function fakeList() {
   const list = {
     events: [] as JVKPostListEvent[],
-    closed: false,
+    wasClosed: false,
     add(event: JVKPostListEvent) {
       list.events.push(event);
     },
     async close() {
-      list.closed = true;
+      list.wasClosed = true;
     },
   };
   return list as typeof list & JVKAbstractPostListBloc;
@@ -44,7 +44,7 @@ describe("a list started ahead", () => {
     expect(started.offer(FILTER, SCOPE)).toBe(list);
     started.claim(list);
     expect(started.offer(FILTER, SCOPE)).toBeUndefined();
-    expect(list.closed).toBe(false);
+    expect(list.wasClosed).toBe(false);
   });
 
   it.each([
@@ -56,7 +56,7 @@ describe("a list started ahead", () => {
     const { started, list } = startedAt(now);
     now.ms = later;
     expect(started.offer(filterParams, scope)).toBeUndefined();
-    expect(list.closed).toBe(true);
+    expect(list.wasClosed).toBe(true);
     expect(started.offer(FILTER, SCOPE)).toBeUndefined();
   });
 
@@ -64,7 +64,7 @@ describe("a list started ahead", () => {
     const { started, list } = startedAt({ ms: 0 });
     const next = fakeList();
     started.start(next, FILTER, SCOPE);
-    expect(list.closed).toBe(true);
+    expect(list.wasClosed).toBe(true);
     expect(started.offer(FILTER, SCOPE)).toBe(next);
   });
 });

@@ -33,6 +33,9 @@ class FakeListBloc extends Cubit<JVKPostListState> {
   add(event: JVKPostListEvent) {
     this.events.push(event);
   }
+  set(state: JVKPostListState) {
+    this.emit(state);
+  }
 }
 
 class TestConfig extends JVKListConfig {
@@ -82,7 +85,9 @@ const loadedPage = () =>
   });
 
 function renderTab(started: JVKStartedPostList<JVKAbstractPostListBloc>, built: FakeListBloc) {
-  const i18n = createLocalizations({ delegates: [coreLocalizationsDelegate, postListsLocalizations.delegate] });
+  const i18n = createLocalizations({
+    delegates: [coreLocalizationsDelegate, postListsLocalizations.delegate],
+  });
   return render(
     <I18nextProvider i18n={i18n}>
       <TestTheme>
@@ -110,7 +115,7 @@ describe("a tab whose list the start made", () => {
     const started = new JVKStartedPostList<JVKAbstractPostListBloc>();
     const startList = new FakeListBloc(PostListLoading());
     started.start(startList as unknown as JVKAbstractPostListBloc, FILTER, SCOPE);
-    startList.emit(loadedPage());
+    startList.set(loadedPage());
     const built = new FakeListBloc(PostListLoading());
 
     const view = renderTab(started, built);

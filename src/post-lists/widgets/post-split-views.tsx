@@ -35,7 +35,6 @@ import type { JVKAbstractPostListBloc } from "../bloc/abstract-post-list-bloc";
 import { JVKActivePostCubit } from "../bloc/focus-cubits";
 import { FetchPostList, RefreshPostList } from "../bloc/post-list-event";
 import type { JVKPostListState } from "../bloc/post-list-state";
-import type { JVKStartedPostList } from "../bloc/started-post-list";
 import {
   AddItemsToSplitView,
   firstPostIndex,
@@ -43,6 +42,7 @@ import {
   OnDetailPageChanged,
   type PostSplitViewLoaded,
 } from "../bloc/post-split-view-bloc";
+import type { JVKStartedPostList } from "../bloc/started-post-list";
 import { isPostBearing, type JVKListItem, listItemPosts } from "../models/list-item";
 import { type JVKListConfig, JVKListConfigProvider, useListConfig } from "./list-config";
 import { JVKPostList } from "./post-list";

@@ -33,13 +33,15 @@ export function JVKTabBarView({ children, tabController, onTabChanged, ids }: JV
 
   // The controller moves the pages (a tap in the strip, or a caller).
   const programmatic = useRef(false);
-  const leftFirst = useRef(false);
+  const placed = useRef<number | undefined>(undefined);
   useLayoutEffect(() => {
     const element = scroller.current;
-    // Pages that have never left the first one rest there: reading their width here would force a
-    // layout of pages just drawn (also when a hidden tree is shown again).
-    if (selected !== 0) leftFirst.current = true;
-    else if (!leftFirst.current) return;
+    // Where a resize observer reports, its first report places the pages they are drawn at (also
+    // when a hidden tree is shown again), once the browser has laid them out: reading their width
+    // here would force a layout of pages just drawn. Only a new selection moves them here.
+    const moved = placed.current !== undefined && placed.current !== selected;
+    placed.current = selected;
+    if (!moved && (typeof ResizeObserver === "function" || selected === 0)) return;
     if (!element || element.clientWidth === 0) return;
     const left = selected * element.clientWidth;
     if (Math.abs(element.scrollLeft - left) < 1) return;
@@ -51,8 +53,9 @@ export function JVKTabBarView({ children, tabController, onTabChanged, ids }: JV
     }
   }, [selected]);
 
-  // A swipe that has come to rest selects the page it rests on.
-  useEffect(() => {
+  // A swipe that has come to rest selects the page it rests on. Set up before the first paint, so
+  // that the observer's first report places the pages in that frame.
+  useLayoutEffect(() => {
     const element = scroller.current;
     if (!element) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;

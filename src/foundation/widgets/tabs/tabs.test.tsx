@@ -125,8 +125,9 @@ describe("JVKTabbedPageView", () => {
 describe("JVKTabBarView", () => {
   it.each([
     ["reads no layout when it starts at the first page", 0, 0, false],
-    ["moves to the page it starts at", 1, 400, true],
+    ["without a resize observer, measures and moves to the page it starts at", 1, 400, true],
   ])("%s", (_name, index, left, measures) => {
+    if (measures) vi.stubGlobal("ResizeObserver", undefined);
     const controller = new JVKMaterialTabController(2);
     controller.index = index;
     let widthReads = 0;
@@ -140,8 +141,44 @@ describe("JVKTabBarView", () => {
       <JVKTabBarView tabController={controller}>{[<p key="a">A</p>, <p key="b">B</p>]}</JVKTabBarView>,
     );
     width.mockRestore();
+    vi.unstubAllGlobals();
     expect(widthReads > 0).toBe(measures);
     expect((container.querySelector(".jvk-tab-pages") as HTMLElement).scrollLeft).toBe(left);
+  });
+
+  it("starting at another page, leaves placing the pages to the resize observer's first report", () => {
+    const reports: (() => void)[] = [];
+    class ReportingObserver {
+      constructor(private readonly callback: ResizeObserverCallback) {}
+      observe(target: Element) {
+        reports.push(() => this.callback([{ target } as ResizeObserverEntry], this as never));
+      }
+      disconnect() {}
+    }
+    vi.stubGlobal("ResizeObserver", ReportingObserver);
+    const controller = new JVKMaterialTabController(2);
+    controller.index = 1;
+    let widthReads = 0;
+    const width = vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      if (this.classList.contains("jvk-tab-pages")) widthReads++;
+      return 400;
+    });
+    try {
+      const { container } = render(
+        <JVKTabBarView tabController={controller}>{[<p key="a">A</p>, <p key="b">B</p>]}</JVKTabBarView>,
+      );
+      // the commit reads no layout; the report, made after the browser's layout, places the pages
+      expect(widthReads).toBe(0);
+      act(() => {
+        for (const report of reports) report();
+      });
+      expect((container.querySelector(".jvk-tab-pages") as HTMLElement).scrollLeft).toBe(400);
+    } finally {
+      width.mockRestore();
+      vi.unstubAllGlobals();
+    }
   });
 });
 
