@@ -17,11 +17,17 @@ import { scrollRestorations } from "./scroll-restoration";
 export interface JVKScrollHost {
   /** The element the content scrolls in; null until it is mounted. */
   readonly element: HTMLElement | null;
+  /** Whether a scroll view is around (its element may still be mounting). */
+  readonly inScrollView: boolean;
   /** The key under which the lists in it keep their measured sizes across a remount. */
   readonly restorationId: string | undefined;
 }
 
-const ScrollHostContext = createContext<JVKScrollHost>({ element: null, restorationId: undefined });
+const ScrollHostContext = createContext<JVKScrollHost>({
+  element: null,
+  inScrollView: false,
+  restorationId: undefined,
+});
 
 /** The scroll element of the nearest scroll view. */
 export const useScrollHost = () => useContext(ScrollHostContext);
@@ -106,7 +112,10 @@ export function JVKScrollView({
     };
   }, [element, restorationId]);
 
-  const host = useMemo<JVKScrollHost>(() => ({ element, restorationId }), [element, restorationId]);
+  const host = useMemo<JVKScrollHost>(
+    () => ({ element, inScrollView: true, restorationId }),
+    [element, restorationId],
+  );
 
   return (
     <section

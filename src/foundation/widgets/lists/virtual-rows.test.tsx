@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { Profiler } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { JVKPageableList } from "./pageable-list";
 import { scrollRestorations } from "./scroll-restoration";
@@ -139,6 +140,17 @@ describe("VirtualRows", () => {
     // reported: a screen of 400 and a screen ahead of it, not the fallback's
     await waitFor(() => expect(Math.max(...shownDeals())).toBe(8));
     expect(shownDeals()).not.toContain(9);
+  });
+
+  it("puts its first rows in with the render that mounts its scroll view, not with a second one", () => {
+    const rowsAtCommit: number[] = [];
+    render(
+      <Profiler id="list" onRender={() => rowsAtCommit.push(shownDeals().length)}>
+        {deals(1000)}
+      </Profiler>,
+    );
+    // the scroll view's element comes in the commit; a render for it would be a synchronous one
+    expect(rowsAtCommit[0]).toBe(3);
   });
 
   it("keeps the screen on its rows when a row above it grows, not when a row on it grows", async () => {

@@ -61,7 +61,7 @@ export function VirtualRows({
   seekFor,
   className,
 }: VirtualRowsProps) {
-  const { element, restorationId } = useScrollHost();
+  const { element, inScrollView, restorationId } = useScrollHost();
   const container = useRef<HTMLDivElement>(null);
   const [sizes] = useState(
     () => new RowSizes(rowSize, scrollRestorations.sizesFor(restorationId, count) ?? undefined),
@@ -244,6 +244,8 @@ export function VirtualRows({
     return () => controller.setSeeker(undefined);
   }, [seekFor, element, sizes]);
 
+  // In a scroll view the first rows come with this render, not with the synchronous one that the
+  // mount of its element starts in the commit.
   const start = Math.min(range.start, count);
   const end = Math.min(range.end, count);
   const rows: ReactNode[] = [];
@@ -256,7 +258,7 @@ export function VirtualRows({
   }
   return (
     <div ref={container} className={`jvk-virtual-rows${className ? ` ${className}` : ""}`}>
-      {element ? (
+      {element || inScrollView ? (
         <ul
           style={{
             paddingTop: sizes.offsetOf(start),
