@@ -14,6 +14,7 @@ import { type JVKBottomTab, JVKBottomTabBloc, JVKBottomTabScaffold } from "#core
 import { getIt, type Token } from "#foundation/locator";
 import { BlocProvider, useBloc, useMaybeBloc } from "#foundation/state";
 import { type JVKTracer, JVKTracerProvider, updateTracer } from "#foundation/tracing";
+import { firstScreenPainted } from "#foundation/util";
 import {
   duotoneIcon,
   isApplePlatformBuild,
@@ -99,6 +100,7 @@ function usePrefetchWhenIdle(): void {
         after: firstScreenAnswered,
         timeoutMs: PREFETCH_TIMEOUT_MS,
         paintTimeoutMs: PAINT_TIMEOUT_MS,
+        onPainted: firstScreenPainted,
       }),
     [],
   );
