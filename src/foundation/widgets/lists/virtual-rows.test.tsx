@@ -153,6 +153,15 @@ describe("VirtualRows", () => {
     expect(rowsAtCommit[0]).toBe(3);
   });
 
+  it("fills the screen in slices also where the first rows' heights come in meanwhile", async () => {
+    TestResizeObserver.heightOf = (element) => (element.hasAttribute("data-jvk-scroll-host") ? 800 : 50);
+    render(deals(1000));
+    // the observers' first reports, all in one frame: nothing renders inside their callbacks
+    TestResizeObserver.reportAll();
+    expect(shownDeals()).toEqual([1, 2, 3]);
+    await waitFor(() => expect(Math.max(...shownDeals())).toBeGreaterThanOrEqual(16));
+  });
+
   it("keeps the screen on its rows when a row above it grows, not when a row on it grows", async () => {
     render(deals(1000));
     await screen.findByText("Deal 8");

@@ -119,8 +119,10 @@ export function VirtualRows({
       const current = state.range;
       const { next, wanted, urgent, jump } = planRows(sizes, state, top, viewport);
       if (next.start !== current.start || next.end !== current.end) {
-        // after a new count's render, only a jump renders again at once: the rest comes in slices
-        if (mode === "effect" && (!urgent || (state.slicing && !jump))) {
+        // after a new count's render, only a jump renders again at once: the rest comes in slices,
+        // also where a measurement of the rows just put in shows the screen lacking some
+        const slicing = state.slicing && !jump;
+        if ((mode === "effect" && (!urgent || slicing)) || (mode === "measured" && slicing)) {
           followUp();
         } else {
           state.range = next;
