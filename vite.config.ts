@@ -140,7 +140,8 @@ export function ionicOnDemandModule(component: string, source: string): string {
     "  () => { loading = undefined; },",
     ");",
     "export function defineCustomElement() {",
-    "  loading ??= afterFirstScreen().then(() => new Promise((resolve) => {",
+    // @ionic/react asks while the app's code evaluates, before the start holds the first screen's paint.
+    "  loading ??= Promise.resolve().then(afterFirstScreen).then(() => new Promise((resolve) => {",
     "    const run = () => resolve(load());",
     '    if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });',
     "    else setTimeout(run, 200);",

@@ -14,7 +14,7 @@ import { type JVKBottomTab, JVKBottomTabBloc, JVKBottomTabScaffold } from "#core
 import { getIt, type Token } from "#foundation/locator";
 import { BlocProvider, useBloc, useMaybeBloc } from "#foundation/state";
 import { type JVKTracer, JVKTracerProvider, updateTracer } from "#foundation/tracing";
-import { holdUntilFirstScreenPaint } from "#foundation/util";
+import { firstScreenPainted } from "#foundation/util";
 import {
   duotoneIcon,
   isApplePlatformBuild,
@@ -62,10 +62,6 @@ export const firstScreenCode = async (): Promise<unknown> => {
 
 /** Settles once the first screen's list requests are answered; settled when none were sent. */
 let firstScreenAnswered: Promise<unknown> = Promise.resolve();
-/** Tells the code that waits for the first screen's paint (`afterFirstScreen`) that it has come. */
-let firstScreenPainted = () => {};
-/** How long, from the start's requests, that code waits for the paint at most. */
-const FIRST_SCREEN_HOLD_MS = 5000;
 
 /**
  * Sends the first screen's requests at once, without waiting for the tab's code, which the first
@@ -76,12 +72,6 @@ export const firstScreenData = (): Promise<void> => {
   void getIt.get(JVKConfigurationRepository).getConfiguration();
   const sent = startFirstPage();
   firstScreenAnswered = sent;
-  holdUntilFirstScreenPaint(
-    new Promise<void>((resolve) => {
-      firstScreenPainted = resolve;
-    }),
-    FIRST_SCREEN_HOLD_MS,
-  );
   return sent;
 };
 
@@ -110,7 +100,7 @@ function usePrefetchWhenIdle(): void {
         after: firstScreenAnswered,
         timeoutMs: PREFETCH_TIMEOUT_MS,
         paintTimeoutMs: PAINT_TIMEOUT_MS,
-        onPainted: () => firstScreenPainted(),
+        onPainted: firstScreenPainted,
       }),
     [],
   );

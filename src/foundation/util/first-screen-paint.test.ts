@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from "vitest";
 
 afterEach(() => {
@@ -6,7 +5,7 @@ afterEach(() => {
   vi.resetModules();
 });
 
-/** The module afresh (it keeps its hold for the page), and whether its wait has settled. */
+/** The module afresh (its hold lasts for the page), and a reader of whether a wait has settled. */
 async function freshHold() {
   const module = await import("./first-screen-paint");
   const settled = (wait: Promise<void>) => {
@@ -23,43 +22,30 @@ async function freshHold() {
 }
 
 describe("waiting for the first screen's paint", () => {
-  it("does not wait where no start holds it", async () => {
+  it("does not wait where the start holds nothing", async () => {
     vi.useFakeTimers();
     const { afterFirstScreen, settled } = await freshHold();
     expect(await settled(afterFirstScreen())()).toBe(true);
   });
 
   it.each([
-    ["the paint comes", "paint"],
-    ["the start's requests fail", "fail"],
-  ])("waits until %s", async (_case, outcome) => {
+    ["the paint is told", (paint: () => void) => paint()],
+    [
+      "the user's first press",
+      () => document.body.dispatchEvent(new Event("pointerdown", { bubbles: true })),
+    ],
+    ["the user's first key", () => document.body.dispatchEvent(new Event("keydown", { bubbles: true }))],
+    ["the fallback's time", async () => void (await vi.advanceTimersByTimeAsync(1000))],
+  ])("waits until %s, for waits begun before and after the hold", async (_case, end) => {
     vi.useFakeTimers();
-    const { afterFirstScreen, holdUntilFirstScreenPaint, settled } = await freshHold();
-    let paint: () => void = () => {};
-    let fail: () => void = () => {};
-    holdUntilFirstScreenPaint(
-      new Promise<void>((resolve, reject) => {
-        paint = resolve;
-        fail = () => reject(new Error("offline"));
-      }),
-      5000,
-    );
-    const done = settled(afterFirstScreen());
+    const { afterFirstScreen, firstScreenPainted, holdUntilFirstScreenPaint, settled } = await freshHold();
+    holdUntilFirstScreenPaint(5000);
+    const early = settled(afterFirstScreen());
     await vi.advanceTimersByTimeAsync(4000);
-    expect(await done()).toBe(false);
-    (outcome === "paint" ? paint : fail)();
-    expect(await done()).toBe(true);
+    const late = settled(afterFirstScreen());
+    expect([await early(), await late()]).toEqual([false, false]);
+    await end(firstScreenPainted);
+    expect([await early(), await late()]).toEqual([true, true]);
     expect(vi.getTimerCount()).toBe(0);
-  });
-
-  it("waits no longer than its fallback when the paint never comes", async () => {
-    vi.useFakeTimers();
-    const { afterFirstScreen, holdUntilFirstScreenPaint, settled } = await freshHold();
-    holdUntilFirstScreenPaint(new Promise(() => {}), 5000);
-    const done = settled(afterFirstScreen());
-    await vi.advanceTimersByTimeAsync(4999);
-    expect(await done()).toBe(false);
-    await vi.advanceTimersByTimeAsync(1);
-    expect(await done()).toBe(true);
   });
 });

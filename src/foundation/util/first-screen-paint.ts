@@ -2,20 +2,33 @@
 // needed to draw it (tracking, elements drawn later) loads after it.
 
 let painted: Promise<void> | undefined;
+let release = () => {};
+
+const INPUTS = ["pointerdown", "keydown"] as const;
 
 /**
- * Holds `afterFirstScreen` until `paint` settles, or `fallbackMs` at most: the start calls it when it
- * asks for the first screen. Where no start holds it, nothing waits.
+ * Holds `afterFirstScreen` until `firstScreenPainted()`, the user's first input or `fallbackMs`,
+ * whichever comes first: the app's start calls it before its first screen. Where nothing holds it,
+ * nothing waits.
  */
-export function holdUntilFirstScreenPaint(paint: Promise<unknown>, fallbackMs: number): void {
+export function holdUntilFirstScreenPaint(fallbackMs: number): void {
+  if (painted) return;
   painted = new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, fallbackMs);
     const done = () => {
       clearTimeout(timer);
+      for (const input of INPUTS) removeEventListener(input, done, true);
+      release = () => {};
       resolve();
     };
-    paint.then(done, done);
+    const timer = setTimeout(done, fallbackMs);
+    for (const input of INPUTS) addEventListener(input, done, true);
+    release = done;
   });
+}
+
+/** Tells the code waiting in `afterFirstScreen` that the first screen has painted. */
+export function firstScreenPainted(): void {
+  release();
 }
 
 /** Settles once the first screen has painted (at once when nothing holds it). */

@@ -31,7 +31,7 @@ export {
   NoopCrashReporter,
   parseStackFrames,
 } from "./crash-reporter";
-export { afterFirstScreen, holdUntilFirstScreenPaint } from "./first-screen-paint";
+export { afterFirstScreen, firstScreenPainted, holdUntilFirstScreenPaint } from "./first-screen-paint";
 export { deferredPortClass, loadOnce, onDemand, type VoidAsyncMethods } from "./on-demand";
 export { textForm } from "./text-form";
 export { yieldToMain } from "./yield-to-main";
