@@ -52,7 +52,7 @@ export {
   SELECTED_CATEGORY_LIST_KEY,
   unawaited,
 } from "./storage/feed-local-storage-service";
-export { JVKFeedSettings, useShowFeedSettingsSheet } from "./views/feed-settings-sheet";
+export { useShowFeedSettingsSheet } from "./views/feed-settings-sheet";
 
 export {
   FeedCategoryCheckBoxTileShimmer,
