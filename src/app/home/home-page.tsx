@@ -11,6 +11,7 @@ import { JVKPostDetailsRoutes } from "#core/features/link-handler";
 import { JVKOnboardingGate } from "#core/features/onboarding/onboarding-gate";
 import { JVKPushBloc, type JVKPushState } from "#core/features/push";
 import { type JVKBottomTab, JVKBottomTabBloc, JVKBottomTabScaffold } from "#core/features/tab-scaffold";
+import { loadFeedTabViews } from "#feed";
 import { getIt, type Token } from "#foundation/locator";
 import { BlocProvider, useBloc, useMaybeBloc } from "#foundation/state";
 import { type JVKTracer, JVKTracerProvider, updateTracer } from "#foundation/tracing";
@@ -95,7 +96,8 @@ const PAINT_TIMEOUT_MS = 3000;
 function usePrefetchWhenIdle(): void {
   useEffect(
     () =>
-      prefetchWhenIdle(Object.values(PAGE_CODE), {
+      // With the deal alarm tab's header and settings button, which its page loads on demand.
+      prefetchWhenIdle([...Object.values(PAGE_CODE), loadFeedTabViews], {
         after: firstScreenAnswered,
         timeoutMs: PREFETCH_TIMEOUT_MS,
         paintTimeoutMs: PAINT_TIMEOUT_MS,
