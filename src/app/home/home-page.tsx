@@ -29,6 +29,7 @@ import { JVKTopBonusDealsListBloc } from "../features/bonus-deals/bloc/bonus-dea
 import { startFirstPage } from "../features/posts/deal-tab";
 import { postEntriesCode } from "../features/posts/widgets/post-list-configs";
 import { TopTopicsBloc } from "../features/topics/topic-blocs";
+import { loadSendUserDealsButton } from "../features/user-deals/send-user-deals-on-demand";
 import { useAppLocalizations } from "../l10n";
 import { type HomeTabId, homeTabIds } from "./home-tabs";
 import { prefetchWhenIdle } from "./idle-prefetch";
@@ -96,8 +97,8 @@ const PAINT_TIMEOUT_MS = 3000;
 function usePrefetchWhenIdle(): void {
   useEffect(
     () =>
-      // With the deal alarm tab's header and settings button, which its page loads on demand.
-      prefetchWhenIdle([...Object.values(PAGE_CODE), loadFeedTabViews], {
+      // With the parts of the Deals page's other tabs that it loads on demand.
+      prefetchWhenIdle([...Object.values(PAGE_CODE), loadSendUserDealsButton, loadFeedTabViews], {
         after: firstScreenAnswered,
         timeoutMs: PREFETCH_TIMEOUT_MS,
         paintTimeoutMs: PAINT_TIMEOUT_MS,
