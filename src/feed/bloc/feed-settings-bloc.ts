@@ -23,14 +23,6 @@ export const JVKFeedSettingsState = defineValue<JVKFeedSettingsState>("JVKFeedSe
   "hasBeenOpened",
 ]);
 
-export {
-  FeedSettingsFetchAppNotificationStatus,
-  FeedSettingsToggleFromTeamRecommended,
-  FeedSettingsUpdatePushServer,
-  FeedSettingsVisited,
-  type JVKFeedSettingsEvent,
-} from "./feed-settings-events";
-
 const is = kindMatchers<JVKFeedSettingsEvent>();
 
 /**

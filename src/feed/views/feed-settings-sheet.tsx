@@ -8,11 +8,8 @@ import { equals } from "#foundation/value";
 import { JVKBottomSheet, JVKLoadingIndicator, useShowTracedBottomSheet } from "#foundation/widgets";
 import { FetchPostList } from "#post-lists";
 import { JVKFeedListBloc } from "../bloc/feed-list-bloc";
-import {
-  FeedSettingsUpdatePushServer,
-  FeedSettingsVisited,
-  JVKFeedSettingsBloc,
-} from "../bloc/feed-settings-bloc";
+import { JVKFeedSettingsBloc } from "../bloc/feed-settings-bloc";
+import { FeedSettingsUpdatePushServer, FeedSettingsVisited } from "../bloc/feed-settings-events";
 import { JVKFeedSettingsKeywordsBloc } from "../bloc/feed-settings-keywords-bloc";
 import { JVKFeedSettingsRepository } from "../feed-settings-repository";
 import { useFeedLocalizations } from "../l10n/feed-localizations";
