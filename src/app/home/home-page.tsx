@@ -15,6 +15,7 @@ import { loadFeedTabViews } from "#feed";
 import { getIt, type Token } from "#foundation/locator";
 import { BlocProvider, useBloc, useMaybeBloc } from "#foundation/state";
 import { type JVKTracer, JVKTracerProvider, updateTracer } from "#foundation/tracing";
+import { firstScreenPainted } from "#foundation/util";
 import {
   duotoneIcon,
   isApplePlatformBuild,
@@ -102,6 +103,7 @@ function usePrefetchWhenIdle(): void {
         after: firstScreenAnswered,
         timeoutMs: PREFETCH_TIMEOUT_MS,
         paintTimeoutMs: PAINT_TIMEOUT_MS,
+        onPainted: firstScreenPainted,
       }),
     [],
   );
