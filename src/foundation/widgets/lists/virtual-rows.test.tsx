@@ -128,6 +128,16 @@ describe("VirtualRows", () => {
     await waitFor(() => expect(Math.max(...shownDeals())).toBe(66));
   });
 
+  it("mounts the rows a scroll step brings near one a task, so that no frame lays out two new rows", async () => {
+    render(deals(1000));
+    await waitFor(() => expect(Math.max(...shownDeals())).toBe(16));
+    // 300 px down: a screen ahead now reaches row 19, three rows beyond the mounted ones
+    act(() => scrollTo(300));
+    expect(Math.max(...shownDeals())).toBe(17);
+    await waitFor(() => expect(Math.max(...shownDeals())).toBe(19));
+    expect(shownDeals()).toContain(3);
+  });
+
   it("puts its first rows in without reading the page's layout, the rest of the screen in slices after", async () => {
     hostHeight = 400;
     TestResizeObserver.heightOf = (element) => (element.hasAttribute("data-jvk-scroll-host") ? 400 : 100);

@@ -39,10 +39,16 @@ export interface VirtualRowsProps {
 /** Rows kept ready beyond the screen: a screen ahead in the direction of scrolling, a quarter behind. */
 const AHEAD = 1;
 const BEHIND = 0.25;
-/** Rows beyond the screen mounted in one step; the screen's own rows are always mounted at once. */
-const ROWS_PER_STEP = 2;
+/** Rows put in per task while the first rows or a new count's rows fill the screen. */
+const ROWS_PER_SLICE = 2;
+/**
+ * Rows beyond the screen mounted in one step while scrolling; the screen's own rows are always mounted
+ * at once. One a task: each mounted row is styled and laid out in the next frame, so two would make
+ * that frame pay for both.
+ */
+const ROWS_PER_STEP = 1;
 /** Rows of the first render; so that no single task puts a screen's worth of rows in. */
-const FIRST_ROWS = ROWS_PER_STEP + 1;
+const FIRST_ROWS = ROWS_PER_SLICE + 1;
 /** The screen's height while the scroll view has not been laid out (tests, a page not yet shown). */
 const FALLBACK_VIEWPORT = 800;
 
@@ -295,7 +301,14 @@ function planRows(
   const current = state.range;
   return {
     // a list not laid out yet fills the screen in slices only while it puts in its first rows
-    next: nextRange(current, wanted, visible, ROWS_PER_STEP, up, state.viewport > 0 || state.slicing),
+    next: nextRange(
+      current,
+      wanted,
+      visible,
+      state.slicing ? ROWS_PER_SLICE : ROWS_PER_STEP,
+      up,
+      state.viewport > 0 || state.slicing,
+    ),
     wanted,
     urgent: !(current.start <= visible.start && current.end >= visible.end),
     jump: !holdsLeadingEdge(current, visible, up),
