@@ -96,9 +96,17 @@ export function VirtualRows({
   // A new count (a next page, a refresh) places the rows for the screen in this render, so that the
   // rows it keeps (the trailing cell among them) stay mounted; the rest follow step by step.
   if (state.count !== count) {
+    // a next page brings its rows in while the page's answer is handled: only those on the screen
+    const nextPage = count > state.count && state.count > 0 && state.viewport > 0;
     state.count = count;
     state.slicing = state.viewport > 0;
-    const planned = planRows(sizes, state, state.lastTop, state.viewport || FALLBACK_VIEWPORT);
+    const planned = planRows(
+      sizes,
+      state,
+      state.lastTop,
+      state.viewport || FALLBACK_VIEWPORT,
+      nextPage ? 0 : undefined,
+    );
     if (planned.next.start !== range.start || planned.next.end !== range.end) {
       state.range = planned.next;
       setRange(planned.next);
@@ -282,6 +290,8 @@ function planRows(
   state: { range: RowRange; lastTop: number; scrollingUp: boolean; viewport: number; slicing: boolean },
   top: number,
   viewport: number,
+  /** Rows beyond the screen to mount in this step; by default a slice or a step. */
+  beyond = state.slicing ? ROWS_PER_SLICE : ROWS_PER_STEP,
 ): {
   readonly next: RowRange;
   readonly wanted: RowRange;
@@ -301,14 +311,7 @@ function planRows(
   const current = state.range;
   return {
     // a list not laid out yet fills the screen in slices only while it puts in its first rows
-    next: nextRange(
-      current,
-      wanted,
-      visible,
-      state.slicing ? ROWS_PER_SLICE : ROWS_PER_STEP,
-      up,
-      state.viewport > 0 || state.slicing,
-    ),
+    next: nextRange(current, wanted, visible, beyond, up, state.viewport > 0 || state.slicing),
     wanted,
     urgent: !(current.start <= visible.start && current.end >= visible.end),
     jump: !holdsLeadingEdge(current, visible, up),
