@@ -73,6 +73,8 @@ function fontAwesomeIconTable(): Plugin {
 // navigation: marked free of side effects, it stays out of the first chunk on the web and Android,
 // which never run it.
 const ionicComponentsDir = resolve(import.meta.dirname, "node_modules/@ionic/core/components");
+/** Where the start tells that the first screen has painted. */
+const firstScreenPaintModule = resolve(import.meta.dirname, "src/foundation/util/first-screen-paint.ts");
 const ionicIosTransitionModules = readdirSync(ionicComponentsDir).filter((name) =>
   /export\{[^}]*\biosTransitionAnimation\b/.test(readFileSync(join(ionicComponentsDir, name), "utf8")),
 );
@@ -91,8 +93,8 @@ const ionicTreeshake = {
 // ------------------------------------------------------------------------------------------------
 
 // Ionic's modal: @ionic/react defines it on every render of a view that can open a dialog (the modal
-// hook), so its code would load with the first screen. In builds it loads once the page is idle (at
-// the latest after two seconds): the overlay controller waits for the element's definition before it
+// hook), so its code would load with the first screen. In builds it loads once the first screen has
+// painted and the page is then idle (at the latest after two seconds): the overlay controller waits for the element's definition before it
 // creates one. The back button is drawn hidden on the first screen (there is nothing to go back to)
 // and comes in the same way; so does the pull-to-refresh, which draws nothing until the user pulls.
 // An element defined later upgrades in place. (Other components drawn in place need their definition
@@ -130,6 +132,7 @@ export function ionicOnDemandModule(component: string, source: string): string {
           `  Object.defineProperty(${className}.prototype, name, { value: undefined, writable: true, configurable: true });`,
         ];
   return [
+    `import { afterFirstScreen } from ${JSON.stringify(firstScreenPaintModule)};`,
     "let loading;",
     `const load = () => import("@ionic/core/components/${component}.js").then(`,
     "  (m) => m.defineCustomElement(),",
@@ -137,11 +140,12 @@ export function ionicOnDemandModule(component: string, source: string): string {
     "  () => { loading = undefined; },",
     ");",
     "export function defineCustomElement() {",
-    "  loading ??= new Promise((resolve) => {",
+    // @ionic/react asks while the app's code evaluates, before the start holds the first screen's paint.
+    "  loading ??= Promise.resolve().then(afterFirstScreen).then(() => new Promise((resolve) => {",
     "    const run = () => resolve(load());",
     '    if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: 2000 });',
     "    else setTimeout(run, 200);",
-    "  });",
+    "  }));",
     "}",
     ...elementClass,
   ].join("\n");

@@ -9,6 +9,8 @@
 // from this process, for the first frame with a deal row. Prints figures; checks no limit.
 // BENCH_COMPARE_DIR: a second production build (built with the example settings, such as one of an
 // earlier commit), loaded with data in the same rounds, for a before/after in one pass.
+// BENCH_ROUTE=playwright: the stand-in's answers through Playwright's routing (the method before
+// 2026-12-27), in place of the DevTools protocol's request interception for the backend's hosts.
 // BENCH_TRACE: a file to write a DevTools trace of the first load of the production build with data
 // to (open it in the browser's Performance panel; the first deal row's frame is marked there).
 import { spawnSync } from "node:child_process";
@@ -21,6 +23,7 @@ import { withExampleEnv } from "../scripts/lib/example-env.mjs";
 import { asReturningUser, startStandInAnswers } from "./lib/stand-in-answers.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const ROUTED = process.env.BENCH_ROUTE === "playwright";
 const CPU_SLOWDOWN = 4;
 
 const executablePath = findChromium();
@@ -98,10 +101,11 @@ const TRACE_CATEGORIES = [
   "toplevel",
 ];
 
-async function load(context, url, withDeal = false, tracePath = undefined) {
+async function load(context, url, withDeal = false, tracePath = undefined, data = false) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  if (data && !ROUTED) await standIn.attach(cdp);
   await page.addInitScript(probe);
   if (tracePath)
     await page.context().browser().startTracing(page, { path: tracePath, categories: TRACE_CATEGORIES });
@@ -171,10 +175,10 @@ try {
       ...(compare ? [[compared, `${compare.origin}/`, true, true]] : []),
     ]) {
       const context = await browser.newContext({ locale: "de-DE", viewport: { width: 390, height: 844 } });
-      if (data) await standIn.serve(context);
+      if (data && ROUTED) await standIn.serve(context);
       else if (deal) await asReturningUser(context);
       const trace = run === 0 && list === withData ? process.env.BENCH_TRACE : undefined;
-      list.push(await load(context, url, deal, trace));
+      list.push(await load(context, url, deal, trace, data));
       await context.close();
     }
   }
@@ -222,7 +226,11 @@ try {
       "",
       "app: the browser-test build on the stand-in backend (it starts the stand-in's service worker first).",
       "production: the production build with the example settings; no stand-in to start, its calls go nowhere.",
-      "prod. + data: the same production build, the stand-in backend's answers served to its calls by this process.",
+      `prod. + data: the same production build, the stand-in backend's answers served to its calls by this process ${
+        ROUTED
+          ? "through Playwright's routing (every request of the page passes this process)"
+          : "through the DevTools protocol (only the calls to the backend and picture hosts pass this process)"
+      }.`,
       "floor page: the same server, browser and throttling, a page that draws one element with no script work.",
       "goal: the first frame with the shell at most 600 ms (about 1.05 s before this work, recorded 2026-12).",
     ].join("\n"),

@@ -10,7 +10,7 @@ import {
   runJVKApp,
 } from "#app/start-up";
 import { JVKPlatform } from "#foundation/platform";
-import { MemoryCrashReporter } from "#foundation/util";
+import { holdUntilFirstScreenPaint, MemoryCrashReporter } from "#foundation/util";
 
 declare global {
   interface Window {
@@ -50,5 +50,10 @@ function main(): void {
   });
 }
 
+/** How long code that is not needed to draw the first screen waits for its paint at most. */
+const FIRST_SCREEN_HOLD_MS = 5000;
+
+// Before the start: the elements that define themselves later ask while the app's code evaluates.
+holdUntilFirstScreenPaint(FIRST_SCREEN_HOLD_MS);
 // The start runs in a task of its own, after the one that evaluates the app's code.
 setTimeout(main, 0);

@@ -49,30 +49,74 @@ export async function startStandInAnswers({ session } = {}) {
       (exampleEnv[key] ?? "").split(",").filter(Boolean),
     ),
   );
+  // The stand-in's answer to one call, or undefined where it has none.
+  const answer = async (method, url, headers, body) => {
+    if (method === "OPTIONS") return { status: 204, headers: CORS, body: Buffer.alloc(0) };
+    const request = new Request(url, {
+      method,
+      headers,
+      body: ["GET", "HEAD"].includes(method) ? undefined : (body ?? undefined),
+    });
+    const response = await getResponse(handlers, request);
+    if (!response) return undefined;
+    return {
+      status: response.status,
+      headers: { ...Object.fromEntries(response.headers), ...CORS },
+      body: Buffer.from(await response.arrayBuffer()),
+    };
+  };
   return {
     hosts,
+    /**
+     * Routes all of a browser context's calls through Playwright. Its routing pauses every request of
+     * the context in this process, the page's own files included.
+     */
     async serve(context) {
       await asReturningUser(context);
       await context.route(
         (url) => hosts.has(url.hostname),
         async (route) => {
           const asked = route.request();
-          if (asked.method() === "OPTIONS") return route.fulfill({ status: 204, headers: CORS });
-          const body = ["GET", "HEAD"].includes(asked.method()) ? undefined : asked.postDataBuffer();
-          const request = new Request(asked.url(), {
-            method: asked.method(),
-            headers: await asked.allHeaders(),
-            body: body ?? undefined,
-          });
-          const response = await getResponse(handlers, request);
-          if (!response) return route.abort();
-          await route.fulfill({
-            status: response.status,
-            headers: { ...Object.fromEntries(response.headers), ...CORS },
-            body: Buffer.from(await response.arrayBuffer()),
-          });
+          const answered = await answer(
+            asked.method(),
+            asked.url(),
+            await asked.allHeaders(),
+            asked.postDataBuffer(),
+          );
+          if (!answered) return route.abort();
+          await route.fulfill(answered);
         },
       );
+    },
+    /**
+     * Answers a page's calls to the example hosts through the DevTools protocol session `cdp` of
+     * that page: only those calls pause in this process; the page's own files load as on a device.
+     * Call it before the page's navigation (and `asReturningUser` on its context).
+     */
+    async attach(cdp) {
+      cdp.on("Fetch.requestPaused", async ({ requestId, request }) => {
+        const body = request.postDataEntries
+          ? Buffer.concat(request.postDataEntries.map((entry) => Buffer.from(entry.bytes ?? "", "base64")))
+          : undefined;
+        const answered = await answer(request.method, request.url, request.headers, body).catch(
+          () => undefined,
+        );
+        if (!answered) {
+          await cdp.send("Fetch.failRequest", { requestId, errorReason: "Failed" }).catch(() => {});
+          return;
+        }
+        await cdp
+          .send("Fetch.fulfillRequest", {
+            requestId,
+            responseCode: answered.status,
+            responseHeaders: Object.entries(answered.headers).map(([name, value]) => ({ name, value })),
+            body: answered.body.toString("base64"),
+          })
+          .catch(() => {});
+      });
+      await cdp.send("Fetch.enable", {
+        patterns: [...hosts].map((host) => ({ urlPattern: `*://${host}/*` })),
+      });
     },
     close: () => vite.close(),
   };

@@ -7,10 +7,10 @@ import { JVKFavoritesBloc } from "#favorites";
 import {
   FeedSettingsFetchAppNotificationStatus,
   JVKFeedListBloc,
-  JVKFeedSettingsBloc,
-  JVKFeedSettingsKeywordsBloc,
+  type JVKFeedSettingsBloc,
+  type JVKFeedSettingsKeywordsBloc,
 } from "#feed";
-import { getIt } from "#foundation/locator";
+import { getIt, onDemandClass } from "#foundation/locator";
 import { JVKPlatform } from "#foundation/platform";
 import { FetchTerms, JVKTopicsBloc } from "#post-lists/bloc";
 import { JVKPostEntryAppearanceCubit } from "#post-lists/bloc/post-entry-appearance-cubit";
@@ -24,11 +24,14 @@ const appTitle = () => "Kolvara";
 /** The app-level holders that `JVKApp` provides below its own. */
 const appStateHolders = () => [
   locatedStateHolder(JVKPostEntryAppearanceCubit, { lazy: true }),
-  locatedStateHolder(JVKFeedSettingsBloc, {
+  // The feed settings' holders by name: only the deal alarm's views and the sheet read them.
+  locatedStateHolder(onDemandClass<JVKFeedSettingsBloc>("JVKFeedSettingsBloc"), {
     lazy: true,
     firstEvent: FeedSettingsFetchAppNotificationStatus(),
   }),
-  locatedStateHolder(JVKFeedSettingsKeywordsBloc, { lazy: true }),
+  locatedStateHolder(onDemandClass<JVKFeedSettingsKeywordsBloc>("JVKFeedSettingsKeywordsBloc"), {
+    lazy: true,
+  }),
   locatedStateHolder(JVKFeedListBloc, { lazy: true }),
   locatedStateHolder(JVKTopicsBloc, { lazy: true, firstEvent: FetchTerms() }),
   // One favourites list for the run: the favourites page and every star control use it.

@@ -164,25 +164,18 @@ export async function configureCoreInjection(
   // The holders of pages that load on demand are registered by name: their code comes with the pages.
   locator.registerOnDemandFactory(
     onDemandClass<TransactionsBloc, typeof TransactionsBloc>("TransactionsBloc"),
-    (Bloc) => Bloc.fromLocator(locator),
   );
-  locator.registerOnDemandFactory(
-    onDemandClass<JVKRegisterBloc, typeof JVKRegisterBloc>("JVKRegisterBloc"),
-    (Bloc) => Bloc.fromLocator(locator),
-  );
+  locator.registerOnDemandFactory(onDemandClass<JVKRegisterBloc, typeof JVKRegisterBloc>("JVKRegisterBloc"));
   locator.registerOnDemandFactory(
     onDemandClass<JVKLostPasswordBloc, typeof JVKLostPasswordBloc>("JVKLostPasswordBloc"),
-    (Bloc) => Bloc.fromLocator(locator),
   );
   // The contact form: composed here, handed to the device's mail composer (by name: the mailers'
   // code comes with the views that send mail).
   locator.registerOnDemandLazySingleton(
     onDemandClass<JVKDeviceMailer, typeof JVKDeviceMailer>("JVKDeviceMailer"),
-    (Mailer) => Mailer.fromLocator(locator),
   );
   locator.registerOnDemandFactory(
     onDemandClass<JVKContactFormBloc, typeof JVKContactFormBloc>("JVKContactFormBloc"),
-    (Bloc) => Bloc.fromLocator(locator),
   );
   // The first-start onboarding; the app root makes its state holder when the home route asks.
   locator.registerLazySingletonOf(JVKOnboardingLocalStorageService, [JVKLocalStorageService]);
@@ -211,7 +204,6 @@ export async function configureCoreInjection(
   );
   locator.registerOnDemandFactory(
     onDemandClass<JVKWebViewProfileBloc, typeof JVKWebViewProfileBloc>("JVKWebViewProfileBloc"),
-    (Bloc) => Bloc.fromLocator(locator),
   );
   locator.registerOnDemandFactory(
     onDemandClass<JVKSendUserDealsBloc>("JVKSendUserDealsBloc"),
@@ -292,12 +284,8 @@ function registerCommentFeatures(locator: ServiceLocator): void {
   // its code comes with theirs.
   locator.registerOnDemandFactory(
     onDemandClass<JVKCommentListBloc, typeof JVKCommentListBloc>("JVKCommentListBloc"),
-    (Bloc) => Bloc.fromLocator(locator),
   );
-  locator.registerOnDemandFactory(
-    onDemandClass<AnswerListBloc, typeof AnswerListBloc>("AnswerListBloc"),
-    (Bloc) => Bloc.fromLocator(locator),
-  );
+  locator.registerOnDemandFactory(onDemandClass<AnswerListBloc, typeof AnswerListBloc>("AnswerListBloc"));
   locator.registerOnDemandFactory(
     onDemandClass<CommentBottomBarBloc>("CommentBottomBarBloc"),
     (CommentBottomBarBloc) => new CommentBottomBarBloc(),
@@ -306,17 +294,12 @@ function registerCommentFeatures(locator: ServiceLocator): void {
     onDemandClass<PhotoButtonBloc>("PhotoButtonBloc"),
     (PhotoButtonBloc) => new PhotoButtonBloc(),
   );
-  locator.registerOnDemandFactory(
-    onDemandClass<SendCommentBloc, typeof SendCommentBloc>("SendCommentBloc"),
-    (Bloc) => Bloc.fromLocator(locator),
-  );
+  locator.registerOnDemandFactory(onDemandClass<SendCommentBloc, typeof SendCommentBloc>("SendCommentBloc"));
   locator.registerOnDemandFactory(
     onDemandClass<ReportCommentBloc, typeof ReportCommentBloc>("ReportCommentBloc"),
-    (Bloc) => Bloc.fromLocator(locator),
   );
   locator.registerOnDemandFactory(
     onDemandClass<JVKCommentFeedBloc, typeof JVKCommentFeedBloc>("JVKCommentFeedBloc"),
-    (Bloc) => Bloc.fromLocator(locator),
   );
   locator.registerOnDemandLazySingleton(
     onDemandClass<JVKRateCommentLocalStorageService>("JVKRateCommentLocalStorageService"),
@@ -324,7 +307,6 @@ function registerCommentFeatures(locator: ServiceLocator): void {
   );
   locator.registerOnDemandLazySingleton(
     onDemandClass<JVKRateCommentRepository, typeof JVKRateCommentRepository>("JVKRateCommentRepository"),
-    (Repository) => Repository.fromLocator(locator),
   );
   locator.registerLazySingletonOf(JVKBlockedUserLocalStorageService, [JVKLocalStorageService]);
   locator.registerOnDemandFactory(

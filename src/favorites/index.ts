@@ -6,9 +6,5 @@ export { FAVORITES_PER_PAGE, JVKFavoritesRepository } from "./repositories/favor
 export { JVKRemoteFavoritesRepository } from "./repositories/remote-favorites-repository";
 export { JVKFavoritesLocalStorageService } from "./storage/favorites-local-storage-service";
 export { type FavoriteWrite, JVKLocalFavoritesService } from "./storage/local-favorites-service";
-export {
-  favoriteStar,
-  JVKFavoriteAppBarButton,
-  JVKFocusMenuFavoriteEntry,
-  useToggleFavorite,
-} from "./widgets/favorite-buttons";
+export { JVKFavoriteAppBarButton } from "./widgets/favorite-app-bar-button";
+export { favoriteStar, JVKFocusMenuFavoriteEntry, useToggleFavorite } from "./widgets/favorite-buttons";

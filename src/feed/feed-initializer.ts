@@ -1,24 +1,21 @@
 import { JVKConfigurationRepository } from "#api/repositories/configuration-repository";
-import { JVKDeviceRepository } from "#api/repositories/device-repository";
 import { JVKPostRepository } from "#api/repositories/post-repository";
 import { JVKSessionRepository } from "#api/repositories/session-repository";
 import { JVKTermService } from "#api/services/term-service";
 import { AppsFlyerEvents } from "#apps-flyer";
-import { JVKPushService } from "#firebase-push";
-import { JVKDeviceParamsRepository } from "#foundation/device";
 import { featureLevel, type InitializerClass } from "#foundation/initializer";
 import { deferredPackageLocalizations } from "#foundation/l10n";
 import { onDemandClass, type ServiceLocator } from "#foundation/locator";
 import { JVKLocalStorageService } from "#foundation/storage";
 import { JVKPostPipeline } from "#post-lists";
 import { JVKFeedListBloc } from "./bloc/feed-list-bloc";
-import { JVKFeedSettingsBloc } from "./bloc/feed-settings-bloc";
+import type { JVKFeedSettingsBloc } from "./bloc/feed-settings-bloc";
 import type {
   FeedSettingsCategoryBloc,
   FeedSettingsCategoryListBloc,
 } from "./bloc/feed-settings-category-bloc";
-import { JVKFeedSettingsKeywordsBloc } from "./bloc/feed-settings-keywords-bloc";
-import { FeedCategoryRepository } from "./categories/feed-category-repository";
+import type { JVKFeedSettingsKeywordsBloc } from "./bloc/feed-settings-keywords-bloc";
+import type { FeedCategoryRepository } from "./categories/feed-category-repository";
 import { JVKFeedSettingsRepository } from "./feed-settings-repository";
 import { FeedLocalStorageService } from "./storage/feed-local-storage-service";
 
@@ -30,24 +27,28 @@ export function configureFeedInjection(locator: ServiceLocator): void {
   feedTable.register(locator);
   locator.registerLazySingletonOf(FeedLocalStorageService, [JVKLocalStorageService]);
   locator.registerFactoryOf(JVKFeedSettingsRepository, [FeedLocalStorageService]);
-  locator.registerLazySingletonOf(FeedCategoryRepository, [JVKTermService, JVKConfigurationRepository]);
-  // The settings sheet's category holders are registered by name: their code comes with the sheet's.
+  // The settings' holders and the categories are registered by name: their code comes with the
+  // views that read them (the sheet, the deal alarm's header, the tag chips of a post).
+  locator.registerOnDemandLazySingleton(
+    onDemandClass<FeedCategoryRepository>("FeedCategoryRepository"),
+    (Repository) => new Repository(locator.get(JVKTermService), locator.get(JVKConfigurationRepository)),
+  );
   locator.registerOnDemandFactory(
-    onDemandClass<FeedSettingsCategoryListBloc>("FeedSettingsCategoryListBloc"),
-    (Bloc) => new Bloc(locator.get(FeedCategoryRepository)),
+    onDemandClass<FeedSettingsCategoryListBloc, typeof FeedSettingsCategoryListBloc>(
+      "FeedSettingsCategoryListBloc",
+    ),
   );
   locator.registerOnDemandFactory(
     onDemandClass<FeedSettingsCategoryBloc>("FeedSettingsCategoryBloc"),
     (Bloc) => new Bloc(locator.get(JVKFeedSettingsRepository)),
   );
-  locator.registerFactoryOf(JVKFeedSettingsBloc, [
-    JVKFeedSettingsRepository,
-    JVKPushService,
-    JVKDeviceParamsRepository,
-    JVKDeviceRepository,
-    FeedCategoryRepository,
-  ]);
-  locator.registerFactoryOf(JVKFeedSettingsKeywordsBloc, [JVKFeedSettingsRepository, AppsFlyerEvents]);
+  locator.registerOnDemandFactory(
+    onDemandClass<JVKFeedSettingsBloc, typeof JVKFeedSettingsBloc>("JVKFeedSettingsBloc"),
+  );
+  locator.registerOnDemandFactory(
+    onDemandClass<JVKFeedSettingsKeywordsBloc>("JVKFeedSettingsKeywordsBloc"),
+    (Bloc) => new Bloc(locator.get(JVKFeedSettingsRepository), locator.get(AppsFlyerEvents)),
+  );
   locator.registerFactoryOf(JVKFeedListBloc, [
     JVKPostRepository,
     JVKSessionRepository,

@@ -20,18 +20,18 @@ import { CoreLocalizations, coreLocalizationsDelegate } from "#foundation/l10n/c
 import { getIt } from "#foundation/locator";
 import { installTestStorage } from "#foundation/testing";
 import { validate } from "#foundation/util/validators";
-import {
-  FeedSettingsFetchAppNotificationStatus,
-  FeedSettingsToggleFromTeamRecommended,
-  FeedSettingsUpdatePushServer,
-  FeedSettingsVisited,
-  JVKFeedSettingsBloc,
-} from "./bloc/feed-settings-bloc";
+import { JVKFeedSettingsBloc } from "./bloc/feed-settings-bloc";
 import {
   FeedSettingsCategoryAdd,
   FeedSettingsCategoryBloc,
   FeedSettingsCategoryRemove,
 } from "./bloc/feed-settings-category-bloc";
+import {
+  FeedSettingsFetchAppNotificationStatus,
+  FeedSettingsToggleFromTeamRecommended,
+  FeedSettingsUpdatePushServer,
+  FeedSettingsVisited,
+} from "./bloc/feed-settings-events";
 import {
   FeedSettingsKeywordsAdd,
   FeedSettingsKeywordsRemove,

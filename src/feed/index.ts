@@ -1,13 +1,5 @@
 export { JVKFeedListBloc } from "./bloc/feed-list-bloc";
-export {
-  FeedSettingsFetchAppNotificationStatus,
-  FeedSettingsToggleFromTeamRecommended,
-  FeedSettingsUpdatePushServer,
-  FeedSettingsVisited,
-  JVKFeedSettingsBloc,
-  type JVKFeedSettingsEvent,
-  JVKFeedSettingsState,
-} from "./bloc/feed-settings-bloc";
+export { JVKFeedSettingsBloc, JVKFeedSettingsState } from "./bloc/feed-settings-bloc";
 export {
   FeedSettingCategoryListError,
   FeedSettingCategoryListLoaded,
@@ -24,6 +16,13 @@ export {
   FeedSettingsCategoryState,
   FeedSettingsCategoryToggle,
 } from "./bloc/feed-settings-category-bloc";
+export {
+  FeedSettingsFetchAppNotificationStatus,
+  FeedSettingsToggleFromTeamRecommended,
+  FeedSettingsUpdatePushServer,
+  FeedSettingsVisited,
+  type JVKFeedSettingsEvent,
+} from "./bloc/feed-settings-events";
 export {
   FeedSettingsKeywordsAdd,
   FeedSettingsKeywordsRemove,
@@ -52,7 +51,7 @@ export {
   SELECTED_CATEGORY_LIST_KEY,
   unawaited,
 } from "./storage/feed-local-storage-service";
-export { JVKFeedSettings, useShowFeedSettingsSheet } from "./views/feed-settings-sheet";
+export { useShowFeedSettingsSheet } from "./views/feed-settings-sheet";
 
 export {
   FeedCategoryCheckBoxTileShimmer,
@@ -60,22 +59,18 @@ export {
   FeedSettingsCategoryList,
   JVKFeedCategoryTile,
 } from "./widgets/feed-category-tile";
-
-export { FeedInfo, JVKFeedHeader, JVKFeedSettingsIcon } from "./widgets/feed-info";
-
 export {
   JVKFeedKeywordChip,
   JVKFeedKeywordTile,
   JVKFeedKeywordWrap,
   keywordValidator,
 } from "./widgets/feed-keyword-tile";
-
 export { JVKFeedListConfig } from "./widgets/feed-list-config";
-
 export {
   FeedSettingsTile,
   JVKFeedActivatePushesTile,
   JVKFeedRecommendedFromTeamTile,
 } from "./widgets/feed-settings-tile";
+export { JVKFeedHeader, JVKFeedSettingsIcon, loadFeedTabViews } from "./widgets/feed-tab-views";
 
 export { JVKKeywordSection, tagNamesOf } from "./widgets/keyword-section";

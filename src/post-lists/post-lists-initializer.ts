@@ -77,7 +77,6 @@ export function configurePostListsInjection(locator: ServiceLocator): void {
   );
   locator.registerOnDemandFactory(
     onDemandClass<JVKCategoryFilterBloc, typeof JVKCategoryFilterBloc>("JVKCategoryFilterBloc"),
-    (Bloc) => Bloc.fromLocator(locator),
   );
 }
 

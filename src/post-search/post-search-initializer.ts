@@ -32,7 +32,6 @@ export function configurePostSearchInjection(locator: ServiceLocator): void {
   );
   locator.registerOnDemandFactory(
     onDemandClass<JVKPostSearchBloc, typeof JVKPostSearchBloc>("JVKPostSearchBloc"),
-    (Bloc) => Bloc.fromLocator(locator),
   );
 }
 

@@ -2,6 +2,7 @@ import type { JVKAppTrackingTransparency } from "#core/features/consent";
 import { featureLevel, type InitializerClass } from "#foundation/initializer";
 import { onDemandClass, type ServiceLocator, token } from "#foundation/locator";
 import { JVKTracker, JVKTrackerQueue, TracerHubStorage } from "#foundation/tracing";
+import { afterFirstScreen } from "#foundation/util";
 import { trackingDebugLog } from "./tracking-log";
 
 /** The tracking package's configuration object; it carries nothing. */
@@ -11,7 +12,10 @@ export const JVKTrackingConfig = token<JVKTrackingConfig>("JVKTrackingConfig");
 /** The pipeline's executor and repository; their code loads with the first tracking call. */
 let pipeline: Promise<import("./tracking-pipeline").TrackingPipelineParts> | undefined;
 const loadPipeline = (locator: ServiceLocator) => {
-  pipeline ??= import("./tracking-pipeline").then((m) => m.trackingPipelineOf(locator));
+  // After the first screen's paint: the pipeline's code and the services it starts are not needed to draw it.
+  pipeline ??= afterFirstScreen()
+    .then(() => import("./tracking-pipeline"))
+    .then((m) => m.trackingPipelineOf(locator));
   return pipeline;
 };
 

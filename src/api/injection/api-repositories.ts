@@ -56,7 +56,6 @@ export function registerApiRepositories(locator: ServiceLocator): void {
   // By name, as the comment service: the repository looks the service up itself.
   locator.registerOnDemandLazySingleton(
     onDemandClass<JVKCommentRepository, typeof JVKCommentRepository>("JVKCommentRepository"),
-    (Repository) => Repository.fromLocator(locator),
   );
   locator.registerLazySingleton(
     JVKDeviceRepository,
@@ -90,7 +89,6 @@ function registerOnDemandRepositories(locator: ServiceLocator): void {
   );
   locator.registerOnDemandLazySingleton(
     onDemandClass<JVKRebookingRepository, typeof JVKRebookingRepository>("JVKRebookingRepository"),
-    (Repository) => Repository.fromLocator(locator),
   );
   // The bonus-deal link API is not part of this app: these answer failures without a request.
   locator.registerOnDemandLazySingleton(
@@ -99,7 +97,6 @@ function registerOnDemandRepositories(locator: ServiceLocator): void {
   );
   locator.registerOnDemandLazySingleton(
     onDemandClass<JVKMyBonusDealsRepository, typeof JVKMyBonusDealsRepository>("JVKMyBonusDealsRepository"),
-    (Repository) => Repository.fromLocator(locator),
   );
   locator.registerOnDemandLazySingleton(
     onDemandClass<JVKMyBonusDealsDetailsRepository>("JVKMyBonusDealsDetailsRepository"),
@@ -111,6 +108,5 @@ function registerOnDemandRepositories(locator: ServiceLocator): void {
   );
   locator.registerOnDemandLazySingleton(
     onDemandClass<JVKTransactionRepository, typeof JVKTransactionRepository>("JVKTransactionRepository"),
-    (Repository) => Repository.fromLocator(locator),
   );
 }

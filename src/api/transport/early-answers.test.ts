@@ -83,13 +83,19 @@ describe("answers sent ahead by the page's start script", () => {
     expect(backend.sent()).toBe(1);
   });
 
-  it("are left once too old: the client asks again", async () => {
+  it("are stopped and left once too old: the client asks again", async () => {
     const backend = countingBackend();
-    sendEarly([{ url: URL, headers: HEADERS }], fetch, {
+    const signals: (AbortSignal | null | undefined)[] = [];
+    const send: typeof fetch = (input, init) => {
+      signals.push(init?.signal);
+      return fetch(input, init);
+    };
+    sendEarly([{ url: URL, headers: HEADERS }], send, {
       now: () => performance.now() - EARLY_ANSWER_MAX_AGE_MS - 1,
     });
     await ask();
     expect(backend.sent()).toBe(2);
+    expect(signals.map((signal) => signal?.aborted)).toEqual([true]);
   });
 
   it.each([

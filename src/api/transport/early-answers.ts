@@ -87,7 +87,11 @@ export function takeEarlyAnswer(
   const answers = (holder as Holder)[PROPERTY];
   if (!answers || answers.size === 0) return undefined;
   const at = now();
-  for (const [key, answer] of answers) if (at - answer.sentAt > EARLY_ANSWER_MAX_AGE_MS) answers.delete(key);
+  for (const [key, answer] of answers) {
+    if (at - answer.sentAt <= EARLY_ANSWER_MAX_AGE_MS) continue;
+    answer.abort();
+    answers.delete(key);
+  }
   if (request.body !== undefined || !request.followRedirects) return undefined;
   const key = earlyRequestKey(request.method, request.url, request.headers);
   const answer = answers.get(key);

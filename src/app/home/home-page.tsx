@@ -11,9 +11,11 @@ import { JVKPostDetailsRoutes } from "#core/features/link-handler";
 import { JVKOnboardingGate } from "#core/features/onboarding/onboarding-gate";
 import { JVKPushBloc, type JVKPushState } from "#core/features/push";
 import { type JVKBottomTab, JVKBottomTabBloc, JVKBottomTabScaffold } from "#core/features/tab-scaffold";
+import { loadFeedTabViews } from "#feed";
 import { getIt, type Token } from "#foundation/locator";
 import { BlocProvider, useBloc, useMaybeBloc } from "#foundation/state";
 import { type JVKTracer, JVKTracerProvider, updateTracer } from "#foundation/tracing";
+import { firstScreenPainted } from "#foundation/util";
 import {
   duotoneIcon,
   isApplePlatformBuild,
@@ -28,6 +30,7 @@ import { JVKTopBonusDealsListBloc } from "../features/bonus-deals/bloc/bonus-dea
 import { startFirstPage } from "../features/posts/deal-tab";
 import { postEntriesCode } from "../features/posts/widgets/post-list-configs";
 import { TopTopicsBloc } from "../features/topics/topic-blocs";
+import { loadSendUserDealsButton } from "../features/user-deals/send-user-deals-on-demand";
 import { useAppLocalizations } from "../l10n";
 import { type HomeTabId, homeTabIds } from "./home-tabs";
 import { prefetchWhenIdle } from "./idle-prefetch";
@@ -95,10 +98,12 @@ const PAINT_TIMEOUT_MS = 3000;
 function usePrefetchWhenIdle(): void {
   useEffect(
     () =>
-      prefetchWhenIdle(Object.values(PAGE_CODE), {
+      // With the parts of the Deals page's other tabs that it loads on demand.
+      prefetchWhenIdle([...Object.values(PAGE_CODE), loadSendUserDealsButton, loadFeedTabViews], {
         after: firstScreenAnswered,
         timeoutMs: PREFETCH_TIMEOUT_MS,
         paintTimeoutMs: PAINT_TIMEOUT_MS,
+        onPainted: firstScreenPainted,
       }),
     [],
   );

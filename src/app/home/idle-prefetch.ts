@@ -11,23 +11,28 @@ export const browserIdle: IdleScheduler = (work, timeoutMs) => {
   return () => clearTimeout(timer);
 };
 
-/** Calls `painted` at the page's next largest contentful paint; returns a stop. */
+/** Calls `painted` when the page next paints a picture as its largest content; returns a stop. */
 export type LargestPaintWatch = (painted: () => void) => () => void;
 
-/** The browser's largest-contentful-paint entries, where it reports them; none elsewhere. */
+/**
+ * The browser's largest-contentful-paint entries of pictures, where it reports them; none elsewhere.
+ * Texts paint before the pictures they stand beside, so a text's entry does not count.
+ */
 export const browserLargestPaint: LargestPaintWatch = (painted) => {
   const supported =
     typeof PerformanceObserver === "function" &&
     PerformanceObserver.supportedEntryTypes?.includes("largest-contentful-paint");
   if (!supported) return () => {};
-  const observer = new PerformanceObserver(() => painted());
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntries().some((entry) => (entry as PerformanceEntry & { url?: string }).url)) painted();
+  });
   observer.observe({ type: "largest-contentful-paint" });
   return () => observer.disconnect();
 };
 
 /**
  * Fetches code ahead, one load per idle moment, once `after` has settled and the page has then
- * painted its largest content (or `paintTimeoutMs` later where no such paint is reported): the
+ * painted its largest picture (or `paintTimeoutMs` later where no such paint is reported): the
  * downloads do not hold up the first screen's pictures, and each load adds its module and style
  * links in a task of its own instead of all of them in one long task.
  * A failed load is left for its first real use. Returns a cancel for the loads not yet started.
@@ -40,6 +45,8 @@ export function prefetchWhenIdle(
     readonly paintTimeoutMs: number;
     readonly idle?: IdleScheduler;
     readonly watchPaint?: LargestPaintWatch;
+    /** Told once that paint (or its time-out) has come, before the first load. */
+    readonly onPainted?: () => void;
   },
 ): () => void {
   const idle = options.idle ?? browserIdle;
@@ -62,6 +69,7 @@ export function prefetchWhenIdle(
       waiting = false;
       clearTimeout(timer);
       stopWatching();
+      options.onPainted?.();
       next(0);
     };
     const timer = setTimeout(painted, options.paintTimeoutMs);

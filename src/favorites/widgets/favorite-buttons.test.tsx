@@ -12,7 +12,7 @@ import { JVKToast } from "#foundation/widgets";
 import { type FavoriteToggleOutcome, JVKFavoritesBloc } from "../bloc/favorites-bloc";
 import { favoritesLocalizations } from "../l10n";
 import { favoritePost as testPost } from "../testing/favorites-fixture";
-import { JVKFavoriteAppBarButton } from "./favorite-buttons";
+import { JVKFavoriteAppBarButton } from "./favorite-app-bar-button";
 
 afterEach(() => getIt.reset());
 

@@ -3,7 +3,7 @@ import { faStar } from "@fortawesome/free-solid-svg-icons/faStar";
 import type { Post } from "#api/model/post";
 import { getIt } from "#foundation/locator";
 import { useBloc } from "#foundation/state";
-import { JVKSliverAppBarButton, JVKToast } from "#foundation/widgets";
+import { JVKToast } from "#foundation/widgets";
 import { JVKFocusMenuEntry } from "#post-lists";
 import { JVKFavoritesBloc } from "../bloc/favorites-bloc";
 import { useFavoritesLocalizations } from "../l10n";
@@ -28,20 +28,6 @@ export function useToggleFavorite(post: Post): () => void {
             : "removeFailed";
       return toast.show(l10n.text(key));
     });
-}
-
-/** The star in a post's app bar. */
-export function JVKFavoriteAppBarButton({ post }: { readonly post: Post }) {
-  const l10n = useFavoritesLocalizations();
-  const toggle = useToggleFavorite(post);
-  return (
-    <JVKSliverAppBarButton
-      icon={favoriteStar(post)}
-      label={l10n.text(post.isFavorite ? "removeFavorite" : "addFavorite")}
-      iconSize={30}
-      onPressed={toggle}
-    />
-  );
 }
 
 /** The favourite action of a list row's focus menu. */

@@ -1,14 +1,16 @@
 import { Keyword, Settings } from "#api/model/device";
 import { JVKDeviceParams } from "#api/model/device-params";
 import { JVKPushParams } from "#api/model/push-params";
-import type { JVKDeviceRepository } from "#api/repositories/device-repository";
-import { type JVKPushService, PushPermission } from "#firebase-push";
-import type { JVKDeviceParamsRepository } from "#foundation/device";
+import { JVKDeviceRepository } from "#api/repositories/device-repository";
+import { JVKPushService, PushPermission } from "#firebase-push";
+import { JVKDeviceParamsRepository } from "#foundation/device";
+import type { ServiceLocator } from "#foundation/locator";
 import { Bloc, type Emitter, kindMatchers, sequential } from "#foundation/state";
 import { copyWith, defineValue } from "#foundation/value";
-import type { FeedCategoryRepository } from "../categories/feed-category-repository";
-import type { JVKFeedSettingsRepository } from "../feed-settings-repository";
+import { FeedCategoryRepository } from "../categories/feed-category-repository";
+import { JVKFeedSettingsRepository } from "../feed-settings-repository";
 import { unawaited } from "../storage/feed-local-storage-service";
+import type { FeedSettingsToggleFromTeamRecommended, JVKFeedSettingsEvent } from "./feed-settings-events";
 
 export interface JVKFeedSettingsState {
   readonly isPushEnabled: boolean;
@@ -20,44 +22,6 @@ export const JVKFeedSettingsState = defineValue<JVKFeedSettingsState>("JVKFeedSe
   "isFromTeamRecommendedEnabled",
   "hasBeenOpened",
 ]);
-
-export interface FeedSettingsToggleFromTeamRecommended {
-  readonly kind: "toggleFromTeamRecommended";
-  readonly value: boolean;
-}
-export interface FeedSettingsFetchAppNotificationStatus {
-  readonly kind: "fetchAppNotificationStatus";
-}
-export interface FeedSettingsVisited {
-  readonly kind: "visitedSettings";
-}
-export interface FeedSettingsUpdatePushServer {
-  readonly kind: "updatePushServer";
-}
-export type JVKFeedSettingsEvent =
-  | FeedSettingsToggleFromTeamRecommended
-  | FeedSettingsFetchAppNotificationStatus
-  | FeedSettingsVisited
-  | FeedSettingsUpdatePushServer;
-
-export const FeedSettingsToggleFromTeamRecommended = defineValue<FeedSettingsToggleFromTeamRecommended>(
-  "FeedSettingsToggleFromTeamRecommended",
-  ["value"],
-  { kind: "toggleFromTeamRecommended" },
-);
-export const FeedSettingsFetchAppNotificationStatus = defineValue<FeedSettingsFetchAppNotificationStatus>(
-  "FeedSettingsFetchAppNotificationStatus",
-  [],
-  { kind: "fetchAppNotificationStatus" },
-);
-export const FeedSettingsVisited = defineValue<FeedSettingsVisited>("FeedSettingsVisited", [], {
-  kind: "visitedSettings",
-});
-export const FeedSettingsUpdatePushServer = defineValue<FeedSettingsUpdatePushServer>(
-  "FeedSettingsUpdatePushServer",
-  [],
-  { kind: "updatePushServer" },
-);
 
 const is = kindMatchers<JVKFeedSettingsEvent>();
 
@@ -91,6 +55,17 @@ export class JVKFeedSettingsBloc extends Bloc<JVKFeedSettingsEvent, JVKFeedSetti
     );
     this.on(is("visitedSettings"), (_event, emit) => this.onFeedSettingsVisited(emit));
     this.on(is("updatePushServer"), () => this.onFeedSettingsUpdatePushServer(), sequential());
+  }
+
+  /** Made from the locator's registrations (the app root keys it by name, so its code loads with its views). */
+  static fromLocator(locator: ServiceLocator): JVKFeedSettingsBloc {
+    return new JVKFeedSettingsBloc(
+      locator.get(JVKFeedSettingsRepository),
+      locator.get(JVKPushService),
+      locator.get(JVKDeviceParamsRepository),
+      locator.get(JVKDeviceRepository),
+      locator.get(FeedCategoryRepository),
+    );
   }
 
   private get storage() {

@@ -1,7 +1,8 @@
 import type { Term } from "#api/model/term";
+import type { ServiceLocator } from "#foundation/locator";
 import { Bloc, type Emitter, kindMatchers } from "#foundation/state";
 import { copyWith, defineValue } from "#foundation/value";
-import type { FeedCategoryRepository } from "../categories/feed-category-repository";
+import { FeedCategoryRepository } from "../categories/feed-category-repository";
 import type { JVKFeedSettingsRepository } from "../feed-settings-repository";
 import { unawaited } from "../storage/feed-local-storage-service";
 
@@ -140,6 +141,10 @@ export class FeedSettingsCategoryListBloc extends Bloc<
     super(FeedSettingCategoryListLoading());
     this.on(isListEvent("fetch"), (_event, emit) => this.onFeedSettingsCategoryFetchCategories(emit));
     this.on(isListEvent("refresh"), (_event, emit) => this.onFeedSettingsCategoryRefreshCategories(emit));
+  }
+
+  static fromLocator(locator: ServiceLocator): FeedSettingsCategoryListBloc {
+    return new FeedSettingsCategoryListBloc(locator.get(FeedCategoryRepository));
   }
 
   private async onFeedSettingsCategoryFetchCategories(emit: Emitter<FeedSettingsCategoryListState>) {

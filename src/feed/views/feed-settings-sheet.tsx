@@ -1,25 +1,22 @@
-import "./feed-settings-sheet.css";
-import { type ReactNode, useCallback } from "react";
-import { JVKFeedConfigKey, type JVKFeedSettingsTile } from "#core/features/configs";
+import { Suspense, useCallback } from "react";
+import { JVKFeedConfigKey } from "#core/features/configs";
 import { getIt } from "#foundation/locator";
+import { JVKLazyPage, pageLoader } from "#foundation/router";
 import { BlocProvider, useBloc } from "#foundation/state";
 import { JVKTracerProvider, JVKTrackMaker, updateTracer, useTracer } from "#foundation/tracing";
 import { equals } from "#foundation/value";
-import { JVKBottomSheet, JVKDivider, JVKHideKeyboard, useShowTracedBottomSheet } from "#foundation/widgets";
+import { JVKBottomSheet, JVKLoadingIndicator, useShowTracedBottomSheet } from "#foundation/widgets";
 import { FetchPostList } from "#post-lists";
 import { JVKFeedListBloc } from "../bloc/feed-list-bloc";
-import {
-  FeedSettingsUpdatePushServer,
-  FeedSettingsVisited,
-  JVKFeedSettingsBloc,
-} from "../bloc/feed-settings-bloc";
+import { JVKFeedSettingsBloc } from "../bloc/feed-settings-bloc";
+import { FeedSettingsUpdatePushServer, FeedSettingsVisited } from "../bloc/feed-settings-events";
 import { JVKFeedSettingsKeywordsBloc } from "../bloc/feed-settings-keywords-bloc";
 import { JVKFeedSettingsRepository } from "../feed-settings-repository";
 import { useFeedLocalizations } from "../l10n/feed-localizations";
 
-import { JVKFeedCategoryTile } from "../widgets/feed-category-tile";
-import { JVKFeedKeywordTile } from "../widgets/feed-keyword-tile";
-import { JVKFeedActivatePushesTile, JVKFeedRecommendedFromTeamTile } from "../widgets/feed-settings-tile";
+// The sheet's tiles load when it first opens; a failed load is tried again at the next render.
+const feedSettings = pageLoader(() => import("./feed-settings").then((m) => m.JVKFeedSettings));
+
 /**
  * Opens the feed settings sheet. When it has closed, by any means, the settings go to the push
  * server, the sheet counts as visited, and the feed reloads if its filter changed meanwhile.
@@ -49,7 +46,9 @@ export function useShowFeedSettingsSheet(): () => Promise<void> {
                 safeAreaBottom={false}
                 child={
                   <JVKTrackMaker>
-                    <JVKFeedSettings />
+                    <Suspense fallback={<JVKLoadingIndicator />}>
+                      <JVKLazyPage loader={feedSettings} props={{}} />
+                    </Suspense>
                   </JVKTrackMaker>
                 }
               />
@@ -65,28 +64,4 @@ export function useShowFeedSettingsSheet(): () => Promise<void> {
       listBloc.add(FetchPostList());
     }
   }, [show, tracer, settingsBloc, keywordsBloc, listBloc, l10n]);
-}
-
-const feedTiles: Readonly<Record<JVKFeedSettingsTile, () => ReactNode>> = {
-  JVKFeedActivatePushesTile: () => <JVKFeedActivatePushesTile />,
-  JVKFeedKeywordTile: () => <JVKFeedKeywordTile />,
-  JVKFeedRecommendedFromTeamTile: () => <JVKFeedRecommendedFromTeamTile />,
-  JVKFeedCategoryTile: () => <JVKFeedCategoryTile />,
-};
-
-/** The sheet's content: the configured tiles, in order, with dividers between them. */
-export function JVKFeedSettings() {
-  const tiles = getIt.get(JVKFeedConfigKey).feedSettings;
-  return (
-    <JVKHideKeyboard>
-      <div className="jvk-feed-settings">
-        {tiles.map((tile, i) => (
-          <div key={tile}>
-            {i > 0 ? <JVKDivider /> : null}
-            {feedTiles[tile]()}
-          </div>
-        ))}
-      </div>
-    </JVKHideKeyboard>
-  );
 }

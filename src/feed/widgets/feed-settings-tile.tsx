@@ -3,11 +3,11 @@ import { type ReactNode, useCallback, useEffect, useId, useState } from "react";
 import { getIt } from "#foundation/locator";
 import { useBloc, useBlocSelector, useOnResume } from "#foundation/state";
 import { JVKAppSettings, JVKSwitch } from "#foundation/widgets";
+import { JVKFeedSettingsBloc } from "../bloc/feed-settings-bloc";
 import {
   FeedSettingsFetchAppNotificationStatus,
   FeedSettingsToggleFromTeamRecommended,
-  JVKFeedSettingsBloc,
-} from "../bloc/feed-settings-bloc";
+} from "../bloc/feed-settings-events";
 import { useFeedLocalizations } from "../l10n/feed-localizations";
 
 /** The frame of a tile: bold title and switch in a row, the subtitle below. */

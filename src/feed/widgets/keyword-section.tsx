@@ -7,7 +7,8 @@ import { useBloc, useBlocSelector } from "#foundation/state";
 import { JVKToast } from "#foundation/widgets";
 import { FetchPostList } from "#post-lists";
 import { JVKFeedListBloc } from "../bloc/feed-list-bloc";
-import { FeedSettingsUpdatePushServer, JVKFeedSettingsBloc } from "../bloc/feed-settings-bloc";
+import { JVKFeedSettingsBloc } from "../bloc/feed-settings-bloc";
+import { FeedSettingsUpdatePushServer } from "../bloc/feed-settings-events";
 import {
   FeedSettingsKeywordsAdd,
   FeedSettingsKeywordsRemove,

@@ -150,6 +150,34 @@ describe("ServiceLocator", () => {
     expect(locator.isRegistered(Styles)).toBe(false);
   });
 
+  it("builds a self-building on-demand class with its own builder and the registering locator", () => {
+    const Source = token<string>("Source");
+    class Feed {
+      static readonly typeName: string = "Feed";
+      constructor(readonly source: string) {}
+      static fromLocator(locator: ServiceLocator): Feed {
+        return new Feed(locator.get(Source));
+      }
+    }
+    class Plain {
+      static readonly typeName: string = "Plain";
+    }
+    const locator = new ServiceLocator();
+    locator.registerSingleton(Source, "deals");
+    locator.registerOnDemandFactory(onDemandClass<Feed, typeof Feed>("Feed"));
+    const [a, b] = [locator.get(Feed), locator.get(Feed)];
+    expect([a.source, a === b, locator.kindOf(Feed)]).toEqual(["deals", false, "factory"]);
+    locator.registerOnDemandLazySingleton(onDemandClass<Feed, typeof Feed>("Feed"));
+    const single = locator.get(Feed);
+    expect([single.source, locator.kindOf(Feed)]).toEqual(["deals", "lazySingleton"]);
+    expect(locator.get(Feed)).toBe(single);
+    // Without the class's own type, or without a builder, the factory must be given.
+    // @ts-expect-error the key does not say that the class builds itself
+    locator.registerOnDemandFactory(onDemandClass<Feed>("Feed"));
+    // @ts-expect-error the class has no builder of its own
+    locator.registerOnDemandLazySingleton(onDemandClass<Plain, typeof Plain>("Plain"));
+  });
+
   it("hands an on-demand factory with a parameter the class, with its static builder, and each lookup's parameter", () => {
     const locator = new ServiceLocator();
     const Prefix = token<string>("Prefix");

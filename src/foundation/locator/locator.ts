@@ -47,6 +47,19 @@ export function onDemandClass<T, C extends ConcreteClass<T> = ConcreteClass<T>>(
   return Object.freeze({ kind: "onDemandClass", name: typeName }) as OnDemandClassToken<T, C>;
 }
 
+/** A class that builds itself, looking up its own dependencies: `static fromLocator(locator)`. */
+export interface SelfBuildingClass<T> extends ConcreteClass<T> {
+  fromLocator(locator: ServiceLocator): T;
+}
+
+/**
+ * The factory of an on-demand registration, given the class. It may be left out where the key names a
+ * class that builds itself (`onDemandClass<X, typeof X>("X")` with `static fromLocator(locator)`):
+ * the registration then calls that builder with its own locator.
+ */
+export type OnDemandCreate<T, C extends ConcreteClass<T>> =
+  C extends SelfBuildingClass<T> ? [create?: (type: C) => T] : [create: (type: C) => T];
+
 /** The name of a key in messages: a class's stated `typeName` (class names do not survive the release build). */
 export function tokenName(key: Token<unknown>): string {
   if (typeof key !== "function") return key.name;
@@ -116,12 +129,9 @@ export class ServiceLocator {
    */
   registerOnDemandFactory<T, C extends ConcreteClass<T>>(
     key: OnDemandClassToken<T, C>,
-    create: (type: C) => T,
+    ...[create]: OnDemandCreate<T, C>
   ): void {
-    this.onDemandClasses.set(key.name, {
-      kind: "factory",
-      create: create as (type: ConcreteClass<unknown>) => unknown,
-    });
+    this.onDemandClasses.set(key.name, { kind: "factory", create: this.onDemandCreate(create) });
   }
 
   /**
@@ -130,12 +140,18 @@ export class ServiceLocator {
    */
   registerOnDemandLazySingleton<T, C extends ConcreteClass<T>>(
     key: OnDemandClassToken<T, C>,
-    create: (type: C) => T,
+    ...[create]: OnDemandCreate<T, C>
   ): void {
-    this.onDemandClasses.set(key.name, {
-      kind: "lazySingleton",
-      create: create as (type: ConcreteClass<unknown>) => unknown,
-    });
+    this.onDemandClasses.set(key.name, { kind: "lazySingleton", create: this.onDemandCreate(create) });
+  }
+
+  /** The given factory, or the class's own builder called with this locator. */
+  private onDemandCreate<T, C extends ConcreteClass<T>>(
+    create: ((type: C) => T) | undefined,
+  ): (type: ConcreteClass<unknown>) => unknown {
+    return (create ?? ((type: SelfBuildingClass<T>) => type.fromLocator(this))) as (
+      type: ConcreteClass<unknown>,
+    ) => unknown;
   }
 
   /**

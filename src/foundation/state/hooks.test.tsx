@@ -2,8 +2,9 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import { StrictMode, useEffect } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { JVKTextEditingController } from "../controller/text-editing-controller";
+import { onDemandClass } from "../locator";
 import { Cubit } from "./cubit";
-import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useBlocState } from "./hooks";
+import { BlocProvider, useBloc, useBlocListener, useBlocSelector, useBlocState, useMaybeBloc } from "./hooks";
 import { type JVKValueListenable, useListenable } from "./listenable";
 
 interface Counter {
@@ -33,6 +34,22 @@ function Label({ cubit, onRender }: { cubit: CounterCubit; onRender: () => void 
   const label = useBlocSelector(cubit, (s) => ({ text: s.label }));
   onRender();
   return <p>{label.text}</p>;
+}
+
+class NamedCounter extends CounterCubit {
+  static readonly typeName: string = "NamedCounter";
+}
+// A subclass that states no name of its own is another class.
+class Unnamed extends NamedCounter {}
+
+function Named() {
+  const cubit = useBloc(NamedCounter);
+  const { count } = useBlocState(cubit);
+  return <p>{cubit instanceof NamedCounter ? `benannt ${count}` : "falsch"}</p>;
+}
+
+function Other() {
+  return <p>{useMaybeBloc(Unnamed) === undefined ? "keiner" : "gefunden"}</p>;
 }
 
 describe("state-holder views", () => {
@@ -71,6 +88,31 @@ describe("state-holder views", () => {
     expect(cubit.isClosed).toBe(false);
     vi.spyOn(console, "error").mockImplementation(() => {});
     expect(() => render(<Count />)).toThrow("No BlocProvider of CounterCubit above this view.");
+  });
+
+  it("find a provider keyed by a class's name with the class, and make the holder from the looking-up class", async () => {
+    const create = vi.fn((Type: typeof NamedCounter) => new Type());
+    const view = render(
+      <StrictMode>
+        <BlocProvider
+          token={onDemandClass<NamedCounter, typeof NamedCounter>("NamedCounter")}
+          create={create}
+        >
+          <Named />
+          <Named />
+          <Other />
+        </BlocProvider>
+      </StrictMode>,
+    );
+    expect(screen.getAllByText("benannt 0")).toHaveLength(2);
+    expect(screen.getByText("keiner")).toBeInTheDocument();
+    expect(create).toHaveBeenCalledOnce();
+    expect(create).toHaveBeenCalledWith(NamedCounter);
+    const made = create.mock.results[0]?.value as NamedCounter;
+    act(() => made.increment());
+    expect(screen.getAllByText("benannt 1")).toHaveLength(2);
+    view.unmount();
+    await waitFor(() => expect(made.isClosed).toBe(true));
   });
 
   it("re-render a selector view only when its part of the state changes", () => {

@@ -8,7 +8,13 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { type Token, tokenName } from "../locator";
+import {
+  type ConcreteClass,
+  type OnDemandClassToken,
+  statedTypeName,
+  type Token,
+  tokenName,
+} from "../locator";
 import { equals } from "../value";
 import type { BlocBase } from "./bloc-base";
 
@@ -16,8 +22,24 @@ type AnyHolder = BlocBase<unknown>;
 
 interface ProviderScope {
   readonly parent: ProviderScope | undefined;
-  readonly key: Token<unknown>;
-  resolve(): AnyHolder;
+  /** Whether a lookup with `key` finds this provider's holder. */
+  provides(key: Token<unknown>): boolean;
+  /** The holder; `key` is the lookup's, the class a by-name provider makes it from. */
+  resolve(key: Token<unknown>): AnyHolder;
+}
+
+/** A provider's key: a locator key, or a class's name (`onDemandClass`), which lookups with the class find. */
+export type BlocProviderKey<T, C extends ConcreteClass<T> = ConcreteClass<T>> =
+  Token<T> | OnDemandClassToken<T, C>;
+
+/** Whether a provider's key is a class's name. */
+export function isByName<T>(key: BlocProviderKey<T>): key is OnDemandClassToken<T> {
+  return typeof key !== "function" && key.kind === "onDemandClass";
+}
+
+/** The key's name in messages. */
+function keyName(key: BlocProviderKey<unknown>): string {
+  return isByName(key) ? key.name : tokenName(key);
 }
 
 const ScopeContext = createContext<ProviderScope | undefined>(undefined);
@@ -108,12 +130,23 @@ export function useReleaseOnUnmount(release: () => void): void {
   }, [timer]);
 }
 
-type BlocProviderProps<T extends AnyHolder> =
+type BlocProviderProps<T extends AnyHolder, C extends ConcreteClass<T>> =
   | {
       /** The key views look the holder up by. */
       readonly token: Token<T>;
       /** Makes the holder at its first lookup; the provider closes it when it unmounts. */
       readonly create: () => T;
+      readonly value?: undefined;
+      readonly children?: ReactNode;
+    }
+  | {
+      /**
+       * The holder's class by name: the provider needs no code of it, and a lookup with the class
+       * (from a view that has its code) finds it.
+       */
+      readonly token: OnDemandClassToken<T, C>;
+      /** Makes the holder from the looking-up view's class at the first lookup; closed like above. */
+      readonly create: (type: C) => T;
       readonly value?: undefined;
       readonly children?: ReactNode;
     }
@@ -126,29 +159,32 @@ type BlocProviderProps<T extends AnyHolder> =
     };
 
 /** Provides a state holder to the views below it. */
-export function BlocProvider<T extends AnyHolder>(props: BlocProviderProps<T>): ReactNode {
+export function BlocProvider<T extends AnyHolder, C extends ConcreteClass<T> = ConcreteClass<T>>(
+  props: BlocProviderProps<T, C>,
+): ReactNode {
   const parent = useContext(ScopeContext);
   const { token, create, value } = props;
   const [owned] = useState(() => ({ instance: undefined as T | undefined }));
-  const createRef = useRef(create);
-  createRef.current = create;
+  const createRef = useRef(create as ((type: C) => T) | undefined);
+  createRef.current = create as ((type: C) => T) | undefined;
 
-  const scope = useMemo<ProviderScope>(
-    () => ({
+  const scope = useMemo<ProviderScope>(() => {
+    const name = isByName(token) ? token.name : undefined;
+    return {
       parent,
-      key: token,
-      resolve: () => {
+      provides: (key) =>
+        key === token || (name !== undefined && typeof key === "function" && statedTypeName(key) === name),
+      resolve: (key) => {
         if (value !== undefined) return value;
         if (!owned.instance || owned.instance.isClosed) {
           const make = createRef.current;
-          if (!make) throw new Error(`BlocProvider of ${tokenName(token)} has neither create nor value.`);
-          owned.instance = make();
+          if (!make) throw new Error(`BlocProvider of ${keyName(token)} has neither create nor value.`);
+          owned.instance = make(key as C);
         }
         return owned.instance;
       },
-    }),
-    [parent, token, value, owned],
-  );
+    };
+  }, [parent, token, value, owned]);
 
   useReleaseOnUnmount(() => {
     const instance = owned.instance;
@@ -163,7 +199,7 @@ export function BlocProvider<T extends AnyHolder>(props: BlocProviderProps<T>): 
 export function useBloc<T>(key: Token<T>): T {
   const scope = useContext(ScopeContext);
   for (let s = scope; s; s = s.parent) {
-    if (s.key === key) return s.resolve() as T;
+    if (s.provides(key)) return s.resolve(key) as T;
   }
   throw new Error(`No BlocProvider of ${tokenName(key)} above this view.`);
 }
@@ -172,7 +208,7 @@ export function useBloc<T>(key: Token<T>): T {
 export function useMaybeBloc<T>(key: Token<T>): T | undefined {
   const scope = useContext(ScopeContext);
   for (let s = scope; s; s = s.parent) {
-    if (s.key === key) return s.resolve() as T;
+    if (s.provides(key)) return s.resolve(key) as T;
   }
   return undefined;
 }

@@ -3,6 +3,8 @@ export { BlocBase, holderName } from "./bloc-base";
 export { Cubit } from "./cubit";
 export {
   BlocProvider,
+  type BlocProviderKey,
+  isByName,
   useBloc,
   useBlocListener,
   useBlocSelector,

@@ -1,6 +1,7 @@
 import {
   type ConcreteClass,
   type OnDemandClassToken,
+  type OnDemandCreate,
   ServiceLocator,
   type Token,
   tokenName,
@@ -25,10 +26,10 @@ export class RecordingLocator extends ServiceLocator {
   /** Recorded as a factory: it is one, of a class whose code loads on demand. */
   override registerOnDemandFactory<T, C extends ConcreteClass<T>>(
     key: OnDemandClassToken<T, C>,
-    create: (type: C) => T,
+    ...create: OnDemandCreate<T, C>
   ): void {
     this.registrations.push([key.name, "factory"]);
-    super.registerOnDemandFactory(key, create);
+    super.registerOnDemandFactory(key, ...create);
   }
 
   /** Recorded as a factory with a parameter: it is one, of a class whose code loads on demand. */
@@ -43,10 +44,10 @@ export class RecordingLocator extends ServiceLocator {
   /** Recorded as a lazy singleton: it is one, of a class whose code loads on demand. */
   override registerOnDemandLazySingleton<T, C extends ConcreteClass<T>>(
     key: OnDemandClassToken<T, C>,
-    create: (type: C) => T,
+    ...create: OnDemandCreate<T, C>
   ): void {
     this.registrations.push([key.name, "lazySingleton"]);
-    super.registerOnDemandLazySingleton(key, create);
+    super.registerOnDemandLazySingleton(key, ...create);
   }
 
   override registerLazySingleton<T>(key: Token<T>, create: () => T): void {

@@ -140,6 +140,11 @@ export interface JVKThemeData {
     /** The meta text on a list section's tint over the page background. */
     readonly sectionTitleColor: Color;
     readonly accentTextColor: Color;
+    /** The meta and accent texts on the split view's tint of its active entry (`highlightColor`). */
+    readonly highlightMetaTextColor: Color;
+    readonly highlightAccentTextColor: Color;
+    /** The split view's tint of its active entry over the page background. */
+    readonly highlightColor: Color;
     readonly onPrimaryColor: Color;
     readonly onSecondaryColor: Color;
   };
@@ -210,6 +215,7 @@ export function buildThemeData(
   extensions: Iterable<JVKThemeExtension>,
 ): JVKThemeData {
   const scheme = baselineScheme(brightness, palette);
+  const highlight = overlay(withOpacity(scheme.primary, 0.2), palette.backgroundColor);
   const dark = brightness === "dark";
   return {
     brightness,
@@ -301,6 +307,9 @@ export function buildThemeData(
         overlay(palette.themeDividerColor, palette.backgroundColor),
       ),
       accentTextColor: readableOn(palette.accentColor, palette.backgroundColor),
+      highlightMetaTextColor: readableOn(palette.greyColor, highlight),
+      highlightAccentTextColor: readableOn(palette.accentColor, highlight),
+      highlightColor: highlight,
       onPrimaryColor: readableOn(white, scheme.primary),
       onSecondaryColor: readableOn(white, scheme.secondary),
     },

@@ -230,6 +230,20 @@ describe("readable text colours", () => {
     },
   );
 
+  it.each(["light", "dark"] as const)(
+    "the active entry's meta and accent texts read at 4.5:1 on its tint (%s)",
+    (mode) => {
+      const { readableTextTheme: readable, colorScheme } = themes.themeDataFor(mode);
+      const tint = overlay(
+        withOpacity(colorScheme.primary, 0.2),
+        themes.themeDataFor(mode).scaffoldBackgroundColor,
+      );
+      expect(readable.highlightColor).toBe(tint);
+      for (const text of [readable.highlightMetaTextColor, readable.highlightAccentTextColor])
+        expect(contrastRatio(text, tint)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
   it("keeps colours that already read well, as the dark theme's meta and accent texts", () => {
     const dark = themes.themeDataFor("dark").readableTextTheme;
     expect(dark.metaTextColor).toBe(0xffbdc0d1);

@@ -31,6 +31,7 @@ export {
   NoopCrashReporter,
   parseStackFrames,
 } from "./crash-reporter";
+export { afterFirstScreen, firstScreenPainted, holdUntilFirstScreenPaint } from "./first-screen-paint";
 export { deferredPortClass, loadOnce, onDemand, type VoidAsyncMethods } from "./on-demand";
 export { textForm } from "./text-form";
 export { yieldToMain } from "./yield-to-main";

@@ -34,7 +34,6 @@ export function configureConsultingInjection(locator: ServiceLocator): void {
     onDemandClass<HelpfulConsultingRequestCommentsBloc, typeof HelpfulConsultingRequestCommentsBloc>(
       "HelpfulConsultingRequestCommentsBloc",
     ),
-    (Bloc) => Bloc.fromLocator(locator),
   );
   consultingTable.register(locator);
   if (locator.isRegistered(JVKPostDetailsBuilder)) {

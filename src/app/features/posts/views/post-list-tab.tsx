@@ -10,7 +10,7 @@ import { JVKAppLogo, JVKNavigationDrawerIcon, type TabbedPageViewTab } from "#fo
 import { JVKTabbedPostSplitView, type PostTabParams } from "#post-lists";
 import { JVKSearchIcon } from "#post-search";
 import { useAppLocalizations } from "../../../l10n";
-import { SendUserDealsButton } from "../../user-deals/send-user-deals-button";
+import { SendUserDealsOnDemand } from "../../user-deals/send-user-deals-on-demand";
 import { DealListBloc, FreePostsBloc, UserDealListBloc } from "../bloc/deal-list-blocs";
 import { dealTabFilter, dealTabScope, PER_PAGE } from "../deal-tab";
 import { FeedListConfig } from "../widgets/post-list-configs";
@@ -51,7 +51,7 @@ export default function PostListTab() {
           blocBuilder: () => getIt.get(UserDealListBloc),
           tracerUpdate: (tracer) => updateTracer(tracer, { postType: "userdeal" }),
         },
-        contentWrapper: (content) => <SendUserDealsButton>{content}</SendUserDealsButton>,
+        contentWrapper: (content) => <SendUserDealsOnDemand>{content}</SendUserDealsOnDemand>,
       },
       {
         // The app-wide feed: the page shows it and leaves it open.
