@@ -56,7 +56,7 @@ export const demoMyBonusDeals = [
     max_voucher: 50,
     anchor: "Jetzt wechseln",
     publisher_disclaimer: "Angebot der Funknetz GmbH. Es gelten deren AGB.",
-    expires: "2026-12-31T23:59:59+01:00",
+    expires: "2030-12-31T23:59:59+01:00",
     instructions:
       "<p>Schließe den Vertrag über deinen persönlichen Link ab. Die Prämie wird nach Freischaltung gutgeschrieben.</p>",
     conditions: "Nur für Neukunden, Mindestlaufzeit 24 Monate.",
@@ -75,7 +75,7 @@ export const demoMyBonusDeals = [
     max_voucher: 75,
     anchor: "Zum Tarif",
     publisher_disclaimer: null,
-    expires: "2027-01-31",
+    expires: "2031-01-31",
     instructions: "<p>Wechsle über deinen Link und bestätige die Anmeldung per E-Mail.</p>",
     conditions: "Keine Belieferung in den letzten sechs Monaten.",
     questions: null,

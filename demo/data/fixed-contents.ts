@@ -18,7 +18,7 @@ const item = (
   scope: "archive",
   page: null,
   start_date: "2026-12-01",
-  end_date: "2026-12-31",
+  end_date: "2030-12-31",
   archive: null,
   taxonomy: null,
   ...scope,
