@@ -53,7 +53,12 @@ function firstScreenChunks(
     return chunk;
   });
   const onDemand = [...staticClosure(chunks, roots)].filter((chunk) => !loaded.has(chunk));
-  return { chunks, loaded, onDemand };
+  // What the build's other pages (the browser-test builds have more) load with their entries.
+  const others = staticClosure(
+    chunks,
+    entry ? chunks.filter((chunk) => chunk.isEntry && chunk.fileName !== entry.fileName) : [],
+  );
+  return { chunks, loaded, onDemand, others };
 }
 
 /**
@@ -93,7 +98,10 @@ export function firstScreenGrouping(
   modules: readonly string[],
   entry: Rollup.OutputChunk,
 ): FirstScreenGrouping {
-  const { chunks, loaded, onDemand } = firstScreenChunks(bundle, modules, entry);
+  const { chunks, loaded, onDemand: added, others } = firstScreenChunks(bundle, modules, entry);
+  // A chunk that another page loads with its entry stays as it is: grouped, that page would load the
+  // first screen's chunk, and with it the app's own entry.
+  const onDemand = added.filter((chunk) => !others.has(chunk));
   const chunkOf = new Map<string, string>();
   const names = new Set<string>([FIRST_SCREEN_CHUNK]);
   for (const chunk of loaded) {
@@ -127,7 +135,7 @@ export function groupingProblems(
   const short = (id: string) => id.replace(`${resolve(import.meta.dirname, "..")}/`, "");
   const describe = (list: readonly string[]) =>
     `${list.slice(0, 3).map(short).join(", ")}${list.length > 3 ? ` and ${list.length - 3} more` : ""}`;
-  const { chunks, onDemand } = firstScreenChunks(bundle, modules, entry);
+  const { chunks, onDemand, others } = firstScreenChunks(bundle, modules, entry);
   const built = new Map(
     chunks
       .map((chunk) => moduleList(chunk.moduleIds))
@@ -141,7 +149,7 @@ export function groupingProblems(
       .filter(([k]) => !wanted.has(k))
       .map(([, list]) => `an unplanned chunk of ${describe(list)}`),
   ];
-  const scripts = onDemand.filter((chunk) => moduleList(chunk.moduleIds).length > 0);
+  const scripts = onDemand.filter((chunk) => !others.has(chunk) && moduleList(chunk.moduleIds).length > 0);
   if (scripts.length > 1)
     problems.push(
       `the first screen's code is in ${scripts.length} files: ${scripts.map((c) => c.fileName).join(", ")}`,

@@ -262,7 +262,8 @@ describe("a next page", () => {
     config.drawn.length = 0;
     // the pipeline hands over equal rows as new objects
     await act(async () => bloc.set(loaded(rows(6), false)));
-    expect(await screen.findAllByTestId("entry")).toHaveLength(6);
+    // the rows beyond the screen follow in slices
+    await waitFor(() => expect(screen.getAllByTestId("entry")).toHaveLength(6));
     // the former last row gains its divider
     expect(new Set(config.drawn.map((info) => info.index))).toEqual(new Set([2, 3, 4, 5]));
     const firstRow = screen.getByText("Deal 1 #0").closest("li");

@@ -115,6 +115,25 @@ describe("the first screen's chunk", () => {
     });
   });
 
+  it("leaves out a chunk that another page loads with its entry, so that page loads no part of the app", () => {
+    const withKit = bundleOf({
+      "index.js": [["index.html", "src/main.ts"], ["shared.js"], []],
+      "shared.js": [["src/shared.ts"], [], []],
+      "tab.js": [["src/tab.tsx"], ["shared.js", "list.js"], []],
+      "list.js": [["src/list.tsx"], ["shared.js"], []],
+      "entries.js": [["src/entries.tsx"], ["list.js"], []],
+      "kit.js": [["e2e/kit/index.html", "src/kit.ts"], ["list.js"], []],
+    });
+    Object.assign(withKit["kit.js"] as object, { isEntry: true });
+    const plan = firstScreenGrouping(withKit, modules, entryOf(withKit));
+    expect(plan.chunkOf.get(path("src/list.tsx"))).toBeUndefined();
+    expect([path("src/tab.tsx"), path("src/entries.tsx")].map((id) => plan.chunkOf.get(id))).toEqual([
+      FIRST_SCREEN_CHUNK,
+      FIRST_SCREEN_CHUNK,
+    ]);
+    expect(plan.expected).toContainEqual([path("src/list.tsx")]);
+  });
+
   const planned = bundleOf({
     "index.js": [["index.html", "src/main.ts"], ["shared.js"], ["index.css"]],
     "shared.js": [["src/shared.ts"], [], []],

@@ -129,6 +129,40 @@ describe("VirtualRows", () => {
     await waitFor(() => expect(Math.max(...shownDeals())).toBe(66));
   });
 
+  it("mounts the rows a scroll step brings near one a task, so that no frame lays out two new rows", async () => {
+    render(deals(1000));
+    await waitFor(() => expect(Math.max(...shownDeals())).toBe(16));
+    // 300 px down: a screen ahead now reaches row 19, three rows beyond the mounted ones
+    act(() => scrollTo(300));
+    expect(Math.max(...shownDeals())).toBe(17);
+    await waitFor(() => expect(Math.max(...shownDeals())).toBe(19));
+    expect(shownDeals()).toContain(3);
+  });
+
+  it("puts a next page's rows on the screen in the render that brings them, those beyond in slices after", async () => {
+    const list = (count: number) => (
+      <JVKScrollView>
+        <JVKPageableList
+          itemCount={count}
+          itemBuilder={(i) => <p>Deal {i + 1}</p>}
+          onLoadMore={() => {}}
+          allElementsLoaded={false}
+          showDividers={false}
+        />
+      </JVKScrollView>
+    );
+    const { rerender } = render(list(20));
+    await screen.findByText("Deal 16");
+    // at the end: the last rows and the loading cell on the screen
+    act(() => scrollTo(1300));
+    await waitFor(() => expect(shownDeals()).toContain(20));
+
+    act(() => rerender(list(35)));
+    // the loading cell's place takes the first new row; nothing beyond the screen in the same task
+    expect(Math.max(...shownDeals())).toBe(21);
+    await waitFor(() => expect(Math.max(...shownDeals())).toBe(29));
+  });
+
   it("puts its first rows in without reading the page's layout, the rest of the screen in slices after", async () => {
     hostHeight = 400;
     TestResizeObserver.heightOf = (element) => (element.hasAttribute("data-jvk-scroll-host") ? 400 : 100);

@@ -39,10 +39,16 @@ export interface VirtualRowsProps {
 /** Rows kept ready beyond the screen: a screen ahead in the direction of scrolling, a quarter behind. */
 const AHEAD = 1;
 const BEHIND = 0.25;
-/** Rows beyond the screen mounted in one step; the screen's own rows are always mounted at once. */
-const ROWS_PER_STEP = 2;
+/** Rows put in per task while the first rows or a new count's rows fill the screen. */
+const ROWS_PER_SLICE = 2;
+/**
+ * Rows beyond the screen mounted in one step while scrolling; the screen's own rows are always mounted
+ * at once. One a task: each mounted row is styled and laid out in the next frame, so two would make
+ * that frame pay for both.
+ */
+const ROWS_PER_STEP = 1;
 /** Rows of the first render; so that no single task puts a screen's worth of rows in. */
-const FIRST_ROWS = ROWS_PER_STEP + 1;
+const FIRST_ROWS = ROWS_PER_SLICE + 1;
 /** The screen's height while the scroll view has not been laid out (tests, a page not yet shown). */
 const FALLBACK_VIEWPORT = 800;
 
@@ -90,9 +96,17 @@ export function VirtualRows({
   // A new count (a next page, a refresh) places the rows for the screen in this render, so that the
   // rows it keeps (the trailing cell among them) stay mounted; the rest follow step by step.
   if (state.count !== count) {
+    // a next page brings its rows in while the page's answer is handled: only those on the screen
+    const nextPage = count > state.count && state.count > 0 && state.viewport > 0;
     state.count = count;
     state.slicing = state.viewport > 0;
-    const planned = planRows(sizes, state, state.lastTop, state.viewport || FALLBACK_VIEWPORT);
+    const planned = planRows(
+      sizes,
+      state,
+      state.lastTop,
+      state.viewport || FALLBACK_VIEWPORT,
+      nextPage ? 0 : undefined,
+    );
     if (planned.next.start !== range.start || planned.next.end !== range.end) {
       state.range = planned.next;
       setRange(planned.next);
@@ -280,6 +294,8 @@ function planRows(
   state: { range: RowRange; lastTop: number; scrollingUp: boolean; viewport: number; slicing: boolean },
   top: number,
   viewport: number,
+  /** Rows beyond the screen to mount in this step; by default a slice or a step. */
+  beyond = state.slicing ? ROWS_PER_SLICE : ROWS_PER_STEP,
 ): {
   readonly next: RowRange;
   readonly wanted: RowRange;
@@ -299,7 +315,7 @@ function planRows(
   const current = state.range;
   return {
     // a list not laid out yet fills the screen in slices only while it puts in its first rows
-    next: nextRange(current, wanted, visible, ROWS_PER_STEP, up, state.viewport > 0 || state.slicing),
+    next: nextRange(current, wanted, visible, beyond, up, state.viewport > 0 || state.slicing),
     wanted,
     urgent: !(current.start <= visible.start && current.end >= visible.end),
     jump: !holdsLeadingEdge(current, visible, up),
