@@ -11,10 +11,10 @@ async function openGallery(page: Page) {
 /** The computed colours the test follows through a switch of brightness. */
 const colours = (page: Page) =>
   page.evaluate(() => {
-    const style = (selector: string) => {
+    const style = (selector: string, pseudo?: string) => {
       const element = document.querySelector(selector);
       if (!element) throw new Error(`missing ${selector}`);
-      return getComputedStyle(element);
+      return getComputedStyle(element, pseudo);
     };
     const button = [...document.querySelectorAll("button")].find((b) => b.textContent?.includes("MEHR"));
     const disabled = [...document.querySelectorAll("button")].find((b) => b.disabled);
@@ -23,7 +23,8 @@ const colours = (page: Page) =>
       disabledButtonLabel: disabled ? getComputedStyle(disabled).color : "",
       themeBadge: style("[data-testid=theme-badge] .jvk-badge").backgroundColor,
       newBadge: style(".jvk-badge").backgroundColor,
-      shimmer: style("[data-testid=image-shimmer] .jvk-shimmer-shape").backgroundImage,
+      // The highlight is a layer of its own over the shape.
+      shimmer: style("[data-testid=image-shimmer] .jvk-shimmer-shape", "::after").backgroundImage,
       shimmerBase: style("[data-testid=image-shimmer] .jvk-shimmer-shape").backgroundColor,
       page: style("main").backgroundColor,
     };
