@@ -174,7 +174,7 @@ describe("VirtualRows", () => {
     // in the commit the views are still being put in: a read there lays the page out twice
     expect(layoutReads).toBe(0);
     // not a screen's worth of rows in one task
-    expect(shownDeals()).toEqual([1, 2, 3]);
+    expect(shownDeals()).toEqual([1]);
     // reported: a screen of 400 and a screen ahead of it, not the fallback's
     await waitFor(() => expect(Math.max(...shownDeals())).toBe(8));
     expect(shownDeals()).not.toContain(9);
@@ -188,7 +188,7 @@ describe("VirtualRows", () => {
       </Profiler>,
     );
     // the scroll view's element comes in the commit; a render for it would be a synchronous one
-    expect(rowsAtCommit[0]).toBe(3);
+    expect(rowsAtCommit[0]).toBe(1);
   });
 
   it("fills the screen in slices also where the first rows' heights come in meanwhile", async () => {
@@ -196,7 +196,7 @@ describe("VirtualRows", () => {
     render(deals(1000));
     // the observers' first reports, all in one frame: nothing renders inside their callbacks
     TestResizeObserver.reportAll();
-    expect(shownDeals()).toEqual([1, 2, 3]);
+    expect(shownDeals()).toEqual([1]);
     await waitFor(() => expect(Math.max(...shownDeals())).toBeGreaterThanOrEqual(16));
   });
 

@@ -47,8 +47,11 @@ const ROWS_PER_SLICE = 2;
  * that frame pay for both.
  */
 const ROWS_PER_STEP = 1;
-/** Rows of the first render; so that no single task puts a screen's worth of rows in. */
-const FIRST_ROWS = ROWS_PER_SLICE + 1;
+/**
+ * Rows of the first render: one, so that the render that mounts the list draws its first row without
+ * paying for the others; the rest of the screen follows in slices.
+ */
+const FIRST_ROWS = 1;
 /** The screen's height while the scroll view has not been laid out (tests, a page not yet shown). */
 const FALLBACK_VIEWPORT = 800;
 
