@@ -42,7 +42,7 @@ export function JVKTabBar({ tabController, titles, ids }: JVKTabBarProps) {
     const element = strip.current;
     const reveal = () => {
       revealed.current = true;
-      const button = element?.children[tabController.index] as HTMLElement | undefined;
+      const button = element?.children[selected] as HTMLElement | undefined;
       button?.scrollIntoView?.({ block: "nearest", inline: "nearest" });
     };
     if (revealed.current || !element || typeof ResizeObserver !== "function") {
@@ -57,7 +57,7 @@ export function JVKTabBar({ tabController, titles, ids }: JVKTabBarProps) {
     });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [selected, tabController]);
+  }, [selected]);
   const onKeyDown = (event: React.KeyboardEvent) => {
     const step = event.key === "ArrowRight" ? 1 : event.key === "ArrowLeft" ? -1 : 0;
     if (step === 0) return;
