@@ -6,9 +6,6 @@ import type { JVKChipIndexCubit } from "./chips/chips";
 import type { FloatingButtonCubit } from "./floating-button/floating-button";
 import { JVKPasswordFormFieldCubit, JVKTextFormFieldCubit } from "./forms/text-form-field-cubit";
 import type { JVKAppSettings } from "./native/app-settings";
-import { JVKDatePickerPortToken, WebDatePicker } from "./native/date-picker-port";
-import { JVKImagePickerToken, platformImagePicker } from "./native/image-picker-port";
-import { CapacitorKeyboardInset, JVKKeyboardInsetToken, WebKeyboardInset } from "./native/keyboard-inset";
 import { JVKPageViewNavigationActionCubit } from "./page-view-form/navigation-action";
 import { JVKMaximumContentSizeCubit } from "./screen-size";
 import { JVKToast, jvkToast } from "./toast";
@@ -42,7 +39,6 @@ export function registerKitDefaults(locator: ServiceLocator): void {
   locator.registerFactory(JVKPageViewNavigationActionCubit, () => new JVKPageViewNavigationActionCubit());
   locator.registerLazySingleton(JVKToast, () => jvkToast);
   locator.registerLazySingleton(JVKPlatform, () => new JVKPlatform());
-  locator.registerLazySingleton(JVKImagePickerToken, platformImagePicker);
   // By name: the views that open the app settings bring its code.
   locator.registerOnDemandLazySingleton(
     onDemandClass<JVKAppSettings>("JVKAppSettings"),
@@ -53,9 +49,6 @@ export function registerKitDefaults(locator: ServiceLocator): void {
     JVKRouter,
     () => new JVKRouter({ home: () => new BlankHomeRoute(), routes: [], errorPage: () => null }),
   );
-  // Native facilities: the shells' plugins, or the browser's own controls on the web.
-  locator.registerLazySingleton(JVKDatePickerPortToken, () => new WebDatePicker());
-  locator.registerLazySingleton(JVKKeyboardInsetToken, () =>
-    locator.get(JVKPlatform).isWeb ? new WebKeyboardInset() : new CapacitorKeyboardInset(),
-  );
+  // The native facilities (image and date pickers, the keyboard's inset) are not registered: the
+  // views that use them take the registered port, else their platform's (`registeredOrPlatform`).
 }
