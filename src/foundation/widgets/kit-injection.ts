@@ -4,9 +4,9 @@ import { JVKPlatform } from "#foundation/platform";
 import { JVKHomeRoute, JVKRouter } from "#foundation/router";
 import type { JVKChipIndexCubit } from "./chips/chips";
 import type { FloatingButtonCubit } from "./floating-button/floating-button";
-import { JVKPasswordFormFieldCubit, JVKTextFormFieldCubit } from "./forms/text-form-field-cubit";
+import type { JVKPasswordFormFieldCubit, JVKTextFormFieldCubit } from "./forms/text-form-field-cubit";
 import type { JVKAppSettings } from "./native/app-settings";
-import { JVKPageViewNavigationActionCubit } from "./page-view-form/navigation-action";
+import type { JVKPageViewNavigationActionCubit } from "./page-view-form/navigation-action";
 import { JVKMaximumContentSizeCubit } from "./screen-size";
 import { JVKToast, jvkToast } from "./toast";
 
@@ -25,9 +25,16 @@ class BlankHomeRoute extends JVKHomeRoute {
 export function registerKitDefaults(locator: ServiceLocator): void {
   locator.registerFactory(JVKIndexCubit, () => new JVKIndexCubit(0));
   locator.registerFactory(JVKMaximumContentSizeCubit, () => new JVKMaximumContentSizeCubit());
-  locator.registerFactory(JVKPasswordFormFieldCubit, () => new JVKPasswordFormFieldCubit());
-  locator.registerFactory(JVKTextFormFieldCubit, () => new JVKTextFormFieldCubit());
-  // By name: the chips' and the floating button's code loads with the views that draw them.
+  // By name: the form fields', the chips' and the floating button's code loads with the views that
+  // draw them.
+  locator.registerOnDemandFactory(
+    onDemandClass<JVKPasswordFormFieldCubit>("JVKPasswordFormFieldCubit"),
+    (Cubit) => new Cubit(),
+  );
+  locator.registerOnDemandFactory(
+    onDemandClass<JVKTextFormFieldCubit>("JVKTextFormFieldCubit"),
+    (Cubit) => new Cubit(),
+  );
   locator.registerOnDemandFactory(
     onDemandClass<JVKChipIndexCubit>("JVKChipIndexCubit"),
     (Cubit) => new Cubit(),
@@ -36,7 +43,10 @@ export function registerKitDefaults(locator: ServiceLocator): void {
     onDemandClass<FloatingButtonCubit>("FloatingButtonCubit"),
     (Cubit) => new Cubit(),
   );
-  locator.registerFactory(JVKPageViewNavigationActionCubit, () => new JVKPageViewNavigationActionCubit());
+  locator.registerOnDemandFactory(
+    onDemandClass<JVKPageViewNavigationActionCubit>("JVKPageViewNavigationActionCubit"),
+    (Cubit) => new Cubit(),
+  );
   locator.registerLazySingleton(JVKToast, () => jvkToast);
   locator.registerLazySingleton(JVKPlatform, () => new JVKPlatform());
   // By name: the views that open the app settings bring its code.
