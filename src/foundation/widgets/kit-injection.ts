@@ -25,28 +25,15 @@ class BlankHomeRoute extends JVKHomeRoute {
 export function registerKitDefaults(locator: ServiceLocator): void {
   locator.registerFactory(JVKIndexCubit, () => new JVKIndexCubit(0));
   locator.registerFactory(JVKMaximumContentSizeCubit, () => new JVKMaximumContentSizeCubit());
-  // By name: the form fields', the chips' and the floating button's code loads with the views that
-  // draw them.
-  locator.registerOnDemandFactory(
-    onDemandClass<JVKPasswordFormFieldCubit>("JVKPasswordFormFieldCubit"),
-    (Cubit) => new Cubit(),
-  );
-  locator.registerOnDemandFactory(
-    onDemandClass<JVKTextFormFieldCubit>("JVKTextFormFieldCubit"),
-    (Cubit) => new Cubit(),
-  );
-  locator.registerOnDemandFactory(
-    onDemandClass<JVKChipIndexCubit>("JVKChipIndexCubit"),
-    (Cubit) => new Cubit(),
-  );
-  locator.registerOnDemandFactory(
-    onDemandClass<FloatingButtonCubit>("FloatingButtonCubit"),
-    (Cubit) => new Cubit(),
-  );
-  locator.registerOnDemandFactory(
-    onDemandClass<JVKPageViewNavigationActionCubit>("JVKPageViewNavigationActionCubit"),
-    (Cubit) => new Cubit(),
-  );
+  // By name: the form fields', the chips', the floating button's and the paged form's code loads
+  // with the views that draw them; each view makes a new holder from its class.
+  const perViewByName = <T>(name: string) =>
+    locator.registerOnDemandFactory(onDemandClass<T>(name), (Holder) => new Holder());
+  perViewByName<JVKPasswordFormFieldCubit>("JVKPasswordFormFieldCubit");
+  perViewByName<JVKTextFormFieldCubit>("JVKTextFormFieldCubit");
+  perViewByName<JVKChipIndexCubit>("JVKChipIndexCubit");
+  perViewByName<FloatingButtonCubit>("FloatingButtonCubit");
+  perViewByName<JVKPageViewNavigationActionCubit>("JVKPageViewNavigationActionCubit");
   locator.registerLazySingleton(JVKToast, () => jvkToast);
   locator.registerLazySingleton(JVKPlatform, () => new JVKPlatform());
   // By name: the views that open the app settings bring its code.
