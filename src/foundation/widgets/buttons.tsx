@@ -15,7 +15,6 @@ import {
   type JVKInsets,
 } from "./layout";
 import { JVKThreeDotsLoadingIndicator } from "./progress";
-import { useWidgetTexts } from "./widget-texts";
 
 /** `tight`: as wide as the label; `expand`: the full width offered. */
 export type ButtonFit = "tight" | "expand";

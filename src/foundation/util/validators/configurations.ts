@@ -6,7 +6,6 @@ import {
   MinLengthStringValidator,
   MustNotMatchOneOfStringValidator,
   NotEmptyStringValidator,
-  PasswordValidator,
   PriceStringValidator,
   SamePasswordStringValidator,
   type TextFieldValue,

@@ -1,6 +1,5 @@
-import { Capacitor } from "@capacitor/core";
 import { useSyncExternalStore } from "react";
-import { token } from "#foundation/locator";
+import { getIt, token } from "#foundation/locator";
 import { JVKPlatform } from "#foundation/platform";
 import { registeredOrPlatform } from "./platform-port";
 
@@ -88,7 +87,10 @@ export class FakeKeyboardInset extends ListenedInset implements JVKKeyboardInset
 /** The keyboard of this platform: the registered port, else the shell's or the browser's. */
 export const keyboardInsetPort: () => JVKKeyboardInsetPort = registeredOrPlatform(
   JVKKeyboardInsetToken,
-  () => (new JVKPlatform().isWeb ? new WebKeyboardInset() : new CapacitorKeyboardInset()),
+  () =>
+    (getIt.maybeGet(JVKPlatform) ?? new JVKPlatform()).isWeb
+      ? new WebKeyboardInset()
+      : new CapacitorKeyboardInset(),
 );
 
 /** The current keyboard inset; the view renders again when it changes. */
