@@ -18,6 +18,7 @@ import {
   configureEcondaInjection,
   EcondaConsentKey,
   EcondaHttpClientKey,
+  EcondaServiceLoader,
   EcondaUuidGenerator,
   JVKEcondaCollectorHost,
 } from "./econda-tracking-initializer";
@@ -416,7 +417,7 @@ describe("the registered tracking service", () => {
       getIt.registerSingleton(EcondaHttpClientKey, collector.client);
     }
     getIt.registerSingleton(EcondaConsentKey, { hasConsent: async () => true });
-    return { collector, tracking: getIt.get(JVKEcondaTrackingService) };
+    return { collector, tracking: await getIt.get(EcondaServiceLoader).load() };
   }
 
   it("loads the visit with the first hit and sends the hits in the order they were made", async () => {
