@@ -11,6 +11,8 @@
 // earlier commit), loaded with data in the same rounds, for a before/after in one pass.
 // BENCH_ROUTE=playwright: the stand-in's answers through Playwright's routing (the method before
 // 2026-12-27), in place of the DevTools protocol's request interception for the backend's hosts.
+// BENCH_WAIT=playwright: waits for the frames with Playwright's polling (the method before
+// 2026-12-27), in place of a promise awaited through the DevTools protocol.
 // BENCH_TRACE: a file to write a DevTools trace of the first load of the production build with data
 // to (open it in the browser's Performance panel; the first deal row's frame is marked there).
 import { spawnSync } from "node:child_process";
@@ -24,6 +26,7 @@ import { asReturningUser, startStandInAnswers } from "./lib/stand-in-answers.mjs
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const ROUTED = process.env.BENCH_ROUTE === "playwright";
+const POLLED = process.env.BENCH_WAIT === "playwright";
 const CPU_SLOWDOWN = 4;
 
 const executablePath = findChromium();
@@ -56,6 +59,13 @@ writeFileSync(
 // of the shell or the start-up error page) and notes the frame that draws it; collects long tasks.
 const probe = () => {
   const state = { shellMs: undefined, dealMs: undefined, tasks: [] };
+  // Settle with the frames below, for a wait that runs no script of its own in the page meanwhile.
+  state.shell = new Promise((resolve) => {
+    state.shellDrawn = resolve;
+  });
+  state.deal = new Promise((resolve) => {
+    state.dealDrawn = resolve;
+  });
   window.__startupProbe = state;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
@@ -68,6 +78,7 @@ const probe = () => {
     observer.disconnect();
     requestAnimationFrame(() => {
       state.shellMs = performance.now();
+      state.shellDrawn();
     });
   });
   observer.observe(document, {
@@ -83,6 +94,7 @@ const probe = () => {
     requestAnimationFrame(() => {
       state.dealMs = performance.now();
       performance.mark("first-deal-row");
+      state.dealDrawn();
     });
   });
   deal.observe(document, { childList: true, subtree: true });
@@ -101,6 +113,46 @@ const TRACE_CATEGORIES = [
   "toplevel",
 ];
 
+/**
+ * Waits until the probe has seen the frame with `name` ("shell" or "deal"). The wait is a promise
+ * awaited through the DevTools session, so nothing of the bench runs in the page while it starts;
+ * `BENCH_WAIT=playwright` polls with Playwright's `waitForFunction` on every frame instead (the
+ * method before 2026-12-27), which puts its injected script and a check per frame into the
+ * measured start.
+ */
+async function drawn(page, cdp, name) {
+  if (POLLED) {
+    await page.waitForFunction((n) => window.__startupProbe?.[`${n}Ms`] !== undefined, name, {
+      timeout: 60_000,
+    });
+    return;
+  }
+  const expression = `new Promise((resolve) => {
+    const wait = () => (window.__startupProbe ? window.__startupProbe.${name}.then(resolve) : setTimeout(wait, 20));
+    wait();
+  })`;
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    let timer;
+    const late = new Promise((resolve) => {
+      timer = setTimeout(() => resolve("late"), deadline - Date.now());
+    });
+    // A navigation of the page ends the evaluation with its document: wait again in the new one.
+    const result = await Promise.race([
+      cdp.send("Runtime.evaluate", { expression, awaitPromise: true }).then(
+        () => "drawn",
+        () => "again",
+      ),
+      late,
+    ]);
+    clearTimeout(timer);
+    if (result === "drawn") return;
+    if (result === "late") break;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error(`no ${name} frame within 60 s`);
+}
+
 async function load(context, url, withDeal = false, tracePath = undefined, data = false) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -110,17 +162,15 @@ async function load(context, url, withDeal = false, tracePath = undefined, data 
   if (tracePath)
     await page.context().browser().startTracing(page, { path: tracePath, categories: TRACE_CATEGORIES });
   await page.goto(url, { waitUntil: "load" });
-  await page.waitForFunction(() => window.__startupProbe?.shellMs !== undefined, null, { timeout: 60_000 });
+  await drawn(page, cdp, "shell");
   if (withDeal) {
     // a start that never draws a deal row counts as none (shown as "–"), with what it drew instead
-    await page
-      .waitForFunction(() => window.__startupProbe?.dealMs !== undefined, null, { timeout: 60_000 })
-      .catch(async () =>
-        console.log(
-          `no deal row at ${url}:`,
-          (await page.innerText("body")).slice(0, 200).replace(/\s+/g, " "),
-        ),
-      );
+    await drawn(page, cdp, "deal").catch(async () =>
+      console.log(
+        `no deal row at ${url}:`,
+        (await page.innerText("body")).slice(0, 200).replace(/\s+/g, " "),
+      ),
+    );
   }
   // Long tasks that belong to the start-up end within a moment after the shell is drawn.
   await page.waitForTimeout(1500);
