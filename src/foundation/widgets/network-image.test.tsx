@@ -167,6 +167,24 @@ describe("prefetchNetworkImage", () => {
     render(<JVKCachedNetworkImage alt="Kaputt" imageUrl={picture} width={120} height={120} />);
     expect(shimmerOf("Kaputt")).not.toBeNull();
   });
+
+  it("where a browser cannot decode ahead, the picture's load marks it drawn", async () => {
+    class LoadOnly {
+      static made: LoadOnly[] = [];
+      src = "";
+      onload: (() => void) | null = null;
+      constructor() {
+        LoadOnly.made.push(this);
+      }
+    }
+    vi.stubGlobal("Image", LoadOnly);
+    const picture = `${url}?load-only`;
+    prefetchNetworkImage(picture);
+    await waitFor(() => expect(LoadOnly.made[0]?.src).toBe(picture));
+    act(() => LoadOnly.made[0]?.onload?.());
+    render(<JVKCachedNetworkImage alt="Geladen" imageUrl={picture} width={120} height={120} />);
+    expect(shimmerOf("Geladen")).toBeNull();
+  });
 });
 
 describe("JVKImage and JVKAvatar", () => {

@@ -63,6 +63,12 @@ export function prefetchNetworkImage(url: string | URL | undefined): void {
     image.decoding = "async";
     image.fetchPriority = "low";
     image.src = src;
+    // where a browser cannot decode ahead, the load settles it
+    if (typeof image.decode !== "function") {
+      image.onload = () => settle(true);
+      image.onerror = () => settle(false);
+      return;
+    }
     image.decode().then(
       () => settle(true),
       () => settle(false),
