@@ -74,11 +74,13 @@ describe("FeatureInitializer", () => {
     await new FeatureInitializer({ preferences: new MemoryPreferencesBackend({ k: '"v"' }) }).initialize();
     const services = await trackingServicesOf(getIt);
     expect(services).toEqual([
-      getIt.get(JVKEcondaTrackingService),
+      expect.any(JVKEcondaTrackingService),
       expect.any(JVKGoogleAnalyticsTrackingService),
     ]);
-    // the loaded service is one for the run
-    expect((await trackingServicesOf(getIt))[1]).toBe(services[1]);
+    // the loaded services are one each for the run
+    const again = await trackingServicesOf(getIt);
+    expect(again[0]).toBe(services[0]);
+    expect(again[1]).toBe(services[1]);
     expect(getIt.get(JVKLocalStorageService).get(StorageType.string, "k")).toBe("v");
     expect(getIt.isRegistered(JVKBlackBox)).toBe(true);
   });

@@ -20,7 +20,6 @@ const CORE_TABLE: [string, string][] = [
   ["JVKPageViewNavigationActionCubit", "factory"],
   ["JVKToast", "lazySingleton"],
   ["JVKPlatform", "lazySingleton"],
-  ["JVKImagePicker", "lazySingleton"],
   ["JVKAppSettings", "lazySingleton"],
   ["UrlLauncher", "lazySingleton"],
   ["JVKShare", "lazySingleton"],

@@ -19,7 +19,7 @@ import type { JVKPlatformWebViewController, JVKWebViewBloc } from "#core/feature
 import { JVKPlatformWebViewControllerToken, type WebViewHtmlTemplater } from "#core/features/web-view";
 import { JVKEnvironmentConfig } from "#foundation/config";
 import { onDemandClass, type ServiceLocator } from "#foundation/locator";
-import { JVKValidatorConfigurations } from "#foundation/util/validators";
+import { passwordRule } from "#foundation/util/validators";
 
 /**
  * The ports and per-view holders the core's shared views take: the core's injection registers
@@ -44,7 +44,7 @@ export function registerCoreViewDefaults(locator: ServiceLocator): void {
       additionalSignInOptions: [],
       usernameFormat: "emailOrUsername",
       disableRegisterViaApp: false,
-      passwordValidator: JVKValidatorConfigurations.passwordRule(),
+      passwordValidator: passwordRule(),
     }),
   );
   // No attribution SDK until its level registers one.

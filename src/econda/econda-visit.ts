@@ -3,8 +3,8 @@ import { JVKDeviceInfo, JVKPackageInfo } from "#foundation/device";
 import type { ServiceLocator } from "#foundation/locator";
 import { JVKPlatform } from "#foundation/platform";
 import { JVKLocalStorageService } from "#foundation/storage";
-import { EcondaRestService } from "./econda-rest-service";
-import { EcondaService, TimeService } from "./econda-service";
+import { EcondaRestService, fetchHttpClient } from "./econda-rest-service";
+import { EcondaService, randomUuid, TimeService } from "./econda-service";
 import {
   EcondaConsentKey,
   EcondaHttpClientKey,
@@ -19,7 +19,7 @@ import { RequestExecutor, Session } from "./session";
 /** The analytics visit and the pipeline that completes, keeps and sends its hits, from the registered settings. */
 export function createEcondaSession(locator: ServiceLocator): Session {
   const config = locator.get(JVKEcondaConfigKey);
-  const uuid = locator.get(EcondaUuidGenerator);
+  const uuid = locator.maybeGet(EcondaUuidGenerator) ?? randomUuid;
   const econda = new EcondaService(
     locator.get(JVKPlatform),
     locator.get(JVKDeviceInfo),
@@ -29,7 +29,7 @@ export function createEcondaSession(locator: ServiceLocator): Session {
   const time = new TimeService();
   const local = new EcondaLocalStorageService(locator.get(JVKLocalStorageService));
   const rest = new EcondaRestService(
-    locator.get(EcondaHttpClientKey),
+    locator.maybeGet(EcondaHttpClientKey) ?? fetchHttpClient,
     { host: locator.maybeGet(JVKEcondaCollectorHost) ?? "", clientKey: config.apiClientKey },
     econda,
   );

@@ -1,5 +1,5 @@
 import { gunzipSync, strFromU8 } from "fflate";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { JVKEcondaConfig, JVKEcondaConfigKey } from "#core/features/configs";
 import { JVKDeviceInfo, JVKPackageInfo } from "#foundation/device";
 import { getIt } from "#foundation/locator";
@@ -18,6 +18,7 @@ import {
   configureEcondaInjection,
   EcondaConsentKey,
   EcondaHttpClientKey,
+  EcondaServiceLoader,
   EcondaUuidGenerator,
   JVKEcondaCollectorHost,
 } from "./econda-tracking-initializer";
@@ -387,7 +388,7 @@ describe("sending", () => {
 });
 
 describe("the registered tracking service", () => {
-  async function registered(settings: { host: string }) {
+  async function registered(settings: { host: string; platformClients?: boolean }) {
     await installTestStorage();
     const collector = new FakeCollector();
     let uuids = 0;
@@ -410,11 +411,13 @@ describe("the registered tracking service", () => {
       JVKEcondaConfigKey,
       JVKEcondaConfig({ apiClientKey: "key-1", siteId: "site-1", samplingRate: 1 }),
     );
-    getIt.registerSingleton(EcondaUuidGenerator, () => `uuid-${++uuids}`);
     configureEcondaInjection(getIt);
-    getIt.registerSingleton(EcondaHttpClientKey, collector.client);
+    if (!settings.platformClients) {
+      getIt.registerSingleton(EcondaUuidGenerator, () => `uuid-${++uuids}`);
+      getIt.registerSingleton(EcondaHttpClientKey, collector.client);
+    }
     getIt.registerSingleton(EcondaConsentKey, { hasConsent: async () => true });
-    return { collector, tracking: getIt.get(JVKEcondaTrackingService) };
+    return { collector, tracking: await getIt.get(EcondaServiceLoader).load() };
   }
 
   it("loads the visit with the first hit and sends the hits in the order they were made", async () => {
@@ -427,6 +430,26 @@ describe("the registered tracking service", () => {
     );
     expect(contents).toEqual(["first", "second", "third"]);
     expect(collector.sent[0]?.url).toBe("https://collector.test/els/m/key-1");
+  });
+
+  it("sends through fetch, without credentials, with random visit ids unless others are registered", async () => {
+    const network = new FakeCollector();
+    const fetched = vi.fn(network.client);
+    vi.stubGlobal("fetch", fetched);
+    const uuid = vi.spyOn(crypto, "randomUUID");
+    try {
+      const { tracking } = await registered({ host: "collector.test", platformClients: true });
+      await tracking.trackPageView({ tracer: tracer({ content: "first" }) });
+      expect(fetched).toHaveBeenCalledWith(
+        "https://collector.test/els/m/key-1",
+        expect.objectContaining({ method: "POST", credentials: "omit" }),
+      );
+      expect((network.envelope(0).req as { content: string }[])[0]?.content).toBe("first");
+      expect(uuid).toHaveBeenCalled();
+    } finally {
+      vi.unstubAllGlobals();
+      uuid.mockRestore();
+    }
   });
 
   it("sends nothing without a collector host", async () => {

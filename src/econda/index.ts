@@ -9,6 +9,7 @@ export {
   configureEcondaInjection,
   EcondaConsentKey,
   EcondaHttpClientKey,
+  EcondaServiceLoader,
   EcondaUuidGenerator,
   JVKEcondaCollectorHost,
   JVKEcondaTrackingInitializer,

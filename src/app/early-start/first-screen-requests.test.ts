@@ -4,6 +4,7 @@ import { TEST_API_KEY } from "#api/testing/transport";
 import { DEMO_API_HOST } from "#demo/hosts";
 import { getIt } from "#foundation/locator";
 import { installPostListsFixture, type PostListsFixture } from "#post-lists/testing/post-lists-fixture";
+import { configurePostsInjection } from "../features/posts/posts-injection";
 import { firstScreenData } from "../home/home-page";
 import { firstScreenRequests, type StartPage, sendFirstScreenRequests } from "./first-screen-requests";
 
@@ -18,6 +19,7 @@ const BACKEND = { apiHost: DEMO_API_HOST, apiKey: TEST_API_KEY };
 describe("the first screen's requests sent ahead", () => {
   it("are exactly the app's own first requests, as the browser's transport sends them", async () => {
     fixture = await installPostListsFixture();
+    configurePostsInjection(getIt);
     const sent: { url: string; headers: Record<string, string> }[] = [];
     const realFetch = globalThis.fetch;
     vi.spyOn(globalThis, "fetch").mockImplementation((input, init) => {

@@ -1,6 +1,5 @@
 import { classNames } from "./class-names";
 import "./buttons.css";
-import { faXmark } from "@fortawesome/free-solid-svg-icons/faXmark";
 import { IonRippleEffect } from "@ionic/react";
 import { type CSSProperties, isValidElement, type ReactNode } from "react";
 import { alphaOf, breakAnywhere, readableOn, white, withOpacity } from "../themes";
@@ -16,7 +15,6 @@ import {
   type JVKInsets,
 } from "./layout";
 import { JVKThreeDotsLoadingIndicator } from "./progress";
-import { useWidgetTexts } from "./widget-texts";
 
 /** `tight`: as wide as the label; `expand`: the full width offered. */
 export type ButtonFit = "tight" | "expand";
@@ -263,20 +261,6 @@ export function JVKIconButton({ icon, label, size, iconSize, color, onPressed }:
       />
       {isAndroidPlatform() ? <IonRippleEffect type="unbounded" /> : null}
     </button>
-  );
-}
-
-/** The close button of app bars and sheets. */
-export function JVKCloseButton({ onPressed }: { readonly onPressed?: () => void }) {
-  const texts = useWidgetTexts();
-  return (
-    <JVKIconButton
-      icon={faXmark}
-      label={texts.close}
-      iconSize={isApplePlatformBuild() ? 30 : 24}
-      color="var(--jvk-app-bar-theme-icon-color)"
-      {...(onPressed ? { onPressed } : {})}
-    />
   );
 }
 

@@ -30,7 +30,6 @@ export {
   ButtonLabel,
   type ButtonLabelProps,
   buttonLabelText,
-  JVKCloseButton,
   JVKFilledButton,
   type JVKFilledButtonProps,
   JVKIconButton,
@@ -51,6 +50,7 @@ export {
   type JVKChipTabSectionProps,
 } from "./chips/chips";
 export { classNames } from "./class-names";
+export { JVKCloseButton } from "./close-button";
 export {
   COLLAPSE_CURVE,
   COLLAPSE_DURATION_MS,

@@ -4,12 +4,9 @@ import { JVKPlatform } from "#foundation/platform";
 import { JVKHomeRoute, JVKRouter } from "#foundation/router";
 import type { JVKChipIndexCubit } from "./chips/chips";
 import type { FloatingButtonCubit } from "./floating-button/floating-button";
-import { JVKPasswordFormFieldCubit, JVKTextFormFieldCubit } from "./forms/text-form-field-cubit";
+import type { JVKPasswordFormFieldCubit, JVKTextFormFieldCubit } from "./forms/text-form-field-cubit";
 import type { JVKAppSettings } from "./native/app-settings";
-import { JVKDatePickerPortToken, WebDatePicker } from "./native/date-picker-port";
-import { JVKImagePickerToken, platformImagePicker } from "./native/image-picker-port";
-import { CapacitorKeyboardInset, JVKKeyboardInsetToken, WebKeyboardInset } from "./native/keyboard-inset";
-import { JVKPageViewNavigationActionCubit } from "./page-view-form/navigation-action";
+import type { JVKPageViewNavigationActionCubit } from "./page-view-form/navigation-action";
 import { JVKMaximumContentSizeCubit } from "./screen-size";
 import { JVKToast, jvkToast } from "./toast";
 
@@ -28,21 +25,17 @@ class BlankHomeRoute extends JVKHomeRoute {
 export function registerKitDefaults(locator: ServiceLocator): void {
   locator.registerFactory(JVKIndexCubit, () => new JVKIndexCubit(0));
   locator.registerFactory(JVKMaximumContentSizeCubit, () => new JVKMaximumContentSizeCubit());
-  locator.registerFactory(JVKPasswordFormFieldCubit, () => new JVKPasswordFormFieldCubit());
-  locator.registerFactory(JVKTextFormFieldCubit, () => new JVKTextFormFieldCubit());
-  // By name: the chips' and the floating button's code loads with the views that draw them.
-  locator.registerOnDemandFactory(
-    onDemandClass<JVKChipIndexCubit>("JVKChipIndexCubit"),
-    (Cubit) => new Cubit(),
-  );
-  locator.registerOnDemandFactory(
-    onDemandClass<FloatingButtonCubit>("FloatingButtonCubit"),
-    (Cubit) => new Cubit(),
-  );
-  locator.registerFactory(JVKPageViewNavigationActionCubit, () => new JVKPageViewNavigationActionCubit());
+  // By name: the form fields', the chips', the floating button's and the paged form's code loads
+  // with the views that draw them; each view makes a new holder from its class.
+  const perViewByName = <T>(name: string) =>
+    locator.registerOnDemandFactory(onDemandClass<T>(name), (Holder) => new Holder());
+  perViewByName<JVKPasswordFormFieldCubit>("JVKPasswordFormFieldCubit");
+  perViewByName<JVKTextFormFieldCubit>("JVKTextFormFieldCubit");
+  perViewByName<JVKChipIndexCubit>("JVKChipIndexCubit");
+  perViewByName<FloatingButtonCubit>("FloatingButtonCubit");
+  perViewByName<JVKPageViewNavigationActionCubit>("JVKPageViewNavigationActionCubit");
   locator.registerLazySingleton(JVKToast, () => jvkToast);
   locator.registerLazySingleton(JVKPlatform, () => new JVKPlatform());
-  locator.registerLazySingleton(JVKImagePickerToken, platformImagePicker);
   // By name: the views that open the app settings bring its code.
   locator.registerOnDemandLazySingleton(
     onDemandClass<JVKAppSettings>("JVKAppSettings"),
@@ -53,9 +46,6 @@ export function registerKitDefaults(locator: ServiceLocator): void {
     JVKRouter,
     () => new JVKRouter({ home: () => new BlankHomeRoute(), routes: [], errorPage: () => null }),
   );
-  // Native facilities: the shells' plugins, or the browser's own controls on the web.
-  locator.registerLazySingleton(JVKDatePickerPortToken, () => new WebDatePicker());
-  locator.registerLazySingleton(JVKKeyboardInsetToken, () =>
-    locator.get(JVKPlatform).isWeb ? new WebKeyboardInset() : new CapacitorKeyboardInset(),
-  );
+  // The native facilities (image and date pickers, the keyboard's inset) are not registered: the
+  // views that use them take the registered port, else their platform's (`registeredOrPlatform`).
 }

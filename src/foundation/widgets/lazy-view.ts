@@ -1,4 +1,4 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from "react";
+import { type ComponentType, type LazyExoticComponent, lazy, use } from "react";
 import { loadOnce } from "../util/on-demand";
 
 /** Code loaded on demand, once (a failed load is tried again), that keeps what it loaded. */
@@ -7,10 +7,22 @@ export interface KeptModule<M> {
   load(): Promise<M>;
   /** The module once loaded. */
   readonly current: M | undefined;
+  /**
+   * The module, read while rendering: until it is in, the view waits (the nearest `Suspense`); a
+   * failed load goes to the nearest error boundary, and the render after it loads again.
+   */
+  use(): M;
+}
+
+/** A load that `use` waits for, and how it failed. */
+interface Attempt<M> {
+  readonly loading: Promise<M>;
+  failure?: { readonly error: unknown };
 }
 
 export function keptModule<M>(load: () => Promise<M>): KeptModule<M> {
   let current: M | undefined;
+  let attempt: Attempt<M> | undefined;
   const once = loadOnce(() =>
     load().then((module) => {
       current = module;
@@ -21,6 +33,26 @@ export function keptModule<M>(load: () => Promise<M>): KeptModule<M> {
     load: once,
     get current() {
       return current;
+    },
+    use() {
+      if (current !== undefined) return current;
+      // The renders after a failed load pass the error on (React renders once more after an error
+      // before it hands it to the boundary); a render in a later task (a retry) loads again.
+      const failed = attempt;
+      if (failed?.failure) {
+        queueMicrotask(() => {
+          if (attempt === failed) attempt = undefined;
+        });
+        throw failed.failure.error;
+      }
+      if (!attempt) {
+        const started: Attempt<M> = { loading: once() };
+        started.loading.catch((error: unknown) => {
+          started.failure = { error };
+        });
+        attempt = started;
+      }
+      return use(attempt.loading);
     },
   };
 }

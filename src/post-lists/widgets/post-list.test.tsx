@@ -219,7 +219,8 @@ describe("JVKPostList", () => {
     const bloc = new FakeListBloc(loaded([PostItem({ post: testPost(1), isNewPost: false })], false));
     renderList(bloc);
     await screen.findByTestId("entry");
-    expect(screen.getByRole("status")).toBeInTheDocument();
+    // the trailing cell follows the first row
+    expect(await screen.findByRole("status")).toBeInTheDocument();
     const { FakeIntersectionObserver } = await import("#foundation/testing");
     act(() => FakeIntersectionObserver.setIntersecting(true));
     expect(bloc.events).toEqual([{ kind: "fetchNextPostListPage" }]);
@@ -255,7 +256,7 @@ describe("a next page", () => {
     const bloc = new FakeListBloc(loaded(rows(3), false));
     const config = new CountingConfig();
     renderList(bloc, config);
-    expect(await screen.findAllByTestId("entry")).toHaveLength(3);
+    await waitFor(() => expect(screen.getAllByTestId("entry")).toHaveLength(3));
     const firstDraw = config.drawn.map((info) => info.index);
     expect(new Set(firstDraw)).toEqual(new Set([0, 1, 2]));
 

@@ -1,4 +1,3 @@
-import { Clipboard } from "@capacitor/clipboard";
 import { Share } from "@capacitor/share";
 
 /** How a share ended: through the share sheet, as a copy to the clipboard, or not at all. */
@@ -23,7 +22,11 @@ const capacitorBackends: ShareBackends = {
   share: async (text) => {
     await Share.share({ text });
   },
-  copy: (text) => Clipboard.write({ string: text }),
+  // The clipboard plugin carries its web code: it loads with the first copy.
+  copy: async (text) => {
+    const { Clipboard } = await import("@capacitor/clipboard");
+    await Clipboard.write({ string: text });
+  },
 };
 
 function isCancel(error: unknown): boolean {

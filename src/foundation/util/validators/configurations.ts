@@ -1,19 +1,15 @@
 import type { CoreLocalizations } from "../../l10n/core-localizations";
+import { passwordRule } from "./password-validator";
 import {
   CombinedValidator,
   EmailStringValidator,
   MinLengthStringValidator,
   MustNotMatchOneOfStringValidator,
   NotEmptyStringValidator,
-  PasswordValidator,
   PriceStringValidator,
   SamePasswordStringValidator,
   type TextFieldValue,
 } from "./validators";
-
-/** The password rule of the sign-in configuration. */
-const passwordRule = () =>
-  PasswordValidator({ minLength: 12, uppercaseCharCount: 1, numericCharCount: 1, specialCharCount: 1 });
 
 const repeatedPassword = (password: TextFieldValue, repeated: TextFieldValue) =>
   SamePasswordStringValidator({ passwordController: password, repeatedPasswordController: repeated });

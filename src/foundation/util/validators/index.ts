@@ -1,4 +1,5 @@
 export { JVKValidatorConfigurations } from "./configurations";
+export { PasswordValidator, passwordRule } from "./password-validator";
 export {
   CombinedValidator,
   EmailStringValidator,
@@ -7,7 +8,6 @@ export {
   MinLengthStringValidator,
   MustNotMatchOneOfStringValidator,
   NotEmptyStringValidator,
-  PasswordValidator,
   PriceStringValidator,
   SamePasswordStringValidator,
   type TextFieldValue,

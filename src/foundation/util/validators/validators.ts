@@ -1,5 +1,8 @@
 import { assertNever, defineValue } from "#foundation/value";
 import type { CoreLocalizations } from "../../l10n/core-localizations";
+import type { PasswordValidator } from "./password-validator";
+
+export { PasswordValidator } from "./password-validator";
 
 /** What a password form's text-field controllers offer the repeated-password check. */
 export interface TextFieldValue {
@@ -33,14 +36,6 @@ export interface NotEmptyStringValidator {
   readonly kind: "notEmpty";
   readonly errorMessage?: string;
   readonly trim: boolean;
-}
-export interface PasswordValidator {
-  readonly kind: "password";
-  readonly minLength: number;
-  readonly uppercaseCharCount: number;
-  readonly numericCharCount: number;
-  readonly specialCharCount: number;
-  readonly errorMessage?: string;
 }
 export interface PriceStringValidator {
   readonly kind: "price";
@@ -92,11 +87,6 @@ export const NotEmptyStringValidator = defineValue<NotEmptyStringValidator, "tri
   "NotEmptyStringValidator",
   ["errorMessage", "trim"],
   { kind: "notEmpty", defaults: { trim: true } },
-);
-export const PasswordValidator = defineValue<PasswordValidator>(
-  "PasswordValidator",
-  ["minLength", "uppercaseCharCount", "numericCharCount", "specialCharCount", "errorMessage"],
-  { kind: "password" },
 );
 export const PriceStringValidator = defineValue<PriceStringValidator, "trim" | "optional">(
   "PriceStringValidator",

@@ -1,15 +1,18 @@
 import { useState } from "react";
 import { JVKTextEditingController } from "#foundation/controller";
 import { useCoreLocalizations } from "#foundation/l10n/core-localizations";
-import { getIt } from "#foundation/locator";
 import { useReleaseOnUnmount } from "#foundation/state";
 import { appClock } from "#foundation/value";
 import { JVKDatePickerPortToken, WebDatePicker } from "../native/date-picker-port";
+import { registeredOrPlatform } from "../native/platform-port";
 import { datePickRange, formatPickedDate } from "./date-format";
 import type { JVKFormController } from "./form-controller";
 import { JVKFormField } from "./form-field";
 import { useNotifierListener } from "./listenable";
 import { JVKTextFormField, JVKTextFormFieldClearButton } from "./text-form-field";
+
+/** The registered date picker, else the browser's own. */
+const datePickerPort = registeredOrPlatform(JVKDatePickerPortToken, () => new WebDatePicker());
 
 export interface JVKDatePickerFormFieldProps {
   readonly controller: JVKFormController<Date>;
@@ -46,7 +49,7 @@ function DatePickerFormField({ controller, hint, firstDate }: JVKDatePickerFormF
   });
 
   const open = async () => {
-    const picker = getIt.get(JVKDatePickerPortToken);
+    const picker = datePickerPort();
     const picked = await picker.pickDate(datePickRange(new Date(appClock()), firstDate));
     if (picked) controller.value = picked;
   };

@@ -3,7 +3,6 @@ import { IonIcon } from "@ionic/react";
 import { cameraOutline, imagesOutline } from "ionicons/icons";
 import { useCallback } from "react";
 import { useCoreLocalizations } from "#foundation/l10n/core-localizations";
-import { getIt } from "#foundation/locator";
 import { JVKBottomSheet } from "../bottom-sheet/bottom-sheet";
 import {
   ImagePickerPermissionError,
@@ -13,6 +12,7 @@ import {
   type JVKPickedImage,
   platformImagePicker,
 } from "../native/image-picker-port";
+import { registeredOrPlatform } from "../native/platform-port";
 import { useOverlayClose, useShowTracedBottomSheet } from "../traced-overlays";
 import { usePermissionDialog } from "./permission-dialog";
 
@@ -20,9 +20,10 @@ import { usePermissionDialog } from "./permission-dialog";
 export const IMAGE_SOURCE_SHEET_HEIGHT_FACTOR = 0.25;
 
 /** The platform picker: the registered one, else the shell's or the browser's. */
-export function imagePickerPort(): JVKImagePickerPort {
-  return getIt.get(JVKImagePickerToken);
-}
+export const imagePickerPort: () => JVKImagePickerPort = registeredOrPlatform(
+  JVKImagePickerToken,
+  platformImagePicker,
+);
 
 /**
  * Picks one picture; a refused access calls `onRefused` and is not passed on, any other error is

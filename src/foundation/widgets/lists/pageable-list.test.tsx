@@ -1,5 +1,5 @@
 import { setupIonicReact } from "@ionic/react";
-import { act, render, screen, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import type { ComponentProps } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeIntersectionObserver, installFakeObservers } from "#foundation/testing";
@@ -22,6 +22,12 @@ const pageable = (count: number, props: Partial<ComponentProps<typeof JVKPageabl
 );
 const near = () => act(() => FakeIntersectionObserver.setIntersecting(true));
 const away = () => act(() => FakeIntersectionObserver.setIntersecting(false));
+/** The loading cell near the screen until it has asked `times` in all: it watches once its effects ran. */
+const nearUntilAsked = (onLoadMore: ReturnType<typeof vi.fn>, times: number) =>
+  waitFor(() => {
+    near();
+    expect(onLoadMore).toHaveBeenCalledTimes(times);
+  });
 
 describe("JVKPageableList", () => {
   it("asks for the next page once while it loads, and again once the page has arrived", async () => {
@@ -32,7 +38,7 @@ describe("JVKPageableList", () => {
     // the first rows, then the rest of the screen with the loading cell
     await screen.findByText("Deal 3");
     await screen.findByRole("status", { name: "Wird geladen" });
-    near();
+    await nearUntilAsked(onLoadMore, 1);
     near();
     expect(onLoadMore).toHaveBeenCalledTimes(1);
     expect(screen.getByRole("status", { name: "Wird geladen" })).toBeInTheDocument();
@@ -41,15 +47,15 @@ describe("JVKPageableList", () => {
     // the page's rows fill the screen in slices, the loading cell comes back after them
     await screen.findByText("Deal 6");
     await screen.findByRole("status", { name: "Wird geladen" });
-    near();
-    expect(onLoadMore).toHaveBeenCalledTimes(2);
+    await nearUntilAsked(onLoadMore, 2);
   });
 
   it("asks only once per loaded count for an owner without a promise, and again when the cell comes back", async () => {
     const onLoadMore = vi.fn();
     render(pageable(2, { onLoadMore }));
     await screen.findByRole("status");
-    near();
+    // the cell follows the first row in a later task
+    await nearUntilAsked(onLoadMore, 1);
     near();
     expect(onLoadMore).toHaveBeenCalledTimes(1);
     away();

@@ -9,6 +9,8 @@ import { JVKScrollView } from "./scroll-view";
 class TestResizeObserver {
   static readonly all = new Set<TestResizeObserver>();
   static heightOf = (element: Element): number => (element.hasAttribute("data-jvk-scroll-host") ? 800 : 100);
+  /** Rows are reported only by `reportAll`, as when slices put them in before the browser's next frame. */
+  static rowsLate = false;
   private readonly targets = new Set<Element>();
 
   constructor(private readonly callback: ResizeObserverCallback) {
@@ -17,6 +19,7 @@ class TestResizeObserver {
 
   observe(target: Element): void {
     this.targets.add(target);
+    if (TestResizeObserver.rowsLate && !target.hasAttribute("data-jvk-scroll-host")) return;
     queueMicrotask(() => this.report([target]));
   }
 
@@ -91,6 +94,7 @@ afterEach(() => {
   if (scrollTop) Object.defineProperty(Element.prototype, "scrollTop", scrollTop);
   Element.prototype.getBoundingClientRect = boundingRect;
   TestResizeObserver.all.clear();
+  TestResizeObserver.rowsLate = false;
   TestResizeObserver.heightOf = (element) => (element.hasAttribute("data-jvk-scroll-host") ? 800 : 100);
   scrollRestorations.clear();
 });
@@ -170,7 +174,7 @@ describe("VirtualRows", () => {
     // in the commit the views are still being put in: a read there lays the page out twice
     expect(layoutReads).toBe(0);
     // not a screen's worth of rows in one task
-    expect(shownDeals()).toEqual([1, 2, 3]);
+    expect(shownDeals()).toEqual([1]);
     // reported: a screen of 400 and a screen ahead of it, not the fallback's
     await waitFor(() => expect(Math.max(...shownDeals())).toBe(8));
     expect(shownDeals()).not.toContain(9);
@@ -184,7 +188,7 @@ describe("VirtualRows", () => {
       </Profiler>,
     );
     // the scroll view's element comes in the commit; a render for it would be a synchronous one
-    expect(rowsAtCommit[0]).toBe(3);
+    expect(rowsAtCommit[0]).toBe(1);
   });
 
   it("fills the screen in slices also where the first rows' heights come in meanwhile", async () => {
@@ -192,8 +196,20 @@ describe("VirtualRows", () => {
     render(deals(1000));
     // the observers' first reports, all in one frame: nothing renders inside their callbacks
     TestResizeObserver.reportAll();
-    expect(shownDeals()).toEqual([1, 2, 3]);
+    expect(shownDeals()).toEqual([1]);
     await waitFor(() => expect(Math.max(...shownDeals())).toBeGreaterThanOrEqual(16));
+  });
+
+  it("adds the rows that a late measurement of its first screen lacks in a later task, not in the report", async () => {
+    TestResizeObserver.rowsLate = true;
+    render(deals(1000));
+    // by the estimate the screen and a screen ahead are in, none of them measured yet
+    await waitFor(() => expect(Math.max(...shownDeals())).toBe(16));
+    TestResizeObserver.heightOf = (element) => (element.hasAttribute("data-jvk-scroll-host") ? 800 : 25);
+    TestResizeObserver.reportAll();
+    // rows put in inside the observer's callback would be observed too late for its round
+    expect(Math.max(...shownDeals())).toBe(16);
+    await waitFor(() => expect(Math.max(...shownDeals())).toBeGreaterThan(16));
   });
 
   it("keeps the screen on its rows when a row above it grows, not when a row on it grows", async () => {

@@ -47,8 +47,11 @@ const ROWS_PER_SLICE = 2;
  * that frame pay for both.
  */
 const ROWS_PER_STEP = 1;
-/** Rows of the first render; so that no single task puts a screen's worth of rows in. */
-const FIRST_ROWS = ROWS_PER_SLICE + 1;
+/**
+ * Rows of the first render: one, so that the render that mounts the list draws its first row without
+ * paying for the others; the rest of the screen follows in slices.
+ */
+const FIRST_ROWS = 1;
 /** The screen's height while the scroll view has not been laid out (tests, a page not yet shown). */
 const FALLBACK_VIEWPORT = 800;
 
@@ -131,7 +134,7 @@ export function VirtualRows({
       if (mode === "event") state.scrollTop = element.scrollTop;
       const top = Math.max(0, state.scrollTop - state.startMargin);
       const current = state.range;
-      const { next, wanted, urgent, jump } = planRows(sizes, state, top, viewport);
+      const { next, wanted, urgent, jump, measured } = planRows(sizes, state, top, viewport);
       if (next.start !== current.start || next.end !== current.end) {
         // after a new count's render, only a jump renders again at once: the rest comes in slices,
         // also where a measurement of the rows just put in shows the screen lacking some
@@ -144,7 +147,9 @@ export function VirtualRows({
           else setRange(next);
         }
       }
-      if (!urgent) state.slicing = false;
+      // the first fill ends once the screen's rows are in and measured: a measurement before that
+      // may show the screen lacking rows, which then come in a later task, not inside its callback
+      if (!urgent && measured) state.slicing = false;
       if (next.start !== wanted.start || next.end !== wanted.end) followUp();
     };
     const followUp = () => {
@@ -289,6 +294,11 @@ export function VirtualRows({
 }
 
 /** The rows to mount for the screen at `top` (from the list's top) and whether the screen lacks some now. */
+const rowsKnown = (sizes: RowSizes, range: RowRange) => {
+  for (let row = range.start; row < range.end; row++) if (!sizes.isKnown(row)) return false;
+  return true;
+};
+
 function planRows(
   sizes: RowSizes,
   state: { range: RowRange; lastTop: number; scrollingUp: boolean; viewport: number; slicing: boolean },
@@ -303,6 +313,8 @@ function planRows(
   readonly urgent: boolean;
   /** The mounted rows do not even hold the screen's leading edge. */
   readonly jump: boolean;
+  /** Every row on the screen has its measured height. */
+  readonly measured: boolean;
 } {
   if (top !== state.lastTop) state.scrollingUp = top < state.lastTop;
   state.lastTop = top;
@@ -319,6 +331,7 @@ function planRows(
     wanted,
     urgent: !(current.start <= visible.start && current.end >= visible.end),
     jump: !holdsLeadingEdge(current, visible, up),
+    measured: rowsKnown(sizes, visible),
   };
 }
 

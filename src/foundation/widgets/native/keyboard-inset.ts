@@ -1,6 +1,7 @@
-import { Capacitor } from "@capacitor/core";
 import { useSyncExternalStore } from "react";
 import { getIt, token } from "#foundation/locator";
+import { JVKPlatform } from "#foundation/platform";
+import { registeredOrPlatform } from "./platform-port";
 
 /** The height the soft keyboard covers at the bottom of the screen, in pixels, and its changes. */
 export interface JVKKeyboardInsetPort {
@@ -83,10 +84,14 @@ export class FakeKeyboardInset extends ListenedInset implements JVKKeyboardInset
   }
 }
 
-/** The keyboard of this platform: the registered port (the shell's or the browser's). */
-export function keyboardInsetPort(): JVKKeyboardInsetPort {
-  return getIt.get(JVKKeyboardInsetToken);
-}
+/** The keyboard of this platform: the registered port, else the shell's or the browser's. */
+export const keyboardInsetPort: () => JVKKeyboardInsetPort = registeredOrPlatform(
+  JVKKeyboardInsetToken,
+  () =>
+    (getIt.maybeGet(JVKPlatform) ?? new JVKPlatform()).isWeb
+      ? new WebKeyboardInset()
+      : new CapacitorKeyboardInset(),
+);
 
 /** The current keyboard inset; the view renders again when it changes. */
 export function useKeyboardInset(): number {

@@ -37,9 +37,26 @@ export function JVKTabBar({ tabController, titles, ids }: JVKTabBarProps) {
   const texts = useWidgetTexts();
   const selected = useTabIndex(tabController);
   const strip = useRef<HTMLDivElement>(null);
+  const revealed = useRef(false);
   useEffect(() => {
-    const button = strip.current?.children[selected] as HTMLElement | undefined;
-    button?.scrollIntoView?.({ block: "nearest", inline: "nearest" });
+    const element = strip.current;
+    const reveal = () => {
+      revealed.current = true;
+      const button = element?.children[selected] as HTMLElement | undefined;
+      button?.scrollIntoView?.({ block: "nearest", inline: "nearest" });
+    };
+    if (revealed.current || !element || typeof ResizeObserver !== "function") {
+      reveal();
+      return undefined;
+    }
+    // At first the strip's resize report, made once the browser has laid it out, brings the selected
+    // tab into view: here the page just put in would have to be laid out out of turn.
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      reveal();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [selected]);
   const onKeyDown = (event: React.KeyboardEvent) => {
     const step = event.key === "ArrowRight" ? 1 : event.key === "ArrowLeft" ? -1 : 0;

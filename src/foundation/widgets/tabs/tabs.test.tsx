@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from "@testing-librar
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { JVKMaterialTabController } from "#foundation/controller";
 import { installFakeObservers } from "#foundation/testing";
+import { JVKTabBar } from "./tab-bar";
 import { JVKTabBarView } from "./tab-bar-view";
 import { JVKTabbedPageView } from "./tabbed-page-view";
 import { JVKTabbedPageViewForTerms, type JVKTabListContent } from "./tabbed-post-pages";
@@ -122,6 +123,49 @@ describe("JVKTabbedPageView", () => {
   });
 });
 
+/** A resize observer whose first reports come when the test sends them (after the browser's layout). */
+function stubReportingObserver(): (() => void)[] {
+  const reports: (() => void)[] = [];
+  class ReportingObserver {
+    constructor(private readonly callback: ResizeObserverCallback) {}
+    observe(target: Element) {
+      reports.push(() => this.callback([{ target } as ResizeObserverEntry], this as never));
+    }
+    disconnect() {}
+  }
+  vi.stubGlobal("ResizeObserver", ReportingObserver);
+  return reports;
+}
+
+describe("JVKTabBar", () => {
+  it("brings the tab it starts at into view once laid out, not in the commit; a new selection at once", () => {
+    const reports = stubReportingObserver();
+    const revealed: string[] = [];
+    Object.defineProperty(HTMLElement.prototype, "scrollIntoView", {
+      configurable: true,
+      value(this: HTMLElement) {
+        revealed.push(this.textContent ?? "");
+      },
+    });
+    try {
+      const controller = new JVKMaterialTabController(3);
+      controller.index = 2;
+      render(<JVKTabBar tabController={controller} titles={["Eins", "Zwei", "Drei"]} />);
+      expect(revealed).toEqual([]);
+      act(() => {
+        for (const report of reports) report();
+      });
+      expect(revealed).toEqual(["Drei"]);
+      fireEvent.click(screen.getByRole("tab", { name: "Eins" }));
+      act(() => vi.runAllTimers());
+      expect(revealed).toEqual(["Drei", "Eins"]);
+    } finally {
+      delete (HTMLElement.prototype as Partial<HTMLElement>).scrollIntoView;
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe("JVKTabBarView", () => {
   it.each([
     ["reads no layout when it starts at the first page", 0, 0, false],
@@ -147,15 +191,7 @@ describe("JVKTabBarView", () => {
   });
 
   it("starting at another page, leaves placing the pages to the resize observer's first report", () => {
-    const reports: (() => void)[] = [];
-    class ReportingObserver {
-      constructor(private readonly callback: ResizeObserverCallback) {}
-      observe(target: Element) {
-        reports.push(() => this.callback([{ target } as ResizeObserverEntry], this as never));
-      }
-      disconnect() {}
-    }
-    vi.stubGlobal("ResizeObserver", ReportingObserver);
+    const reports = stubReportingObserver();
     const controller = new JVKMaterialTabController(2);
     controller.index = 1;
     let widthReads = 0;

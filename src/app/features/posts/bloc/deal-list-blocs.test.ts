@@ -14,6 +14,7 @@ import {
   type PostListsFixture,
   sendToList,
 } from "#post-lists/testing/post-lists-fixture";
+import { configurePostsInjection } from "../posts-injection";
 import { DealListBloc, startedDealList } from "./deal-list-blocs";
 
 let fixture: PostListsFixture;
@@ -21,6 +22,7 @@ const blocs: DealListBloc[] = [];
 
 beforeEach(async () => {
   fixture = await installPostListsFixture();
+  configurePostsInjection(getIt);
   setAppClock(fixedClock(1_000_000));
 });
 afterEach(async () => {
@@ -67,6 +69,13 @@ describe("the deal list's first page sent ahead", () => {
     blocs.push(bloc);
     await vi.waitFor(() => expect(bloc.state.kind).toBe("loaded"));
     expect([postCalls(), fixedCalls()]).toEqual([1, 1]);
+  });
+
+  it("is taken over by the list the locator hands out for the deal tab", () => {
+    const registered = list();
+    getIt.registerFactory(DealListBloc, () => registered);
+    DealListBloc.startList(FILTER, SCOPE);
+    expect(startedDealList.offer(FILTER, SCOPE)).toBe(registered);
   });
 
   it.each([

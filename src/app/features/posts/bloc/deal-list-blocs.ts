@@ -62,7 +62,7 @@ export class DealListBloc extends JVKPostListBloc {
    */
   static startList(filterParams: PostFilterParams, scope: JVKFixedContentScope | undefined): Promise<void> {
     const sent = DealListBloc.startFirstPage(filterParams, scope);
-    const list = new DealListBloc(getIt.get(JVKPostRepository), getIt.get(JVKPostPipeline));
+    const list = getIt.get(DealListBloc);
     startedDealList.start(list, filterParams, scope);
     return sent;
   }
