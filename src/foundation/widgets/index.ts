@@ -279,6 +279,7 @@ export {
   type JVKCachedNetworkImageProps,
   JVKImage,
   type JVKImageProps,
+  prefetchNetworkImage,
   preloadNetworkImage,
 } from "./network-image";
 export { JVKPageView, type JVKPageViewProps } from "./page-view";

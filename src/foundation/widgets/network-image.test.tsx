@@ -1,6 +1,12 @@
-import { fireEvent, render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
-import { JVKAvatar, JVKCachedNetworkImage, JVKImage, preloadNetworkImage } from "./network-image";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import {
+  JVKAvatar,
+  JVKCachedNetworkImage,
+  JVKImage,
+  prefetchNetworkImage,
+  preloadNetworkImage,
+} from "./network-image";
 
 const url = "https://images.kolvara.test/deal.jpg";
 
@@ -100,6 +106,84 @@ describe("preloadNetworkImage", () => {
     preloadNetworkImage(" ", doc);
     preloadNetworkImage(undefined, doc);
     expect(preloads()).toEqual([["preload", "image", "high", url]]);
+  });
+});
+
+describe("prefetchNetworkImage", () => {
+  /** The browser's detached picture: decoding settles when the test says so. */
+  class FakeImage {
+    static made: FakeImage[] = [];
+    src = "";
+    decoding = "";
+    fetchPriority = "";
+    settle: (decoded: boolean) => void = () => {};
+    constructor() {
+      FakeImage.made.push(this);
+    }
+    decode(): Promise<void> {
+      return new Promise((resolve, reject) => {
+        this.settle = (decoded) => (decoded ? resolve() : reject(new Error("not decoded")));
+      });
+    }
+  }
+  beforeEach(() => {
+    FakeImage.made = [];
+    vi.stubGlobal("Image", FakeImage);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  const shimmerOf = (alt: string) =>
+    screen.getByAltText(alt).closest(".jvk-network-image")?.querySelector(".jvk-image-shimmer") ?? null;
+
+  it("fetches a picture once at low priority; once decoded, a view of it draws it without a placeholder", async () => {
+    const picture = `${url}?ahead`;
+    prefetchNetworkImage(picture);
+    prefetchNetworkImage(new URL(picture));
+    prefetchNetworkImage(undefined);
+    await waitFor(() => expect(FakeImage.made[0]?.src).toBe(picture));
+    expect(FakeImage.made).toHaveLength(1);
+    expect([FakeImage.made[0]?.fetchPriority, FakeImage.made[0]?.decoding]).toEqual(["low", "async"]);
+    render(<JVKCachedNetworkImage alt="Früh" imageUrl={picture} width={120} height={120} />);
+    expect(shimmerOf("Früh")).not.toBeNull();
+
+    await act(async () => FakeImage.made[0]?.settle(true));
+    render(<JVKCachedNetworkImage alt="Später" imageUrl={picture} width={120} height={120} />);
+    expect(screen.getByAltText("Später").closest(".jvk-network-image")).toHaveAttribute(
+      "data-state",
+      "loaded",
+    );
+    expect(shimmerOf("Später")).toBeNull();
+    // a view that was loading stays as it was until its own picture loads
+    expect(shimmerOf("Früh")).not.toBeNull();
+  });
+
+  it("a picture that could not be decoded loads with its placeholder, and a later call fetches it again", async () => {
+    const picture = `${url}?broken`;
+    prefetchNetworkImage(picture);
+    await waitFor(() => expect(FakeImage.made).toHaveLength(1));
+    await act(async () => FakeImage.made[0]?.settle(false));
+    prefetchNetworkImage(picture);
+    expect(FakeImage.made).toHaveLength(2);
+    render(<JVKCachedNetworkImage alt="Kaputt" imageUrl={picture} width={120} height={120} />);
+    expect(shimmerOf("Kaputt")).not.toBeNull();
+  });
+
+  it("where a browser cannot decode ahead, the picture's load marks it drawn", async () => {
+    class LoadOnly {
+      static made: LoadOnly[] = [];
+      src = "";
+      onload: (() => void) | null = null;
+      constructor() {
+        LoadOnly.made.push(this);
+      }
+    }
+    vi.stubGlobal("Image", LoadOnly);
+    const picture = `${url}?load-only`;
+    prefetchNetworkImage(picture);
+    await waitFor(() => expect(LoadOnly.made[0]?.src).toBe(picture));
+    act(() => LoadOnly.made[0]?.onload?.());
+    render(<JVKCachedNetworkImage alt="Geladen" imageUrl={picture} width={120} height={120} />);
+    expect(shimmerOf("Geladen")).toBeNull();
   });
 });
 

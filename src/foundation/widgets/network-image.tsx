@@ -1,5 +1,6 @@
 import "./network-image.css";
 import { type CSSProperties, type ReactNode, useState } from "react";
+import { afterFirstScreen } from "#foundation/util";
 import { type Color, toCssColor } from "../themes";
 import { assetUrl, insetsToCss, type JVKInsets } from "./layout";
 import { JVKCircularBorderRadius, JVKImageShimmer } from "./shimmer";
@@ -34,6 +35,47 @@ export interface JVKCachedNetworkImageProps {
   readonly priority?: boolean;
 }
 
+/** Pictures fetched ahead, by address: loading, or `true` once decoded. The last ones only. */
+const prefetched = new Map<string, HTMLImageElement | true>();
+const PREFETCHED_KEPT = 40;
+
+const isPrefetched = (src: string) => prefetched.get(src) === true;
+
+/**
+ * Starts loading a remote picture that a view will show soon (a list's rows ahead), at low priority and
+ * after the first screen has painted. Once it is decoded, a picture of that address draws it at once,
+ * without its placeholder. Once per address.
+ */
+export function prefetchNetworkImage(url: string | URL | undefined): void {
+  const src = sourceOf(url);
+  if (src === undefined || prefetched.has(src) || typeof Image !== "function") return;
+  // Map order is insertion order: the oldest goes first
+  if (prefetched.size >= PREFETCHED_KEPT) prefetched.delete(prefetched.keys().next().value as string);
+  const image = new Image();
+  prefetched.set(src, image);
+  const settle = (decoded: boolean) => {
+    if (prefetched.get(src) !== image) return;
+    if (decoded) prefetched.set(src, true);
+    else prefetched.delete(src);
+  };
+  void afterFirstScreen().then(() => {
+    if (prefetched.get(src) !== image) return;
+    image.decoding = "async";
+    image.fetchPriority = "low";
+    image.src = src;
+    // where a browser cannot decode ahead, the load settles it
+    if (typeof image.decode !== "function") {
+      image.onload = () => settle(true);
+      image.onerror = () => settle(false);
+      return;
+    }
+    image.decode().then(
+      () => settle(true),
+      () => settle(false),
+    );
+  });
+}
+
 type LoadState = "loading" | "loaded" | "failed";
 
 function LoadingImage({
@@ -47,7 +89,8 @@ function LoadingImage({
   borderRadius,
   priority,
 }: JVKCachedNetworkImageProps & { readonly src: string }) {
-  const [state, setState] = useState<LoadState>("loading");
+  // a picture fetched ahead and decoded is drawn at once: no placeholder to put in and take out again
+  const [state, setState] = useState<LoadState>(() => (isPrefetched(src) ? "loaded" : "loading"));
   if (state === "failed") return <>{errorView ?? null}</>;
   const box: CSSProperties = { width, height };
   return (

@@ -4,8 +4,10 @@ import userEvent from "@testing-library/user-event";
 import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { DefaultPost } from "#api/model/post";
+import { PostImages } from "#api/model/post-images";
 import { PostPrices } from "#api/model/post-prices";
 import { PostType } from "#api/model/post-type";
+import { parseUri } from "#api/model/uri";
 import { type TestPostChanges, testDeal } from "#api/testing/posts";
 import { coreLocalizationsDelegate } from "#core/l10n";
 import { createLocalizations } from "#foundation/l10n";
@@ -19,10 +21,10 @@ import {
   JVKPostRatingBlocFactory,
   postDetailsLocalizations,
 } from "#post-details";
-import { FixedPostItem, type JVKListItem, PostItem, postCarouselConfig } from "#post-lists";
+import { AdItem, FixedPostItem, type JVKListItem, PostItem, postCarouselConfig } from "#post-lists";
 import { appTestThemes } from "../../testing/app-view";
 import { AppThemeExtensions, postRating, ratingColorsOf } from "../../themes";
-import { postBadgeKinds, showsPrice } from "./widgets/post-entries";
+import { picturesAhead, postBadgeKinds, showsPrice } from "./widgets/post-entries";
 import { PostRatingBar, ratingColorAt } from "./widgets/rating";
 
 beforeAll(() => setupIonicReact({ animated: false }));
@@ -78,6 +80,25 @@ describe("badges", () => {
       topLeft: "new",
       fixed: true,
     });
+  });
+});
+
+describe("the pictures a row fetches ahead", () => {
+  it("are those of the posts in the next rows, nearest first, within the rows asked for", () => {
+    const picture = (id: number) => `https://images.kolvara.test/${id}-600x400.jpg`;
+    const deal = (id: number, withPicture = true) =>
+      testDeal(id, withPicture ? { images: PostImages({ medium: parseUri(picture(id)) }) } : {});
+    const items: JVKListItem[] = [
+      PostItem({ post: deal(1), isNewPost: false }),
+      AdItem({ ad: "ad-1" }),
+      PostItem({ post: deal(3, false), isNewPost: false }),
+      FixedPostItem({ post: deal(4) }),
+      PostItem({ post: deal(5), isNewPost: true }),
+      PostItem({ post: deal(6), isNewPost: false }),
+    ];
+    expect(picturesAhead(items, 0, 4)).toEqual([picture(4), picture(5)]);
+    expect(picturesAhead(items, 3)).toEqual([picture(5), picture(6)]);
+    expect(picturesAhead(items, 5)).toEqual([]);
   });
 });
 

@@ -1,5 +1,5 @@
 import "./post-entries.css";
-import type { ReactNode } from "react";
+import { type ReactNode, useEffect } from "react";
 import type { Post } from "#api/model/post";
 import type { PostPrices } from "#api/model/post-prices";
 import { JVKPostUserInfo } from "#core/features/more";
@@ -16,9 +16,11 @@ import {
   JVKTextShimmer,
   JVKTopPostBadge,
   measureTextLineHeight,
+  prefetchNetworkImage,
 } from "#foundation/widgets";
 import { JVKCommentCount, JVKPostPrice, usePostDetailsLocalizations } from "#post-details";
 import {
+  isPostBearing,
   JVKFocusMenuShareEntry,
   type JVKListItemInfo,
   JVKPostGridEntry,
@@ -119,10 +121,40 @@ export function PostEntryBottomMetaRow({ post }: { readonly post: Post }) {
   );
 }
 
+/** The rows after a row whose pictures it fetches ahead: about a screen's worth on a phone. */
+const PICTURES_AHEAD = 6;
+
+/** The pictures of the posts in the rows after the row at `index`, nearest first. */
+export function picturesAhead(
+  items: JVKListItemInfo["items"],
+  index: number,
+  rows = PICTURES_AHEAD,
+): string[] {
+  const pictures: string[] = [];
+  const end = Math.min(items.length, index + 1 + rows);
+  for (let row = index + 1; row < end; row++) {
+    const item = items[row];
+    if (item && isPostBearing(item) && item.post.images.medium) pictures.push(item.post.images.medium);
+  }
+  return pictures;
+}
+
+/**
+ * Fetches the pictures of the rows ahead while a row comes in, so that they come in with their
+ * pictures drawn, without a placeholder to put in and take out again while the list scrolls.
+ */
+function usePicturesAhead(info: JVKListItemInfo): void {
+  const { index, items } = info;
+  useEffect(() => {
+    for (const picture of picturesAhead(items, index)) prefetchNetworkImage(picture);
+  }, [items, index]);
+}
+
 /** The app's list row of a post; a long press offers sharing it and switching its favourite. */
 export function PostListEntry({ info }: { readonly info: JVKListItemInfo }) {
   const app = useAppLocalizations();
   const message = app.text("sharePostMessage");
+  usePicturesAhead(info);
   return (
     <JVKPostListEntry
       info={info}
@@ -140,6 +172,7 @@ export function PostListEntry({ info }: { readonly info: JVKListItemInfo }) {
 /** The app's grid cell of a post: four title lines, three with a subtitle or for user deals. */
 export function PostGridEntry({ info }: { readonly info: JVKListItemInfo }) {
   const { post } = info;
+  usePicturesAhead(info);
   const maxTitleLines = !post.subtitle && post.kind !== "userDeal" ? 4 : 3;
   return (
     <JVKPostGridEntry
