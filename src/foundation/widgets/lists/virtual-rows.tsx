@@ -293,12 +293,13 @@ export function VirtualRows({
   );
 }
 
-/** The rows to mount for the screen at `top` (from the list's top) and whether the screen lacks some now. */
+/** Whether every row of `range` has its measured height. */
 const rowsKnown = (sizes: RowSizes, range: RowRange) => {
   for (let row = range.start; row < range.end; row++) if (!sizes.isKnown(row)) return false;
   return true;
 };
 
+/** The rows to mount for the screen at `top` (from the list's top) and whether the screen lacks some now. */
 function planRows(
   sizes: RowSizes,
   state: { range: RowRange; lastTop: number; scrollingUp: boolean; viewport: number; slicing: boolean },
