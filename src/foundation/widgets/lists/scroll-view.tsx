@@ -164,7 +164,10 @@ export function JVKPlatformRefreshIndicator({
       >
         <IonRefresherContent pullingText={texts.pullToRefresh} refreshingText={texts.refreshing} />
       </IonRefresher>
-      <JVKScrollView {...view} />
+      <JVKScrollView
+        {...view}
+        className={`jvk-refresh-scroll-view${view.className ? ` ${view.className}` : ""}`}
+      />
     </IonContent>
   );
 }
