@@ -92,6 +92,48 @@ describe("JVKCachedNetworkImage", () => {
 });
 
 describe("preloadNetworkImage", () => {
+  it("starts a picture's load once, in the page; a new address is a new picture, loading afresh", () => {
+    const starts: string[] = [];
+    const setter = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, "src")?.set;
+    const attribute = HTMLImageElement.prototype.setAttribute;
+    const spies = [
+      vi.spyOn(HTMLImageElement.prototype, "src", "set").mockImplementation(function (
+        this: HTMLImageElement,
+        value,
+      ) {
+        starts.push(`${this.isConnected ? "in" : "out of"} the page: ${value}`);
+        setter?.call(this, value);
+      }),
+      vi.spyOn(HTMLImageElement.prototype, "setAttribute").mockImplementation(function (
+        this: HTMLImageElement,
+        name,
+        value,
+      ) {
+        if (name === "src") starts.push(`${this.isConnected ? "in" : "out of"} the page: ${value}`);
+        attribute.call(this, name, value);
+      }),
+    ];
+    try {
+      const { rerender } = render(
+        <JVKCachedNetworkImage alt="Deal" imageUrl={url} width={120} height={120} />,
+      );
+      const first = screen.getByAltText("Deal");
+      expect(first).toHaveAttribute("src", url);
+      fireEvent.load(first);
+      expect(first.closest(".jvk-network-image")).toHaveAttribute("data-state", "loaded");
+
+      const next = `${url}?2`;
+      rerender(<JVKCachedNetworkImage alt="Deal" imageUrl={next} width={120} height={120} />);
+      const second = screen.getByAltText("Deal");
+      expect(second).not.toBe(first);
+      expect(second).toHaveAttribute("src", next);
+      expect(second.closest(".jvk-network-image")).toHaveAttribute("data-state", "loading");
+      expect(starts).toEqual([`in the page: ${url}`, `in the page: ${next}`]);
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+  });
+
   it("asks for a picture once per address, with high priority, and for none without an address", () => {
     const doc = document.implementation.createHTMLDocument("preload");
     const preloads = () =>

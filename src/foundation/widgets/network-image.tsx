@@ -78,6 +78,16 @@ export function prefetchNetworkImage(url: string | URL | undefined): void {
 
 type LoadState = "loading" | "loaded" | "failed";
 
+/**
+ * Gives a picture its address once it is in the page. As a prop, React sets it twice, while creating
+ * the element and again in the commit, and each time the browser starts the load anew: a cost paid for
+ * every row a list puts in while it scrolls. The component is keyed by the address, so the element
+ * keeps it.
+ */
+const sourceOnce = (src: string) => (image: HTMLImageElement | null) => {
+  if (image && image.getAttribute("src") !== src) image.src = src;
+};
+
 function LoadingImage({
   src,
   alt,
@@ -107,7 +117,7 @@ function LoadingImage({
         </span>
       ) : null}
       <img
-        src={src}
+        ref={sourceOnce(src)}
         alt={alt}
         loading={priority ? "eager" : "lazy"}
         decoding="async"
@@ -115,7 +125,8 @@ function LoadingImage({
         {...(width !== undefined ? { width } : {})}
         {...(height !== undefined ? { height } : {})}
         className={`jvk-network-image__img jvk-network-image__img--${objectFitOf(fit ?? "cover")}`}
-        onLoad={() => setState("loaded")}
+        // a picture drawn at once has nothing to change when it loads: no render for each row that comes in
+        onLoad={state === "loading" ? () => setState("loaded") : undefined}
         onError={() => setState("failed")}
       />
     </span>
