@@ -164,10 +164,7 @@ export function JVKPlatformRefreshIndicator({
       >
         <IonRefresherContent pullingText={texts.pullToRefresh} refreshingText={texts.refreshing} />
       </IonRefresher>
-      <JVKScrollView
-        {...view}
-        className={`jvk-refresh-scroll-view${view.className ? ` ${view.className}` : ""}`}
-      />
+      <JVKScrollView {...view} />
     </IonContent>
   );
 }
