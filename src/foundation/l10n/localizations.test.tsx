@@ -79,6 +79,50 @@ describe("text tables", () => {
     );
   });
 
+  it("starts with the start locale's texts only and puts another locale's in, whole, at its first use", () => {
+    const listed = deferredPackageLocalizations("BasketLocalizations", "basketLater");
+    const german = createLocalizations({ delegates: [shop.delegate, listed.delegate] });
+    expect(german.hasResourceBundle("en", "shop")).toBe(false);
+    expect(localizationsOf(shop.table, german).text("items", { count: 2 })).toBe("2 Artikel (viele)");
+
+    const english = withLocale(german, "en");
+    const basket = packageLocalizations({
+      name: "BasketLocalizations",
+      namespace: "basketLater",
+      de: { title: "Korb" },
+      en: { title: "Basket" },
+    });
+    expect(localizationsOf(shop.table, english).text("greeting", { name: "Ada" })).toBe("Hello Ada");
+    expect(localizationsOf(basket.table, english).text("title")).toBe("Basket");
+    expect(localizationsOf(basket.table, german).text("title")).toBe("Korb");
+    // a change of language on the instance itself reads the other locale's tables as well
+    const switched = createLocalizations({ delegates: [shop.delegate] });
+    void switched.changeLanguage("en");
+    expect(localizationsOf(shop.table, switched).text("items", { count: 1 })).toBe("1 item");
+  });
+
+  it("gives every text as i18next gives it, plain or not", () => {
+    const odd = packageLocalizations({
+      name: "OddLocalizations",
+      namespace: "odd",
+      de: {
+        plain: "Einfach",
+        empty: "",
+        placeholder: "Hallo {{name}}",
+        nested: "Siehe $t(plain)",
+        "a.b": "Punkt",
+        "x:y": "Doppelpunkt",
+      },
+      en: { plain: "", empty: "", placeholder: "", nested: "", "a.b": "", "x:y": "" },
+    });
+    const instance = createLocalizations({ delegates: [odd.delegate] });
+    const texts = localizationsOf(odd.table, instance);
+    const t = instance.getFixedT("de", "odd");
+    for (const key of ["plain", "empty", "placeholder", "nested", "a.b", "x:y", "missing"]) {
+      expect([key, texts.text(key as "plain")]).toEqual([key, t(key)]);
+    }
+  });
+
   it("maps locale tags to their language", () => {
     expect(["de-DE", "en_GB", "EN", "iw"].map(languageCodeOf)).toEqual(["de", "en", "en", "he"]);
   });
