@@ -1,7 +1,15 @@
-import { render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
-import { TestTheme } from "../testing/themes";
-import { JVKTextStyles, JVKThemeLord, toHexString, useCoreThemeExtension, useTheme, useThemeValue } from ".";
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { TestTheme, testThemes } from "../testing/themes";
+import {
+  buildThemeCss,
+  JVKTextStyles,
+  JVKThemeLord,
+  toHexString,
+  useCoreThemeExtension,
+  useTheme,
+  useThemeValue,
+} from ".";
 
 function TextColour({ label }: { readonly label: string }) {
   const theme = useTheme();
@@ -59,5 +67,47 @@ describe("theme root and theme lord", () => {
     const text = screen.getByText("plain: dark #ffffff #ffffff");
     expect(text.closest(".jvk-theme-lord")).toHaveClass("jvk-text");
     expect(text.closest(".jvk-theme-lord")).not.toHaveClass("jvk-theme-dark");
+  });
+
+  describe("the style sheet's blocks", () => {
+    afterEach(() => vi.useRealTimers());
+    const sheet = () => document.getElementById("jvk-theme")?.textContent ?? "";
+    const darkBlock = ":root.jvk-theme-dark, .jvk-theme-dark {";
+    const lightBlock = ":root, .jvk-theme-light {";
+
+    it("starts with the shown brightness's block, adds the other in idle time and restyles a switch at once", () => {
+      vi.useFakeTimers();
+      const themes = testThemes();
+      const { rerender } = render(
+        <TestTheme brightness="light" themes={themes}>
+          <TextColour label="root" />
+        </TestTheme>,
+      );
+      expect(sheet()).toContain(lightBlock);
+      expect(sheet()).not.toContain(darkBlock);
+      // the phone turns dark before the idle time: the same commit writes the block and the class
+      rerender(
+        <TestTheme brightness="dark" themes={themes}>
+          <TextColour label="root" />
+        </TestTheme>,
+      );
+      expect(sheet()).toContain(darkBlock);
+      expect(document.documentElement).toHaveClass("jvk-theme-dark");
+      act(() => vi.runAllTimers());
+      expect(sheet()).toBe(buildThemeCss(themes));
+    });
+
+    it("has the block of a forced brightness from the first commit", () => {
+      vi.useFakeTimers();
+      render(
+        <TestTheme brightness="light" themes={testThemes()}>
+          <JVKThemeLord brightness="dark">
+            <TextColour label="inside" />
+          </JVKThemeLord>
+        </TestTheme>,
+      );
+      expect(sheet()).toContain(darkBlock);
+      expect(sheet().indexOf(lightBlock)).toBeLessThan(sheet().indexOf(darkBlock));
+    });
   });
 });
