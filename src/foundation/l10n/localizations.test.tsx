@@ -101,25 +101,62 @@ describe("text tables", () => {
     expect(localizationsOf(shop.table, switched).text("items", { count: 1 })).toBe("1 item");
   });
 
-  it("gives every text as i18next gives it, plain or not", () => {
+  it("gives every text as i18next gives it", () => {
+    const de = {
+      plain: "Einfach",
+      empty: "",
+      greeting: "Hallo {{name}}, {{name}}!",
+      spaced: "Hallo {{ name }}",
+      formatted: "{{n, number}} Stück",
+      unescaped: "{{- name}}",
+      nested: "Siehe $t(plain)",
+      "a.b": "Punkt",
+      "x:y": "Doppelpunkt",
+      items_one: "{{count}} Artikel",
+      items_other: "{{count}} Artikel ({{shop}})",
+      zeroed_zero: "Keine",
+      zeroed_one: "Eine",
+      zeroed_other: "{{count}} Stück",
+      counted: "{{count}} mal",
+      context_male: "Er",
+      context: "Es",
+    };
     const odd = packageLocalizations({
       name: "OddLocalizations",
       namespace: "odd",
-      de: {
-        plain: "Einfach",
-        empty: "",
-        placeholder: "Hallo {{name}}",
-        nested: "Siehe $t(plain)",
-        "a.b": "Punkt",
-        "x:y": "Doppelpunkt",
-      },
-      en: { plain: "", empty: "", placeholder: "", nested: "", "a.b": "", "x:y": "" },
+      de,
+      en: Object.fromEntries(Object.keys(de).map((key) => [key, ""])) as typeof de,
     });
     const instance = createLocalizations({ delegates: [odd.delegate] });
     const texts = localizationsOf(odd.table, instance);
-    const t = instance.getFixedT("de", "odd");
-    for (const key of ["plain", "empty", "placeholder", "nested", "a.b", "x:y", "missing"]) {
-      expect([key, texts.text(key as "plain")]).toEqual([key, t(key)]);
+    const t = instance.getFixedT("de", "odd") as (key: string, values?: object) => string;
+    const cases: [string, Record<string, string | number>?][] = [
+      ["plain"],
+      ["plain", { name: "Ada" }],
+      ["empty"],
+      ["greeting"],
+      ["greeting", { name: "Ada" }],
+      ["greeting", { name: 7 }],
+      ["greeting", { name: "$& {{name}}" }],
+      ["spaced", { name: "Ada" }],
+      ["formatted", { n: 1234.5 }],
+      ["unescaped", { name: "<b>" }],
+      ["nested"],
+      ["a.b"],
+      ["x:y"],
+      ["missing"],
+      ["missing", { count: 2 }],
+      ...[0, 1, 2, Number.NaN, 1.5].map((count): [string, Record<string, number>] => ["items", { count }]),
+      ["items", { count: 2, shop: "Amazon" }],
+      ["items", { count: "2" }],
+      ...[0, 1, 3].map((count): [string, Record<string, number>] => ["zeroed", { count }]),
+      ["counted", { count: 4 }],
+      ["context", { context: "male" }],
+      ["plain", { defaultValue: "x" }],
+    ];
+    for (const [key, values] of cases) {
+      const expected = t(key, values ? { ...values } : undefined);
+      expect([key, values, texts.text(key as "plain", values)]).toEqual([key, values, expected]);
     }
   });
 

@@ -265,14 +265,84 @@ const textId = (key: string, values: TextValues | undefined) =>
     : key;
 const lookups = new WeakMap<i18n, Map<string, Localizations<string>>>();
 
+/** Option names of i18next: values of these names change what it does, so they take its own path. */
+const optionNames = new Set([
+  "context",
+  "ordinal",
+  "lng",
+  "lngs",
+  "ns",
+  "replace",
+  "interpolation",
+  "postProcess",
+  "returnObjects",
+  "returnDetails",
+  "joinArrays",
+  "keyPrefix",
+  "fallbackLng",
+  "nsSeparator",
+  "keySeparator",
+  "skipInterpolation",
+  "nest",
+  "applyPostProcessor",
+]);
+const pluralRules = new Map<string, Intl.PluralRules>();
+const pluralOf = (locale: string, count: number) => {
+  let rules = pluralRules.get(locale);
+  if (!rules) {
+    rules = new Intl.PluralRules(locale);
+    pluralRules.set(locale, rules);
+  }
+  return rules.select(count);
+};
+const ownText = (texts: Readonly<Record<string, string | undefined>>, key: string) =>
+  Object.hasOwn(texts, key) && typeof texts[key] === "string" ? texts[key] : undefined;
+
 /**
- * A text that i18next would give as it stands: a flat key (no namespace or nesting separator) of a
- * text without placeholders or nested texts. Undefined for every other, which goes through i18next.
+ * A text as i18next gives it, read from the table itself, for the common cases: a flat key, plural
+ * forms chosen by a numeric `count`, and `{{name}}` placeholders filled with strings and numbers.
+ * Undefined for every other case (nested texts, formats, missing values, i18next's own options),
+ * which goes through i18next.
  */
-function plainText(texts: Readonly<Record<string, string | undefined>>, key: string): string | undefined {
-  if (key.includes(".") || key.includes(":") || !Object.hasOwn(texts, key)) return undefined;
-  const text = texts[key];
-  return typeof text === "string" && !text.includes("{{") && !text.includes("$t(") ? text : undefined;
+function directText(
+  texts: Readonly<Record<string, string | undefined>>,
+  locale: string,
+  key: string,
+  values: TextValues | undefined,
+): string | undefined {
+  if (key.includes(".") || key.includes(":")) return undefined;
+  let text: string | undefined;
+  if (values) {
+    for (const name in values) {
+      if (optionNames.has(name) || name.startsWith("defaultValue")) return undefined;
+      const value = values[name];
+      if (typeof value === "string" && value.includes("$")) return undefined;
+    }
+  }
+  const count = values?.count;
+  if (count === undefined) text = ownText(texts, key);
+  else if (typeof count !== "number") return undefined;
+  else
+    text =
+      (count === 0 ? ownText(texts, `${key}_zero`) : undefined) ??
+      ownText(texts, `${key}_${pluralOf(locale, count)}`) ??
+      ownText(texts, key);
+  if (text === undefined || text.includes("$t(")) return undefined;
+  if (!text.includes("{{")) return text;
+  let complete = true;
+  const filled = text.replace(/\{\{([^}]*)\}\}/g, (_, name: string) => {
+    const value = values?.[name];
+    if (
+      !/^\w+$/.test(name) ||
+      optionNames.has(name) ||
+      (typeof value !== "string" && typeof value !== "number")
+    ) {
+      complete = false;
+      return "";
+    }
+    return String(value);
+  });
+  return complete && !filled.includes("{{") ? filled : undefined;
 }
 
 function find<K extends string>(table: LocalizationsTable<K>, instance: i18n | undefined) {
@@ -308,7 +378,7 @@ function find<K extends string>(table: LocalizationsTable<K>, instance: i18n | u
       const id = textId(key, values);
       let text = texts.get(id);
       if (text === undefined) {
-        text = (values ? undefined : plainText(own, key)) ?? t(key, values ? { ...values } : undefined);
+        text = directText(own, locale, key, values) ?? t(key, values ? { ...values } : undefined);
         if (texts.size >= MAX_CACHED_TEXTS) texts.clear();
         texts.set(id, text);
       }
