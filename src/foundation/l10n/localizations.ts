@@ -265,38 +265,9 @@ const textId = (key: string, values: TextValues | undefined) =>
     : key;
 const lookups = new WeakMap<i18n, Map<string, Localizations<string>>>();
 
-/** Option names of i18next: values of these names change what it does, so they take its own path. */
-const optionNames = new Set([
-  "context",
-  "ordinal",
-  "lng",
-  "lngs",
-  "ns",
-  "replace",
-  "interpolation",
-  "postProcess",
-  "returnObjects",
-  "returnDetails",
-  "joinArrays",
-  "keyPrefix",
-  "fallbackLng",
-  "nsSeparator",
-  "keySeparator",
-  "skipInterpolation",
-  "nest",
-  "applyPostProcessor",
-]);
-const pluralRules = new Map<string, Intl.PluralRules>();
-const pluralOf = (locale: string, count: number) => {
-  let rules = pluralRules.get(locale);
-  if (!rules) {
-    rules = new Intl.PluralRules(locale);
-    pluralRules.set(locale, rules);
-  }
-  return rules.select(count);
-};
-const ownText = (texts: Readonly<Record<string, string | undefined>>, key: string) =>
-  Object.hasOwn(texts, key) && typeof texts[key] === "string" ? texts[key] : undefined;
+/** Values of these names change what i18next does with a text: such lookups take its own path. */
+const i18nextOptions =
+  /^(context|ordinal|lngs?|ns|replace|interpolation|postProcess|keyPrefix|skipInterpolation)$/;
 
 /**
  * A text as i18next gives it, read from the table itself, for the common cases: a flat key, plural
@@ -305,42 +276,29 @@ const ownText = (texts: Readonly<Record<string, string | undefined>>, key: strin
  * which goes through i18next.
  */
 function directText(
-  texts: Readonly<Record<string, string | undefined>>,
+  texts: Readonly<Record<string, unknown>>,
   locale: string,
   key: string,
   values: TextValues | undefined,
 ): string | undefined {
-  if (key.includes(".") || key.includes(":")) return undefined;
-  let text: string | undefined;
-  if (values) {
-    for (const name in values) {
-      if (optionNames.has(name) || name.startsWith("defaultValue")) return undefined;
-      const value = values[name];
-      if (typeof value === "string" && value.includes("$")) return undefined;
-    }
-  }
+  const own = (k: string) => (Object.hasOwn(texts, k) && typeof texts[k] === "string" ? texts[k] : undefined);
   const count = values?.count;
-  if (count === undefined) text = ownText(texts, key);
-  else if (typeof count !== "number") return undefined;
-  else
-    text =
-      (count === 0 ? ownText(texts, `${key}_zero`) : undefined) ??
-      ownText(texts, `${key}_${pluralOf(locale, count)}`) ??
-      ownText(texts, key);
+  if (/[.:]/.test(key) || (count !== undefined && typeof count !== "number")) return undefined;
+  for (const name in values)
+    if (i18nextOptions.test(name) || String(values[name]).includes("$")) return undefined;
+  const text =
+    count === undefined
+      ? own(key)
+      : ((count === 0 ? own(`${key}_zero`) : undefined) ??
+        own(`${key}_${new Intl.PluralRules(locale).select(count)}`) ??
+        own(key));
   if (text === undefined || text.includes("$t(")) return undefined;
-  if (!text.includes("{{")) return text;
   let complete = true;
   const filled = text.replace(/\{\{([^}]*)\}\}/g, (_, name: string) => {
     const value = values?.[name];
-    if (
-      !/^\w+$/.test(name) ||
-      optionNames.has(name) ||
-      (typeof value !== "string" && typeof value !== "number")
-    ) {
-      complete = false;
-      return "";
-    }
-    return String(value);
+    if (/^\w+$/.test(name) && (typeof value === "string" || typeof value === "number")) return String(value);
+    complete = false;
+    return "";
   });
   return complete && !filled.includes("{{") ? filled : undefined;
 }
@@ -365,7 +323,7 @@ function find<K extends string>(table: LocalizationsTable<K>, instance: i18n | u
     translate ??= instance.getFixedT(locale, table.namespace) as unknown as Translate;
     return translate(key, options);
   };
-  const own = impl.texts as Readonly<Record<string, string | undefined>>;
+  const own: Readonly<Record<string, unknown>> = impl.texts;
   // The tables never change once loaded: a text is looked up once per key and values (list rows ask
   // for the same few texts again and again).
   const texts = new Map<string, string>();

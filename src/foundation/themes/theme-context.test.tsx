@@ -1,5 +1,5 @@
-import { act, render, screen } from "@testing-library/react";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
 import { TestTheme, testThemes } from "../testing/themes";
 import {
   buildThemeCss,
@@ -70,13 +70,11 @@ describe("theme root and theme lord", () => {
   });
 
   describe("the style sheet's blocks", () => {
-    afterEach(() => vi.useRealTimers());
     const sheet = () => document.getElementById("jvk-theme")?.textContent ?? "";
     const darkBlock = ":root.jvk-theme-dark, .jvk-theme-dark {";
     const lightBlock = ":root, .jvk-theme-light {";
 
-    it("starts with the shown brightness's block, adds the other in idle time and restyles a switch at once", () => {
-      vi.useFakeTimers();
+    it("starts with the shown brightness's block and restyles a switch of brightness at once", () => {
       const themes = testThemes();
       const { rerender } = render(
         <TestTheme brightness="light" themes={themes}>
@@ -85,20 +83,24 @@ describe("theme root and theme lord", () => {
       );
       expect(sheet()).toContain(lightBlock);
       expect(sheet()).not.toContain(darkBlock);
-      // the phone turns dark before the idle time: the same commit writes the block and the class
+      // the phone turns dark: the same commit writes the dark block and puts the document in it
       rerender(
         <TestTheme brightness="dark" themes={themes}>
           <TextColour label="root" />
         </TestTheme>,
       );
-      expect(sheet()).toContain(darkBlock);
       expect(document.documentElement).toHaveClass("jvk-theme-dark");
-      act(() => vi.runAllTimers());
+      expect(sheet()).toBe(buildThemeCss(themes));
+      rerender(
+        <TestTheme brightness="light" themes={themes}>
+          <TextColour label="root" />
+        </TestTheme>,
+      );
+      expect(document.documentElement).toHaveClass("jvk-theme-light");
       expect(sheet()).toBe(buildThemeCss(themes));
     });
 
     it("has the block of a forced brightness from the first commit", () => {
-      vi.useFakeTimers();
       render(
         <TestTheme brightness="light" themes={testThemes()}>
           <JVKThemeLord brightness="dark">

@@ -7,7 +7,6 @@ import {
   createContext,
   type ReactNode,
   useContext,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useSyncExternalStore,
@@ -95,7 +94,8 @@ const STYLE_ID = "jvk-theme";
 
 /**
  * The theme style sheet of one themes object, each brightness's block built at its first use: the
- * start builds the block it shows, the other follows in idle time or when a view first needs it.
+ * start builds the block it shows, the other comes with the first view in that brightness (a switch
+ * of the phone's, a subtree forced to it).
  */
 class ThemeSheet {
   private readonly blocks: { light?: string; dark?: string } = {};
@@ -131,33 +131,14 @@ function sheetOf(themes: JVKThemes): ThemeSheet {
   return sheet;
 }
 
-/** Runs `task` when the browser is idle (soon, where it cannot tell); returns the cancellation. */
-function whenIdle(task: () => void): () => void {
-  if (typeof window.requestIdleCallback === "function") {
-    const id = window.requestIdleCallback(task, { timeout: 2000 });
-    return () => window.cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 0);
-  return () => clearTimeout(id);
-}
-
 /**
- * Writes the theme style sheet into the document head: the block of `brightness` at once (built
- * while rendering, which a render in slices spreads out; the commit only writes it), the other
- * brightness's block in idle time after the first frame.
+ * Writes the theme style sheet into the document head, with the block of `brightness` (built while
+ * rendering, which a render in slices spreads out; the commit only writes it).
  */
 function useThemeStyleSheet(themes: JVKThemes, brightness: Brightness): void {
   const sheet = sheetOf(themes);
   sheet.need(brightness);
   useLayoutEffect(() => sheet.write(brightness), [sheet, brightness]);
-  useEffect(
-    () =>
-      whenIdle(() => {
-        sheet.need("light");
-        sheet.write("dark");
-      }),
-    [sheet],
-  );
 }
 
 /** Puts the document in one brightness: the variables of that theme apply to the whole page. */
