@@ -76,26 +76,19 @@ describe("theme root and theme lord", () => {
 
     it("starts with the shown brightness's block and restyles a switch of brightness at once", () => {
       const themes = testThemes();
-      const { rerender } = render(
-        <TestTheme brightness="light" themes={themes}>
+      const root = (brightness: "light" | "dark") => (
+        <TestTheme brightness={brightness} themes={themes}>
           <TextColour label="root" />
-        </TestTheme>,
+        </TestTheme>
       );
+      const { rerender } = render(root("light"));
       expect(sheet()).toContain(lightBlock);
       expect(sheet()).not.toContain(darkBlock);
       // the phone turns dark: the same commit writes the dark block and puts the document in it
-      rerender(
-        <TestTheme brightness="dark" themes={themes}>
-          <TextColour label="root" />
-        </TestTheme>,
-      );
+      rerender(root("dark"));
       expect(document.documentElement).toHaveClass("jvk-theme-dark");
       expect(sheet()).toBe(buildThemeCss(themes));
-      rerender(
-        <TestTheme brightness="light" themes={themes}>
-          <TextColour label="root" />
-        </TestTheme>,
-      );
+      rerender(root("light"));
       expect(document.documentElement).toHaveClass("jvk-theme-light");
       expect(sheet()).toBe(buildThemeCss(themes));
     });
