@@ -158,8 +158,8 @@ export interface JVKThemeRootProps {
 }
 
 /**
- * The app root's theme: writes the light and dark variables, puts the document in `brightness`
- * and gives the views below the theme data of it. A change of brightness switches the colours on
+ * The app root's theme: writes the variables of `brightness` (and of the other brightness once it
+ * is shown), puts the document in `brightness` and gives the views below the theme data of it. A change of brightness switches the colours on
  * screen through the variables; only views that read theme values in code re-render.
  */
 export function JVKThemeRoot({ brightness, themes: given, children }: JVKThemeRootProps) {
