@@ -152,9 +152,15 @@ async function timePerCall(run: () => unknown | Promise<unknown>, rounds: number
   return Math.min(...samples);
 }
 
+const wireObjectModules = import.meta.glob(["/src/api/dtos/**/*.ts", "!/src/api/dtos/**/*.test.ts"]);
+
 const transport = {
-  /** Runs the decoding task on a worker and in-thread for each request. */
+  /**
+   * Runs the decoding task on a worker and in-thread for each request. The wire objects load with
+   * the services that read them; here every one is loaded first, as the worker does.
+   */
   async compareDecoding(requests: readonly DecodeRequest[]) {
+    await Promise.all(Object.values(wireObjectModules).map((load) => load()));
     const computer = new JVKComputer();
     const rows = [];
     for (const request of requests) {

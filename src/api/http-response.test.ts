@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { type JVKHttpErrorKind, JVKHttpResponse, type JVKRawResponse } from "./http-response";
+import { HIDDEN_DUMPS, type JVKHttpErrorKind, JVKHttpResponse, type JVKRawResponse } from "./http-response";
+import * as masking from "./masking";
 import { DUMP_BODY_LIMIT, dumpBody, maskBody, maskHeader, maskUri } from "./masking";
 import { JVKApiError } from "./model/api-error";
 
@@ -82,8 +83,8 @@ describe("JVKHttpResponse.errors", () => {
 });
 
 describe("JVKHttpResponse.describe", () => {
-  it("renders request and response in six lines, masked", () => {
-    const response = failed(
+  const withSecrets = () =>
+    failed(
       "badResponse",
       raw(500, '{"code":"INTERNAL_SERVER_ERROR","token":"t0k"}', {
         redirects: ["https://api.kolvara.test/v2/sessions?session_id=abc"],
@@ -95,7 +96,10 @@ describe("JVKHttpResponse.describe", () => {
         },
       }),
     );
-    expect(response.describe()).toBe(
+
+  it("renders request and response in six lines, masked", () => {
+    const response = withSecrets();
+    expect(response.describe(masking)).toBe(
       'POST "https://api.kolvara.test/sessions?session_id=***&jwt_id=***&a=%2C"\n' +
         "HEADERS: {accept: application/ld+json, Authorization: ***, X-Auth-Token: ***}\n" +
         'DATA:    "{"username":"*** len:4 ***","Passwort":"***"}"\n' +
@@ -105,8 +109,22 @@ describe("JVKHttpResponse.describe", () => {
     );
   });
 
+  it("hides every address, header and body when the masking did not load", () => {
+    const response = withSecrets();
+    expect(response.describe(HIDDEN_DUMPS).split("\n")).toEqual([
+      'POST "***"',
+      "HEADERS: {accept: ***, Authorization: ***, X-Auth-Token: ***}",
+      'DATA:    "***"',
+      "-".repeat(61),
+      '>> 500 "***"',
+      'DATA:    "***"',
+      "",
+    ]);
+    expect(response.customKeys(HIDDEN_DUMPS)).toMatchObject({ http_status_code: "500", request_url: "***" });
+  });
+
   it("prints null for everything without a response", () => {
-    expect(failed("connectionError").describe().split("\n")).toEqual([
+    expect(failed("connectionError").describe(masking).split("\n")).toEqual([
       'null "null"',
       "HEADERS: null",
       "DATA:    null",
@@ -273,7 +291,7 @@ describe("JVKHttpResponse.customKeys", () => {
 
   it("names status, masked address, service and repository", () => {
     const response = failed("badResponse", raw(404, "{}", {}), undefined).calledFrom(site);
-    expect(response.customKeys).toEqual({
+    expect(response.customKeys(masking)).toEqual({
       http_status_code: "404",
       request_url: "https://api.kolvara.test/posts?page=1",
       service_name: "JVKPostService",
@@ -284,11 +302,11 @@ describe("JVKHttpResponse.customKeys", () => {
   });
 
   it("leaves out what it has no source for", () => {
-    expect(Object.values(failed("receiveTimeout", undefined, "Error\n    at anonymous").customKeys)).toEqual(
-      Array(6).fill(undefined),
-    );
     expect(
-      JVKHttpResponse.fromResponse(raw(200, "{}")).calledFrom(site).customKeys.service_name,
+      Object.values(failed("receiveTimeout", undefined, "Error\n    at anonymous").customKeys(masking)),
+    ).toEqual(Array(6).fill(undefined));
+    expect(
+      JVKHttpResponse.fromResponse(raw(200, "{}")).calledFrom(site).customKeys(masking).service_name,
     ).toBeUndefined();
   });
 });

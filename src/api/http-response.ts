@@ -1,8 +1,20 @@
 import type { JVKCallSite } from "./call-site";
 import { errorCodeKind, readErrorCode } from "./error-code";
-import { dumpBody, maskHeader, maskUri } from "./masking";
 import { JVKApiError } from "./model/api-error";
 import type { JsonMap } from "./model/json";
+
+/**
+ * What masks the dumps and keys of reports: `./masking`, which the reports load with their first use
+ * (`HIDDEN_DUMPS` stands in when it does not load).
+ */
+export type JVKMasking = Pick<typeof import("./masking"), "dumpBody" | "maskHeader" | "maskUri">;
+
+/** Hides every address, header and body: for a report whose masking did not load. */
+export const HIDDEN_DUMPS: JVKMasking = {
+  dumpBody: (body) => (body === undefined ? "null" : '"***"'),
+  maskHeader: () => "***",
+  maskUri: () => "***",
+};
 
 /** The HTTP client's failure kinds, in the order the error mapping relies on. */
 export type JVKHttpErrorKind =
@@ -187,8 +199,8 @@ export class JVKHttpResponse {
     }
   }
 
-  /** The request and the response as text for crash reports, with secrets masked. */
-  describe(): string {
+  /** The request and the response as text for crash reports, with secrets masked by `masking`. */
+  describe({ dumpBody, maskHeader, maskUri }: JVKMasking): string {
     const response = this.response;
     if (!response) {
       return `null "null"\nHEADERS: null\nDATA:    null\n${RULE}\n>> null "null"\nDATA:    null\n`;
@@ -218,7 +230,7 @@ export class JVKHttpResponse {
    * Keys that locate a failure: status, request address (masked) and, for a failure of the client,
    * the service and repository methods the call came from.
    */
-  get customKeys(): JVKCustomKeys {
+  customKeys({ maskUri }: JVKMasking): JVKCustomKeys {
     const site = this.exception ? this.callSite : undefined;
     return {
       http_status_code: this.response ? String(this.response.status) : undefined,

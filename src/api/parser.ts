@@ -12,8 +12,9 @@ import { expected } from "./wire-type-error";
  *
  * A wire object that stands for a domain value is described by a `JVKDto` (`jvkDto(...)`): its name,
  * reader and `toModel`. A wire object that is read directly from a response body also gets a parser
- * (`jvkParser("Post", postDto)`), which is what the API registration puts into the locator under
- * `parser.token` (`token<JVKParser<Post, PostDto>>("JVKParser<Post, PostDto>")`).
+ * (`jvkParser("Post", postDto)`), which the API registration puts into the locator under
+ * `parser.token` (`token<JVKParser<Post, PostDto>>("JVKParser<Post, PostDto>")`): it registers the
+ * key, and the first lookup takes the parser defined for it (`definedParser`).
  *
  * Defining a parser also puts its decoder (the reader, and for some the mapping) into the decoder
  * registry under the parser's name. The worker
@@ -105,7 +106,12 @@ export interface JVKParserOptions {
   readonly mapInWorker?: boolean;
 }
 
-/** The parser of a model and its wire object; registers its decoder under the parser's name. */
+const definedParsers = new Map<string, JVKParser<unknown, unknown>>();
+
+/**
+ * The parser of a model and its wire object; registers its decoder under the parser's name, and the
+ * parser under its key for `definedParser`.
+ */
 export function jvkParser<Model, Dto>(
   model: string,
   dto: JVKDto<Model, Dto>,
@@ -113,13 +119,25 @@ export function jvkParser<Model, Dto>(
 ): JVKParser<Model, Dto> {
   const name = parserName(model, dto.name);
   registerWireDecoder(name, { read: dto.read, toModel: options.mapInWorker ? dto.toModel : undefined });
-  return Object.freeze({
+  const parser: JVKParser<Model, Dto> = Object.freeze({
     name,
     fromJson: dto.fromJson,
     adopt: dto.adopt,
     toModel: dto.toModel,
     token: parserToken<Model, Dto>(model, dto.name),
   });
+  definedParsers.set(name, parser as JVKParser<unknown, unknown>);
+  return parser;
+}
+
+/**
+ * The parser defined for a pair's key, once its wire object's module has loaded (the module of a
+ * service that reads the pair imports it); throws naming the pair before that.
+ */
+export function definedParser<Model, Dto>(key: InterfaceToken<JVKParser<Model, Dto>>): JVKParser<Model, Dto> {
+  const parser = definedParsers.get(key.name);
+  if (!parser) throw new Error(`${key.name} is not defined: the module of its wire object has not loaded.`);
+  return parser as JVKParser<Model, Dto>;
 }
 
 function valueParser<T>(model: string, what: string, fits: (json: unknown) => json is T): JVKParser<T, T> {

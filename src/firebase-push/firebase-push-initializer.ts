@@ -1,4 +1,3 @@
-import { JVKDeviceRepository } from "#api/repositories/device-repository";
 import { AppsFlyerEvents } from "#apps-flyer";
 import { JVKPushPropertiesKey } from "#core/features/configs";
 import { JVKPushService } from "#core/features/push";
@@ -22,13 +21,20 @@ export function configureFirebasePushInjection(locator: ServiceLocator): void {
     () => new JVKFirebaseMessaging(locator.maybeGet(JVKMessagingReachKey)),
   );
   locator.registerLazySingletonOf(JVKPushLocalStorageService, [JVKLocalStorageService]);
-  locator.registerLazySingletonOf(JVKPushServer, [
-    JVKPlatform,
-    JVKPushPropertiesKey,
-    JVKDeviceRepository,
-    JVKPushLocalStorageService,
-    JVKDeviceParamsRepository,
-  ]);
+  locator.registerLazySingleton(
+    JVKPushServer,
+    () =>
+      new JVKPushServer(
+        locator.get(JVKPlatform),
+        locator.get(JVKPushPropertiesKey),
+        () =>
+          import("#api/repositories/device-repository").then((module) =>
+            locator.get(module.JVKDeviceRepository),
+          ),
+        locator.get(JVKPushLocalStorageService),
+        locator.get(JVKDeviceParamsRepository),
+      ),
+  );
   locator.registerLazySingleton(
     JVKPushService,
     () =>

@@ -100,6 +100,8 @@ async function harness(
     readonly stored?: Record<string, string>;
     readonly messaging?: JVKFirebaseMessaging;
     readonly initialMessage?: Record<string, unknown>;
+    /** How the push server gets its device repository; the fake at once when not given. */
+    readonly loadDevices?: (devices: FakeDeviceRepository) => Promise<JVKDeviceRepository>;
   } = {},
 ): Promise<Harness> {
   const storage = await installTestStorage(options.stored);
@@ -116,7 +118,7 @@ async function harness(
   const server = new JVKPushServer(
     new JVKPlatform("android"),
     JVKPushProperties({ appId: 2, androidVariantId: 67, iOSVariantId: 68 }),
-    devices as unknown as JVKDeviceRepository,
+    () => (options.loadDevices ?? (async (fake) => fake as unknown as JVKDeviceRepository))(devices),
     new JVKPushLocalStorageService(storage.storage),
     { getDeviceParams: async () => testDeviceParams } as unknown as JVKDeviceParamsRepository,
   );
@@ -246,6 +248,29 @@ describe("registration with the push server", () => {
     await h.service.pushServer.register("b");
     expect(h.devices.calls).toEqual(["POST a", "POST b"]);
     expect(storedId(h)).toBe("device-2");
+  });
+
+  it("a device repository that fails to load is reported, stores nothing, and the next token loads it again", async () => {
+    let loads = 0;
+    const h = await harness({
+      loadDevices: async (fake) => {
+        loads += 1;
+        if (loads === 1) throw new TypeError("Failed to fetch dynamically imported module");
+        return fake as unknown as JVKDeviceRepository;
+      },
+    });
+    await h.service.init();
+    await settle();
+    expect(h.devices.calls).toEqual([]);
+    expect(storedId(h)).toBeUndefined();
+    expect(blackBox.reports.map((r) => [String(r.error), r.fatal])).toEqual([
+      ["TypeError: Failed to fetch dynamically imported module", false],
+    ]);
+    h.simulator.refreshToken("token-2");
+    await settle();
+    expect(loads).toBe(2);
+    expect(h.devices.calls).toEqual(["POST token-2"]);
+    expect(storedId(h)).toBe("device-1");
   });
 
   it("the opened-message listener and the launching message wait for the permission", async () => {

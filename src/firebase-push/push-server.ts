@@ -4,8 +4,13 @@ import type { JVKDeviceRepository } from "#api/repositories/device-repository";
 import type { JVKPushProperties } from "#core/features/configs";
 import { PUSH_DEVICE_ID_KEY } from "#core/features/push";
 import type { JVKDeviceParamsRepository } from "#foundation/device";
+import { getIt } from "#foundation/locator";
 import type { JVKPlatform } from "#foundation/platform";
 import { type JVKLocalStorageService, StorageType } from "#foundation/storage";
+import { JVKBlackBox } from "#foundation/util";
+
+/** The device repository, whose code (with its services and wire objects) loads at the first call. */
+export type JVKDeviceRepositoryLoad = () => Promise<JVKDeviceRepository>;
 
 /** The push package's preferences: the push server's id of this device's record. */
 export class JVKPushLocalStorageService {
@@ -27,7 +32,9 @@ export class JVKPushLocalStorageService {
 /**
  * The device record on the push server: created with the first token, updated with every later one,
  * and the events of opened notifications. Registrations run one after another, so that each one
- * sees the id the one before it stored (two at once would both create a record).
+ * sees the id the one before it stored (two at once would both create a record). The device
+ * repository loads with the first call; a failed load is reported and the call does nothing (the
+ * next token registers again).
  */
 export class JVKPushServer {
   static readonly typeName: string = "JVKPushServer";
@@ -37,7 +44,7 @@ export class JVKPushServer {
   constructor(
     readonly platform: JVKPlatform,
     readonly properties: JVKPushProperties,
-    readonly deviceRepository: JVKDeviceRepository,
+    readonly deviceRepository: JVKDeviceRepositoryLoad,
     readonly storage: JVKPushLocalStorageService,
     readonly deviceParamsRepository: JVKDeviceParamsRepository,
   ) {}
@@ -59,6 +66,8 @@ export class JVKPushServer {
   }
 
   private async registerNow(token: string): Promise<void> {
+    const devices = await this.devices();
+    if (!devices) return;
     const deviceId = this.storage.getDeviceId();
     const deviceParams = await this.deviceParamsRepository.getDeviceParams();
     const params = JVKPushParams({
@@ -67,23 +76,27 @@ export class JVKPushServer {
       variantId: this.variantId,
     });
     const result =
-      deviceId === undefined ? await this.createDevice(params) : await this.updateDevice(params, deviceId);
+      deviceId === undefined
+        ? await devices.registerDevice(params, this.variantId)
+        : await devices.updateDevice(deviceId, params, this.variantId);
     if (result.kind === "success") await this.storage.setDeviceId(result.result.id);
   }
 
-  private createDevice(params: JVKPushParams) {
-    return this.deviceRepository.registerDevice(params, this.variantId);
-  }
-
-  private updateDevice(params: JVKPushParams, deviceId: string) {
-    return this.deviceRepository.updateDevice(deviceId, params, this.variantId);
+  /** The device repository; undefined, reported, when its code does not load. */
+  private async devices(): Promise<JVKDeviceRepository | undefined> {
+    try {
+      return await this.deviceRepository();
+    } catch (error) {
+      await getIt.maybeGet(JVKBlackBox)?.recordError(error);
+      return undefined;
+    }
   }
 
   /** Reports an opened notification ("push_opened"); without a push id or a device id nothing. */
   async trackPushOpened(pushId: string | undefined): Promise<void> {
     const deviceId = this.storage.getDeviceId();
     if (pushId === undefined || deviceId === undefined) return;
-    await this.deviceRepository.sendEvent(
+    await (await this.devices())?.sendEvent(
       deviceId,
       JVKPushEventParams({ event: "push_opened", value: pushId }),
     );

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { JVKInitializerBase } from "#foundation/initializer";
-import { getIt, type Token } from "#foundation/locator";
+import { getIt, type Token, tokenName } from "#foundation/locator";
 import { JVKDioClient } from "../dio-client";
+import { commentParser } from "../dtos/comments/comment-dto";
 import { JVKApiInitializer } from "../initializer";
-import { parserToken } from "../parser";
+import { definedParser, parserToken } from "../parser";
 import { JVKMyBonusDealsRepository } from "../repositories/my-bonus-deals-repository";
 import { JVKPostRepository } from "../repositories/post-repository";
 import { JVKTransactionRepository } from "../repositories/transaction-repository";
@@ -17,7 +18,10 @@ import { JVKUserService } from "../services/user-service";
 import { JVKHttpClient } from "../transport/http-client";
 import { configureApiInjection } from "./api-injection";
 import { JVKApiInjectionModules } from "./api-injection-modules";
-import { apiParsers } from "./api-parsers";
+import { apiParserKeys } from "./api-parsers";
+
+// Every wire object module, as the services that read them load them.
+import.meta.glob(["../dtos/**/*.ts", "!../dtos/**/*.test.ts"], { eager: true });
 
 afterEach(() => getIt.reset());
 
@@ -71,12 +75,12 @@ describe("the API registration", () => {
 
   it("registers every parser under its own model and wire-object pair", async () => {
     await configureApiInjection(getIt);
-    for (const parser of apiParsers) {
-      const key: Token<unknown> = parser.token;
+    for (const key of apiParserKeys as readonly Token<unknown>[]) {
       expect(getIt.kindOf(key)).toBe("lazySingleton");
-      expect(getIt.get(key)).toBe(parser);
+      expect(getIt.get(key)).toMatchObject({ name: tokenName(key), token: key });
     }
-    expect(new Set(apiParsers.map((parser) => parser.token)).size).toBe(apiParsers.length);
+    expect(getIt.get(commentParser.token)).toBe(commentParser);
+    expect(new Set(apiParserKeys).size).toBe(apiParserKeys.length);
     const post = getIt.get(parserToken("Post", "PostDto"));
     const favorite = getIt.get(parserToken("Post", "FavoritePostDto"));
     expect(post).not.toBe(favorite);
@@ -84,6 +88,12 @@ describe("the API registration", () => {
       "JVKParser<Post, PostDto>",
       "JVKParser<Post, FavoritePostDto>",
     ]);
+  });
+
+  it("fails the lookup of a key whose wire object has not loaded, naming the pair", async () => {
+    const key = parserToken("Nothing", "NothingDto");
+    getIt.registerLazySingleton(key, () => definedParser(key));
+    expect(() => getIt.get(key)).toThrow("JVKParser<Nothing, NothingDto> is not defined");
   });
 });
 

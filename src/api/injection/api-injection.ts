@@ -1,8 +1,9 @@
 import type { ServiceLocator } from "#foundation/locator";
 import { JVKDioClient } from "../dio-client";
+import { definedParser } from "../parser";
 import { JVKHttpClient } from "../transport/http-client";
 import { JVKApiInjectionModules } from "./api-injection-modules";
-import { apiParsers } from "./api-parsers";
+import { apiParserKeys } from "./api-parsers";
 import { registerApiRepositories } from "./api-repositories";
 import { registerApiServices } from "./api-services";
 
@@ -12,7 +13,7 @@ import { registerApiServices } from "./api-services";
  * first request (with what it needs) and then kept for the run.
  */
 export async function configureApiInjection(locator: ServiceLocator): Promise<void> {
-  for (const parser of apiParsers) locator.registerLazySingleton(parser.token, () => parser);
+  for (const key of apiParserKeys) locator.registerLazySingleton(key, () => definedParser(key));
   locator.registerLazySingleton(JVKHttpClient, () => JVKApiInjectionModules.httpClient());
   locator.registerLazySingleton(JVKDioClient, () => new JVKDioClient(locator.get(JVKHttpClient)));
   registerApiServices(locator);

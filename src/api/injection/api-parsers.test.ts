@@ -6,11 +6,17 @@ import { demoFixedContents } from "#demo/data/fixed-contents";
 import { dealCoffeeMachine } from "#demo/data/posts";
 import { equals, fromHandoverText } from "#foundation/value";
 import { decodeResponse } from "../decode-response.compute";
-import type { JVKParser } from "../parser";
-import { apiParsers } from "./api-parsers";
+import { definedParser, type JVKParser } from "../parser";
+import { apiParserKeys } from "./api-parsers";
+
+// Every wire object module, as the background worker loads them.
+import.meta.glob(["../dtos/**/*.ts", "!../dtos/**/*.test.ts"], { eager: true });
 
 const byName = (name: string) =>
-  apiParsers.find((parser) => parser.name === name) as JVKParser<unknown, unknown>;
+  definedParser(apiParserKeys.find((key) => key.name === name) ?? { kind: "token", name }) as JVKParser<
+    unknown,
+    unknown
+  >;
 
 describe("parsers in the background worker", () => {
   it.each([

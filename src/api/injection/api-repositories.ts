@@ -3,7 +3,7 @@ import { JVKDioClient } from "../dio-client";
 import { JVKBonusDealsRepository, WPBonusDealsRepository } from "../repositories/bonus-deals-repository";
 import type { JVKCommentRepository } from "../repositories/comment-repository";
 import { JVKConfigurationRepository } from "../repositories/configuration-repository";
-import { JVKDeviceRepository } from "../repositories/device-repository";
+import type { JVKDeviceRepository } from "../repositories/device-repository";
 import { JVKFixedContentRepository } from "../repositories/fixed-content-repository";
 import type { JVKMyBonusDealsDetailsRepository } from "../repositories/my-bonus-deals-details-repository";
 import type { JVKMyBonusDealsRepository } from "../repositories/my-bonus-deals-repository";
@@ -14,8 +14,6 @@ import { JVKTermRepository } from "../repositories/term-repository";
 import type { JVKTransactionRepository } from "../repositories/transaction-repository";
 import type { JVKUserRepository } from "../repositories/user-repository";
 import { JVKConfigurationService } from "../services/configuration-service";
-import { JVKDevicesService } from "../services/devices-service";
-import { JVKEventService } from "../services/event-service";
 import { JVKFixedContentService } from "../services/fixed-content-service";
 import type { JVKMyBonusDealsService } from "../services/my-bonus-deals-service";
 import { JVKPostDetailsService } from "../services/post-details-service";
@@ -57,9 +55,9 @@ export function registerApiRepositories(locator: ServiceLocator): void {
   locator.registerOnDemandLazySingleton(
     onDemandClass<JVKCommentRepository, typeof JVKCommentRepository>("JVKCommentRepository"),
   );
-  locator.registerLazySingleton(
-    JVKDeviceRepository,
-    () => new JVKDeviceRepository(locator.get(JVKDevicesService), locator.get(JVKEventService)),
+  // By name: only the push server's registrations (after a token arrives) and lazy pages use it.
+  locator.registerOnDemandLazySingleton(
+    onDemandClass<JVKDeviceRepository, typeof JVKDeviceRepository>("JVKDeviceRepository"),
   );
   locator.registerLazySingleton(
     JVKSessionRepository,

@@ -2,8 +2,8 @@ import { onDemandClass, type ServiceLocator } from "#foundation/locator";
 import { JVKDioClient } from "../dio-client";
 import type { JVKCommentService } from "../services/comment-service";
 import { JVKConfigurationService } from "../services/configuration-service";
-import { JVKDevicesService } from "../services/devices-service";
-import { JVKEventService } from "../services/event-service";
+import type { JVKDevicesService } from "../services/devices-service";
+import type { JVKEventService } from "../services/event-service";
 import { JVKFavoritesService } from "../services/favorites-service";
 import { JVKFixedContentService } from "../services/fixed-content-service";
 import { JVKPostDetailsService } from "../services/post-details-service";
@@ -29,8 +29,6 @@ export function registerApiServices(locator: ServiceLocator): void {
     JVKRatePostService,
     JVKConfigurationService,
     JVKFixedContentService,
-    JVKEventService,
-    JVKDevicesService,
   ];
   for (const Service of services) {
     locator.registerLazySingleton(Service, () => new Service(locator.get(JVKDioClient)));
@@ -41,6 +39,9 @@ export function registerApiServices(locator: ServiceLocator): void {
   for (const key of [
     onDemandClass<JVKCommentService>("JVKCommentService"),
     onDemandClass<JVKRebookingService>("JVKRebookingService"),
+    // The push server's: the device repository (registered by name too) looks them up.
+    onDemandClass<JVKEventService>("JVKEventService"),
+    onDemandClass<JVKDevicesService>("JVKDevicesService"),
   ]) {
     locator.registerOnDemandLazySingleton(key, (Service) => new Service(locator.get(JVKDioClient)));
   }

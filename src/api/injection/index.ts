@@ -1,3 +1,3 @@
 export { configureApiInjection } from "./api-injection";
 export { JVKApiInjectionModules } from "./api-injection-modules";
-export { apiParsers } from "./api-parsers";
+export { apiParserKeys } from "./api-parsers";

@@ -1,13 +1,18 @@
+import type { ServiceLocator } from "#foundation/locator";
 import { JVKRepository } from "../call-site";
 import type { Device, Event } from "../model/device";
 import type { JVKPushEventParams, JVKPushParams } from "../model/push-params";
 import type { JVKResult } from "../model/result";
-import type { JVKDevicesService } from "../services/devices-service";
-import type { JVKEventService } from "../services/event-service";
+import { JVKDevicesService } from "../services/devices-service";
+import { JVKEventService } from "../services/event-service";
 
 /** The device record of this installation on the push server, and its events. */
 export class JVKDeviceRepository extends JVKRepository {
   static readonly typeName = "JVKDeviceRepository";
+
+  static fromLocator(locator: ServiceLocator): JVKDeviceRepository {
+    return new JVKDeviceRepository(locator.get(JVKDevicesService), locator.get(JVKEventService));
+  }
 
   constructor(
     readonly devicesService: JVKDevicesService,

@@ -1,5 +1,5 @@
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { JVKDioClient } from "#api/dio-client";
 import { requireFields } from "#api/dtos/abstract/reader-rules";
 import { defineWireObject, field, realNumber, text } from "#api/dtos/abstract/wire-object";
@@ -77,6 +77,15 @@ class DevicesService extends JVKPushRestService {
 }
 
 let crash: TestBlackBox;
+
+/**
+ * Lets the reports started without waiting reach the reporter: `count` of them (they load the
+ * masking of their dumps first).
+ */
+async function reportsArrived(count: number): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await vi.waitFor(() => expect(crash.reports).toHaveLength(count));
+}
 let dio: JVKDioClient;
 let deals: DealService;
 
@@ -249,14 +258,12 @@ describe("JVKRestService responses", () => {
     if (reply) server.use(http.get(demoApi(path), reply));
     const actual = await deals[call](path);
     expect(actual).toEqual(result);
-    // unawaited reports have been started; let them reach the reporter
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(crash.reports).toHaveLength(reports);
+    await reportsArrived(reports);
   });
 
   it("reports an unexpected kind with its message, dump and keys", async () => {
     await deals.one(paths.serverErrorPage);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await reportsArrived(1);
     const [report] = crash.reports;
     expect(report?.error).toBe(
       "JVKException: Response error code evaluated to an unexpected value: JVKApiError.internalServerError",
@@ -376,7 +383,7 @@ describe("JVKRestService requests", () => {
   it("masks the password, the Authorization header and the session id in the dump", async () => {
     const body = { username: "anna", password: "abc", device: { refresh_token: { id: "r-77" } } };
     await deals.create(paths.serverErrorPage, { session_id: "sess-123", page: "2" }, body);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await reportsArrived(1);
     const [report] = crash.reports;
     const dump = report?.logs[0] ?? "";
     expect(dump).toContain('POST "https://api.kolvara.test/demo-errors/server-error?session_id=***&page=2"');
@@ -395,12 +402,30 @@ describe("JVKRestService requests", () => {
     );
   });
 
+  it("reports with addresses, headers and bodies hidden when the masking does not load", async () => {
+    vi.doMock("#api/masking", () => {
+      throw new TypeError("Failed to fetch dynamically imported module");
+    });
+    try {
+      await deals.create(paths.serverErrorPage, { session_id: "sess-123" }, { password: "abc" });
+      await reportsArrived(1);
+    } finally {
+      vi.doUnmock("#api/masking");
+    }
+    const [report] = crash.reports;
+    expect(report?.error).toContain("JVKApiError.internalServerError");
+    expect(report?.logs[0]).toMatch(/^Response :: POST "\*\*\*"\nHEADERS: \{[^}]*Authorization: \*\*\*/);
+    for (const secret of [TEST_API_KEY, "sess-123", "abc", "server-error"])
+      expect(report?.logs[0]).not.toContain(secret);
+    expect(report?.customKeys).toMatchObject({ http_status_code: "500", request_url: "***" });
+  });
+
   it("turns a failing header source into a failure of kind other, reported, without a request", async () => {
     const failing = { getHeaders: () => Promise.reject(new Error("device info unavailable")) };
     getIt.registerSingleton(JVKDeviceParamsRepository, failing as unknown as JVKDeviceParamsRepository);
     const result = await deals.one("/deals/1");
     expect(result).toEqual({ kind: "failure", apiError: JVKApiError.other, errors: undefined });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await reportsArrived(1);
     expect(crash.reports.map((r) => r.error)).toEqual(["Error: device info unavailable"]);
   });
 });

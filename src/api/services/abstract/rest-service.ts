@@ -5,7 +5,7 @@ import { JVKPushConfig, JVKPushMediaType } from "#api/configs/push-config";
 import { decodeResponseTask } from "#api/decode-response.compute";
 import { decodedModels } from "#api/decoded-models";
 import type { JVKDioClient, JVKHeaders, JVKUploadFile } from "#api/dio-client";
-import { JVKHttpResponse } from "#api/http-response";
+import { HIDDEN_DUMPS, JVKHttpResponse, type JVKMasking } from "#api/http-response";
 import { JVKApiError } from "#api/model/api-error";
 import { failure, type JVKResult, success } from "#api/model/result";
 import type { JVKParser, JVKParserRef } from "#api/parser";
@@ -50,6 +50,18 @@ function resolveParser<M, D>(ref: JVKParserRef<M, D>): JVKParser<M, D> {
 
 function stackOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
+}
+
+/**
+ * The masking of reports, loaded with the first one; when it does not load, the report goes out
+ * with its addresses, headers and bodies hidden.
+ */
+async function reportMasking(): Promise<JVKMasking> {
+  try {
+    return await import("#api/masking");
+  } catch {
+    return HIDDEN_DUMPS;
+  }
 }
 
 /** Reports to the crash sink; a sink that is missing or fails never reaches the caller. */
@@ -242,10 +254,10 @@ export abstract class JVKRestService<C extends JVKAPIConfig = JVKAPIConfig> {
       }
       return success(await decodedModels(outcome, parser, list));
     } catch (error) {
-      await record((blackBox) =>
+      await record(async (blackBox) =>
         blackBox.recordError(error, {
           ...(stackOf(error) ? { stackTrace: stackOf(error) } : {}),
-          customKeys: response.customKeys,
+          customKeys: response.customKeys(await reportMasking()),
         }),
       );
       return failure(response.apiError, response.errors);
@@ -261,26 +273,26 @@ export abstract class JVKRestService<C extends JVKAPIConfig = JVKAPIConfig> {
   private reportUnexpectedError(response: JVKHttpResponse): void {
     const apiError = response.apiError;
     if (!isUnexpected(apiError)) return;
-    const customKeys = response.customKeys;
     if (response.localError !== undefined) {
       const error = response.localError;
-      void record((blackBox) =>
+      void record(async (blackBox) =>
         blackBox.recordError(error, {
           ...(stackOf(error) ? { stackTrace: stackOf(error) } : {}),
-          customKeys,
+          customKeys: response.customKeys(await reportMasking()),
         }),
       );
       return;
     }
-    void record((blackBox) =>
-      blackBox.recordMessage(
+    void record(async (blackBox) => {
+      const masking = await reportMasking();
+      await blackBox.recordMessage(
         `Response error code evaluated to an unexpected value: JVKApiError.${apiError.kind}`,
         {
-          additionalInfo: { Response: response.describe() },
-          customKeys,
+          additionalInfo: { Response: response.describe(masking) },
+          customKeys: response.customKeys(masking),
         },
-      ),
-    );
+      );
+    });
   }
 }
 
