@@ -79,6 +79,87 @@ describe("text tables", () => {
     );
   });
 
+  it("starts with the start locale's texts only and puts another locale's in, whole, at its first use", () => {
+    const listed = deferredPackageLocalizations("BasketLocalizations", "basketLater");
+    const german = createLocalizations({ delegates: [shop.delegate, listed.delegate] });
+    expect(german.hasResourceBundle("en", "shop")).toBe(false);
+    expect(localizationsOf(shop.table, german).text("items", { count: 2 })).toBe("2 Artikel (viele)");
+
+    const english = withLocale(german, "en");
+    const basket = packageLocalizations({
+      name: "BasketLocalizations",
+      namespace: "basketLater",
+      de: { title: "Korb" },
+      en: { title: "Basket" },
+    });
+    expect(localizationsOf(shop.table, english).text("greeting", { name: "Ada" })).toBe("Hello Ada");
+    expect(localizationsOf(basket.table, english).text("title")).toBe("Basket");
+    expect(localizationsOf(basket.table, german).text("title")).toBe("Korb");
+    // a change of language on the instance itself reads the other locale's tables as well
+    const switched = createLocalizations({ delegates: [shop.delegate] });
+    void switched.changeLanguage("en");
+    expect(localizationsOf(shop.table, switched).text("items", { count: 1 })).toBe("1 item");
+  });
+
+  it("gives every text as i18next gives it", () => {
+    const de = {
+      plain: "Einfach",
+      empty: "",
+      greeting: "Hallo {{name}}, {{name}}!",
+      spaced: "Hallo {{ name }}",
+      formatted: "{{n, number}} Stück",
+      unescaped: "{{- name}}",
+      nested: "Siehe $t(plain)",
+      "a.b": "Punkt",
+      "x:y": "Doppelpunkt",
+      items_one: "{{count}} Artikel",
+      items_other: "{{count}} Artikel ({{shop}})",
+      zeroed_zero: "Keine",
+      zeroed_one: "Eine",
+      zeroed_other: "{{count}} Stück",
+      counted: "{{count}} mal",
+      context_male: "Er",
+      context: "Es",
+    };
+    const odd = packageLocalizations({
+      name: "OddLocalizations",
+      namespace: "odd",
+      de,
+      en: Object.fromEntries(Object.keys(de).map((key) => [key, ""])) as typeof de,
+    });
+    const instance = createLocalizations({ delegates: [odd.delegate] });
+    const texts = localizationsOf(odd.table, instance);
+    const t = instance.getFixedT("de", "odd") as (key: string, values?: object) => string;
+    const cases: [string, Record<string, string | number>?][] = [
+      ["plain"],
+      ["plain", { name: "Ada" }],
+      ["empty"],
+      ["greeting"],
+      ["greeting", { name: "Ada" }],
+      ["greeting", { name: 7 }],
+      ["greeting", { name: "$& {{name}}" }],
+      ["spaced", { name: "Ada" }],
+      ["formatted", { n: 1234.5 }],
+      ["unescaped", { name: "<b>" }],
+      ["nested"],
+      ["a.b"],
+      ["x:y"],
+      ["missing"],
+      ["missing", { count: 2 }],
+      ...[0, 1, 2, Number.NaN, 1.5].map((count): [string, Record<string, number>] => ["items", { count }]),
+      ["items", { count: 2, shop: "Amazon" }],
+      ["items", { count: "2" }],
+      ...[0, 1, 3].map((count): [string, Record<string, number>] => ["zeroed", { count }]),
+      ["counted", { count: 4 }],
+      ["context", { context: "male" }],
+      ["plain", { defaultValue: "x" }],
+    ];
+    for (const [key, values] of cases) {
+      const expected = t(key, values ? { ...values } : undefined);
+      expect([key, values, texts.text(key as "plain", values)]).toEqual([key, values, expected]);
+    }
+  });
+
   it("maps locale tags to their language", () => {
     expect(["de-DE", "en_GB", "EN", "iw"].map(languageCodeOf)).toEqual(["de", "en", "en", "he"]);
   });

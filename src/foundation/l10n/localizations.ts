@@ -122,12 +122,19 @@ const implKey = (namespace: string, locale: string) => `${namespace}|${locale}`;
 /** The package tables whose code has loaded, by namespace. */
 const loadedPackages = new Map<string, PackageLocalizations<string>>();
 
-/** The tables an instance takes once their code has loaded (by namespace), and its locales. */
-interface DeferredTables {
-  readonly locales: readonly LocaleName[];
-  readonly delegates: Map<string, LocalizationsDelegate>;
+/**
+ * The tables of an instance and its clones: each locale's texts go into it at the locale's first use
+ * (the start loads only the start locale's), a deferred table's once its code has loaded.
+ */
+interface InstanceTables {
+  readonly supported: ReadonlySet<string>;
+  readonly loaded: Set<string>;
+  /** The tables whose texts come with the set-up. */
+  readonly delegates: LocalizationsDelegate[];
+  /** The tables whose texts come with their feature's code, by namespace, until they are taken. */
+  readonly deferred: Map<string, LocalizationsDelegate>;
 }
-const deferredByInstance = new WeakMap<i18n, DeferredTables>();
+const tablesByInstance = new WeakMap<i18n, InstanceTables>();
 
 function loadedPackage(name: string, namespace: string): PackageLocalizations<string> {
   const found = loadedPackages.get(namespace);
@@ -156,19 +163,29 @@ export class DeferredLocalizationsDelegate implements LocalizationsDelegate {
   }
 }
 
+function putTable(instance: i18n, delegate: LocalizationsDelegate, locale: string): void {
+  if (!delegate.isSupported(locale)) return;
+  const impl = delegate.load(locale);
+  instance.addResourceBundle(locale, delegate.table.namespace, { ...impl.texts }, false, true);
+  implsByInstance.get(instance)?.set(implKey(delegate.table.namespace, locale), impl);
+}
+
+/** Puts the texts of every table the instance has into it in `locale`, once per locale. */
+function ensureLocale(instance: i18n, locale: string): void {
+  const tables = tablesByInstance.get(instance);
+  if (!tables || tables.loaded.has(locale) || !tables.supported.has(locale)) return;
+  tables.loaded.add(locale);
+  for (const delegate of tables.delegates) putTable(instance, delegate, locale);
+}
+
 /** Puts a deferred table's texts into the instance once its code is there; false while it is not. */
 function takeDeferred(instance: i18n, namespace: string): boolean {
-  const deferred = deferredByInstance.get(instance);
-  const delegate = deferred?.delegates.get(namespace);
-  if (!deferred || !delegate || !loadedPackages.has(namespace)) return false;
-  const impls = implsByInstance.get(instance);
-  for (const lng of deferred.locales) {
-    if (!delegate.isSupported(lng)) continue;
-    const impl = delegate.load(lng);
-    instance.addResourceBundle(lng, namespace, { ...impl.texts }, false, true);
-    impls?.set(implKey(namespace, lng), impl);
-  }
-  deferred.delegates.delete(namespace);
+  const tables = tablesByInstance.get(instance);
+  const delegate = tables?.deferred.get(namespace);
+  if (!tables || !delegate || !loadedPackages.has(namespace)) return false;
+  for (const lng of tables.loaded) putTable(instance, delegate, lng);
+  tables.deferred.delete(namespace);
+  tables.delegates.push(delegate);
   return true;
 }
 
@@ -180,8 +197,9 @@ export interface LocalizationsSetup {
 }
 
 /**
- * Builds the i18next instance with every supported table loaded. The language of the device is never
- * consulted: the locale is the one given (German unless a subtree asks for English).
+ * Builds the i18next instance with the tables of `locale`; another supported locale's texts go in at
+ * its first use (`withLocale`, a change of language). The language of the device is never consulted:
+ * the locale is the one given (German unless a subtree asks for English).
  */
 export function createLocalizations({
   locale = "de",
@@ -189,26 +207,17 @@ export function createLocalizations({
   delegates,
 }: LocalizationsSetup): i18n {
   const instance = i18next.createInstance();
-  const impls = new Map<string, LocalizationsImpl<string>>();
-  const resources: Record<string, Record<string, Record<string, string>>> = {};
+  const now: LocalizationsDelegate[] = [];
   const later = new Map<string, LocalizationsDelegate>();
   for (const delegate of delegates) {
     if (delegate instanceof DeferredLocalizationsDelegate) later.set(delegate.table.namespace, delegate);
   }
-  for (const lng of supportedLocales) {
-    resources[lng] = {};
-    for (const delegate of delegates) {
-      if (later.has(delegate.table.namespace) || !delegate.isSupported(lng)) continue;
-      const impl = delegate.load(lng);
-      resources[lng][delegate.table.namespace] = { ...impl.texts };
-      impls.set(implKey(delegate.table.namespace, lng), impl);
-    }
-  }
+  for (const delegate of delegates) if (!later.has(delegate.table.namespace)) now.push(delegate);
   void instance.init({
     lng: locale,
     supportedLngs: [...supportedLocales],
     fallbackLng: false,
-    resources,
+    resources: {},
     ns: delegates.map((d) => d.table.namespace),
     defaultNS: false,
     initAsync: false,
@@ -216,18 +225,25 @@ export function createLocalizations({
     returnNull: false,
     interpolation: { escapeValue: false },
   });
-  implsByInstance.set(instance, impls);
-  deferredByInstance.set(instance, { locales: supportedLocales, delegates: later });
+  implsByInstance.set(instance, new Map());
+  tablesByInstance.set(instance, {
+    supported: new Set(supportedLocales),
+    loaded: new Set(),
+    delegates: now,
+    deferred: later,
+  });
+  ensureLocale(instance, locale);
   return instance;
 }
 
 /** The same tables in another locale, for a subtree that shows that language. */
 export function withLocale(instance: i18n, locale: LocaleName): i18n {
+  ensureLocale(instance, locale);
   const clone = instance.cloneInstance({ lng: locale });
   const impls = implsByInstance.get(instance);
   if (impls) implsByInstance.set(clone, impls);
-  const deferred = deferredByInstance.get(instance);
-  if (deferred) deferredByInstance.set(clone, deferred);
+  const tables = tablesByInstance.get(instance);
+  if (tables) tablesByInstance.set(clone, tables);
   return clone;
 }
 
@@ -249,9 +265,48 @@ const textId = (key: string, values: TextValues | undefined) =>
     : key;
 const lookups = new WeakMap<i18n, Map<string, Localizations<string>>>();
 
+/** Values of these names change what i18next does with a text: such lookups take its own path. */
+const i18nextOptions =
+  /^(context|ordinal|lngs?|ns|replace|interpolation|postProcess|keyPrefix|skipInterpolation)$/;
+
+/**
+ * A text as i18next gives it, read from the table itself, for the common cases: a flat key, plural
+ * forms chosen by a numeric `count`, and `{{name}}` placeholders filled with strings and numbers.
+ * Undefined for every other case (nested texts, formats, missing values, i18next's own options),
+ * which goes through i18next.
+ */
+function directText(
+  texts: Readonly<Record<string, unknown>>,
+  locale: string,
+  key: string,
+  values: TextValues | undefined,
+): string | undefined {
+  const own = (k: string) => (Object.hasOwn(texts, k) && typeof texts[k] === "string" ? texts[k] : undefined);
+  const count = values?.count;
+  if (/[.:]/.test(key) || (count !== undefined && typeof count !== "number")) return undefined;
+  for (const name in values)
+    if (i18nextOptions.test(name) || String(values[name]).includes("$")) return undefined;
+  const text =
+    count === undefined
+      ? own(key)
+      : ((count === 0 ? own(`${key}_zero`) : undefined) ??
+        own(`${key}_${new Intl.PluralRules(locale).select(count)}`) ??
+        own(key));
+  if (text === undefined || text.includes("$t(")) return undefined;
+  let complete = true;
+  const filled = text.replace(/\{\{([^}]*)\}\}/g, (_, name: string) => {
+    const value = values?.[name];
+    if (/^\w+$/.test(name) && (typeof value === "string" || typeof value === "number")) return String(value);
+    complete = false;
+    return "";
+  });
+  return complete && !filled.includes("{{") ? filled : undefined;
+}
+
 function find<K extends string>(table: LocalizationsTable<K>, instance: i18n | undefined) {
   if (!instance) return undefined;
   const locale = instance.language;
+  ensureLocale(instance, locale);
   const key = implKey(table.namespace, locale);
   let impl = implsByInstance.get(instance)?.get(key);
   if (!impl && takeDeferred(instance, table.namespace)) impl = implsByInstance.get(instance)?.get(key);
@@ -263,7 +318,12 @@ function find<K extends string>(table: LocalizationsTable<K>, instance: i18n | u
   }
   const cached = cache.get(key);
   if (cached) return cached as Localizations<K>;
-  const t = instance.getFixedT(locale, table.namespace) as unknown as Translate;
+  let translate: Translate | undefined;
+  const t: Translate = (key, options) => {
+    translate ??= instance.getFixedT(locale, table.namespace) as unknown as Translate;
+    return translate(key, options);
+  };
+  const own: Readonly<Record<string, unknown>> = impl.texts;
   // The tables never change once loaded: a text is looked up once per key and values (list rows ask
   // for the same few texts again and again).
   const texts = new Map<string, string>();
@@ -276,7 +336,7 @@ function find<K extends string>(table: LocalizationsTable<K>, instance: i18n | u
       const id = textId(key, values);
       let text = texts.get(id);
       if (text === undefined) {
-        text = t(key, values ? { ...values } : undefined);
+        text = directText(own, locale, key, values) ?? t(key, values ? { ...values } : undefined);
         if (texts.size >= MAX_CACHED_TEXTS) texts.clear();
         texts.set(id, text);
       }

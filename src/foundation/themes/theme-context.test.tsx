@@ -1,7 +1,15 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { TestTheme } from "../testing/themes";
-import { JVKTextStyles, JVKThemeLord, toHexString, useCoreThemeExtension, useTheme, useThemeValue } from ".";
+import { TestTheme, testThemes } from "../testing/themes";
+import {
+  buildThemeCss,
+  JVKTextStyles,
+  JVKThemeLord,
+  toHexString,
+  useCoreThemeExtension,
+  useTheme,
+  useThemeValue,
+} from ".";
 
 function TextColour({ label }: { readonly label: string }) {
   const theme = useTheme();
@@ -59,5 +67,42 @@ describe("theme root and theme lord", () => {
     const text = screen.getByText("plain: dark #ffffff #ffffff");
     expect(text.closest(".jvk-theme-lord")).toHaveClass("jvk-text");
     expect(text.closest(".jvk-theme-lord")).not.toHaveClass("jvk-theme-dark");
+  });
+
+  describe("the style sheet's blocks", () => {
+    const sheet = () => document.getElementById("jvk-theme")?.textContent ?? "";
+    const darkBlock = ":root.jvk-theme-dark, .jvk-theme-dark {";
+    const lightBlock = ":root, .jvk-theme-light {";
+
+    it("starts with the shown brightness's block and restyles a switch of brightness at once", () => {
+      const themes = testThemes();
+      const root = (brightness: "light" | "dark") => (
+        <TestTheme brightness={brightness} themes={themes}>
+          <TextColour label="root" />
+        </TestTheme>
+      );
+      const { rerender } = render(root("light"));
+      expect(sheet()).toContain(lightBlock);
+      expect(sheet()).not.toContain(darkBlock);
+      // the phone turns dark: the same commit writes the dark block and puts the document in it
+      rerender(root("dark"));
+      expect(document.documentElement).toHaveClass("jvk-theme-dark");
+      expect(sheet()).toBe(buildThemeCss(themes));
+      rerender(root("light"));
+      expect(document.documentElement).toHaveClass("jvk-theme-light");
+      expect(sheet()).toBe(buildThemeCss(themes));
+    });
+
+    it("has the block of a forced brightness from the first commit", () => {
+      render(
+        <TestTheme brightness="light" themes={testThemes()}>
+          <JVKThemeLord brightness="dark">
+            <TextColour label="inside" />
+          </JVKThemeLord>
+        </TestTheme>,
+      );
+      expect(sheet()).toContain(darkBlock);
+      expect(sheet().indexOf(lightBlock)).toBeLessThan(sheet().indexOf(darkBlock));
+    });
   });
 });

@@ -23,7 +23,7 @@ import {
   ShimmerThemeExtension,
 } from "./core-theme-extensions";
 import { textStyleClass } from "./text-styles";
-import { brightnessClass, buildThemeCss } from "./theme-css";
+import { brightnessClass, themeBlockCss, themeSheetCss } from "./theme-css";
 import { type JVKIosThemeData, type JVKThemeData, JVKThemes } from "./theme-data";
 import { extensionOf, type JVKThemeExtension, type ThemeExtensionType } from "./theme-extension";
 
@@ -93,12 +93,23 @@ function scopeOf(themes: JVKThemes, brightness: Brightness): ThemeScope {
 const STYLE_ID = "jvk-theme";
 
 /**
- * Writes the theme style sheet once per themes object into the document head. The text is built
- * while rendering, which a render in slices spreads out; the commit only writes it.
+ * The theme style sheet of one themes object, each brightness's block built at its first use: the
+ * start builds the block it shows, the other comes with the first view in that brightness (a switch
+ * of the phone's, a subtree forced to it).
  */
-function useThemeStyleSheet(themes: JVKThemes): void {
-  const css = useMemo(() => buildThemeCss(themes), [themes]);
-  useLayoutEffect(() => {
+class ThemeSheet {
+  private readonly blocks: { light?: string; dark?: string } = {};
+
+  constructor(private readonly themes: JVKThemes) {}
+
+  need(brightness: Brightness): void {
+    this.blocks[brightness] ??= themeBlockCss(this.themes, brightness);
+  }
+
+  /** Writes the blocks built so far, with that of `brightness`, into the document head. */
+  write(brightness: Brightness): void {
+    this.need(brightness);
+    const css = themeSheetCss(this.blocks);
     let element = document.getElementById(STYLE_ID) as HTMLStyleElement | null;
     if (!element) {
       element = document.createElement("style");
@@ -106,7 +117,28 @@ function useThemeStyleSheet(themes: JVKThemes): void {
       document.head.append(element);
     }
     if (element.textContent !== css) element.textContent = css;
-  }, [css]);
+  }
+}
+
+const sheets = new WeakMap<JVKThemes, ThemeSheet>();
+
+function sheetOf(themes: JVKThemes): ThemeSheet {
+  let sheet = sheets.get(themes);
+  if (!sheet) {
+    sheet = new ThemeSheet(themes);
+    sheets.set(themes, sheet);
+  }
+  return sheet;
+}
+
+/**
+ * Writes the theme style sheet into the document head, with the block of `brightness` (built while
+ * rendering, which a render in slices spreads out; the commit only writes it).
+ */
+function useThemeStyleSheet(themes: JVKThemes, brightness: Brightness): void {
+  const sheet = sheetOf(themes);
+  sheet.need(brightness);
+  useLayoutEffect(() => sheet.write(brightness), [sheet, brightness]);
 }
 
 /** Puts the document in one brightness: the variables of that theme apply to the whole page. */
@@ -126,13 +158,13 @@ export interface JVKThemeRootProps {
 }
 
 /**
- * The app root's theme: writes the light and dark variables once, puts the document in `brightness`
- * and gives the views below the theme data of it. A change of brightness switches the colours on
+ * The app root's theme: writes the variables of `brightness` (and of the other brightness once it
+ * is shown), puts the document in `brightness` and gives the views below the theme data of it. A change of brightness switches the colours on
  * screen through the variables; only views that read theme values in code re-render.
  */
 export function JVKThemeRoot({ brightness, themes: given, children }: JVKThemeRootProps) {
   const themes = given ?? getIt.get(JVKThemes);
-  useThemeStyleSheet(themes);
+  useThemeStyleSheet(themes, brightness);
   useLayoutEffect(() => applyDocumentBrightness(brightness), [brightness]);
   const scope = useMemo(() => scopeOf(themes, brightness), [themes, brightness]);
   return <ThemeContext.Provider value={scope}>{children}</ThemeContext.Provider>;
@@ -155,6 +187,12 @@ export function JVKThemeLord({ brightness, children }: JVKThemeLordProps) {
     const themes = ambient?.themes ?? getIt.get(JVKThemes);
     return scopeOf(themes, brightness);
   }, [ambient, brightness]);
+  // Under a theme root, the variables of a forced brightness are in the sheet from the first frame.
+  const sheet = brightness && ambient ? sheetOf(ambient.themes) : undefined;
+  if (sheet && brightness) sheet.need(brightness);
+  useLayoutEffect(() => {
+    if (sheet && brightness) sheet.write(brightness);
+  }, [sheet, brightness]);
   const className = brightness
     ? `jvk-theme-lord ${brightnessClass[brightness]} ${textStyleClass.text}`
     : `jvk-theme-lord ${textStyleClass.text}`;

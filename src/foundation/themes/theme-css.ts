@@ -1,3 +1,4 @@
+import type { Brightness } from "./colors";
 import { type Color, toCssColor, toCssGradient, toRgbTriple, withOpacity } from "./colors";
 import { defaultColorVar, textStyleSpecs } from "./text-styles";
 import type { JVKThemeColors } from "./theme-colors";
@@ -166,25 +167,31 @@ function textStyleRules(): string {
 /** The selector that turns a subtree (or the document) to one brightness. */
 export const brightnessClass = { light: "jvk-theme-light", dark: "jvk-theme-dark" } as const;
 
+/** The selector of each brightness's block and the colour scheme it gives. */
+const blockSelectors = {
+  light: `:root, .${brightnessClass.light}`,
+  dark: `:root.${brightnessClass.dark}, .${brightnessClass.dark}`,
+} as const;
+
 /**
- * The theme style sheet: the variables of the light theme on the document and on every
- * `.jvk-theme-light` subtree, those of the dark theme on `.jvk-theme-dark`, and the text-style classes.
+ * The block of one brightness in the theme style sheet: the variables of that theme on the document
+ * (the light block) or on the document in that brightness, and on every subtree in it.
  */
-export function buildThemeCss(themes: JVKThemes): string {
-  const light = themes.themeDataFor("light");
-  const dark = themes.themeDataFor("dark");
-  const vars = (theme: JVKThemeData, palette: JVKThemeColors) =>
-    new Map([
-      ...themeDeclarations(theme, palette, themes.darkColors, themes.properties),
-      ...ionicDeclarations(theme),
-    ]);
+export function themeBlockCss(themes: JVKThemes, brightness: Brightness): string {
+  const theme = themes.themeDataFor(brightness);
+  const palette = brightness === "light" ? themes.lightColors : themes.darkColors;
+  const vars = new Map([
+    ...themeDeclarations(theme, palette, themes.darkColors, themes.properties),
+    ...ionicDeclarations(theme),
+  ]);
+  return block(blockSelectors[brightness], vars, `  color-scheme: ${brightness};\n`);
+}
+
+/** The theme style sheet of the blocks built so far (light before dark) and the text-style classes. */
+export function themeSheetCss(blocks: { readonly light?: string; readonly dark?: string }): string {
   return [
-    block(`:root, .${brightnessClass.light}`, vars(light, themes.lightColors), "  color-scheme: light;\n"),
-    block(
-      `:root.${brightnessClass.dark}, .${brightnessClass.dark}`,
-      vars(dark, themes.darkColors),
-      "  color-scheme: dark;\n",
-    ),
+    ...(blocks.light === undefined ? [] : [blocks.light]),
+    ...(blocks.dark === undefined ? [] : [blocks.dark]),
     textStyleRules(),
     // Text for assistive tech only.
     ".jvk-visually-hidden { position: absolute; width: 1px; height: 1px; overflow: hidden; clip-path: inset(50%); white-space: nowrap; }",
@@ -193,4 +200,12 @@ export function buildThemeCss(themes: JVKThemes): string {
     "@media (prefers-reduced-motion: reduce) { :root { --jvk-motion-scale: 0; } }",
     "",
   ].join("\n");
+}
+
+/**
+ * The theme style sheet: the variables of the light theme on the document and on every
+ * `.jvk-theme-light` subtree, those of the dark theme on `.jvk-theme-dark`, and the text-style classes.
+ */
+export function buildThemeCss(themes: JVKThemes): string {
+  return themeSheetCss({ light: themeBlockCss(themes, "light"), dark: themeBlockCss(themes, "dark") });
 }

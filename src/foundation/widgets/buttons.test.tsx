@@ -86,6 +86,18 @@ describe("icon and loading buttons", () => {
     expect(button.querySelector("svg")?.style.color).toBe("var(--jvk-disabled-color)");
   });
 
+  it("an icon button gets its ripple with the first press and keeps it", async () => {
+    const user = userEvent.setup();
+    const onPressed = vi.fn();
+    render(<JVKIconButton icon={faStar} label="Merken" onPressed={onPressed} />);
+    const button = screen.getByRole("button", { name: "Merken" });
+    expect(button.querySelector("ion-ripple-effect")).toBeNull();
+    await user.click(button);
+    await user.click(button);
+    expect(onPressed).toHaveBeenCalledTimes(2);
+    expect(button.querySelectorAll("ion-ripple-effect")).toHaveLength(1);
+  });
+
   it("a loading button is disabled and shows the dots while loading", async () => {
     const user = userEvent.setup();
     const onPressed = vi.fn();

@@ -14,6 +14,7 @@ import {
   type JVKCssColor,
   type JVKInsets,
 } from "./layout";
+import { usePressRipple } from "./platform-views";
 import { JVKThreeDotsLoadingIndicator } from "./progress";
 
 /** `tight`: as wide as the label; `expand`: the full width offered. */
@@ -246,12 +247,14 @@ export function JVKIconButton({ icon, label, size, iconSize, color, onPressed }:
         ? undefined
         : cssColorOf(color);
   const side = size === undefined ? "var(--jvk-shape-icon-button-size)" : `${size}px`;
+  const { onPointerDown, ripple } = usePressRipple("unbounded");
   return (
     <button
       type="button"
       className={`jvk-icon-button${isAndroidPlatform() ? " ion-activatable" : ""}`}
       aria-label={label}
       onClick={() => onPressed?.()}
+      onPointerDown={onPointerDown}
       style={{ width: side, height: side, minWidth: side, minHeight: side }}
     >
       <JVKIcon
@@ -259,7 +262,7 @@ export function JVKIconButton({ icon, label, size, iconSize, color, onPressed }:
         size={iconSize ?? 24}
         {...(iconColor !== undefined ? { primaryColor: iconColor } : {})}
       />
-      {isAndroidPlatform() ? <IonRippleEffect type="unbounded" /> : null}
+      {ripple}
     </button>
   );
 }

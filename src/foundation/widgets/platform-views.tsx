@@ -16,6 +16,23 @@ import {
 import { isTabletSize, useScreenSize } from "./screen-size";
 
 /**
+ * The Android ripple of a pressable element, put in with its first press (in time for that press's
+ * ripple, which the platform draws a moment after the finger comes down) and kept from then on: a
+ * screen mounts many pressable elements that are never pressed. `onPointerDown` goes on the element.
+ */
+export function usePressRipple(type?: "bounded" | "unbounded"): {
+  readonly onPointerDown: (() => void) | undefined;
+  readonly ripple: ReactNode;
+} {
+  const [pressed, setPressed] = useState(false);
+  const android = isAndroidPlatform();
+  return {
+    onPointerDown: android && !pressed ? () => setPressed(true) : undefined,
+    ripple: android && pressed ? <IonRippleEffect {...(type ? { type } : {})} /> : null,
+  };
+}
+
+/**
  * A tap area over its child: with a ripple on Android and the web, the whole rectangle on iOS.
  * With `onTap` it is a button reachable by keyboard; `label` names it when the child's text does not.
  */
@@ -33,15 +50,13 @@ export function JVKPlatformInkWell({
   readonly className?: string;
   readonly children?: ReactNode;
 }) {
-  // The ripple comes with the first press: a list mounts many tap areas that are never pressed.
-  const [pressed, setPressed] = useState(false);
+  const { onPointerDown, ripple } = usePressRipple();
   const classes = classNames(
     "jvk-ink-well",
     onTap ? "jvk-ink-well--button ion-activatable" : "",
     className ?? "",
   );
   if (!onTap) return <div className={classes}>{children}</div>;
-  const ripple = isAndroidPlatform();
   return (
     <button
       type="button"
@@ -49,10 +64,10 @@ export function JVKPlatformInkWell({
       aria-label={label}
       aria-expanded={expanded}
       onClick={onTap}
-      onPointerDown={ripple && !pressed ? () => setPressed(true) : undefined}
+      onPointerDown={onPointerDown}
     >
       {children}
-      {ripple && pressed ? <IonRippleEffect /> : null}
+      {ripple}
     </button>
   );
 }
