@@ -125,8 +125,7 @@ function LoadingImage({
         {...(width !== undefined ? { width } : {})}
         {...(height !== undefined ? { height } : {})}
         className={`jvk-network-image__img jvk-network-image__img--${objectFitOf(fit ?? "cover")}`}
-        // a picture drawn at once has nothing to change when it loads: no render for each row that comes in
-        onLoad={state === "loading" ? () => setState("loaded") : undefined}
+        onLoad={() => setState("loaded")}
         onError={() => setState("failed")}
       />
     </span>
