@@ -85,6 +85,19 @@ describe("the app's texts", () => {
     }
   });
 
+  it("loads the app's English texts on demand, and only then gives them", async () => {
+    vi.resetModules();
+    const fresh = await import("./app-localizations");
+    const { loadLocale } = await import("#foundation/l10n");
+    expect(fresh.appLocalizationsDelegate.load("de").texts.favorites).toBe("Favoriten");
+    expect(() => fresh.appLocalizationsDelegate.load("en")).toThrow(
+      /^The "en" texts of AppLocalizations have not loaded/,
+    );
+    await loadLocale("en");
+    const english = fresh.appLocalizationsDelegate.load("en");
+    expect([english.implName, english.texts.favorites]).toEqual(["AppLocalizationsEn", "Favorites"]);
+  });
+
   it("reports an unsupported locale of the app's delegate", () => {
     expect(() => appLocalizationsDelegate.load("fr")).toThrow(
       /^AppLocalizations\.delegate failed to load unsupported locale "fr"\. /,

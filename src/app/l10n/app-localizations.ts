@@ -16,6 +16,7 @@ import {
   languageCodeOf,
   localizationsImpl,
   localizationsOf,
+  OnDemandTexts,
   UnsupportedLocaleError,
   unsupportedLocaleMessage,
   useLocalizations,
@@ -75,63 +76,20 @@ const de = {
 
 export type AppLocalizationsKey = keyof typeof de;
 
-const en: Readonly<Record<AppLocalizationsKey, string>> = {
-  appTitle: "Kolvara",
-  consulting: "Consulting",
-  favorites: "Favorites",
-  sharePostMessage: "Look, at Kolvara I have discovered this great action:",
-  moreDealsFrom: "More deals from {{shop}}",
-  yourApp: "Your Kolvara App",
-  rateApp: "Rate Kolvara",
-  shareText:
-    "Do you already know the Kolvara app? Here you can find daily reviews, deals and information about smartphones, headphones and many other gadgets. You should also try it out:",
-  tabDeals: "Deals",
-  tabBonusDeals: "Bonus Deals",
-  bonusHighlight: "Our absolute highlight",
-  bonusHighlights: "Our absolute highlights",
-  allBonusDeals: "All deals",
-  bonusDealsFaq: "What are Bonus Deals?",
-  tabTopics: "Topics",
-  tabMagazine: "Magazine",
-  tabMore: "More",
-  more: "More",
-  listView: "List view",
-  gridView: "Grid view",
-  basicSettings: "Basic settings",
-  pushSettings: "Push settings",
-  pushSettingsDescription: "Adjust the push settings of the app here.",
-  contactFormDescription:
-    "If you have any technical questions about the app or your account, please contact the Bravik here.",
-  bonusDealsSupportImportant: "IMPORTANT:",
-  bonusDealsSupportNote:
-    "We accept subsequent booking requests or support requests for bonus deals <link>only here</link>.",
-  helpfulConsultingRequestHeader: "Issued recipes",
-  tabFreebies: "Freebies",
-  tabDealList: "Deals",
-  tabUserDeals: "User Deals",
-  tabDealAlarm: "Deal Alarm",
-  homePageTitle: "Startseite",
-  allTopics: "All topics",
-  topTopics: "Top topics",
-  topicDescription: "Description",
-  topicTopDeals: "Top deals",
-
-  pageConsultingRequestSubmit: "Ask for advice",
-  pageTopic: "Topic",
-  pageConsultingRequests: "Consulting",
-  pageFavorites: "Favorites",
-  pageKitDemo: "Building blocks",
-  kitDemoName: "Name",
-  kitDemoPassword: "Password",
-  kitDemoOpenDialog: "Open dialog",
-  kitDemoDialogMessage: "Where may we write to you?",
-};
-
 export const appLocalizationsTable = defineLocalizationsTable<AppLocalizationsKey>("AppLocalizations", "app");
 export type AppLocalizations = Localizations<AppLocalizationsKey>;
 
 export const AppLocalizationsDe = localizationsImpl(appLocalizationsTable, "AppLocalizationsDe", "de", de);
-export const AppLocalizationsEn = localizationsImpl(appLocalizationsTable, "AppLocalizationsEn", "en", en);
+/** The app's English texts come with the first use of English. */
+const english = new OnDemandTexts("AppLocalizations", "en", () => import("./app-localizations-en"));
+let appLocalizationsEn: LocalizationsImpl<AppLocalizationsKey> | undefined;
+const AppLocalizationsEn = () =>
+  (appLocalizationsEn ??= localizationsImpl(
+    appLocalizationsTable,
+    "AppLocalizationsEn",
+    "en",
+    english.get().appTextsEn,
+  ));
 
 /** Loads the app's own table; it knows only German and English. */
 export class AppLocalizationsDelegate implements LocalizationsDelegate {
@@ -147,7 +105,7 @@ export class AppLocalizationsDelegate implements LocalizationsDelegate {
       case "de":
         return AppLocalizationsDe;
       case "en":
-        return AppLocalizationsEn;
+        return AppLocalizationsEn();
       default:
         throw new UnsupportedLocaleError(unsupportedLocaleMessage("AppLocalizations.delegate", locale));
     }
@@ -167,28 +125,25 @@ export const AppUserLocalizationsDe = deriveLocalizations(
   coreLocalizations.de,
   coreOverridesDe,
 );
-export const AppUserLocalizationsEn = deriveLocalizations("AppUserLocalizationsEn", coreLocalizations.en);
 
 /** The app signs in with the e-mail address: the lost-password page asks for it. */
 const signInOverridesDe = {
   lostPasswordIntro:
     "Passwort vergessen? Kein Problem! Trage hier deine E-Mail-Adresse ein und wir schicken Dir eine E-Mail an die verknüpfte Adresse. Damit kann das Passwort zurückgesetzt werden.",
 } satisfies Partial<Record<UserLocalizationsKey, string>>;
-const signInOverridesEn = {
-  lostPasswordIntro:
-    "Password forgotten? No problem! Enter your email adress here and we will send you an email to the linked address. This will allow you to reset your password.",
-} satisfies Partial<Record<UserLocalizationsKey, string>>;
 
 /** Puts the app's versions of the core tables in place of the core package's. */
 export function registerAppUserLocalizations(locator: ServiceLocator = getIt): void {
   locator.registerLazySingleton(JVKCoreLocalizationsDe, () => AppUserLocalizationsDe);
-  locator.registerLazySingleton(JVKCoreLocalizationsEn, () => AppUserLocalizationsEn);
+  locator.registerLazySingleton(JVKCoreLocalizationsEn, () =>
+    deriveLocalizations("AppUserLocalizationsEn", coreLocalizations.en),
+  );
   // The user table's texts load with the sign-in views; the app's versions are made from them then.
   locator.registerLazySingleton(userTable.deKey, () =>
     deriveLocalizations("AppSignInLocalizationsDe", userTable.loaded().de, signInOverridesDe),
   );
   locator.registerLazySingleton(userTable.enKey, () =>
-    deriveLocalizations("AppSignInLocalizationsEn", userTable.loaded().en, signInOverridesEn),
+    deriveLocalizations("AppSignInLocalizationsEn", userTable.loaded().en, english.get().signInOverridesEn),
   );
 }
 

@@ -2,7 +2,6 @@
 export {
   CoreLocalizations,
   CoreLocalizationsDe,
-  CoreLocalizationsEn,
   type CoreLocalizationsImpl,
   type CoreLocalizationsKey,
   type CorePageTitle,

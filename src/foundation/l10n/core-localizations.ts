@@ -4,6 +4,7 @@ import {
   type Localizations,
   type LocalizationsImpl,
   maybeLocalizationsOf,
+  OnDemandTexts,
   packageLocalizations,
 } from "./localizations";
 import { useLocalizationsInstance } from "./use-localizations";
@@ -165,164 +166,13 @@ export type CoreLocalizationsKey = keyof typeof de;
 /** The core texts that title a page. */
 export type CorePageTitle = Extract<CoreLocalizationsKey, `page${string}`>;
 
-const en: Readonly<Record<CoreLocalizationsKey, string>> = {
-  appInfoVersion: "Version {{version}} ({{buildNumber}})",
-  settings: "Settings",
-  back: "Back",
-  errorTitle: "Error",
-  errorOpeningPage: "An error occurred while opening the page.",
-  errorLoadingContent: "An error occurred while loading the content.",
-  refresh: "Refresh",
-  loading: "Loading",
-  openMenu: "Open menu",
-  appearance: "Appearance",
-  themeLight: "Light",
-  themeDark: "Dark",
-  themeSystem: "System",
-  themeDescription:
-    "You can choose between a light or dark design. It is also possible to adapt the design to the dark mode settings of your smartphone.",
-  legal: "Legal",
-  socialMedia: "Social Media",
-  communityFeed: "Community feed",
-  shareApp: "Share",
-  share: "Share",
-  closeMenu: "Close menu",
-  setAppTracking: "Set app tracking",
-  setAppTrackingDescription: "Adjust the app tracking setting again.",
-  legalInformation: "Legal information",
-  privacy: "Privacy",
-  termsOfService: "Terms of service",
-  reportContent: "Report content",
-  license: "License",
-  yourAccount: "Your Account",
-  toProfile: "Profile",
-  contactForm: "Support & Feedback",
-  blockedUsers: "Blocked users",
-  blockedUsersDescription: "Here you can see all of your blocked users and unblock them.",
-  consentSettings: "Privacy settings",
-  appIcon: "Kolvara app icon",
-
-  linkCouldNotBeOpened: "Link could not be opened",
-  htmlContentFailed: "This content cannot be shown.",
-  linkTargetNotFound: "The content of the link was not found.",
-  imageOfLink: "Image of the link",
-  embeddedContent: "Embedded content",
-  webViewOpened: "The page was opened in the browser.",
-  webViewOpen: "Open the page in the browser",
-  webViewFrameTitle: "Embedded content",
-  webViewClickHere: "Click here",
-  sharedToClipboard: "Copied to the clipboard",
-  userDealTitleLabel: "Title",
-  feedCategorySettingsDescription:
-    "Interested in one category in particular? Choose the categories you would like to get deals for.",
-
-  validatorInvalidEmail: "Invalid E-mail address",
-  validatorMinLength_one: "Must contain at least one character",
-  validatorMinLength_other: "Must contain at least {{count}} characters",
-  validatorAlreadyExists: "{{value}} already exists.",
-  validatorNotEmpty: "Cannot be empty",
-  // The requirement list is German in both tables.
-  validatorPasswordUnmet: "Passwort muss noch mindestens {{requirements}} besitzen",
-  validatorPasswordLength: "{{count}} Zeichen",
-  validatorPasswordUppercase: "{{count}} Großbuchstaben",
-  validatorPasswordDigits_one: "{{count}} Zahl",
-  validatorPasswordDigits_other: "{{count}} Zahlen",
-  validatorPasswordSpecial: "{{count}} Sonderzeichen",
-  validatorInvalidPrice: "Please enter a valid price.",
-  validatorPasswordsDoNotMatch: "The passwords do not match",
-  validatorPasswordEmpty: "Password cannot be empty",
-  validatorUsernameEmpty: "Username cannot be empty",
-  validatorContactSubjectEmpty: "Title cannot be empty",
-  validatorContactDescriptionEmpty: "Description cannot be empty",
-  validatorDealLinkEmpty: "You need to enter the link to a deal.",
-  validatorKeywordEmpty: "Keyword must not be empty!",
-
-  kitClearInput: "Clear input",
-  kitShowPassword: "Show password",
-  kitHidePassword: "Hide password",
-  kitDialogSubmit: "Submit",
-  kitDialogYes: "Yes",
-  kitDialogAccept: "Accept",
-  kitDialogConfirm: "Confirm",
-  kitDialogDiscard: "Discard",
-  kitDialogOk: "OK",
-  kitDialogAbort: "Cancel",
-  kitClose: "Close",
-  kitLogoutTitle: "Log out",
-  kitLogoutText: "Do you really want to log out?",
-  kitImageLoadError: "An error occurred while loading the content.",
-  // The category picker speaks German in both tables.
-  kitChooseCategory: "Kategorie auswählen",
-  kitCategoriesLoadFailed: "Kategorien konnten nicht geladen werden.",
-  kitRetry: "Try again",
-  kitAbortWarningTitle: "Discard draft?",
-  kitAbortWarningText: "Are you sure you don't want to submit a deal? Your entered data will be discarded.",
-  kitDeviceInfoTitle: "Share Device Information",
-  kitDeviceInfoDescription:
-    "To track issues faster, we need information such as the device model, system and app version used.",
-  kitKeyboardDone: "Done",
-  kitKeyboardPrevious: "Previous field",
-  kitKeyboardNext: "Next field",
-  kitGallery: "Gallery",
-  kitCamera: "Camera",
-  kitPickedImage: "Picked image",
-  kitPermissionTitle: "{{appName}} wants to access your photos or camera",
-  kitPermissionText:
-    "To add a photo, we need permission to access your camera or photo library.\nPlease grant the {{appName}} app the appropriate rights in the settings.",
-  kitOpenSettings: "Open Settings",
-  kitEmailHint: "E-mail address",
-  kitTermsOfServiceConsent: "I accept the <link>privacy policy</link> and the <link>terms of use</link>.",
-  kitSearch: "Search",
-  kitClearSearch: "Clear search",
-  kitDatePicker: "Choose a date",
-
-  relativeJustNow: "just now",
-  relativeMinutesAgo_one: "{{count}} minute ago",
-  relativeMinutesAgo_other: "{{count}} minutes ago",
-  relativeHoursAgo_one: "{{count}} hour ago",
-  relativeHoursAgo_other: "{{count}} hours ago",
-  relativeYesterday: "yesterday",
-  // English has no word for it: the absolute date is shown.
-  relativeDayBeforeYesterday: "",
-
-  comingSoon: "This page is coming soon.",
-  loadingPage: "Loading page",
-  pageSendUserDeal: "Share a deal",
-  pageDeveloper: "Developer",
-  pageLicense: "Licenses",
-  pagePrivacy: "Privacy",
-  pageReport: "Report",
-  pageTermsOfService: "Terms of use",
-  pageLegalInformation: "Legal notice",
-  pageGoTo: "Redirect",
-  pageDetailsChecker: "Opening link",
-  pageBlockedUsers: "Blocked users",
-  pageWebView: "Web page",
-  pageCommentFeed: "Community",
-  pageLostPassword: "Lost password",
-  pageProfile: "Profile",
-  pageSignIn: "Sign in",
-  pageCommentSignIn: "Sign in",
-  pageContactForm: "Contact",
-  pageMyBonusDeals: "My bonus deals",
-  pageBonusDealsFaq: "Bonus deals FAQ",
-  pageInAppBrowser: "Browser",
-
-  couponCopied: "Coupon code {{code}} copied",
-  couponCopyFailed: "The coupon code could not be copied.",
-  couponCopyLabel: "Copy coupon code {{code}}",
-  htmlOfferLabel: "Offer",
-  htmlEnlargeImage: "Enlarge image",
-  htmlContentImage: "Image",
-  htmlLoadingFailed: "An error occurred while loading the content.",
-  htmlPrimeBadge: "Prime",
-};
-
 const core = packageLocalizations<CoreLocalizationsKey>({
   name: "CoreLocalizations",
   namespace: "core",
   de,
-  en,
+  en: new OnDemandTexts("CoreLocalizations", "en", () =>
+    import("./core-localizations-en").then((module) => module.coreTextsEn),
+  ),
 });
 
 export const coreLocalizationsTable = core.table;
@@ -332,7 +182,6 @@ export type CoreLocalizations = Localizations<CoreLocalizationsKey>;
 export type CoreLocalizationsImpl = LocalizationsImpl<CoreLocalizationsKey>;
 
 export const CoreLocalizationsDe = core.baseDe;
-export const CoreLocalizationsEn = core.baseEn;
 /** Keys of the core tables; the app registers its derivations under the same keys. */
 export const JVKCoreLocalizationsDe = core.deKey;
 export const JVKCoreLocalizationsEn = core.enKey;

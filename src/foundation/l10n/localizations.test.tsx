@@ -1,14 +1,17 @@
 import { render, screen } from "@testing-library/react";
 import { I18nextProvider } from "react-i18next";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "../locator";
 import {
   createLocalizations,
   deferredPackageLocalizations,
+  LocaleNotLoadedError,
   LocalizationsNotFoundError,
   languageCodeOf,
+  loadLocale,
   localizationsOf,
   maybeLocalizationsOf,
+  OnDemandTexts,
   packageLocalizations,
   withLocale,
 } from "./localizations";
@@ -204,6 +207,58 @@ describe("a table whose texts load with its feature", () => {
     const cart = declareCart("cartUnlisted");
     const withoutCart = createLocalizations({ delegates: [shop.delegate] });
     expect(maybeLocalizationsOf(cart.table, withoutCart)).toBeUndefined();
+  });
+});
+
+describe("texts that load on demand", () => {
+  it("are missing, loudly and whole, until the locale loads; a failed load rejects and the next one loads", async () => {
+    const importTexts = vi
+      .fn<() => Promise<{ title: string }>>()
+      .mockRejectedValueOnce(new Error("chunk offline"))
+      .mockResolvedValue({ title: "Later" });
+    const later = packageLocalizations({
+      name: "LaterLocalizations",
+      namespace: "later",
+      de: { title: "Später" },
+      en: new OnDemandTexts("LaterLocalizations", "en", importTexts),
+    });
+    const german = createLocalizations({ delegates: [shop.delegate, later.delegate] });
+    const switched = createLocalizations({ delegates: [shop.delegate, later.delegate] });
+    void switched.changeLanguage("en");
+    expect(localizationsOf(later.table, german).text("title")).toBe("Später");
+    const notLoaded = /^The "en" texts of LaterLocalizations have not loaded\. Await loadLocale\("en"\)/;
+    expect(() => withLocale(german, "en")).toThrow(LocaleNotLoadedError);
+    expect(() => withLocale(german, "en")).toThrow(notLoaded);
+    expect(() => localizationsOf(shop.table, switched)).toThrow(notLoaded);
+    expect(german.hasResourceBundle("en", "shop")).toBe(false);
+
+    await expect(loadLocale("en")).rejects.toThrow("chunk offline");
+    expect(() => withLocale(german, "en")).toThrow(notLoaded);
+
+    await loadLocale("en");
+    const english = withLocale(german, "en");
+    expect(localizationsOf(later.table, english).text("title")).toBe("Later");
+    expect(localizationsOf(shop.table, english).text("greeting", { name: "Ada" })).toBe("Hello Ada");
+    expect(localizationsOf(later.table, switched).text("title")).toBe("Later");
+    expect(localizationsOf(later.table, german).text("title")).toBe("Später");
+    await loadLocale("en");
+    expect(importTexts).toHaveBeenCalledTimes(2);
+  });
+
+  it("bring the core table's English texts, which its module leaves out", async () => {
+    vi.resetModules();
+    const fresh = await import("./localizations");
+    const { coreLocalizations } = await import("./core-localizations");
+    const german = fresh.createLocalizations({ delegates: [coreLocalizations.delegate] });
+    expect(fresh.localizationsOf(coreLocalizations.table, german).text("settings")).toBe("Einstellungen");
+    expect(() => fresh.withLocale(german, "en")).toThrow(
+      /^The "en" texts of CoreLocalizations have not loaded/,
+    );
+    expect(() => coreLocalizations.en).toThrow(fresh.LocaleNotLoadedError);
+
+    await fresh.loadLocale("en");
+    const english = fresh.withLocale(german, "en");
+    expect(fresh.localizationsOf(coreLocalizations.table, english).text("settings")).toBe("Settings");
   });
 });
 

@@ -92,6 +92,78 @@ export function unsupportedLocaleMessage(loader: string, locale: string): string
   return `${loader} failed to load unsupported locale "${locale}".${reportSentences}`;
 }
 
+export class LocaleNotLoadedError extends Error {
+  override readonly name = "LocaleNotLoadedError";
+}
+
+/** The loaders of the texts that load on demand, by locale. */
+const onDemandByLocale = new Map<string, OnDemandTexts<unknown>[]>();
+
+/**
+ * Texts of one locale that are not part of the start's code: `get()` gives them once
+ * `loadLocale(locale)` has brought them, and throws before.
+ */
+export class OnDemandTexts<T> {
+  private value: { readonly texts: T } | undefined;
+  private pending: Promise<void> | undefined;
+
+  constructor(
+    private readonly owner: string,
+    readonly localeName: LocaleName,
+    private readonly importTexts: () => Promise<T>,
+  ) {
+    const list = onDemandByLocale.get(localeName) ?? [];
+    list.push(this as OnDemandTexts<unknown>);
+    onDemandByLocale.set(localeName, list);
+  }
+
+  get loaded(): boolean {
+    return this.value !== undefined;
+  }
+
+  get(): T {
+    if (!this.value) {
+      throw new LocaleNotLoadedError(
+        `The "${this.localeName}" texts of ${this.owner} have not loaded. ` +
+          `Await loadLocale("${this.localeName}") before using the locale.`,
+      );
+    }
+    return this.value.texts;
+  }
+
+  /** Loads the texts once; after a failure the next call tries again. */
+  load(): Promise<void> {
+    if (this.value) return Promise.resolve();
+    this.pending ??= this.importTexts().then(
+      (texts) => {
+        this.value = { texts };
+      },
+      (error: unknown) => {
+        this.pending = undefined;
+        throw error;
+      },
+    );
+    return this.pending;
+  }
+}
+
+/**
+ * Loads every table's texts of `locale` that load on demand; afterwards `withLocale` and a change of
+ * language to it work synchronously. Rejects when a module fails to load; a later call tries again.
+ */
+export async function loadLocale(locale: LocaleName): Promise<void> {
+  await Promise.all((onDemandByLocale.get(locale) ?? []).map((texts) => texts.load()));
+}
+
+/** A value made once, at its first use; a failure is not kept. */
+function once<T>(make: () => T): () => T {
+  let made: { readonly value: T } | undefined;
+  return () => {
+    made ??= { value: make() };
+    return made.value;
+  };
+}
+
 /** The delegate of a package table: loads the objects registered under the German and English keys. */
 export class JVKLocalizationsDelegate<K extends string> implements LocalizationsDelegate {
   constructor(
@@ -163,9 +235,12 @@ export class DeferredLocalizationsDelegate implements LocalizationsDelegate {
   }
 }
 
-function putTable(instance: i18n, delegate: LocalizationsDelegate, locale: string): void {
-  if (!delegate.isSupported(locale)) return;
-  const impl = delegate.load(locale);
+function putTable(
+  instance: i18n,
+  delegate: LocalizationsDelegate,
+  locale: string,
+  impl: LocalizationsImpl<string> = delegate.load(locale),
+): void {
   instance.addResourceBundle(locale, delegate.table.namespace, { ...impl.texts }, false, true);
   implsByInstance.get(instance)?.set(implKey(delegate.table.namespace, locale), impl);
 }
@@ -174,8 +249,12 @@ function putTable(instance: i18n, delegate: LocalizationsDelegate, locale: strin
 function ensureLocale(instance: i18n, locale: string): void {
   const tables = tablesByInstance.get(instance);
   if (!tables || tables.loaded.has(locale) || !tables.supported.has(locale)) return;
+  // Every table loads before any goes in: a locale whose texts are missing stays out whole.
+  const loaded = tables.delegates
+    .filter((delegate) => delegate.isSupported(locale))
+    .map((delegate) => [delegate, delegate.load(locale)] as const);
   tables.loaded.add(locale);
-  for (const delegate of tables.delegates) putTable(instance, delegate, locale);
+  for (const [delegate, impl] of loaded) putTable(instance, delegate, locale, impl);
 }
 
 /** Puts a deferred table's texts into the instance once its code is there; false while it is not. */
@@ -183,7 +262,7 @@ function takeDeferred(instance: i18n, namespace: string): boolean {
   const tables = tablesByInstance.get(instance);
   const delegate = tables?.deferred.get(namespace);
   if (!tables || !delegate || !loadedPackages.has(namespace)) return false;
-  for (const lng of tables.loaded) putTable(instance, delegate, lng);
+  for (const lng of tables.loaded) if (delegate.isSupported(lng)) putTable(instance, delegate, lng);
   tables.deferred.delete(namespace);
   tables.delegates.push(delegate);
   return true;
@@ -396,29 +475,42 @@ export function packageLocalizations<K extends string>(options: {
   readonly name: string;
   readonly namespace: string;
   readonly de: Readonly<Record<K, string>>;
-  readonly en: Readonly<Record<K, string>>;
+  /** The English texts, or their module when they load on demand. */
+  readonly en: Readonly<Record<K, string>> | OnDemandTexts<Readonly<Record<K, string>>>;
   readonly overridesDe?: Partial<Readonly<Record<K, string>>>;
   readonly overridesEn?: Partial<Readonly<Record<K, string>>>;
 }): PackageLocalizations<K> {
   const { name } = options;
   const table = defineLocalizationsTable<K>(name, options.namespace);
   const baseDe = localizationsImpl(table, `${name}De`, "de", options.de);
-  const baseEn = localizationsImpl(table, `${name}En`, "en", options.en);
+  const textsEn = options.en;
+  const baseEn = once(() =>
+    localizationsImpl(table, `${name}En`, "en", textsEn instanceof OnDemandTexts ? textsEn.get() : textsEn),
+  );
   const de = deriveLocalizations(`JVK${name}De`, baseDe, options.overridesDe);
-  const en = deriveLocalizations(`JVK${name}En`, baseEn, options.overridesEn);
+  const en = once(() => deriveLocalizations(`JVK${name}En`, baseEn(), options.overridesEn));
   const { deKey, enKey } = packageKeys<K>(name);
   const result: PackageLocalizations<K> = Object.freeze({
     table,
     baseDe,
-    baseEn,
+    get baseEn() {
+      return baseEn();
+    },
     de,
-    en,
+    get en() {
+      return en();
+    },
     deKey,
     enKey,
-    delegate: new JVKLocalizationsDelegate(table, deKey, enKey, { de, en }),
+    delegate: new JVKLocalizationsDelegate(table, deKey, enKey, {
+      de,
+      get en() {
+        return en();
+      },
+    }),
     register(locator: ServiceLocator = getIt) {
       locator.registerLazySingleton(deKey, () => de);
-      locator.registerLazySingleton(enKey, () => en);
+      locator.registerLazySingleton(enKey, en);
     },
     use: () => localizationsOf(table, useContext(I18nContext)?.i18n),
   });
