@@ -105,6 +105,7 @@ export {
 export {
   appPostEntryAppearanceSettings,
   calendarDaysBetween,
+  type FocusActionBuilder,
   type FocusKey,
   FocusMenu,
   type FocusMenuGeometry,
@@ -119,7 +120,6 @@ export {
   JVKFocusEntry,
   type JVKFocusEntryProps,
   JVKFocusMenuEntry,
-  JVKFocusMenuShareEntry,
   type JVKInsets,
   type JVKListBuilder,
   JVKListConfig,

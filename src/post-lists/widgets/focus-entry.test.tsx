@@ -9,11 +9,14 @@ import { coreLocalizationsDelegate } from "#core/l10n";
 import { createLocalizations } from "#foundation/l10n";
 import { getIt } from "#foundation/locator";
 import { TestTheme } from "#foundation/testing";
+import { JVKBlackBox } from "#foundation/util";
 import { copyWith } from "#foundation/value";
+import { JVKToast } from "#foundation/widgets";
 import { FocusVisibleCubit, JVKFocusCubit } from "../bloc/focus-cubits";
 import { testPost } from "../testing/post-lists-fixture";
-import { JVKFocusEntry, JVKFocusMenuEntry, JVKFocusMenuShareEntry } from "./focus-entry";
+import { type FocusActionBuilder, JVKFocusEntry, JVKFocusMenuEntry } from "./focus-entry";
 import { focusMenuGeometry } from "./focus-geometry";
+import { JVKFocusMenuShareEntry } from "./focus-share-entry";
 
 describe("focusMenuGeometry", () => {
   const row = { left: 10, width: 390, height: 120 };
@@ -49,17 +52,23 @@ afterEach(() => {
   share.share.mockClear();
 });
 
-function renderEntry(post: Post, onOther = vi.fn()) {
+function entriesOf(post: Post, onOther = vi.fn()): FocusActionBuilder {
+  return (focusKey) => [
+    <JVKFocusMenuShareEntry key="share" focusKey={focusKey} post={post} message="Schau mal:" />,
+    <JVKFocusMenuEntry key="other" icon={faStar} label="Merken" onPress={onOther} />,
+  ];
+}
+
+function renderEntry(
+  post: Post,
+  onOther = vi.fn(),
+  load: () => Promise<FocusActionBuilder> = async () => entriesOf(post, onOther),
+) {
   const i18n = createLocalizations({ locale: "de", delegates: [coreLocalizationsDelegate] });
   render(
     <I18nextProvider i18n={i18n}>
       <TestTheme>
-        <JVKFocusEntry
-          focusActionBuilder={(focusKey) => [
-            <JVKFocusMenuShareEntry key="share" focusKey={focusKey} post={post} message="Schau mal:" />,
-            <JVKFocusMenuEntry key="other" icon={faStar} label="Merken" onPress={onOther} />,
-          ]}
-        >
+        <JVKFocusEntry loadFocusActions={load}>
           <button type="button">{post.title}</button>
         </JVKFocusEntry>
       </TestTheme>
@@ -73,7 +82,7 @@ function renderPlainEntry() {
   const i18n = createLocalizations({ locale: "de", delegates: [coreLocalizationsDelegate] });
   return render(
     <I18nextProvider i18n={i18n}>
-      <JVKFocusEntry focusActionBuilder={() => []}>
+      <JVKFocusEntry loadFocusActions={async () => () => []}>
         <span>Zeile</span>
       </JVKFocusEntry>
     </I18nextProvider>,
@@ -153,5 +162,45 @@ describe("the focus entry", () => {
     unmount();
     await act(() => vi.advanceTimersByTimeAsync(400));
     expect(screen.queryByRole("menu")).toBeNull();
+  });
+
+  describe("loading the menu's code", () => {
+    it("starts at the press and opens the menu once the code is in when the press outlasts the load", async () => {
+      let loaded: (builder: FocusActionBuilder) => void = () => {};
+      const load = vi.fn(() => new Promise<FocusActionBuilder>((resolve) => (loaded = resolve)));
+      const row = renderEntry(post, vi.fn(), load);
+      fireEvent.pointerDown(row, { button: 0, clientX: 5, clientY: 5 });
+      expect(load).toHaveBeenCalledOnce();
+      await act(() => vi.advanceTimersByTimeAsync(600));
+      expect(screen.queryByRole("menu")).toBeNull();
+      expect(row).not.toHaveClass("jvk-focus-entry--hidden");
+      await act(async () => loaded(entriesOf(post)));
+      expect(screen.getAllByRole("menuitem").map((item) => item.textContent)).toEqual(["Teilen", "Merken"]);
+      expect(row).toHaveClass("jvk-focus-entry--hidden");
+      expect(load).toHaveBeenCalledOnce();
+    });
+
+    it("tells of a failed load and leaves the menu shut; the next press loads again", async () => {
+      const toast = { show: vi.fn(async (_message: string) => {}) };
+      const blackBox = { recordError: vi.fn(async (_error: unknown) => {}) };
+      getIt.registerSingleton(JVKToast, toast as unknown as JVKToast);
+      getIt.registerSingleton(JVKBlackBox, blackBox as unknown as JVKBlackBox);
+      const failure = new Error("chunk missing");
+      let failing = true;
+      const load = vi.fn(async () => {
+        if (failing) throw failure;
+        return entriesOf(post);
+      });
+      const row = renderEntry(post, vi.fn(), load);
+      await longPress(row);
+      expect(screen.queryByRole("menu")).toBeNull();
+      expect(row).not.toHaveClass("jvk-focus-entry--hidden");
+      expect(toast.show).toHaveBeenCalledWith("Beim Laden der Inhalte ist ein Fehler aufgetreten.");
+      expect(blackBox.recordError).toHaveBeenCalledWith(failure);
+      fireEvent.pointerUp(row);
+      failing = false;
+      await longPress(row);
+      expect(screen.getByRole("menu")).toBeInTheDocument();
+    });
   });
 });

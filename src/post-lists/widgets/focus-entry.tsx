@@ -1,6 +1,5 @@
 import { classNames } from "#foundation/widgets";
 import "./focus-entry.css";
-import { faShareNodes } from "@fortawesome/free-solid-svg-icons/faShareNodes";
 import {
   createContext,
   type KeyboardEvent,
@@ -13,11 +12,10 @@ import {
   useState,
 } from "react";
 import { createPortal } from "react-dom";
-import type { Post } from "#api/model/post";
-import { useShareText } from "#core/features/share";
 import { useCoreLocalizations } from "#core/l10n";
 import { getIt } from "#foundation/locator";
-import { isApplePlatformBuild, JVKDivider, JVKIcon, type JVKIconData } from "#foundation/widgets";
+import { JVKBlackBox } from "#foundation/util";
+import { isApplePlatformBuild, JVKDivider, JVKIcon, type JVKIconData, JVKToast } from "#foundation/widgets";
 import { FocusVisibleCubit, JVKFocusCubit } from "../bloc/focus-cubits";
 import { type FocusRect, focusMenuGeometry } from "./focus-geometry";
 
@@ -34,10 +32,16 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** Closes the focus overlay of the menu entry it is given to. */
 const CloseFocusMenu = createContext<() => void>(() => {});
 
+/** The menu's entries for a row. */
+export type FocusActionBuilder = (focusKey: FocusKey) => readonly ReactNode[];
+
 export interface JVKFocusEntryProps {
   readonly children: ReactNode;
-  /** The menu's entries for the row. */
-  readonly focusActionBuilder: (focusKey: FocusKey) => readonly ReactNode[];
+  /**
+   * Loads the code of the menu's entries; the row starts it at its first touch or key, so that it is
+   * normally in when a long press opens the menu. A failed load is tried again at the next press.
+   */
+  readonly loadFocusActions: () => Promise<FocusActionBuilder>;
 }
 
 interface OpenOverlay {
@@ -75,7 +79,8 @@ function holdFocus(onPressed: (pressed: boolean) => void, onShown: (shown: boole
  * A row that a long press (or the context menu) lifts into an overlay with a menu of actions: below
  * the row when it starts in the upper half of the screen, above it otherwise.
  */
-export function JVKFocusEntry({ children, focusActionBuilder }: JVKFocusEntryProps) {
+export function JVKFocusEntry({ children, loadFocusActions }: JVKFocusEntryProps) {
+  const l10n = useCoreLocalizations();
   const [pressed, setPressed] = useState(false);
   const [shown, setShown] = useState(true);
   const ref = useRef<HTMLDivElement>(null);
@@ -86,6 +91,7 @@ export function JVKFocusEntry({ children, focusActionBuilder }: JVKFocusEntryPro
   const running = useRef(false);
   const swallowClick = useRef(false);
   const [overlay, setOverlay] = useState<OpenOverlay | undefined>(undefined);
+  const actions = useRef<Promise<FocusActionBuilder> | undefined>(undefined);
 
   useEffect(() => {
     mounted.current = true;
@@ -103,6 +109,19 @@ export function JVKFocusEntry({ children, focusActionBuilder }: JVKFocusEntryPro
     return held.current;
   };
 
+  /** The menu's entries, loading from the first call on; a failed load is forgotten. */
+  const loadActions = (): Promise<FocusActionBuilder> => {
+    if (!actions.current) {
+      const loading = loadFocusActions();
+      actions.current = loading;
+      loading.catch(() => {
+        if (actions.current === loading) actions.current = undefined;
+      });
+    }
+    return actions.current;
+  };
+  const preload = () => void loadActions().catch(() => {});
+
   const runFocus = async () => {
     if (running.current) return;
     running.current = true;
@@ -112,10 +131,18 @@ export function JVKFocusEntry({ children, focusActionBuilder }: JVKFocusEntryPro
       const rect: FocusRect = box
         ? { left: box.left, top: box.top, width: box.width, height: box.height }
         : { left: 0, top: 0, width: 0, height: 0 };
-      await wait(HIDE_DELAY_MS);
+      let builder: FocusActionBuilder;
+      try {
+        [builder] = await Promise.all([loadActions(), wait(HIDE_DELAY_MS)]);
+      } catch (error) {
+        // The menu stays shut; the next press loads again.
+        void getIt.maybeGet(JVKBlackBox)?.recordError(error);
+        if (mounted.current) void getIt.maybeGet(JVKToast)?.show(l10n.text("errorLoadingContent"));
+        return;
+      }
       if (!mounted.current) return;
       holders().visible.hide();
-      const entries = focusActionBuilder(ref);
+      const entries = builder(ref);
       await new Promise<void>((closed) => setOverlay({ rect, entries, closed }));
       await wait(SHOW_DELAY_MS);
       if (mounted.current) holders().visible.show();
@@ -136,6 +163,7 @@ export function JVKFocusEntry({ children, focusActionBuilder }: JVKFocusEntryPro
 
   const onPointerDown = (event: PointerEvent) => {
     if (event.button > 0 || !inRow(event)) return;
+    preload();
     holders().focus.show();
     const timer = setTimeout(() => {
       press.current = undefined;
@@ -173,6 +201,12 @@ export function JVKFocusEntry({ children, focusActionBuilder }: JVKFocusEntryPro
       onPointerUp={cancelPress}
       onPointerCancel={cancelPress}
       onPointerLeave={cancelPress}
+      onTouchStart={(event) => {
+        if (inRow(event)) preload();
+      }}
+      onKeyDown={(event) => {
+        if (inRow(event)) preload();
+      }}
       onContextMenu={(event) => {
         if (!inRow(event)) return;
         event.preventDefault();
@@ -310,26 +344,5 @@ export function JVKFocusMenuEntry({
       </span>
       <span className="jvk-focus-menu-entry__label">{label}</span>
     </button>
-  );
-}
-
-/** Shares the post's link, the message before it; the share sheet starts at the row. */
-export function JVKFocusMenuShareEntry({
-  focusKey,
-  message,
-  post,
-}: {
-  readonly focusKey: FocusKey;
-  readonly message: string;
-  readonly post: Post;
-}) {
-  const l10n = useCoreLocalizations();
-  const share = useShareText();
-  return (
-    <JVKFocusMenuEntry
-      icon={faShareNodes}
-      label={l10n.text("share")}
-      onPress={() => void share(post.uri, { message, anchor: focusKey.current })}
-    />
   );
 }

@@ -1,11 +1,11 @@
 export { JVKFixedContentBanner } from "./fixed-content-banner";
 export {
+  type FocusActionBuilder,
   type FocusKey,
   FocusMenu,
   JVKFocusEntry,
   type JVKFocusEntryProps,
   JVKFocusMenuEntry,
-  JVKFocusMenuShareEntry,
 } from "./focus-entry";
 export { type FocusMenuGeometry, type FocusRect, focusMenuGeometry } from "./focus-geometry";
 export { gridCellWidth, gridMainAxisExtent, postListWidth, type TextLineHeight } from "./grid-geometry";

@@ -6,7 +6,7 @@ import { JVKImage, JVKPlatformInkWell, useHasSplitViewConfig } from "#foundation
 import { JVKPostDetailsRoute, JVKPostDetailsRouteExtras } from "#post-details";
 import { JVKPostSplitViewBloc, ShowDetailInSplitView } from "../bloc/post-split-view-bloc";
 import { type JVKListItemInfo, listItemPosts } from "../models/list-item";
-import { type FocusKey, JVKFocusEntry } from "./focus-entry";
+import { type FocusActionBuilder, JVKFocusEntry } from "./focus-entry";
 import { TILE_IMAGE_ASPECT_RATIO } from "./placeholders";
 
 /** The app's picture of a post whose own picture cannot be loaded. */
@@ -157,8 +157,8 @@ export interface JVKPostListEntryProps {
   readonly topMeta?: ReactNode;
   readonly bottomMeta?: ReactNode;
   readonly imageOverlays?: readonly ReactNode[];
-  /** The actions of the row's focus menu (long press); a row without them has no focus menu. */
-  readonly focusActionBuilder?: (focusKey: FocusKey) => readonly ReactNode[];
+  /** Loads the actions of the row's focus menu (long press); a row without them has no focus menu. */
+  readonly loadFocusActions?: () => Promise<FocusActionBuilder>;
 }
 
 /** The height of a list row and the side of its picture. */
@@ -170,7 +170,7 @@ export function JVKPostListEntry({
   topMeta,
   bottomMeta,
   imageOverlays,
-  focusActionBuilder,
+  loadFocusActions,
 }: JVKPostListEntryProps) {
   const { post } = info;
   const row = (
@@ -190,11 +190,7 @@ export function JVKPostListEntry({
       <JVKPostEntryInfo post={post} maxTitleLines={3} topMeta={topMeta} bottomMeta={bottomMeta} />
     </JVKPostEntry>
   );
-  return focusActionBuilder ? (
-    <JVKFocusEntry focusActionBuilder={focusActionBuilder}>{row}</JVKFocusEntry>
-  ) : (
-    row
-  );
+  return loadFocusActions ? <JVKFocusEntry loadFocusActions={loadFocusActions}>{row}</JVKFocusEntry> : row;
 }
 
 export interface JVKPostGridEntryProps extends JVKPostListEntryProps {

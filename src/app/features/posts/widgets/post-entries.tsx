@@ -3,7 +3,6 @@ import { type ReactNode, useEffect } from "react";
 import type { Post } from "#api/model/post";
 import type { PostPrices } from "#api/model/post-prices";
 import { JVKPostUserInfo } from "#core/features/more";
-import { JVKFocusMenuFavoriteEntry } from "#favorites";
 import { breakAnywhere, toCssColor, useThemeExtension } from "#foundation/themes";
 import {
   ImageTileShimmer,
@@ -15,13 +14,14 @@ import {
   JVKShimmerContainer,
   JVKTextShimmer,
   JVKTopPostBadge,
+  keptModule,
   measureTextLineHeight,
   prefetchNetworkImage,
 } from "#foundation/widgets";
 import { JVKCommentCount, JVKPostPrice, usePostDetailsLocalizations } from "#post-details";
 import {
+  type FocusActionBuilder,
   isPostBearing,
-  JVKFocusMenuShareEntry,
   type JVKListItemInfo,
   JVKPostGridEntry,
   JVKPostListEntry,
@@ -150,6 +150,9 @@ function usePicturesAhead(info: JVKListItemInfo): void {
   }, [items, index]);
 }
 
+/** The code of the rows' focus menu, loaded at the first touch of a row. */
+const postFocusActions = keptModule(() => import("./post-focus-actions"));
+
 /** The app's list row of a post; a long press offers sharing it and switching its favourite. */
 export function PostListEntry({ info }: { readonly info: JVKListItemInfo }) {
   const app = useAppLocalizations();
@@ -158,10 +161,13 @@ export function PostListEntry({ info }: { readonly info: JVKListItemInfo }) {
   return (
     <JVKPostListEntry
       info={info}
-      focusActionBuilder={(focusKey) => [
-        <JVKFocusMenuShareEntry key="share" focusKey={focusKey} post={info.post} message={message} />,
-        <JVKFocusMenuFavoriteEntry key="favorite" post={info.post} />,
-      ]}
+      loadFocusActions={() =>
+        postFocusActions
+          .load()
+          .then(
+            ({ postFocusActionBuilder }): FocusActionBuilder => postFocusActionBuilder(info.post, message),
+          )
+      }
       imageOverlays={PostBadges({ info })}
       topMeta={hasTopMeta(info.post) ? <PostEntryTopMetaRow post={info.post} /> : undefined}
       bottomMeta={<PostEntryBottomMetaRow post={info.post} />}
