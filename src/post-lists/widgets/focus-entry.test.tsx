@@ -167,7 +167,8 @@ describe("the focus entry", () => {
   describe("loading the menu's code", () => {
     it("starts at the press and opens the menu once the code is in when the press outlasts the load", async () => {
       let loaded: (builder: FocusActionBuilder) => void = () => {};
-      const load = vi.fn(() => new Promise<FocusActionBuilder>((resolve) => (loaded = resolve)));
+      const code = new Promise<FocusActionBuilder>((resolve) => (loaded = resolve));
+      const load = vi.fn(() => code);
       const row = renderEntry(post, vi.fn(), load);
       fireEvent.pointerDown(row, { button: 0, clientX: 5, clientY: 5 });
       expect(load).toHaveBeenCalledOnce();
@@ -177,7 +178,6 @@ describe("the focus entry", () => {
       await act(async () => loaded(entriesOf(post)));
       expect(screen.getAllByRole("menuitem").map((item) => item.textContent)).toEqual(["Teilen", "Merken"]);
       expect(row).toHaveClass("jvk-focus-entry--hidden");
-      expect(load).toHaveBeenCalledOnce();
     });
 
     it("tells of a failed load and leaves the menu shut; the next press loads again", async () => {
@@ -201,6 +201,30 @@ describe("the focus entry", () => {
       failing = false;
       await longPress(row);
       expect(screen.getByRole("menu")).toBeInTheDocument();
+    });
+
+    it("builds the menu of the row's current props, not of those at its first press", async () => {
+      const i18n = createLocalizations({ locale: "de", delegates: [coreLocalizationsDelegate] });
+      const entry = (label: string) => (
+        <I18nextProvider i18n={i18n}>
+          <JVKFocusEntry
+            loadFocusActions={async () => () => [
+              <JVKFocusMenuEntry key="one" icon={faStar} label={label} onPress={() => {}} />,
+            ]}
+          >
+            <span>Zeile</span>
+          </JVKFocusEntry>
+        </I18nextProvider>
+      );
+      const { rerender } = render(entry("Favorit hinzufügen"));
+      const row = screen.getByText("Zeile").parentElement as HTMLElement;
+      await longPress(row);
+      fireEvent.click(screen.getByRole("menuitem", { name: "Favorit hinzufügen" }));
+      fireEvent.pointerUp(row);
+      await act(() => vi.advanceTimersByTimeAsync(300));
+      rerender(entry("Favorit entfernen"));
+      await longPress(row);
+      expect(screen.getByRole("menuitem", { name: "Favorit entfernen" })).toBeInTheDocument();
     });
   });
 });

@@ -38,8 +38,9 @@ export type FocusActionBuilder = (focusKey: FocusKey) => readonly ReactNode[];
 export interface JVKFocusEntryProps {
   readonly children: ReactNode;
   /**
-   * Loads the code of the menu's entries; the row starts it at its first touch or key, so that it is
-   * normally in when a long press opens the menu. A failed load is tried again at the next press.
+   * The menu's entries for the row's current props, from code loaded on demand: called at every touch
+   * or key on the row, so that the code is normally in when a long press opens the menu, and again when
+   * it opens. The load behind it runs once (`keptModule`); a failed one is tried again at the next press.
    */
   readonly loadFocusActions: () => Promise<FocusActionBuilder>;
 }
@@ -91,7 +92,6 @@ export function JVKFocusEntry({ children, loadFocusActions }: JVKFocusEntryProps
   const running = useRef(false);
   const swallowClick = useRef(false);
   const [overlay, setOverlay] = useState<OpenOverlay | undefined>(undefined);
-  const actions = useRef<Promise<FocusActionBuilder> | undefined>(undefined);
 
   useEffect(() => {
     mounted.current = true;
@@ -109,18 +109,8 @@ export function JVKFocusEntry({ children, loadFocusActions }: JVKFocusEntryProps
     return held.current;
   };
 
-  /** The menu's entries, loading from the first call on; a failed load is forgotten. */
-  const loadActions = (): Promise<FocusActionBuilder> => {
-    if (!actions.current) {
-      const loading = loadFocusActions();
-      actions.current = loading;
-      loading.catch(() => {
-        if (actions.current === loading) actions.current = undefined;
-      });
-    }
-    return actions.current;
-  };
-  const preload = () => void loadActions().catch(() => {});
+  // A failed early load is told of when the press opens the menu.
+  const preload = () => void loadFocusActions().catch(() => {});
 
   const runFocus = async () => {
     if (running.current) return;
@@ -133,7 +123,7 @@ export function JVKFocusEntry({ children, loadFocusActions }: JVKFocusEntryProps
         : { left: 0, top: 0, width: 0, height: 0 };
       let builder: FocusActionBuilder;
       try {
-        [builder] = await Promise.all([loadActions(), wait(HIDE_DELAY_MS)]);
+        [builder] = await Promise.all([loadFocusActions(), wait(HIDE_DELAY_MS)]);
       } catch (error) {
         // The menu stays shut; the next press loads again.
         void getIt.maybeGet(JVKBlackBox)?.recordError(error);
