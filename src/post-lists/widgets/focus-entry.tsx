@@ -126,8 +126,8 @@ export function JVKFocusEntry({ children, loadFocusActions }: JVKFocusEntryProps
         [builder] = await Promise.all([loadFocusActions(), wait(HIDE_DELAY_MS)]);
       } catch (error) {
         // The menu stays shut; the next press loads again.
-        void getIt.maybeGet(JVKBlackBox)?.recordError(error);
-        if (mounted.current) void getIt.maybeGet(JVKToast)?.show(l10n.text("errorLoadingContent"));
+        void getIt.get(JVKBlackBox).recordError(error);
+        if (mounted.current) void getIt.get(JVKToast).show(l10n.text("errorLoadingContent"));
         return;
       }
       if (!mounted.current) return;
