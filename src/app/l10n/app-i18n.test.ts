@@ -108,7 +108,8 @@ describe("the app's texts", () => {
           for (const [key, text] of Object.entries(texts)) {
             const plural = /_(zero|one|other)$/.exec(key)?.[1];
             const values: Record<string, string | number> = {};
-            for (const [, name = ""] of text.matchAll(/\{\{([^}]*)\}\}/g)) values[name] = name === "count" ? 2 : "x";
+            for (const [, name = ""] of text.matchAll(/\{\{([^}]*)\}\}/g))
+              values[name] = name === "count" ? 2 : "x";
             if (plural) values.count = { zero: 0, one: 1, other: 2 }[plural] ?? 2;
             const name = plural ? key.slice(0, -plural.length - 1) : key;
             if (directText(texts, locale, name, values) === undefined)
