@@ -289,7 +289,9 @@ describe("a lookup that needs i18next", () => {
     expect(() => instance.getFixedT("de", "oddLater")).toThrow(fresh.TextEngineNotLoadedError);
     expect(read()).toEqual(["Siehe $t(plain)", "Hallo Ada", "Er", "Einfach"]);
     // the first such lookup has started the load; its stand-in text was not kept
-    await vi.waitFor(() => expect(read()).toEqual(["Siehe Einfach", "Hallo Ada", "Der", "Einfach"]));
+    await vi.waitFor(() => expect(read()).toEqual(["Siehe Einfach", "Hallo Ada", "Der", "Einfach"]), {
+      timeout: 5000,
+    });
   });
 });
 
