@@ -30,7 +30,8 @@ import type {
 import { JVKClipboard } from "#core/features/html/clipboard";
 import type { JVKHtmlStyles } from "#core/features/html/html-styles";
 import { HtmlThemeExtension } from "#core/features/html/html-theme-extension";
-import { JVKInfoboxBloc, JVKInfoboxConfig, JVKInfoboxConfigKey } from "#core/features/infobox";
+import type { JVKInfoboxBloc } from "#core/features/infobox/infobox-bloc";
+import { JVKInfoboxConfig, JVKInfoboxConfigKey } from "#core/features/infobox/infobox-config";
 import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
 import type { TransactionsBloc } from "#core/features/my-bonus-deals";
 import {
@@ -269,7 +270,10 @@ export async function configureCoreInjection(
       JVKInfoboxConfig({ storageKey: "infoboxRemainingTaps", initialRemainingTaps: 1 }),
     );
   }
-  locator.registerFactoryOf(JVKInfoboxBloc, [JVKCoreLocalStorageService]);
+  locator.registerOnDemandFactory(
+    onDemandClass<JVKInfoboxBloc>("JVKInfoboxBloc"),
+    (JVKInfoboxBloc) => new JVKInfoboxBloc(locator.get(JVKCoreLocalStorageService)),
+  );
   registerCommentFeatures(locator);
   return locator;
 }
