@@ -5,7 +5,7 @@ import {
   JVKTermRepository,
 } from "#api/repositories";
 import { JVKAggregator } from "#core/features/aggregator";
-import { JVKAppInfoBloc } from "#core/features/app-info";
+import type { JVKAppInfoBloc } from "#core/features/app-info/app-info-bloc";
 import type { JVKBlockedUserBloc } from "#core/features/blocked-user/blocked-user-bloc";
 import { JVKBlockedUserLocalStorageService } from "#core/features/blocked-user/blocked-user-local-storage-service";
 import type { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
@@ -145,7 +145,10 @@ export async function configureCoreInjection(
     () => new JVKSalesTrackingCache(locator.get(JVKPlatform), appClock()),
   );
   locator.registerFactoryOf(JVKConfigurationBloc, [JVKConfigurationRepository]);
-  locator.registerFactoryOf(JVKAppInfoBloc, [JVKPackageInfo]);
+  locator.registerOnDemandFactory(
+    onDemandClass<JVKAppInfoBloc>("JVKAppInfoBloc"),
+    (JVKAppInfoBloc) => new JVKAppInfoBloc(locator.get(JVKPackageInfo)),
+  );
   locator.registerLazySingletonOf(JVKBlackBox, [CrashReporterToken]);
   locator.registerLazySingletonOf(JVKSalesTrackingRepository, [JVKSalesTrackingCache]);
   // The app replaces it with its own handler.
