@@ -62,9 +62,12 @@ test("configuration, fixed contents, devices and transactions are read in the We
     "WireTypeError",
   ]);
   // Every reader was found by its name in the worker and read the body.
-  expect(rows.slice(0, 4).map((row) => ("value" in row.worker ? row.worker.value : undefined))).toEqual(
-    Array(4).fill(expect.objectContaining({ kind: "read" })),
-  );
+  expect(rows.slice(0, 4).map((row) => ("value" in row.worker ? row.worker.value : undefined))).toEqual([
+    expect.objectContaining({ kind: "read" }),
+    expect.objectContaining({ kind: "mapped" }),
+    expect.objectContaining({ kind: "read" }),
+    expect.objectContaining({ kind: "read" }),
+  ]);
   const configuration = rows[0]?.worker;
   const handedOver = configuration && "value" in configuration ? configuration.value : undefined;
   expect(JSON.parse((handedOver as { slices: string[] }).slices[0] ?? "")).toMatchObject({

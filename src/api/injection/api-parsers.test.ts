@@ -20,23 +20,29 @@ const byName = (name: string) =>
 
 describe("parsers in the background worker", () => {
   it.each([
-    ["JVKParser<Configuration, ConfigurationDto>", demoConfiguration],
-    ["JVKParser<FixedContents, FixedContentsDto>", demoFixedContents],
-    ["JVKParser<Device, DeviceDto>", demoDevice],
-    ["JVKParser<Event, EventDto>", demoPushEvent],
-    ["JVKParser<Transaction, BonusDealTransactionDto>", demoBonusDealTransactions[0]],
-    ["JVKParser<BonusDeal, MyBonusDealDto>", demoMyBonusDeals[0]],
-    ["JVKParser<MyBonusDealLink, MyBonusDealUserLinkDto>", demoMyBonusDealLinks[4501]],
+    ["JVKParser<Configuration, ConfigurationDto>", demoConfiguration, "read"],
+    ["JVKParser<FixedContents, FixedContentsDto>", demoFixedContents, "mapped"],
+    ["JVKParser<Device, DeviceDto>", demoDevice, "read"],
+    ["JVKParser<Event, EventDto>", demoPushEvent, "read"],
+    ["JVKParser<Transaction, BonusDealTransactionDto>", demoBonusDealTransactions[0], "read"],
+    ["JVKParser<BonusDeal, MyBonusDealDto>", demoMyBonusDeals[0], "mapped"],
+    ["JVKParser<MyBonusDealLink, MyBonusDealUserLinkDto>", demoMyBonusDealLinks[4501], "read"],
     [
       "JVKParser<Post, FavoritePostDto>",
       { id: 1, uuid: "fav-1", created_at: "2026-12-10", post: dealCoffeeMachine },
+      "mapped",
     ],
-    ["JVKParser<FavoriteResponseInfo, FavoriteResponseInfoDto>", { favorite_id: 90001, user_id: "4711" }],
-    ["JVKParser<PostRating, PostRatingDto>", { rating: 88 }],
-  ])("%s reads its body by name, and what it hands over arrives frozen and equal", (name, body) => {
+    [
+      "JVKParser<FavoriteResponseInfo, FavoriteResponseInfoDto>",
+      { favorite_id: 90001, user_id: "4711" },
+      "read",
+    ],
+    ["JVKParser<PostRating, PostRatingDto>", { rating: 88 }, "read"],
+  ])("%s reads its body by name, and what it hands over arrives frozen and equal", (name, body, kind) => {
     const parser = byName(name);
     const outcome = decodeResponse({ body: JSON.stringify(body), parser: name, list: false });
     const expected = parser.toModel(parser.fromJson(body));
+    expect(outcome.kind).toBe(kind);
     if (outcome.kind === "mapped") {
       const model = fromHandoverText(outcome.slices[0] ?? "");
       expect(Object.isFrozen(model)).toBe(true);

@@ -237,4 +237,5 @@ export type FixedContentsDto = DtoType<typeof FixedContentsDto>;
 export const fixedContentsParser = jvkParser<FixedContents, FixedContentsDto>(
   "FixedContents",
   FixedContentsDto,
+  { mapInWorker: true },
 );
