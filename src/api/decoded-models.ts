@@ -4,17 +4,27 @@ import type { DecodeOutcome } from "./decode-response.compute";
 import { reportSoftError } from "./model/soft-error";
 import type { JVKParser } from "./parser";
 
+const noParser = (): never => {
+  throw new Error("An answer that the worker did not map needs its parser.");
+};
+const UNMAPPED = { adopt: noParser, fromJson: noParser, toModel: noParser } as unknown as JVKParser<
+  unknown,
+  unknown
+>;
+
 /**
  * The models of a decoded answer: the models the worker mapped are taken from their hand-over text;
  * otherwise each wire object the worker read is adopted (frozen, with its writer and text form) and
  * mapped here. A list is taken one slice per task, so that a long answer never holds the main thread
- * for long. Throws what a reader or a mapping throws.
+ * for long. Throws what a reader or a mapping throws. The parser may be absent only for models the
+ * worker mapped.
  */
 export async function decodedModels<M, D>(
   outcome: Exclude<DecodeOutcome, { kind: "errorCode" }>,
-  parser: JVKParser<M, D>,
+  parserOrAbsent: JVKParser<M, D> | undefined,
   list: boolean,
 ): Promise<M | readonly M[]> {
+  const parser = parserOrAbsent ?? (UNMAPPED as JVKParser<M, D>);
   if (outcome.kind === "json") {
     const toModel = (json: unknown) => parser.toModel(parser.fromJson(json));
     return list ? (outcome.value as readonly unknown[]).map(toModel) : toModel(outcome.value);

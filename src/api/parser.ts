@@ -167,5 +167,36 @@ export const JVKValueParsers = {
   truthValue: valueParser("bool", "true or false", (json): json is boolean => typeof json === "boolean"),
 } as const;
 
-/** What a call names to read its body: a parser's locator key, or a value parser. */
-export type JVKParserRef<Model, Dto> = InterfaceToken<JVKParser<Model, Dto>> | JVKParser<Model, Dto>;
+/**
+ * A parser's key whose wire object's module loads only when this thread reads an answer itself: the
+ * worker knows every wire object, and an answer it maps needs none here. Its models are revived from
+ * their hand-over text by value-type name, so the key names the value types they carry (naming them
+ * defines them in this thread).
+ */
+export interface JVKOnDemandParser<Model, Dto> {
+  readonly kind: "onDemand";
+  readonly name: string;
+  readonly token: InterfaceToken<JVKParser<Model, Dto>>;
+  readonly revivedTypes: readonly object[];
+  /** Loads the wire object's module; a failed load is tried again at the next call. */
+  readonly load: () => Promise<unknown>;
+}
+
+export function onDemandParser<Model, Dto>(
+  model: string,
+  dto: string,
+  load: () => Promise<unknown>,
+  revivedTypes: readonly object[] = [],
+): JVKOnDemandParser<Model, Dto> {
+  return Object.freeze({
+    kind: "onDemand",
+    name: parserName(model, dto),
+    token: parserToken<Model, Dto>(model, dto),
+    revivedTypes,
+    load,
+  });
+}
+
+/** What a call names to read its body: a parser's locator key, a key on demand, or a value parser. */
+export type JVKParserRef<Model, Dto> =
+  InterfaceToken<JVKParser<Model, Dto>> | JVKOnDemandParser<Model, Dto> | JVKParser<Model, Dto>;

@@ -1,5 +1,3 @@
-import { favoritePostParser } from "../dtos/favorites/favorite-post-dto";
-import { favoriteResponseInfoParser } from "../dtos/favorites/favorite-response-info-dto";
 import type { JVKHttpResponse } from "../http-response";
 import { FavoriteParams } from "../model/favorite-params";
 import type { FavoriteResponseInfo } from "../model/favorite-response-info";
@@ -9,6 +7,7 @@ import { failure, type JVKResult, success } from "../model/result";
 import { userFavoritePath, userFavoritePostsPath, userFavoritesPath } from "../model/url-path";
 import { JVKValueParsers } from "../parser";
 import { JVKApiRestService } from "./abstract/rest-service";
+import { favoritePostKey, favoriteResponseInfoKey } from "./wire-object-keys";
 
 /** The favourites of a signed-in user on the backend. */
 export class JVKFavoritesService extends JVKApiRestService {
@@ -34,7 +33,7 @@ export class JVKFavoritesService extends JVKApiRestService {
   ): Promise<JVKResult<FavoriteResponseInfo>> {
     const body = FavoriteParams.toJson(FavoriteParams({ favoriteId: postId, sessionId }));
     const response = await this.post(this.buildUri(userFavoritesPath(userId)), body);
-    return this.handleResponse(response, favoriteResponseInfoParser.token);
+    return this.handleResponse(response, favoriteResponseInfoKey);
   }
 
   /** The session id goes into the query here, not into a body. */
@@ -45,13 +44,13 @@ export class JVKFavoritesService extends JVKApiRestService {
   ): Promise<JVKResult<FavoriteResponseInfo>> {
     const query = { session_id: sessionId };
     const response = await this.delete(this.buildUri(userFavoritePath(userId, postId), query));
-    return this.handleResponse(response, favoriteResponseInfoParser.token);
+    return this.handleResponse(response, favoriteResponseInfoKey);
   }
 
   /** The one favourites call that names the user by uuid. */
   async fetchFavoritePosts(params: PostParams, userUuid: string): Promise<JVKResult<readonly Post[]>> {
     const uri = this.buildUri(userFavoritePostsPath(userUuid), PostParams.toQueryParameters(params));
-    return this.handleListResponse(await this.get(uri), favoritePostParser.token);
+    return this.handleListResponse(await this.get(uri), favoritePostKey);
   }
 
   /** A JSON list of whole numbers, as decimal texts in the backend's order. */

@@ -1,7 +1,5 @@
 import { copyWith } from "#foundation/value";
 import type { JVKUploadFile } from "../dio-client";
-import { postParser } from "../dtos/posts/post-dto";
-import { thumbnailsParser } from "../dtos/posts/thumbnails-dto";
 import { CreatePostParams } from "../model/create-post-params";
 import type { Post } from "../model/post";
 import type { PostImages } from "../model/post-images";
@@ -10,6 +8,7 @@ import { failure, type JVKResult, success } from "../model/result";
 import { pathSegment, topicPostsPath, userFeedPath } from "../model/url-path";
 import { JVKApiRestService } from "./abstract/rest-service";
 import { transactionIdOf } from "./transaction-id";
+import { postKey, thumbnailsKey } from "./wire-object-keys";
 
 /** Post lists, post creation with its thumbnail, and the bonus-deal lists. */
 export class JVKPostService extends JVKApiRestService {
@@ -62,7 +61,7 @@ export class JVKPostService extends JVKApiRestService {
     options: { readonly image?: JVKUploadFile } = {},
   ): Promise<JVKResult<Post>> {
     const response = await this.post(this.buildUri("/posts"), CreatePostParams.toJson(params));
-    const created = await this.handleResponse(response, postParser.token);
+    const created = await this.handleResponse(response, postKey);
     if (created.kind === "failure" || options.image === undefined) return created;
     const post = created.result;
     const transactionId = transactionIdOf(response);
@@ -79,13 +78,13 @@ export class JVKPostService extends JVKApiRestService {
   ): Promise<JVKResult<PostImages>> {
     const path = `/posts/${pathSegment(postId)}/thumbnail`;
     const response = await this.uploadForTransaction(path, "thumbnail", image, transactionId);
-    const result = await this.handleResponse(response, thumbnailsParser.token);
+    const result = await this.handleResponse(response, thumbnailsKey);
     return result.kind === "success" ? result : failure(result.apiError);
   }
 
   private async fetchList(path: string, params: PostParams | undefined): Promise<JVKResult<readonly Post[]>> {
     const query = params === undefined ? undefined : PostParams.toQueryParameters(params);
     const response = await this.get(this.buildUri(path, query));
-    return this.handleListResponse(response, postParser.token);
+    return this.handleListResponse(response, postKey);
   }
 }

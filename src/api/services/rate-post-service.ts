@@ -1,9 +1,9 @@
-import { postRatingParser } from "../dtos/ratings/post-rating-dto";
 import type { PostRating } from "../model/post-rating";
 import { RatePostOption } from "../model/post-status";
 import type { JVKResult } from "../model/result";
 import { pathSegment } from "../model/url-path";
 import { JVKApiRestService } from "./abstract/rest-service";
+import { postRatingKey } from "./wire-object-keys";
 
 /** Rates a post. */
 export class JVKRatePostService extends JVKApiRestService {
@@ -13,6 +13,6 @@ export class JVKRatePostService extends JVKApiRestService {
     const body: Record<string, unknown> = { rating: RatePostOption.value(option) };
     if (sessionId !== undefined) body.session_id = sessionId;
     const response = await this.post(this.buildUri(`/posts/${pathSegment(postId)}/rate`), body);
-    return this.handleResponse(response, postRatingParser.token);
+    return this.handleResponse(response, postRatingKey);
   }
 }

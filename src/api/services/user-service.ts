@@ -1,7 +1,6 @@
 import { token } from "#foundation/locator";
 import { requireFields } from "../dtos/abstract/reader-rules";
 import { type DtoType, defineWireObject, field, truthValue } from "../dtos/abstract/wire-object";
-import { userParser } from "../dtos/user/user-dto";
 import { JVKApiError } from "../model/api-error";
 import { failure, type JVKResult, success } from "../model/result";
 import { parseUri, type Uri } from "../model/uri";
@@ -9,6 +8,7 @@ import { userProfilePath } from "../model/url-path";
 import type { User } from "../model/user";
 import type { JVKParser } from "../parser";
 import { JVKApiRestService, locationResult } from "./abstract/rest-service";
+import { userKey } from "./wire-object-keys";
 
 const lostPasswordAnswer = requireFields(
   defineWireObject("LostPasswordAnswer", { success: field("success", truthValue) }),
@@ -33,7 +33,7 @@ export class JVKUserService extends JVKApiRestService {
 
   async register(email: string, password: string, username: string): Promise<JVKResult<User>> {
     const response = await this.post(this.buildUri("/users"), { username, password, email });
-    return this.handleResponse(response, userParser.token);
+    return this.handleResponse(response, userKey);
   }
 
   /** A body that is not an object with a yes/no "success" fails with the kind other. */

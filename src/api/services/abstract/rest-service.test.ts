@@ -7,7 +7,7 @@ import type { JVKHttpResponse } from "#api/http-response";
 import { JVKApiError } from "#api/model/api-error";
 import type { JVKResult } from "#api/model/result";
 import { userProfilePath } from "#api/model/url-path";
-import { JVKValueParsers, jvkDto, jvkParser, parserToken } from "#api/parser";
+import { JVKValueParsers, jvkDto, jvkParser, onDemandParser, parserToken } from "#api/parser";
 import {
   installTestTransport,
   TEST_API_KEY,
@@ -312,6 +312,42 @@ describe("JVKRestService responses", () => {
   it("finds a parser under the key built from the same names anywhere", () => {
     expect(parserToken("Deal", "DealDto")).toBe(dealParser.token);
     expect(dealParser.token.name).toBe("JVKParser<Deal, DealDto>");
+  });
+});
+
+describe("keys whose wire object loads on demand", () => {
+  const tea = { id: 9, title: "Tee" };
+  const loadFailure = () => new TypeError("Failed to fetch dynamically imported module");
+
+  it("load it for an answer this thread maps; a failed load is reported, and the next call loads again", async () => {
+    server.use(http.get(demoApi("/deals/9"), answer(200, tea)));
+    const load = vi.fn().mockRejectedValueOnce(loadFailure()).mockResolvedValue({});
+    const key = onDemandParser<Deal, unknown>("Deal", "DealDto", load);
+    expect(await deals.handleResponse(await deals.raw("/deals/9"), key)).toEqual({
+      kind: "failure",
+      apiError: JVKApiError.none,
+      errors: undefined,
+    });
+    expect(crash.reports).toHaveLength(1);
+    expect(crash.reports[0]?.error).toContain("Failed to fetch dynamically imported module");
+    expect(await deals.handleResponse(await deals.raw("/deals/9"), key)).toEqual({
+      kind: "success",
+      result: { id: "9", title: "Tee" },
+    });
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it("need none for the models the decoding thread mapped", async () => {
+    jvkParser("MappedDeal", dealDto, { mapInWorker: true });
+    server.use(http.get(demoApi("/deals"), answer(200, [tea])));
+    const load = vi.fn(() => Promise.reject(loadFailure()));
+    const key = onDemandParser<Deal, unknown>("MappedDeal", "DealDto", load);
+    expect(await deals.handleListResponse(await deals.raw("/deals"), key)).toEqual({
+      kind: "success",
+      result: [{ id: "9", title: "Tee" }],
+    });
+    expect(load).not.toHaveBeenCalled();
+    expect(crash.reports).toEqual([]);
   });
 });
 

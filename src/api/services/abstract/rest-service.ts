@@ -8,7 +8,7 @@ import type { JVKDioClient, JVKHeaders, JVKUploadFile } from "#api/dio-client";
 import { HIDDEN_DUMPS, JVKHttpResponse, type JVKMasking } from "#api/http-response";
 import { JVKApiError } from "#api/model/api-error";
 import { failure, type JVKResult, success } from "#api/model/result";
-import type { JVKParser, JVKParserRef } from "#api/parser";
+import type { JVKOnDemandParser, JVKParser, JVKParserRef } from "#api/parser";
 import { JVKDeviceParamsRepository } from "#foundation/device/device-params-repository";
 import { type ClassToken, getIt } from "#foundation/locator";
 import { JVKBlackBox } from "#foundation/util/black-box";
@@ -44,8 +44,18 @@ export function decodingComputer(): JVKComputer {
   return fallbackComputer;
 }
 
-function resolveParser<M, D>(ref: JVKParserRef<M, D>): JVKParser<M, D> {
+function isOnDemand<M, D>(ref: JVKParserRef<M, D>): ref is JVKOnDemandParser<M, D> {
+  return "kind" in ref && ref.kind === "onDemand";
+}
+
+function resolveParser<M, D>(ref: Exclude<JVKParserRef<M, D>, JVKOnDemandParser<M, D>>): JVKParser<M, D> {
   return "kind" in ref && ref.kind === "token" ? getIt.get(ref) : (ref as JVKParser<M, D>);
+}
+
+/** The parser of a key on demand, once its wire object's module has loaded (it throws when it does not). */
+async function loadedParser<M, D>(ref: JVKOnDemandParser<M, D>): Promise<JVKParser<M, D>> {
+  await ref.load();
+  return getIt.get(ref.token);
 }
 
 function stackOf(error: unknown): string | undefined {
@@ -242,16 +252,19 @@ export abstract class JVKRestService<C extends JVKAPIConfig = JVKAPIConfig> {
     if (!response.response || response.exception || response.localError !== undefined)
       return this.failed(response);
     try {
-      const parser = resolveParser(ref);
+      const known = isOnDemand(ref) ? undefined : resolveParser(ref);
       const outcome = await decodingComputer().compute(decodeResponseTask, {
         body: response.bodyText,
-        parser: parser.name,
+        parser: known?.name ?? ref.name,
         list,
       });
       if (outcome.kind === "errorCode") {
         response.adoptErrorCode(outcome.code);
         return this.failed(response);
       }
+      // The models the worker mapped need no wire object here.
+      const parser =
+        known ?? (outcome.kind === "mapped" ? undefined : await loadedParser(ref as JVKOnDemandParser<M, D>));
       return success(await decodedModels(outcome, parser, list));
     } catch (error) {
       await record(async (blackBox) =>
