@@ -4,7 +4,8 @@ import { parserToken } from "../parser";
  * The key of every parser that reads a response body, in registration order. Two of them share the
  * model `Post` (`PostDto` and `FavoritePostDto`); a call finds its parser by the pair. A key names
  * its pair only: the parser itself is the one its wire object's module defines, and the service that
- * asks for it imports that module, so the wire objects of pages that load on demand come with them.
+ * asks for it imports that module (or loads it at its first use, see `onDemandParser`), so the wire
+ * objects of pages that load on demand come with them.
  */
 export const apiParserKeys = [
   parserToken("Comment", "CommentDto"),
