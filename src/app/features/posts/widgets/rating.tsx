@@ -3,6 +3,7 @@ import { faHeart } from "@fortawesome/free-solid-svg-icons/faHeart";
 import { faMinus } from "@fortawesome/free-solid-svg-icons/faMinus";
 import { faPlus } from "@fortawesome/free-solid-svg-icons/faPlus";
 import { IonSpinner } from "@ionic/react";
+import type { CSSProperties } from "react";
 import {
   alphaOf,
   argb,
@@ -110,12 +111,17 @@ export function RatingProgressBar({
   const value = Math.min(1, Math.max(0, rating / maxRating));
   return (
     <span className="rating-progress-bar">
-      <span className="rating-progress-bar__track" aria-hidden="true">
-        <span
-          className="rating-progress-bar__value"
-          style={{ width: `${value * 100}%`, background: toCssColor(color) }}
-        />
-      </span>
+      {/* the value's bar is drawn by the track's pseudo-element, from the two properties */}
+      <span
+        className="rating-progress-bar__track"
+        aria-hidden="true"
+        style={
+          {
+            "--rating-progress-bar-value": `${value * 100}%`,
+            "--rating-progress-bar-color": toCssColor(color),
+          } as CSSProperties
+        }
+      />
       <PostRatingLabel rating={rating} color={color} />
     </span>
   );
