@@ -164,11 +164,7 @@ export function JVKPostListEntry({
 }: JVKPostListEntryProps) {
   const { post } = info;
   const row = (
-    <JVKPostEntry
-      info={info}
-      greyedOut={isPostExpired(post)}
-      className="jvk-post-list-entry"
-    >
+    <JVKPostEntry info={info} greyedOut={isPostExpired(post)} className="jvk-post-list-entry">
       <EntryImage
         className="jvk-post-list-entry__image"
         imageUrl={post.images.medium}
