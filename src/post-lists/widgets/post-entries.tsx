@@ -91,18 +91,25 @@ export function JVKPostEntryInfo({
   titleClassName,
   topMeta,
   bottomMeta,
+  bottomMetaClassName,
 }: {
   readonly post: Post;
   readonly maxTitleLines: number;
   readonly titleClassName?: string;
   readonly topMeta?: ReactNode;
   readonly bottomMeta?: ReactNode;
+  /** A class of the bottom meta row's box, so that its content needs no box of its own. */
+  readonly bottomMetaClassName?: string;
 }) {
   return (
     <div className="jvk-post-entry-info">
       {topMeta ? <div className="jvk-meta">{topMeta}</div> : null}
       <JVKPostEntryTitle title={post.title} maxLines={maxTitleLines} className={titleClassName} />
-      {bottomMeta ? <div className="jvk-meta jvk-post-entry-info__bottom">{bottomMeta}</div> : null}
+      {bottomMeta ? (
+        <div className={classNames("jvk-meta jvk-post-entry-info__bottom", bottomMetaClassName)}>
+          {bottomMeta}
+        </div>
+      ) : null}
     </div>
   );
 }
@@ -146,6 +153,8 @@ export interface JVKPostListEntryProps {
   readonly info: JVKListItemInfo;
   readonly topMeta?: ReactNode;
   readonly bottomMeta?: ReactNode;
+  /** A class of the bottom meta row's box, so that its content needs no box of its own. */
+  readonly bottomMetaClassName?: string;
   readonly imageOverlays?: readonly ReactNode[];
   /** Loads the actions of the row's focus menu (long press); a row without them has no focus menu. */
   readonly loadFocusActions?: () => Promise<FocusActionBuilder>;
@@ -159,6 +168,7 @@ export function JVKPostListEntry({
   info,
   topMeta,
   bottomMeta,
+  bottomMetaClassName,
   imageOverlays,
   loadFocusActions,
 }: JVKPostListEntryProps) {
@@ -172,7 +182,13 @@ export function JVKPostListEntry({
         height={POST_LIST_ENTRY_HEIGHT}
         overlays={imageOverlays}
       />
-      <JVKPostEntryInfo post={post} maxTitleLines={3} topMeta={topMeta} bottomMeta={bottomMeta} />
+      <JVKPostEntryInfo
+        post={post}
+        maxTitleLines={3}
+        topMeta={topMeta}
+        bottomMeta={bottomMeta}
+        bottomMetaClassName={bottomMetaClassName}
+      />
     </JVKPostEntry>
   );
   return loadFocusActions ? <JVKFocusEntry loadFocusActions={loadFocusActions}>{row}</JVKFocusEntry> : row;

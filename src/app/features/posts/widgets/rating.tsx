@@ -103,14 +103,17 @@ export function PostRatingLabel({
 export function RatingProgressBar({
   rating,
   maxRating = MAX_RATING,
+  className,
 }: {
   readonly rating: number;
   readonly maxRating?: number;
+  /** A class of the bar's box, placing it in its parent's layout. */
+  readonly className?: string;
 }) {
   const color = useRatingColor(rating, maxRating);
   const value = Math.min(1, Math.max(0, rating / maxRating));
   return (
-    <span className="rating-progress-bar">
+    <span className={className ? `rating-progress-bar ${className}` : "rating-progress-bar"}>
       {/* the value's bar is drawn by the track's pseudo-element, from the two properties */}
       <span
         className="rating-progress-bar__track"
