@@ -130,7 +130,8 @@ function LoadingImage({
         {...(width !== undefined ? { width } : {})}
         {...(height !== undefined ? { height } : {})}
         className={`jvk-network-image__img jvk-network-image__img--${objectFitOf(fit ?? "cover")}`}
-        onLoad={() => setState("loaded")}
+        // a picture drawn at once (fetched ahead) has nothing to update when it loads
+        onLoad={state === "loading" ? () => setState("loaded") : undefined}
         onError={() => setState("failed")}
       />
     </span>
