@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll } from "vitest";
 import { resetDemoBackend } from "./demo/backend";
 import { server } from "./demo/node";
 import { registerCoreViewDefaults } from "./src/core/core-view-defaults";
-import { loadLocale } from "./src/foundation/l10n";
+import { loadLocale, loadTextEngine } from "./src/foundation/l10n";
 import { getIt } from "./src/foundation/locator";
 import { registerKitDefaults } from "./src/foundation/widgets/kit-injection";
 
@@ -40,3 +40,5 @@ getIt.installBase(registerCoreViewDefaults);
 // The app shows German only; English texts load on demand. Tests read both, so both are here.
 await import("./src/app/l10n/app-localizations");
 await loadLocale("en");
+// i18next, which the app loads after its first screen, is there from the start.
+await loadTextEngine();

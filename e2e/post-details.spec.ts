@@ -50,18 +50,20 @@ const listedIds = (page: Page) =>
     .locator(".jvk-post-entry[data-post-id]")
     .evaluateAll((rows) => [...new Set(rows.map((row) => row.getAttribute("data-post-id") ?? ""))]);
 
-/** Drags the pointer across the element, from right to left (next) or left to right (back). */
+/**
+ * Drags the pointer across the element, from right to left (next) or left to right (back). The
+ * drag starts once the element takes the pointer at its starting point: a page still coming in
+ * takes none (the router locks both pages until its transition ends), though it shows already.
+ */
 async function swipe(page: Page, target: Locator, direction: "next" | "back"): Promise<void> {
+  const size = await target.boundingBox();
+  if (!size) throw new Error("nothing to swipe");
+  const [from, to] = direction === "next" ? [0.85, 0.1] : [0.15, 0.9];
+  await target.hover({ position: { x: size.width * from, y: size.height * 0.6 } });
   const box = await target.boundingBox();
   if (!box) throw new Error("nothing to swipe");
-  const y = box.y + box.height * 0.6;
-  const [from, to] =
-    direction === "next"
-      ? [box.x + box.width * 0.85, box.x + box.width * 0.1]
-      : [box.x + box.width * 0.15, box.x + box.width * 0.9];
-  await page.mouse.move(from, y);
   await page.mouse.down();
-  await page.mouse.move(to, y, { steps: 12 });
+  await page.mouse.move(box.x + box.width * to, box.y + box.height * 0.6, { steps: 12 });
   await page.mouse.up();
 }
 

@@ -19,8 +19,7 @@ import {
 import { IonReactMemoryRouter } from "@ionic/react-router";
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
-import { I18nextProvider } from "react-i18next";
-import { createLocalizations } from "#foundation/l10n";
+import { createLocalizations, LocalizationsProvider } from "#foundation/l10n";
 import { coreLocalizationsDelegate } from "#foundation/l10n/core-localizations";
 import { getIt } from "#foundation/locator";
 import { defineRoute, JVKHomeRoute, JVKRouteErrorPage, JVKRouter, JVKRouterOutlet } from "#foundation/router";
@@ -114,12 +113,12 @@ window.__kolvaraRouterHarness = { depth: () => router.depth, location: () => rou
 const root = document.getElementById("root");
 if (root) {
   createRoot(root).render(
-    <I18nextProvider i18n={createLocalizations({ delegates: [coreLocalizationsDelegate] })}>
+    <LocalizationsProvider localizations={createLocalizations({ delegates: [coreLocalizationsDelegate] })}>
       <IonApp>
         <IonReactMemoryRouter initialEntries={["/"]}>
           <JVKRouterOutlet router={router} />
         </IonReactMemoryRouter>
       </IonApp>
-    </I18nextProvider>,
+    </LocalizationsProvider>,
   );
 }

@@ -1,6 +1,5 @@
 import { setupIonicReact } from "@ionic/react";
-import { useState } from "react";
-import { I18nextProvider } from "react-i18next";
+import { useEffect, useState } from "react";
 import { locatedStateHolder } from "#core/features/app-root";
 import { JVKApp } from "#core/features/app-root/jvk-app";
 import { JVKFavoritesBloc } from "#favorites";
@@ -10,10 +9,13 @@ import {
   type JVKFeedSettingsBloc,
   type JVKFeedSettingsKeywordsBloc,
 } from "#feed";
+import { LocalizationsProvider, loadTextEngine } from "#foundation/l10n";
 import { getIt, onDemandClass } from "#foundation/locator";
 import { JVKPlatform } from "#foundation/platform";
+import { afterFirstScreen } from "#foundation/util";
 import { FetchTerms, JVKTopicsBloc } from "#post-lists/bloc";
 import { JVKPostEntryAppearanceCubit } from "#post-lists/bloc/post-entry-appearance-cubit";
+import { browserIdle } from "./home/idle-prefetch";
 import { appLocalizationsDelegates, createAppLocalizations } from "./l10n";
 
 // Platform-adaptive controls: iOS styling on iOS, Material on Android and the web.
@@ -38,13 +40,36 @@ const appStateHolders = () => [
   locatedStateHolder(JVKFavoritesBloc, { lazy: true }),
 ];
 
+/** How long the text engine waits for an idle moment after the first screen at most. */
+const TEXT_ENGINE_IDLE_TIMEOUT_MS = 3000;
+
+/**
+ * Loads i18next in an idle moment after the first screen has drawn: the tables' texts are read
+ * without it, and the few lookups that need it find it there.
+ */
+function useTextEngineWhenIdle(): void {
+  useEffect(() => {
+    let cancel: (() => void) | undefined;
+    let live = true;
+    void afterFirstScreen().then(() => {
+      if (!live) return;
+      cancel = browserIdle(() => void loadTextEngine().catch(() => undefined), TEXT_ENGINE_IDLE_TIMEOUT_MS);
+    });
+    return () => {
+      live = false;
+      cancel?.();
+    };
+  }, []);
+}
+
 /** The app's root view: texts fixed to German from the delegates of the registered initializer chain. */
 export function AppWidget() {
-  const [i18n] = useState(() => createAppLocalizations("de", appLocalizationsDelegates(getIt)));
+  const [localizations] = useState(() => createAppLocalizations("de", appLocalizationsDelegates(getIt)));
   const [holders] = useState(appStateHolders);
+  useTextEngineWhenIdle();
   return (
-    <I18nextProvider i18n={i18n}>
+    <LocalizationsProvider localizations={localizations}>
       <JVKApp appTitle={appTitle} appStateHolders={holders} />
-    </I18nextProvider>
+    </LocalizationsProvider>
   );
 }

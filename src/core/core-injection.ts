@@ -4,8 +4,8 @@ import {
   JVKSessionRepository,
   JVKTermRepository,
 } from "#api/repositories";
-import { JVKAggregator } from "#core/features/aggregator";
-import { JVKAppInfoBloc } from "#core/features/app-info";
+import type { JVKAggregator } from "#core/features/aggregator";
+import type { JVKAppInfoBloc } from "#core/features/app-info/app-info-bloc";
 import type { JVKBlockedUserBloc } from "#core/features/blocked-user/blocked-user-bloc";
 import { JVKBlockedUserLocalStorageService } from "#core/features/blocked-user/blocked-user-local-storage-service";
 import type { JVKCachedBlocProviderList } from "#core/features/cached-bloc";
@@ -16,7 +16,7 @@ import type { JVKCommentListBloc } from "#core/features/comments/bloc/comment-li
 import type { PhotoButtonBloc } from "#core/features/comments/bloc/photo-button-bloc";
 import type { ReportCommentBloc } from "#core/features/comments/bloc/report-comment-bloc";
 import type { SendCommentBloc } from "#core/features/comments/bloc/send-comment-bloc";
-import { JVKCommentLocalStorageService } from "#core/features/comments/comment-local-storage-service";
+import type { JVKCommentLocalStorageService } from "#core/features/comments/comment-local-storage-service";
 import { JVKConfigurationBloc } from "#core/features/configuration";
 import type { JVKContactFormBloc } from "#core/features/contact-form";
 import type { JVKDeviceMailer } from "#core/features/contact-form/mailer";
@@ -30,7 +30,8 @@ import type {
 import { JVKClipboard } from "#core/features/html/clipboard";
 import type { JVKHtmlStyles } from "#core/features/html/html-styles";
 import { HtmlThemeExtension } from "#core/features/html/html-theme-extension";
-import { JVKInfoboxBloc, JVKInfoboxConfig, JVKInfoboxConfigKey } from "#core/features/infobox";
+import type { JVKInfoboxBloc } from "#core/features/infobox/infobox-bloc";
+import { JVKInfoboxConfig, JVKInfoboxConfigKey } from "#core/features/infobox/infobox-config";
 import { JVKAppConfigurationsKey, JVKLinkHandler, UrlLauncher } from "#core/features/link-handler";
 import type { TransactionsBloc } from "#core/features/my-bonus-deals";
 import {
@@ -113,7 +114,10 @@ export async function configureCoreInjection(
 ): Promise<ServiceLocator> {
   registerKitDefaults(locator);
   registerCoreViewDefaults(locator);
-  locator.registerFactory(JVKAggregator, () => new JVKAggregator());
+  locator.registerOnDemandFactory(
+    onDemandClass<JVKAggregator>("JVKAggregator"),
+    (JVKAggregator) => new JVKAggregator(),
+  );
   // What a view's disposable state may make of the kit's controllers.
   registerDisposableDefault(JVKFormController, () => new JVKFormController());
   registerDisposableDefault(JVKDatePickerController, () => new JVKDatePickerController());
@@ -144,7 +148,10 @@ export async function configureCoreInjection(
     () => new JVKSalesTrackingCache(locator.get(JVKPlatform), appClock()),
   );
   locator.registerFactoryOf(JVKConfigurationBloc, [JVKConfigurationRepository]);
-  locator.registerFactoryOf(JVKAppInfoBloc, [JVKPackageInfo]);
+  locator.registerOnDemandFactory(
+    onDemandClass<JVKAppInfoBloc>("JVKAppInfoBloc"),
+    (JVKAppInfoBloc) => new JVKAppInfoBloc(locator.get(JVKPackageInfo)),
+  );
   locator.registerLazySingletonOf(JVKBlackBox, [CrashReporterToken]);
   locator.registerLazySingletonOf(JVKSalesTrackingRepository, [JVKSalesTrackingCache]);
   // The app replaces it with its own handler.
@@ -269,7 +276,10 @@ export async function configureCoreInjection(
       JVKInfoboxConfig({ storageKey: "infoboxRemainingTaps", initialRemainingTaps: 1 }),
     );
   }
-  locator.registerFactoryOf(JVKInfoboxBloc, [JVKCoreLocalStorageService]);
+  locator.registerOnDemandFactory(
+    onDemandClass<JVKInfoboxBloc>("JVKInfoboxBloc"),
+    (JVKInfoboxBloc) => new JVKInfoboxBloc(locator.get(JVKCoreLocalStorageService)),
+  );
   registerCommentFeatures(locator);
   return locator;
 }
@@ -279,7 +289,10 @@ export async function configureCoreInjection(
  * holders are registered by name: their code comes with the pages that show comments.
  */
 function registerCommentFeatures(locator: ServiceLocator): void {
-  locator.registerLazySingletonOf(JVKCommentLocalStorageService, [JVKLocalStorageService]);
+  locator.registerOnDemandLazySingleton(
+    onDemandClass<JVKCommentLocalStorageService>("JVKCommentLocalStorageService"),
+    (JVKCommentLocalStorageService) => new JVKCommentLocalStorageService(locator.get(JVKLocalStorageService)),
+  );
   // The holders over the comment repository look it up themselves: it is registered by name, and
   // its code comes with theirs.
   locator.registerOnDemandFactory(

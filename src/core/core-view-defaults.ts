@@ -12,7 +12,7 @@ import { JVKEmbedFrameHosts } from "#core/features/html/frame-hosts";
 import type { JVKWidgetFactory } from "#core/features/html/widget-factory";
 import { JVKAppsFlyerTrackingService, UrlLauncher } from "#core/features/link-handler";
 import type { JVKRateCommentCubit } from "#core/features/rate-comment/rate-comment-cubit";
-import { JVKShare } from "#core/features/share";
+import type { JVKShare } from "#core/features/share/share";
 import { JVKProfileConfiguration } from "#core/features/user/profile/profile-configuration";
 import { JVKUserDealsConfig, JVKUserDealsConfigKey } from "#core/features/user-deals/user-deals-config";
 import type { JVKPlatformWebViewController, JVKWebViewBloc } from "#core/features/web-view";
@@ -27,7 +27,8 @@ import { passwordRule } from "#foundation/util/validators";
  */
 export function registerCoreViewDefaults(locator: ServiceLocator): void {
   locator.registerLazySingleton(UrlLauncher, () => new UrlLauncher());
-  locator.registerLazySingleton(JVKShare, () => new JVKShare());
+  // By name: the rows' focus menu and the details bring the share's code.
+  locator.registerOnDemandLazySingleton(onDemandClass<JVKShare>("JVKShare"), (JVKShare) => new JVKShare());
   locator.registerLazySingleton(JVKDidomi, () => new JVKDidomi());
   locator.registerLazySingleton(
     JVKDidomiService,

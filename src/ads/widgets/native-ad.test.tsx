@@ -1,8 +1,7 @@
 import { IonApp } from "@ionic/react";
 import { act, render, screen } from "@testing-library/react";
-import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { createLocalizations } from "#foundation/l10n";
+import { createLocalizations, LocalizationsProvider } from "#foundation/l10n";
 import { coreLocalizationsDelegate } from "#foundation/l10n/core-localizations";
 import { getIt } from "#foundation/locator";
 import { BlocProvider } from "#foundation/state";
@@ -47,7 +46,7 @@ function Root({
   return (
     <TestTheme themes={themes} brightness={brightness}>
       <IonApp>
-        <I18nextProvider i18n={i18n}>{children}</I18nextProvider>
+        <LocalizationsProvider localizations={i18n}>{children}</LocalizationsProvider>
       </IonApp>
     </TestTheme>
   );

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { JVKFeatureInitializer } from "#core";
 import { CoreLocalizations, registerCoreLocalizations } from "#core/l10n";
-import { localizationsOf, withLocale } from "#foundation/l10n";
+import { type LocaleName, localizationsOf, withLocale } from "#foundation/l10n";
+import { directText } from "#foundation/l10n/localizations";
 import { getIt } from "#foundation/locator";
 import { FeatureInitializer } from "../feature-initializer";
 // The package tables load with the views that read them; here every one of them is there.
@@ -96,6 +97,33 @@ describe("the app's texts", () => {
     await loadLocale("en");
     const english = fresh.appLocalizationsDelegate.load("en");
     expect([english.implName, english.texts.favorites]).toEqual(["AppLocalizationsEn", "Favorites"]);
+  });
+
+  it("has every text of every table, German and English, in a form the tables' own reader reads", () => {
+    const unreadable: string[] = [];
+    const walk = () => {
+      for (const delegate of appLocalizationsDelegates()) {
+        for (const locale of ["de", "en"] satisfies LocaleName[]) {
+          const { implName, texts } = delegate.load(locale);
+          for (const [key, text] of Object.entries(texts)) {
+            const plural = /_(zero|one|other)$/.exec(key)?.[1];
+            const values: Record<string, string | number> = {};
+            for (const [, name = ""] of text.matchAll(/\{\{([^}]*)\}\}/g))
+              values[name] = name === "count" ? 2 : "x";
+            if (plural) values.count = { zero: 0, one: 1, other: 2 }[plural] ?? 2;
+            const name = plural ? key.slice(0, -plural.length - 1) : key;
+            if (directText(texts, locale, name, values) === undefined)
+              unreadable.push(`${implName}.${key}: ${text}`);
+          }
+        }
+      }
+    };
+    // The packages' own texts, then the app's replacements of them.
+    walk();
+    registerCoreLocalizations();
+    registerAppUserLocalizations();
+    walk();
+    expect(unreadable).toEqual([]);
   });
 
   it("reports an unsupported locale of the app's delegate", () => {

@@ -1,6 +1,10 @@
-import type { i18n } from "i18next";
 import { JVKFeatureInitializer } from "#core";
-import { createLocalizations, type LocaleName, type LocalizationsDelegate } from "#foundation/l10n";
+import {
+  createLocalizations,
+  type LocaleName,
+  type LocalizationsDelegate,
+  type LocalizationsInstance,
+} from "#foundation/l10n";
 import { getIt, type ServiceLocator } from "#foundation/locator";
 
 /** The delegates of the app root, as the registered initializer chain gathers them: the app's own first. */
@@ -12,6 +16,6 @@ export function appLocalizationsDelegates(locator: ServiceLocator = getIt): read
 export function createAppLocalizations(
   locale: LocaleName = "de",
   delegates: readonly LocalizationsDelegate[] = appLocalizationsDelegates(),
-): i18n {
+): LocalizationsInstance {
   return createLocalizations({ locale, supportedLocales: ["de", "en"], delegates });
 }

@@ -1,4 +1,3 @@
-import type { i18n } from "i18next";
 import type { UserLocalizationsKey } from "#core/features/user/l10n/user-localizations";
 import {
   type CoreLocalizationsKey,
@@ -13,6 +12,7 @@ import {
   type Localizations,
   type LocalizationsDelegate,
   type LocalizationsImpl,
+  type LocalizationsInstance,
   languageCodeOf,
   localizationsImpl,
   localizationsOf,
@@ -149,7 +149,8 @@ export function registerAppUserLocalizations(locator: ServiceLocator = getIt): v
 
 export const AppLocalizations = {
   /** The app's table of the instance's locale; its absence is a programming error. */
-  of: (instance: i18n | undefined): AppLocalizations => localizationsOf(appLocalizationsTable, instance),
+  of: (instance: LocalizationsInstance | undefined): AppLocalizations =>
+    localizationsOf(appLocalizationsTable, instance),
   delegate: appLocalizationsDelegate,
 } as const;
 

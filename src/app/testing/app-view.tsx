@@ -1,9 +1,8 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { I18nextProvider } from "react-i18next";
 import { blockedUserLocalizations } from "#core/features/blocked-user/blocked-user-localizations";
 import { coreLocalizationsDelegate } from "#core/l10n";
-import { createLocalizations, type LocaleName } from "#foundation/l10n";
+import { createLocalizations, type LocaleName, LocalizationsProvider } from "#foundation/l10n";
 import { type Token, tokenName } from "#foundation/locator";
 import { type BlocBase, BlocProvider } from "#foundation/state";
 import { TestLightThemeColors, TestTheme } from "#foundation/testing";
@@ -42,9 +41,9 @@ export function renderAppView(
     view,
   );
   return render(
-    <I18nextProvider i18n={i18n}>
+    <LocalizationsProvider localizations={i18n}>
       <TestTheme>{tree}</TestTheme>
-    </I18nextProvider>,
+    </LocalizationsProvider>,
   );
 }
 

@@ -1,7 +1,6 @@
 import { IonApp } from "@ionic/react";
 import { IonReactMemoryRouter } from "@ionic/react-router";
 import { cleanup, render, screen } from "@testing-library/react";
-import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { failure, JVKApiError, success } from "#api/model";
 import { JVKPostRepository } from "#api/repositories";
@@ -16,7 +15,7 @@ import { testAppConfigurations } from "#core/features/link-handler/testing/app-c
 import { inAppBrowserNavigation } from "#core/features/web-view";
 import { installTestWebViewHosts } from "#core/features/web-view/testing/web-view-hosts";
 import { coreLocalizationsDelegate } from "#core/l10n";
-import { createLocalizations } from "#foundation/l10n";
+import { createLocalizations, LocalizationsProvider } from "#foundation/l10n";
 import { getIt } from "#foundation/locator";
 import { JVKPlatform } from "#foundation/platform";
 import { type JVKRouteDataBase, JVKRouter } from "#foundation/router";
@@ -83,13 +82,13 @@ afterEach(() => {
 
 function renderPage(link: string | undefined) {
   render(
-    <I18nextProvider i18n={createLocalizations({ delegates: [coreLocalizationsDelegate] })}>
+    <LocalizationsProvider localizations={createLocalizations({ delegates: [coreLocalizationsDelegate] })}>
       <IonApp>
         <IonReactMemoryRouter>
           <JVKDetailsCheckerPage link={link} />
         </IonReactMemoryRouter>
       </IonApp>
-    </I18nextProvider>,
+    </LocalizationsProvider>,
   );
 }
 

@@ -1,8 +1,8 @@
-import type { i18n } from "i18next";
 import type { ServiceLocator } from "../locator";
 import {
   type Localizations,
   type LocalizationsImpl,
+  type LocalizationsInstance,
   maybeLocalizationsOf,
   OnDemandTexts,
   packageLocalizations,
@@ -192,7 +192,7 @@ export function registerCoreLocalizations(locator?: ServiceLocator): void {
   core.register(locator);
 }
 
-function coreOf(instance: i18n | undefined): CoreLocalizations {
+function coreOf(instance: LocalizationsInstance | undefined): CoreLocalizations {
   const found = maybeLocalizationsOf(coreLocalizationsTable, instance);
   // The app root always installs the core table; its absence is a programming error.
   if (!found) throw new TypeError("CoreLocalizations.of: no CoreLocalizations in this view context");

@@ -13,11 +13,13 @@ export {
   type Localizations,
   type LocalizationsDelegate,
   type LocalizationsImpl,
+  LocalizationsInstance,
   LocalizationsNotFoundError,
   type LocalizationsSetup,
   type LocalizationsTable,
   languageCodeOf,
   loadLocale,
+  loadTextEngine,
   localizationsImpl,
   localizationsOf,
   maybeLocalizationsOf,
@@ -25,10 +27,12 @@ export {
   type PackageLocalizations,
   packageLocalizations,
   supportedLocaleNames,
+  TextEngineNotLoadedError,
   type TextKey,
   type TextValues,
   UnsupportedLocaleError,
   unsupportedLocaleMessage,
   withLocale,
 } from "./localizations";
+export { LocalizationsProvider } from "./localizations-provider";
 export { useLocalizations, useLocalizationsInstance } from "./use-localizations";

@@ -1,5 +1,4 @@
 import { render, screen } from "@testing-library/react";
-import { I18nextProvider } from "react-i18next";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { getIt } from "../locator";
 import {
@@ -15,6 +14,7 @@ import {
   packageLocalizations,
   withLocale,
 } from "./localizations";
+import { LocalizationsProvider } from "./localizations-provider";
 import { useLocalizations } from "./use-localizations";
 
 const shop = packageLocalizations({
@@ -262,12 +262,45 @@ describe("texts that load on demand", () => {
   });
 });
 
+describe("a lookup that needs i18next", () => {
+  it("gives the plain text until i18next is in, loads it, and then gives i18next's text", async () => {
+    vi.resetModules();
+    const fresh = await import("./localizations");
+    const odd = fresh.packageLocalizations({
+      name: "OddLocalizations",
+      namespace: "oddLater",
+      de: {
+        plain: "Einfach",
+        nested: "Siehe $t(plain)",
+        greeting: "Hallo {{ name }}",
+        he: "Er",
+        he_male: "Der",
+      },
+      en: { plain: "", nested: "", greeting: "", he: "", he_male: "" },
+    });
+    const instance = fresh.createLocalizations({ delegates: [odd.delegate] });
+    const texts = fresh.localizationsOf(odd.table, instance);
+    const read = () => [
+      texts.text("nested"),
+      texts.text("greeting", { name: "Ada" }),
+      texts.text("he", { context: "male" }),
+      texts.text("plain"),
+    ];
+    expect(() => instance.getFixedT("de", "oddLater")).toThrow(fresh.TextEngineNotLoadedError);
+    expect(read()).toEqual(["Siehe $t(plain)", "Hallo Ada", "Er", "Einfach"]);
+    // the first such lookup has started the load; its stand-in text was not kept
+    await vi.waitFor(() => expect(read()).toEqual(["Siehe Einfach", "Hallo Ada", "Der", "Einfach"]), {
+      timeout: 5000,
+    });
+  });
+});
+
 describe("useLocalizations", () => {
   it("reads the table of the surrounding provider", () => {
     render(
-      <I18nextProvider i18n={createLocalizations({ delegates: [shop.delegate] })}>
+      <LocalizationsProvider localizations={createLocalizations({ delegates: [shop.delegate] })}>
         <Greeting />
-      </I18nextProvider>,
+      </LocalizationsProvider>,
     );
     expect(screen.getByText("Servus Lea")).toBeInTheDocument();
   });

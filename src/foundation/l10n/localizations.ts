@@ -1,6 +1,4 @@
-import i18next, { type i18n } from "i18next";
-import { useContext } from "react";
-import { I18nContext } from "react-i18next";
+import { createContext, useContext } from "react";
 import { getIt, type ServiceLocator, type Token, token } from "../locator";
 
 /** The two languages the interface speaks. */
@@ -188,25 +186,30 @@ export class JVKLocalizationsDelegate<K extends string> implements Localizations
   }
 }
 
-const implsByInstance = new WeakMap<i18n, Map<string, LocalizationsImpl<string>>>();
 const implKey = (namespace: string, locale: string) => `${namespace}|${locale}`;
 
 /** The package tables whose code has loaded, by namespace. */
 const loadedPackages = new Map<string, PackageLocalizations<string>>();
 
 /**
- * The tables of an instance and its clones: each locale's texts go into it at the locale's first use
- * (the start loads only the start locale's), a deferred table's once its code has loaded.
+ * The tables of an instance and its clones: each locale's texts go in at the locale's first use (the
+ * start takes only the start locale's), a deferred table's once its code has loaded.
  */
 interface InstanceTables {
+  readonly startLocale: LocaleName;
   readonly supported: ReadonlySet<string>;
   readonly loaded: Set<string>;
   /** The tables whose texts come with the set-up. */
   readonly delegates: LocalizationsDelegate[];
   /** The tables whose texts come with their feature's code, by namespace, until they are taken. */
   readonly deferred: Map<string, LocalizationsDelegate>;
+  /** The texts taken, by namespace and locale. */
+  readonly impls: Map<string, LocalizationsImpl<string>>;
+  /** The tables as views read them, by namespace and locale. */
+  readonly lookups: Map<string, Localizations<string>>;
+  /** The text engine's copy of the tables, made at its first use. */
+  engine?: TextEngineInstance;
 }
-const tablesByInstance = new WeakMap<i18n, InstanceTables>();
 
 function loadedPackage(name: string, namespace: string): PackageLocalizations<string> {
   const found = loadedPackages.get(namespace);
@@ -235,34 +238,24 @@ export class DeferredLocalizationsDelegate implements LocalizationsDelegate {
   }
 }
 
-function putTable(
-  instance: i18n,
-  delegate: LocalizationsDelegate,
-  locale: string,
-  impl: LocalizationsImpl<string> = delegate.load(locale),
-): void {
-  instance.addResourceBundle(locale, delegate.table.namespace, { ...impl.texts }, false, true);
-  implsByInstance.get(instance)?.set(implKey(delegate.table.namespace, locale), impl);
-}
-
-/** Puts the texts of every table the instance has into it in `locale`, once per locale. */
-function ensureLocale(instance: i18n, locale: string): void {
-  const tables = tablesByInstance.get(instance);
-  if (!tables || tables.loaded.has(locale) || !tables.supported.has(locale)) return;
+/** Puts the texts of every table the instance has in `locale`, once per locale. */
+function ensureLocale(tables: InstanceTables, locale: string): void {
+  if (tables.loaded.has(locale) || !tables.supported.has(locale)) return;
   // Every table loads before any goes in: a locale whose texts are missing stays out whole.
   const loaded = tables.delegates
     .filter((delegate) => delegate.isSupported(locale))
     .map((delegate) => [delegate, delegate.load(locale)] as const);
   tables.loaded.add(locale);
-  for (const [delegate, impl] of loaded) putTable(instance, delegate, locale, impl);
+  for (const [delegate, impl] of loaded) tables.impls.set(implKey(delegate.table.namespace, locale), impl);
 }
 
-/** Puts a deferred table's texts into the instance once its code is there; false while it is not. */
-function takeDeferred(instance: i18n, namespace: string): boolean {
-  const tables = tablesByInstance.get(instance);
-  const delegate = tables?.deferred.get(namespace);
-  if (!tables || !delegate || !loadedPackages.has(namespace)) return false;
-  for (const lng of tables.loaded) if (delegate.isSupported(lng)) putTable(instance, delegate, lng);
+/** Puts a deferred table's texts in once its code is there; false while it is not. */
+function takeDeferred(tables: InstanceTables, namespace: string): boolean {
+  const delegate = tables.deferred.get(namespace);
+  if (!delegate || !loadedPackages.has(namespace)) return false;
+  for (const lng of tables.loaded) {
+    if (delegate.isSupported(lng)) tables.impls.set(implKey(namespace, lng), delegate.load(lng));
+  }
   tables.deferred.delete(namespace);
   tables.delegates.push(delegate);
   return true;
@@ -275,62 +268,120 @@ export interface LocalizationsSetup {
   readonly delegates: readonly LocalizationsDelegate[];
 }
 
+type Translate = (key: string, options?: Record<string, unknown>) => string;
+
+/** i18next's module and what builds its instance from the tables; loaded at its first need. */
+type TextEngine = typeof import("./text-engine");
+type TextEngineInstance = ReturnType<TextEngine["createTextEngine"]>;
+let textEngine: TextEngine | undefined;
+let textEngineLoad: Promise<void> | undefined;
+
 /**
- * Builds the i18next instance with the tables of `locale`; another supported locale's texts go in at
- * its first use (`withLocale`, a change of language). The language of the device is never consulted:
- * the locale is the one given (German unless a subtree asks for English).
+ * Loads i18next, which reads the texts that the tables' own reader leaves (nesting, formats,
+ * i18next's options). The app starts it once its first screen has drawn; a lookup that needs it
+ * starts it as well. A failed load is tried again at the next call.
+ */
+export function loadTextEngine(): Promise<void> {
+  textEngineLoad ??= import("./text-engine").then(
+    (engine) => {
+      textEngine = engine;
+    },
+    (error: unknown) => {
+      textEngineLoad = undefined;
+      throw error;
+    },
+  );
+  return textEngineLoad;
+}
+
+export class TextEngineNotLoadedError extends Error {
+  override readonly name = "TextEngineNotLoadedError";
+}
+
+function engineOf(tables: InstanceTables): TextEngineInstance | undefined {
+  if (!textEngine) return undefined;
+  tables.engine ??= textEngine.createTextEngine({
+    locale: tables.startLocale,
+    supportedLocales: [...tables.supported],
+    namespaces: [...tables.delegates, ...tables.deferred.values()].map((d) => d.table.namespace),
+  });
+  return tables.engine;
+}
+
+/**
+ * The texts of a view tree (`LocalizationsProvider`): the tables of the set-up and the locale it
+ * shows. Clones made with `withLocale` share the tables.
+ */
+export class LocalizationsInstance {
+  /** @internal */
+  constructor(
+    readonly tables: InstanceTables,
+    private locale: string,
+  ) {}
+
+  /** The locale the instance shows. */
+  get language(): string {
+    return this.locale;
+  }
+
+  /** Shows another supported locale; its tables go in at their next read. */
+  changeLanguage(locale: LocaleName): void {
+    this.locale = locale;
+  }
+
+  /** Whether the texts of a table in `locale` are in. */
+  hasResourceBundle(locale: string, namespace: string): boolean {
+    return this.tables.impls.has(implKey(namespace, locale));
+  }
+
+  /** i18next's reader of a table that is in; throws until `loadTextEngine()` has settled. */
+  getFixedT(locale: string, namespace: string): Translate {
+    const impl = this.tables.impls.get(implKey(namespace, locale));
+    const engine = engineOf(this.tables);
+    if (!engine) throw new TextEngineNotLoadedError("i18next has not loaded. Await loadTextEngine() first.");
+    return engine.fixedT(locale, namespace, impl?.texts);
+  }
+}
+
+/**
+ * Builds the texts with the tables of `locale`; another supported locale's texts go in at its first
+ * use (`withLocale`, a change of language). The language of the device is never consulted: the
+ * locale is the one given (German unless a subtree asks for English).
  */
 export function createLocalizations({
   locale = "de",
   supportedLocales = supportedLocaleNames,
   delegates,
-}: LocalizationsSetup): i18n {
-  const instance = i18next.createInstance();
+}: LocalizationsSetup): LocalizationsInstance {
   const now: LocalizationsDelegate[] = [];
   const later = new Map<string, LocalizationsDelegate>();
   for (const delegate of delegates) {
     if (delegate instanceof DeferredLocalizationsDelegate) later.set(delegate.table.namespace, delegate);
   }
   for (const delegate of delegates) if (!later.has(delegate.table.namespace)) now.push(delegate);
-  void instance.init({
-    lng: locale,
-    supportedLngs: [...supportedLocales],
-    fallbackLng: false,
-    resources: {},
-    ns: delegates.map((d) => d.table.namespace),
-    defaultNS: false,
-    initAsync: false,
-    showSupportNotice: false,
-    returnNull: false,
-    interpolation: { escapeValue: false },
-  });
-  implsByInstance.set(instance, new Map());
-  tablesByInstance.set(instance, {
+  const tables: InstanceTables = {
+    startLocale: locale,
     supported: new Set(supportedLocales),
     loaded: new Set(),
     delegates: now,
     deferred: later,
-  });
-  ensureLocale(instance, locale);
-  return instance;
+    impls: new Map(),
+    lookups: new Map(),
+  };
+  ensureLocale(tables, locale);
+  return new LocalizationsInstance(tables, locale);
 }
 
 /** The same tables in another locale, for a subtree that shows that language. */
-export function withLocale(instance: i18n, locale: LocaleName): i18n {
-  ensureLocale(instance, locale);
-  const clone = instance.cloneInstance({ lng: locale });
-  const impls = implsByInstance.get(instance);
-  if (impls) implsByInstance.set(clone, impls);
-  const tables = tablesByInstance.get(instance);
-  if (tables) tablesByInstance.set(clone, tables);
-  return clone;
+export function withLocale(instance: LocalizationsInstance, locale: LocaleName): LocalizationsInstance {
+  ensureLocale(instance.tables, locale);
+  return new LocalizationsInstance(instance.tables, locale);
 }
 
 export class LocalizationsNotFoundError extends Error {
   override readonly name = "LocalizationsNotFoundError";
 }
 
-type Translate = (key: string, options?: Record<string, unknown>) => string;
 const MAX_CACHED_TEXTS = 1000;
 /** One id per key and values; values with the same names and values give the same id. */
 const textId = (key: string, values: TextValues | undefined) =>
@@ -342,11 +393,26 @@ const textId = (key: string, values: TextValues | undefined) =>
           .map((name) => [name, values[name]]),
       ])
     : key;
-const lookups = new WeakMap<i18n, Map<string, Localizations<string>>>();
 
 /** Values of these names change what i18next does with a text: such lookups take its own path. */
 const i18nextOptions =
   /^(context|ordinal|lngs?|ns|replace|interpolation|postProcess|keyPrefix|skipInterpolation)$/;
+
+/** The member of a table for `key`, in the plural form of a numeric `count` where the table has one. */
+function member(
+  texts: Readonly<Record<string, unknown>>,
+  locale: string,
+  key: string,
+  count: number | undefined,
+): string | undefined {
+  const own = (k: string) => (Object.hasOwn(texts, k) && typeof texts[k] === "string" ? texts[k] : undefined);
+  if (count === undefined) return own(key);
+  return (
+    (count === 0 ? own(`${key}_zero`) : undefined) ??
+    own(`${key}_${new Intl.PluralRules(locale).select(count)}`) ??
+    own(key)
+  );
+}
 
 /**
  * A text as i18next gives it, read from the table itself, for the common cases: a flat key, plural
@@ -354,23 +420,17 @@ const i18nextOptions =
  * Undefined for every other case (nested texts, formats, missing values, i18next's own options),
  * which goes through i18next.
  */
-function directText(
+export function directText(
   texts: Readonly<Record<string, unknown>>,
   locale: string,
   key: string,
   values: TextValues | undefined,
 ): string | undefined {
-  const own = (k: string) => (Object.hasOwn(texts, k) && typeof texts[k] === "string" ? texts[k] : undefined);
   const count = values?.count;
   if (/[.:]/.test(key) || (count !== undefined && typeof count !== "number")) return undefined;
   for (const name in values)
     if (i18nextOptions.test(name) || String(values[name]).includes("$")) return undefined;
-  const text =
-    count === undefined
-      ? own(key)
-      : ((count === 0 ? own(`${key}_zero`) : undefined) ??
-        own(`${key}_${new Intl.PluralRules(locale).select(count)}`) ??
-        own(key));
+  const text = member(texts, locale, key, count);
   if (text === undefined || text.includes("$t(")) return undefined;
   let complete = true;
   const filled = text.replace(/\{\{([^}]*)\}\}/g, (_, name: string) => {
@@ -382,27 +442,47 @@ function directText(
   return complete && !filled.includes("{{") ? filled : undefined;
 }
 
-function find<K extends string>(table: LocalizationsTable<K>, instance: i18n | undefined) {
+/**
+ * The text of a lookup that needs i18next while i18next has not loaded: the member read plainly
+ * (plural form by `count`, each placeholder filled with its value or left empty), or the key where
+ * the table has no such member, as i18next gives a missing key.
+ */
+function plainText(
+  texts: Readonly<Record<string, unknown>>,
+  locale: string,
+  key: string,
+  values: TextValues | undefined,
+): string {
+  const count = values?.count === undefined ? undefined : Number(values.count);
+  const text = member(texts, locale, key, Number.isNaN(count) ? undefined : count);
+  if (text === undefined) return key;
+  return text.replace(/\{\{-?\s*(\w+)[^}]*\}\}/g, (_, name: string) => String(values?.[name] ?? ""));
+}
+
+function find<K extends string>(table: LocalizationsTable<K>, instance: LocalizationsInstance | undefined) {
   if (!instance) return undefined;
-  const locale = instance.language;
-  ensureLocale(instance, locale);
+  const { tables, language: locale } = instance;
+  ensureLocale(tables, locale);
   const key = implKey(table.namespace, locale);
-  let impl = implsByInstance.get(instance)?.get(key);
-  if (!impl && takeDeferred(instance, table.namespace)) impl = implsByInstance.get(instance)?.get(key);
-  if (!impl || !instance.hasResourceBundle(locale, table.namespace)) return undefined;
-  let cache = lookups.get(instance);
-  if (!cache) {
-    cache = new Map();
-    lookups.set(instance, cache);
-  }
-  const cached = cache.get(key);
+  let impl = tables.impls.get(key);
+  if (!impl && takeDeferred(tables, table.namespace)) impl = tables.impls.get(key);
+  if (!impl) return undefined;
+  const cached = tables.lookups.get(key);
   if (cached) return cached as Localizations<K>;
-  let translate: Translate | undefined;
-  const t: Translate = (key, options) => {
-    translate ??= instance.getFixedT(locale, table.namespace) as unknown as Translate;
-    return translate(key, options);
-  };
   const own: Readonly<Record<string, unknown>> = impl.texts;
+  let translate: Translate | undefined;
+  /** The text as i18next gives it, or undefined while i18next has not loaded. */
+  const engineText = (key: string, values: TextValues | undefined): string | undefined => {
+    if (!translate) {
+      const engine = engineOf(tables);
+      if (!engine) {
+        loadTextEngine().catch(() => undefined);
+        return undefined;
+      }
+      translate = engine.fixedT(locale, table.namespace, own);
+    }
+    return translate(key, values ? { ...values } : undefined);
+  };
   // The tables never change once loaded: a text is looked up once per key and values (list rows ask
   // for the same few texts again and again).
   const texts = new Map<string, string>();
@@ -415,21 +495,27 @@ function find<K extends string>(table: LocalizationsTable<K>, instance: i18n | u
       const id = textId(key, values);
       let text = texts.get(id);
       if (text === undefined) {
-        text = directText(own, locale, key, values) ?? t(key, values ? { ...values } : undefined);
+        const exact = directText(own, locale, key, values) ?? engineText(key, values);
+        // Until i18next is in, the plain reading stands in and is not kept.
+        if (exact === undefined) return plainText(own, locale, key, values);
+        text = exact;
         if (texts.size >= MAX_CACHED_TEXTS) texts.clear();
         texts.set(id, text);
       }
       return text;
     },
   });
-  cache.set(key, found as Localizations<string>);
+  tables.lookups.set(key, found as Localizations<string>);
   return found;
 }
+
+/** The texts of the view tree (see `LocalizationsProvider`). */
+export const LocalizationsContext = createContext<LocalizationsInstance | undefined>(undefined);
 
 /** The table of the instance's locale; throws when the instance carries no such table. */
 export function localizationsOf<K extends string>(
   table: LocalizationsTable<K>,
-  instance: i18n | undefined,
+  instance: LocalizationsInstance | undefined,
 ): Localizations<K> {
   const found = find(table, instance);
   if (!found) {
@@ -444,7 +530,7 @@ export function localizationsOf<K extends string>(
 /** The table of the instance's locale, or undefined when it is not there. */
 export function maybeLocalizationsOf<K extends string>(
   table: LocalizationsTable<K>,
-  instance: i18n | undefined,
+  instance: LocalizationsInstance | undefined,
 ): Localizations<K> | undefined {
   return find(table, instance);
 }
@@ -512,7 +598,7 @@ export function packageLocalizations<K extends string>(options: {
       locator.registerLazySingleton(deKey, () => de);
       locator.registerLazySingleton(enKey, en);
     },
-    use: () => localizationsOf(table, useContext(I18nContext)?.i18n),
+    use: () => localizationsOf(table, useContext(LocalizationsContext)),
   });
   loadedPackages.set(options.namespace, result as unknown as PackageLocalizations<string>);
   return result;

@@ -1,10 +1,14 @@
 import { useContext } from "react";
-import { I18nContext } from "react-i18next";
-import { type Localizations, type LocalizationsTable, localizationsOf } from "./localizations";
+import {
+  type Localizations,
+  LocalizationsContext,
+  type LocalizationsTable,
+  localizationsOf,
+} from "./localizations";
 
-/** The i18next instance of the view tree, or undefined outside a localised tree. */
+/** The texts of the view tree, or undefined outside a localised tree. */
 export function useLocalizationsInstance() {
-  return useContext(I18nContext)?.i18n;
+  return useContext(LocalizationsContext);
 }
 
 /** The table of the view tree's locale; throws when the tree has no such table. */

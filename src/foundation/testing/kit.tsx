@@ -1,8 +1,12 @@
 import { IonApp, setupIonicReact } from "@ionic/react";
 import type { ReactNode } from "react";
-import { I18nextProvider } from "react-i18next";
 import { coreLocalizationsDelegate } from "#foundation/l10n/core-localizations";
-import { createLocalizations, type LocaleName, type LocalizationsDelegate } from "../l10n";
+import {
+  createLocalizations,
+  type LocaleName,
+  type LocalizationsDelegate,
+  LocalizationsProvider,
+} from "../l10n";
 import { TestTheme } from "./themes";
 
 let ionicReady = false;
@@ -27,11 +31,14 @@ export function KitTestRoot({
   return (
     <TestTheme>
       <IonApp>
-        <I18nextProvider
-          i18n={createLocalizations({ locale, delegates: [coreLocalizationsDelegate, ...delegates] })}
+        <LocalizationsProvider
+          localizations={createLocalizations({
+            locale,
+            delegates: [coreLocalizationsDelegate, ...delegates],
+          })}
         >
           {children}
-        </I18nextProvider>
+        </LocalizationsProvider>
       </IonApp>
     </TestTheme>
   );

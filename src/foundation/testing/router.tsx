@@ -1,8 +1,7 @@
 import { IonApp } from "@ionic/react";
 import { IonReactMemoryRouter } from "@ionic/react-router";
 import { render } from "@testing-library/react";
-import { I18nextProvider } from "react-i18next";
-import { createLocalizations } from "../l10n";
+import { createLocalizations, LocalizationsProvider } from "../l10n";
 import { coreLocalizationsDelegate } from "../l10n/core-localizations";
 import { getIt } from "../locator";
 import { JVKRouteErrorPage } from "../router/error-page";
@@ -26,13 +25,13 @@ export function mountRouter(
   });
   getIt.registerSingleton(JVKRouter, router);
   render(
-    <I18nextProvider i18n={createLocalizations({ delegates: [coreLocalizationsDelegate] })}>
+    <LocalizationsProvider localizations={createLocalizations({ delegates: [coreLocalizationsDelegate] })}>
       <IonApp>
         <IonReactMemoryRouter initialEntries={[initial]}>
           <JVKRouterOutlet router={router} />
         </IonReactMemoryRouter>
       </IonApp>
-    </I18nextProvider>,
+    </LocalizationsProvider>,
   );
   return { router, blackBox };
 }

@@ -2,7 +2,8 @@ import { faStar } from "@fortawesome/free-solid-svg-icons/faStar";
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { JVKFilledButton, JVKIconButton, JVKLoadingButton, JVKTextButton } from "./buttons";
+import { JVKIconButton, JVKTextButton } from "./buttons";
+import { JVKFilledButton, JVKLoadingButton } from "./filled-button";
 
 const ZWSP = "\u200b";
 

@@ -2,7 +2,7 @@ import { classNames } from "./class-names";
 import "./buttons.css";
 import { IonRippleEffect } from "@ionic/react";
 import { type CSSProperties, isValidElement, type ReactNode } from "react";
-import { alphaOf, breakAnywhere, readableOn, white, withOpacity } from "../themes";
+import { breakAnywhere } from "../themes";
 import { BreakableText } from "./breakable-text";
 import { JVKIcon } from "./icon";
 import type { JVKIconData } from "./icon-data";
@@ -15,7 +15,6 @@ import {
   type JVKInsets,
 } from "./layout";
 import { usePressRipple } from "./platform-views";
-import { JVKThreeDotsLoadingIndicator } from "./progress";
 
 /** `tight`: as wide as the label; `expand`: the full width offered. */
 export type ButtonFit = "tight" | "expand";
@@ -90,7 +89,7 @@ export function ButtonLabel({
   );
 }
 
-interface CommonButtonProps {
+export interface CommonButtonProps {
   readonly label: ReactNode;
   readonly fit?: ButtonFit;
   readonly multiLine?: boolean;
@@ -104,21 +103,11 @@ interface CommonButtonProps {
   readonly type?: "button" | "submit";
 }
 
-export interface JVKFilledButtonProps extends CommonButtonProps {
-  /** Absent: the button is disabled. */
-  readonly onPressed?: () => void;
-  readonly iconSize?: number;
-  readonly icon?: JVKIconData;
-  readonly backgroundColor?: JVKCssColor;
-  readonly elevated?: boolean;
-  readonly radius?: number;
-}
-
 /**
- * The frame of the filled and text buttons: the box of its fit and outer insets, the button with its
+ * The frame of the filled and text buttons (`JVKFilledButton` has a module of its own): the box of its fit and outer insets, the button with its
  * label in the foreground (the caller's colour when given), and the Android ripple while it is enabled.
  */
-function KitButton({
+export function KitButton({
   common: {
     label,
     fit = "tight",
@@ -180,32 +169,6 @@ function KitButton({
   );
 }
 
-/** The filled call-to-action; without `onPressed` it is disabled. */
-export function JVKFilledButton(props: JVKFilledButtonProps) {
-  const { onPressed, icon, iconSize, foregroundColor, backgroundColor, elevated = true, radius } = props;
-  // A translucent background stays flat.
-  const flat = !elevated || (typeof backgroundColor === "number" && alphaOf(backgroundColor) !== 0xff);
-  const style: Record<string, string> = {};
-  if (backgroundColor !== undefined) style["--jvk-button-background"] = cssColorOf(backgroundColor);
-  // The theme's white label on a background of the caller's, made readable on it.
-  if (foregroundColor === undefined && typeof backgroundColor === "number") {
-    style["--jvk-button-foreground"] = cssColorOf(readableOn(white, withOpacity(backgroundColor, 1)));
-  }
-  if (radius !== undefined) style["--jvk-button-radius"] = `${radius}px`;
-  return (
-    <KitButton
-      common={props}
-      kind="jvk-filled-button"
-      extraClass={flat ? "jvk-filled-button--flat" : ""}
-      disabled={onPressed === undefined}
-      onClick={onPressed}
-      style={style}
-      icon={icon}
-      iconSize={iconSize}
-    />
-  );
-}
-
 /** The classes of a kit button: its kind, the platform's press feedback, its width and extras. */
 function buttonClasses(kind: string, fit: string, ...extra: string[]): string {
   return classNames(
@@ -264,63 +227,5 @@ export function JVKIconButton({ icon, label, size, iconSize, color, onPressed }:
       />
       {ripple}
     </button>
-  );
-}
-
-/** A filled button that, while `loading`, is disabled and shows three bouncing dots. */
-export function JVKLoadingButton({
-  loading,
-  label,
-  onPressed,
-}: {
-  readonly loading: boolean;
-  readonly label: string;
-  readonly onPressed?: () => void;
-}) {
-  const text = label.toLocaleUpperCase("de");
-  const content = (
-    <span className="jvk-loading-button__row" aria-busy={loading || undefined}>
-      {loading ? <span className="jvk-loading-button__spacer" /> : null}
-      <span className="jvk-loading-button__text jvk-text-bold-plain">
-        <BreakableText text={breakAnywhere(text)} plain={text} />
-      </span>
-      {loading ? (
-        <span className="jvk-loading-button__dots">
-          <JVKThreeDotsLoadingIndicator size={15} />
-        </span>
-      ) : null}
-    </span>
-  );
-  return <JVKFilledButton label={content} {...(!loading && onPressed ? { onPressed } : {})} />;
-}
-
-/** A text button with a tile icon and a title, as the rows of menus. */
-export function JVKMenuButton({
-  title,
-  onPressed,
-  icon,
-}: {
-  readonly title: string;
-  readonly onPressed?: () => void;
-  readonly icon: JVKIconData;
-}) {
-  const content = (
-    <span className="jvk-menu-button__row">
-      <span className="jvk-menu-button__icon">
-        <JVKIcon icon={icon} size={24} primaryColor="var(--jvk-core-tile-icon-color)" />
-      </span>
-      {/* One ellipsized line: no break marks, so the visible label is the accessible name (axe). */}
-      <span className="jvk-menu-button__title">{title}</span>
-    </span>
-  );
-  return (
-    <div className="jvk-menu-button">
-      <JVKTextButton
-        label={content}
-        accessibleLabel={title}
-        labelPadding={0}
-        {...(onPressed ? { onPressed } : {})}
-      />
-    </div>
   );
 }

@@ -1,8 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { I18nextProvider } from "react-i18next";
 import { describe, expect, it } from "vitest";
-import { createLocalizations } from "../l10n";
+import { createLocalizations, LocalizationsProvider } from "../l10n";
 import {
   JVKBadge,
   JVKFixedPostBadge,
@@ -64,12 +63,12 @@ describe("post badges", () => {
     ["en", ["MAGAZINE", "NEW", "TOP"], "Pinned"],
   ] as const)("read their %s texts", (locale, texts, pinned) => {
     render(
-      <I18nextProvider i18n={createLocalizations({ locale, delegates: [] })}>
+      <LocalizationsProvider localizations={createLocalizations({ locale, delegates: [] })}>
         <JVKMagazinePostBadge color={0xff264b7f} />
         <JVKNewPostBadge />
         <JVKTopPostBadge />
         <JVKFixedPostBadge />
-      </I18nextProvider>,
+      </LocalizationsProvider>,
     );
     for (const text of texts) expect(screen.getByText(text)).toBeInTheDocument();
     expect(screen.getByRole("img", { name: pinned })).toBeInTheDocument();

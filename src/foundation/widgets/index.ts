@@ -30,12 +30,8 @@ export {
   ButtonLabel,
   type ButtonLabelProps,
   buttonLabelText,
-  JVKFilledButton,
-  type JVKFilledButtonProps,
   JVKIconButton,
   type JVKIconButtonProps,
-  JVKLoadingButton,
-  JVKMenuButton,
   JVKTextButton,
   type JVKTextButtonProps,
 } from "./buttons";
@@ -79,6 +75,7 @@ export {
   useCloseDialog,
   useDialogPlatform,
 } from "./dialogs/platform-alert-dialog";
+export { JVKFilledButton, type JVKFilledButtonProps, JVKLoadingButton } from "./filled-button";
 export {
   EASE_IN_OUT_CUBIC,
   FLOATING_BUTTON_DURATION_MS,
@@ -206,6 +203,15 @@ export {
   withPadding,
   withSliverPadding,
 } from "./layout";
+export {
+  JVKDragArea,
+  JVKGradientHighlightBox,
+  JVKHideKeyboard,
+  JVKPaddedRow,
+  JVKPlatformWrapper,
+  JVKTabletConstrainer,
+  TABLET_CONTENT_WIDTH,
+} from "./layout-views";
 export { type KeptModule, keptModule, lazyViewOf } from "./lazy-view";
 export {
   JVKLinkText,
@@ -236,6 +242,7 @@ export {
   scrollRestorations,
   useScrollHost,
 } from "./lists";
+export { JVKMenuButton } from "./menu-button";
 export {
   CapacitorImagePicker,
   CapacitorKeyboardInset,
@@ -309,19 +316,7 @@ export {
   jvkSnapSpring,
   pageScrollBallistic,
 } from "./physics/snapping-physics";
-export {
-  JVKColoredSafeArea,
-  JVKDivider,
-  JVKDragArea,
-  JVKGradientHighlightBox,
-  JVKHideKeyboard,
-  JVKPaddedRow,
-  JVKPlatformInkWell,
-  JVKPlatformWrapper,
-  JVKSeparatedRow,
-  JVKTabletConstrainer,
-  TABLET_CONTENT_WIDTH,
-} from "./platform-views";
+export { JVKColoredSafeArea, JVKDivider, JVKPlatformInkWell, JVKSeparatedRow } from "./platform-views";
 export {
   AnimatedCircularDot,
   DOT_ANIMATION_MS,

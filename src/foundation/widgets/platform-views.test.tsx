@@ -4,13 +4,8 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { JVKIcon } from "./icon";
 import { DUOTONE_SECONDARY_OFFSET, duotoneIcon, type JVKGlyph } from "./icon-data";
-import {
-  JVKColoredSafeArea,
-  JVKHideKeyboard,
-  JVKPlatformInkWell,
-  JVKSeparatedRow,
-  JVKTabletConstrainer,
-} from "./platform-views";
+import { JVKHideKeyboard, JVKTabletConstrainer } from "./layout-views";
+import { JVKColoredSafeArea, JVKPlatformInkWell, JVKSeparatedRow } from "./platform-views";
 
 function resize(width: number, height: number) {
   act(() => {

@@ -1,8 +1,7 @@
 import "./traced-overlays.css";
 import { useIonModal } from "@ionic/react";
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useRef, useState } from "react";
-import { I18nextProvider } from "react-i18next";
-import { useLocalizationsInstance } from "../l10n";
+import { LocalizationsProvider, useLocalizationsInstance } from "../l10n";
 import { JVKTracerProvider, useTracer } from "../tracing";
 import { useWidgetTexts } from "./widget-texts";
 
@@ -52,7 +51,7 @@ function useTracedOverlay(kind: Kind) {
   const tracer = useTracer();
   const texts = useWidgetTexts();
   // Overlays render outside the opening view's tree: its texts are handed over.
-  const i18n = useLocalizationsInstance();
+  const localizations = useLocalizationsInstance();
   const [content, setContent] = useState<ReactNode>(null);
   const props = useMemo(() => ({ content }), [content]);
   const [present, dismiss] = useIonModal(OverlayBody, props);
@@ -73,7 +72,15 @@ function useTracedOverlay(kind: Kind) {
             <JVKOverlayCloseContext.Provider value={close}>{builder(close)}</JVKOverlayCloseContext.Provider>
           </JVKTracerProvider>
         );
-        setContent(carry(i18n ? <I18nextProvider i18n={i18n}>{body}</I18nextProvider> : body));
+        setContent(
+          carry(
+            localizations ? (
+              <LocalizationsProvider localizations={localizations}>{body}</LocalizationsProvider>
+            ) : (
+              body
+            ),
+          ),
+        );
         present({
           ...(kind === "dialog"
             ? { cssClass: "jvk-dialog", backdropDismiss: options.barrierDismissible ?? true }
@@ -91,7 +98,7 @@ function useTracedOverlay(kind: Kind) {
           },
         });
       }),
-    [carry, present, dismiss, kind, i18n, tracer, texts],
+    [carry, present, dismiss, kind, localizations, tracer, texts],
   );
 }
 

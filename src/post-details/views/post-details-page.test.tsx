@@ -1,13 +1,12 @@
 import { IonApp, setupIonicReact } from "@ionic/react";
 import { act, render, screen } from "@testing-library/react";
 import { lazy, Suspense } from "react";
-import { I18nextProvider } from "react-i18next";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { Post } from "#api/model/post";
 import { success } from "#api/model/result";
 import { testDeal } from "#api/testing/posts";
 import { coreLocalizationsDelegate } from "#core/l10n";
-import { createLocalizations } from "#foundation/l10n";
+import { createLocalizations, LocalizationsProvider } from "#foundation/l10n";
 import { getIt } from "#foundation/locator";
 import { installFakeObservers, stubMatchMedia } from "#foundation/testing";
 import { JVKPostDetailsBloc } from "../bloc/post-details-bloc";
@@ -56,13 +55,13 @@ describe("the details pages", () => {
       delegates: [coreLocalizationsDelegate, postDetailsLocalizations.delegate],
     });
     render(
-      <I18nextProvider i18n={i18n}>
+      <LocalizationsProvider localizations={i18n}>
         <IonApp>
           <Suspense fallback={<p>Lädt</p>}>
             <JVKPostDetailsPaneView posts={[post("1"), post("2"), post("3")]} initialPage={0} />
           </Suspense>
         </IonApp>
-      </I18nextProvider>,
+      </LocalizationsProvider>,
     );
     await act(async () => loadCode());
     expect(await screen.findByRole("heading", { name: "Deal 1" })).toBeInTheDocument();

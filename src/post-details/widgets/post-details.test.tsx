@@ -1,7 +1,6 @@
 import { IonApp, setupIonicReact } from "@ionic/react";
 import { act, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { ConfigurationDisclaimers, ConfigurationDisclaimersAffiliate } from "#api/model/configuration";
 import { type Post, UserDeal } from "#api/model/post";
@@ -16,7 +15,7 @@ import { HtmlTestTheme } from "#core/features/html/testing/html-test-themes";
 import { installHtmlTestServices } from "#core/features/html/testing/render-html";
 import { JVKAppsFlyerTrackingService } from "#core/features/link-handler";
 import { coreLocalizationsDelegate } from "#core/l10n";
-import { createLocalizations } from "#foundation/l10n";
+import { createLocalizations, LocalizationsProvider } from "#foundation/l10n";
 import { getIt } from "#foundation/locator";
 import { BlocProvider, Cubit } from "#foundation/state";
 import { FetchPost, JVKPostDetailsBloc } from "../bloc/post-details-bloc";
@@ -45,11 +44,11 @@ function Root({ children }: { readonly children: ReactNode }) {
     delegates: [coreLocalizationsDelegate, postDetailsLocalizations.delegate],
   });
   return (
-    <I18nextProvider i18n={i18n}>
+    <LocalizationsProvider localizations={i18n}>
       <HtmlTestTheme brightness="light">
         <IonApp>{children}</IonApp>
       </HtmlTestTheme>
-    </I18nextProvider>
+    </LocalizationsProvider>
   );
 }
 

@@ -1,7 +1,6 @@
 import { IonApp, setupIonicReact } from "@ionic/react";
 import { act, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { PostCommentInfo } from "#api/model/post-comment-info";
 import { PostPrices } from "#api/model/post-prices";
@@ -9,7 +8,7 @@ import { parseUri } from "#api/model/uri";
 import { type TestPostChanges, testDeal } from "#api/testing/posts";
 import { JVKLinkHandler } from "#core/features/link-handler";
 import { coreLocalizationsDelegate } from "#core/l10n";
-import { createLocalizations, withLocale } from "#foundation/l10n";
+import { createLocalizations, LocalizationsProvider, withLocale } from "#foundation/l10n";
 import { getIt } from "#foundation/locator";
 import { TestTheme } from "#foundation/testing";
 import { postDetailsLocalizations } from "../l10n";
@@ -55,7 +54,7 @@ function renderBar(node: ReactNode, locale: "de" | "en" = "de") {
     delegates: [coreLocalizationsDelegate, postDetailsLocalizations.delegate],
   });
   const result = render(
-    <I18nextProvider i18n={locale === "en" ? withLocale(base, "en") : base}>
+    <LocalizationsProvider localizations={locale === "en" ? withLocale(base, "en") : base}>
       <TestTheme>
         <IonApp>
           <OpenCommentSheetContext.Provider value={() => opened.push(1)}>
@@ -63,7 +62,7 @@ function renderBar(node: ReactNode, locale: "de" | "en" = "de") {
           </OpenCommentSheetContext.Provider>
         </IonApp>
       </TestTheme>
-    </I18nextProvider>,
+    </LocalizationsProvider>,
   );
   return { ...result, opened };
 }

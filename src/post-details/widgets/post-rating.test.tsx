@@ -1,12 +1,11 @@
 import { act, render, screen } from "@testing-library/react";
-import { I18nextProvider } from "react-i18next";
 import { afterEach, describe, expect, it } from "vitest";
 import { JVKRatePostError, JVKRatePostResult } from "#api/model/api-error";
 import type { Post } from "#api/model/post";
 import { testDeal } from "#api/testing/posts";
 import { ValueNotifier } from "#core/features/global-post";
 import { coreLocalizationsDelegate } from "#core/l10n";
-import { createLocalizations, withLocale } from "#foundation/l10n";
+import { createLocalizations, LocalizationsProvider, withLocale } from "#foundation/l10n";
 import { getIt } from "#foundation/locator";
 import { JVKToast } from "#foundation/widgets";
 import { JVKPostRatingBloc, RatePostPositive } from "../bloc/post-rating-bloc";
@@ -47,7 +46,7 @@ function renderWrapper(rating: number, locale: "de" | "en" = "de") {
     delegates: [coreLocalizationsDelegate, postDetailsLocalizations.delegate],
   });
   const view = (value: number) => (
-    <I18nextProvider i18n={locale === "en" ? withLocale(base, "en") : base}>
+    <LocalizationsProvider localizations={locale === "en" ? withLocale(base, "en") : base}>
       <JVKPostRatingBlocWrapper
         rating={value}
         builder={(state, bloc) => (
@@ -56,7 +55,7 @@ function renderWrapper(rating: number, locale: "de" | "en" = "de") {
           </button>
         )}
       />
-    </I18nextProvider>
+    </LocalizationsProvider>
   );
   const result = render(view(rating));
   return { rerender: (value: number) => result.rerender(view(value)) };

@@ -1,12 +1,11 @@
 import { faStar } from "@fortawesome/free-solid-svg-icons/faStar";
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Post } from "#api/model/post";
 import type { Uri } from "#api/model/uri";
 import { JVKShare } from "#core/features/share";
 import { coreLocalizationsDelegate } from "#core/l10n";
-import { createLocalizations } from "#foundation/l10n";
+import { createLocalizations, LocalizationsProvider } from "#foundation/l10n";
 import { getIt } from "#foundation/locator";
 import { TestTheme } from "#foundation/testing";
 import { JVKBlackBox } from "#foundation/util";
@@ -66,13 +65,13 @@ function renderEntry(
 ) {
   const i18n = createLocalizations({ locale: "de", delegates: [coreLocalizationsDelegate] });
   render(
-    <I18nextProvider i18n={i18n}>
+    <LocalizationsProvider localizations={i18n}>
       <TestTheme>
         <JVKFocusEntry loadFocusActions={load}>
           <button type="button">{post.title}</button>
         </JVKFocusEntry>
       </TestTheme>
-    </I18nextProvider>,
+    </LocalizationsProvider>,
   );
   return screen.getByRole("button", { name: post.title }).parentElement as HTMLElement;
 }
@@ -81,11 +80,11 @@ function renderEntry(
 function renderPlainEntry() {
   const i18n = createLocalizations({ locale: "de", delegates: [coreLocalizationsDelegate] });
   return render(
-    <I18nextProvider i18n={i18n}>
+    <LocalizationsProvider localizations={i18n}>
       <JVKFocusEntry loadFocusActions={async () => () => []}>
         <span>Zeile</span>
       </JVKFocusEntry>
-    </I18nextProvider>,
+    </LocalizationsProvider>,
   );
 }
 
@@ -206,7 +205,7 @@ describe("the focus entry", () => {
     it("builds the menu of the row's current props, not of those at its first press", async () => {
       const i18n = createLocalizations({ locale: "de", delegates: [coreLocalizationsDelegate] });
       const entry = (label: string) => (
-        <I18nextProvider i18n={i18n}>
+        <LocalizationsProvider localizations={i18n}>
           <JVKFocusEntry
             loadFocusActions={async () => () => [
               <JVKFocusMenuEntry key="one" icon={faStar} label={label} onPress={() => {}} />,
@@ -214,7 +213,7 @@ describe("the focus entry", () => {
           >
             <span>Zeile</span>
           </JVKFocusEntry>
-        </I18nextProvider>
+        </LocalizationsProvider>
       );
       const { rerender } = render(entry("Favorit hinzufügen"));
       const row = screen.getByText("Zeile").parentElement as HTMLElement;

@@ -1,8 +1,7 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { I18nextProvider } from "react-i18next";
 import { afterEach, describe, expect, it } from "vitest";
-import { createLocalizations, withLocale } from "#foundation/l10n";
+import { createLocalizations, LocalizationsProvider, withLocale } from "#foundation/l10n";
 import { getIt } from "#foundation/locator";
 import { BlocProvider } from "#foundation/state";
 import { installTestStorage, TestTheme } from "#foundation/testing";
@@ -26,13 +25,13 @@ async function renderSection(
   const cubit = new JVKPostEntryAppearanceCubit(service);
   const base = createLocalizations({ delegates: [postListsLocalizations.delegate] });
   render(
-    <I18nextProvider i18n={locale === "en" ? withLocale(base, "en") : base}>
+    <LocalizationsProvider localizations={locale === "en" ? withLocale(base, "en") : base}>
       <TestTheme brightness={brightness}>
         <BlocProvider token={JVKPostEntryAppearanceCubit} value={cubit}>
           <JVKPostEntryAppearanceSettings />
         </BlocProvider>
       </TestTheme>
-    </I18nextProvider>,
+    </LocalizationsProvider>,
   );
   return { backend, cubit };
 }

@@ -2,7 +2,6 @@ import { setupIonicReact } from "@ionic/react";
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
-import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { FixedContentLinkBanner } from "#api/model/fixed-content";
 import { PostFilterParams } from "#api/model/post-filter-params";
@@ -10,7 +9,7 @@ import type { Uri } from "#api/model/uri";
 import type { JVKGlobalPostRepository } from "#core/features/global-post";
 import { registerOfflineGlobalPosts } from "#core/features/global-post/testing/offline-global-posts";
 import { coreLocalizationsDelegate } from "#core/l10n";
-import { createLocalizations } from "#foundation/l10n";
+import { createLocalizations, LocalizationsProvider } from "#foundation/l10n";
 import { getIt } from "#foundation/locator";
 import { JVKRouter } from "#foundation/router";
 import { BlocProvider, Cubit } from "#foundation/state";
@@ -115,13 +114,13 @@ function Frame({ children, locale = "de" }: { readonly children: ReactNode; read
   });
   void i18n.changeLanguage(locale);
   return (
-    <I18nextProvider i18n={i18n}>
+    <LocalizationsProvider localizations={i18n}>
       <TestTheme>
         <BlocProvider token={JVKPostEntryAppearanceCubit} value={appearance}>
           <JVKScrollView>{children}</JVKScrollView>
         </BlocProvider>
       </TestTheme>
-    </I18nextProvider>
+    </LocalizationsProvider>
   );
 }
 

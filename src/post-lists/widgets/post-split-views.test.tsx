@@ -1,13 +1,12 @@
 import { setupIonicReact } from "@ionic/react";
 import { render, screen, waitFor } from "@testing-library/react";
-import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { JVKFixedContentScope } from "#api/model/fixed-content-scope";
 import { PostFilterParams } from "#api/model/post-filter-params";
 import { PostType } from "#api/model/post-type";
 import { registerOfflineGlobalPosts } from "#core/features/global-post/testing/offline-global-posts";
 import { coreLocalizationsDelegate } from "#core/l10n";
-import { createLocalizations } from "#foundation/l10n";
+import { createLocalizations, LocalizationsProvider } from "#foundation/l10n";
 import { getIt } from "#foundation/locator";
 import { Cubit } from "#foundation/state";
 import { installFakeObservers, installTestStorage, TestTheme } from "#foundation/testing";
@@ -89,7 +88,7 @@ function renderTab(started: JVKStartedPostList<JVKAbstractPostListBloc>, built: 
     delegates: [coreLocalizationsDelegate, postListsLocalizations.delegate],
   });
   return render(
-    <I18nextProvider i18n={i18n}>
+    <LocalizationsProvider localizations={i18n}>
       <TestTheme>
         <JVKTabbedPostSplitView
           title="Deals"
@@ -106,7 +105,7 @@ function renderTab(started: JVKStartedPostList<JVKAbstractPostListBloc>, built: 
           ]}
         />
       </TestTheme>
-    </I18nextProvider>,
+    </LocalizationsProvider>,
   );
 }
 

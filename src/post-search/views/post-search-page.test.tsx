@@ -1,14 +1,13 @@
 import { setupIonicReact } from "@ionic/react";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { PostFilterParams } from "#api/model/post-filter-params";
 import type { ApiFixture } from "#api/testing/api-fixture";
 import type { JVKGlobalPostRepository } from "#core/features/global-post";
 import { registerOfflineGlobalPosts } from "#core/features/global-post/testing/offline-global-posts";
 import { coreLocalizationsDelegate } from "#core/l10n";
-import { createLocalizations } from "#foundation/l10n";
+import { createLocalizations, LocalizationsProvider } from "#foundation/l10n";
 import { getIt } from "#foundation/locator";
 import { Cubit } from "#foundation/state";
 import { installFakeObservers, installTestStorage, stubMatchMedia, TestTheme } from "#foundation/testing";
@@ -111,11 +110,11 @@ function renderPage(initialSearch?: string) {
   });
   void i18n.changeLanguage("de");
   return render(
-    <I18nextProvider i18n={i18n}>
+    <LocalizationsProvider localizations={i18n}>
       <TestTheme>
         <JVKPostSearchPage initialSearch={initialSearch} />
       </TestTheme>
-    </I18nextProvider>,
+    </LocalizationsProvider>,
   );
 }
 

@@ -1,9 +1,8 @@
 import { render, screen } from "@testing-library/react";
-import { I18nextProvider } from "react-i18next";
 import { describe, expect, it, vi } from "vitest";
 import { ConsultingRequestStatus, failure, JVKApiError, type Post, success, type Term } from "#api/model";
 import type { JVKPostRepository, JVKSessionRepository } from "#api/repositories";
-import { createLocalizations } from "#foundation/l10n";
+import { createLocalizations, LocalizationsProvider } from "#foundation/l10n";
 import { recordStates, settle } from "#foundation/testing";
 import { consultingRequests, statusLookOf } from "../../themes/consulting-theme";
 import { ConsultingRequestBloc, SubmitConsultingRequest } from "./bloc/consulting-request-bloc";
@@ -95,9 +94,9 @@ describe("the status label", () => {
     const look = statusLookOf(status);
     expect([look.field, consultingRequests[look.field]]).toEqual([field, color]);
     render(
-      <I18nextProvider i18n={i18n}>
+      <LocalizationsProvider localizations={i18n}>
         <ConsultingRequestStatusLabel status={status} />
-      </I18nextProvider>,
+      </LocalizationsProvider>,
     );
     expect(screen.getByText(text).style.getPropertyValue("--consulting-status")).toBe(look.color);
   });

@@ -1,13 +1,12 @@
 import { IonApp, setupIonicReact } from "@ionic/react";
 import { render, screen } from "@testing-library/react";
-import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { OtherTerm } from "#api/model/term";
 import { TermType } from "#api/model/term-type";
 import { parseUri } from "#api/model/uri";
 import { type TestPostChanges, testDeal } from "#api/testing/posts";
 import { coreLocalizationsDelegate } from "#core/l10n";
-import { createLocalizations } from "#foundation/l10n";
+import { createLocalizations, LocalizationsProvider } from "#foundation/l10n";
 import { getIt } from "#foundation/locator";
 import { JVKThemeRoot } from "#foundation/themes";
 import { JVKPostRatingBloc, JVKPostRatingBlocFactory, postDetailsLocalizations } from "#post-details";
@@ -48,13 +47,13 @@ describe("the deal details", () => {
       delegates: [coreLocalizationsDelegate, postDetailsLocalizations.delegate, appLocalizationsDelegate],
     });
     const { container } = render(
-      <I18nextProvider i18n={i18n}>
+      <LocalizationsProvider localizations={i18n}>
         <JVKThemeRoot brightness="light" themes={appTestThemes()}>
           <IonApp>
             <PostDetailsTopContent post={post(changes)} />
           </IonApp>
         </JVKThemeRoot>
-      </I18nextProvider>,
+      </LocalizationsProvider>,
     );
     expect(container.querySelector(".post-details-top__rating") !== null).toBe(rating);
     expect(screen.queryByRole("button", { name: /zum deal/i }) !== null).toBe(deal);

@@ -1,7 +1,6 @@
 import { setupIonicReact } from "@ionic/react";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { DefaultPost } from "#api/model/post";
 import { PostImages } from "#api/model/post-images";
@@ -10,7 +9,7 @@ import { PostType } from "#api/model/post-type";
 import { parseUri } from "#api/model/uri";
 import { type TestPostChanges, testDeal } from "#api/testing/posts";
 import { coreLocalizationsDelegate } from "#core/l10n";
-import { createLocalizations } from "#foundation/l10n";
+import { createLocalizations, LocalizationsProvider } from "#foundation/l10n";
 import { getIt } from "#foundation/locator";
 import { JVKThemeRoot, toHexString } from "#foundation/themes";
 import { carouselDimensionsFor } from "#foundation/widgets";
@@ -168,11 +167,11 @@ describe("the rating bar", () => {
       delegates: [coreLocalizationsDelegate, postDetailsLocalizations.delegate],
     });
     const { container } = render(
-      <I18nextProvider i18n={i18n}>
+      <LocalizationsProvider localizations={i18n}>
         <JVKThemeRoot brightness="light" themes={appThemes()}>
           <PostRatingBar rating={41} postId="7" />
         </JVKThemeRoot>
-      </I18nextProvider>,
+      </LocalizationsProvider>,
     );
     expect(screen.getByRole("img", { name: "Bewertung 41" })).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Positiv bewerten" }));
@@ -204,9 +203,9 @@ describe("the comment count", () => {
       delegates: [coreLocalizationsDelegate, postDetailsLocalizations.delegate],
     });
     render(
-      <I18nextProvider i18n={i18n}>
+      <LocalizationsProvider localizations={i18n}>
         <JVKCommentCount {...props} />
-      </I18nextProvider>,
+      </LocalizationsProvider>,
     );
     expect(screen.getByRole("img", { name })).toBeInTheDocument();
   });

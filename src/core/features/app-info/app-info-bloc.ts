@@ -1,10 +1,9 @@
 import type { JVKPackageInfo } from "#foundation/device";
 import { Bloc } from "#foundation/state";
 import { type CaseOf, defineCase, defineConstantCases, field } from "#foundation/value";
+import { FetchAppInfo, type JVKAppInfoEvent } from "./app-info-events";
 
-const events = defineConstantCases("JVKAppInfoEvent", ["fetchAppInfo"]);
-export type JVKAppInfoEvent = typeof events.fetchAppInfo;
-export const FetchAppInfo: JVKAppInfoEvent = events.fetchAppInfo;
+export { FetchAppInfo, type JVKAppInfoEvent } from "./app-info-events";
 
 const loading = defineConstantCases("JVKAppInfoState", ["appInfoLoading"]);
 export const AppInfoLoading = loading.appInfoLoading;
@@ -18,6 +17,8 @@ export type JVKAppInfoState = CaseOf<typeof AppInfoLoading | typeof AppInfoLoade
 
 /** The app's version and build number, read from the package information once per run. */
 export class JVKAppInfoBloc extends Bloc<JVKAppInfoEvent, JVKAppInfoState> {
+  static readonly typeName = "JVKAppInfoBloc";
+
   constructor(private readonly packageInfo: JVKPackageInfo) {
     super(AppInfoLoading);
     // A failing read is not caught: the observer reports it and the state stays loading.

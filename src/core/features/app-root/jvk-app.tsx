@@ -1,13 +1,14 @@
 import { IonApp } from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
 import { type ReactNode, useCallback, useEffect, useRef } from "react";
-import { getIt, type ServiceLocator } from "#foundation/locator";
+import { getIt, onDemandClass, type ServiceLocator } from "#foundation/locator";
 import { JVKRouter, JVKRouterOutlet } from "#foundation/router";
 import { useBloc, useBlocState, useOnResume } from "#foundation/state";
 import { JVKThemeRoot, platformBrightness } from "#foundation/themes";
 import { JVKTracerProvider, JVKTracerTerminalProvider, rootTracer } from "#foundation/tracing";
 import { JVKMaximumContentSizeCubit, JVKScrollBehavior, JVKToastHost } from "#foundation/widgets";
-import { FetchAppInfo, JVKAppInfoBloc } from "../app-info";
+import type { JVKAppInfoBloc } from "../app-info/app-info-bloc";
+import { FetchAppInfo } from "../app-info/app-info-events";
 import { FetchBlockedUsers, JVKBlockedUserBloc } from "../blocked-user/blocked-user-bloc";
 import { FetchConfiguration, JVKConfigurationBloc } from "../configuration";
 import { setCurrentCoreLanguage, useLinkContext } from "../link-handler";
@@ -30,7 +31,12 @@ export function coreAppStateHolders(locator: ServiceLocator = getIt): AppStateHo
     // The login state of the whole run, read from the store at start.
     ...locatedStateHolderIfRegistered(JVKSessionBloc, { lazy: false, firstEvent: GetLoggedInUser }, locator),
     locatedStateHolder(JVKThemeBloc, { lazy: true }, locator),
-    locatedStateHolder(JVKAppInfoBloc, { lazy: true, firstEvent: FetchAppInfo }, locator),
+    // by name: only the "more" page reads it
+    locatedStateHolder(
+      onDemandClass<JVKAppInfoBloc>("JVKAppInfoBloc"),
+      { lazy: true, firstEvent: FetchAppInfo },
+      locator,
+    ),
     ...locatedStateHolderIfRegistered(JVKPushBloc, { lazy: true, firstEvent: ListenForPushes() }, locator),
     locatedStateHolder(JVKMaximumContentSizeCubit, { lazy: true }, locator),
     locatedStateHolder(JVKConfigurationBloc, { lazy: false, firstEvent: FetchConfiguration }, locator),

@@ -1,18 +1,10 @@
-import { getIt, token } from "#foundation/locator";
+import { getIt } from "#foundation/locator";
 import { Bloc } from "#foundation/state";
 import type { JVKCoreLocalStorageService } from "#foundation/storage";
-import { type CaseOf, defineCase, defineConstantCases, defineValue, field } from "#foundation/value";
+import { type CaseOf, defineCase, defineConstantCases, field } from "#foundation/value";
+import { JVKInfoboxConfigKey } from "./infobox-config";
 
-/** Where the info box keeps its count and how often it is shown on a new install. */
-export interface JVKInfoboxConfig {
-  readonly storageKey: string;
-  readonly initialRemainingTaps: number;
-}
-export const JVKInfoboxConfig = defineValue<JVKInfoboxConfig>("JVKInfoboxConfig", [
-  "storageKey",
-  "initialRemainingTaps",
-]);
-export const JVKInfoboxConfigKey = token<JVKInfoboxConfig>("JVKInfoboxConfig");
+export { JVKInfoboxConfig, JVKInfoboxConfigKey } from "./infobox-config";
 
 const events = defineConstantCases("JVKInfoboxEvent", ["appOpened", "infoboxDismissed"]);
 export type JVKInfoboxEvent = typeof events.appOpened | typeof events.infoboxDismissed;

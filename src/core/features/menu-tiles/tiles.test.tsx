@@ -1,10 +1,9 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { I18nextProvider } from "react-i18next";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ConfigurationSchemas, ConfigurationSocialMedia, type SocialMediaType, uri } from "#api/model";
 import { coreLocalizationsDelegate } from "#core/l10n";
-import { createLocalizations } from "#foundation/l10n";
+import { createLocalizations, LocalizationsProvider } from "#foundation/l10n";
 import { getIt } from "#foundation/locator";
 import { JVKPlatform } from "#foundation/platform";
 import { TestTheme } from "#foundation/testing";
@@ -53,13 +52,15 @@ describe("social-media tiles", () => {
       show: async (text: string) => void toasts.push(text),
     } as unknown as JVKToast);
     render(
-      <I18nextProvider i18n={createLocalizations({ locale: "de", delegates: [coreLocalizationsDelegate] })}>
+      <LocalizationsProvider
+        localizations={createLocalizations({ locale: "de", delegates: [coreLocalizationsDelegate] })}
+      >
         <TestTheme>
           <JVKSocialMediaTile
             link={link("facebook", ConfigurationSchemas({ android: uri("fb://page/1") }))}
           />
         </TestTheme>
-      </I18nextProvider>,
+      </LocalizationsProvider>,
     );
     await userEvent.setup().click(screen.getByRole("button", { name: "Facebook" }));
     await new Promise((r) => setTimeout(r, 0));
@@ -91,11 +92,11 @@ describe("the app share tile", () => {
     const toast = { show: async (message: string) => void texts.push(`toast: ${message}`) };
     getIt.registerSingleton(JVKToast, toast as unknown as JVKToast);
     render(
-      <I18nextProvider i18n={createLocalizations({ delegates: [coreLocalizationsDelegate] })}>
+      <LocalizationsProvider localizations={createLocalizations({ delegates: [coreLocalizationsDelegate] })}>
         <TestTheme>
           <JVKAppShareTile shareMessage="Schau mal:" androidStoreLink={play} iosStoreLink={ios} />
         </TestTheme>
-      </I18nextProvider>,
+      </LocalizationsProvider>,
     );
     await userEvent.setup().click(screen.getByRole("button", { name: "Weiterempfehlen" }));
     await vi.waitFor(() => expect(texts).toHaveLength(2));
@@ -122,11 +123,13 @@ describe("the app-rating tile", () => {
       },
     } as unknown as JVKLinkHandler);
     render(
-      <I18nextProvider i18n={createLocalizations({ locale: "de", delegates: [coreLocalizationsDelegate] })}>
+      <LocalizationsProvider
+        localizations={createLocalizations({ locale: "de", delegates: [coreLocalizationsDelegate] })}
+      >
         <TestTheme>
           <JVKAppRatingTile title="Kolvara bewerten" storeLink="https://apps.test/kolvara" />
         </TestTheme>
-      </I18nextProvider>,
+      </LocalizationsProvider>,
     );
     await userEvent.setup().click(screen.getByRole("button", { name: "Kolvara bewerten" }));
     await new Promise((r) => setTimeout(r, 0));

@@ -1,11 +1,10 @@
 import { render, screen } from "@testing-library/react";
-import { I18nextProvider } from "react-i18next";
 import { afterEach, describe, expect, it } from "vitest";
 import { success } from "#api/model";
 import type { JVKSessionRepository } from "#api/repositories/session-repository";
 import type { JVKTransactionRepository } from "#api/repositories/transaction-repository";
 import { JVKSessionBloc, type JVKSessionState } from "#core/features/session";
-import { createLocalizations } from "#foundation/l10n";
+import { createLocalizations, LocalizationsProvider } from "#foundation/l10n";
 import { coreLocalizationsDelegate } from "#foundation/l10n/core-localizations";
 import { getIt } from "#foundation/locator";
 import { BlocProvider, Cubit } from "#foundation/state";
@@ -34,7 +33,7 @@ function mountEmptyList(emptyView?: React.ReactNode) {
   });
   render(
     <KitTestRoot>
-      <I18nextProvider i18n={l10n}>
+      <LocalizationsProvider localizations={l10n}>
         <BlocProvider token={JVKSessionBloc} value={session as unknown as JVKSessionBloc}>
           <JVKTransactionList
             rebookingText="Umbuchung"
@@ -42,7 +41,7 @@ function mountEmptyList(emptyView?: React.ReactNode) {
             {...(emptyView !== undefined ? { emptyView } : {})}
           />
         </BlocProvider>
-      </I18nextProvider>
+      </LocalizationsProvider>
     </KitTestRoot>,
   );
 }

@@ -1,9 +1,8 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { I18nextProvider } from "react-i18next";
 import { afterEach, describe, expect, it } from "vitest";
 import { coreLocalizationsDelegate } from "#core/l10n";
-import { createLocalizations } from "#foundation/l10n";
+import { createLocalizations, LocalizationsProvider } from "#foundation/l10n";
 import { getIt } from "#foundation/locator";
 import { BlocProvider } from "#foundation/state";
 import { JVKCoreLocalStorageService } from "#foundation/storage";
@@ -19,13 +18,15 @@ async function renderSettings(phone: "light" | "dark") {
   const { backend, storage } = await installTestStorage();
   const bloc = new JVKThemeBloc(new JVKCoreLocalStorageService(storage), phone);
   render(
-    <I18nextProvider i18n={createLocalizations({ locale: "de", delegates: [coreLocalizationsDelegate] })}>
+    <LocalizationsProvider
+      localizations={createLocalizations({ locale: "de", delegates: [coreLocalizationsDelegate] })}
+    >
       <TestTheme brightness={bloc.state.brightness}>
         <BlocProvider token={JVKThemeBloc} value={bloc}>
           <JVKThemeModeSettings lightAssets={assets} darkAssets={assets} />
         </BlocProvider>
       </TestTheme>
-    </I18nextProvider>,
+    </LocalizationsProvider>,
   );
   return { bloc, stored: () => backend.raw.get("currentTheme") };
 }

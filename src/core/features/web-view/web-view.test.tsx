@@ -1,10 +1,9 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
-import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ConfigurationAssets } from "#api/model";
 import { JVKDidomi, JVKDidomiService } from "#core/features/consent";
 import { coreLocalizationsDelegate } from "#core/l10n";
-import { createLocalizations } from "#foundation/l10n";
+import { createLocalizations, LocalizationsProvider } from "#foundation/l10n";
 import { getIt } from "#foundation/locator";
 import { installTestBlackBox, settleRendered, type TestBlackBox } from "#foundation/testing";
 import { JVKPlatformWebViewControllerToken } from "./platform-web-view";
@@ -181,9 +180,9 @@ describe("the default navigation rule", () => {
 
 function renderView(props: Parameters<typeof JVKWebView>[0]) {
   return render(
-    <I18nextProvider i18n={createLocalizations({ delegates: [coreLocalizationsDelegate] })}>
+    <LocalizationsProvider localizations={createLocalizations({ delegates: [coreLocalizationsDelegate] })}>
       <JVKWebView {...props} />
-    </I18nextProvider>,
+    </LocalizationsProvider>,
   );
 }
 

@@ -1,8 +1,7 @@
 import { faShare } from "@fortawesome/free-solid-svg-icons/faShare";
 import { render, screen } from "@testing-library/react";
-import { I18nextProvider } from "react-i18next";
 import { describe, expect, it } from "vitest";
-import { createLocalizations } from "../../l10n";
+import { createLocalizations, LocalizationsProvider } from "../../l10n";
 import { coreLocalizationsDelegate } from "../../l10n/core-localizations";
 import { TestTheme } from "../../testing";
 
@@ -17,9 +16,11 @@ import {
 
 const inApp = (view: React.ReactNode) =>
   render(
-    <I18nextProvider i18n={createLocalizations({ locale: "de", delegates: [coreLocalizationsDelegate] })}>
+    <LocalizationsProvider
+      localizations={createLocalizations({ locale: "de", delegates: [coreLocalizationsDelegate] })}
+    >
       <TestTheme>{view}</TestTheme>
-    </I18nextProvider>,
+    </LocalizationsProvider>,
   );
 
 describe("sliver app-bar views", () => {

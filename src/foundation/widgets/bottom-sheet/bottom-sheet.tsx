@@ -1,7 +1,7 @@
 import "./bottom-sheet.css";
 import type { ReactNode } from "react";
+import { JVKDragArea } from "../layout-views";
 import { useKeyboardInset } from "../native/keyboard-inset";
-import { JVKDragArea } from "../platform-views";
 
 export interface JVKBottomSheetProps {
   readonly child: ReactNode;

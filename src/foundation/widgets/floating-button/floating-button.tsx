@@ -3,7 +3,7 @@ import { faCirclePlus } from "@fortawesome/free-solid-svg-icons/faCirclePlus";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { getIt } from "#foundation/locator";
 import { Cubit, useBlocState, useReleaseOnUnmount } from "#foundation/state";
-import { JVKFilledButton } from "../buttons";
+import { JVKFilledButton } from "../filled-button";
 import { duotoneIcon, type JVKIconData } from "../icon-data";
 
 const floatingButtonIcon = duotoneIcon(0xf055, faCirclePlus);

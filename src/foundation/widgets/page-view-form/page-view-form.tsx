@@ -4,12 +4,13 @@ import { JVKIndexCubit, type JVKPageController } from "#foundation/controller";
 import { getIt } from "#foundation/locator";
 import { BlocProvider, useBloc, useBlocState, useListenable } from "#foundation/state";
 import { JVKThemeLord } from "#foundation/themes";
-import { JVKFilledButton, JVKTextButton } from "../buttons";
+import { JVKTextButton } from "../buttons";
 import { JVKCloseButton } from "../close-button";
+import { JVKFilledButton } from "../filled-button";
 import { JVKForm, type JVKFormKey } from "../forms/form-state";
 import { afterFrame, useNotifierListener } from "../forms/listenable";
 import { popRoute } from "../layout";
-import { JVKHideKeyboard, JVKTabletConstrainer } from "../platform-views";
+import { JVKHideKeyboard, JVKTabletConstrainer } from "../layout-views";
 import { useShowAbortWarningDialog } from "./abort-warning-dialog";
 import {
   FORM_PAGE_DURATION_MS,

@@ -1,13 +1,12 @@
 import { render } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { I18nextProvider } from "react-i18next";
 import { blockedUserLocalizations } from "#core/features/blocked-user/blocked-user-localizations";
 import { JVKCommentsConfig, JVKCommentsConfigKey } from "#core/features/configs";
 import { HtmlTestTheme } from "#core/features/html/testing/html-test-themes";
 import { installHtmlTestServices } from "#core/features/html/testing/render-html";
 import { rateCommentLocalizations } from "#core/features/rate-comment/rate-comment-localizations";
 import { coreLocalizationsDelegate } from "#core/l10n";
-import { createLocalizations, type LocaleName } from "#foundation/l10n";
+import { createLocalizations, type LocaleName, LocalizationsProvider } from "#foundation/l10n";
 import { getIt } from "#foundation/locator";
 import { KitTestRoot } from "#foundation/testing";
 import { commentsLocalizations } from "../l10n";
@@ -56,9 +55,9 @@ export function renderComments(view: ReactNode, locale: LocaleName = "de") {
   });
   return render(
     <KitTestRoot locale={locale}>
-      <I18nextProvider i18n={i18n}>
+      <LocalizationsProvider localizations={i18n}>
         <HtmlTestTheme brightness="light">{view}</HtmlTestTheme>
-      </I18nextProvider>
+      </LocalizationsProvider>
     </KitTestRoot>,
   );
 }

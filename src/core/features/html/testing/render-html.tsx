@@ -1,10 +1,9 @@
 import { render } from "@testing-library/react";
-import { I18nextProvider } from "react-i18next";
 import { vi } from "vitest";
 import { JVKLinkHandler } from "#core/features/link-handler";
 import { installTestWebViewHosts } from "#core/features/web-view/testing/web-view-hosts";
 import { coreLocalizationsDelegate } from "#core/l10n";
-import { createLocalizations, withLocale } from "#foundation/l10n";
+import { createLocalizations, LocalizationsProvider, withLocale } from "#foundation/l10n";
 import { getIt } from "#foundation/locator";
 import type { Brightness } from "#foundation/themes";
 import { JVKMaximumContentSizeCubit, JVKToast } from "#foundation/widgets";
@@ -50,10 +49,10 @@ export function renderHtml(
 ) {
   const base = createLocalizations({ delegates: [coreLocalizationsDelegate] });
   return render(
-    <I18nextProvider i18n={options.locale === "en" ? withLocale(base, "en") : base}>
+    <LocalizationsProvider localizations={options.locale === "en" ? withLocale(base, "en") : base}>
       <HtmlTestTheme brightness={options.brightness ?? "light"}>
         <JVKHtmlWidget {...props} />
       </HtmlTestTheme>
-    </I18nextProvider>,
+    </LocalizationsProvider>,
   );
 }

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactNode } from "react";
-import { I18nextProvider } from "react-i18next";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { JVKSessionResult, SessionUser } from "#api/model";
 import type { JVKSessionRepository } from "#api/repositories";
 import { coreLocalizationsDelegate } from "#core/l10n";
-import { createLocalizations } from "#foundation/l10n";
+import { createLocalizations, LocalizationsProvider } from "#foundation/l10n";
 import { getIt } from "#foundation/locator";
 import { JVKRouter } from "#foundation/router";
 import { BlocProvider } from "#foundation/state";
@@ -63,13 +62,15 @@ afterEach(() => getIt.reset());
 function renderWith(bloc: JVKSessionBloc, view: ReactNode) {
   return render(
     <KitTestRoot>
-      <I18nextProvider
-        i18n={createLocalizations({ delegates: [coreLocalizationsDelegate, userLocalizations.delegate] })}
+      <LocalizationsProvider
+        localizations={createLocalizations({
+          delegates: [coreLocalizationsDelegate, userLocalizations.delegate],
+        })}
       >
         <BlocProvider token={JVKSessionBloc} value={bloc}>
           {view}
         </BlocProvider>
-      </I18nextProvider>
+      </LocalizationsProvider>
     </KitTestRoot>,
   );
 }
