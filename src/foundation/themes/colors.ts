@@ -65,9 +65,17 @@ export function overlay(top: Color, bottom: Color): Color {
   return lerpColor(bottom, opaque, alphaOf(top) / 255);
 }
 
+// The linear value of each channel value, filled at its first use (a channel is 0 to 255).
+const linearValues = new Float64Array(256).fill(-1);
+
 function linear(c: number): number {
-  const s = c / 255;
-  return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  let value = linearValues[c] as number;
+  if (value < 0) {
+    const s = c / 255;
+    value = s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    linearValues[c] = value;
+  }
+  return value;
 }
 
 /** Relative luminance of the colour's red, green and blue. */
@@ -93,11 +101,11 @@ export function toCssGradient(gradient: JVKLinearGradient): string {
   return `linear-gradient(${gradient.angle}, ${toCssColor(gradient.from)}, ${toCssColor(gradient.to)})`;
 }
 
+const ratioOfLuminances = (la: number, lb: number) => (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+
 /** The WCAG contrast ratio of two opaque colours. */
 export function contrastRatio(a: Color, b: Color): number {
-  const la = luminanceOf(a);
-  const lb = luminanceOf(b);
-  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+  return ratioOfLuminances(luminanceOf(a), luminanceOf(b));
 }
 
 /** The WCAG AA ratio for normal text. */
@@ -109,13 +117,15 @@ export const READABLE_CONTRAST = 4.5;
  */
 export function readableOn(text: Color, background: Color, ratio = READABLE_CONTRAST): Color {
   const opaque = withOpacity(text, 1);
-  if (contrastRatio(opaque, background) >= ratio) return opaque;
-  const target = contrastRatio(black, background) >= contrastRatio(white, background) ? black : white;
+  const lb = luminanceOf(background);
+  const against = (color: Color) => ratioOfLuminances(luminanceOf(color), lb);
+  if (against(opaque) >= ratio) return opaque;
+  const target = against(black) >= against(white) ? black : white;
   let low = 0;
   let high = 1;
   for (let i = 0; i < 20; i++) {
     const mid = (low + high) / 2;
-    if (contrastRatio(lerpColor(opaque, target, mid), background) >= ratio) high = mid;
+    if (against(lerpColor(opaque, target, mid)) >= ratio) high = mid;
     else low = mid;
   }
   return lerpColor(opaque, target, high);

@@ -59,14 +59,17 @@ function put(out: Declarations, name: string, value: string): void {
   out.set(name, value);
 }
 
-function writeObject(out: Declarations, path: readonly string[], value: unknown): void {
-  if (typeof value !== "object" || value === null) return;
+/** Writes the number fields of `value` and of its nested objects; `prefix` is the object's variable name. */
+function writeObject(out: Declarations, prefix: string, value: object): void {
   for (const [key, field] of Object.entries(value)) {
-    const at = [...path, key];
     if (typeof field === "number") {
-      put(out, cssVarName(...at), isColorKey(key) ? toCssColor(field as Color) : lengthOf(key, field));
+      put(
+        out,
+        `${prefix}-${kebabCase(key)}`,
+        isColorKey(key) ? toCssColor(field as Color) : lengthOf(key, field),
+      );
     } else if (typeof field === "object" && field !== null && !(field instanceof Map)) {
-      writeObject(out, at, field);
+      writeObject(out, `${prefix}-${kebabCase(key)}`, field);
     }
   }
 }
@@ -80,7 +83,7 @@ export function themeDeclarations(
 ): Declarations {
   const out: Declarations = new Map();
   const { extensions, ...data } = theme;
-  writeObject(out, [], data);
+  writeObject(out, "--jvk", data);
   // Cards without a colour of their own take the scheme surface.
   if (theme.cardColor === undefined) put(out, cssVarName("cardColor"), toCssColor(theme.colorScheme.surface));
   for (const extension of extensions.values()) {

@@ -18,11 +18,20 @@ export interface JVKThemeExtensions {
   extensionsFor(palette: JVKThemeColors): readonly JVKThemeExtension[];
 }
 
-export const kebabCase = (name: string) =>
-  name
-    .replace(/([a-z0-9])([A-Z])/g, "$1-$2")
-    .replace(/([A-Z])([A-Z][a-z])/g, "$1-$2")
-    .toLowerCase();
+// Names are the fields of the theme's types: few, and each asked for again and again.
+const kebabNames = new Map<string, string>();
+
+export function kebabCase(name: string): string {
+  let kebab = kebabNames.get(name);
+  if (kebab === undefined) {
+    kebab = name
+      .replace(/([a-z0-9])([A-Z])/g, "$1-$2")
+      .replace(/([A-Z])([A-Z][a-z])/g, "$1-$2")
+      .toLowerCase();
+    kebabNames.set(name, kebab);
+  }
+  return kebab;
+}
 
 const types = new Map<ValueDescriptor, ThemeExtensionType<JVKThemeExtension>>();
 
