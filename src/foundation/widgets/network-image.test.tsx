@@ -248,6 +248,32 @@ describe("JVKImage and JVKAvatar", () => {
     expect(placeholder.style.backgroundColor).toMatch(/#ffffffff|rgb\(255, 255, 255\)/);
   });
 
+  it.each([
+    { name: "the loading picture's box", aspectRatio: undefined, failed: false, box: ".jvk-network-image" },
+    {
+      name: "the failed picture's placeholder",
+      aspectRatio: undefined,
+      failed: true,
+      box: ".jvk-default-image",
+    },
+    { name: "the aspect-ratio box, loading", aspectRatio: 1, failed: false, box: ".jvk-aspect-ratio" },
+    { name: "the aspect-ratio box, failed", aspectRatio: 1, failed: true, box: ".jvk-aspect-ratio" },
+  ])("puts its class on its outer box alone: $name", ({ aspectRatio, failed, box }) => {
+    const { container } = render(
+      <JVKImage
+        alt="Deal"
+        imageUrl={url}
+        placeholderAsset="assets/post_placeholder.png"
+        className="rounded"
+        {...(aspectRatio !== undefined ? { aspectRatio } : {})}
+      />,
+    );
+    if (failed) fail("Deal");
+    expect(container.firstElementChild).toHaveClass("rounded");
+    expect(container.firstElementChild).toBe(container.querySelector(box));
+    expect(container.querySelectorAll(".rounded")).toHaveLength(1);
+  });
+
   it("an avatar falls back to its asset; without one it stays an empty circle of its size", () => {
     const { container, rerender } = render(
       <JVKAvatar alt="schnaeppchenfuchs" imageUrl={url} size={40} placeholderAsset="assets/avatar.png" />,

@@ -98,13 +98,18 @@ function LoadingImage({
   fit,
   borderRadius,
   priority,
-}: JVKCachedNetworkImageProps & { readonly src: string }) {
+  className,
+}: JVKCachedNetworkImageProps & { readonly src: string; readonly className?: string }) {
   // a picture fetched ahead and decoded is drawn at once: no placeholder to put in and take out again
   const [state, setState] = useState<LoadState>(() => (isPrefetched(src) ? "loaded" : "loading"));
   if (state === "failed") return <>{errorView ?? null}</>;
   const box: CSSProperties = { width, height };
   return (
-    <span className={`jvk-network-image jvk-network-image--${state}`} style={box} data-state={state}>
+    <span
+      className={`jvk-network-image jvk-network-image--${state}${className ? ` ${className}` : ""}`}
+      style={box}
+      data-state={state}
+    >
       {state === "loading" ? (
         <span className="jvk-network-image__placeholder">
           {placeholder ?? (
@@ -125,7 +130,8 @@ function LoadingImage({
         {...(width !== undefined ? { width } : {})}
         {...(height !== undefined ? { height } : {})}
         className={`jvk-network-image__img jvk-network-image__img--${objectFitOf(fit ?? "cover")}`}
-        onLoad={() => setState("loaded")}
+        // a picture drawn at once (fetched ahead) has nothing to update when it loads
+        onLoad={state === "loading" ? () => setState("loaded") : undefined}
         onError={() => setState("failed")}
       />
     </span>
@@ -173,15 +179,17 @@ export function DefaultImage({
   width,
   height,
   backgroundColor,
+  className,
 }: {
   readonly assetPath: string;
   readonly width?: number;
   readonly height?: number;
   readonly backgroundColor?: Color;
+  readonly className?: string;
 }) {
   return (
     <span
-      className="jvk-default-image"
+      className={className ? `jvk-default-image ${className}` : "jvk-default-image"}
       style={{
         width,
         height,
@@ -204,6 +212,8 @@ export interface JVKImageProps {
   readonly fit?: JVKBoxFit;
   /** Width / height of the box the picture fills. */
   readonly aspectRatio?: number;
+  /** A class of the picture's outer box. */
+  readonly className?: string;
 }
 
 /** A post picture: on failure the app's placeholder picture, optionally in a box of an aspect ratio. */
@@ -216,10 +226,14 @@ export function JVKImage({
   backgroundColor,
   fit,
   aspectRatio,
+  className,
 }: JVKImageProps) {
+  // the class goes on the outer box: the box of the aspect ratio, else the picture's or the error view's
+  const boxClass = aspectRatio === undefined ? className : undefined;
   const errorView = (
     <DefaultImage
       assetPath={placeholderAsset}
+      {...(boxClass !== undefined ? { className: boxClass } : {})}
       {...(width !== undefined ? { width } : {})}
       {...(height !== undefined ? { height } : {})}
       {...(backgroundColor !== undefined ? { backgroundColor } : {})}
@@ -239,11 +253,15 @@ export function JVKImage({
         {...(height !== undefined ? { height } : {})}
         fit={fit ?? "cover"}
         errorView={errorView}
+        {...(boxClass !== undefined ? { className: boxClass } : {})}
       />
     );
   if (aspectRatio === undefined) return image;
   return (
-    <div className="jvk-aspect-ratio" style={{ aspectRatio: String(aspectRatio) }}>
+    <div
+      className={className ? `jvk-aspect-ratio ${className}` : "jvk-aspect-ratio"}
+      style={{ aspectRatio: String(aspectRatio) }}
+    >
       {image}
     </div>
   );

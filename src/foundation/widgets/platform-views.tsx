@@ -37,6 +37,8 @@ export function JVKPlatformInkWell({
   label,
   expanded,
   className,
+  style,
+  data,
   children,
 }: {
   readonly onTap?: () => void;
@@ -44,6 +46,10 @@ export function JVKPlatformInkWell({
   /** For a tap area that folds content in and out. */
   readonly expanded?: boolean;
   readonly className?: string;
+  /** The tap area's own box, so that a layout needs no box of its own inside it. */
+  readonly style?: CSSProperties;
+  /** Data attributes of the tap area. */
+  readonly data?: { readonly [name: `data-${string}`]: string };
   readonly children?: ReactNode;
 }) {
   const { onPointerDown, ripple } = usePressRipple();
@@ -52,11 +58,18 @@ export function JVKPlatformInkWell({
     onTap ? "jvk-ink-well--button ion-activatable" : "",
     className ?? "",
   );
-  if (!onTap) return <div className={classes}>{children}</div>;
+  if (!onTap)
+    return (
+      <div className={classes} style={style} {...data}>
+        {children}
+      </div>
+    );
   return (
     <button
       type="button"
       className={classes}
+      style={style}
+      {...data}
       aria-label={label}
       aria-expanded={expanded}
       onClick={onTap}

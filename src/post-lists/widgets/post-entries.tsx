@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { isPostExpired, type Post } from "#api/model/post";
 import { useMaybeBloc } from "#foundation/state";
 import { breakAnywhere, white } from "#foundation/themes";
-import { JVKImage, JVKPlatformInkWell, useHasSplitViewConfig } from "#foundation/widgets";
+import { classNames, JVKImage, JVKPlatformInkWell, useHasSplitViewConfig } from "#foundation/widgets";
 import { JVKPostDetailsRoute, JVKPostDetailsRouteExtras } from "#post-details";
 import { JVKPostSplitViewBloc, ShowDetailInSplitView } from "../bloc/post-split-view-bloc";
 import { type JVKListItemInfo, listItemPosts } from "../models/list-item";
@@ -34,39 +34,29 @@ export interface JVKPostEntryProps {
   /** Drawn in greys at 60 % opacity (expired posts). */
   readonly greyedOut?: boolean;
   readonly className?: string;
-  /** A class of the content box inside the tap area, so that a layout needs no box of its own. */
-  readonly contentClassName?: string;
   readonly children?: ReactNode;
 }
 
-/** The tappable base of every post row, cell and tile. */
+/** The tappable base of every post row, cell and tile: the tap area is the entry's box. */
 export function JVKPostEntry({
   info,
   alwaysPushDetails = false,
   padding,
   greyedOut,
   className,
-  contentClassName,
   children,
 }: JVKPostEntryProps) {
   const split = useHasSplitViewConfig();
   const splitViewBloc = useMaybeBloc(JVKPostSplitViewBloc);
   return (
-    <div
-      className={`jvk-post-entry${greyedOut ? " jvk-post-entry--greyed-out" : ""}${className ? ` ${className}` : ""}`}
-      data-post-id={info.post.id}
+    <JVKPlatformInkWell
+      className={classNames("jvk-post-entry", greyedOut && "jvk-post-entry--greyed-out", className)}
+      style={padding ? { padding } : undefined}
+      data={{ "data-post-id": info.post.id }}
+      onTap={() => openPostOfList(info, split ? splitViewBloc : undefined, alwaysPushDetails)}
     >
-      <JVKPlatformInkWell
-        onTap={() => openPostOfList(info, split ? splitViewBloc : undefined, alwaysPushDetails)}
-      >
-        <div
-          className={`jvk-post-entry__content${contentClassName ? ` ${contentClassName}` : ""}`}
-          style={padding ? { padding } : undefined}
-        >
-          {children}
-        </div>
-      </JVKPlatformInkWell>
-    </div>
+      {children}
+    </JVKPlatformInkWell>
   );
 }
 
@@ -101,25 +91,33 @@ export function JVKPostEntryInfo({
   titleClassName,
   topMeta,
   bottomMeta,
+  bottomMetaClassName,
 }: {
   readonly post: Post;
   readonly maxTitleLines: number;
   readonly titleClassName?: string;
   readonly topMeta?: ReactNode;
   readonly bottomMeta?: ReactNode;
+  /** A class of the bottom meta row's box, so that its content needs no box of its own. */
+  readonly bottomMetaClassName?: string;
 }) {
   return (
     <div className="jvk-post-entry-info">
-      <div className="jvk-post-entry-info__top">
-        {topMeta ? <div className="jvk-meta">{topMeta}</div> : null}
-        <JVKPostEntryTitle title={post.title} maxLines={maxTitleLines} className={titleClassName} />
-      </div>
-      {bottomMeta ? <div className="jvk-meta jvk-post-entry-info__bottom">{bottomMeta}</div> : null}
+      {topMeta ? <div className="jvk-meta">{topMeta}</div> : null}
+      <JVKPostEntryTitle title={post.title} maxLines={maxTitleLines} className={titleClassName} />
+      {bottomMeta ? (
+        <div className={classNames("jvk-meta jvk-post-entry-info__bottom", bottomMetaClassName)}>
+          {bottomMeta}
+        </div>
+      ) : null}
     </div>
   );
 }
 
-/** An entry's picture with rounded corners, the app's placeholder on white when it fails, and its overlays. */
+/**
+ * An entry's picture with rounded corners, the app's placeholder on white when it fails, and its
+ * overlays over it, unclipped.
+ */
 function EntryImage({
   imageUrl,
   className,
@@ -137,17 +135,16 @@ function EntryImage({
 }) {
   return (
     <div className={className}>
-      <div className="jvk-clip jvk-post-entry__clip">
-        <JVKImage
-          imageUrl={imageUrl}
-          alt=""
-          fit="cover"
-          placeholderAsset={placeholder}
-          backgroundColor={white}
-          {...size}
-        />
-      </div>
-      {overlays?.length ? <div className="jvk-post-entry__overlays">{overlays}</div> : null}
+      <JVKImage
+        imageUrl={imageUrl}
+        alt=""
+        fit="cover"
+        placeholderAsset={placeholder}
+        backgroundColor={white}
+        className="jvk-post-entry__picture"
+        {...size}
+      />
+      {overlays}
     </div>
   );
 }
@@ -156,6 +153,8 @@ export interface JVKPostListEntryProps {
   readonly info: JVKListItemInfo;
   readonly topMeta?: ReactNode;
   readonly bottomMeta?: ReactNode;
+  /** A class of the bottom meta row's box, so that its content needs no box of its own. */
+  readonly bottomMetaClassName?: string;
   readonly imageOverlays?: readonly ReactNode[];
   /** Loads the actions of the row's focus menu (long press); a row without them has no focus menu. */
   readonly loadFocusActions?: () => Promise<FocusActionBuilder>;
@@ -169,17 +168,13 @@ export function JVKPostListEntry({
   info,
   topMeta,
   bottomMeta,
+  bottomMetaClassName,
   imageOverlays,
   loadFocusActions,
 }: JVKPostListEntryProps) {
   const { post } = info;
   const row = (
-    <JVKPostEntry
-      info={info}
-      greyedOut={isPostExpired(post)}
-      className="jvk-post-list-entry"
-      contentClassName="jvk-post-list-entry__row"
-    >
+    <JVKPostEntry info={info} greyedOut={isPostExpired(post)} className="jvk-post-list-entry">
       <EntryImage
         className="jvk-post-list-entry__image"
         imageUrl={post.images.medium}
@@ -187,7 +182,13 @@ export function JVKPostListEntry({
         height={POST_LIST_ENTRY_HEIGHT}
         overlays={imageOverlays}
       />
-      <JVKPostEntryInfo post={post} maxTitleLines={3} topMeta={topMeta} bottomMeta={bottomMeta} />
+      <JVKPostEntryInfo
+        post={post}
+        maxTitleLines={3}
+        topMeta={topMeta}
+        bottomMeta={bottomMeta}
+        bottomMetaClassName={bottomMetaClassName}
+      />
     </JVKPostEntry>
   );
   return loadFocusActions ? <JVKFocusEntry loadFocusActions={loadFocusActions}>{row}</JVKFocusEntry> : row;

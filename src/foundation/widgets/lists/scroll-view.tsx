@@ -44,6 +44,12 @@ export interface JVKScrollViewProps {
   readonly className?: string;
   /** The accessible name of the scrolling region (it takes the keyboard focus to scroll). */
   readonly label?: string;
+  /**
+   * The view's size comes from its page, never from its content (a tab's page): the browser then lays
+   * out and paints what changes inside it without looking outside. A view sized by its content (a
+   * sheet's) must not set it.
+   */
+  readonly contained?: boolean;
 }
 
 /**
@@ -56,6 +62,7 @@ export function JVKScrollView({
   restorationId,
   className,
   label,
+  contained = false,
 }: JVKScrollViewProps) {
   const texts = useWidgetTexts();
   const [element, setElement] = useState<HTMLElement | null>(null);
@@ -120,7 +127,7 @@ export function JVKScrollView({
   return (
     <section
       ref={setElement}
-      className={`ion-content-scroll-host jvk-scroll-view${className ? ` ${className}` : ""}`}
+      className={`ion-content-scroll-host jvk-scroll-view${contained ? " jvk-scroll-view--contained" : ""}${className ? ` ${className}` : ""}`}
       {...{ [SCROLL_HOST_ATTRIBUTE]: "" }}
       aria-label={label ?? texts.scrollRegion}
       // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region is scrolled with the keyboard once focused

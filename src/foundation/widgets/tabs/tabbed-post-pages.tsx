@@ -178,6 +178,7 @@ export function SplitViewTabForParams<F, H>({
   const view = (
     <JVKPlatformRefreshIndicator
       scrollController={scrollController}
+      contained
       onRefresh={() => {
         onRefresh?.(tabIndex);
         return content.refresh(holder, tab);

@@ -103,20 +103,27 @@ export function PostEntryTopMetaRow({ post }: { readonly post: Post }) {
   return <JVKSeparatedRow>{parts}</JVKSeparatedRow>;
 }
 
-/** The price and the comment count, and the rating bar below when the post has a rating (two blocks). */
+/**
+ * The price and the comment count in a line, and the rating bar below them when the post has a
+ * rating: the content of a box of the class `post-entry-bottom-meta`, which lays them out.
+ */
 export function PostEntryBottomMetaRow({ post }: { readonly post: Post }) {
   const l10n = usePostDetailsLocalizations();
   return (
     <>
-      <div className="post-entry-bottom-meta__row">
-        <span className="post-entry-bottom-meta__price">
-          {showsPrice(post.prices) ? (
-            <JVKPostPrice prices={post.prices} freeText={l10n.text("freePrice")} />
-          ) : null}
-        </span>
-        <JVKCommentCount count={post.commentInfo.count} />
-      </div>
-      {post.rating !== undefined ? <RatingProgressBar rating={post.rating} maxRating={MAX_RATING} /> : null}
+      <span className="post-entry-bottom-meta__price">
+        {showsPrice(post.prices) ? (
+          <JVKPostPrice prices={post.prices} freeText={l10n.text("freePrice")} />
+        ) : null}
+      </span>
+      <JVKCommentCount count={post.commentInfo.count} />
+      {post.rating !== undefined ? (
+        <RatingProgressBar
+          rating={post.rating}
+          maxRating={MAX_RATING}
+          className="post-entry-bottom-meta__rating"
+        />
+      ) : null}
     </>
   );
 }
@@ -171,6 +178,7 @@ export function PostListEntry({ info }: { readonly info: JVKListItemInfo }) {
       imageOverlays={PostBadges({ info })}
       topMeta={hasTopMeta(info.post) ? <PostEntryTopMetaRow post={info.post} /> : undefined}
       bottomMeta={<PostEntryBottomMetaRow post={info.post} />}
+      bottomMetaClassName="post-entry-bottom-meta"
     />
   );
 }
@@ -192,7 +200,7 @@ export function PostGridEntry({ info }: { readonly info: JVKListItemInfo }) {
         </div>
       }
       bottomMeta={
-        <div className="post-grid-entry__gap">
+        <div className="post-grid-entry__gap post-entry-bottom-meta">
           <PostEntryBottomMetaRow post={post} />
         </div>
       }

@@ -3,6 +3,7 @@ import { faHeart } from "@fortawesome/free-solid-svg-icons/faHeart";
 import { faMinus } from "@fortawesome/free-solid-svg-icons/faMinus";
 import { faPlus } from "@fortawesome/free-solid-svg-icons/faPlus";
 import { IonSpinner } from "@ionic/react";
+import type { CSSProperties } from "react";
 import {
   alphaOf,
   argb,
@@ -102,20 +103,28 @@ export function PostRatingLabel({
 export function RatingProgressBar({
   rating,
   maxRating = MAX_RATING,
+  className,
 }: {
   readonly rating: number;
   readonly maxRating?: number;
+  /** A class of the bar's box, placing it in its parent's layout. */
+  readonly className?: string;
 }) {
   const color = useRatingColor(rating, maxRating);
   const value = Math.min(1, Math.max(0, rating / maxRating));
   return (
-    <span className="rating-progress-bar">
-      <span className="rating-progress-bar__track" aria-hidden="true">
-        <span
-          className="rating-progress-bar__value"
-          style={{ width: `${value * 100}%`, background: toCssColor(color) }}
-        />
-      </span>
+    <span className={className ? `rating-progress-bar ${className}` : "rating-progress-bar"}>
+      {/* the value's bar is drawn by the track's pseudo-element, from the two properties */}
+      <span
+        className="rating-progress-bar__track"
+        aria-hidden="true"
+        style={
+          {
+            "--rating-progress-bar-value": `${value * 100}%`,
+            "--rating-progress-bar-color": toCssColor(color),
+          } as CSSProperties
+        }
+      />
       <PostRatingLabel rating={rating} color={color} />
     </span>
   );
