@@ -20,7 +20,7 @@ const byName = (name: string) =>
 
 describe("parsers in the background worker", () => {
   it.each([
-    ["JVKParser<Configuration, ConfigurationDto>", demoConfiguration, "read"],
+    ["JVKParser<Configuration, ConfigurationDto>", demoConfiguration, "mapped"],
     ["JVKParser<FixedContents, FixedContentsDto>", demoFixedContents, "mapped"],
     ["JVKParser<Device, DeviceDto>", demoDevice, "read"],
     ["JVKParser<Event, EventDto>", demoPushEvent, "read"],

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
+import { demoConfiguration } from "#demo/data/configuration";
 import { demoFixedContents } from "#demo/data/fixed-contents";
 import { demoPosts } from "#demo/data/posts";
 import { demoTerms } from "#demo/data/terms";
 import { decodeResponse } from "../decode-response.compute";
-import { favoritePostKey, fixedContentsKey, postKey, termKey } from "./wire-object-keys";
+import { configurationKey, favoritePostKey, fixedContentsKey, postKey, termKey } from "./wire-object-keys";
 
 // Every wire object module, as the background worker loads them.
 import.meta.glob(["../dtos/**/*.ts", "!../dtos/**/*.test.ts"], { eager: true });
@@ -22,6 +23,7 @@ describe("keys of wire objects on demand", () => {
       [favoritePostKey.name, favorites, true],
       [termKey.name, demoTerms, true],
       [fixedContentsKey.name, demoFixedContents, false],
+      [configurationKey.name, demoConfiguration, false],
     ] as const;
     const texts = answers.map(([parser, body, list]) => {
       const outcome = decodeResponse({ body: JSON.stringify(body), parser, list });

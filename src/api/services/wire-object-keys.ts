@@ -1,3 +1,5 @@
+import { siteWebHost } from "../configs/site-web-host";
+import type { ConfigurationDto } from "../dtos/configuration/configuration-dto";
 import type { FavoritePostDto } from "../dtos/favorites/favorite-post-dto";
 import type { FavoriteResponseInfoDto } from "../dtos/favorites/favorite-response-info-dto";
 import type { FixedContentsDto } from "../dtos/fixed-contents/fixed-contents-dto";
@@ -6,6 +8,7 @@ import type { ThumbnailsDto } from "../dtos/posts/thumbnails-dto";
 import type { PostRatingDto } from "../dtos/ratings/post-rating-dto";
 import type { TermDto } from "../dtos/terms/term-dto";
 import type { UserDto } from "../dtos/user/user-dto";
+import { Configuration } from "../model/configuration";
 import { Coupon } from "../model/coupon";
 import { JVKDateTime } from "../model/date-time";
 import type { FavoriteResponseInfo } from "../model/favorite-response-info";
@@ -32,8 +35,9 @@ import { User } from "../model/user";
 import { onDemandParser } from "../parser";
 
 /*
- * The keys of the posts' wire objects. Their modules load where this thread reads such an answer
- * itself; the answers the worker maps come as models, revived by the value types named here.
+ * The keys of the wire objects that stay out of the first chunk (the posts' and the configuration's).
+ * Their modules load where this thread reads such an answer itself; the answers the worker maps come
+ * as models, revived by the value types named here.
  */
 
 // One value of each model module: the module defines all of its types.
@@ -102,4 +106,11 @@ export const favoriteResponseInfoKey = onDemandParser<FavoriteResponseInfo, Favo
   "FavoriteResponseInfo",
   "FavoriteResponseInfoDto",
   () => import("../dtos/favorites/favorite-response-info-dto"),
+);
+export const configurationKey = onDemandParser<Configuration, ConfigurationDto>(
+  "Configuration",
+  "ConfigurationDto",
+  () => import("../dtos/configuration/configuration-dto"),
+  [Configuration, PostType],
+  () => ({ siteWebHost: siteWebHost() }),
 );
