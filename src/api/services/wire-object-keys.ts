@@ -6,6 +6,7 @@ import type { FixedContentsDto } from "../dtos/fixed-contents/fixed-contents-dto
 import type { PostDto } from "../dtos/posts/post-dto";
 import type { ThumbnailsDto } from "../dtos/posts/thumbnails-dto";
 import type { PostRatingDto } from "../dtos/ratings/post-rating-dto";
+import type { SessionDto } from "../dtos/sessions/session-dto";
 import type { TermDto } from "../dtos/terms/term-dto";
 import type { UserDto } from "../dtos/user/user-dto";
 import { Configuration } from "../model/configuration";
@@ -27,6 +28,7 @@ import type { PostRating } from "../model/post-rating";
 import { PostStatus } from "../model/post-status";
 import { PostType } from "../model/post-type";
 import { PostVariant } from "../model/post-variant";
+import { Session } from "../model/session";
 import type { Term } from "../model/term";
 import { Category } from "../model/term";
 import { TermType } from "../model/term-type";
@@ -35,7 +37,8 @@ import { User } from "../model/user";
 import { onDemandParser } from "../parser";
 
 /*
- * The keys of the wire objects that stay out of the first chunk (the posts' and the configuration's).
+ * The keys of the wire objects that stay out of the first chunk (the posts', the configuration's and
+ * the session's).
  * Their modules load where this thread reads such an answer itself; the answers the worker maps come
  * as models, revived by the value types named here.
  */
@@ -113,4 +116,10 @@ export const configurationKey = onDemandParser<Configuration, ConfigurationDto>(
   () => import("../dtos/configuration/configuration-dto"),
   [Configuration, PostType],
   () => ({ siteWebHost: siteWebHost() }),
+);
+export const sessionKey = onDemandParser<Session, SessionDto>(
+  "Session",
+  "SessionDto",
+  () => import("../dtos/sessions/session-dto"),
+  [Session, JVKDateTime],
 );
