@@ -8,6 +8,7 @@ import type { ThumbnailsDto } from "../dtos/posts/thumbnails-dto";
 import type { PostRatingDto } from "../dtos/ratings/post-rating-dto";
 import type { SessionDto } from "../dtos/sessions/session-dto";
 import type { TermDto } from "../dtos/terms/term-dto";
+import type { LostPasswordAnswer } from "../dtos/user/lost-password-answer-dto";
 import type { UserDto } from "../dtos/user/user-dto";
 import { Configuration } from "../model/configuration";
 import { Coupon } from "../model/coupon";
@@ -37,8 +38,8 @@ import { User } from "../model/user";
 import { onDemandParser } from "../parser";
 
 /*
- * The keys of the wire objects that stay out of the first chunk (the posts', the configuration's and
- * the session's).
+ * The keys of the wire objects that stay out of the first chunk (the posts', the configuration's, the
+ * session's and the lost-password answer's).
  * Their modules load where this thread reads such an answer itself; the answers the worker maps come
  * as models, revived by the value types named here.
  */
@@ -122,4 +123,9 @@ export const sessionKey = onDemandParser<Session, SessionDto>(
   "SessionDto",
   () => import("../dtos/sessions/session-dto"),
   [Session, JVKDateTime],
+);
+export const lostPasswordKey = onDemandParser<boolean, LostPasswordAnswer>(
+  "bool",
+  "LostPasswordAnswer",
+  () => import("../dtos/user/lost-password-answer-dto"),
 );
