@@ -74,7 +74,7 @@ test("configuration, fixed contents, devices and transactions are read in the We
   expect(JSON.parse((handedOver as { slices: string[] }).slices[0] ?? "")).toMatchObject({
     "@type": "Configuration",
     "@fields": {
-      links: { "@type": "ConfigurationLinks" },
+      links: { "@type": "ConfigurationLinks", "@fields": { legal: demoConfiguration.links[0]?.url } },
       configurationBonusDeals: { "@fields": { recruitFriendPostId: "90030" } },
     },
   });
