@@ -111,11 +111,34 @@ export function contrastRatio(a: Color, b: Color): number {
 /** The WCAG AA ratio for normal text. */
 export const READABLE_CONTRAST = 4.5;
 
+// The AA colours found so far, by background and text: the themes and the rows ask for the same few
+// pairs again and again (each row's rating and buttons at every render).
+const readableColors = new Map<Color, Map<Color, Color>>();
+// Kept per level (backgrounds, texts on one): colours from content cannot grow it without bound.
+const READABLE_COLORS_KEPT = 256;
+
 /**
  * `text` when it reaches `ratio` against `background`; otherwise the least mix of it towards black or
  * white (whichever contrasts more with the background) that does. The result is opaque.
  */
 export function readableOn(text: Color, background: Color, ratio = READABLE_CONTRAST): Color {
+  if (ratio !== READABLE_CONTRAST) return readableAt(text, background, ratio);
+  let onBackground = readableColors.get(background);
+  if (!onBackground) {
+    if (readableColors.size >= READABLE_COLORS_KEPT) readableColors.clear();
+    onBackground = new Map();
+    readableColors.set(background, onBackground);
+  }
+  let readable = onBackground.get(text);
+  if (readable === undefined) {
+    readable = readableAt(text, background, ratio);
+    if (onBackground.size >= READABLE_COLORS_KEPT) onBackground.clear();
+    onBackground.set(text, readable);
+  }
+  return readable;
+}
+
+function readableAt(text: Color, background: Color, ratio: number): Color {
   const opaque = withOpacity(text, 1);
   const lb = luminanceOf(background);
   const against = (color: Color) => ratioOfLuminances(luminanceOf(color), lb);

@@ -124,8 +124,31 @@ let segmenter: Intl.Segmenter | undefined;
  * first and after the last, so that a label can wrap or be cut at any character.
  */
 export function breakAnywhere(text: string): string {
-  segmenter ??= new Intl.Segmenter(undefined, { granularity: "grapheme" });
   let out = ZWSP;
+  if (eachCodeUnitAGrapheme(text)) {
+    for (let i = 0; i < text.length; i++) out += text[i] + ZWSP;
+    return out;
+  }
+  segmenter ??= new Intl.Segmenter(undefined, { granularity: "grapheme" });
   for (const { segment } of segmenter.segment(text)) out += segment + ZWSP;
   return out;
+}
+
+/**
+ * Whether every code unit of the text is a grapheme of its own: only characters that never join a
+ * neighbour (Latin up to U+02FF, the general punctuation's dashes, quotes and marks, the currency
+ * signs) and no CR LF pair. Most titles and labels are such text and need no segmenter.
+ */
+function eachCodeUnitAGrapheme(text: string): boolean {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x300) {
+      if (c === 0x0d && text.charCodeAt(i + 1) === 0x0a) return false;
+    } else if (
+      !((c >= 0x2010 && c <= 0x2027) || (c >= 0x2030 && c <= 0x205e) || (c >= 0x20a0 && c <= 0x20c0))
+    ) {
+      return false;
+    }
+  }
+  return true;
 }

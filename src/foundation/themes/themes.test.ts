@@ -244,6 +244,19 @@ describe("readable text colours", () => {
     },
   );
 
+  it("answers each pair the same however many other pairs were asked in between", () => {
+    const pairs = Array.from({ length: 600 }, (_, i) => [
+      0xff000000 + i * 0x1b3d,
+      0xffffffff - (i % 300) * 0x10101,
+    ]);
+    const first = pairs.map(([text, background]) => readableOn(text as number, background as number));
+    const again = pairs.map(([text, background]) => readableOn(text as number, background as number));
+    expect(again).toEqual(first);
+    // A ratio a hair above AA is worked out afresh each time: the kept answers must be the same.
+    for (const [i, [text, background]] of pairs.entries())
+      expect(readableOn(text as number, background as number, 4.5 + 1e-12)).toBe(first[i]);
+  });
+
   it("keeps colours that already read well, as the dark theme's meta and accent texts", () => {
     const dark = themes.themeDataFor("dark").readableTextTheme;
     expect(dark.metaTextColor).toBe(0xffbdc0d1);
@@ -320,7 +333,29 @@ describe("text styles", () => {
     ["", ["\u200b"]],
     ["e\u0301x", ["\u200b", "e\u0301", "\u200b", "x", "\u200b"]],
     ["👩‍👩‍👧", ["\u200b", "👩‍👩‍👧", "\u200b"]],
+    ["a\r\nb", ["\u200b", "a", "\u200b", "\r\n", "\u200b", "b", "\u200b"]],
+    ["1 €\u0301", ["\u200b", "1", "\u200b", " ", "\u200b", "€\u0301", "\u200b"]],
   ])("breakAnywhere(%j) keeps graphemes whole", (text, parts) => {
     expect(breakAnywhere(text)).toBe(parts.join(""));
+  });
+
+  it("breaks plain text (Latin, punctuation, currency signs) where grapheme segmentation does", () => {
+    const segmenter = new Intl.Segmenter(undefined, { granularity: "grapheme" });
+    const segmented = (text: string) =>
+      `\u200b${[...segmenter.segment(text)].map((s) => `${s.segment}\u200b`).join("")}`;
+    const ranges = [
+      [0x0000, 0x02ff],
+      [0x2010, 0x2027],
+      [0x2030, 0x205e],
+      [0x20a0, 0x20c0],
+    ] as const;
+    for (const [from, to] of ranges) {
+      for (let c = from; c <= to; c++) {
+        const ch = String.fromCharCode(c);
+        for (const text of [`a${ch}b`, `${ch}${ch}`, `\r${ch}\n`])
+          expect(breakAnywhere(text)).toBe(segmented(text));
+      }
+    }
+    expect(breakAnywhere("Kaffee für 4,99 € – „Top“")).toBe(segmented("Kaffee für 4,99 € – „Top“"));
   });
 });
