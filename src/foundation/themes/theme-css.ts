@@ -120,9 +120,8 @@ export function themeDeclarations(
   return out;
 }
 
-/** Ionic's own variables, so that its controls draw in the theme. */
-function ionicDeclarations(theme: JVKThemeData): Declarations {
-  const out: Declarations = new Map();
+/** Writes Ionic's own variables, so that its controls draw in the theme. */
+function writeIonicDeclarations(out: Declarations, theme: JVKThemeData): void {
   const scheme = theme.colorScheme;
   const named = (name: string, base: Color, contrast: Color) => {
     put(out, `--ion-color-${name}`, toCssColor(base));
@@ -149,7 +148,6 @@ function ionicDeclarations(theme: JVKThemeData): Declarations {
   put(out, "--ion-item-background", toCssColor(theme.listTileTheme.tileColor));
   put(out, "--ion-border-color", toCssColor(theme.dividerColor));
   put(out, "--ion-placeholder-color", toCssColor(withOpacity(scheme.onSurface, 0.6)));
-  return out;
 }
 
 const block = (selector: string, declarations: Declarations, extra: string) =>
@@ -183,10 +181,8 @@ const blockSelectors = {
 export function themeBlockCss(themes: JVKThemes, brightness: Brightness): string {
   const theme = themes.themeDataFor(brightness);
   const palette = brightness === "light" ? themes.lightColors : themes.darkColors;
-  const vars = new Map([
-    ...themeDeclarations(theme, palette, themes.darkColors, themes.properties),
-    ...ionicDeclarations(theme),
-  ]);
+  const vars = themeDeclarations(theme, palette, themes.darkColors, themes.properties);
+  writeIonicDeclarations(vars, theme);
   return block(blockSelectors[brightness], vars, `  color-scheme: ${brightness};\n`);
 }
 
