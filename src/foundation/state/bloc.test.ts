@@ -148,6 +148,33 @@ describe("state holders", () => {
     expect(bloc.state.items).toEqual([1]);
   });
 
+  it("take events by class and by predicates written as arrows or functions, in every holder made", async () => {
+    class Opened {
+      constructor(readonly id: number) {}
+    }
+    class Routed extends Bloc<unknown, readonly string[]> {
+      constructor() {
+        super([]);
+        this.on(Opened, (event, emit) => emit([...this.state, `class ${event.id}`]));
+        this.on(
+          (event): event is "arrow" => event === "arrow",
+          (_event, emit) => emit([...this.state, "arrow"]),
+        );
+        this.on(
+          function isFunction(event): event is "function" {
+            return event === "function";
+          },
+          (_event, emit) => emit([...this.state, "function"]),
+        );
+      }
+    }
+    for (const bloc of [new Routed(), new Routed()]) {
+      for (const event of [new Opened(1), "arrow", "function"]) bloc.add(event);
+      await flush();
+      expect(bloc.state).toEqual(["class 1", "arrow", "function"]);
+    }
+  });
+
   it("ignore events and emits after close, and complete their stream", async () => {
     const bloc = new ListBloc();
     const complete = vi.fn();

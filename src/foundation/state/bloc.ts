@@ -31,8 +31,19 @@ type EventPredicate<Event, E extends Event> = ((event: Event) => event is E) | (
 /** An event class (matched with `instanceof`) or a predicate over the events. */
 export type EventMatcher<Event, E extends Event> = EventClass<E> | EventPredicate<Event, E>;
 
+// Whether each matcher with a prototype of its own is a class: a holder's matchers are the same
+// functions every time one is made, and a class's source text is long.
+const classMatchers = new WeakMap<object, boolean>();
+
 function isClass(fn: unknown): fn is EventClass<unknown> {
-  return typeof fn === "function" && /^class[\s{]/.test(Function.prototype.toString.call(fn));
+  // Arrow functions and methods (the predicates) have no prototype.
+  if (typeof fn !== "function" || !Object.hasOwn(fn, "prototype")) return false;
+  let known = classMatchers.get(fn);
+  if (known === undefined) {
+    known = /^class[\s{]/.test(Function.prototype.toString.call(fn));
+    classMatchers.set(fn, known);
+  }
+  return known;
 }
 
 /** Names an event without its field values, which may be private (a password, a token). */
