@@ -30,7 +30,10 @@ export const fadedColor = (color: Color): Color => withOpacity(color, 0.2);
 /** The divider colour of both palettes: 0xFFBDC0D1 at opacity 0.2. */
 export const themeDividerColor: Color = fadedColor(0xffbdc0d1);
 
-const hex2 = (n: number) => n.toString(16).padStart(2, "0");
+// The two hex digits of each channel value (0 to 255), made at first use: the theme and the rows
+// write the same few colours again and again.
+const hexDigits: string[] = [];
+const hex2 = (n: number) => (hexDigits[n] ??= n.toString(16).padStart(2, "0"));
 
 /** "#" and the six lowercase hexadecimal digits of red, green and blue; the alpha is dropped. */
 export function toHexString(color: Color): string {
