@@ -120,8 +120,9 @@ export function themeDeclarations(
   return out;
 }
 
-/** Writes Ionic's own variables, so that its controls draw in the theme. */
-function writeIonicDeclarations(out: Declarations, theme: JVKThemeData): void {
+/** Ionic's own variables, so that its controls draw in the theme. */
+function ionicDeclarations(theme: JVKThemeData): Declarations {
+  const out: Declarations = new Map();
   const scheme = theme.colorScheme;
   const named = (name: string, base: Color, contrast: Color) => {
     put(out, `--ion-color-${name}`, toCssColor(base));
@@ -148,6 +149,7 @@ function writeIonicDeclarations(out: Declarations, theme: JVKThemeData): void {
   put(out, "--ion-item-background", toCssColor(theme.listTileTheme.tileColor));
   put(out, "--ion-border-color", toCssColor(theme.dividerColor));
   put(out, "--ion-placeholder-color", toCssColor(withOpacity(scheme.onSurface, 0.6)));
+  return out;
 }
 
 const block = (selector: string, declarations: Declarations, extra: string) =>
@@ -181,8 +183,10 @@ const blockSelectors = {
 export function themeBlockCss(themes: JVKThemes, brightness: Brightness): string {
   const theme = themes.themeDataFor(brightness);
   const palette = brightness === "light" ? themes.lightColors : themes.darkColors;
-  const vars = themeDeclarations(theme, palette, themes.darkColors, themes.properties);
-  writeIonicDeclarations(vars, theme);
+  const vars = new Map([
+    ...themeDeclarations(theme, palette, themes.darkColors, themes.properties),
+    ...ionicDeclarations(theme),
+  ]);
   return block(blockSelectors[brightness], vars, `  color-scheme: ${brightness};\n`);
 }
 
