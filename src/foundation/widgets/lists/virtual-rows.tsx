@@ -349,10 +349,18 @@ interface Slot extends RowSlot {
   readonly element: HTMLLIElement;
 }
 
+/** At most so many empty row elements kept for new slots. */
+const MAX_SPARE = 32;
+
 /** The rows' elements of a recycling list, by the key of the row they show as last committed. */
 class SlotPool {
   private committed = new Map<Key, Slot>();
   private created = 0;
+  /**
+   * Elements of slots that went without a row to take them over, emptied: a new slot takes one, so
+   * that the browser and React set up no new element (React listens to every portal's element).
+   */
+  private readonly spare: HTMLLIElement[] = [];
 
   /**
    * The slots of the rows to mount: a mounted row keeps its own, a row coming in takes one that a row
@@ -373,11 +381,16 @@ class SlotPool {
       if (taken) return { ...row, id: taken.id, element: taken.element };
       this.created++;
       const id = row.kind === undefined ? `row-${String(row.key)}` : `slot-${this.created}`;
-      return { ...row, id, element: document.createElement("li") };
+      return { ...row, id, element: this.spare.pop() ?? document.createElement("li") };
     });
   }
 
+  /** The slots as the list now shows them; those of the slots before that none took over are spare. */
   commit(slots: readonly Slot[]): void {
+    const kept = new Set(slots.map((slot) => slot.element));
+    for (const slot of this.committed.values()) {
+      if (!kept.has(slot.element) && this.spare.length < MAX_SPARE) this.spare.push(slot.element);
+    }
     this.committed = new Map(slots.map((slot) => [slot.key, slot]));
   }
 }
