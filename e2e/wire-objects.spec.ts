@@ -63,16 +63,20 @@ test("configuration, fixed contents, devices and transactions are read in the We
   ]);
   // Every reader was found by its name in the worker and read the body.
   expect(rows.slice(0, 4).map((row) => ("value" in row.worker ? row.worker.value : undefined))).toEqual([
-    expect.objectContaining({ kind: "read" }),
+    expect.objectContaining({ kind: "mapped" }),
     expect.objectContaining({ kind: "mapped" }),
     expect.objectContaining({ kind: "read" }),
     expect.objectContaining({ kind: "read" }),
   ]);
   const configuration = rows[0]?.worker;
   const handedOver = configuration && "value" in configuration ? configuration.value : undefined;
+  // The configuration's model, handed over by value-type name.
   expect(JSON.parse((handedOver as { slices: string[] }).slices[0] ?? "")).toMatchObject({
-    links: expect.any(Array),
-    bonusDeals: { recruitFriendPostId: 90030 },
+    "@type": "Configuration",
+    "@fields": {
+      links: { "@type": "ConfigurationLinks", "@fields": { legal: demoConfiguration.links[0]?.url } },
+      configurationBonusDeals: { "@fields": { recruitFriendPostId: "90030" } },
+    },
   });
   const error = rows[4]?.worker;
   expect(error).toMatchObject({

@@ -2,7 +2,7 @@ import { defineComputeTask } from "#foundation/util/compute-task";
 import { toHandoverText } from "#foundation/value/handover";
 import { errorCodeKind, readErrorCode } from "./error-code";
 import { collectingSoftErrors } from "./model/soft-error";
-import { wireDecoder } from "./parser";
+import { type JVKMappingContext, wireDecoder } from "./parser";
 
 export interface DecodeRequest {
   /** The body text of a 2xx response; absent when the body was not text. */
@@ -11,6 +11,8 @@ export interface DecodeRequest {
   readonly parser: string;
   /** Whether the body must be a JSON list read element by element. */
   readonly list: boolean;
+  /** What the mapping needs beside the wire object, for parsers that map here. */
+  readonly context?: JVKMappingContext | undefined;
 }
 
 export type DecodeOutcome =
@@ -43,7 +45,7 @@ export function decodeResponseBodyToJson(body: string | undefined): unknown {
  * reader (element by element for a list) and, for parsers that map in the worker, the mapping. Runs
  * in the background worker.
  */
-export function decodeResponse({ body, parser, list }: DecodeRequest): DecodeOutcome {
+export function decodeResponse({ body, parser, list, context }: DecodeRequest): DecodeOutcome {
   const json = decodeResponseBodyToJson(body);
   if (json === undefined) throw new TypeError("The response has no body text to decode.");
   const code = readErrorCode(json);
@@ -56,7 +58,7 @@ export function decodeResponse({ body, parser, list }: DecodeRequest): DecodeOut
   const { read, toModel } = decoder;
   if (toModel) {
     const { value: slices, softErrors } = collectingSoftErrors(() =>
-      inSlices(json, list, (element) => toModel(read(element) as never), toHandoverText),
+      inSlices(json, list, (element) => toModel(read(element) as never, context), toHandoverText),
     );
     return { kind: "mapped", slices, softErrors };
   }

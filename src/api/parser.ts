@@ -23,6 +23,15 @@ import { expected } from "./wire-type-error";
  * not through the `src/api` index, so that the worker does not load the whole API layer.
  */
 
+/**
+ * What a mapping needs beside its wire object, as plain data: the decoding thread has no locator, so
+ * a call whose mapping depends on a deployment setting sends the setting with its request.
+ */
+export interface JVKMappingContext {
+  /** The site's web host, to which addresses on the site are joined. */
+  readonly siteWebHost?: string;
+}
+
 /** A wire object with a domain value: its reader and its mapping to the model. */
 export interface JVKDto<Model, Dto> {
   /** The wire object's name, e.g. "PostDto". */
@@ -33,8 +42,11 @@ export interface JVKDto<Model, Dto> {
   readonly adopt: (plain: Dto) => Dto;
   /** `read`, then `adopt`. */
   readonly fromJson: (json: unknown) => Dto;
-  /** Maps the wire object to its model; may throw when a field the model needs is absent. */
-  readonly toModel: (dto: Dto) => Model;
+  /**
+   * Maps the wire object to its model; may throw when a field the model needs is absent. A mapping
+   * that depends on a deployment setting takes it from the context.
+   */
+  readonly toModel: (dto: Dto, context?: JVKMappingContext) => Model;
 }
 
 /** The parser of one model and wire-object pair, as the locator holds it. */
@@ -44,7 +56,7 @@ export interface JVKParser<Model, Dto> {
   readonly fromJson: (json: unknown) => Dto;
   /** Makes plain data read in the worker the held form (see `JVKDto.adopt`). */
   readonly adopt: (plain: Dto) => Dto;
-  readonly toModel: (dto: Dto) => Model;
+  readonly toModel: (dto: Dto, context?: JVKMappingContext) => Model;
   /** The locator key of this pair. */
   readonly token: InterfaceToken<JVKParser<Model, Dto>>;
 }
@@ -53,7 +65,7 @@ export function jvkDto<Model, Dto>(definition: {
   readonly name: string;
   readonly read: (json: unknown) => Dto;
   readonly adopt?: (plain: Dto) => Dto;
-  readonly toModel: (dto: Dto) => Model;
+  readonly toModel: (dto: Dto, context?: JVKMappingContext) => Model;
 }): JVKDto<Model, Dto> {
   const { name, read, toModel } = definition;
   const adopt = definition.adopt ?? ((plain: Dto) => plain);
@@ -82,7 +94,7 @@ export interface WireDecoder {
   /** Reads a decoded JSON value into plain data that survives the way back from the worker. */
   readonly read: (json: unknown) => unknown;
   /** Present when the decoding thread also maps: the mapping uses nothing but its wire object. */
-  readonly toModel?: ((dto: never) => unknown) | undefined;
+  readonly toModel?: ((dto: never, context?: JVKMappingContext) => unknown) | undefined;
 }
 
 const wireDecoders = new Map<string, WireDecoder>();
@@ -100,8 +112,8 @@ export function wireDecoder(name: string): WireDecoder | undefined {
 export interface JVKParserOptions {
   /**
    * The background worker maps to the model too, and hands over the models: for mappings that use
-   * nothing but the wire object (no locator, no app state; soft errors are handed back), on the
-   * roads of long lists.
+   * nothing but the wire object and the request's mapping context (no locator, no app state; soft
+   * errors are handed back), on the roads of long lists and of the answers at start.
    */
   readonly mapInWorker?: boolean;
 }
@@ -180,6 +192,8 @@ export interface JVKOnDemandParser<Model, Dto> {
   readonly revivedTypes: readonly object[];
   /** Loads the wire object's module; a failed load is tried again at the next call. */
   readonly load: () => Promise<unknown>;
+  /** The context its mapping needs, taken on this thread at every call and sent with the request. */
+  readonly mappingContext?: (() => JVKMappingContext) | undefined;
 }
 
 export function onDemandParser<Model, Dto>(
@@ -187,6 +201,7 @@ export function onDemandParser<Model, Dto>(
   dto: string,
   load: () => Promise<unknown>,
   revivedTypes: readonly object[] = [],
+  mappingContext?: () => JVKMappingContext,
 ): JVKOnDemandParser<Model, Dto> {
   return Object.freeze({
     kind: "onDemand",
@@ -194,6 +209,7 @@ export function onDemandParser<Model, Dto>(
     token: parserToken<Model, Dto>(model, dto),
     revivedTypes,
     load,
+    mappingContext,
   });
 }
 

@@ -1,6 +1,6 @@
 import { createElement, lazy } from "react";
 import { JVKAPIConfig, JVKPushConfig, JVKPushMediaType, pushMediaType } from "#api/configs";
-import { JVKSiteWebHost } from "#api/dtos/configuration/configuration-dto";
+import { JVKSiteWebHost } from "#api/configs/site-web-host";
 import { AppsFlyerEvents } from "#apps-flyer";
 import {
   JVKAppsFlyerConfigKey,

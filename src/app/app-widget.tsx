@@ -2,7 +2,7 @@ import { setupIonicReact } from "@ionic/react";
 import { useEffect, useState } from "react";
 import { locatedStateHolder } from "#core/features/app-root";
 import { JVKApp } from "#core/features/app-root/jvk-app";
-import { JVKFavoritesBloc } from "#favorites";
+import type { JVKFavoritesBloc } from "#favorites";
 import {
   FeedSettingsFetchAppNotificationStatus,
   JVKFeedListBloc,
@@ -37,7 +37,7 @@ const appStateHolders = () => [
   locatedStateHolder(JVKFeedListBloc, { lazy: true }),
   locatedStateHolder(JVKTopicsBloc, { lazy: true, firstEvent: FetchTerms() }),
   // One favourites list for the run: the favourites page and every star control use it.
-  locatedStateHolder(JVKFavoritesBloc, { lazy: true }),
+  locatedStateHolder(onDemandClass<JVKFavoritesBloc>("JVKFavoritesBloc"), { lazy: true }),
 ];
 
 /** How long the text engine waits for an idle moment after the first screen at most. */

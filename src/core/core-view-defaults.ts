@@ -1,4 +1,4 @@
-import { DEFAULT_SITE_WEB_HOST, JVKSiteWebHost } from "#api/dtos/configuration/configuration-dto";
+import { DEFAULT_SITE_WEB_HOST, JVKSiteWebHost } from "#api/configs/site-web-host";
 import {
   JVKContentPictureHosts,
   JVKDidomiConfigKey,

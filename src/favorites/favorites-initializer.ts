@@ -3,10 +3,9 @@ import { defaultFavoritesConfig, JVKFavoritesConfigKey } from "#core/features/co
 import { JVKFavoritesRepositoryToken } from "#core/features/favorites-layer";
 import { featureLevel, type InitializerClass } from "#foundation/initializer";
 import { deferredPackageLocalizations } from "#foundation/l10n";
-import type { ServiceLocator } from "#foundation/locator";
+import { onDemandClass, type ServiceLocator } from "#foundation/locator";
 import { JVKLocalStorageService } from "#foundation/storage";
-import { JVKPostPipeline } from "#post-lists";
-import { JVKFavoritesBloc } from "./bloc/favorites-bloc";
+import type { JVKFavoritesBloc } from "./bloc/favorites-bloc";
 import { JVKPostSorter } from "./post-sorter";
 import { JVKFavoritesRepository } from "./repositories/favorites-repository";
 import { JVKFavoritesLocalStorageService } from "./storage/favorites-local-storage-service";
@@ -25,7 +24,10 @@ export function configureFavoritesInjection(locator: ServiceLocator): void {
   locator.registerLazySingletonOf(JVKFavoritesRepository, [JVKLocalFavoritesService, JVKPostRepository]);
   // The shared post cache finds the repository in use (the app's replacement too) under its token.
   locator.registerLazySingleton(JVKFavoritesRepositoryToken, () => locator.get(JVKFavoritesRepository));
-  locator.registerFactoryOf(JVKFavoritesBloc, [JVKFavoritesRepository, JVKPostPipeline, JVKPostRepository]);
+  // By name: only the favourites page and the star controls (views that load on demand) read it.
+  locator.registerOnDemandFactory(
+    onDemandClass<JVKFavoritesBloc, typeof JVKFavoritesBloc>("JVKFavoritesBloc"),
+  );
 }
 
 /** The favorites level; it awaits the ads level inside it. */

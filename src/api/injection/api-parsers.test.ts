@@ -20,7 +20,7 @@ const byName = (name: string) =>
 
 describe("parsers in the background worker", () => {
   it.each([
-    ["JVKParser<Configuration, ConfigurationDto>", demoConfiguration, "read"],
+    ["JVKParser<Configuration, ConfigurationDto>", demoConfiguration, "mapped"],
     ["JVKParser<FixedContents, FixedContentsDto>", demoFixedContents, "mapped"],
     ["JVKParser<Device, DeviceDto>", demoDevice, "read"],
     ["JVKParser<Event, EventDto>", demoPushEvent, "read"],
@@ -38,6 +38,17 @@ describe("parsers in the background worker", () => {
       "read",
     ],
     ["JVKParser<PostRating, PostRatingDto>", { rating: 88 }, "read"],
+    [
+      "JVKParser<Session, SessionDto>",
+      {
+        id: "s-1",
+        expires_on: "2026-12-28T10:00:00+01:00",
+        created_at: "2026-12-27T10:00:00+01:00",
+        refresh_token: "r-1",
+        user: { id: 7, uuid: "u-7", display_name: "Lea", meta_fields: { wp_role: "subscriber" } },
+      },
+      "mapped",
+    ],
   ])("%s reads its body by name, and what it hands over arrives frozen and equal", (name, body, kind) => {
     const parser = byName(name);
     const outcome = decodeResponse({ body: JSON.stringify(body), parser: name, list: false });

@@ -24,4 +24,5 @@ export const apiParserKeys = [
   parserToken("MyBonusDealLink", "MyBonusDealUserLinkDto"),
   parserToken("Device", "DeviceDto"),
   parserToken("Event", "EventDto"),
+  parserToken("bool", "LostPasswordAnswer"),
 ] as const;

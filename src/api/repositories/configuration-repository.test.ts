@@ -1,11 +1,15 @@
 // @vitest-environment node
 import { HttpResponse, http } from "msw";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { JVKSiteWebHost } from "#api/configs/site-web-host";
+import type { SingleProfileRoute } from "#api/model/configuration";
 import { apiFixtureFor } from "#api/testing/api-fixture";
 import { successOf } from "#api/testing/results";
 import { demoConfiguration } from "#demo/data/configuration";
 import { demoApi } from "#demo/hosts";
 import { server } from "#demo/node";
+import { getIt } from "#foundation/locator";
+import { JVKComputer } from "#foundation/util/computer";
 import { JVKConfigurationRepository } from "./configuration-repository";
 
 const fixture = apiFixtureFor(JVKConfigurationRepository);
@@ -60,5 +64,15 @@ describe("the remote configuration", () => {
   it("answers no feed categories, not an empty list, when the configuration cannot be had", async () => {
     failOnce();
     expect(await fixture.subject.feedCategories()).toBeUndefined();
+  });
+
+  it("sends the site's host with the request, and joins the profile pages to it", async () => {
+    getIt.registerSingleton(JVKSiteWebHost, "m.kolvara.test");
+    const sent = vi.spyOn(getIt.get(JVKComputer), "compute");
+    const { profileRoutes } = successOf(await fixture.subject.getConfiguration());
+    expect(sent.mock.calls.map(([, request]) => request)).toEqual([
+      expect.objectContaining({ context: { siteWebHost: "m.kolvara.test" } }),
+    ]);
+    expect((profileRoutes[0] as SingleProfileRoute).uri).toBe("https://m.kolvara.test/profil/%7Buuid%7D");
   });
 });

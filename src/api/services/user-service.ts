@@ -1,29 +1,10 @@
-import { token } from "#foundation/locator";
-import { requireFields } from "../dtos/abstract/reader-rules";
-import { type DtoType, defineWireObject, field, truthValue } from "../dtos/abstract/wire-object";
 import { JVKApiError } from "../model/api-error";
 import { failure, type JVKResult, success } from "../model/result";
 import { parseUri, type Uri } from "../model/uri";
 import { userProfilePath } from "../model/url-path";
 import type { User } from "../model/user";
-import type { JVKParser } from "../parser";
 import { JVKApiRestService, locationResult } from "./abstract/rest-service";
-import { userKey } from "./wire-object-keys";
-
-const lostPasswordAnswer = requireFields(
-  defineWireObject("LostPasswordAnswer", { success: field("success", truthValue) }),
-  ["success"],
-);
-
-/** The answer of a lost-password request: its "success" flag. */
-type LostPasswordAnswer = DtoType<typeof lostPasswordAnswer>;
-const lostPasswordParser: JVKParser<boolean, LostPasswordAnswer> = Object.freeze({
-  name: "JVKParser<bool, LostPasswordAnswer>",
-  fromJson: lostPasswordAnswer.fromJson,
-  adopt: lostPasswordAnswer.adopt,
-  toModel: (answer: LostPasswordAnswer) => answer.success,
-  token: token<JVKParser<boolean, LostPasswordAnswer>>("JVKParser<bool, LostPasswordAnswer>"),
-});
+import { lostPasswordKey, userKey } from "./wire-object-keys";
 
 const isRedirect = (status: number | undefined) => status !== undefined && status >= 300 && status < 400;
 
@@ -39,7 +20,7 @@ export class JVKUserService extends JVKApiRestService {
   /** A body that is not an object with a yes/no "success" fails with the kind other. */
   async lostPassword(username: string): Promise<JVKResult<boolean>> {
     const response = await this.post(this.buildUri("/users/lost-password"), { username });
-    const result = await this.handleResponse(response, lostPasswordParser);
+    const result = await this.handleResponse(response, lostPasswordKey);
     if (result.kind === "failure" && result.apiError === JVKApiError.none) return failure(JVKApiError.other);
     return result;
   }

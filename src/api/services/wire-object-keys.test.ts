@@ -1,9 +1,17 @@
 import { describe, expect, it, vi } from "vitest";
+import { demoConfiguration } from "#demo/data/configuration";
 import { demoFixedContents } from "#demo/data/fixed-contents";
 import { demoPosts } from "#demo/data/posts";
 import { demoTerms } from "#demo/data/terms";
 import { decodeResponse } from "../decode-response.compute";
-import { favoritePostKey, fixedContentsKey, postKey, termKey } from "./wire-object-keys";
+import {
+  configurationKey,
+  favoritePostKey,
+  fixedContentsKey,
+  postKey,
+  sessionKey,
+  termKey,
+} from "./wire-object-keys";
 
 // Every wire object module, as the background worker loads them.
 import.meta.glob(["../dtos/**/*.ts", "!../dtos/**/*.test.ts"], { eager: true });
@@ -15,6 +23,14 @@ const favorites = demoPosts.map((post, i) => ({
   post,
 }));
 
+const session = {
+  id: "s-1",
+  expires_on: "2026-12-28T10:00:00+01:00",
+  created_at: "2026-12-27T10:00:00+01:00",
+  refresh_token: "r-1",
+  user: { id: 7, uuid: "u-7", display_name: "Lea", avatar: null, meta_fields: { wp_role: "subscriber" } },
+};
+
 describe("keys of wire objects on demand", () => {
   it("revive every model the worker hands over where only the keys have loaded", async () => {
     const answers = [
@@ -22,6 +38,8 @@ describe("keys of wire objects on demand", () => {
       [favoritePostKey.name, favorites, true],
       [termKey.name, demoTerms, true],
       [fixedContentsKey.name, demoFixedContents, false],
+      [configurationKey.name, demoConfiguration, false],
+      [sessionKey.name, session, false],
     ] as const;
     const texts = answers.map(([parser, body, list]) => {
       const outcome = decodeResponse({ body: JSON.stringify(body), parser, list });

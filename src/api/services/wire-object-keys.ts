@@ -1,11 +1,16 @@
+import { siteWebHost } from "../configs/site-web-host";
+import type { ConfigurationDto } from "../dtos/configuration/configuration-dto";
 import type { FavoritePostDto } from "../dtos/favorites/favorite-post-dto";
 import type { FavoriteResponseInfoDto } from "../dtos/favorites/favorite-response-info-dto";
 import type { FixedContentsDto } from "../dtos/fixed-contents/fixed-contents-dto";
 import type { PostDto } from "../dtos/posts/post-dto";
 import type { ThumbnailsDto } from "../dtos/posts/thumbnails-dto";
 import type { PostRatingDto } from "../dtos/ratings/post-rating-dto";
+import type { SessionDto } from "../dtos/sessions/session-dto";
 import type { TermDto } from "../dtos/terms/term-dto";
+import type { LostPasswordAnswer } from "../dtos/user/lost-password-answer-dto";
 import type { UserDto } from "../dtos/user/user-dto";
+import { Configuration } from "../model/configuration";
 import { Coupon } from "../model/coupon";
 import { JVKDateTime } from "../model/date-time";
 import type { FavoriteResponseInfo } from "../model/favorite-response-info";
@@ -24,6 +29,7 @@ import type { PostRating } from "../model/post-rating";
 import { PostStatus } from "../model/post-status";
 import { PostType } from "../model/post-type";
 import { PostVariant } from "../model/post-variant";
+import { Session } from "../model/session";
 import type { Term } from "../model/term";
 import { Category } from "../model/term";
 import { TermType } from "../model/term-type";
@@ -32,8 +38,10 @@ import { User } from "../model/user";
 import { onDemandParser } from "../parser";
 
 /*
- * The keys of the posts' wire objects. Their modules load where this thread reads such an answer
- * itself; the answers the worker maps come as models, revived by the value types named here.
+ * The keys of the wire objects that stay out of the first chunk (the posts', the configuration's, the
+ * session's and the lost-password answer's).
+ * Their modules load where this thread reads such an answer itself; the answers the worker maps come
+ * as models, revived by the value types named here.
  */
 
 // One value of each model module: the module defines all of its types.
@@ -102,4 +110,22 @@ export const favoriteResponseInfoKey = onDemandParser<FavoriteResponseInfo, Favo
   "FavoriteResponseInfo",
   "FavoriteResponseInfoDto",
   () => import("../dtos/favorites/favorite-response-info-dto"),
+);
+export const configurationKey = onDemandParser<Configuration, ConfigurationDto>(
+  "Configuration",
+  "ConfigurationDto",
+  () => import("../dtos/configuration/configuration-dto"),
+  [Configuration, PostType],
+  () => ({ siteWebHost: siteWebHost() }),
+);
+export const sessionKey = onDemandParser<Session, SessionDto>(
+  "Session",
+  "SessionDto",
+  () => import("../dtos/sessions/session-dto"),
+  [Session, JVKDateTime],
+);
+export const lostPasswordKey = onDemandParser<boolean, LostPasswordAnswer>(
+  "bool",
+  "LostPasswordAnswer",
+  () => import("../dtos/user/lost-password-answer-dto"),
 );

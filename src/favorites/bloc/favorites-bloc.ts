@@ -4,15 +4,16 @@ import type { Post } from "#api/model/post";
 import type { PostFilterParams } from "#api/model/post-filter-params";
 import { PostParams } from "#api/model/post-params";
 import type { JVKResult } from "#api/model/result";
-import type { JVKPostRepository } from "#api/repositories/post-repository";
+import { JVKPostRepository } from "#api/repositories/post-repository";
 import type { JVKFavoriteStatus } from "#core/features/favorites-layer";
+import type { ServiceLocator } from "#foundation/locator";
 import type { Emitter } from "#foundation/state";
 import { copyWith } from "#foundation/value";
 import {
   FetchPostList,
   JVKAbstractPostListBloc,
   type JVKPostListState,
-  type JVKPostPipeline,
+  JVKPostPipeline,
   listItemPosts,
   PostListEmpty,
   PostListLoaded,
@@ -20,7 +21,7 @@ import {
   type UpdatePost,
   UpdatePost as UpdatePostEvent,
 } from "#post-lists";
-import type { JVKFavoritesRepository } from "../repositories/favorites-repository";
+import { JVKFavoritesRepository } from "../repositories/favorites-repository";
 
 /** How a switch of a favourite ended: the post as switched, and the repository's answer. */
 export interface FavoriteToggleOutcome {
@@ -36,6 +37,15 @@ const createdAt = (post: Post) => post.dates.createdAt?.epochMs;
  */
 export class JVKFavoritesBloc extends JVKAbstractPostListBloc {
   static readonly typeName: string = "JVKFavoritesBloc";
+
+  /** The holder over the registered repository, pipeline and posts (it is registered by name). */
+  static fromLocator(locator: ServiceLocator): JVKFavoritesBloc {
+    return new JVKFavoritesBloc(
+      locator.get(JVKFavoritesRepository),
+      locator.get(JVKPostPipeline),
+      locator.get(JVKPostRepository),
+    );
+  }
 
   private readonly outcomes = new Subject<FavoriteToggleOutcome>();
   /** One outcome per switch, once the repository has answered. */

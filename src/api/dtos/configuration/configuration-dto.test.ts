@@ -8,8 +8,10 @@ import {
 } from "#api/model/configuration";
 import { PostType } from "#api/model/post-type";
 import { getIt } from "#foundation/locator";
-import { equals } from "#foundation/value";
-import { ConfigurationDto, JVKSiteWebHost } from "./configuration-dto";
+import { equals, fromHandoverText } from "#foundation/value";
+import { JVKSiteWebHost } from "../../configs/site-web-host";
+import { decodeResponse } from "../../decode-response.compute";
+import { ConfigurationDto, configurationParser } from "./configuration-dto";
 
 const HOST = "www.kolvara.test";
 const read = (json: unknown) => ConfigurationDto.fromJson(json);
@@ -179,5 +181,24 @@ describe("profile routes", () => {
     const [single] = ConfigurationDto.toModel(read({ user_profile: [{ path: "/profil" }] }))
       .profileRoutes as SingleProfileRoute[];
     expect(single?.uri).toBe("https://m.kolvara.test/profil");
+  });
+
+  it("maps in the decoding thread with the host that the request brings, not that thread's", () => {
+    getIt.registerSingleton(JVKSiteWebHost, "www.kolvara.test");
+    const outcome = decodeResponse({
+      body: JSON.stringify({ user_profile: [{ path: "/profil", tabs: [] }, { tabs: [{ path: "/a" }] }] }),
+      parser: configurationParser.name,
+      list: false,
+      context: { siteWebHost: "m.kolvara.test" },
+    });
+    expect(outcome.kind).toBe("mapped");
+    const { profileRoutes } = fromHandoverText(
+      outcome.kind === "mapped" ? (outcome.slices[0] ?? "") : "",
+    ) as Configuration;
+    const [single, multi] = profileRoutes as [SingleProfileRoute, MultiProfileRoute];
+    expect([single.uri, (multi.tabs[0] as SingleProfileRoute).uri]).toEqual([
+      "https://m.kolvara.test/profil",
+      "https://m.kolvara.test/a",
+    ]);
   });
 });

@@ -21,8 +21,8 @@ import {
 } from "#api/model/configuration";
 import { PostType } from "#api/model/post-type";
 import { addressOf, EMPTY_URI, parseUri, type Uri } from "#api/model/uri";
-import { jvkParser } from "#api/parser";
-import { getIt, token } from "#foundation/locator";
+import { type JVKMappingContext, jvkParser } from "#api/parser";
+import { siteWebHost } from "../../configs/site-web-host";
 import { mapPresent } from "../abstract/mapping";
 import { requireFields, textMap, withDefaults } from "../abstract/reader-rules";
 import {
@@ -38,16 +38,6 @@ import {
   type WireObject,
   wholeNumber,
 } from "../abstract/wire-object";
-
-/** The web host of the site, to which the profile pages' paths are joined; a deployment setting. */
-export const JVKSiteWebHost = token<string>("JVKSiteWebHost");
-
-/** The site's web host while the app registers none. */
-export const DEFAULT_SITE_WEB_HOST = "www.kolvara.de";
-
-function siteWebHost(): string {
-  return getIt.maybeGet(JVKSiteWebHost) ?? DEFAULT_SITE_WEB_HOST;
-}
 
 // --- assets -------------------------------------------------------------------------------------
 
@@ -406,7 +396,13 @@ function toConfiguration(dto: ConfigurationDto, webHost: string = siteWebHost())
 
 export const ConfigurationDto = ConfigurationDtoWire.withMapping({ toConfiguration });
 
+/** Maps in the background worker too: the site's host comes with the request. */
 export const configurationParser = jvkParser<Configuration, ConfigurationDto>(
   "Configuration",
-  ConfigurationDto,
+  {
+    ...ConfigurationDto,
+    toModel: (dto: ConfigurationDto, context?: JVKMappingContext) =>
+      toConfiguration(dto, context?.siteWebHost),
+  },
+  { mapInWorker: true },
 );

@@ -64,4 +64,5 @@ export const SessionDto = defineWireObject("SessionDto", {
 });
 export type SessionDto = DtoType<typeof SessionDto>;
 
-export const sessionParser = jvkParser<Session, SessionDto>("Session", SessionDto);
+/** Maps in the background worker too: the mapping uses nothing but the answer. */
+export const sessionParser = jvkParser<Session, SessionDto>("Session", SessionDto, { mapInWorker: true });

@@ -253,10 +253,12 @@ export abstract class JVKRestService<C extends JVKAPIConfig = JVKAPIConfig> {
       return this.failed(response);
     try {
       const known = isOnDemand(ref) ? undefined : resolveParser(ref);
+      const context = isOnDemand(ref) ? ref.mappingContext?.() : undefined;
       const outcome = await decodingComputer().compute(decodeResponseTask, {
         body: response.bodyText,
         parser: known?.name ?? ref.name,
         list,
+        context,
       });
       if (outcome.kind === "errorCode") {
         response.adoptErrorCode(outcome.code);
@@ -265,7 +267,7 @@ export abstract class JVKRestService<C extends JVKAPIConfig = JVKAPIConfig> {
       // The models the worker mapped need no wire object here.
       const parser =
         known ?? (outcome.kind === "mapped" ? undefined : await loadedParser(ref as JVKOnDemandParser<M, D>));
-      return success(await decodedModels(outcome, parser, list));
+      return success(await decodedModels(outcome, parser, list, context));
     } catch (error) {
       await record(async (blackBox) =>
         blackBox.recordError(error, {

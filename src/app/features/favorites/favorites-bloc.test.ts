@@ -141,6 +141,10 @@ describe("switching a favourite", () => {
 });
 
 describe("the favourites list", () => {
+  it("is one list for the run, found with the kit's holder class", () => {
+    expect(getIt.get(JVKFavoritesBloc)).toBe(bloc);
+  });
+
   it("lists 20 device favourites over two pages and ends there", async () => {
     const posts = await getIt
       .get(JVKFavoritesRepository)

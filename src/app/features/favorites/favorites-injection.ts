@@ -1,10 +1,10 @@
 import { JVKPostRepository } from "#api/repositories/post-repository";
 import { JVKSessionRepository } from "#api/repositories/session-repository";
 import { JVKFavoritesService } from "#api/services/favorites-service";
-import { JVKFavoritesBloc, JVKFavoritesRepository, JVKLocalFavoritesService } from "#favorites";
-import type { ServiceLocator } from "#foundation/locator";
+import { type JVKFavoritesBloc, JVKFavoritesRepository, JVKLocalFavoritesService } from "#favorites";
+import { onDemandClass, type ServiceLocator } from "#foundation/locator";
 import { JVKPostPipeline } from "#post-lists";
-import { FavoritesBloc } from "./favorites-bloc";
+import { appFavoritesBloc } from "./favorites-bloc";
 import { RemoteFavoritesRepository } from "./remote-favorites-repository";
 
 /** The app's favourites: the account when signed in, and one favourites list for the run. */
@@ -19,14 +19,17 @@ export function configureAppFavorites(locator: ServiceLocator): void {
         locator.get(JVKLocalFavoritesService),
       ),
   );
-  locator.registerLazySingleton(
-    JVKFavoritesBloc,
-    () =>
-      new FavoritesBloc(
+  // By name, as the kit registers it: the views that read it bring the holder's class.
+  locator.registerOnDemandLazySingleton(
+    onDemandClass<JVKFavoritesBloc, typeof JVKFavoritesBloc>("JVKFavoritesBloc"),
+    (Base) => {
+      const FavoritesBloc = appFavoritesBloc(Base);
+      return new FavoritesBloc(
         locator.get(JVKSessionRepository),
         locator.get(JVKFavoritesRepository),
         locator.get(JVKPostRepository),
         locator.get(JVKPostPipeline),
-      ),
+      );
+    },
   );
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { JVKSiteWebHost } from "#api/dtos/configuration/configuration-dto";
+import { JVKSiteWebHost } from "#api/configs/site-web-host";
 import { getIt } from "#foundation/locator";
 
 const open = vi.fn(async (_options: { url: string }) => {});

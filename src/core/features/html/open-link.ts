@@ -1,5 +1,5 @@
 import { Browser } from "@capacitor/browser";
-import { DEFAULT_SITE_WEB_HOST, JVKSiteWebHost } from "#api/dtos/configuration/configuration-dto";
+import { DEFAULT_SITE_WEB_HOST, JVKSiteWebHost } from "#api/configs/site-web-host";
 import { type JVKLinkContext, JVKLinkHandler, openLink } from "#core/features/link-handler";
 import { getIt, token } from "#foundation/locator";
 

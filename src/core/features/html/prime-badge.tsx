@@ -1,4 +1,4 @@
-import { JVKSiteWebHost } from "#api/dtos/configuration/configuration-dto";
+import { JVKSiteWebHost } from "#api/configs/site-web-host";
 import { useCoreLocalizations } from "#core/l10n";
 import { getIt } from "#foundation/locator";
 import { JVKCachedNetworkImage } from "#foundation/widgets";
