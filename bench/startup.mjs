@@ -9,6 +9,14 @@
 // from this process, for the first frame with a deal row. Prints figures; checks no limit.
 // BENCH_COMPARE_DIR: a second production build (built with the example settings, such as one of an
 // earlier commit), loaded with data in the same rounds, for a before/after in one pass.
+// Order of one round: the browser-test app, then the two builds' halves, with the floor page between
+// them. A half is the build without data (its calls go nowhere) followed by the same build with data,
+// so that each load with data follows the same kind of load of its own build. The halves change
+// places every round (the bench's own build first in even rounds, the compared build first in odd
+// ones), and each build's figures are the medians over all its rounds. With one fixed order the
+// same build measured up to 15 % apart between the two places, which tilted every comparison.
+// The compared build's load without data only prepares its place and is not shown.
+// Without a compared build a round is: app, production without data, with data, floor page.
 // BENCH_ROUTE=playwright: the stand-in's answers through Playwright's routing (the method before
 // 2026-12-27), in place of the DevTools protocol's request interception for the backend's hosts.
 // BENCH_WAIT=playwright: waits for the frames with Playwright's polling (the method before
@@ -214,21 +222,36 @@ try {
   const withData = [];
   const floor = [];
   const compared = [];
+  const comparedBare = [];
+  // Which half each load with data sat in (0: before the floor page, 1: after it), for BENCH_DEBUG.
+  const places = new Map();
   for (let run = 0; run < RUNS; run++) {
     // A fresh context each time: no HTTP cache, no service worker, no stored data.
     // [figures, address, the stand-in served from here, a deal row to wait for]
-    for (const [list, url, data, deal] of [
-      [app, `${demo.origin}/`, false, true],
+    const own = [
       [bare, `${production.origin}/`, false, false],
       [withData, `${production.origin}/`, true, true],
+    ];
+    const other = compare
+      ? [
+          [comparedBare, `${compare.origin}/`, false, false],
+          [compared, `${compare.origin}/`, true, true],
+        ]
+      : [];
+    const [first, second] = run % 2 === 1 && compare ? [other, own] : [own, other];
+    for (const [list, url, data, deal] of [
+      [app, `${demo.origin}/`, false, true],
+      ...first,
       [floor, `${demo.origin}/bench-floor.html`, false, false],
-      ...(compare ? [[compared, `${compare.origin}/`, true, true]] : []),
+      ...second,
     ]) {
       const context = await browser.newContext({ locale: "de-DE", viewport: { width: 390, height: 844 } });
       if (data && ROUTED) await standIn.serve(context);
       else if (deal) await asReturningUser(context);
       const trace = run === 0 && list === withData ? process.env.BENCH_TRACE : undefined;
-      list.push(await load(context, url, deal, trace, data));
+      const figures = await load(context, url, deal, trace, data);
+      list.push(figures);
+      if (data) places.set(figures, first.some(([l]) => l === list) ? 0 : 1);
       await context.close();
     }
   }
@@ -270,6 +293,15 @@ try {
       `first deal row of ${compareDir} with data: ${Math.round(comparedMs)} ms, ` +
         `${(comparedMs / floorMs).toFixed(1)}× the floor page (same rounds)`,
     );
+    if (process.env.BENCH_DEBUG) {
+      for (const [name, list] of [
+        ["own build", withData],
+        ["compared build", compared],
+      ]) {
+        const at = (place) => ms(median(list.filter((f) => places.get(f) === place).map((f) => f.dealMs)));
+        console.log(`${name}, first deal row by place: before the floor page ${at(0)}, after it ${at(1)}`);
+      }
+    }
   }
   console.log(
     [

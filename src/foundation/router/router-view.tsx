@@ -1,9 +1,10 @@
 import { IonRouterOutlet, useIonRouter } from "@ionic/react";
-import { createContext, type ReactNode, Suspense, useContext, useEffect, useState } from "react";
+import { createContext, type ReactNode, Suspense, useContext, useEffect, useMemo, useState } from "react";
 import { type Location, Route, useLocation, useNavigationType } from "react-router-dom";
 import { JVKTracerProvider, updateTracer } from "../tracing";
 import { JVKBlackBox } from "../util/black-box";
 import { JVKRouteLoadingPage } from "./loading-page";
+import { JVKRouteCandidates } from "./route-candidates";
 import type { JVKRouteDataBase, JVKRouteDefinition } from "./route-data";
 import type { JVKRouter, RouteEntry } from "./router";
 
@@ -90,26 +91,44 @@ function RouterBridge({ router }: { router: JVKRouter }) {
 }
 
 /** A route's page, at its own address and at the numbered addresses of further copies of it on the stack. */
-const toDefinitionRoutes = (router: JVKRouter, definition: JVKRouteDefinition): ReactNode[] => {
+const toDefinitionRoutes = (router: JVKRouter, definition: JVKRouteDefinition) => {
   const element = (
     <RoutePage router={router} build={(e) => definition.build({ location: e.location, extra: e.extras })} />
   );
   return [
-    <Route key={definition.path} path={`/${definition.path}`} element={element} />,
-    <Route key={`${definition.path}/copy`} path={`/${definition.path}/:copy`} element={element} />,
+    { path: `/${definition.path}`, key: definition.path, element },
+    { path: `/${definition.path}/:copy`, key: `${definition.path}/copy`, element },
   ];
 };
 
-/** The router's page stack: the root "/", its children and the error page for unknown locations. */
+/** The outlet's routes, made once per router so that pages on the stack keep their elements. */
+function outletRoutes(router: JVKRouter): JVKRouteCandidates<ReactNode> {
+  const routes = [
+    { path: "/", key: "/", element: <RoutePage router={router} build={() => router.config.home()} /> },
+    ...router.routes.flatMap((definition) => toDefinitionRoutes(router, definition)),
+    { path: "*", key: "*", element: <UnknownRoutePage router={router} /> },
+  ];
+  return new JVKRouteCandidates(
+    routes.map(({ path, key, element }) => ({
+      path,
+      value: <Route key={key} path={path} element={element} />,
+    })),
+  );
+}
+
+/**
+ * The router's page stack: the root "/", its children and the error page for unknown locations. The
+ * page stack gets the routes that can match the location it shows (its own route state and the
+ * history's, which one render apart), so it matches the same page as among all of them.
+ */
 export function JVKRouterOutlet({ router }: { readonly router: JVKRouter }) {
+  const routes = useMemo(() => outletRoutes(router), [router]);
+  const shown = useIonRouter().routeInfo.pathname;
+  const { pathname } = useLocation();
   return (
     <>
       <RouterBridge router={router} />
-      <IonRouterOutlet>
-        <Route path="/" element={<RoutePage router={router} build={() => router.config.home()} />} />
-        {router.routes.flatMap((definition) => toDefinitionRoutes(router, definition))}
-        <Route path="*" element={<UnknownRoutePage router={router} />} />
-      </IonRouterOutlet>
+      <IonRouterOutlet>{routes.for(shown, pathname)}</IonRouterOutlet>
     </>
   );
 }
