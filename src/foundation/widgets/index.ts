@@ -240,6 +240,8 @@ export {
   type JVKSliverListSeparatedProps,
   LOAD_MORE_MARGIN_PX,
   scrollRestorations,
+  useRowKey,
+  useRowState,
   useScrollHost,
 } from "./lists";
 export { JVKMenuButton } from "./menu-button";

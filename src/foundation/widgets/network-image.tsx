@@ -1,8 +1,9 @@
 import "./network-image.css";
-import { type CSSProperties, type ReactNode, useState } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { afterFirstScreen } from "#foundation/util";
 import { type Color, toCssColor } from "../themes";
 import { assetUrl, insetsToCss, type JVKInsets } from "./layout";
+import { useRowState } from "./lists/row-state";
 import { JVKCircularBorderRadius, JVKImageShimmer } from "./shimmer";
 
 /** How a picture fills its box. */
@@ -100,8 +101,9 @@ function LoadingImage({
   priority,
   className,
 }: JVKCachedNetworkImageProps & { readonly src: string; readonly className?: string }) {
-  // a picture fetched ahead and decoded is drawn at once: no placeholder to put in and take out again
-  const [state, setState] = useState<LoadState>(() => (isPrefetched(src) ? "loaded" : "loading"));
+  // a picture fetched ahead and decoded is drawn at once: no placeholder to put in and take out again;
+  // a list row taken over by another row loads its picture afresh, also one of the same address
+  const [state, setState] = useRowState<LoadState>(isPrefetched(src) ? "loaded" : "loading");
   if (state === "failed") return <>{errorView ?? null}</>;
   const box: CSSProperties = { width, height };
   return (

@@ -1,7 +1,7 @@
 import { classNames } from "./class-names";
 import "./platform-views.css";
 import { IonRippleEffect } from "@ionic/react";
-import { type CSSProperties, type ReactNode, useState } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import {
   cssColorOf,
   insetsToCss,
@@ -10,6 +10,7 @@ import {
   type JVKInsets,
   separatedBy,
 } from "./layout";
+import { useRowState } from "./lists/row-state";
 
 /**
  * The Android ripple of a pressable element, put in with its first press (in time for that press's
@@ -20,7 +21,8 @@ export function usePressRipple(type?: "bounded" | "unbounded"): {
   readonly onPointerDown: (() => void) | undefined;
   readonly ripple: ReactNode;
 } {
-  const [pressed, setPressed] = useState(false);
+  // a list row taken over by another row starts without it
+  const [pressed, setPressed] = useRowState(false);
   const android = isAndroidPlatform();
   return {
     onPointerDown: android && !pressed ? () => setPressed(true) : undefined,

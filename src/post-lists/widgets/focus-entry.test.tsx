@@ -7,10 +7,10 @@ import { JVKShare } from "#core/features/share";
 import { coreLocalizationsDelegate } from "#core/l10n";
 import { createLocalizations, LocalizationsProvider } from "#foundation/l10n";
 import { getIt } from "#foundation/locator";
-import { TestTheme } from "#foundation/testing";
+import { installFakeObservers, TestTheme } from "#foundation/testing";
 import { JVKBlackBox } from "#foundation/util";
 import { copyWith } from "#foundation/value";
-import { JVKToast } from "#foundation/widgets";
+import { JVKImage, JVKPageableList, JVKScrollView, JVKToast } from "#foundation/widgets";
 import { FocusVisibleCubit, JVKFocusCubit } from "../bloc/focus-cubits";
 import { testPost } from "../testing/post-lists-fixture";
 import { type FocusActionBuilder, JVKFocusEntry, JVKFocusMenuEntry } from "./focus-entry";
@@ -225,5 +225,81 @@ describe("the focus entry", () => {
       await longPress(row);
       expect(screen.getByRole("menuitem", { name: "Favorit entfernen" })).toBeInTheDocument();
     });
+  });
+});
+
+describe("a row whose views another row takes over while the list scrolls", () => {
+  let removeObservers: () => void = () => {};
+  beforeEach(() => {
+    removeObservers = installFakeObservers();
+  });
+  afterEach(() => removeObservers());
+
+  // every row the same picture: a state kept by its address would go over to the next row
+  const picture = "https://img.kolvara.test/deal-120x120.jpg";
+  function renderRows() {
+    const i18n = createLocalizations({ locale: "de", delegates: [coreLocalizationsDelegate] });
+    render(
+      <LocalizationsProvider localizations={i18n}>
+        <JVKScrollView>
+          <JVKPageableList
+            itemCount={200}
+            allElementsLoaded
+            showDividers={false}
+            itemKind={() => "deal"}
+            itemBuilder={(i) => (
+              <JVKFocusEntry loadFocusActions={async () => entriesOf(testPost(i))}>
+                <button type="button">Deal {i + 1}</button>
+                <JVKImage
+                  imageUrl={picture}
+                  alt=""
+                  width={120}
+                  height={120}
+                  placeholderAsset="placeholder.png"
+                />
+              </JVKFocusEntry>
+            )}
+          />
+        </JVKScrollView>
+      </LocalizationsProvider>,
+    );
+  }
+  const rowOf = (deal: number) =>
+    screen.getByRole("button", { name: `Deal ${deal}` }).closest("li") as HTMLElement;
+  const scrollTo = async (offset: number) => {
+    const host = document.querySelector("[data-jvk-scroll-host]") as HTMLElement;
+    host.scrollTop = offset;
+    fireEvent.scroll(host);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+  };
+
+  it("starts without the menu, the lifted state or the failed picture of the row before, also when that row comes back", async () => {
+    renderRows();
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    const first = rowOf(1);
+    const second = rowOf(2);
+    fireEvent.contextMenu(screen.getByRole("button", { name: "Deal 1" }));
+    await act(() => vi.advanceTimersByTimeAsync(60));
+    expect(screen.getByRole("menu")).toBeInTheDocument();
+    expect(first.firstElementChild?.firstElementChild).toHaveClass("jvk-focus-entry--hidden");
+    fireEvent.error(second.querySelector(".jvk-network-image__img") as HTMLElement);
+    expect(second.querySelector(".jvk-default-image")).not.toBeNull();
+
+    // far down: other rows show in the same elements
+    await scrollTo(10_000);
+    expect(first).toBeInTheDocument();
+    expect(first.textContent).toMatch(/^Deal \d+$/);
+    expect(first.textContent).not.toBe("Deal 1");
+    expect(screen.queryByRole("menu")).toBeNull();
+    for (const row of [first, second]) {
+      expect(row.querySelector(".jvk-focus-entry--hidden")).toBeNull();
+      expect(row.querySelector(".jvk-default-image")).toBeNull();
+      expect(row.querySelector(".jvk-network-image__img")).not.toBeNull();
+    }
+
+    await scrollTo(0);
+    expect(screen.queryByRole("menu")).toBeNull();
+    expect(rowOf(1).querySelector(".jvk-focus-entry--hidden")).toBeNull();
+    expect(rowOf(2).querySelector(".jvk-default-image")).toBeNull();
   });
 });

@@ -15,7 +15,15 @@ import { createPortal } from "react-dom";
 import { useCoreLocalizations } from "#core/l10n";
 import { getIt } from "#foundation/locator";
 import { JVKBlackBox } from "#foundation/util";
-import { isApplePlatformBuild, JVKDivider, JVKIcon, type JVKIconData, JVKToast } from "#foundation/widgets";
+import {
+  isApplePlatformBuild,
+  JVKDivider,
+  JVKIcon,
+  type JVKIconData,
+  JVKToast,
+  useRowKey,
+  useRowState,
+} from "#foundation/widgets";
 import { FocusVisibleCubit, JVKFocusCubit } from "../bloc/focus-cubits";
 import { type FocusRect, focusMenuGeometry } from "./focus-geometry";
 
@@ -82,27 +90,35 @@ function holdFocus(onPressed: (pressed: boolean) => void, onShown: (shown: boole
  */
 export function JVKFocusEntry({ children, loadFocusActions }: JVKFocusEntryProps) {
   const l10n = useCoreLocalizations();
-  const [pressed, setPressed] = useState(false);
-  const [shown, setShown] = useState(true);
+  // All of it belongs to the list row shown: another row taking these views over starts afresh.
+  const row = useRowKey();
+  const [pressed, setPressed] = useRowState(false);
+  const [shown, setShown] = useRowState(true);
   const ref = useRef<HTMLDivElement>(null);
   // The row's state holders come with the first press: a list mounts many rows that are never pressed.
   const held = useRef<FocusHolders | undefined>(undefined);
-  const mounted = useRef(false);
+  /** The row's life while it is shown here; a press that outlives it does nothing more. */
+  const life = useRef<object | undefined>(undefined);
   const press = useRef<{ timer: ReturnType<typeof setTimeout>; x: number; y: number } | undefined>(undefined);
   const running = useRef(false);
   const swallowClick = useRef(false);
-  const [overlay, setOverlay] = useState<OpenOverlay | undefined>(undefined);
+  const [overlay, setOverlay] = useRowState<OpenOverlay | undefined>(undefined);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a row's life ends with its key
   useEffect(() => {
-    mounted.current = true;
+    const own = {};
+    life.current = own;
     return () => {
-      mounted.current = false;
+      life.current = undefined;
       if (press.current) clearTimeout(press.current.timer);
+      press.current = undefined;
+      running.current = false;
+      swallowClick.current = false;
       const holders = held.current;
       held.current = undefined;
       holders?.release();
     };
-  }, []);
+  }, [row]);
 
   const holders = (): FocusHolders => {
     held.current ??= holdFocus(setPressed, setShown);
@@ -115,6 +131,8 @@ export function JVKFocusEntry({ children, loadFocusActions }: JVKFocusEntryProps
   const runFocus = async () => {
     if (running.current) return;
     running.current = true;
+    const own = life.current;
+    const alive = () => own !== undefined && life.current === own;
     try {
       navigator.vibrate?.(10);
       const box = ref.current?.getBoundingClientRect();
@@ -127,17 +145,17 @@ export function JVKFocusEntry({ children, loadFocusActions }: JVKFocusEntryProps
       } catch (error) {
         // The menu stays shut; the next press loads again.
         void getIt.get(JVKBlackBox).recordError(error);
-        if (mounted.current) void getIt.get(JVKToast).show(l10n.text("errorLoadingContent"));
+        if (alive()) void getIt.get(JVKToast).show(l10n.text("errorLoadingContent"));
         return;
       }
-      if (!mounted.current) return;
+      if (!alive()) return;
       holders().visible.hide();
       const entries = builder(ref);
       await new Promise<void>((closed) => setOverlay({ rect, entries, closed }));
       await wait(SHOW_DELAY_MS);
-      if (mounted.current) holders().visible.show();
+      if (alive()) holders().visible.show();
     } finally {
-      running.current = false;
+      if (alive()) running.current = false;
     }
   };
 

@@ -155,11 +155,16 @@ function PostSliverList({ bloc, listBuilder, scrollController, empty }: SliverPr
         indexScrollController={scrollController}
         useIndexTags
         itemInputs={(index) => [shown[index], listBuilder]}
+        itemKind={(index) => (isPostRow(shown[index]) ? "post" : undefined)}
         itemBuilder={(index) => <ListRow items={items} index={index} listBuilder={listBuilder} />}
       />
     </div>
   );
 }
+
+/** A post's row: its views may go over to another post's row (their own state starts afresh). */
+const isPostRow = (item: JVKListItem | undefined) =>
+  item?.kind === "postItem" || item?.kind === "fixedPostItem";
 
 function ListRow({
   items,

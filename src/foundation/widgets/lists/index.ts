@@ -8,6 +8,7 @@ export {
   JVKSliverListSeparated,
   type JVKSliverListSeparatedProps,
 } from "./pageable-list";
+export { useRowKey, useRowState } from "./row-state";
 export { scrollRestorations } from "./scroll-restoration";
 export {
   JVKPlatformRefreshIndicator,

@@ -29,6 +29,11 @@ export interface JVKPageableProps {
   readonly showDividers?: boolean;
   /** Shown in place of the loading cell while given (a failed page with its retry). */
   readonly trailing?: ReactNode;
+  /**
+   * The kind of the item at an index whose views an item of its kind may take over once it scrolls
+   * away (see `VirtualRows`' `recycleAs`); undefined for an item with views of its own.
+   */
+  readonly itemKind?: (index: number) => string | undefined;
 }
 
 function tagged(props: JVKPageableProps, index: number, item: ReactNode): ReactNode {
@@ -41,23 +46,15 @@ function tagged(props: JVKPageableProps, index: number, item: ReactNode): ReactN
   );
 }
 
-/** A list entry: its item and divider, in the entry's index tag where the list tags its entries. */
+/**
+ * A list entry: its item and divider, in the entry's index tag where the list tags its entries. Not
+ * keyed by its index, so that an entry taking over another's views keeps them.
+ */
 function listEntry(props: JVKPageableProps, index: number, children: ReactNode): ReactElement {
   const { indexScrollController, useIndexTags } = props;
-  if (!useIndexTags || !indexScrollController) {
-    return (
-      <div key={index} className="jvk-list-entry">
-        {children}
-      </div>
-    );
-  }
+  if (!useIndexTags || !indexScrollController) return <div className="jvk-list-entry">{children}</div>;
   return (
-    <JVKIndexScrollTag
-      key={index}
-      controller={indexScrollController}
-      index={index}
-      className="jvk-list-entry"
-    >
+    <JVKIndexScrollTag controller={indexScrollController} index={index} className="jvk-list-entry">
       {children}
     </JVKIndexScrollTag>
   );
@@ -73,6 +70,7 @@ export function JVKPageableList(props: JVKPageableProps) {
     allElementsLoaded,
     indexScrollController,
     trailing,
+    itemKind,
   } = props;
   const showDividers = props.showDividers ?? true;
   const { element } = useScrollHost();
@@ -90,6 +88,7 @@ export function JVKPageableList(props: JVKPageableProps) {
       seekFor={seekFor}
       className="jvk-pageable-list"
       keyOf={(i) => (i < itemCount ? i : "load-more")}
+      {...(itemKind ? { recycleAs: (i: number) => (i < itemCount ? itemKind(i) : undefined) } : {})}
       rowInputs={
         itemInputs &&
         ((i) =>

@@ -266,3 +266,53 @@ describe("VirtualRows", () => {
     expect(shownDeals()).toEqual(expect.arrayContaining([first, first + 15]));
   });
 });
+
+describe("a list whose rows take over the elements of rows that leave", () => {
+  const recycling = (count: number) => (
+    <JVKScrollView>
+      <JVKPageableList
+        itemCount={count}
+        itemBuilder={(i) => <p>Deal {i + 1}</p>}
+        allElementsLoaded
+        showDividers={false}
+        itemKind={() => "deal"}
+      />
+    </JVKScrollView>
+  );
+  const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+
+  it("scrolls down and up in the elements it has, in the list's order, and measures each row that comes in", async () => {
+    // rows of 50, half the estimate: a row taken over but not measured would stand at 100
+    TestResizeObserver.heightOf = (element) => (element.hasAttribute("data-jvk-scroll-host") ? 800 : 50);
+    render(recycling(1000));
+    await waitFor(() => expect(Math.max(...shownDeals())).toBeGreaterThanOrEqual(32));
+    const elements = new Set<Element>();
+    let most = 0;
+    const look = () => {
+      const rows = [...document.querySelectorAll("li")];
+      for (const row of rows) elements.add(row);
+      most = Math.max(most, rows.length);
+      const deals = shownDeals();
+      // one element a row, in the order of the rows
+      expect(rows).toHaveLength(deals.length);
+      expect(deals).toEqual(deals.map((_, i) => (deals[0] ?? 0) + i));
+    };
+    const scrollThrough = async (offsets: readonly number[]) => {
+      for (const offset of offsets) {
+        act(() => scrollTo(offset));
+        await settle();
+        look();
+      }
+    };
+    await scrollThrough(Array.from({ length: 60 }, (_, i) => i * 75));
+    // every row above the screen was measured at 50, those that came in in the elements of others too
+    const first = shownDeals()[0] ?? 0;
+    expect(first).toBeGreaterThan(40);
+    expect(document.querySelector("ul")?.style.paddingTop).toBe(`${(first - 1) * 50}px`);
+    await scrollThrough(Array.from({ length: 60 }, (_, i) => 4500 - i * 75));
+    // scrolled step by step, rows come in in the elements of rows that left
+    expect(elements.size).toBeLessThanOrEqual(most + 2);
+    // a jump down and back: new rows in the elements of the old ones, fewer of them
+    await scrollThrough([20_000, 3000]);
+  });
+});

@@ -8,10 +8,11 @@ import {
   useRef,
   useState,
 } from "react";
-import { flushSync } from "react-dom";
+import { createPortal, flushSync } from "react-dom";
 import { equals } from "#foundation/value";
 import type { JVKIndexScrollController } from "../index-scroll/index-scroll-controller";
 import { holdsLeadingEdge, nextRange, type RowRange, RowSizes } from "./row-sizes";
+import { RowKeyContext } from "./row-state";
 import { scrollRestorations } from "./scroll-restoration";
 import { useScrollHost } from "./scroll-view";
 
@@ -25,6 +26,13 @@ export interface VirtualRowsProps {
   readonly rowInputs?: (row: number) => readonly unknown[] | undefined;
   /** Keeps a row's views across a change of its index (the trailing cell). */
   readonly keyOf?: (row: number) => Key;
+  /**
+   * The kind of a row that may take over the views of a row of its kind that leaves: the row coming in
+   * has the DOM of the one that left patched, instead of building its own while the list scrolls.
+   * Without a kind a row has views of its own. A row's views start their own state afresh when they
+   * are taken over (`useRowState`, `useRowKey`).
+   */
+  readonly recycleAs?: (row: number) => string | undefined;
   /** A fixed row height; rows of unknown height are measured. */
   readonly rowSize?: number;
   /** Asked to bring an entry's row near the screen before the controller seeks by estimates. */
@@ -66,6 +74,7 @@ export function VirtualRows({
   renderRow,
   rowInputs,
   keyOf,
+  recycleAs,
   rowSize,
   seekFor,
   className,
@@ -92,10 +101,12 @@ export function VirtualRows({
     follow: undefined as ReturnType<typeof setTimeout> | undefined,
     /** The first rows and a new count's rows fill the screen in slices, one a task. */
     slicing: true,
+    recycling: false,
     update: (_mode: UpdateMode) => {},
   });
   const state = view.current;
   state.range = range;
+  state.recycling = recycleAs !== undefined;
   // A new count (a next page, a refresh) places the rows for the screen in this render, so that the
   // rows it keeps (the trailing cell among them) stay mounted; the rest follow step by step.
   if (state.count !== count) {
@@ -150,7 +161,7 @@ export function VirtualRows({
       // the first fill ends once the screen's rows are in and measured: a measurement before that
       // may show the screen lacking rows, which then come in a later task, not inside its callback
       if (!urgent && measured) state.slicing = false;
-      if (next.start !== wanted.start || next.end !== wanted.end) followUp();
+      if (next.start > wanted.start || next.end < wanted.end) followUp();
     };
     const followUp = () => {
       state.follow ??= setTimeout(() => {
@@ -269,28 +280,197 @@ export function VirtualRows({
   // mount of its element starts in the commit.
   const start = Math.min(range.start, count);
   const end = Math.min(range.end, count);
+  const list = useRef<HTMLUListElement>(null);
+  const [pool] = useState(() => new SlotPool());
+  const shown = element || inScrollView;
   const rows: ReactNode[] = [];
-  for (let row = start; row < end; row++) {
+  let slots: readonly Slot[] | undefined;
+  if (recycleAs && shown) {
+    const mounted: RowSlot[] = [];
+    for (let row = start; row < end; row++)
+      mounted.push({ row, key: keyOf?.(row) ?? row, kind: recycleAs(row) });
+    slots = pool.assign(mounted);
     rows.push(
-      <li key={keyOf?.(row) ?? row} ref={rowSize === undefined ? measurer.ref(row) : undefined}>
-        <Row row={row} render={renderRow} inputs={rowInputs?.(row)} />
-      </li>,
+      <SlotOrder
+        key="order"
+        list={list}
+        pool={pool}
+        slots={slots}
+        measurer={rowSize === undefined ? measurer : undefined}
+      />,
     );
+    for (const slot of slots) {
+      rows.push(
+        createPortal(
+          <RowKeyContext.Provider value={slot.key}>
+            <Row row={slot.row} render={renderRow} inputs={rowInputs?.(slot.row)} />
+          </RowKeyContext.Provider>,
+          slot.element,
+          slot.id,
+        ),
+      );
+    }
+  } else {
+    for (let row = start; row < end; row++) {
+      rows.push(
+        <li key={keyOf?.(row) ?? row} ref={rowSize === undefined ? measurer.ref(row) : undefined}>
+          <Row row={row} render={renderRow} inputs={rowInputs?.(row)} />
+        </li>,
+      );
+    }
   }
   return (
     <div ref={container} className={`jvk-virtual-rows${className ? ` ${className}` : ""}`}>
-      {element || inScrollView ? (
+      {shown ? (
         <ul
+          ref={list}
           style={{
             paddingTop: sizes.offsetOf(start),
             paddingBottom: Math.max(0, sizes.total - sizes.offsetOf(end)),
           }}
         >
-          {rows}
+          {slots ? null : rows}
         </ul>
       ) : null}
+      {slots ? rows : null}
     </div>
   );
+}
+
+interface RowSlot {
+  readonly row: number;
+  readonly key: Key;
+  readonly kind: string | undefined;
+}
+
+/** A row's place in the list: its own element, which a row of its kind takes over once it leaves. */
+interface Slot extends RowSlot {
+  readonly id: string;
+  readonly element: HTMLLIElement;
+}
+
+/** At most so many empty row elements kept for new slots. */
+const MAX_SPARE = 32;
+
+/** The rows' elements of a recycling list, by the key of the row they show as last committed. */
+class SlotPool {
+  private committed = new Map<Key, Slot>();
+  private created = 0;
+  /**
+   * Elements of slots that went without a row to take them over, emptied: a new slot takes one, so
+   * that the browser and React set up no new element (React listens to every portal's element).
+   */
+  private readonly spare: HTMLLIElement[] = [];
+
+  /**
+   * The slots of the rows to mount: a mounted row keeps its own, a row coming in takes one that a row
+   * of its kind left, else a new one.
+   */
+  assign(rows: readonly RowSlot[]): Slot[] {
+    const staying = new Set(rows.map((row) => row.key));
+    const left = new Map<string, Slot[]>();
+    for (const [key, slot] of this.committed) {
+      if (staying.has(key) || slot.kind === undefined) continue;
+      const free = left.get(slot.kind);
+      if (free) free.push(slot);
+      else left.set(slot.kind, [slot]);
+    }
+    return rows.map((row) => {
+      const own = this.committed.get(row.key);
+      const taken = own ?? (row.kind === undefined ? undefined : left.get(row.kind)?.shift());
+      if (taken) return { ...row, id: taken.id, element: taken.element };
+      this.created++;
+      const id = row.kind === undefined ? `row-${String(row.key)}` : `slot-${this.created}`;
+      return { ...row, id, element: this.spare.pop() ?? document.createElement("li") };
+    });
+  }
+
+  /** The slots as the list now shows them; those of the slots before that none took over are spare. */
+  commit(slots: readonly Slot[]): void {
+    const kept = new Set(slots.map((slot) => slot.element));
+    for (const slot of this.committed.values()) {
+      if (!kept.has(slot.element) && this.spare.length < MAX_SPARE) this.spare.push(slot.element);
+    }
+    this.committed = new Map(slots.map((slot) => [slot.key, slot]));
+  }
+}
+
+/**
+ * Puts the rows' elements into the list in the rows' order, moving as few as it can, before the rows'
+ * own effects run (it comes before them); the measurer learns which row each element shows now.
+ */
+function SlotOrder({
+  list,
+  pool,
+  slots,
+  measurer,
+}: {
+  readonly list: { readonly current: HTMLUListElement | null };
+  readonly pool: SlotPool;
+  readonly slots: readonly Slot[];
+  readonly measurer: RowMeasurer | undefined;
+}) {
+  useLayoutEffect(() => {
+    const parent = list.current;
+    if (!parent) return;
+    placeInOrder(
+      parent,
+      slots.map((slot) => slot.element),
+      (element) => measurer?.untrack(element),
+    );
+    for (const slot of slots) measurer?.track(slot.element, slot.row);
+    pool.commit(slots);
+  });
+  return null;
+}
+
+/**
+ * Makes `wanted` the children of `parent` in their order: the others go, and of those already there
+ * the longest run in the right order stays put, the rest move.
+ */
+export function placeInOrder(
+  parent: Element,
+  wanted: readonly Element[],
+  removed: (element: Element) => void = () => {},
+): void {
+  const keep = new Set(wanted);
+  for (const child of [...parent.children]) {
+    if (keep.has(child)) continue;
+    child.remove();
+    removed(child);
+  }
+  const place = new Map([...parent.children].map((child, index) => [child, index]));
+  const stays = longestInOrder(wanted.map((element) => place.get(element)));
+  let before: Element | null = null;
+  for (let index = wanted.length - 1; index >= 0; index--) {
+    const element = wanted[index] as Element;
+    if (!stays.has(index)) parent.insertBefore(element, before);
+    before = element;
+  }
+}
+
+/** The indices of a longest strictly increasing run (not necessarily adjacent) of the defined values. */
+function longestInOrder(values: readonly (number | undefined)[]): Set<number> {
+  const length: number[] = [];
+  const previous: number[] = [];
+  let best = -1;
+  values.forEach((value, index) => {
+    length[index] = 0;
+    previous[index] = -1;
+    if (value === undefined) return;
+    length[index] = 1;
+    for (let before = 0; before < index; before++) {
+      const earlier = values[before];
+      if (earlier !== undefined && earlier < value && (length[before] ?? 0) + 1 > (length[index] ?? 0)) {
+        length[index] = (length[before] ?? 0) + 1;
+        previous[index] = before;
+      }
+    }
+    if (best < 0 || (length[index] ?? 0) > (length[best] ?? 0)) best = index;
+  });
+  const run = new Set<number>();
+  for (let index = best; index >= 0; index = previous[index] ?? -1) run.add(index);
+  return run;
 }
 
 /** Whether every row of `range` has its measured height. */
@@ -302,7 +482,14 @@ const rowsKnown = (sizes: RowSizes, range: RowRange) => {
 /** The rows to mount for the screen at `top` (from the list's top) and whether the screen lacks some now. */
 function planRows(
   sizes: RowSizes,
-  state: { range: RowRange; lastTop: number; scrollingUp: boolean; viewport: number; slicing: boolean },
+  state: {
+    range: RowRange;
+    lastTop: number;
+    scrollingUp: boolean;
+    viewport: number;
+    slicing: boolean;
+    recycling: boolean;
+  },
   top: number,
   viewport: number,
   /** Rows beyond the screen to mount in this step; by default a slice or a step. */
@@ -326,13 +513,33 @@ function planRows(
     top + viewport * (1 + (up ? BEHIND : AHEAD)),
   );
   const current = state.range;
+  // a list not laid out yet fills the screen in slices only while it puts in its first rows
+  const next = nextRange(current, wanted, visible, beyond, up, state.viewport > 0 || state.slicing);
   return {
-    // a list not laid out yet fills the screen in slices only while it puts in its first rows
-    next: nextRange(current, wanted, visible, beyond, up, state.viewport > 0 || state.slicing),
+    next: state.recycling ? heldForRecycling(current, next) : next,
     wanted,
     urgent: !(current.start <= visible.start && current.end >= visible.end),
     jump: !holdsLeadingEdge(current, visible, up),
     measured: rowsKnown(sizes, visible),
+  };
+}
+
+/**
+ * The rows to mount where rows that leave hand their views over to rows that come in: a row leaving
+ * at one end stays until a row comes in at the other end to take its views over, so that the two meet
+ * in one render. A jump takes over all.
+ */
+export function heldForRecycling(current: RowRange, next: RowRange): RowRange {
+  if (next.start >= current.end || next.end <= current.start) return next;
+  return {
+    start:
+      next.start > current.start
+        ? current.start + Math.min(next.start - current.start, Math.max(0, next.end - current.end))
+        : next.start,
+    end:
+      next.end < current.end
+        ? current.end - Math.min(current.end - next.end, Math.max(0, current.start - next.start))
+        : next.end,
   };
 }
 
@@ -368,6 +575,19 @@ class RowMeasurer {
       this.observer?.disconnect();
       this.observer = undefined;
     };
+  }
+
+  /** Watches an element that shows the row at an index now: a row taken over reports its own height. */
+  track(element: HTMLElement, row: number): void {
+    if (this.rows.get(element) === row) return;
+    this.rows.set(element, row);
+    this.observer?.unobserve(element);
+    this.observer?.observe(element);
+  }
+
+  untrack(element: Element): void {
+    this.rows.delete(element);
+    this.observer?.unobserve(element);
   }
 
   /** The ref of the row at an index: the same function while the index stays. */

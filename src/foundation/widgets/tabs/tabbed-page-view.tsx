@@ -35,10 +35,8 @@ function useFloatingToolbar(body: React.RefObject<HTMLElement | null>, enabled: 
   const [hidden, setHidden] = useState(false);
   useEffect(() => {
     const element = body.current;
-    if (!element || !enabled) {
-      setHidden(false);
-      return undefined;
-    }
+    setHidden(false);
+    if (!element || !enabled) return undefined;
     const last = new WeakMap<EventTarget, number>();
     // Heights come from a resize observer and offsets are read once a frame, so that a scroll event
     // never makes the browser lay out a page that is still changing.
@@ -62,18 +60,25 @@ function useFloatingToolbar(body: React.RefObject<HTMLElement | null>, enabled: 
     };
     const scrolled = new Set<HTMLElement>();
     let frame: number | undefined;
+    // the state as last set: a frame that leaves it as it is updates nothing
+    let hiddenNow = false;
     const onFrame = () => {
       frame = undefined;
+      let next = hiddenNow;
       for (const target of scrolled) {
         if (heightOf(target) === 0) continue;
         const top = target.scrollTop;
         const previous = last.get(target) ?? 0;
         last.set(target, top);
-        if (top <= TOOLBAR_HEIGHT) setHidden(false);
-        else if (top > previous + 2) setHidden(true);
-        else if (top < previous - 2) setHidden(false);
+        if (top <= TOOLBAR_HEIGHT) next = false;
+        else if (top > previous + 2) next = true;
+        else if (top < previous - 2) next = false;
       }
       scrolled.clear();
+      if (next !== hiddenNow) {
+        hiddenNow = next;
+        setHidden(next);
+      }
     };
     const onScroll = (event: Event) => {
       const target = event.target;

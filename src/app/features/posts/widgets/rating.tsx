@@ -20,12 +20,14 @@ import {
 import { JVKIcon } from "#foundation/widgets";
 import {
   JVKPostRatingBlocWrapper,
+  postDetailsLocalizations,
   RatePostNegative,
   RatePostPositive,
   useFormatCount,
   usePostDetailsLocalizations,
 } from "#post-details";
 import { PostRatingThemeExtension, ratingColorsOf } from "../../../themes";
+import { useRowText } from "./row-texts";
 
 /** The highest rating the scale tells apart; above it every rating has the last colour. */
 export const MAX_RATING = 999;
@@ -76,7 +78,7 @@ export function PostRatingLabel({
   readonly className?: string;
 }) {
   const format = useFormatCount();
-  const l10n = usePostDetailsLocalizations();
+  const label = useRowText(postDetailsLocalizations.table, "rating");
   const text = format(rating);
   // The rating's colour, darkened or lightened where the number would not be readable on the page;
   // the muted text colour inside a muted part of a page.
@@ -85,7 +87,7 @@ export function PostRatingLabel({
     <span
       className={`post-rating-label${className ? ` ${className}` : ""}`}
       role="img"
-      aria-label={`${l10n.text("rating")} ${text}`}
+      aria-label={`${label} ${text}`}
     >
       <JVKIcon icon={faHeart} primaryColor={color} size={14} />
       <span
