@@ -10,6 +10,9 @@ export const FIRST_SCREEN_MODULES = [
   "src/app/features/posts/widgets/post-entries.tsx",
 ];
 
+/** Asks V8 to compile every function of a script up front (its explicit compile hints). */
+export const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad";
+
 /** The name of the chunk that holds the first screen's on-demand code. */
 export const FIRST_SCREEN_CHUNK = "first-screen";
 
@@ -218,6 +221,13 @@ export function firstScreenCode(modules: readonly string[] = FIRST_SCREEN_MODULE
               { plugins: [learn] },
               {
                 plugins: [check],
+                // The browser compiles these on a background thread while it loads them, instead of
+                // function by function on the main thread as the start first calls them.
+                postBanner: (chunk) =>
+                  (chunk.isEntry && chunk.facadeModuleId === resolve(root, "index.html")) ||
+                  chunk.name === FIRST_SCREEN_CHUNK
+                    ? EAGER_COMPILE_HINT
+                    : "",
                 codeSplitting: {
                   groups: [
                     {

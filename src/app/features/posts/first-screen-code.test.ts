@@ -5,6 +5,7 @@ import { join, resolve } from "node:path";
 import { build, type Rollup } from "vite";
 import { afterAll, describe, expect, it } from "vitest";
 import {
+  EAGER_COMPILE_HINT,
   FIRST_SCREEN_CHUNK,
   firstScreenCode,
   firstScreenGrouping,
@@ -280,6 +281,19 @@ describe("a build with the first screen's chunk", () => {
     ]);
     const entry = chunks.find((chunk) => chunk.isEntry);
     expect(entry?.imports).not.toContain(firstScreen);
+  }, 30_000);
+
+  it("marks the entry's and the first screen's scripts for compiling up front, and no other", async () => {
+    const { chunks, chunkOf } = await built([
+      firstScreenCode([join(dir, "tab.js"), join(dir, "entries.js")]),
+    ]);
+    // the hint holds for the functions after it: at most the loader's own line may come first
+    const hinted = (code: string) => code.split("\n").slice(0, 2).includes(EAGER_COMPILE_HINT);
+    const marked = chunks.filter((chunk) => chunk.code.includes(EAGER_COMPILE_HINT));
+    expect(marked.map((chunk) => chunk.fileName).sort()).toEqual(
+      [chunkOf("main.js"), chunkOf("tab.js")].sort(),
+    );
+    expect(marked.every((chunk) => hinted(chunk.code))).toBe(true);
   }, 30_000);
 
   it("keeps every other chunk as the bundler alone makes it", async () => {
