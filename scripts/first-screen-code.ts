@@ -13,6 +13,19 @@ export const FIRST_SCREEN_MODULES = [
 /** Asks V8 to compile every function of a script up front (its explicit compile hints). */
 export const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad";
 
+/** Puts `EAGER_COMPILE_HINT` on a chunk's first line; its source map moves down by that line. */
+function withCompileHint(chunk: Rollup.OutputChunk, bundle: Rollup.OutputBundle): void {
+  if (chunk.code.startsWith(EAGER_COMPILE_HINT)) return;
+  chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`;
+  if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+  const map = bundle[`${chunk.fileName}.map`];
+  if (map?.type === "asset") {
+    const parsed = JSON.parse(String(map.source)) as { mappings: string };
+    parsed.mappings = `;${parsed.mappings}`;
+    map.source = JSON.stringify(parsed);
+  }
+}
+
 /** The name of the chunk that holds the first screen's on-demand code. */
 export const FIRST_SCREEN_CHUNK = "first-screen";
 
@@ -205,6 +218,11 @@ export function firstScreenCode(modules: readonly string[] = FIRST_SCREEN_MODULE
             ...problems.map((problem) => `  ${problem}`),
           ].join("\n"),
         );
+      // The browser compiles these on a background thread while it loads them, instead of function by
+      // function on the main thread as the start first calls them. The hint counts only as the file's
+      // first line, so it goes on after the bundler's own preamble (the preload helper's table).
+      for (const chunk of chunksOf(bundle))
+        if (chunk === entry || chunk.name === FIRST_SCREEN_CHUNK) withCompileHint(chunk, bundle);
     },
   };
   return {
@@ -221,13 +239,6 @@ export function firstScreenCode(modules: readonly string[] = FIRST_SCREEN_MODULE
               { plugins: [learn] },
               {
                 plugins: [check],
-                // The browser compiles these on a background thread while it loads them, instead of
-                // function by function on the main thread as the start first calls them.
-                postBanner: (chunk) =>
-                  (chunk.isEntry && chunk.facadeModuleId === resolve(root, "index.html")) ||
-                  chunk.name === FIRST_SCREEN_CHUNK
-                    ? EAGER_COMPILE_HINT
-                    : "",
                 codeSplitting: {
                   groups: [
                     {

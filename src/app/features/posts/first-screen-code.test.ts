@@ -287,8 +287,8 @@ describe("a build with the first screen's chunk", () => {
     const { chunks, chunkOf } = await built([
       firstScreenCode([join(dir, "tab.js"), join(dir, "entries.js")]),
     ]);
-    // the hint holds for the functions after it: at most the loader's own line may come first
-    const hinted = (code: string) => code.split("\n").slice(0, 2).includes(EAGER_COMPILE_HINT);
+    // the browser reads the hint only as the file's first line, before the loader's own preamble
+    const hinted = (code: string) => code.split("\n")[0] === EAGER_COMPILE_HINT;
     const marked = chunks.filter((chunk) => chunk.code.includes(EAGER_COMPILE_HINT));
     expect(marked.map((chunk) => chunk.fileName).sort()).toEqual(
       [chunkOf("main.js"), chunkOf("tab.js")].sort(),
