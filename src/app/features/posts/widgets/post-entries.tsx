@@ -18,7 +18,7 @@ import {
   measureTextLineHeight,
   prefetchNetworkImage,
 } from "#foundation/widgets";
-import { JVKCommentCount, JVKPostPrice, postDetailsLocalizations } from "#post-details";
+import { JVKCommentCount, JVKPostPrice, usePostDetailsLocalizations } from "#post-details";
 import {
   type FocusActionBuilder,
   isPostBearing,
@@ -26,10 +26,9 @@ import {
   JVKPostGridEntry,
   JVKPostListEntry,
 } from "#post-lists";
-import { appLocalizationsTable } from "../../../l10n";
+import { useAppLocalizations } from "../../../l10n";
 import { GeneralThemeExtension } from "../../../themes";
 import { MAX_RATING, RatingProgressBar } from "./rating";
-import { useRowText } from "./row-texts";
 
 /**
  * Whether an entry shows the price: a price with no comparison price, a comparison price of 0, or one
@@ -109,7 +108,7 @@ export function PostEntryTopMetaRow({ post }: { readonly post: Post }) {
  * rating: the content of a box of the class `post-entry-bottom-meta`, which lays them out.
  */
 export function PostEntryBottomMetaRow({ post }: { readonly post: Post }) {
-  const freePrice = useRowText(postDetailsLocalizations.table, "freePrice");
+  const freePrice = usePostDetailsLocalizations().text("freePrice");
   return (
     <>
       <span className="post-entry-bottom-meta__price">
@@ -161,7 +160,7 @@ const postFocusActions = keptModule(() => import("./post-focus-actions"));
 
 /** The app's list row of a post; a long press offers sharing it and switching its favourite. */
 export function PostListEntry({ info }: { readonly info: JVKListItemInfo }) {
-  const message = useRowText(appLocalizationsTable, "sharePostMessage");
+  const message = useAppLocalizations().text("sharePostMessage");
   usePicturesAhead(info);
   return (
     <JVKPostListEntry

@@ -20,14 +20,12 @@ import {
 import { JVKIcon } from "#foundation/widgets";
 import {
   JVKPostRatingBlocWrapper,
-  postDetailsLocalizations,
   RatePostNegative,
   RatePostPositive,
   useFormatCount,
   usePostDetailsLocalizations,
 } from "#post-details";
 import { PostRatingThemeExtension, ratingColorsOf } from "../../../themes";
-import { useRowText } from "./row-texts";
 
 /** The highest rating the scale tells apart; above it every rating has the last colour. */
 export const MAX_RATING = 999;
@@ -78,7 +76,7 @@ export function PostRatingLabel({
   readonly className?: string;
 }) {
   const format = useFormatCount();
-  const label = useRowText(postDetailsLocalizations.table, "rating");
+  const l10n = usePostDetailsLocalizations();
   const text = format(rating);
   // The rating's colour, darkened or lightened where the number would not be readable on the page;
   // the muted text colour inside a muted part of a page.
@@ -87,7 +85,7 @@ export function PostRatingLabel({
     <span
       className={`post-rating-label${className ? ` ${className}` : ""}`}
       role="img"
-      aria-label={`${label} ${text}`}
+      aria-label={`${l10n.text("rating")} ${text}`}
     >
       <JVKIcon icon={faHeart} primaryColor={color} size={14} />
       <span
