@@ -26,8 +26,9 @@
 // domain, and with it V8 records a detailed stack trace (line and column of every frame) for each
 // error a script creates: react-dom makes a few at its start, and finding their lines re-parses the
 // entry on the main thread (about 300 ms at 4×), which a device without DevTools never does. The
-// plain page leaves that domain off. Without it, the loads run in Playwright's pages (the method
-// before 2026-12-28).
+// plain page leaves that domain off, and runs none of Playwright's own scripts in the page (its
+// long tasks show on the floor page). Without it, the loads run in Playwright's pages, as before.
+// A trace (BENCH_TRACE) records V8's CPU profile, which makes V8 keep every line up front in both.
 // BENCH_TRACE: a file to write a DevTools trace of the first load of the production build with data
 // to (open it in the browser's Performance panel; the first deal row's frame is marked there).
 import { spawn, spawnSync } from "node:child_process";
