@@ -21,20 +21,30 @@
 // 2026-12-27), in place of the DevTools protocol's request interception for the backend's hosts.
 // BENCH_WAIT=playwright: waits for the frames with Playwright's polling (the method before
 // 2026-12-27), in place of a promise awaited through the DevTools protocol.
+// BENCH_PAGE=plain: each load in a Chromium that this process starts and drives over the DevTools
+// protocol alone, with the same switches as Playwright's. Playwright turns on the page's Runtime
+// domain, and with it V8 records a detailed stack trace (line and column of every frame) for each
+// error a script creates: react-dom makes a few at its start, and finding their lines re-parses the
+// entry on the main thread (about 300 ms at 4×), which a device without DevTools never does. The
+// plain page leaves that domain off, and runs none of Playwright's own scripts in the page (its
+// long tasks show on the floor page). Without it, the loads run in Playwright's pages, as before.
+// A trace (BENCH_TRACE) records V8's CPU profile, which makes V8 keep every line up front in both.
 // BENCH_TRACE: a file to write a DevTools trace of the first load of the production build with data
 // to (open it in the browser's Performance panel; the first deal row's frame is marked there).
-import { spawnSync } from "node:child_process";
-import { writeFileSync } from "node:fs";
+import { spawn, spawnSync } from "node:child_process";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { servePreview } from "../scripts/lib/bench-browser.mjs";
 import { findChromium } from "../scripts/lib/browser.mjs";
 import { withExampleEnv } from "../scripts/lib/example-env.mjs";
-import { asReturningUser, startStandInAnswers } from "./lib/stand-in-answers.mjs";
+import { asReturningUser, returningUserStorage, startStandInAnswers } from "./lib/stand-in-answers.mjs";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const ROUTED = process.env.BENCH_ROUTE === "playwright";
 const POLLED = process.env.BENCH_WAIT === "playwright";
+const PLAIN = process.env.BENCH_PAGE === "plain";
 const CPU_SLOWDOWN = 4;
 
 const executablePath = findChromium();
@@ -182,25 +192,202 @@ async function load(context, url, withDeal = false, tracePath = undefined, data 
   }
   // Long tasks that belong to the start-up end within a moment after the shell is drawn.
   await page.waitForTimeout(1500);
-  const figures = await page.evaluate(() => {
-    const state = window.__startupProbe;
-    const fcp = performance.getEntriesByName("first-contentful-paint")[0]?.startTime;
-    const tasks = state.tasks;
-    return {
-      shellMs: state.shellMs,
-      dealMs: state.dealMs,
-      fcpMs: fcp,
-      longestMs: Math.max(0, ...tasks.map((t) => t.duration)),
-      blockingMs: tasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
-      marks: performance
-        .getEntriesByType("mark")
-        .map((m) => `${m.name}@${Math.round(m.startTime)}`)
-        .join(" "),
-      tasksText: tasks.map((t) => `${Math.round(t.start)}+${Math.round(t.duration)}`).join(" "),
-    };
-  });
+  const figures = await page.evaluate(pageFigures);
   if (tracePath) await page.context().browser().stopTracing();
   await page.close();
+  if (process.env.BENCH_DEBUG) console.log(figures.marks, "|", figures.tasksText);
+  return figures;
+}
+
+/** The figures of a load, read in the page once it has settled. */
+function pageFigures() {
+  const state = window.__startupProbe;
+  const fcp = performance.getEntriesByName("first-contentful-paint")[0]?.startTime;
+  const tasks = state.tasks;
+  return {
+    shellMs: state.shellMs,
+    dealMs: state.dealMs,
+    fcpMs: fcp,
+    longestMs: Math.max(0, ...tasks.map((t) => t.duration)),
+    blockingMs: tasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
+    marks: performance
+      .getEntriesByType("mark")
+      .map((m) => `${m.name}@${Math.round(m.startTime)}`)
+      .join(" "),
+    tasksText: tasks.map((t) => `${Math.round(t.start)}+${Math.round(t.duration)}`).join(" "),
+  };
+}
+
+// The switches Playwright starts Chromium with, for a plain browser that differs from its browser
+// only in the page's DevTools domains.
+const PLAYWRIGHT_SWITCHES = [
+  "--disable-field-trial-config",
+  "--disable-background-networking",
+  "--disable-background-timer-throttling",
+  "--disable-backgrounding-occluded-windows",
+  "--disable-back-forward-cache",
+  "--disable-breakpad",
+  "--disable-component-extensions-with-background-pages",
+  "--disable-component-update",
+  "--no-default-browser-check",
+  "--disable-default-apps",
+  "--disable-dev-shm-usage",
+  "--disable-extensions",
+  "--disable-features=AvoidUnnecessaryBeforeUnloadCheckSync,DestroyProfileOnBrowserClose,HttpsUpgrades," +
+    "HttpsFirstBalancedModeAutoEnable,LensOverlay,MediaRouter,PaintHolding,ThirdPartyStoragePartitioning," +
+    "AvoidCorsURLLoaderRestartOnRedirect,OptimizationHints,NetworkTimeServiceQuerying,AimEnabled,PreconnectToSearch",
+  "--allow-pre-commit-input",
+  "--disable-hang-monitor",
+  "--disable-ipc-flooding-protection",
+  "--disable-popup-blocking",
+  "--disable-prompt-on-repost",
+  "--disable-renderer-backgrounding",
+  "--force-color-profile=srgb",
+  "--metrics-recording-only",
+  "--password-store=basic",
+  "--use-mock-keychain",
+  "--no-service-autorun",
+  "--disable-search-engine-choice-screen",
+  "--disable-stack-profiler",
+  "--disable-infobars",
+  "--disable-sync",
+  "--enable-unsafe-swiftshader",
+  "--headless",
+  "--hide-scrollbars",
+  "--mute-audio",
+  "--blink-settings=primaryHoverType=2,availableHoverTypes=2,primaryPointerType=4,availablePointerTypes=4",
+  "--no-sandbox",
+  "--disable-gpu",
+  "--no-first-run",
+];
+
+/**
+ * A Chromium driven over the DevTools protocol's pipe alone. `open()` gives a fresh browser context
+ * with one page and the page's session, which has the shape the bench's waits and the stand-in's
+ * answers use (`send`, `on`); the page's Runtime domain stays off.
+ */
+async function plainBrowser() {
+  const profile = mkdtempSync(join(tmpdir(), "bench-startup-"));
+  // The protocol's pipe (as Playwright's): messages end with a NUL byte, the browser reads fd 3 and writes fd 4.
+  const child = spawn(
+    executablePath,
+    [...PLAYWRIGHT_SWITCHES, "--remote-debugging-pipe", `--user-data-dir=${profile}`, "about:blank"],
+    { stdio: ["ignore", "ignore", "ignore", "pipe", "pipe"] },
+  );
+  const exited = new Promise((resolve) => child.once("exit", resolve));
+  const [, , , input, output] = child.stdio;
+  let lastId = 0;
+  const waiting = new Map();
+  const handlers = new Map();
+  let pending = "";
+  output.setEncoding("utf8");
+  output.on("data", (chunk) => {
+    const parts = (pending + chunk).split("\0");
+    pending = parts.pop() ?? "";
+    for (const part of parts) {
+      const message = JSON.parse(part);
+      if (message.id !== undefined) {
+        const settle = waiting.get(message.id);
+        waiting.delete(message.id);
+        if (message.error) settle?.reject(new Error(`${message.error.message} (${message.error.code})`));
+        else settle?.resolve(message.result);
+        continue;
+      }
+      for (const handler of handlers.get(`${message.sessionId ?? ""} ${message.method}`) ?? [])
+        handler(message.params);
+    }
+  });
+  const session = (sessionId) => ({
+    send: (method, params = {}) =>
+      new Promise((resolve, reject) => {
+        const id = ++lastId;
+        waiting.set(id, { resolve, reject });
+        input.write(`${JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) })}\0`);
+      }),
+    on: (method, handler) => {
+      const key = `${sessionId ?? ""} ${method}`;
+      handlers.set(key, [...(handlers.get(key) ?? []), handler]);
+    },
+    off: (method) => handlers.delete(`${sessionId ?? ""} ${method}`),
+  });
+  const root = session(undefined);
+  const { userAgent } = await root.send("Browser.getVersion");
+  return {
+    root,
+    async open({ returning }) {
+      const { browserContextId } = await root.send("Target.createBrowserContext");
+      if (returning)
+        await root.send("Browser.grantPermissions", { permissions: ["notifications"], browserContextId });
+      const { targetId } = await root.send("Target.createTarget", { url: "about:blank", browserContextId });
+      const { sessionId } = await root.send("Target.attachToTarget", { targetId, flatten: true });
+      const page = session(sessionId);
+      await page.send("Page.enable");
+      await page.send("Emulation.setDeviceMetricsOverride", {
+        width: 390,
+        height: 844,
+        deviceScaleFactor: 1,
+        mobile: false,
+      });
+      await page.send("Emulation.setLocaleOverride", { locale: "de-DE" });
+      await page.send("Emulation.setUserAgentOverride", { userAgent, acceptLanguage: "de-DE" });
+      if (returning)
+        await page.send("Page.addScriptToEvaluateOnNewDocument", { source: `(${returningUserStorage})()` });
+      const close = async () => {
+        await root.send("Target.closeTarget", { targetId }).catch(() => {});
+        await root.send("Target.disposeBrowserContext", { browserContextId }).catch(() => {});
+      };
+      return { page, close };
+    },
+    async close() {
+      await root.send("Browser.close").catch(() => {});
+      await exited;
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+/** `load` in a plain browser's fresh context: the same steps and figures, over the protocol alone. */
+async function plainLoad(plain, url, withDeal, tracePath, data, returning) {
+  const { page, close } = await plain.open({ returning });
+  await page.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  if (data) await standIn.attach(page);
+  await page.send("Page.addScriptToEvaluateOnNewDocument", { source: `(${probe})()` });
+  const events = [];
+  if (tracePath) {
+    plain.root.on("Tracing.dataCollected", ({ value }) => events.push(...value));
+    await plain.root.send("Tracing.start", {
+      traceConfig: { includedCategories: TRACE_CATEGORIES },
+      transferMode: "ReportEvents",
+    });
+  }
+  const loaded = new Promise((resolve) => page.on("Page.loadEventFired", resolve));
+  await page.send("Page.navigate", { url });
+  await loaded;
+  const value = async (expression) =>
+    (await page.send("Runtime.evaluate", { expression, returnByValue: true, awaitPromise: true })).result
+      .value;
+  await drawn(undefined, page, "shell");
+  if (withDeal) {
+    await drawn(undefined, page, "deal").catch(async () =>
+      console.log(
+        `no deal row at ${url}:`,
+        String(await value("document.body.innerText"))
+          .slice(0, 200)
+          .replace(/\s+/g, " "),
+      ),
+    );
+  }
+  await new Promise((resolve) => setTimeout(resolve, 1500));
+  const figures = await value(`(${pageFigures})()`);
+  if (tracePath) {
+    const complete = new Promise((resolve) => plain.root.on("Tracing.tracingComplete", resolve));
+    await plain.root.send("Tracing.end");
+    await complete;
+    plain.root.off("Tracing.dataCollected");
+    plain.root.off("Tracing.tracingComplete");
+    writeFileSync(tracePath, JSON.stringify({ traceEvents: events }));
+  }
+  await close();
   if (process.env.BENCH_DEBUG) console.log(figures.marks, "|", figures.tasksText);
   return figures;
 }
@@ -215,7 +402,16 @@ const demo = await serve("e2e", outDir);
 const production = await serve("production", productionDir);
 const compareDir = process.env.BENCH_COMPARE_DIR;
 const compare = compareDir ? await serve("production", compareDir) : undefined;
-const browser = await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
+if (PLAIN && (ROUTED || POLLED)) {
+  console.error(
+    "BENCH_PAGE=plain drives the page over the DevTools protocol: it takes neither BENCH_ROUTE nor BENCH_WAIT.",
+  );
+  process.exit(1);
+}
+const browser = PLAIN
+  ? undefined
+  : await chromium.launch({ executablePath, args: ["--disable-gpu", "--no-first-run"] });
+const plain = PLAIN ? await plainBrowser() : undefined;
 try {
   const app = [];
   const bare = [];
@@ -245,14 +441,18 @@ try {
       [floor, `${demo.origin}/bench-floor.html`, false, false],
       ...second,
     ]) {
-      const context = await browser.newContext({ locale: "de-DE", viewport: { width: 390, height: 844 } });
-      if (data && ROUTED) await standIn.serve(context);
-      else if (deal) await asReturningUser(context);
       const trace = run === 0 && list === withData ? process.env.BENCH_TRACE : undefined;
-      const figures = await load(context, url, deal, trace, data);
+      let figures;
+      if (plain) figures = await plainLoad(plain, url, deal, trace, data, deal);
+      else {
+        const context = await browser.newContext({ locale: "de-DE", viewport: { width: 390, height: 844 } });
+        if (data && ROUTED) await standIn.serve(context);
+        else if (deal) await asReturningUser(context);
+        figures = await load(context, url, deal, trace, data);
+        await context.close();
+      }
       list.push(figures);
       if (data) places.set(figures, first.some(([l]) => l === list) ? 0 : 1);
-      await context.close();
     }
   }
   const pick = (list, key) => median(list.map((f) => f[key]));
@@ -318,7 +518,8 @@ try {
     ].join("\n"),
   );
 } finally {
-  await browser.close();
+  await browser?.close();
+  await plain?.close();
   for (const { server } of [demo, production, ...(compare ? [compare] : [])])
     await new Promise((resolve) => server.httpServer.close(resolve));
   await standIn.close();

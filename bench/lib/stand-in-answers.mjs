@@ -16,10 +16,13 @@ const CORS = {
  */
 export async function asReturningUser(context) {
   await context.grantPermissions(["notifications"]);
-  await context.addInitScript(() => {
-    localStorage.setItem("CapacitorStorage.pushOnboardingShownOnAndroid", "true");
-    sessionStorage.setItem("kolvaraDemoPush", JSON.stringify({ permission: "authorized" }));
-  });
+  await context.addInitScript(returningUserStorage);
+}
+
+/** The stored data of a returning user, written before any page script (an init script). */
+export function returningUserStorage() {
+  localStorage.setItem("CapacitorStorage.pushOnboardingShownOnAndroid", "true");
+  sessionStorage.setItem("kolvaraDemoPush", JSON.stringify({ permission: "authorized" }));
 }
 
 /**
