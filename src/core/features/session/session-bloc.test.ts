@@ -1,16 +1,17 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { JVKSessionCreationError, JVKSessionResult, SessionUser } from "#api/model";
 import { JVKSessionRepository } from "#api/repositories";
 import { type ApiFixture, installApiFixture } from "#api/testing/api-fixture";
 import { DEMO_PASSWORD } from "#demo/backend";
 import { getIt } from "#foundation/locator";
 import { BlocBase, type JVKBlocObserver } from "#foundation/state";
-import { recordStates, settle } from "#foundation/testing";
+import { recordStates } from "#foundation/testing";
 import { JVKTracker, rootTracer, updateTracer } from "#foundation/tracing";
 import { JVKSessionBloc } from "./session-bloc";
 import { GetLoggedInUser, LogInAsGuest, LogInWithAccount, LogOut } from "./session-events";
 import {
+  isSessionBusy,
   LoggedInAsGuest,
   LoggingIn,
   LogInFailed,
@@ -26,11 +27,22 @@ function watch(bloc: JVKSessionBloc) {
   return states;
 }
 
-/** Runs the events one after the other, each until its handler has settled. */
+/**
+ * Runs the events one after the other, each until its handler has emitted and the holder is no longer
+ * busy: every handler's last step is its settled state, however long its calls take.
+ */
 async function run(bloc: JVKSessionBloc, ...events: Parameters<JVKSessionBloc["add"]>[0][]) {
   for (const event of events) {
+    let emitted = 0;
+    const subscription = bloc.stream.subscribe(() => emitted++);
     bloc.add(event);
-    await settle(20);
+    await vi.waitFor(
+      () => {
+        if (emitted === 0 || isSessionBusy(bloc.state)) throw new Error(`still handling ${String(event)}`);
+      },
+      { timeout: 10_000, interval: 2 },
+    );
+    subscription.unsubscribe();
   }
 }
 
