@@ -83,7 +83,10 @@ export function JVKPostPrice({
   );
 }
 
-/** A comment icon and the number of comments. */
+/**
+ * A comment icon and the number of comments. The number is the picture's own text, no box of its own:
+ * the label names it.
+ */
 export function JVKCommentCount({ count, text: given }: { readonly count?: number; readonly text?: string }) {
   const format = useFormatCount();
   const l10n = usePostDetailsLocalizations();
@@ -92,7 +95,7 @@ export function JVKCommentCount({ count, text: given }: { readonly count?: numbe
   return (
     <span className="jvk-comment-count" aria-label={label} role="img">
       <JVKIcon icon={faComment} size={12} primaryColor="var(--jvk-readable-text-theme-meta-text-color)" />
-      <span aria-hidden="true">{text}</span>
+      {text}
     </span>
   );
 }

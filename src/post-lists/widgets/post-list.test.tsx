@@ -267,7 +267,7 @@ describe("a next page", () => {
     // the former last row gains its divider
     expect(new Set(config.drawn.map((info) => info.index))).toEqual(new Set([2, 3, 4, 5]));
     const firstRow = screen.getByText("Deal 1 #0").closest("li");
-    expect(firstRow?.querySelectorAll(".jvk-divider")).toHaveLength(1);
+    expect(firstRow?.querySelectorAll(".jvk-list-entry--divided")).toHaveLength(1);
 
     config.drawn.length = 0;
     await act(async () => bloc.set(loaded(rows(6, true), true)));

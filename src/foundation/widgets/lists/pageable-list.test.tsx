@@ -67,7 +67,9 @@ describe("JVKPageableList", () => {
     render(pageable(3));
     await screen.findByRole("status");
     const items = screen.getAllByRole("listitem").filter((item) => within(item).queryByText(/Deal/));
-    expect(items.map((item) => item.querySelectorAll(".jvk-divider").length)).toEqual([1, 1, 0]);
+    const divided = (item: HTMLElement) =>
+      item.querySelectorAll(".jvk-list-entry--divided").length + item.querySelectorAll(".jvk-divider").length;
+    expect(items.map(divided)).toEqual([1, 1, 0]);
   });
 
   it("with no items shows only the loading cell and asks at once; with all loaded it is empty", async () => {

@@ -47,14 +47,21 @@ function tagged(props: JVKPageableProps, index: number, item: ReactNode): ReactN
 }
 
 /**
- * A list entry: its item and divider, in the entry's index tag where the list tags its entries. Not
- * keyed by its index, so that an entry taking over another's views keeps them.
+ * A list entry: its item, in the entry's index tag where the list tags its entries. The divider below
+ * it is the entry's pseudo-element, no element of its own. Not keyed by its index, so that an entry
+ * taking over another's views keeps them.
  */
-function listEntry(props: JVKPageableProps, index: number, children: ReactNode): ReactElement {
+function listEntry(
+  props: JVKPageableProps,
+  index: number,
+  divided: boolean,
+  children: ReactNode,
+): ReactElement {
   const { indexScrollController, useIndexTags } = props;
-  if (!useIndexTags || !indexScrollController) return <div className="jvk-list-entry">{children}</div>;
+  const className = divided ? "jvk-list-entry jvk-list-entry--divided" : "jvk-list-entry";
+  if (!useIndexTags || !indexScrollController) return <div className={className}>{children}</div>;
   return (
-    <JVKIndexScrollTag controller={indexScrollController} index={index} className="jvk-list-entry">
+    <JVKIndexScrollTag controller={indexScrollController} index={index} className={className}>
       {children}
     </JVKIndexScrollTag>
   );
@@ -98,14 +105,7 @@ export function JVKPageableList(props: JVKPageableProps) {
       }
       renderRow={(i) =>
         i < itemCount ? (
-          listEntry(
-            props,
-            i,
-            <>
-              {itemBuilder(i)}
-              {showDividers && i < itemCount - 1 ? <JVKDivider /> : null}
-            </>,
-          )
+          listEntry(props, i, showDividers && i < itemCount - 1, itemBuilder(i))
         ) : (
           <div key="load-more" className="jvk-list-trailing">
             {trailing ?? <JVKLoadMoreCell onLoadMore={onLoadMore} itemCount={itemCount} root={element} />}

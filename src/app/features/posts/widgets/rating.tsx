@@ -65,6 +65,21 @@ export function useRatingColor(rating: number, maxRating = MAX_RATING): Color {
   return ratingColorAt(colors, rating / maxRating);
 }
 
+/** The accessible name of a rating, its number and the number's colour on the page. */
+function useRatingText(rating: number, color: Color) {
+  const format = useFormatCount();
+  const l10n = usePostDetailsLocalizations();
+  const text = format(rating);
+  // The rating's colour, darkened or lightened where the number would not be readable on the page;
+  // the muted text colour inside a muted part of a page.
+  const readable = readableOn(color, useTheme().scaffoldBackgroundColor);
+  return {
+    label: `${l10n.text("rating")} ${text}`,
+    text,
+    textColor: `var(--jvk-muted-text-color, ${toCssColor(readable)})`,
+  };
+}
+
 /** A filled heart in the rating's colour and the rating, which may break anywhere. */
 export function PostRatingLabel({
   rating,
@@ -75,31 +90,21 @@ export function PostRatingLabel({
   readonly color: Color;
   readonly className?: string;
 }) {
-  const format = useFormatCount();
-  const l10n = usePostDetailsLocalizations();
-  const text = format(rating);
-  // The rating's colour, darkened or lightened where the number would not be readable on the page;
-  // the muted text colour inside a muted part of a page.
-  const readable = readableOn(color, useTheme().scaffoldBackgroundColor);
+  const { label, text, textColor } = useRatingText(rating, color);
   return (
-    <span
-      className={`post-rating-label${className ? ` ${className}` : ""}`}
-      role="img"
-      aria-label={`${l10n.text("rating")} ${text}`}
-    >
+    <span className={`post-rating-label${className ? ` ${className}` : ""}`} role="img" aria-label={label}>
       <JVKIcon icon={faHeart} primaryColor={color} size={14} />
-      <span
-        className="post-rating-label__text"
-        style={{ color: `var(--jvk-muted-text-color, ${toCssColor(readable)})` }}
-        aria-hidden="true"
-      >
+      <span className="post-rating-label__text" style={{ color: textColor }} aria-hidden="true">
         {breakAnywhere(text)}
       </span>
     </span>
   );
 }
 
-/** A read-only bar of the rating with the number beside it. */
+/**
+ * A read-only bar of the rating with the heart and the number beside it: the bar's box holds the
+ * label's parts itself (one box less in every list row).
+ */
 export function RatingProgressBar({
   rating,
   maxRating = MAX_RATING,
@@ -111,9 +116,14 @@ export function RatingProgressBar({
   readonly className?: string;
 }) {
   const color = useRatingColor(rating, maxRating);
+  const { label, text, textColor } = useRatingText(rating, color);
   const value = Math.min(1, Math.max(0, rating / maxRating));
   return (
-    <span className={className ? `rating-progress-bar ${className}` : "rating-progress-bar"}>
+    <span
+      className={className ? `rating-progress-bar ${className}` : "rating-progress-bar"}
+      role="img"
+      aria-label={label}
+    >
       {/* the value's bar is drawn by the track's pseudo-element, from the two properties */}
       <span
         className="rating-progress-bar__track"
@@ -125,7 +135,10 @@ export function RatingProgressBar({
           } as CSSProperties
         }
       />
-      <PostRatingLabel rating={rating} color={color} />
+      <JVKIcon icon={faHeart} primaryColor={color} size={14} />
+      <span className="post-rating-label__text" style={{ color: textColor }} aria-hidden="true">
+        {breakAnywhere(text)}
+      </span>
     </span>
   );
 }
