@@ -67,9 +67,7 @@ describe("JVKPageableList", () => {
     render(pageable(3));
     await screen.findByRole("status");
     const items = screen.getAllByRole("listitem").filter((item) => within(item).queryByText(/Deal/));
-    const divided = (item: HTMLElement) =>
-      item.querySelectorAll(".jvk-list-entry--divided").length + item.querySelectorAll(".jvk-divider").length;
-    expect(items.map(divided)).toEqual([1, 1, 0]);
+    expect(items.map((item) => item.querySelectorAll(".jvk-list-entry--divided").length)).toEqual([1, 1, 0]);
   });
 
   it("with no items shows only the loading cell and asks at once; with all loaded it is empty", async () => {

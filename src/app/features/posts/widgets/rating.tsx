@@ -3,7 +3,7 @@ import { faHeart } from "@fortawesome/free-solid-svg-icons/faHeart";
 import { faMinus } from "@fortawesome/free-solid-svg-icons/faMinus";
 import { faPlus } from "@fortawesome/free-solid-svg-icons/faPlus";
 import { IonSpinner } from "@ionic/react";
-import type { CSSProperties } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import {
   alphaOf,
   argb,
@@ -65,8 +65,11 @@ export function useRatingColor(rating: number, maxRating = MAX_RATING): Color {
   return ratingColorAt(colors, rating / maxRating);
 }
 
-/** The accessible name of a rating, its number and the number's colour on the page. */
-function useRatingText(rating: number, color: Color) {
+/**
+ * The accessible name of a rating and its drawn parts: a filled heart in the rating's colour and the
+ * rating, which may break anywhere.
+ */
+function useRatingLabel(rating: number, color: Color): { readonly label: string; readonly parts: ReactNode } {
   const format = useFormatCount();
   const l10n = usePostDetailsLocalizations();
   const text = format(rating);
@@ -75,8 +78,18 @@ function useRatingText(rating: number, color: Color) {
   const readable = readableOn(color, useTheme().scaffoldBackgroundColor);
   return {
     label: `${l10n.text("rating")} ${text}`,
-    text,
-    textColor: `var(--jvk-muted-text-color, ${toCssColor(readable)})`,
+    parts: (
+      <>
+        <JVKIcon icon={faHeart} primaryColor={color} size={14} />
+        <span
+          className="post-rating-label__text"
+          style={{ color: `var(--jvk-muted-text-color, ${toCssColor(readable)})` }}
+          aria-hidden="true"
+        >
+          {breakAnywhere(text)}
+        </span>
+      </>
+    ),
   };
 }
 
@@ -90,13 +103,10 @@ export function PostRatingLabel({
   readonly color: Color;
   readonly className?: string;
 }) {
-  const { label, text, textColor } = useRatingText(rating, color);
+  const { label, parts } = useRatingLabel(rating, color);
   return (
     <span className={`post-rating-label${className ? ` ${className}` : ""}`} role="img" aria-label={label}>
-      <JVKIcon icon={faHeart} primaryColor={color} size={14} />
-      <span className="post-rating-label__text" style={{ color: textColor }} aria-hidden="true">
-        {breakAnywhere(text)}
-      </span>
+      {parts}
     </span>
   );
 }
@@ -116,7 +126,7 @@ export function RatingProgressBar({
   readonly className?: string;
 }) {
   const color = useRatingColor(rating, maxRating);
-  const { label, text, textColor } = useRatingText(rating, color);
+  const { label, parts } = useRatingLabel(rating, color);
   const value = Math.min(1, Math.max(0, rating / maxRating));
   return (
     <span
@@ -135,10 +145,7 @@ export function RatingProgressBar({
           } as CSSProperties
         }
       />
-      <JVKIcon icon={faHeart} primaryColor={color} size={14} />
-      <span className="post-rating-label__text" style={{ color: textColor }} aria-hidden="true">
-        {breakAnywhere(text)}
-      </span>
+      {parts}
     </span>
   );
 }
